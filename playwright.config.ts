@@ -13,6 +13,8 @@ function chromiumPath(): string | undefined {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8790);
+// Each parallel run builds into its own folder so they never overwrite each other.
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,6 +22,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 4,
   reporter: [['list']],
+  outputDir: process.env.E2E_OUT ?? 'test-results',
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 667 },
@@ -42,7 +45,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: String(PORT), STATIC_DIR: 'dist' },
+    env: { PORT: String(PORT), STATIC_DIR: DIST },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
