@@ -1,0 +1,95 @@
+import { BaseModel } from './BaseModel';
+import { baseUi } from './baseUi';
+
+/** A screen model over one object plus one paged list. */
+export abstract class BaseObjectListModel<O, T> extends BaseModel {
+  pageNum = 1;
+  readonly pageSize = 20;
+  readonly list: T[] = [];
+  object: O | null = null;
+
+  abstract loadObjectData(): Promise<O | null>;
+  /** The items of page `pageNum`. */
+  abstract loadListData(): Promise<T[] | null>;
+
+  onCompleted(_object: O | null): void {}
+
+  /** Starts the first load and returns at once. */
+  initData(): Promise<void> {
+    void this.refresh({ isFirst: true });
+    return Promise.resolve();
+  }
+
+  async refresh({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
+    const rc = this.refreshController;
+    if (isFirst) this.setBusy();
+    const object = await this.refreshObject({ refCompleted: false });
+    await this.refreshList();
+    if (object === null) {
+      rc.refreshFailed();
+      if (isFirst) this.setError();
+      else baseUi.showToast('网络请求失败');
+    } else {
+      rc.refreshCompleted({ resetFooterState: true });
+      this.onCompleted(object);
+      this.setIdle();
+    }
+  }
+
+  async refreshObject({ refCompleted = true }: { refCompleted?: boolean } = {}): Promise<O | null> {
+    let object: O | null;
+    try {
+      object = await this.loadObjectData();
+    } catch {
+      // a throwing loader counts as a failed one
+      object = null;
+    }
+    this.object = object;
+    if (refCompleted) this.onCompleted(object);
+    this.notifyListeners();
+    this.refreshController.refreshCompleted();
+    return object;
+  }
+
+  async refreshList(): Promise<T[]> {
+    this.pageNum = 1;
+    let page: T[];
+    try {
+      page = (await this.loadListData()) ?? [];
+    } catch {
+      page = [];
+    }
+    this.list.splice(0, this.list.length, ...page);
+    if (page.length < this.pageSize) this.refreshController.loadNoData();
+    else this.refreshController.loadComplete();
+    this.notifyListeners();
+    return this.list;
+  }
+
+  async loadMore(): Promise<T[]> {
+    const rc = this.refreshController;
+    this.pageNum += 1;
+    try {
+      const page = (await this.loadListData()) ?? [];
+      if (page.length === 0) {
+        this.pageNum -= 1;
+        rc.loadNoData();
+      } else {
+        this.list.push(...page);
+        if (page.length >= this.pageSize) rc.loadComplete();
+        else rc.loadNoData();
+      }
+      this.notifyListeners();
+      return page;
+    } catch {
+      this.pageNum -= 1;
+      rc.loadFailed();
+      return [];
+    }
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}

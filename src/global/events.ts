@@ -1,0 +1,141 @@
+// The vocabulary of the app-wide event bus: immutable values, one class per kind of change.
+import type { ChannelVersionBean } from '../bean/ChannelVersionBean';
+import type { MessageBean } from '../bean/MessageBean';
+import type { RecordsBean } from '../bean/RecordsBean';
+import type { SecKillActivityBean } from '../bean/SecKillActivityBean';
+import type { OrderType } from './enums';
+
+export class RefreshCartGoodsEvent {}
+export class ToggleEnvironmentEvent {}
+export class RefMessageListEvent {}
+
+export class RefMessageList {
+  constructor(readonly message: MessageBean) {}
+}
+
+export class ReceiveMessageEvent {
+  constructor(readonly message: RecordsBean) {}
+}
+
+export class RefreshMessageCountEvent {
+  constructor(readonly storeId: number) {}
+}
+
+export class OrderCountEvent {}
+
+export class MyPageOrderCountEvent {
+  constructor(readonly counts: Readonly<Record<string, number>>) {}
+}
+
+export class RefreshOrderListEvent {
+  constructor(readonly orderType: OrderType) {}
+}
+
+export class RefreshOrderDetailEvent {
+  constructor(readonly orderNo: string) {}
+}
+
+export class RemoveOrderGoodsEvent {
+  constructor(readonly goodsId: number | null) {}
+}
+
+export class RefRefundDetailEvent {
+  constructor(readonly refundId: number) {}
+}
+
+export class RefRefundListEvent {}
+
+export class RefreshFavoriteStoresEvent {
+  constructor(readonly storeId: number) {}
+}
+
+export class RefreshFavoriteGoodsEvent {}
+
+export class RefreshGoodsInfoEvent {
+  constructor(readonly goodsId: number) {}
+}
+
+export class RefDetailAnchorPointsEvent {
+  constructor(readonly goodsId: number) {}
+}
+
+export class RefreshGoodsSkuActivityEvent {
+  constructor(
+    readonly goodSkuId: number | null,
+    readonly activity: SecKillActivityBean | null,
+  ) {}
+}
+
+export class RefGoodsSkuRemindStateEvent {
+  constructor(
+    readonly goodSkuId: number | null,
+    readonly isRemind: boolean,
+  ) {}
+}
+
+export class RefreshSecKillEvent {}
+export class ChannelToHeaderIndexEvent {}
+
+export class ChannelToHeaderEvent {
+  constructor(readonly channelId: number | null) {}
+}
+
+export class RefHomeChannelEvent {
+  constructor(readonly channelId: number | null) {}
+}
+
+export class RefShoppingHomeDataEvent {
+  /** `color`: the channel page's colour as 32-bit ARGB. */
+  constructor(
+    readonly channels: readonly ChannelVersionBean[],
+    readonly color: number,
+  ) {}
+}
+
+export class RefreshChannelDataEvent {
+  constructor(readonly channelId: number | null) {}
+}
+
+export class RefreshHomeSecKillTimeEvent {
+  constructor(
+    readonly activities: readonly SecKillActivityBean[],
+    readonly channelId: number | null,
+  ) {}
+}
+
+export class RefreshActivityGoodsCanBuyEvent {
+  constructor(
+    readonly canBuy: boolean,
+    readonly channelId: number | null,
+  ) {}
+}
+
+export class RefShoppingFloorDyEvent {
+  constructor(readonly channelId: number | null) {}
+}
+
+export class RefFloorDyToTabBarEvent {
+  constructor(readonly channelId: number | null) {}
+}
+
+export class RefAssistedTimeEvent {
+  /** `endTime`: the assist's end time text as its record gives it. */
+  constructor(
+    readonly assistId: number | null,
+    readonly endTime: string | null,
+  ) {}
+}
+
+export class RefAssistedEndEvent {
+  constructor(
+    readonly assistId: number | null,
+    readonly isEnd: boolean,
+  ) {}
+}
+
+export class RefAssistingActivityGoodsEvent {
+  constructor(readonly activityId: number | null) {}
+}
+
+/** Subscribed to by the assist specification sheet; nobody sends it. */
+export class SelectGoodsSkuEvent {}
