@@ -1,0 +1,241 @@
+import {
+  describeJson,
+  isJsonObject,
+  type JsonObject,
+  JsonParseError,
+  JsonReal,
+  type JsonValue,
+} from './json';
+
+/** A parser of one record from one JSON value. */
+export type Parse<T> = (value: JsonValue | undefined) => T;
+
+type Guard<T> = { bound: number; fallback: T };
+
+/** The text form of a scalar in a list of texts: 12 → "12", 2.0 → "2.0", true → "true". */
+function scalarText(v: JsonValue): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (typeof v === 'bigint') return v.toString();
+  if (typeof v === 'number') return String(v);
+  if (v instanceof JsonReal) {
+    const s = String(v.value);
+    return /[.e]/.test(s) ? s : `${s}.0`;
+  }
+  return undefined;
+}
+
+/**
+ * Reads the keys of one JSON object under the shared record rules: no value (absent or null)
+ * gives the default, a wrong JSON type fails the whole parse naming record and key, integer keys
+ * take only JSON integers.
+ */
+export class JsonReader {
+  private constructor(
+    readonly record: string,
+    readonly source: JsonObject,
+  ) {}
+
+  /** Requires an object. */
+  static of(record: string, value: JsonValue | undefined): JsonReader {
+    if (!isJsonObject(value))
+      throw new JsonParseError(record, '', `expected an object, got ${describeJson(value)}`);
+    return new JsonReader(record, value);
+  }
+
+  /** Accepts none: no value gives undefined; anything else must be an object. */
+  static optional(record: string, value: JsonValue | undefined): JsonReader | undefined {
+    if (value === undefined || value === null) return undefined;
+    return JsonReader.of(record, value);
+  }
+
+  fail(key: string, detail: string): never {
+    throw new JsonParseError(this.record, key, detail);
+  }
+
+  private wrong(key: string, expected: string, v: JsonValue): never {
+    this.fail(key, `expected ${expected}, got ${describeJson(v)}`);
+  }
+
+  /** The raw value, undefined for absent or null. */
+  raw(key: string): JsonValue | undefined {
+    const v = this.source[key];
+    return v === null ? undefined : v;
+  }
+
+  has(key: string): boolean {
+    const v = this.source[key];
+    return v !== undefined && v !== null;
+  }
+
+  /** The first key of a fallback chain that has a value, else the last one (which then has none). */
+  chain(...keys: string[]): string {
+    for (const k of keys) if (this.has(k)) return k;
+    return keys[keys.length - 1];
+  }
+
+  int(key: string): number | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'bigint') this.fail(key, `integer ${v} is beyond 2^53 and cannot be held exactly`);
+    return this.wrong(key, 'an integer', v);
+  }
+
+  intOr(key: string, def: number): number {
+    return this.int(key) ?? def;
+  }
+
+  num(key: string): number | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (typeof v === 'number') return v;
+    if (v instanceof JsonReal) return v.value;
+    if (typeof v === 'bigint') this.fail(key, `number ${v} is beyond 2^53 and cannot be held exactly`);
+    return this.wrong(key, 'a number', v);
+  }
+
+  numOr(key: string, def: number): number {
+    return this.num(key) ?? def;
+  }
+
+  /** A price: no value gives 0; a whole value is held as an integer, any other value unchanged. */
+  price(key: string): number {
+    return this.num(key) ?? 0;
+  }
+
+  str(key: string): string | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (typeof v === 'string') return v;
+    return this.wrong(key, 'a text', v);
+  }
+
+  strOr(key: string, def: string): string {
+    return this.str(key) ?? def;
+  }
+
+  bool(key: string): boolean | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (typeof v === 'boolean') return v;
+    return this.wrong(key, 'a boolean', v);
+  }
+
+  boolOr(key: string, def: boolean): boolean {
+    return this.bool(key) ?? def;
+  }
+
+  /** True exactly when the value is the number 1 (1 or 1.0); any other value, of any type, is false. */
+  isOne(key: string): boolean {
+    const v = this.raw(key);
+    return v === 1 || (v instanceof JsonReal && v.value === 1);
+  }
+
+  /** Any JSON value, unchecked. */
+  any(key: string): JsonValue | undefined {
+    return this.raw(key);
+  }
+
+  obj<T>(key: string, parse: Parse<T>): T | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (!isJsonObject(v)) return this.wrong(key, 'an object', v);
+    return parse(v);
+  }
+
+  private listValue(key: string): JsonValue[] | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) return this.wrong(key, 'a list', v);
+    return v;
+  }
+
+  /** A list of records; no value gives an empty list; every element must be an object. */
+  list<T>(key: string, parse: Parse<T>): T[] {
+    const v = this.listValue(key);
+    if (v === undefined) return [];
+    const out: T[] = new Array(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i];
+      if (!isJsonObject(e)) this.wrong(`${key}[${i}]`, 'an object', e);
+      out[i] = parse(e);
+    }
+    return out;
+  }
+
+  /** A list of texts: each scalar element becomes its text form. */
+  strList(key: string): string[] {
+    const v = this.listValue(key);
+    if (v === undefined) return [];
+    return v.map((e, i) => scalarText(e) ?? this.wrong(`${key}[${i}]`, 'a text, number or boolean', e));
+  }
+
+  /** A list of integers read through each element's text: "8" and 8 give 8; 8.5 or "a" give undefined. */
+  intTextList(key: string): (number | undefined)[] {
+    const v = this.listValue(key);
+    if (v === undefined) return [];
+    return v.map((e) => {
+      const t = e === null ? undefined : scalarText(e);
+      if (t === undefined || !/^[+-]?[0-9]+$/.test(t.trim())) return undefined;
+      const n = Number(t.trim());
+      return Number.isSafeInteger(n) ? n : undefined;
+    });
+  }
+
+  /** An enumeration by member name; no value or an unknown name gives undefined, never a failure. */
+  byName<T extends string>(key: string, values: readonly T[]): T | undefined {
+    const name = this.str(key);
+    if (name === undefined) return undefined;
+    return values.find((m) => m === name);
+  }
+
+  /**
+   * An enumeration by position. With a guard, no value or an index above the bound gives the
+   * fallback; without, no value takes the default position when one is given. Any other index
+   * outside the members fails.
+   */
+  byPosition<T extends string>(
+    key: string,
+    values: readonly T[],
+    opts: { guard?: Guard<T>; defaultIndex?: number } = {},
+  ): T {
+    const index = this.int(key);
+    const { guard, defaultIndex } = opts;
+    if (index === undefined) {
+      if (guard) return guard.fallback;
+      if (defaultIndex !== undefined) return values[defaultIndex];
+      return this.fail(key, 'expected a position, got no value');
+    }
+    if (guard && index > guard.bound) return guard.fallback;
+    if (index < 0 || index >= values.length)
+      this.fail(key, `position ${index} is outside 0..${values.length - 1}`);
+    return values[index];
+  }
+
+  /** Rule for keys read only for their type. */
+  checkInt(...keys: string[]): void {
+    for (const k of keys) this.int(k);
+  }
+  checkNum(...keys: string[]): void {
+    for (const k of keys) this.num(k);
+  }
+  checkStr(...keys: string[]): void {
+    for (const k of keys) this.str(k);
+  }
+  checkBool(...keys: string[]): void {
+    for (const k of keys) this.bool(k);
+  }
+}
+
+/** Reads a payload that must be a list (no value gives an empty one) of objects. */
+export function readJsonList<T>(record: string, value: JsonValue | undefined, parse: Parse<T>): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value))
+    throw new JsonParseError(record, '', `expected a list, got ${describeJson(value)}`);
+  return value.map((e, i) => {
+    if (!isJsonObject(e))
+      throw new JsonParseError(record, `[${i}]`, `expected an object, got ${describeJson(e)}`);
+    return parse(e);
+  });
+}

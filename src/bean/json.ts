@@ -1,0 +1,156 @@
+import { parse as losslessParse } from 'lossless-json';
+
+/**
+ * A JSON number written with a fraction or an exponent whose value is whole (3.0, 1e3).
+ * Other fractions stay plain numbers: 12.5 can only have been written as a fraction.
+ */
+export class JsonReal {
+  constructor(readonly value: number) {}
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/**
+ * Decoded JSON that keeps what JSON.parse loses:
+ * - a plain `number` that is a whole number was written as an integer;
+ * - a plain `number` with a fractional part, or a `JsonReal`, was written as a fraction/exponent;
+ * - a `bigint` is an integer beyond ±(2^53 − 1), kept exact.
+ */
+export type JsonValue = null | boolean | string | number | bigint | JsonReal | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export class JsonSyntaxError extends Error {
+  override name = 'JsonSyntaxError';
+}
+
+// Lexemes JSON.parse would read wrongly for us: a whole fraction (3.0, 2.00), any exponent, 16+ digits.
+// It may also match inside strings; that only sends the text down the slower exact path.
+const NEEDS_EXACT = /\.0+(?![0-9])|[0-9][eE][+-]?[0-9]|[0-9]{16}/;
+
+function parseNumberLexeme(text: string): number | bigint | JsonReal {
+  if (/^-?[0-9]+$/.test(text)) {
+    const n = Number(text);
+    return Number.isSafeInteger(n) ? n : BigInt(text);
+  }
+  const n = Number(text);
+  return Number.isInteger(n) ? new JsonReal(n) : n;
+}
+
+/** Reads JSON text losslessly; fails with JsonSyntaxError on text that is not JSON. */
+export function parseJson(text: string): JsonValue {
+  try {
+    if (!NEEDS_EXACT.test(text)) return JSON.parse(text) as JsonValue;
+    return losslessParse(text, null, parseNumberLexeme) as JsonValue;
+  } catch (e) {
+    throw new JsonSyntaxError(e instanceof Error ? e.message : String(e));
+  }
+}
+
+type Writable = { toJson(): unknown };
+
+function hasToJson(v: object): v is Writable {
+  return typeof (v as Partial<Writable>).toJson === 'function';
+}
+
+function writeNumber(v: number): string {
+  if (!Number.isFinite(v)) return 'null';
+  return String(v);
+}
+
+function writeReal(v: number): string {
+  if (!Number.isFinite(v)) return 'null';
+  const s = String(v);
+  return /[.e]/.test(s) ? s : `${s}.0`;
+}
+
+/**
+ * Writes JSON text from decoded JSON and from records (anything with `toJson()`, nested too),
+ * keeping big integers exact and whole fractions as fractions. Undefined becomes null, as a
+ * record's field without a value is written as null.
+ */
+export function stringifyJson(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return writeNumber(value);
+    case 'bigint':
+      return value.toString();
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'object': {
+      if (value instanceof JsonReal) return writeReal(value.value);
+      if (Array.isArray(value)) return `[${value.map(stringifyJson).join(',')}]`;
+      if (hasToJson(value)) return stringifyJson(value.toJson());
+      const parts: string[] = [];
+      for (const [k, v] of Object.entries(value)) parts.push(`${JSON.stringify(k)}:${stringifyJson(v)}`);
+      return `{${parts.join(',')}}`;
+    }
+    default:
+      return 'null';
+  }
+}
+
+/** Decoded JSON as JSON.parse would give it (big integers become the nearest double). */
+export function toPlainJson(value: JsonValue): unknown {
+  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'bigint') return Number(value);
+  if (Array.isArray(value)) return value.map(toPlainJson);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = toPlainJson(v);
+    return out;
+  }
+  return value;
+}
+
+export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
+}
+
+/** True for a JSON number written as an integer (safe or not). */
+export function isJsonInteger(v: JsonValue | undefined): v is number | bigint {
+  return (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
+}
+
+export function isJsonNumber(v: JsonValue | undefined): v is number | bigint | JsonReal {
+  return typeof v === 'number' || typeof v === 'bigint' || v instanceof JsonReal;
+}
+
+/** The numeric value of a JSON number, else undefined. Big integers become the nearest double. */
+export function jsonNumberValue(v: JsonValue | undefined): number | undefined {
+  if (typeof v === 'number') return v;
+  if (v instanceof JsonReal) return v.value;
+  if (typeof v === 'bigint') return Number(v);
+  return undefined;
+}
+
+export function describeJson(v: JsonValue | undefined): string {
+  if (v === undefined) return 'no value';
+  if (v === null) return 'null';
+  if (typeof v === 'boolean') return 'a boolean';
+  if (typeof v === 'string') return 'a text';
+  if (typeof v === 'bigint') return 'an integer beyond 2^53';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'an integer' : 'a fraction';
+  if (v instanceof JsonReal) return 'a fraction';
+  if (Array.isArray(v)) return 'a list';
+  return 'an object';
+}
+
+/** A record could not be read from its JSON: names the record, the key and what was wrong. */
+export class JsonParseError extends Error {
+  override name = 'JsonParseError';
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly detail: string,
+  ) {
+    super(`${record}${key ? `.${key}` : ''}: ${detail}`);
+  }
+}
+
+export { JsonReader, type Parse, readJsonList } from './JsonReader';

@@ -1,0 +1,4 @@
+export * from './appOnly';
+export * from './byName';
+export * from './byPosition';
+export * from './defineEnum';
