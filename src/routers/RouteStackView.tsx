@@ -1,0 +1,95 @@
+import { Component, type ReactNode, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { OverlaySlotView } from '../utils/OverlaySlotView';
+import { routeStack as appRouteStack } from './appNavigator';
+import { attachBrowserHistory } from './browserHistory';
+import type { RouteEntry, RouteStack } from './RouteStack';
+import { RouteContext, type RouteInfo } from './useRoute';
+import './RouteStackView.css';
+
+/** A screen whose code failed to load shows the empty page, which the user leaves with back. */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function RouteView({
+  entry,
+  stack,
+  isTop,
+  hidden,
+}: {
+  entry: RouteEntry;
+  stack: RouteStack;
+  isTop: boolean;
+  hidden: boolean;
+}) {
+  const info = useMemo<RouteInfo>(
+    () => ({ id: entry.id, name: entry.name, isTop, pop: (result) => stack.popRoute(entry.id, result) }),
+    [entry.id, entry.name, isTop, stack],
+  );
+  const dialogLike = !entry.opaque;
+  const cls = `route route--${entry.kind} route--${entry.phase}${hidden ? ' route--hidden' : ''}`;
+  return (
+    <div className={cls} inert={!isTop} data-route={entry.name ?? ''} data-testid="route">
+      {dialogLike && (
+        <div
+          className="route__barrier"
+          style={{ background: entry.barrierColor ?? 'transparent' }}
+          onClick={entry.barrierDismissible ? () => stack.popRoute(entry.id) : undefined}
+        />
+      )}
+      <div className="route__body">
+        <RouteContext.Provider value={info}>
+          <RouteErrorBoundary>
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </RouteErrorBoundary>
+        </RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+export interface RouteStackViewProps {
+  /** The first screen, shown when the stack is empty on mount (the splash screen). */
+  initial?: ReactNode;
+  /** Its route name. */
+  initialName?: string;
+  stack?: RouteStack;
+  /** Mirror the stack into the browser history so the browser's back button pops. Default true. */
+  browserHistory?: boolean;
+}
+
+/** Shows every route of the stack (all kept mounted) and the toast / loading slot above them. */
+export function RouteStackView({
+  initial,
+  initialName = '/splash',
+  stack = appRouteStack,
+  browserHistory = true,
+}: RouteStackViewProps) {
+  if (stack.length === 0 && initial !== undefined) {
+    stack.reset([{ name: initialName, element: initial, kind: 'instant' }]);
+  }
+  const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
+  useEffect(() => (browserHistory ? attachBrowserHistory(stack) : undefined), [stack, browserHistory]);
+
+  const liveIds = entries.filter((e) => e.phase === 'entering' || e.phase === 'shown').map((e) => e.id);
+  const topId = liveIds[liveIds.length - 1];
+  // A route is hidden once an opaque route above it is fully in place: it stays mounted, unpainted.
+  let coveredBelow = -1;
+  entries.forEach((e, i) => {
+    if (e.opaque && e.phase === 'shown') coveredBelow = i;
+  });
+  return (
+    <div className="route-stack">
+      {entries.map((e, i) => (
+        <RouteView key={e.id} entry={e} stack={stack} isTop={e.id === topId} hidden={i < coveredBelow} />
+      ))}
+      <OverlaySlotView />
+    </div>
+  );
+}
