@@ -1,0 +1,35 @@
+import { CheckCircleIcon, CircleIcon } from './icons';
+import { RadiusInkWellWidget } from './RadiusInkWellWidget';
+import { r } from './units';
+import { Theme } from './widgetTheme';
+
+export interface CustomCheckBoxProps {
+  onChanged?: (value: boolean) => void;
+  value: boolean;
+  uncheckedColor?: string;
+  testId?: string;
+}
+
+/** Keeps no state: a tap reports the opposite value and the caller rebuilds it. */
+export function CustomCheckBox(props: CustomCheckBoxProps) {
+  const size = r(16);
+  return (
+    <RadiusInkWellWidget
+      radius={r(20)}
+      color="transparent"
+      insets={r(5)}
+      onTap={() => props.onChanged?.(!props.value)}
+      role="checkbox"
+      testId={props.testId}
+      style={{ display: 'inline-block' }}
+    >
+      <span aria-checked={props.value} role="presentation" data-checked={props.value}>
+        {props.value ? (
+          <CheckCircleIcon size={size} color={Theme.primary} />
+        ) : (
+          <CircleIcon size={size} color={props.uncheckedColor ?? '#ebebeb'} />
+        )}
+      </span>
+    </RadiusInkWellWidget>
+  );
+}

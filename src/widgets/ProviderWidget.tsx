@@ -1,0 +1,127 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { EmptyPage } from './state/EmptyPage';
+import { ErrorPage } from './state/ErrorPage';
+import { LoadingPage } from './state/LoadingPage';
+
+/** What the binding needs of a view model; every BaseModel has it. */
+export interface BindableModel {
+  subscribe(listener: () => void): () => void;
+  getVersion(): number;
+  dispose(): void;
+  readonly busy: boolean;
+  readonly empty: boolean;
+  readonly error: boolean;
+  setContext?(context: unknown): void;
+}
+
+/** What a model gets as its screen's context: whether the screen is still shown. */
+export interface BindingContext {
+  readonly mounted: boolean;
+}
+
+const ModelScope = createContext<BindableModel | null>(null);
+
+/** The model of the nearest binding above; throws when there is none. */
+export function useScopedModel<T extends BindableModel>(): T {
+  const model = useContext(ModelScope);
+  if (!model) throw new Error('useScopedModel outside a ProviderWidget');
+  return model as T;
+}
+
+function useModelVersion(model: BindableModel): number {
+  return useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+}
+
+export interface ProviderWidgetProps<T extends BindableModel> {
+  /** The model, or a factory for it; taken once, when the binding is created. */
+  model: T | (() => T);
+  builder: (model: T) => ReactNode;
+  /** Called once after the first render; screens pass a call of the model's initData. */
+  onModelReady?: (model: T) => unknown;
+  showEmpty?: boolean;
+  onErrorRetry?: (model: T) => unknown;
+  showLoading?: boolean;
+  showError?: boolean;
+  emptyText?: string;
+  emptyImage?: string;
+  background?: string;
+  autoDispose?: boolean;
+}
+
+/** Joins a screen to its model: starts the first load, rebuilds on every notification, shows a
+ *  state page where the screen switches it on, and disposes the model when the screen goes. */
+export function ProviderWidget<T extends BindableModel>(props: ProviderWidgetProps<T>) {
+  const [model] = useState<T>(() =>
+    typeof props.model === 'function' ? (props.model as () => T)() : props.model,
+  );
+  useModelVersion(model);
+  const [context] = useState(() => ({ mounted: false }));
+  // The model keeps the first context it is given.
+  model.setContext?.(context);
+
+  const retry = useRef(props.onErrorRetry);
+  retry.current = props.onErrorRetry;
+  const ready = useRef(props.onModelReady);
+  const readyCalled = useRef(false);
+  const autoDispose = useRef(props.autoDispose ?? true);
+  const mounts = useRef(0);
+
+  useEffect(() => {
+    mounts.current++;
+    context.mounted = true;
+    if (!readyCalled.current) {
+      readyCalled.current = true;
+      void ready.current?.(model);
+    }
+    return () => {
+      mounts.current--;
+      // React's development double mount unmounts and remounts at once: dispose only when the
+      // binding is still gone after the current step.
+      queueMicrotask(() => {
+        if (mounts.current > 0) return;
+        context.mounted = false;
+        if (autoDispose.current) model.dispose();
+      });
+    };
+  }, [model, context]);
+
+  let content: ReactNode;
+  if (model.busy && (props.showLoading ?? false)) {
+    content = <LoadingPage text="" showText={false} background={props.background} />;
+  } else if (model.empty && (props.showEmpty ?? true)) {
+    content = (
+      <EmptyPage
+        image={props.emptyImage}
+        text={props.emptyText ?? '暂无数据'}
+        background={props.background}
+        textColor="#999999"
+      />
+    );
+  } else if (model.error && (props.showError ?? true)) {
+    content = <ErrorPage background={props.background} onRetry={() => void retry.current?.(model)} />;
+  } else {
+    content = props.builder(model);
+  }
+  return <ModelScope.Provider value={model}>{content}</ModelScope.Provider>;
+}
+
+export interface ProviderStatelessWidgetProps<T extends BindableModel> {
+  model: T;
+  builder: (model: T) => ReactNode;
+}
+
+/** Scope and rebuild only: no ready callback, no state pages, never disposes the model. */
+export function ProviderStatelessWidget<T extends BindableModel>(props: ProviderStatelessWidgetProps<T>) {
+  useModelVersion(props.model);
+  const [context] = useState<BindingContext>(() => ({ mounted: true }));
+  props.model.setContext?.(context);
+  return <ModelScope.Provider value={props.model}>{props.builder(props.model)}</ModelScope.Provider>;
+}

@@ -1,0 +1,92 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+export interface VirtualListOptions {
+  /** First guess of an item's height in px; real heights are measured as items render. */
+  estimateSize: (index: number) => number;
+  /** Columns of a waterfall: each item goes to the shortest column. */
+  lanes?: number;
+  /** Vertical space between items in px. */
+  gap?: number;
+  /** Space between columns (CSS length). */
+  laneGap?: string;
+  overscan?: number;
+  getItemKey?: (index: number) => string | number;
+}
+
+/** Distance of `el` from the top of `scrollEl`'s content, independent of transforms. */
+function offsetWithin(el: HTMLElement, scrollEl: HTMLElement): number {
+  let top = 0;
+  let node: HTMLElement | null = el;
+  while (node && node !== scrollEl) {
+    top += node.offsetTop;
+    const parent = node.offsetParent as HTMLElement | null;
+    if (parent && parent !== scrollEl && !scrollEl.contains(parent)) break;
+    node = parent;
+  }
+  return top;
+}
+
+export function VirtualItemList(props: {
+  scrollElement: HTMLElement;
+  count: number;
+  itemBuilder: (index: number) => ReactNode;
+  options: VirtualListOptions;
+  insets?: CSSProperties['padding'];
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const lanes = Math.max(1, props.options.lanes ?? 1);
+
+  // Headers above the list may grow (a banner loads); keep the list's offset current.
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el) return;
+    const measure = () => {
+      const m = offsetWithin(el, props.scrollElement);
+      setMargin((old) => (Math.abs(old - m) < 0.5 ? old : m));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    const content = el.parentElement?.parentElement;
+    if (content) ro.observe(content);
+    return () => ro.disconnect();
+  }, [props.scrollElement]);
+
+  const virtualizer = useVirtualizer({
+    count: props.count,
+    getScrollElement: () => props.scrollElement,
+    estimateSize: props.options.estimateSize,
+    lanes,
+    gap: props.options.gap ?? 0,
+    overscan: props.options.overscan ?? 4,
+    scrollMargin: margin,
+    getItemKey: props.options.getItemKey,
+  });
+
+  const laneGap = props.options.laneGap ?? '0px';
+  const laneWidth = `calc((100% - ${laneGap} * ${lanes - 1}) / ${lanes})`;
+  return (
+    <div style={{ padding: props.insets ?? 0 }}>
+      <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: lanes > 1 ? `calc(${item.lane} * (${laneWidth} + ${laneGap}))` : 0,
+              width: lanes > 1 ? laneWidth : '100%',
+              transform: `translateY(${item.start - margin}px)`,
+            }}
+          >
+            {props.itemBuilder(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
