@@ -20,16 +20,15 @@ export function CustomCheckBox(props: CustomCheckBoxProps) {
       insets={r(5)}
       onTap={() => props.onChanged?.(!props.value)}
       role="checkbox"
+      ariaChecked={props.value}
       testId={props.testId}
       style={{ display: 'inline-block' }}
     >
-      <span aria-checked={props.value} role="presentation" data-checked={props.value}>
-        {props.value ? (
-          <CheckCircleIcon size={size} color={Theme.primary} />
-        ) : (
-          <CircleIcon size={size} color={props.uncheckedColor ?? '#ebebeb'} />
-        )}
-      </span>
+      {props.value ? (
+        <CheckCircleIcon size={size} color={Theme.primary} />
+      ) : (
+        <CircleIcon size={size} color={props.uncheckedColor ?? '#ebebeb'} />
+      )}
     </RadiusInkWellWidget>
   );
 }

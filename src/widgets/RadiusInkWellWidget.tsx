@@ -23,6 +23,8 @@ export interface RadiusInkWellWidgetProps {
   testId?: string;
   role?: string;
   ariaLabel?: string;
+  ariaDisabled?: boolean;
+  ariaChecked?: boolean;
 }
 
 const LONG_PRESS_MS = 500;
@@ -76,6 +78,8 @@ export function RadiusInkWellWidget(props: RadiusInkWellWidgetProps) {
       data-testid={props.testId}
       role={props.role ?? (props.onTap ? 'button' : undefined)}
       aria-label={props.ariaLabel}
+      aria-disabled={props.ariaDisabled}
+      aria-checked={props.ariaChecked}
       onClick={
         props.onTap
           ? () => {

@@ -1,0 +1,74 @@
+import { MinusIcon, PlusIcon } from '../icons';
+import { RadiusInkWellWidget } from '../RadiusInkWellWidget';
+import { r, sp } from '../units';
+import { Theme } from '../widgetTheme';
+
+export interface AmountWidgetProps {
+  onReduce: () => void;
+  onAdd: () => void;
+  amount: number;
+  testId?: string;
+}
+
+/** The figure starts at 10 and is scaled to fit its 30 × 22 box, keeping its proportions. */
+export function amountFontSize(amount: number): number {
+  const digits = String(amount).length;
+  const scale = Math.min(22 / 12, 30 / (digits * 6));
+  return Math.round(10 * scale * 10) / 10;
+}
+
+/** Minus, amount, plus. The minus is dead at 1 or less; no upper bound here: stock and purchase
+ *  limits are the caller's. */
+export function AmountWidget(props: AmountWidgetProps) {
+  const button = {
+    width: r(22),
+    height: r(22),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const canReduce = props.amount > 1;
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: 5,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
+      <RadiusInkWellWidget
+        color="transparent"
+        ariaLabel="减少"
+        ariaDisabled={!canReduce}
+        // The tap still shows its highlight at 1; it only does nothing.
+        onTap={() => {
+          if (props.amount > 1) props.onReduce();
+        }}
+        style={button}
+      >
+        <MinusIcon size={r(15)} color={Theme.icon} />
+      </RadiusInkWellWidget>
+      <div
+        style={{
+          width: r(30),
+          height: r(22),
+          background: '#eeeeee',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...Theme.mediumBody,
+          fontSize: sp(amountFontSize(props.amount)),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {props.amount}
+      </div>
+      <RadiusInkWellWidget color="transparent" ariaLabel="增加" onTap={props.onAdd} style={button}>
+        <PlusIcon size={r(15)} color={Theme.icon} />
+      </RadiusInkWellWidget>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { CustomCheckBox } from './CustomCheckBox';
+import { CustomIconButton } from './CustomIconButton';
+import { LineThroughPriceView } from './LineThroughPriceView';
+import { PriceView } from './PriceView';
+import { priceText } from './priceText';
+import { inkFill } from './RadiusInkWellWidget';
+import { ImageType, RoundImage } from './RoundImage';
+
+describe('RadiusInkWellWidget fill', () => {
+  const tap = () => {};
+  it.each([
+    [{}, 'rgba(0, 0, 0, 0.54)'],
+    [{ onTap: tap }, 'transparent'],
+    [{ color: '#fff' }, '#fff'],
+    [{ color: '#fff', gradientColors: ['#f00', '#00f'] }, 'linear-gradient(to right, #f00, #00f)'],
+  ])('%o fills with %s', (props, fill) => {
+    expect(inkFill(props)).toBe(fill);
+  });
+});
+
+describe('CustomCheckBox and CustomIconButton', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a check box showing %s reports %s and looks unchanged', (value, reported) => {
+    const onChanged = vi.fn();
+    render(<CustomCheckBox value={value} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(onChanged).toHaveBeenCalledWith(reported);
+    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', String(value));
+  });
+
+  it('an icon button without onPressed takes no taps', () => {
+    render(<CustomIconButton size="28px" icon={<i>x</i>} testId="b" />);
+    expect(screen.getByTestId('b')).not.toHaveAttribute('role', 'button');
+    expect(screen.getByTestId('b')).toHaveAttribute('data-tappable', 'false');
+  });
+});
+
+describe('prices', () => {
+  it.each<[Parameters<typeof priceText>[0], string]>([
+    [undefined, '0'],
+    [null, '0'],
+    [99, '99'],
+    [12.0, '12'],
+    [99.9, '99.9'],
+    ['12.10', '12.1'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    ['0.30', '0.3'],
+    [1e21, '1000000000000000000000'],
+    [Number.NaN, '0'],
+  ])('priceText(%s) is %s', (price, text) => {
+    expect(priceText(price)).toBe(text);
+  });
+
+  it('PriceView draws the sign and figure in one colour', () => {
+    const { container } = render(<PriceView price={99.9} color="#ff0000" />);
+    expect(container.textContent).toBe('￥99.9');
+    expect(container.firstElementChild).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+  });
+
+  it('LineThroughPriceView keeps the height it measured first', () => {
+    let height = 17.2;
+    const spy = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => ({ height }) as DOMRect);
+    const { container, rerender } = render(<LineThroughPriceView text="9.9" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.height).toBe('18px');
+    height = 40;
+    rerender(<LineThroughPriceView text="1999.99" />);
+    expect(box.style.height).toBe('18px');
+    expect(box.textContent).toBe('￥1999.99');
+    spy.mockRestore();
+  });
+});
+
+describe('RoundImage', () => {
+  const src = (c: HTMLElement) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+  it.each([
+    ['https://cdn.example.com/a.png', ['assets/images/default_square.png', 'https://cdn.example.com/a.png']],
+    ['goods/1.png', ['assets/images/default_square.png', '/img/goods/1.png/goods-list']],
+    ['', ['assets/images/error.png']],
+  ])('url %j loads %o', (url, expected) => {
+    const { container } = render(
+      <RoundImage url={url} imageType={ImageType.network} fit="cover" suffix="goods-list" />,
+    );
+    expect(src(container).map((s) => s?.replace(/^\//, '') ?? '')).toEqual(
+      expected.map((e) => e.replace(/^\//, '')),
+    );
+  });
+
+  it('prefers the placeholder widget while loading and shows the error image when loading fails', () => {
+    const { container } = render(
+      <RoundImage url="a.png" imageType={ImageType.network} fit="cover" placeholderWidget={<b>wait</b>} />,
+    );
+    expect(screen.getByText('wait')).toBeInTheDocument();
+    fireEvent.error(container.querySelector('img[loading]') as HTMLImageElement);
+    expect(screen.queryByText('wait')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/error\.png$/);
+  });
+});
