@@ -78,15 +78,15 @@ describe('CustomBottomNavigationBar', () => {
   });
 });
 
+function Page({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name}:{n}
+    </button>
+  );
+}
 describe('FrameStack', () => {
-  function Page({ name }: { name: string }) {
-    const [n, setN] = useState(0);
-    return (
-      <button type="button" onClick={() => setN(n + 1)}>
-        {name}:{n}
-      </button>
-    );
-  }
   const pages = [<Page key="a" name="a" />, <Page key="b" name="b" />, <Page key="c" name="c" />];
 
   it('builds a tab when first shown and keeps built tabs with their state', () => {
