@@ -1,4 +1,5 @@
 import { Component, type ReactNode, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { lifecycle } from '../platform/lifecycle';
 import { OverlaySlotView } from '../utils/OverlaySlotView';
 import { routeStack as appRouteStack } from './appNavigator';
 import { attachBrowserHistory } from './browserHistory';
@@ -76,6 +77,7 @@ export function RouteStackView({
   }
   const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
   useEffect(() => (browserHistory ? attachBrowserHistory(stack) : undefined), [stack, browserHistory]);
+  useEffect(() => lifecycle.onBackButton(() => stack.handleBack()), [stack]);
 
   const liveIds = entries.filter((e) => e.phase === 'entering' || e.phase === 'shown').map((e) => e.id);
   const topId = liveIds[liveIds.length - 1];

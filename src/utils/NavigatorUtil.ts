@@ -1,7 +1,17 @@
+import Decimal from 'decimal.js';
 import { createElement, type ReactNode } from 'react';
+import { stringifyJson } from '../bean/json';
+import { type AgreementType, AppDisplayValueType, enumToString } from '../global/enums';
+import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
+import { push } from '../platform/push';
 import { appRouter, routeStack } from '../routers/appNavigator';
+import { findComponent } from '../routers/Routers';
 import type { RouteKind } from '../routers/RouteStack';
 import { type OpenOptions, ScreenTransition } from '../routers/routeTypes';
+import { hiddenLoading, show, showLoading } from './dialogUtil';
+import { EventBusUtil } from './EventBusUtil';
+import { FluroConvertUtil } from './FluroConvertUtil';
+import { clearUserData } from './toolUtil';
 
 /** A value that `navigateTo` turns into text and percent-encodes. */
 export type NavParamValue = string | number | boolean | null | undefined;
@@ -26,10 +36,92 @@ export function buildRouteText(path: string, pairs: ReadonlyArray<readonly [stri
   return `${path}?${pairs.map(([k, v]) => `${k}=${v}`).join('&')}`;
 }
 
+/** A record that travels as its JSON object text. */
+export interface JsonWritable {
+  toJson(): unknown;
+}
+
+/** Plain form: the text as it stands; an absent value travels as "null". */
+export function plain(v: string | number | null | undefined): string {
+  return v === null || v === undefined ? 'null' : String(v);
+}
+
+/** Plain form of an amount: at least one digit after the point (twelve as 12.0). */
+export function plainReal(v: number | string | null | undefined): string {
+  if (typeof v === 'number' && Number.isInteger(v)) return `${v}.0`;
+  return plain(v);
+}
+
+export const flag = (b: boolean): string => (b ? '1' : '0');
+
+export const bytes = (text: string): string => FluroConvertUtil.fluroCnParamsEncode(text);
+
+/** A record (or a plain object of JSON values) as byte text of its JSON; absent as JSON null. */
+export function recordForm(record: JsonWritable | Record<string, unknown> | null): string {
+  return bytes(stringifyJson(record));
+}
+
+const done: Promise<undefined> = Promise.resolve(undefined);
+
+/** The integer reading of a text: a whole decimal number, else none. */
+export function intReading(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The text form of a push extra: an absent one reads "null". */
+function extraText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/** What the pay-way filter reads of a pay way. */
+export interface PayWayLike {
+  maximumAmount: number | string | null | undefined;
+}
+
+/** Pay ways, in their order, whose maximum is 0 (no limit) or at least the amount. */
+export function payWaysFor<T extends PayWayLike>(payWays: readonly T[], amount: number | string): T[] {
+  const a = new Decimal(amount);
+  return payWays.filter((w) => {
+    const max = new Decimal(w.maximumAmount ?? 0);
+    return max.isZero() || max.gte(a);
+  });
+}
+
+/**
+ * What NavigatorUtil needs of the app around it, bound once at start-up by the app shell (the main
+ * tab page's model, the chat socket, the order repository and the pay-parameters record).
+ */
+export interface NavigatorAppBridge {
+  selectTab(tab: number): void;
+  setLoginState(loggedIn: boolean): void;
+  closeSocket(): void;
+  loadPayWays(): Promise<PayWayLike[]>;
+  makePayParams(payWays: PayWayLike[], realAmount: number, outTradeNo: string): JsonWritable;
+}
+
+let appBridge: NavigatorAppBridge = {
+  selectTab: () => {},
+  setLoginState: () => {},
+  closeSocket: () => {},
+  loadPayWays: async () => [],
+  makePayParams: (payWays, realAmount, outTradeNo) => ({
+    toJson: () => ({ payWays, realAmount, outTradeNo }),
+  }),
+};
+
+/** Binds the app's parts that NavigatorUtil drives; the shell calls it once at start-up. */
+export function bindNavigatorApp(bridge: Partial<NavigatorAppBridge>): void {
+  appBridge = { ...appBridge, ...bridge };
+}
+
 function emptyPage(): ReactNode {
   return createElement('div', { 'data-testid': 'empty-page', style: { width: 0, height: 0 } });
 }
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the app names it as a class of static functions
 /**
  * The one road by which screens open screens. Route texts are built only here; the route table
  * reads them back.
@@ -83,5 +175,476 @@ export class NavigatorUtil {
   static async showLoginDialog(): Promise<boolean> {
     const r = await NavigatorUtil.open<unknown>('/login', { transition: ScreenTransition.slideUp });
     return r === true;
+  }
+
+  // ---- goods, search and reviews ----
+
+  static goGoodsDetailsPage(
+    goodsId: number | null,
+    options: { goodSkuId?: number | null; replace?: boolean; transition?: ScreenTransition } = {},
+  ) {
+    const text = buildRouteText('/goodsDetail', [
+      ['goodsId', plain(goodsId)],
+      ['goodSkuId', plain(options.goodSkuId)],
+    ]);
+    return NavigatorUtil.open(text, { replace: options.replace, transition: options.transition });
+  }
+
+  static goSearchPage(options: { keyword?: string; replace?: boolean; storeId?: number | null } = {}) {
+    const text = buildRouteText('/search', [
+      ['storeId', plain(options.storeId)],
+      ['keyword', bytes(options.keyword ?? '')],
+    ]);
+    return NavigatorUtil.open(text, { replace: options.replace, transition: ScreenTransition.instant });
+  }
+
+  static goSearchGoodsPage(
+    options: {
+      categoryId?: number | null;
+      storeId?: number | null;
+      virtualCategoryId?: number | null;
+      keyword?: string;
+      replace?: boolean;
+    } = {},
+  ) {
+    const text = buildRouteText('/searchGoods', [
+      ['keyword', bytes(options.keyword ?? '')],
+      ['storeId', plain(options.storeId)],
+      ['categoryId', plain(options.categoryId)],
+      ['virtualCategoryId', plain(options.virtualCategoryId)],
+    ]);
+    return NavigatorUtil.open(text, {
+      replace: options.replace ?? true,
+      transition: ScreenTransition.instant,
+    });
+  }
+
+  static goRecommendsPage(goodsId: number, options: { index?: number } = {}) {
+    return NavigatorUtil.open(
+      buildRouteText('/recommends', [
+        ['goodsId', plain(goodsId)],
+        ['index', plain(options.index ?? 0)],
+      ]),
+    );
+  }
+
+  static goCommentPage(goodsId: number, commentTitles: readonly string[]) {
+    return NavigatorUtil.open(
+      buildRouteText('/comments', [
+        ['goodsId', plain(goodsId)],
+        ['index', '0'],
+        ['commentTitles', recordForm({ commentTitles: [...commentTitles] })],
+      ]),
+    );
+  }
+
+  // ---- orders, payment and after-sale ----
+
+  static goConfirmOrderPage(params: JsonWritable, options: { fromCart?: boolean } = {}) {
+    return NavigatorUtil.open(
+      buildRouteText('/confirmOrder', [
+        ['params', recordForm(params)],
+        ['fromCart', flag(options.fromCart ?? false)],
+      ]),
+    );
+  }
+
+  /** Opens "/payWay" with an already built pay-parameters record. */
+  static openPayWayPage(payParams: JsonWritable, options: { replace?: boolean } = {}) {
+    return NavigatorUtil.open(buildRouteText('/payWay', [['payWay', recordForm(payParams)]]), {
+      replace: options.replace ?? true,
+    });
+  }
+
+  static goPayResultPage(realAmount: number | string, outTradeNo: string) {
+    return NavigatorUtil.open(
+      buildRouteText('/payResult', [
+        ['realAmount', plainReal(realAmount)],
+        ['outTradeNo', plain(outTradeNo)],
+      ]),
+      { replace: true },
+    );
+  }
+
+  static goOrdersPage(stateIndex: number, options: { replace?: boolean } = {}) {
+    return NavigatorUtil.open(buildRouteText('/order', [['stateIndex', plain(stateIndex)]]), options);
+  }
+
+  static goOrderDetailPage(orderNo: string, options: { replace?: boolean } = {}) {
+    return NavigatorUtil.open(buildRouteText('/orderDetail', [['orderNo', plain(orderNo)]]), options);
+  }
+
+  static goOrderGoodsPage(order: JsonWritable) {
+    return NavigatorUtil.open(buildRouteText('/orderGoods', [['order', recordForm(order)]]));
+  }
+
+  static goSubmitCommentPage(goods: JsonWritable, orderNo: string, options: { replace?: boolean } = {}) {
+    return NavigatorUtil.open(
+      buildRouteText('/submitComment', [
+        ['orderNo', plain(orderNo)],
+        ['goods', recordForm(goods)],
+      ]),
+      options,
+    );
+  }
+
+  static goLogisticsPage(orderNo: string) {
+    return NavigatorUtil.open(buildRouteText('/logistics', [['orderNo', plain(orderNo)]]));
+  }
+
+  static goAftermarketPage(
+    goods: JsonWritable,
+    store: JsonWritable,
+    options: { orderNo?: string; replace?: boolean } = {},
+  ) {
+    return NavigatorUtil.open(
+      buildRouteText('aftermarket', [
+        ['goods', recordForm(goods)],
+        ['store', recordForm(store)],
+        ['orderNo', plain(options.orderNo ?? '')],
+      ]),
+      { replace: options.replace },
+    );
+  }
+
+  static goRefundApplyPage(orderGoodsId: number, validGoodCount: number, orderNo: string) {
+    return NavigatorUtil.open(
+      buildRouteText('/refundApply', [
+        ['orderGoodsId', plain(orderGoodsId)],
+        ['received', '1'],
+        ['orderNo', plain(orderNo)],
+        ['validGoodCount', plain(validGoodCount)],
+      ]),
+      { replace: true },
+    );
+  }
+
+  static goRefundDetailPage(id: number, options: { replace?: boolean } = {}) {
+    return NavigatorUtil.open(buildRouteText('/refundDetail', [['id', plain(id)]]), options);
+  }
+
+  static goRefundListPage() {
+    return NavigatorUtil.open('/refundList');
+  }
+
+  static goRefundLogisticsPage(goods: JsonWritable, id: number) {
+    return NavigatorUtil.open(
+      buildRouteText('/refundLogistics', [
+        ['goods', recordForm(goods)],
+        ['id', plain(id)],
+      ]),
+    );
+  }
+
+  /** Settles with the chosen express company. */
+  static goExpressCompanyPage<T = unknown>() {
+    return NavigatorUtil.open<T>('/express');
+  }
+
+  /** Settles with the first code read. */
+  static goScannerPage<T = unknown>() {
+    return NavigatorUtil.open<T>('/scanner');
+  }
+
+  // ---- account, profile and addresses ----
+
+  static goLoginByPhonePage(isSelected: boolean) {
+    return NavigatorUtil.open(buildRouteText('/loginByPhone', [['isSelected', flag(isSelected)]]), {
+      transition: ScreenTransition.fade,
+    });
+  }
+
+  static goLoginByPasswordPage(isSelected: boolean) {
+    return NavigatorUtil.open(
+      buildRouteText('/loginByPassword', [
+        ['hasBack', '1'],
+        ['isSelected', flag(isSelected)],
+      ]),
+      { transition: ScreenTransition.fade },
+    );
+  }
+
+  static goSetPasswordPage(phone: string) {
+    return NavigatorUtil.open<boolean>(buildRouteText('/setPassword', [['phone', plain(phone)]]));
+  }
+
+  static goUserAgreementPage(type: AgreementType) {
+    return NavigatorUtil.open(buildRouteText('/userAgreement', [['type', enumToString(type)]]));
+  }
+
+  static goPersonalInfoPage() {
+    return NavigatorUtil.open('/personalInfo');
+  }
+
+  static goEditPersonalPage() {
+    return NavigatorUtil.open('/editPersonal');
+  }
+
+  static goUpdateNamePage(name: string) {
+    return NavigatorUtil.open(buildRouteText('/updateName', [['name', bytes(name)]]));
+  }
+
+  static goUpdatePhonePage(title: string) {
+    return NavigatorUtil.open(buildRouteText('/updatePhone', [['title', bytes(title)]]));
+  }
+
+  static goUpdateSignaturePage(signature: string) {
+    return NavigatorUtil.open(buildRouteText('/updateSignature', [['signature', bytes(signature)]]));
+  }
+
+  static goSettingPage() {
+    return NavigatorUtil.open('/setting');
+  }
+
+  static goAboutUsPage() {
+    return NavigatorUtil.open('/aboutUs');
+  }
+
+  static goContactUsPage() {
+    return NavigatorUtil.open('/contactUs');
+  }
+
+  static goFeedbackPage() {
+    return NavigatorUtil.open('/feedback');
+  }
+
+  static goAddressesPage() {
+    return NavigatorUtil.open('/addresses');
+  }
+
+  /** The address book in picking mode; settles with the tapped address. */
+  static goAddressesCallBackPage<T = unknown>() {
+    return NavigatorUtil.open<T>(buildRouteText('/addresses', [['tag', 'tag']]));
+  }
+
+  static createAddressPage() {
+    return NavigatorUtil.open<boolean>('/createAddr');
+  }
+
+  static editAddressPage(id: number) {
+    return NavigatorUtil.open<boolean>(buildRouteText('/editAddr', [['id', plain(id)]]));
+  }
+
+  // ---- stores, favourites, coupons, chat and reports ----
+
+  static goFavoritePage(options: { index?: number } = {}) {
+    return NavigatorUtil.open(buildRouteText('/favorite', [['index', plain(options.index ?? 0)]]));
+  }
+
+  static goVerifyQualificationsPage(merchantId: number, storeName: string) {
+    return NavigatorUtil.open(
+      buildRouteText('/verifyQualifications', [
+        ['merchantId', plain(merchantId)],
+        ['storeName', bytes(storeName)],
+      ]),
+    );
+  }
+
+  static goQualificationsDetailPage(qualification: JsonWritable) {
+    return NavigatorUtil.open(
+      buildRouteText('/qualifications', [['qualification', recordForm(qualification)]]),
+      {
+        replace: true,
+      },
+    );
+  }
+
+  static goCouponPage() {
+    return NavigatorUtil.open('/coupon');
+  }
+
+  static goCouponGoodsPage(id: number, title: string) {
+    return NavigatorUtil.open(
+      buildRouteText('/couponGoods', [
+        ['id', plain(id)],
+        ['title', bytes(title)],
+      ]),
+    );
+  }
+
+  static goCustomerServicePage(
+    customerServiceStoreId: string,
+    storeId: number,
+    storeName: string,
+    storeLogo: string,
+    options: { goods?: JsonWritable | null } = {},
+  ) {
+    return NavigatorUtil.open(
+      buildRouteText('/chat', [
+        ['customerServiceStoreId', plain(customerServiceStoreId)],
+        ['storeId', plain(storeId)],
+        ['goods', recordForm(options.goods ?? null)],
+        ['storeName', bytes(storeName)],
+        ['storeLogo', bytes(storeLogo)],
+      ]),
+    );
+  }
+
+  static goSubmitReportPage(index: number, title: string) {
+    return NavigatorUtil.open(
+      buildRouteText('/submitReport', [
+        ['index', plain(index)],
+        ['title', bytes(title)],
+      ]),
+    );
+  }
+
+  static goMyReportPage() {
+    return NavigatorUtil.open('/myReports');
+  }
+
+  // ---- display items and push notices ----
+
+  /** Opens the target of a banner, floor item, category entry or advertisement. */
+  static goDisplayPage(
+    value: string | null | undefined,
+    type: AppDisplayValueType,
+    options: { activityType?: number; transition?: ScreenTransition } = {},
+  ): Promise<unknown> {
+    const transition = options.transition ?? ScreenTransition.slide;
+    const has = value !== null && value !== undefined;
+    switch (type) {
+      case AppDisplayValueType.GOOD:
+        return has ? NavigatorUtil.goGoodsDetailsPage(intReading(value), { transition }) : done;
+      case AppDisplayValueType.CATEGORY:
+        return has
+          ? NavigatorUtil.goSearchGoodsPage({ categoryId: intReading(value), replace: false })
+          : done;
+      case AppDisplayValueType.ACTIVITY: {
+        if (!has) return done;
+        const at = options.activityType ?? 0;
+        if (at === 0)
+          return NavigatorUtil.navigateTo('/activity', { params: { activityId: value }, transition });
+        if (at === 2)
+          return NavigatorUtil.navigateTo('/assistedActivity', { params: { activityId: value }, transition });
+        return done;
+      }
+      case AppDisplayValueType.MERCHANT_REQUEST:
+        return NavigatorUtil.navigateTo('/apply', { transition });
+      case AppDisplayValueType.VIRTUAL_CATEGORY:
+        return has
+          ? NavigatorUtil.goSearchGoodsPage({ virtualCategoryId: intReading(value), replace: false })
+          : done;
+      case AppDisplayValueType.ACTIVITY_KILL:
+        return NavigatorUtil.navigateTo('/secKilling', { transition });
+      case AppDisplayValueType.STORE:
+        return has
+          ? NavigatorUtil.navigateTo('/storeGoods', { params: { storeId: value }, transition })
+          : done;
+      case AppDisplayValueType.CHANNEL:
+        return has ? NavigatorUtil.navigateTo('/channel', { params: { id: value }, transition }) : done;
+      default:
+        return done;
+    }
+  }
+
+  /** Opens the target of a tapped push notice: "1" a goods item, "2" the assist notice. */
+  static goPushPage(type: string, extras: Readonly<Record<string, unknown>>): Promise<unknown> {
+    if (type === '1') {
+      const goodsId = intReading(extraText(extras.goodId));
+      const skuText = extraText(extras.goodSkuId);
+      const goodSkuId = skuText !== '' ? intReading(skuText) : null;
+      const page = findComponent('GoodsDetailPage');
+      if (!page) return NavigatorUtil.goGoodsDetailsPage(goodsId, { goodSkuId });
+      return NavigatorUtil.pushElement(createElement(page, { goodsId, goodSkuId }), {
+        name: null,
+        kind: 'slide',
+      });
+    }
+    if (type === '2') {
+      const dialog = findComponent('PermanentPowerDialog');
+      if (dialog) {
+        const avatarUrl = typeof extras.avatarUrl === 'string' ? extras.avatarUrl : '';
+        const userName = typeof extras.userName === 'string' ? extras.userName : '';
+        const assistId = extraText(extras.assistId);
+        void show((close) => createElement(dialog, { avatarUrl, userName, assistId, close }));
+      }
+    }
+    return done;
+  }
+
+  // ---- the main tab page, logout ----
+
+  /** Selects a tab of the main tab page and closes every route above it. */
+  static popToMainPage(tab: number): Promise<void> {
+    appBridge.selectTab(tab);
+    NavigatorUtil.popToRoot();
+    return Promise.resolve();
+  }
+
+  /** Logout: logged out, socket closed, notices cleared, user data cleared, the login screen in place. */
+  static async exit(): Promise<unknown> {
+    appBridge.setLoginState(false);
+    appBridge.closeSocket();
+    void push.clearAllNotifications().catch(() => {});
+    await clearUserData();
+    appBridge.selectTab(0);
+    EventBusUtil.emit(new RefreshCartGoodsEvent());
+    EventBusUtil.emit(new RefMessageListEvent());
+    return NavigatorUtil.open('/login', { replace: true, transition: ScreenTransition.slideUp });
+  }
+
+  /** Logout that leaves the main tab page with the password login screen on top. */
+  static async exitToLoginByPwd(): Promise<unknown> {
+    appBridge.setLoginState(false);
+    await clearUserData();
+    appBridge.selectTab(0);
+    EventBusUtil.emit(new RefreshCartGoodsEvent());
+    EventBusUtil.emit(new RefMessageListEvent());
+    const page = findComponent('PasswordLoginPage');
+    const element = page ? createElement(page, { hasBack: true, isSelected: false }) : emptyPage();
+    return routeStack.pushAndRemoveUntil(
+      { name: '/loginByPassword', element, kind: 'slideUp' },
+      (e) => e.name === '/',
+    );
+  }
+
+  // ---- screens built directly ----
+
+  /** The photo browser over the current screen, which stays painted below. */
+  static goPhotoBrowserPage(
+    images: readonly string[],
+    options: { index?: number; replace?: boolean; suffix?: string; tags?: readonly string[] } = {},
+  ): Promise<unknown> {
+    const page = findComponent('PhotoBrowserPage');
+    if (!page) return done;
+    const element = createElement(page, {
+      images,
+      index: options.index ?? 0,
+      suffix: options.suffix ?? 'image',
+      tags: options.tags ?? [],
+    });
+    return NavigatorUtil.pushElement(element, { kind: 'instant', opaque: false, replace: options.replace });
+  }
+
+  /** The photo browser of a specification's values, on the transparent route. */
+  static goPhotosBrowserPage(
+    specValues: readonly unknown[],
+    goodsImage: string,
+    index: number,
+  ): Promise<unknown> {
+    const page = findComponent('BrowseGoodsSpecPage');
+    if (!page) return done;
+    return NavigatorUtil.pushElement(createElement(page, { specValues, goodsImage, index }), {
+      kind: 'transparent',
+      opaque: false,
+    });
+  }
+
+  /**
+   * Fetches the pay ways, keeps those that can pay the amount (maximum 0 = no limit) and opens the
+   * pay-way screen, replacing the current one by default.
+   */
+  static async goPayWayPage(outTradeNo: string, realAmount: number, options: { replace?: boolean } = {}) {
+    showLoading();
+    let payWays: PayWayLike[];
+    try {
+      payWays = await appBridge.loadPayWays();
+    } finally {
+      hiddenLoading();
+    }
+    const kept = payWaysFor(payWays, realAmount);
+    const params = appBridge.makePayParams(kept, realAmount, outTradeNo);
+    return NavigatorUtil.openPayWayPage(params, { replace: options.replace ?? true });
   }
 }
