@@ -1,0 +1,109 @@
+import { CompanyBean } from '../bean/CompanyBean';
+import { ConfigBean } from '../bean/ConfigBean';
+import { FeedbackQuestionBean } from '../bean/FeedbackQuestionBean';
+import { parseJson } from '../bean/json';
+import { PolicyBean } from '../bean/PolicyBean';
+import { ReportBean } from '../bean/ReportBean';
+import { ServiceTimeBean } from '../bean/ServiceTimeBean';
+import { VersionBean } from '../bean/VersionBean';
+import { DeviceUtil } from '../utils/deviceUtil';
+import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
+import { getFileNameByPath } from '../utils/toolUtil';
+import { loadAssetText } from './assetBundle';
+import {
+  flag,
+  guarded,
+  listOrEmpty,
+  optional,
+  post,
+  readList,
+  readText,
+  recordOrNull,
+} from './repositoryShapes';
+
+/** A file on the device: its path (with the extension) and its bytes. */
+export interface LocalFile {
+  path: string;
+  bytes: Blob;
+}
+
+function localClockText(now: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(now.getFullYear(), 4)}-${p(now.getMonth() + 1)}-${p(now.getDate())} ` +
+    `${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
+  );
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
+export class CommonRepository {
+  static getAppConfig(): Promise<ConfigBean[]> {
+    return listOrEmpty('settings/v1/list', {}, (v) => ConfigBean.fromMap(v));
+  }
+
+  static async getReports(): Promise<ReportBean[]> {
+    const value = parseJson(await loadAssetText('assets/data/report_json.json'));
+    return readList(value, (v) => ReportBean.fromJson(v));
+  }
+
+  static async getServiceTime(): Promise<ServiceTimeBean> {
+    const bean = await post('time/v1/serverTime', {});
+    if (bean.isSuccess) {
+      const time = ServiceTimeBean.fromMap(bean.result);
+      if (time) return time;
+    }
+    const now = new Date();
+    return new ServiceTimeBean(localClockText(now), now.getTime());
+  }
+
+  static getImagePolicy(resourceCount = 1): Promise<PolicyBean | null> {
+    return guarded(null, () =>
+      recordOrNull('oss/v1/image/policy/get', { resourceCount }, (v) => PolicyBean.fromMap(v)),
+    );
+  }
+
+  /** Posts one file straight to the storage host of the policy; true when it answered 200. */
+  static uploadImage(policy: PolicyBean, key: string, file: LocalFile | null): Promise<boolean> {
+    const name = getFileNameByPath(file?.path);
+    const form = new FormData();
+    form.append('Filename', name);
+    form.append('chunk', '0');
+    form.append('OSSAccessKeyId', policy.accessid ?? '');
+    form.append('policy', policy.policy ?? '');
+    form.append('signature', policy.signature ?? '');
+    form.append('expires', policy.expire ?? '');
+    form.append('key', key);
+    form.append('success_action_status', '200');
+    form.append('Access-Control-Allow-Origin', '*');
+    if (file) {
+      form.append('file', new Blob([file.bytes], { type: 'application/octet-stream' }), name);
+    }
+    return HttpUtils.getInstance().uploadFile(policy.host ?? '', form);
+  }
+
+  static writeHotKeywords(text: string, storeId?: number | null): Promise<boolean> {
+    return flag('history-search/v1/create', optional({ text }, 'storeId', storeId, true), 'silent');
+  }
+
+  static getHotKeywords(storeId?: number | null): Promise<string[]> {
+    return listOrEmpty('history-search/v1/list/hot', optional({}, 'storeId', storeId, true), readText);
+  }
+
+  static getLogisticsCompany(): Promise<CompanyBean[]> {
+    return listOrEmpty('express-company/v1/list', {}, (v) => CompanyBean.fromMap(v));
+  }
+
+  static feedbackQuestions(): Promise<FeedbackQuestionBean[]> {
+    return listOrEmpty('feedback-question/v1/list', {}, (v) => FeedbackQuestionBean.fromMap(v));
+  }
+
+  static feedback(map: HttpParams): Promise<boolean> {
+    return flag('feedback/v1/create', map);
+  }
+
+  static updateVersion(version: string): Promise<VersionBean | null> {
+    return recordOrNull('app-version/v1/version/latest', { platform: DeviceUtil.platform, version }, (v) =>
+      VersionBean.fromMap(v),
+    );
+  }
+}

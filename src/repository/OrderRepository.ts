@@ -1,0 +1,174 @@
+import type { BaseBean } from '../bean/BaseBean';
+import type { GoodsParams } from '../bean/GoodsParams';
+import type { JsonObject } from '../bean/json';
+import { LogisticsBean } from '../bean/LogisticsBean';
+import { OrderBean } from '../bean/OrderBean';
+import { OrderRefundBean } from '../bean/OrderRefundBean';
+import { PayWayBean } from '../bean/PayWayBean';
+import { PickerBean } from '../bean/PickerBean';
+import { RefundBean } from '../bean/RefundBean';
+import type { StoreParams } from '../bean/StoreParams';
+import { enumToString, type OrderType, PayWay } from '../global/enums';
+import type { HttpParams } from '../utils/HttpUtils';
+import {
+  flag,
+  listOrEmpty,
+  must,
+  pageList,
+  post,
+  readList,
+  readRecord,
+  readText,
+  recordOrNull,
+} from './repositoryShapes';
+
+/** The order counts of the "my" tab. */
+export type OrderSummary = JsonObject;
+
+function builtInPayWays(): PayWayBean[] {
+  return [
+    new PayWayBean(PayWay.alipay, 1000, 'assets/svg/alipay.svg', '支付宝', '亿万用户选择，更快更安全', false),
+    new PayWayBean(PayWay.wechat, 0, 'assets/svg/wechat.svg', '微信', '10亿人都在用，真安全，更方便', false),
+  ];
+}
+
+function orderBody(
+  deliveryAddressId: number | null | undefined,
+  goods: readonly GoodsParams[],
+  stores: readonly StoreParams[],
+): HttpParams {
+  const body: HttpParams = {};
+  if (deliveryAddressId !== null && deliveryAddressId !== undefined)
+    body.deliveryAddressId = deliveryAddressId;
+  if (goods.length > 0) body.goodParams = goods.map((g) => g.toJson());
+  if (stores.length > 0) body.storeParams = stores.map((s) => s.toJson());
+  return body;
+}
+
+const readObject = (v: JsonObject | undefined): JsonObject | undefined => v;
+
+// biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
+export class OrderRepository {
+  static confirm(
+    goods: readonly GoodsParams[],
+    opts: {
+      couponId?: number | null;
+      deliveryAddressId?: number | null;
+      storeParams?: readonly StoreParams[];
+    } = {},
+  ): Promise<OrderBean | null> {
+    const body = orderBody(opts.deliveryAddressId, goods, opts.storeParams ?? []);
+    if (opts.couponId !== null && opts.couponId !== undefined) body.couponId = opts.couponId;
+    return recordOrNull('order/v1/orderConfirm', body, (v) => OrderBean.fromMap(v));
+  }
+
+  /** The trade to pay: "outTradeNo" and "realAmount", as the server sent them. */
+  static create(
+    deliveryAddressId: number | null,
+    goods: readonly GoodsParams[],
+    stores: readonly StoreParams[],
+  ): Promise<JsonObject | null> {
+    return recordOrNull('order/v1/create', orderBody(deliveryAddressId, goods, stores), (v) =>
+      readObject(v as JsonObject | undefined),
+    );
+  }
+
+  static list(page: number, orderType: OrderType): Promise<OrderBean[]> {
+    return pageList(
+      'order/v1/list',
+      { page, perpage: 20, orderType: enumToString(orderType) },
+      must((v) => OrderBean.fromMap(v)),
+    );
+  }
+
+  static detail(orderNo: string): Promise<OrderBean | null> {
+    return recordOrNull('order/v1/detail', { orderNo }, (v) => OrderBean.fromMap(v));
+  }
+
+  static cancel(orderNo: string): Promise<boolean> {
+    return flag('order/v1/cancelOrder', { orderNo });
+  }
+
+  static received(id: number): Promise<boolean> {
+    return flag('order/v1/orderReceived', { id });
+  }
+
+  static async summary(): Promise<OrderSummary> {
+    const bean = await post('order/v1/summary', {});
+    const zero: OrderSummary = {
+      waitForPayOrderCount: 0,
+      waitForSentOrderCount: 0,
+      waitForReceiveOrderCount: 0,
+    };
+    if (!bean.isSuccess) return zero;
+    return readRecord(bean, (v) => readObject(v as JsonObject | undefined)) ?? zero;
+  }
+
+  static async getPayWay(): Promise<PayWayBean[]> {
+    const bean = await post('payment/v1/list', {});
+    if (!bean.isSuccess || bean.result === undefined || bean.result === null) return builtInPayWays();
+    return readList(
+      bean.result,
+      must((v) => PayWayBean.fromMap(v)),
+    );
+  }
+
+  static tencentPayToken(outTradeNo: string): Promise<BaseBean> {
+    return post('payment/v1/wechat/app/prepare', { outTradeNo });
+  }
+
+  static aliPayToken(outTradeNo: string): Promise<BaseBean> {
+    return post('payment/v1/alipay/app/create', { outTradeNo });
+  }
+
+  /** The order numbers of a paid trade; an answer without a list gives an empty list. */
+  static payResult(outTradeNo: string): Promise<string[]> {
+    return listOrEmpty('order/v1/getOrderNos', { outTradeNo }, readText);
+  }
+
+  static refundReason(): Promise<PickerBean[]> {
+    return listOrEmpty('refund-reason/v1/list', {}, (v) => PickerBean.fromMap(v));
+  }
+
+  static prepareRefund(goodCount: number, orderGoodId: number): Promise<RefundBean | null> {
+    return recordOrNull('order-good-return/v1/prepareRefund', { goodCount, orderGoodId }, (v) =>
+      RefundBean.fromMap(v),
+    );
+  }
+
+  static submitRefund(application: HttpParams): Promise<OrderRefundBean | null> {
+    return recordOrNull('order-good-return/v2/create', application, (v) => OrderRefundBean.fromMap(v));
+  }
+
+  static refundList(page: number): Promise<RefundBean[]> {
+    return pageList(
+      'order-good-return/v1/list',
+      { perpage: 20, page },
+      must((v) => RefundBean.fromMap(v)),
+    );
+  }
+
+  static refundDetail(id: number): Promise<RefundBean | null> {
+    return recordOrNull('order-good-return/v1/detail', { id }, (v) => RefundBean.fromMap(v));
+  }
+
+  static cancelRefund(id: number): Promise<boolean> {
+    return flag('order-good-return/v1/cancelRefund', { id });
+  }
+
+  static goodReturnAddExpress(
+    expressCompanyId: number,
+    orderGoodReturnId: number,
+    expressNo: string,
+  ): Promise<boolean> {
+    return flag('order-good-return/v1/goodReturnAddExpress', {
+      expressCompanyId,
+      orderGoodReturnId,
+      expressNo,
+    });
+  }
+
+  static getExpressTraces(orderNo: string): Promise<LogisticsBean[]> {
+    return listOrEmpty('order/v1/getExpressTraces', { orderNo }, (v) => LogisticsBean.fromJson(v));
+  }
+}

@@ -1,0 +1,73 @@
+import type { BaseListBean } from '../bean/BaseListBean';
+import { FavoriteBean } from '../bean/FavoriteBean';
+import { PersonLicenseBean } from '../bean/PersonLicenseBean';
+import { PickerBean } from '../bean/PickerBean';
+import { QualificationBean } from '../bean/QualificationBean';
+import { StoreBean } from '../bean/StoreBean';
+import { enumToString, type Sort, type SortColumn } from '../global/enums';
+import type { HttpParams } from '../utils/HttpUtils';
+import { flag, listOrEmpty, pageEnvelope, pageList, recordOrNull } from './repositoryShapes';
+
+// biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
+export class StoreRepository {
+  static detail(id: number): Promise<StoreBean | null> {
+    return recordOrNull('store/v1/detail', { id }, (v) => StoreBean.fromMap(v));
+  }
+
+  static info(id: number): Promise<StoreBean | null> {
+    return recordOrNull('store/v1/get', { id }, (v) => StoreBean.fromMap(v));
+  }
+
+  static homeGoodsList(page: number, storeId: number, queryId: string | null): Promise<BaseListBean> {
+    return pageEnvelope('good/v1/storeGoodsList', { page, perpage: 20, queryId, storeId }, page, queryId);
+  }
+
+  /** Sorted pages always start a new result set, so the query id is always empty. */
+  static goodsList(page: number, storeId: number, sortColumn: SortColumn, sort: Sort): Promise<BaseListBean> {
+    const params = {
+      page,
+      perpage: 20,
+      sortOrder: enumToString(sort),
+      sortColumn: enumToString(sortColumn),
+      storeId,
+      queryId: '',
+    };
+    return pageEnvelope('good/v2/list', params, page, '');
+  }
+
+  static favorite(storeId: number): Promise<boolean> {
+    return flag('store-attention/v1/attention', { storeId });
+  }
+
+  static favoriteList(page: number): Promise<FavoriteBean[]> {
+    return pageList('store-attention/v1/list', { page, perpage: 20 }, (v) => FavoriteBean.fromMap(v));
+  }
+
+  static personalLicense(storeId: number): Promise<PersonLicenseBean | null> {
+    return recordOrNull('merchant-request/v1/person/license', { storeId }, (v) =>
+      PersonLicenseBean.fromMap(v),
+    );
+  }
+
+  static lookStoreLicense(
+    mobile: string,
+    captcha: string,
+    merchantId: number,
+  ): Promise<QualificationBean | null> {
+    return recordOrNull('merchant-request/v1/license', { captcha, mobile, merchantId }, (v) =>
+      QualificationBean.fromMap(v),
+    );
+  }
+
+  static categories(): Promise<PickerBean[]> {
+    return listOrEmpty('category/v1/levelTopList', {}, (v) => PickerBean.fromMap(v));
+  }
+
+  static merchantTypeList(): Promise<PickerBean[]> {
+    return listOrEmpty('merchant-request/v1/entryType', {}, (v) => PickerBean.fromMap(v));
+  }
+
+  static apply(application: HttpParams): Promise<boolean> {
+    return flag('merchant-request/v1/create', application);
+  }
+}

@@ -1,0 +1,154 @@
+import type { BaseBean } from '../bean/BaseBean';
+import { UserBean } from '../bean/UserBean';
+import { enumToString, type SendSMSType } from '../global/enums';
+import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
+import { SpKeys } from '../global/spKeys';
+import { DeviceUtil } from '../utils/deviceUtil';
+import { EventBusUtil } from '../utils/EventBusUtil';
+import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
+import { SpUtil } from '../utils/SpUtil';
+import { clearUserData } from '../utils/toolUtil';
+import { flag, post, readRecord, type Toast, toastOf } from './repositoryShapes';
+import { sessionHooks } from './sessionHooks';
+
+/** What the QQ SDK's login hands the login screen. */
+export interface QQLoginResult {
+  openId: string;
+  accessToken: string;
+}
+
+async function fetchUser(): Promise<{ bean: BaseBean; user: UserBean | null }> {
+  const bean = await post('user/v1/detail', {});
+  return { bean, user: bean.isSuccess ? readRecord(bean, (v) => UserBean.fromMap(v)) : null };
+}
+
+async function login(path: string, params: HttpParams, toast: Toast): Promise<UserBean | null> {
+  const bean = await post(path, params);
+  if (!bean.isSuccess) {
+    toastOf(bean, toast);
+    return null;
+  }
+  if (typeof bean.result !== 'string') throw new TypeError('login answered without a token text');
+  void SpUtil.putString(SpKeys.TOKEN, bean.result);
+  void SpUtil.putInt(SpKeys.LOGIN_TIME, Date.now());
+  const user = await UserRepository.getUserInfo();
+  if (!user) {
+    // No half login: a token without a profile is taken back.
+    await SpUtil.remove(SpKeys.TOKEN);
+    await SpUtil.remove(SpKeys.LOGIN_TIME);
+    return null;
+  }
+  const hooks = sessionHooks();
+  if (!hooks.chatSocketConnected()) void hooks.startChatSocket().catch(() => {});
+  return user;
+}
+
+async function bind(path: string, params: HttpParams): Promise<UserBean | null> {
+  const bean = await post(path, params);
+  if (!bean.isSuccess) {
+    toastOf(bean, 'bottom');
+    return null;
+  }
+  return UserRepository.getUserInfo();
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
+export class UserRepository {
+  static sendCode(mobile: string, type: SendSMSType): Promise<boolean> {
+    return flag('sms/v1/send', { mobile, type: enumToString(type) }, 'centred');
+  }
+
+  static async loginByPhone(mobile: string, code: string): Promise<UserBean | null> {
+    const deviceId = await DeviceUtil.platformUid();
+    return login('user/v1/mobile/login', { mobile, code, from: DeviceUtil.platform, deviceId }, 'centred');
+  }
+
+  static async loginByWeChat(code: string): Promise<UserBean | null> {
+    const deviceId = await DeviceUtil.platformUid();
+    const params = { code, from: DeviceUtil.platform, wechatLoginType: 'APP', deviceId };
+    return login('user/v1/wechat/login', params, 'bottom');
+  }
+
+  /** The QQ identity goes as the open id under "code" (as the binding sends it) with the access token. */
+  static loginByQQ(result: QQLoginResult): Promise<UserBean | null> {
+    const params = {
+      from: DeviceUtil.platform,
+      qqLoginType: 'APP',
+      code: result.openId,
+      accessToken: result.accessToken,
+    };
+    return login('user/v1/qq/login', params, 'bottom');
+  }
+
+  static async getUserInfo(): Promise<UserBean | null> {
+    return (await fetchUser()).user;
+  }
+
+  /**
+   * The start-up check of a stored login. A refusal by the server drops the login; a transport
+   * failure (no network, time-out) neither confirms nor refuses it, so it is kept and null returned.
+   */
+  static async auth(): Promise<UserBean | null> {
+    const { bean, user } = await fetchUser();
+    if (user) return user;
+    if (bean.isSuccess || HttpUtils.isTransportFailure(bean)) return null;
+    const hooks = sessionHooks();
+    hooks.closeChatSocket();
+    hooks.clearNotifications();
+    await clearUserData();
+    EventBusUtil.emit(new RefreshCartGoodsEvent());
+    EventBusUtil.emit(new RefMessageListEvent());
+    return null;
+  }
+
+  static bindWechat(code: string): Promise<UserBean | null> {
+    return bind('user/v1/wechat/bind', { code, wechatLoginType: 'APP' });
+  }
+
+  static bindQQ(openId: string): Promise<UserBean | null> {
+    return bind('user/v1/qq/bind', { code: openId, qqLoginType: 'APP' });
+  }
+
+  static updateNickname(nickname: string): Promise<boolean> {
+    return flag('user/v1/update', { nickname }, 'centred');
+  }
+
+  static updateSignature(signature: string): Promise<boolean> {
+    return flag('user/v1/update', { signature }, 'centred');
+  }
+
+  static updateSex(sex: string): Promise<boolean> {
+    return flag('user/v1/update', { sex });
+  }
+
+  static updateAvatar(avatar: string): Promise<boolean> {
+    return flag('user/v1/update', { avatar });
+  }
+
+  static updateMobile(captcha: string, mobile: string): Promise<boolean> {
+    return flag('user/v1/mobile/update', { captcha, mobile });
+  }
+
+  static setPassword(password: string): Promise<boolean> {
+    return flag('user/v1/password/set', { password });
+  }
+
+  static updatePassword(password: string): Promise<boolean> {
+    return flag('user/v1/password/update', { password });
+  }
+
+  static logout(): Promise<boolean> {
+    return flag('user/v1/logout', { from: DeviceUtil.platform });
+  }
+
+  static cancel(): Promise<boolean> {
+    return flag('user/v1/cancel', {});
+  }
+
+  static async pushRegistrationId(registrationId: string): Promise<void> {
+    await post('user-jpush-registration/v1/createOrUpdateRegistration', {
+      platform: DeviceUtil.platform,
+      registrationId,
+    });
+  }
+}

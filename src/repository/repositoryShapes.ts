@@ -1,0 +1,150 @@
+import type { BaseBean } from '../bean/BaseBean';
+import { BaseListBean } from '../bean/BaseListBean';
+import { describeJson, isJsonObject, JsonParseError, JsonReal, type JsonValue } from '../bean/json';
+import { showToast } from '../utils/dialogUtil';
+import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
+
+/** Where a failure's message goes: a toast at the bottom, in the middle, or nowhere. */
+export type Toast = 'bottom' | 'centred' | 'silent';
+
+/** One record from one JSON value (absent counts as none). */
+export type Read<T> = (value: JsonValue | undefined) => T;
+
+export function post(path: string, params?: HttpParams | null): Promise<BaseBean> {
+  return HttpUtils.getInstance().request(path, params);
+}
+
+export function toastOf(bean: BaseBean, toast: Toast): void {
+  if (toast !== 'silent') showToast(bean.msg, { center: toast === 'centred' });
+}
+
+/** A reader that fails on an item it reads as none (a null inside a list of records). */
+export function must<T>(read: Read<T | null | undefined>): Read<T> {
+  return (value) => {
+    const out = read(value);
+    if (out === null || out === undefined)
+      throw new JsonParseError('result', '', 'expected a record, got null');
+    return out;
+  };
+}
+
+/** The result as a record: none gives null, anything but an object fails. */
+export function readRecord<T>(bean: BaseBean, read: Read<T | null | undefined>): T | null {
+  const result = bean.result;
+  if (result === undefined || result === null) return null;
+  if (!isJsonObject(result)) {
+    throw new JsonParseError('result', '', `expected an object, got ${describeJson(result)}`);
+  }
+  return read(result) ?? null;
+}
+
+/** The result as a list: none gives an empty list, anything but a list fails. */
+export function readList<T>(value: JsonValue | undefined, read: Read<T>): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) {
+    throw new JsonParseError('result', '', `expected a list, got ${describeJson(value)}`);
+  }
+  return value.map((item) => read(item));
+}
+
+/** A list element in its text form (numbers become their decimal text). */
+export function readText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  if (value instanceof JsonReal)
+    return Number.isInteger(value.value) ? `${value.value}.0` : String(value.value);
+  if (typeof value === 'object')
+    throw new JsonParseError('result', '', `expected a text, got ${describeJson(value)}`);
+  return String(value);
+}
+
+export async function recordOrNull<T>(
+  path: string,
+  params: HttpParams | null | undefined,
+  read: Read<T | null | undefined>,
+  toast: Toast = 'bottom',
+): Promise<T | null> {
+  const bean = await post(path, params);
+  if (!bean.isSuccess) {
+    toastOf(bean, toast);
+    return null;
+  }
+  return readRecord(bean, read);
+}
+
+export async function listOrEmpty<T>(
+  path: string,
+  params: HttpParams | null | undefined,
+  read: Read<T>,
+  toast: Toast = 'bottom',
+): Promise<T[]> {
+  const bean = await post(path, params);
+  if (!bean.isSuccess) {
+    toastOf(bean, toast);
+    return [];
+  }
+  return readList(bean.result, read);
+}
+
+export async function flag(
+  path: string,
+  params?: HttpParams | null,
+  toast: Toast = 'bottom',
+): Promise<boolean> {
+  const bean = await post(path, params);
+  if (!bean.isSuccess) toastOf(bean, toast);
+  return bean.isSuccess;
+}
+
+export async function pageList<T>(
+  path: string,
+  params: HttpParams,
+  read: Read<T>,
+  toast: Toast = 'bottom',
+): Promise<T[]> {
+  const bean = await post(path, params);
+  if (!bean.isSuccess) {
+    toastOf(bean, toast);
+    return [];
+  }
+  return BaseListBean.fromResult(bean.result).items(read);
+}
+
+/** The empty page of a failed paged request: the page and query id that were sent, no total. */
+export function emptyPage(page: number, queryId: string | null | undefined): BaseListBean {
+  return new BaseListBean({ page, perpage: 20, queryId: queryId ?? undefined, list: [] });
+}
+
+export async function pageEnvelope(
+  path: string,
+  params: HttpParams,
+  page: number,
+  queryId: string | null | undefined,
+  toast: Toast = 'silent',
+): Promise<BaseListBean> {
+  const bean = await post(path, params);
+  if (!bean.isSuccess) {
+    toastOf(bean, toast);
+    return emptyPage(page, queryId);
+  }
+  return BaseListBean.fromResult(bean.result);
+}
+
+/** Any exception inside gives the neutral value without a toast. */
+export async function guarded<T>(neutral: T, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch {
+    return neutral;
+  }
+}
+
+/** Puts a key only when its value is set; `zeroIsUnset` also leaves out 0. */
+export function optional(
+  params: HttpParams,
+  key: string,
+  value: number | string | null | undefined,
+  zeroIsUnset = false,
+): HttpParams {
+  if (value !== null && value !== undefined && !(zeroIsUnset && value === 0)) params[key] = value;
+  return params;
+}

@@ -1,0 +1,53 @@
+import { AxiosError, isCancel } from 'axios';
+
+/** What a transport failure becomes: read like a server answer by `BaseBean.fromJson`. */
+export interface HttpErrorMap {
+  code: number;
+  msg: string;
+}
+
+const TAIL = ' Ծ‸ Ծ';
+
+const STATUS_MESSAGES: Record<number, string> = {
+  400: '请求语法错误',
+  401: '没有权限',
+  403: '服务器拒绝执行',
+  404: '无法连接服务器',
+  405: '请求方法被禁止',
+  500: '服务器内部错误',
+  502: '无效请求',
+  503: '服务器异常',
+  505: '不支持HTTP协议请求',
+};
+
+/** A 200 answer whose body is not a JSON object: not a transport code of the client's table. */
+export const MALFORMED_BODY: HttpErrorMap = { code: 106, msg: `数据格式错误${TAIL}` };
+
+function entry(code: number, text: string): HttpErrorMap {
+  return { code, msg: `${text}${TAIL}` };
+}
+
+interface SocketLike {
+  connecting?: boolean;
+}
+
+/** Node's request object exposes its socket; a socket still connecting means the connect phase timed out. */
+function stillConnecting(request: unknown): boolean {
+  if (typeof request !== 'object' || request === null || !('socket' in request)) return false;
+  const socket = (request as { socket?: SocketLike | null }).socket;
+  return socket?.connecting === true;
+}
+
+export function formatError(error: unknown): HttpErrorMap {
+  if (isCancel(error)) return entry(104, '请求取消');
+  if (!(error instanceof AxiosError)) return entry(105, '未知错误');
+  if (error.code === AxiosError.ETIMEDOUT) {
+    return stillConnecting(error.request) ? entry(100, '连接超时') : entry(102, '响应超时');
+  }
+  if (error.response) {
+    const text = STATUS_MESSAGES[error.response.status];
+    return text ? entry(error.response.status, text) : entry(103, '请求异常');
+  }
+  if (error.code === AxiosError.ERR_CANCELED) return entry(104, '请求取消');
+  return entry(105, '未知错误');
+}
