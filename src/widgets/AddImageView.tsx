@@ -1,0 +1,140 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { permissions } from '../platform/permissions';
+import { showAlertDialog } from './dialog/CustomAlertDialog';
+import { CameraIcon, CloseIcon } from './icons';
+import { type PickedPhoto, pickPhotos } from './photoPicker';
+import { RadiusInkWellWidget } from './RadiusInkWellWidget';
+import { r, sp, w } from './units';
+import { Theme } from './widgetTheme';
+
+export interface AddImageViewProps {
+  maxCount: number;
+  onChanged: (photos: PickedPhoto[]) => void;
+  images: PickedPhoto[];
+  title?: string;
+  titleWidget?: ReactNode;
+  addLabel: string;
+  tip?: string;
+  /** The picker; the browser's file chooser unless a test passes its own. */
+  picker?: (max: number, selected: readonly PickedPhoto[]) => Promise<PickedPhoto[]>;
+}
+
+function hideKeyboard() {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** A titled grid of the picked photos, each removable, and an add tile while fewer than
+ *  `maxCount` are picked. */
+export function AddImageView(props: AddImageViewProps) {
+  // The grid edits the list it was given, as its callers expect.
+  const [photos] = useState(() => props.images);
+  const [, rebuild] = useState(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const add = async () => {
+    hideKeyboard();
+    const granted = await permissions.request('storage');
+    if (!granted) {
+      await showAlertDialog({
+        title: '图片库权限被拒绝，去开启？',
+        content: '',
+        onConfirm: () => void permissions.openAppSettings(),
+      });
+      return;
+    }
+    const picked = await (props.picker ?? pickPhotos)(props.maxCount, [...photos]);
+    if (!alive.current) return;
+    photos.splice(0, photos.length, ...picked);
+    props.onChanged(picked);
+    rebuild((n) => n + 1);
+  };
+
+  const remove = (photo: PickedPhoto) => {
+    const i = photos.indexOf(photo);
+    if (i >= 0) photos.splice(i, 1);
+    props.onChanged(photos);
+    if (alive.current) rebuild((n) => n + 1);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={{ padding: `${r(10)} 0` }}>
+        {props.titleWidget ?? <span style={Theme.smallTitle}>{props.title}</span>}
+      </div>
+      {props.tip ? <div style={{ ...Theme.mediumBody, paddingBottom: r(10) }}>{props.tip}</div> : null}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gap: r(10),
+          width: '100%',
+        }}
+      >
+        {photos.map((photo) => (
+          <div key={photo.id} style={{ aspectRatio: '1 / 1', position: 'relative' }}>
+            <ItemImage image={photo} onRemove={() => remove(photo)} />
+          </div>
+        ))}
+        {photos.length < props.maxCount ? (
+          <RadiusInkWellWidget
+            radius={r(4)}
+            color={Theme.canvas}
+            onTap={() => void add()}
+            testId="add-image"
+            style={{
+              aspectRatio: '1 / 1',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CameraIcon size={r(40)} color="#b9b9b9" />
+            <span style={{ marginTop: w(5), fontSize: sp(13), color: '#b9b9b9' }}>
+              {props.addLabel}({photos.length}/{props.maxCount})
+            </span>
+          </RadiusInkWellWidget>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** One photo tile with its round remove button at the top right. */
+export function ItemImage(props: { image: PickedPhoto; onRemove: () => void }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <img
+        src={props.image.url}
+        alt=""
+        style={{
+          position: 'absolute',
+          top: r(5),
+          right: r(5),
+          left: 0,
+          bottom: 0,
+          width: `calc(100% - ${r(5)})`,
+          height: `calc(100% - ${r(5)})`,
+          objectFit: 'cover',
+        }}
+      />
+      <RadiusInkWellWidget
+        radius={20}
+        color={Theme.primary}
+        border={`${r(1)} solid ${Theme.card}`}
+        insets={5}
+        onTap={props.onRemove}
+        ariaLabel="删除图片"
+        style={{ position: 'absolute', top: 0, right: 0 }}
+      >
+        <CloseIcon size="10px" color="#ffffff" />
+      </RadiusInkWellWidget>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface CustomSliverHeaderProps {
+  children: ReactNode;
+  maxExtent: number;
+  minExtent: number;
+  /** Distance from the scroll area's top at which it pins. */
+  top?: CSSProperties['top'];
+  background?: string;
+}
+
+/** A header that stays pinned at the top while the list under it scrolls. */
+export function CustomSliverHeader(props: CustomSliverHeaderProps) {
+  return (
+    <div
+      style={{
+        position: 'sticky',
+        top: props.top ?? 0,
+        zIndex: 2,
+        minHeight: props.minExtent,
+        maxHeight: props.maxExtent,
+        overflow: 'hidden',
+        background: props.background,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { type CloseDialog, show } from '../utils/dialogUtil';
+import { RadiusInkWellWidget } from './RadiusInkWellWidget';
+import { h, sp, w } from './units';
+
+export interface PopupOffset {
+  x: number;
+  y: number;
+}
+
+/** Left edge of a menu `width` wide centred on `x`: flush right when it would pass the screen's
+ *  right edge, never left of 0. */
+export function popupLeft(x: number, width: number, screenWidth: number): number {
+  if (x + width / 2 > screenWidth) return screenWidth - width;
+  return Math.max(0, x - width / 2);
+}
+
+export interface PopupWindowProps {
+  /** The anchor in screen coordinates (the menu's bottom lies just above it). */
+  offset: PopupOffset;
+  items: readonly string[];
+  close: CloseDialog<string>;
+}
+
+const itemText = { fontSize: sp(14), whiteSpace: 'nowrap' } as const;
+
+/** A small menu of texts that opens just above a point and closes with the chosen text. It is
+ *  measured once, invisibly, then shown at its measured width. */
+export function PopupWindow(props: PopupWindowProps) {
+  const measureRef = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ width: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = measureRef.current;
+    if (el) setSize({ width: el.offsetWidth });
+  }, []);
+
+  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
+  return createPortal(
+    <div
+      data-testid="popup-layer"
+      onClick={() => props.close()}
+      style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'transparent' }}
+    >
+      {size === null ? (
+        <div
+          ref={measureRef}
+          style={{ position: 'absolute', opacity: 0, left: 0, top: 0, pointerEvents: 'none' }}
+        >
+          {props.items.map((item) => (
+            <div key={item} style={{ ...itemText, padding: `0 ${w(10)}` }}>
+              {item}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div
+          role="menu"
+          data-testid="popup-menu"
+          onClick={(e) => e.stopPropagation()}
+          style={{
+            position: 'absolute',
+            left: popupLeft(props.offset.x, size.width, screenWidth),
+            bottom: `calc(${screenHeight - props.offset.y}px + ${h(5)})`,
+            background: '#f7f7f7',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {props.items.map((item) => (
+            <RadiusInkWellWidget
+              key={item}
+              color="transparent"
+              role="menuitem"
+              onTap={() => props.close(item)}
+              style={{ width: size.width, padding: `${h(10)} 0`, textAlign: 'center' }}
+            >
+              <span style={{ ...itemText, color: '#4769c6' }}>{item}</span>
+            </RadiusInkWellWidget>
+          ))}
+        </div>
+      )}
+    </div>,
+    document.body,
+  );
+}
+
+/** Opens the menu over the current screen; yields the chosen text, or undefined for a tap beside it. */
+export function openPopupWindow(items: readonly string[], offset: PopupOffset): Promise<string | undefined> {
+  return show<string>((close) => <PopupWindow items={items} offset={offset} close={close} />, {
+    barrierColor: 'transparent',
+    barrierDismissible: true,
+  });
+}
