@@ -152,14 +152,15 @@ export class JsonReader {
   }
 
   /** A list of records; no value gives an empty list; every element must be an object. */
-  list<T>(key: string, parse: Parse<T>): T[] {
+  list<T>(key: string, parse: Parse<T | undefined>): T[] {
     const v = this.listValue(key);
     if (v === undefined) return [];
     const out: T[] = new Array(v.length);
     for (let i = 0; i < v.length; i++) {
       const e = v[i];
       if (!isJsonObject(e)) this.wrong(`${key}[${i}]`, 'an object', e);
-      out[i] = parse(e);
+      // parsers that accept none still give a record for an object
+      out[i] = parse(e) as T;
     }
     return out;
   }

@@ -1,0 +1,392 @@
+import { GoodsServiceTypes, PeriodType } from '../global/enums';
+import { CategoryFieldBean } from './CategoryBean';
+import { CouponBean } from './CouponBean';
+import { joinDisplayName } from './displayName';
+import { JsonReader } from './JsonReader';
+import type { JsonValue } from './json';
+import { GoodSkuSpecsBean, GoodsSpecBean, SkuBean } from './SkuBean';
+import { StoreBean } from './StoreBean';
+import { textForm } from './textForm';
+
+const PERIOD_TEXT: Partial<Record<PeriodType, string>> = {
+  daily: '每天',
+  weekLy: '每周',
+  monthly: '每月',
+  yearly: '每年',
+};
+
+/** The purchase limit of a goods item. */
+export class PurchaseTextBean {
+  goodCount?: number;
+  periodType?: PeriodType;
+  periodTypeText = '';
+
+  static fromMap(value: JsonValue | undefined): PurchaseTextBean | undefined {
+    const r = JsonReader.optional('PurchaseTextBean', value);
+    if (!r) return undefined;
+    const b = new PurchaseTextBean();
+    b.goodCount = r.int('goodCount');
+    b.periodType = r.byName('periodType', PeriodType.values);
+    b.periodTypeText = (b.periodType && PERIOD_TEXT[b.periodType]) ?? '';
+    return b;
+  }
+
+  toJson() {
+    return { goodCount: this.goodCount, periodType: this.periodType, periodTypeText: this.periodTypeText };
+  }
+}
+
+/** A service-type entry: a member, or undefined for a name that is no member. */
+export type ServiceType = GoodsServiceTypes | undefined;
+
+/** The one record of a goods item; each answer shape has its own parser, filling only what it carries. */
+export class GoodsInfoBean {
+  createdAt?: string;
+  goodCount?: number;
+  goodId?: number;
+  activityId?: number;
+  goodSkuId?: number;
+  goodSkuSpecs?: GoodSkuSpecsBean[];
+  skus?: SkuBean[];
+  id?: number;
+  imageId?: number;
+  /** A stored image name or a full URL. */
+  imageUrl?: string;
+  imageName?: string;
+  /** Joined with U+200B. */
+  name?: string;
+  orderId?: number;
+  price?: number;
+  /** The struck-through former price. */
+  lineThroughPrice?: number;
+  discoutPercent?: number;
+  status?: number;
+  storeId?: number;
+  storeName?: string;
+  logoUrl?: string;
+  updatedAt?: string;
+  /** 1 when the cart line is selected, 0 when not; changed in place by the cart. */
+  checked?: number;
+  skuId?: number;
+  storeDetail?: StoreBean;
+  categoryId?: number;
+  description?: string;
+  goodGroupId?: number;
+  imageIds?: string[];
+  imageUrls?: string[];
+  shareDescription?: string;
+  isGoodAttention?: boolean;
+  isStoreAttention?: boolean;
+  positiveRatio?: number;
+  expressFee?: number;
+  isSaleOut?: boolean;
+  isOnSale?: boolean;
+  goodAreaId?: number;
+  goodAreaImage?: string;
+  goodAreaName?: string;
+  goodNo?: string;
+  purchaseLimit?: boolean;
+  purchaseText?: PurchaseTextBean;
+  boughtCount?: number;
+  goodSpecs?: GoodsSpecBean[];
+  serviceTypes?: ServiceType[];
+  couponPrice?: number;
+  isEvaluated?: boolean;
+  deliveryAt?: string;
+  autoSignAt?: string;
+  validGoodCount?: number;
+  goodCategoryFields?: CategoryFieldBean[];
+  hot?: string;
+  remainVolume?: number;
+  saleVolume?: number;
+  inventory?: number;
+  skuImageName?: string;
+  processPercent?: number;
+  /** Changed in place by the flash-sale reminder toggle. */
+  isRemind?: boolean;
+  officialActivityId?: number;
+  assistNumber?: number;
+  canEvaluate?: boolean;
+  saleStatus?: number;
+  orderGoodReturnId?: number;
+  /** The day the item was viewed (browsing history only). */
+  date?: string;
+  coupons?: CouponBean[];
+  enableCoupon?: boolean;
+
+  /** The full reader: goods detail, goods cards, nested and route goods. Accepts none. */
+  static fromMap(value: JsonValue | undefined): GoodsInfoBean | undefined {
+    const r = JsonReader.optional('GoodsInfoBean', value);
+    if (!r) return undefined;
+    const b = new GoodsInfoBean();
+    b.createdAt = r.str('createdAt');
+    b.goodCount = r.int('goodCount');
+    b.goodId = r.int('goodId');
+    b.activityId = r.int('activityId');
+    b.goodSkuId = r.int('goodSkuId');
+    b.goodSkuSpecs = r.list(r.chain('goodSkuSpecs', 'goodSkus'), GoodSkuSpecsBean.fromJson);
+    b.skus = r.list('skus', SkuBean.fromMap);
+    b.id = r.int(r.chain('id', 'goodId'));
+    b.imageId = r.int('imageId');
+    b.imageUrls = r.strList('imageUrls');
+    b.imageUrl = readImageUrl(r, b.imageUrls);
+    b.imageName = r.str('imageName');
+    b.name = joinDisplayName(r.strOr(r.chain('name', 'goodName'), ''));
+    b.orderId = r.int('orderId');
+    b.price = r.price('price');
+    b.lineThroughPrice = r.numOr(r.chain('lineThroughPrice', 'throughLinePrice'), 0);
+    b.discoutPercent = r.numOr('discoutPercent', 0);
+    b.status = r.int('status');
+    b.storeId = r.int('storeId');
+    b.storeName = r.str('storeName');
+    b.logoUrl = r.str('logoUrl');
+    b.updatedAt = r.str('updatedAt');
+    b.isSaleOut = r.boolOr('isSaleOut', false);
+    b.isOnSale = r.boolOr('isOnSale', true);
+    // a line that cannot be bought is never selected
+    const checked = r.int('checked');
+    b.checked = b.isSaleOut ? 0 : b.isOnSale ? checked : 0;
+    b.skuId = r.int('skuId');
+    b.storeDetail = r.obj('storeDetail', StoreBean.fromMap);
+    b.categoryId = r.int('categoryId');
+    b.description = r.strOr('description', '').split('<p></p>').join('');
+    b.goodGroupId = r.int('goodGroupId');
+    b.imageIds = r.strList('imageIds');
+    b.shareDescription = r.str('shareDescription');
+    b.isGoodAttention = r.boolOr('isGoodAttention', false);
+    b.isStoreAttention = r.boolOr('isStoreAttention', false);
+    b.positiveRatio = r.numOr('positiveRatio', 100);
+    b.expressFee = r.num('expressFee');
+    b.goodAreaId = r.int('goodAreaId');
+    b.goodAreaImage = r.strOr('goodAreaImage', '');
+    b.goodAreaName = r.strOr('goodAreaName', '');
+    b.goodNo = r.strOr('goodNo', '');
+    b.purchaseLimit = r.isOne('purchaseLimit');
+    b.purchaseText = r.obj('purchaseText', PurchaseTextBean.fromMap);
+    b.boughtCount = r.intOr('boughtCount', 0);
+    b.goodSpecs = r.list('goodSpecs', GoodsSpecBean.fromMap);
+    b.serviceTypes = readServiceTypes(r);
+    b.couponPrice = r.num('couponPrice');
+    b.isEvaluated = r.boolOr('isEvaluated', false);
+    b.deliveryAt = r.str('deliveryAt');
+    b.autoSignAt = r.str('autoSignAt');
+    b.validGoodCount = r.int('validGoodCount');
+    b.goodCategoryFields = r.list('goodCategoryFields', CategoryFieldBean.fromMap);
+    b.hot = r.strOr('hot', '');
+    b.remainVolume = r.intOr('remainVolume', 0);
+    b.saleVolume = r.intOr('saleVolume', 0);
+    b.inventory = r.intOr('inventory', 0);
+    b.skuImageName = r.str('skuImageName');
+    b.processPercent = r.numOr('processPercent', 0);
+    b.isRemind = r.boolOr('isRemind', false);
+    b.officialActivityId = r.int('officialActivityId');
+    b.assistNumber = r.intOr('assistNumber', 0);
+    b.canEvaluate = r.boolOr('canEvaluate', true);
+    b.saleStatus = r.int('saleStatus');
+    b.orderGoodReturnId = r.int('orderGoodReturnId');
+    b.coupons = r.list('coupons', CouponBean.fromMap);
+    b.enableCoupon = r.boolOr('enableCoupon', false);
+    r.checkStr('serverCurrentTime');
+    r.checkNum('totalCouponAmount', 'totalDiscountAmount', 'totalRealAmount', 'discountPrice');
+    return b;
+  }
+
+  /** A cart line (a store's "shoppingCarGoods"). */
+  static fromCartMap(value: JsonValue | undefined): GoodsInfoBean {
+    const r = JsonReader.of('GoodsInfoBean', value);
+    const b = new GoodsInfoBean();
+    b.id = r.int(r.chain('id', 'goodId'));
+    b.goodId = r.int('goodId');
+    b.storeId = r.int('storeId');
+    b.checked = r.int('checked');
+    b.name = joinDisplayName(r.strOr('name', ''));
+    b.goodCount = r.int('goodCount');
+    b.isOnSale = r.bool('isOnSale');
+    b.isSaleOut = r.bool('isSaleOut');
+    b.price = r.price('price');
+    b.skuId = r.int('skuId');
+    b.imageUrl = r.str('imageUrl');
+    b.imageId = r.int('imageId');
+    b.goodSkuSpecs = r.list('goodSkuSpecs', GoodSkuSpecsBean.fromJson);
+    return b;
+  }
+
+  /** A search or store goods card. */
+  static fromListMap(value: JsonValue | undefined): GoodsInfoBean {
+    const r = JsonReader.of('GoodsInfoBean', value);
+    const b = new GoodsInfoBean();
+    b.id = r.int(r.chain('id', 'goodId'));
+    b.storeId = r.int('storeId');
+    b.storeName = r.str('storeName');
+    b.logoUrl = r.str('logoUrl');
+    b.categoryId = r.int('categoryId');
+    b.name = joinDisplayName(r.strOr('name', ''));
+    b.price = r.price('price');
+    b.hot = r.str('hot');
+    b.discoutPercent = r.num('discoutPercent');
+    b.lineThroughPrice = r.num(r.chain('lineThroughPrice', 'throughLinePrice'));
+    b.imageUrls = r.strList('imageUrls');
+    b.imageUrl = readImageUrl(r, b.imageUrls);
+    b.imageIds = r.strList('imageIds');
+    return b;
+  }
+
+  /** An item of the browsing history. */
+  static fromBrowsingMap(value: JsonValue | undefined): GoodsInfoBean {
+    const r = JsonReader.of('GoodsInfoBean', value);
+    const b = new GoodsInfoBean();
+    b.id = r.int('goodsId');
+    b.name = joinDisplayName(r.strOr('goodsName', ''));
+    b.price = r.price('goodsPrice');
+    b.imageUrl = r.str('goodsImage');
+    b.date = r.str('date');
+    return b;
+  }
+
+  /** The goods of a favourite. Accepts none. */
+  static fromFavoriteGoodsMap(value: JsonValue | undefined): GoodsInfoBean | undefined {
+    const r = JsonReader.optional('GoodsInfoBean', value);
+    if (!r) return undefined;
+    const b = new GoodsInfoBean();
+    b.id = r.int(r.chain('id', 'goodId'));
+    b.storeId = r.int('storeId');
+    b.categoryId = r.int('categoryId');
+    b.goodSkuId = r.int('goodSkuId');
+    b.name = joinDisplayName(r.strOr('name', ''));
+    b.price = r.price('price');
+    b.lineThroughPrice = r.num(r.chain('lineThroughPrice', 'throughLinePrice'));
+    b.imageUrls = r.strList('imageUrls');
+    b.imageUrl = readImageUrl(r, b.imageUrls);
+    b.imageIds = r.strList('imageIds');
+    return b;
+  }
+
+  /** A page item of the assisted-purchase activity goods. */
+  static fromAssistedActivityGoodsJson(value: JsonValue | undefined): GoodsInfoBean {
+    return readAssisted(JsonReader.of('GoodsInfoBean', value));
+  }
+
+  /** The assisted-purchase goods detail. Accepts none. */
+  static fromAssistedActivityGoodsMap(value: JsonValue | undefined): GoodsInfoBean | undefined {
+    const r = JsonReader.optional('GoodsInfoBean', value);
+    return r && readAssisted(r);
+  }
+
+  /** The route form. */
+  toJson() {
+    return {
+      id: this.id,
+      createdAt: this.createdAt,
+      goodCount: this.goodCount,
+      goodId: this.goodId,
+      goodSkuId: this.goodSkuId,
+      goodSkuSpecs: this.goodSkuSpecs,
+      categoryId: this.categoryId,
+      description: this.description,
+      goodGroupId: this.goodGroupId,
+      imageUrls: this.imageUrls,
+      imageId: this.imageId,
+      imageUrl: this.imageUrl,
+      name: this.name,
+      orderId: this.orderId,
+      price: this.price,
+      status: this.status,
+      checked: this.checked,
+      skuId: this.skuId,
+      storeId: this.storeId,
+      updatedAt: this.updatedAt,
+      isEvaluated: this.isEvaluated,
+      validGoodCount: this.validGoodCount,
+      autoSignAt: this.autoSignAt,
+      deliveryAt: this.deliveryAt,
+      // written in its wire form (1 or 0) so that a limited item stays limited after a route
+      purchaseLimit: this.purchaseLimit === undefined ? undefined : this.purchaseLimit ? 1 : 0,
+      isOnSale: this.isOnSale,
+      isSaleOut: this.isSaleOut,
+      couponPrice: this.couponPrice,
+      isGoodAttention: this.isGoodAttention,
+    };
+  }
+
+  toString(): string {
+    const fields: (keyof GoodsInfoBean)[] = [
+      'createdAt',
+      'goodCount',
+      'goodId',
+      'goodSkuId',
+      'goodSkuSpecs',
+      'skus',
+      'id',
+      'imageId',
+      'imageUrl',
+      'name',
+      'orderId',
+      'price',
+      'lineThroughPrice',
+      'discoutPercent',
+      'status',
+      'storeId',
+      'storeName',
+      'logoUrl',
+      'updatedAt',
+      'checked',
+      'skuId',
+      'storeDetail',
+      'categoryId',
+      'description',
+      'goodGroupId',
+      'imageIds',
+      'imageUrls',
+      'shareDescription',
+      'isGoodAttention',
+      'isStoreAttention',
+      'positiveRatio',
+      'expressFee',
+      'isSaleOut',
+      'isOnSale',
+      'goodAreaId',
+      'goodAreaImage',
+      'goodAreaName',
+      'goodNo',
+      'purchaseLimit',
+      'purchaseText',
+      'boughtCount',
+      'goodSpecs',
+      'serviceTypes',
+      'couponPrice',
+      'isEvaluated',
+      'deliveryAt',
+      'autoSignAt',
+      'validGoodCount',
+    ];
+    return `{${fields.map((f) => `${f}: ${textForm(this[f])}`).join(', ')}}`;
+  }
+}
+
+function readImageUrl(r: JsonReader, imageUrls: string[]): string | undefined {
+  if (r.has('imageUrl')) return r.str('imageUrl');
+  if (imageUrls.length > 0) return imageUrls[0];
+  return r.str(r.chain('skuImageName', 'imageName'));
+}
+
+function readServiceTypes(r: JsonReader): ServiceType[] {
+  return r.strList('serviceTypes').map((name) => GoodsServiceTypes.values.find((m) => m === name));
+}
+
+function readAssisted(r: JsonReader): GoodsInfoBean {
+  const b = new GoodsInfoBean();
+  b.goodId = r.int('goodId');
+  b.name = joinDisplayName(r.strOr('goodName', ''));
+  b.activityId = r.int('activityId');
+  b.officialActivityId = r.int('officialActivityId');
+  b.assistNumber = r.int('assistNumber');
+  b.skus = r.list('skus', SkuBean.fromMap);
+  b.goodSpecs = r.list('goodSpecs', GoodsSpecBean.fromMap);
+  b.serviceTypes = readServiceTypes(r);
+  b.imageName = r.str('imageName');
+  b.skuImageName = r.str('skuImageName');
+  b.goodSkuId = r.int('goodSkuId');
+  b.price = r.price('price');
+  b.lineThroughPrice = r.numOr(r.chain('lineThroughPrice', 'throughLinePrice'), 0);
+  return b;
+}

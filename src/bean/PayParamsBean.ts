@@ -1,0 +1,71 @@
+import { enumToString, PayWay } from '../global/enums';
+import { JsonReader } from './JsonReader';
+import type { JsonValue } from './json';
+
+const DERIVED: Record<PayWay, { svgPath: string; title: string; description: string }> = {
+  alipay: { svgPath: 'assets/svg/alipay.svg', title: '支付宝', description: '亿万用户选择，更快更安全' },
+  wechat: { svgPath: 'assets/svg/wechat.svg', title: '微信', description: '10亿人都在用，真安全，更方便' },
+};
+
+/** One pay way; its icon and texts derive from its type. */
+export class PayWayBean {
+  type?: PayWay;
+  /** 0 means no limit. */
+  maximumAmount = 0;
+  svgPath = '';
+  title = '';
+  description = '';
+  selected = false;
+
+  constructor(type?: PayWay, maximumAmount = 0) {
+    this.type = type;
+    this.maximumAmount = maximumAmount;
+    if (type) Object.assign(this, DERIVED[type]);
+  }
+
+  static fromMap(value: JsonValue | undefined): PayWayBean {
+    const r = JsonReader.of('PayWayBean', value);
+    return new PayWayBean(r.byName('type', PayWay.values), r.intOr('maximumAmount', 0));
+  }
+
+  /** Used when the server's list cannot be had. */
+  static builtIn(): PayWayBean[] {
+    return [new PayWayBean('alipay', 1000), new PayWayBean('wechat', 0)];
+  }
+
+  toJson() {
+    return {
+      type: enumToString(this.type ?? null),
+      maximumAmount: this.maximumAmount,
+      svgPath: this.svgPath,
+      title: this.title,
+      description: this.description,
+    };
+  }
+}
+
+/** What is paid and with which pay ways. */
+export class PayParamsBean {
+  payWays: PayWayBean[] = [];
+  realAmount?: number;
+  outTradeNo?: string;
+
+  constructor(init: Partial<PayParamsBean> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Accepts none. */
+  static fromMap(value: JsonValue | undefined): PayParamsBean | undefined {
+    const r = JsonReader.optional('PayParamsBean', value);
+    if (!r) return undefined;
+    return new PayParamsBean({
+      payWays: r.list('payWays', PayWayBean.fromMap),
+      realAmount: r.num('realAmount'),
+      outTradeNo: r.str('outTradeNo'),
+    });
+  }
+
+  toJson() {
+    return { realAmount: this.realAmount, outTradeNo: this.outTradeNo, payWays: this.payWays };
+  }
+}

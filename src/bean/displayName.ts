@@ -1,0 +1,24 @@
+const ZWSP = '\u200B';
+// Each UTF-16 unit of these is a cluster of its own: printable ASCII, CJK ideographs, fullwidth forms.
+const SIMPLE = /^[\x20-\x7E\u4E00-\u9FFF\uFF01-\uFF5E]*$/;
+
+let segmenter: Intl.Segmenter | undefined;
+
+function clusters(text: string): string[] {
+  if (SIMPLE.test(text)) return text.split('');
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const out: string[] = [];
+  for (const s of segmenter.segment(text)) out.push(s.segment);
+  return out;
+}
+
+/**
+ * A display name: U+200B between every two user-perceived characters so that a line may break
+ * anywhere. Separators already present are dropped first, so joining a joined name changes nothing
+ * (a name that crosses a route does not gain further separators).
+ */
+export function joinDisplayName(text: string): string {
+  const plain = text.includes(ZWSP) ? text.split(ZWSP).join('') : text;
+  if (plain.length < 2) return plain;
+  return clusters(plain).join(ZWSP);
+}
