@@ -35,8 +35,13 @@ export function PopupWindow(props: PopupWindowProps) {
     if (el) setSize({ width: el.offsetWidth });
   }, []);
 
-  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
-  const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
+  // The app sits in a phone-width frame; the anchor comes in window coordinates.
+  const frame = document.getElementById('root') ?? document.body;
+  const rect = frame.getBoundingClientRect();
+  const screenWidth = rect.width || window.innerWidth;
+  const screenHeight = rect.height || window.innerHeight;
+  const x = props.offset.x - rect.left;
+  const y = props.offset.y - rect.top;
   return createPortal(
     <div
       data-testid="popup-layer"
@@ -61,8 +66,8 @@ export function PopupWindow(props: PopupWindowProps) {
           onClick={(e) => e.stopPropagation()}
           style={{
             position: 'absolute',
-            left: popupLeft(props.offset.x, size.width, screenWidth),
-            bottom: `calc(${screenHeight - props.offset.y}px + ${h(5)})`,
+            left: popupLeft(x, size.width, screenWidth),
+            bottom: `calc(${screenHeight - y}px + ${h(5)})`,
             background: '#f7f7f7',
             display: 'flex',
             flexDirection: 'column',
@@ -82,7 +87,7 @@ export function PopupWindow(props: PopupWindowProps) {
         </div>
       )}
     </div>,
-    document.body,
+    frame,
   );
 }
 
