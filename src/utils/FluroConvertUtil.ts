@@ -2,6 +2,7 @@
  * Free text in a route query travels as the JSON array of its UTF-8 bytes ("abc" → "[97,98,99]"):
  * that form holds only digits, commas and brackets, so no router parsing can change it.
  */
+// biome-ignore lint/complexity/noStaticOnlyClass: the app names it as a class of static functions
 export class FluroConvertUtil {
   static fluroCnParamsEncode(text: string): string {
     return `[${Array.from(new TextEncoder().encode(text)).join(',')}]`;

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { createElement, type ReactNode } from 'react';
+import { appScope } from '../AppScope';
 import { stringifyJson } from '../bean/json';
 import { type AgreementType, AppDisplayValueType, enumToString } from '../global/enums';
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
@@ -8,6 +9,7 @@ import { appRouter, routeStack } from '../routers/appNavigator';
 import { findComponent } from '../routers/Routers';
 import type { RouteKind } from '../routers/RouteStack';
 import { type OpenOptions, ScreenTransition } from '../routers/routeTypes';
+import { IndexModel } from '../view_model/app/IndexModel';
 import { hiddenLoading, show, showLoading } from './dialogUtil';
 import { EventBusUtil } from './EventBusUtil';
 import { FluroConvertUtil } from './FluroConvertUtil';
@@ -91,8 +93,8 @@ export function payWaysFor<T extends PayWayLike>(payWays: readonly T[], amount: 
 }
 
 /**
- * What NavigatorUtil needs of the app around it, bound once at start-up by the app shell (the main
- * tab page's model, the chat socket, the order repository and the pay-parameters record).
+ * What NavigatorUtil drives of the app around it. The main tab page's model and the order
+ * repository are wired by default; the shell binds the chat socket and the pay-parameters record.
  */
 export interface NavigatorAppBridge {
   selectTab(tab: number): void;
@@ -103,10 +105,10 @@ export interface NavigatorAppBridge {
 }
 
 let appBridge: NavigatorAppBridge = {
-  selectTab: () => {},
-  setLoginState: () => {},
+  selectTab: (tab) => appScope.get(IndexModel).updateSelectIndex(tab),
+  setLoginState: (loggedIn) => appScope.get(IndexModel).updateLoginState(loggedIn),
   closeSocket: () => {},
-  loadPayWays: async () => [],
+  loadPayWays: async () => (await import('../repository/OrderRepository')).OrderRepository.getPayWay(),
   makePayParams: (payWays, realAmount, outTradeNo) => ({
     toJson: () => ({ payWays, realAmount, outTradeNo }),
   }),
@@ -121,11 +123,11 @@ function emptyPage(): ReactNode {
   return createElement('div', { 'data-testid': 'empty-page', style: { width: 0, height: 0 } });
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the app names it as a class of static functions
 /**
  * The one road by which screens open screens. Route texts are built only here; the route table
  * reads them back.
  */
+// biome-ignore lint/complexity/noStaticOnlyClass: the app names it as a class of static functions
 export class NavigatorUtil {
   /** Opens a route text: the handler builds the screen; a path no route matches shows the empty page. */
   static open<T = unknown>(text: string, options: OpenOptions = {}): Promise<T | undefined> {
