@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+import { show } from '../../utils/dialogUtil';
+import { du, h } from '../units';
+import { Theme } from '../widgetTheme';
+import {
+  choiceAt,
+  cityChanged,
+  cityListOf,
+  countyChanged,
+  countyListOf,
+  initialPositions,
+  type PickerPositions,
+  provinceChanged,
+  type RegionChoice,
+} from './cityPickerState';
+import type { RegionNode } from './findIndexes';
+import { WheelColumn } from './WheelColumn';
+import './cityPicker.css';
+
+export interface CityPickerProps {
+  provinces: readonly RegionNode[];
+  /** Only the three names are read; any may be missing. */
+  initialResult?: { province?: string | null; city?: string | null; county?: string | null };
+  close: (result?: RegionChoice) => void;
+}
+
+const names = (list: readonly RegionNode[]) => list.map((n) => n.name ?? '');
+
+/** Province, city and county as three linked wheels; "确定" answers the six texts of the choice. */
+export function CityPicker(props: CityPickerProps) {
+  const [pos, setPos] = useState<PickerPositions>(() =>
+    initialPositions(props.provinces, props.initialResult),
+  );
+  // The picker's own record; read at "确定" from the positions, never the caller's.
+  const result = useRef<RegionChoice>(choiceAt(props.provinces, pos));
+  const update = (next: PickerPositions) => {
+    result.current = choiceAt(props.provinces, next);
+    setPos(next);
+  };
+  const cities = cityListOf(props.provinces, pos);
+  const counties = countyListOf(props.provinces, pos);
+
+  return (
+    <div
+      data-testid="city-picker"
+      style={{
+        width: '100%',
+        height: h(250),
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ height: h(50), display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <button type="button" className="cp-text-button" onClick={() => props.close()}>
+          取消
+        </button>
+        <div style={{ ...Theme.mediumTitle, flex: 1, textAlign: 'center' }}>选择地址</div>
+        <button
+          type="button"
+          className="cp-text-button"
+          onClick={() => {
+            result.current = choiceAt(props.provinces, pos);
+            props.close(result.current);
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <div style={{ height: 0.5, background: Theme.divider, flex: 'none' }} />
+      <div style={{ display: 'flex', height: du(199.5), flex: 'none' }}>
+        <WheelColumn
+          label="省"
+          items={names(props.provinces)}
+          initialIndex={pos.provinceIndex}
+          onSelected={(i) => update(provinceChanged(i))}
+        />
+        <WheelColumn
+          key={`c${pos.provinceIndex}`}
+          label="市"
+          items={names(cities)}
+          initialIndex={pos.cityIndex}
+          onSelected={(i) => update(cityChanged(pos, i))}
+        />
+        <WheelColumn
+          key={`d${pos.provinceIndex}-${pos.cityIndex}`}
+          label="区"
+          items={names(counties)}
+          initialIndex={pos.countyIndex}
+          onSelected={(i) => update(countyChanged(pos, i))}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the picker as a bottom sheet; the choice after "确定", undefined after "取消" or a tap outside. */
+export function showCityPicker(
+  provinces: readonly RegionNode[],
+  initialResult?: CityPickerProps['initialResult'],
+): Promise<RegionChoice | undefined> {
+  return show<RegionChoice>(
+    (close) => <CityPicker provinces={provinces} initialResult={initialResult} close={close} />,
+    {
+      align: 'bottom',
+    },
+  );
+}

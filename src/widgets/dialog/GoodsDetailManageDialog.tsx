@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { useAppModel } from '../../AppScope';
+import { show } from '../../utils/dialogUtil';
+import { ConfigModel } from '../../view_model/app/ConfigModel';
+import { LoadingPage } from '../state/LoadingPage';
+import { r } from '../units';
+import { Theme } from '../widgetTheme';
+import { CrossGlyph } from './dialogIcons';
+import { SandboxedWebView, safeWebUrl } from './SandboxedWebView';
+
+/** The marketplace's safety statement: a half-screen sheet over a sandboxed web page. */
+export function GoodsDetailManageDialog(props: { appName: string; safetyLink: string; close: () => void }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <div
+      data-testid="safety-sheet"
+      style={{
+        width: '100%',
+        height: '50vh',
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 44,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 16,
+          fontWeight: 700,
+          color: '#000000',
+        }}
+      >
+        {props.appName}安全声明
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={props.close}
+          style={{
+            position: 'absolute',
+            right: 4,
+            top: 0,
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <CrossGlyph size="22px" color={Theme.icon} />
+        </button>
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          margin: `${r(8)} ${r(8)} max(${r(8)}, env(safe-area-inset-bottom))`,
+        }}
+      >
+        <SandboxedWebView
+          url={props.safetyLink}
+          title={`${props.appName}安全声明`}
+          onLoad={() => setLoading(false)}
+          style={{ width: '100%', height: '100%' }}
+        />
+        {loading && safeWebUrl(props.safetyLink) !== null && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <LoadingPage background="transparent" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function WatchedSafetySheet(props: { close: () => void }) {
+  const config = useAppModel(ConfigModel);
+  return (
+    <GoodsDetailManageDialog
+      appName={config.appName ?? ''}
+      safetyLink={config.safetyLink ?? ''}
+      close={props.close}
+    />
+  );
+}
+
+export async function showGoodsDetailManageDialog(): Promise<void> {
+  await show<void>((close) => <WatchedSafetySheet close={() => close()} />, { align: 'bottom' });
+}

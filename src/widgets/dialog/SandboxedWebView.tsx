@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+
+/** The address when it is an absolute http(s) URL; anything else (javascript:, data:, relative) is refused. */
+export function safeWebUrl(url: string | null | undefined): string | null {
+  if (!url) return null;
+  try {
+    const u = new URL(url.trim());
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A server-chosen web page. It runs its scripts in an opaque origin of its own (no
+ * allow-same-origin), so it can never reach the app's storage or DOM, nor navigate the app away.
+ */
+export function SandboxedWebView(props: {
+  url: string | null | undefined;
+  title: string;
+  onLoad?: () => void;
+  style?: CSSProperties;
+}) {
+  const src = safeWebUrl(props.url);
+  if (src === null)
+    return <div data-testid="web-view-blocked" style={{ background: '#ffffff', ...props.style }} />;
+  return (
+    <iframe
+      data-testid="web-view"
+      title={props.title}
+      src={src}
+      sandbox="allow-scripts allow-forms"
+      referrerPolicy="no-referrer"
+      onLoad={props.onLoad}
+      style={{ border: 'none', background: '#ffffff', display: 'block', ...props.style }}
+    />
+  );
+}

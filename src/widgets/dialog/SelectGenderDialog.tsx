@@ -1,0 +1,107 @@
+import { useAppModel } from '../../AppScope';
+import { show } from '../../utils/dialogUtil';
+import { UserModel } from '../../view_model/app/UserModel';
+import { sp, w } from '../units';
+import { Theme } from '../widgetTheme';
+import { Divider } from './DialogButtons';
+import { FemaleGlyph, MaleGlyph } from './dialogIcons';
+import { SheetCancelRow, sheetSurface } from './SheetRows';
+
+/** What the sheet needs of the personal-information model. */
+export interface GenderUpdater {
+  updateGender(gender: string): Promise<boolean>;
+}
+
+const BLUE = '#2196f3';
+const PINK_ACCENT = '#ff4081';
+const GREY = '#dddddd';
+
+function GenderChoice(props: {
+  label: string;
+  on: boolean;
+  color: string;
+  male: boolean;
+  onTap: () => void;
+}) {
+  const Glyph = props.male ? MaleGlyph : FemaleGlyph;
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <button
+        type="button"
+        aria-label={props.label}
+        aria-pressed={props.on}
+        data-testid={props.male ? 'gender-male' : 'gender-female'}
+        onClick={props.onTap}
+        style={{
+          width: w(60),
+          height: w(60),
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <Glyph size={w(50)} color={props.on ? props.color : GREY} />
+      </button>
+      <div style={{ ...Theme.smallTitle, marginTop: w(8) }}>{props.label}</div>
+    </div>
+  );
+}
+
+/**
+ * Sets the gender straight from the sheet. The highlight follows the user model, so it shows the
+ * gender the server has accepted; the sheet stays open after a tap.
+ */
+export function SelectGenderDialog(props: { model: GenderUpdater; gender: string; close: () => void }) {
+  return (
+    <div data-testid="gender-sheet" style={sheetSurface}>
+      <div
+        style={{
+          height: w(50),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(16),
+          fontWeight: 700,
+          color: '#000000',
+        }}
+      >
+        选择性别
+      </div>
+      <Divider />
+      <div style={{ height: w(20) }} />
+      <div style={{ display: 'flex' }}>
+        <GenderChoice
+          label="男"
+          male
+          on={props.gender === 'male'}
+          color={BLUE}
+          onTap={() => void props.model.updateGender('male')}
+        />
+        <GenderChoice
+          label="女"
+          male={false}
+          on={props.gender === 'female'}
+          color={PINK_ACCENT}
+          onTap={() => void props.model.updateGender('female')}
+        />
+      </div>
+      <div style={{ height: w(20) }} />
+      <SheetCancelRow onTap={props.close} />
+    </div>
+  );
+}
+
+function WatchedGenderSheet(props: { model: GenderUpdater; close: () => void }) {
+  const user = useAppModel(UserModel);
+  return <SelectGenderDialog model={props.model} gender={user.gender ?? ''} close={props.close} />;
+}
+
+export async function showSelectGenderDialog(model: GenderUpdater): Promise<void> {
+  await show<void>((close) => <WatchedGenderSheet model={model} close={() => close()} />, {
+    align: 'bottom',
+  });
+}

@@ -1,0 +1,213 @@
+import { useSyncExternalStore } from 'react';
+import { device } from '../../platform/device';
+import { system } from '../../platform/system';
+import { show } from '../../utils/dialogUtil';
+import { r, sp, w } from '../units';
+import { assetUrl, Theme } from '../widgetTheme';
+import { GradientButton, OutlinedButton } from './DialogButtons';
+
+/** What the dialog reads of the version record. */
+export interface UpdateVersion {
+  changeLog?: string | null;
+  forceUpdate: boolean;
+  /** The APK's address: a full URL or a path on the download host. */
+  versionName?: string | null;
+  version?: string | null;
+}
+
+/** What the dialog needs of the app-wide update model. */
+export interface UpdateModelView {
+  /** "downloading" shows the progress bar; any other state (a failed download too) the buttons. */
+  readonly state: string;
+  /** Fraction of the current download, 0 before the first report. */
+  readonly progress: number;
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getVersion: () => number;
+  updateState(): void;
+  downloadApk(close: () => void, url: string, version: string): unknown;
+  jumpThisVersion(): void;
+}
+
+export interface UpdateDialogProps {
+  version: UpdateVersion;
+  model: UpdateModelView;
+  /** iOS sends the user to the store instead of downloading. */
+  isIOS: boolean;
+  openAppStore: () => void;
+  close: (result?: boolean) => void;
+}
+
+const TRACK = 251;
+
+/** The progress fraction as a bar length: never outside the track. */
+export function progressWidth(fraction: number): number {
+  if (!Number.isFinite(fraction)) return 0;
+  return TRACK * Math.min(1, Math.max(0, fraction));
+}
+
+function ProgressBar(props: { fraction: number }) {
+  const { fraction } = props;
+  return (
+    <div
+      data-testid="update-progress"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round((progressWidth(fraction) / TRACK) * 100)}
+      style={{
+        width: w(TRACK),
+        height: r(10),
+        borderRadius: r(5),
+        background: '#eeeeee',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        data-testid="update-progress-bar"
+        style={{
+          width: w(progressWidth(fraction)),
+          height: r(10),
+          borderRadius: r(5),
+          background: `linear-gradient(to right, ${Theme.gradualColors.join(', ')})`,
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * Tells the user about a newer version. All download, skip and install work is the model's; the
+ * dialog shows the model's state and calls its operations.
+ */
+export function UpdateDialog(props: UpdateDialogProps) {
+  const { model, version } = props;
+  useSyncExternalStore(model.subscribe, model.getVersion);
+  const downloading = model.state === 'downloading';
+
+  const updateNow = () => {
+    if (props.isIOS) {
+      if (!version.forceUpdate) props.close(true);
+      props.openAppStore();
+      return;
+    }
+    model.updateState();
+    void model.downloadApk(() => props.close(), version.versionName ?? '', version.version ?? '');
+  };
+  const updateButton = (
+    <GradientButton
+      text="立即更新"
+      height={r(36)}
+      radius={r(30)}
+      fontSize={sp(13)}
+      style={{ flex: 1 }}
+      testId="update-now"
+      onTap={updateNow}
+    />
+  );
+
+  return (
+    <div data-testid="update-dialog" style={{ width: w(313), display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', height: r(123) }}>
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(73), background: '#ffffff' }}
+        />
+        <img
+          src={assetUrl('assets/images/update_head.png')}
+          alt=""
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: w(123), display: 'block' }}
+        />
+      </div>
+      <div style={{ background: '#ffffff', borderRadius: `0 0 ${r(11)} ${r(11)}` }}>
+        <div
+          style={{
+            textAlign: 'center',
+            fontSize: sp(22),
+            color: Theme.primary,
+            padding: `${r(14)} 0`,
+          }}
+        >
+          {downloading ? '软件升级中...' : '新版本更新'}
+        </div>
+        <div
+          data-testid="update-notes"
+          style={{
+            fontSize: sp(13),
+            color: '#9d9d9d',
+            textAlign: 'left',
+            padding: `0 ${w(30)}`,
+            whiteSpace: 'pre-wrap',
+            minHeight: '1.2em',
+          }}
+        >
+          {version.changeLog ?? ''}
+        </div>
+        <div style={{ padding: `${r(20)} ${w(31)}`, display: 'flex', alignItems: 'center' }}>
+          {downloading ? (
+            <ProgressBar fraction={model.progress} />
+          ) : version.forceUpdate ? (
+            updateButton
+          ) : (
+            <>
+              <OutlinedButton
+                text="跳过这个版本"
+                width={w(120)}
+                height={r(36)}
+                radius={r(36)}
+                fontSize={sp(13)}
+                color="#aeaeae"
+                borderColor="#e2e2e2"
+                borderWidth="1px"
+                testId="update-skip"
+                onTap={() => {
+                  model.jumpThisVersion();
+                  props.close(true);
+                }}
+              />
+              <div style={{ width: w(10), flex: 'none' }} />
+              {updateButton}
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The App Store page of the app (its store identifier is a setting). */
+export function appStoreUrl(): string {
+  return `https://apps.apple.com/app/id${import.meta.env.VITE_IOS_APP_STORE_ID ?? ''}`;
+}
+
+/**
+ * Opens the update dialog; tapping outside never closes it. The back key closes it only when the
+ * update is not forced: a forced dialog that the back key took away is put straight back.
+ * Settles with true after "跳过这个版本" (or iOS "立即更新"), undefined otherwise.
+ */
+export async function showUpdateDialog(
+  version: UpdateVersion,
+  model: UpdateModelView,
+  env: { isIOS: boolean; openAppStore: () => void } = {
+    isIOS: device.os === 'ios',
+    openAppStore: () => void system.launch(appStoreUrl()),
+  },
+): Promise<boolean | undefined> {
+  for (;;) {
+    let closedByDialog = false;
+    const result = await show<boolean>(
+      (close) => (
+        <UpdateDialog
+          version={version}
+          model={model}
+          isIOS={env.isIOS}
+          openAppStore={env.openAppStore}
+          close={(v) => {
+            closedByDialog = true;
+            close(v);
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+    if (closedByDialog || !version.forceUpdate) return result;
+  }
+}
