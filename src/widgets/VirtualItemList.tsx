@@ -12,6 +12,9 @@ export interface VirtualListOptions {
   laneGap?: string;
   overscan?: number;
   getItemKey?: (index: number) => string | number;
+  /** 'measured' (default) puts each item in the column that is shortest by measured heights;
+   *  'estimate' fixes the columns from the estimates, so items never change column. */
+  laneAssignment?: 'measured' | 'estimate';
 }
 
 /** Distance of `el` from the top of `scrollEl`'s content, independent of transforms. */
@@ -63,6 +66,7 @@ export function VirtualItemList(props: {
     overscan: props.options.overscan ?? 4,
     scrollMargin: margin,
     getItemKey: props.options.getItemKey,
+    laneAssignmentMode: props.options.laneAssignment ?? 'measured',
   });
 
   const laneGap = props.options.laneGap ?? '0px';
