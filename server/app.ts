@@ -2,11 +2,21 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerApi } from './api.ts';
+import { Faults, registerControl } from './control.ts';
+import { fail } from './envelope.ts';
+import { registerOss } from './oss.ts';
+import { allRoutes } from './routes/index.ts';
+import type { SmsSink } from './routes/user.ts';
+import { attachChatSocket } from './socket.ts';
+import { State } from './store.ts';
 
 export interface ServerOptions {
   /** Folder of the built app to serve at "/", when given. */
   staticDir?: string;
   logger?: boolean;
+  /** Receives every SMS code sent; the default prints it to the server's log (demo only). */
+  smsSink?: SmsSink;
 }
 
 const MIME: Record<string, string> = {
@@ -22,8 +32,36 @@ const MIME: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
+const printSms: SmsSink = (mobile, type, code) => {
+  console.log(`[sms] ${type} code for ${mobile}: ${code}`);
+};
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false });
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  const st = new State();
+  const faults = new Faults();
+
+  // An empty JSON body is an empty parameter map; a broken one is answered with an envelope.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('malformed JSON body') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+  app.setErrorHandler((err, _req, reply) => {
+    const status = (err as { statusCode?: number }).statusCode ?? 500;
+    reply.code(status).send(fail(status, status === 400 ? '请求格式不正确' : '服务器开小差了，请稍后再试'));
+  });
+
+  registerControl(app, st, faults);
+  registerApi(app, st, faults, allRoutes(opts.smsSink ?? printSms));
+  await registerOss(app, st, faults);
+  attachChatSocket(app, st);
 
   if (opts.staticDir) {
     const root = resolve(opts.staticDir);

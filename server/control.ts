@@ -1,0 +1,114 @@
+// The control endpoint that tests use: reset, injected faults, the last SMS code and the clock.
+import type { FastifyInstance } from 'fastify';
+import type { State } from './store.ts';
+
+export interface Fault {
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  code?: number;
+  msg?: string;
+  times: number;
+}
+
+/** Faults by path ("good/v1/detail", "oss", "img/a.jpg"), each used up by its next answers. */
+export class Faults {
+  private readonly byPath = new Map<string, Fault>();
+
+  set(path: string, fault: Fault): void {
+    this.byPath.set(normalisePath(path), fault);
+  }
+
+  clear(): void {
+    this.byPath.clear();
+  }
+
+  /** The fault for the next answer of a path, counted as used. */
+  take(path: string): Fault | undefined {
+    const key = normalisePath(path);
+    const fault = this.byPath.get(key);
+    if (!fault) return undefined;
+    fault.times -= 1;
+    if (fault.times <= 0) this.byPath.delete(key);
+    return fault;
+  }
+}
+
+export function normalisePath(path: string): string {
+  return path
+    .split('?')[0]
+    .replace(/^\/+|\/+$/g, '')
+    .replace(/^(api|test-api)\//, '');
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function optionalNumber(body: Record<string, unknown>, key: string): number | undefined | false {
+  const v = body[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'number' && Number.isFinite(v) ? v : false;
+}
+
+export function registerControl(app: FastifyInstance, st: State, faults: Faults): void {
+  app.post('/__control/reset', async () => {
+    st.reset();
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.post('/__control/clear-faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.post('/__control/fault', async (req, reply) => {
+    const body = req.body;
+    if (!isObject(body) || typeof body.path !== 'string' || body.path === '') {
+      return reply.code(400).send({ ok: false, error: 'path (text) is required' });
+    }
+    const status = optionalNumber(body, 'status');
+    const delayMs = optionalNumber(body, 'delayMs');
+    const code = optionalNumber(body, 'code');
+    const times = optionalNumber(body, 'times');
+    if (status === false || delayMs === false || code === false || times === false) {
+      return reply.code(400).send({ ok: false, error: 'status, delayMs, code and times must be numbers' });
+    }
+    if (status !== undefined && (status < 100 || status > 599)) {
+      return reply.code(400).send({ ok: false, error: 'status must be an HTTP status' });
+    }
+    if (body.msg !== undefined && typeof body.msg !== 'string') {
+      return reply.code(400).send({ ok: false, error: 'msg must be a text' });
+    }
+    const fault: Fault = {
+      status,
+      delayMs,
+      malformed: body.malformed === true,
+      code,
+      msg: body.msg as string | undefined,
+      times: Math.max(1, Math.floor(times ?? 1)),
+    };
+    faults.set(body.path, fault);
+    return { ok: true, path: normalisePath(body.path), fault };
+  });
+
+  app.get('/__control/sms', async (req, reply) => {
+    const phone = (req.query as Record<string, string | undefined>).phone ?? '';
+    const entry = st.sms.get(phone);
+    if (!entry) return reply.code(404).send({ phone, code: null, type: null });
+    return { phone, code: entry.code, type: entry.type };
+  });
+
+  app.post('/__control/time', async (req, reply) => {
+    const body = req.body;
+    const offset = isObject(body) ? body.offsetMs : undefined;
+    if (typeof offset !== 'number' || !Number.isFinite(offset)) {
+      return reply.code(400).send({ ok: false, error: 'offsetMs (number) is required' });
+    }
+    st.clockOffsetMs = Math.round(offset);
+    return { ok: true, offsetMs: st.clockOffsetMs, now: st.now() };
+  });
+
+  app.get('/__control/time', async () => ({ offsetMs: st.clockOffsetMs, now: st.now() }));
+}

@@ -1,0 +1,143 @@
+// The answer envelope and the reading of request parameters.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+export type Params = Record<string, unknown>;
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  result: Json;
+}
+
+export const CODE_BAD_PARAM = 400;
+export const CODE_NOT_LOGGED_IN = 401;
+export const CODE_NOT_FOUND = 404;
+export const CODE_REFUSED = 1;
+
+/** A refusal that becomes an envelope with a code other than 0. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function ok(result: Json, msg = '成功'): Envelope {
+  return { code: 0, msg, result };
+}
+
+export function fail(code: number, msg: string): Envelope {
+  return { code, msg, result: null };
+}
+
+export function refuse(msg: string): never {
+  throw new ApiError(CODE_REFUSED, msg);
+}
+
+export function notFound(msg: string): never {
+  throw new ApiError(CODE_NOT_FOUND, msg);
+}
+
+function missing(key: string): never {
+  throw new ApiError(CODE_BAD_PARAM, `缺少参数：${key}`);
+}
+
+function wrong(key: string, what: string): never {
+  throw new ApiError(CODE_BAD_PARAM, `参数 ${key} 应为${what}`);
+}
+
+function has(p: Params, key: string): boolean {
+  return p[key] !== undefined && p[key] !== null && p[key] !== '';
+}
+
+function toInt(p: Params, key: string): number {
+  const v = p[key];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d{1,15}$/.test(v.trim())) return Number(v.trim());
+  return wrong(key, '整数');
+}
+
+export function reqInt(p: Params, key: string): number {
+  return has(p, key) ? toInt(p, key) : missing(key);
+}
+
+export function optInt(p: Params, key: string): number | null {
+  return has(p, key) ? toInt(p, key) : null;
+}
+
+export function reqStr(p: Params, key: string): string {
+  if (!has(p, key)) return missing(key);
+  const v = p[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return wrong(key, '文本');
+}
+
+export function optStr(p: Params, key: string): string | null {
+  const v = p[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return wrong(key, '文本');
+}
+
+/** Page number and size, with sane bounds. */
+export function paging(p: Params, defaultSize = 20): { page: number; perpage: number } {
+  const page = optInt(p, 'page') ?? 1;
+  const perpage = optInt(p, 'perpage') ?? defaultSize;
+  if (page < 1) wrong('page', '正整数');
+  if (perpage < 1 || perpage > 100) wrong('perpage', '1 到 100 之间的整数');
+  return { page, perpage };
+}
+
+export function intList(p: Params, key: string, required = true): number[] {
+  const v = p[key];
+  if (v === undefined || v === null) return required ? missing(key) : [];
+  let items: unknown[];
+  if (Array.isArray(v)) items = v;
+  else if (typeof v === 'string') items = v === '' ? [] : v.split(',');
+  else return wrong(key, '整数列表');
+  return items.map((item) => {
+    if (typeof item === 'number' && Number.isInteger(item)) return item;
+    if (typeof item === 'string' && /^-?\d{1,15}$/.test(item.trim())) return Number(item.trim());
+    return wrong(key, '整数列表');
+  });
+}
+
+export function strList(p: Params, key: string): string[] {
+  const v = p[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) return wrong(key, '文本列表');
+  return v.map((item) => (typeof item === 'string' ? item : wrong(key, '文本列表')));
+}
+
+export function objList(p: Params, key: string): Params[] {
+  const v = p[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) return wrong(key, '列表');
+  return v.map((item) =>
+    item !== null && typeof item === 'object' && !Array.isArray(item)
+      ? (item as Params)
+      : wrong(key, '对象列表'),
+  );
+}
+
+/** A page payload as the app reads it. */
+export function pageOf(
+  items: Json[],
+  page: number,
+  perpage: number,
+  queryId: string | null = null,
+  total = items.length,
+): JsonObject {
+  const start = (page - 1) * perpage;
+  return { page, perpage, queryId, total, list: items.slice(start, start + perpage) };
+}
+
+/** Amount in integer cents → the number the app reads (39.9, 128, 0.01). */
+export function yuan(cents: number): number {
+  return cents / 100;
+}

@@ -1,0 +1,99 @@
+import { timeText } from '../clock.ts';
+import { APP_VERSIONS, EXPRESS_COMPANIES, FEEDBACK_QUESTIONS, SETTINGS } from '../data/misc.ts';
+import { type JsonObject, optInt, optStr, refuse, reqInt, reqStr, strList } from '../envelope.ts';
+import { issuePolicy } from '../oss.ts';
+import { authed, open, type RouteTable } from '../routeTypes.ts';
+
+export function companyJson(c: (typeof EXPRESS_COMPANIES)[number]): JsonObject {
+  return {
+    id: c.id,
+    name: c.name,
+    code: c.code,
+    logoUrl: `express-${c.code.toLowerCase()}_120x120.png`,
+    officialTel: c.tel,
+    status: 1,
+    updatedAt: '2025-01-01 00:00:00',
+    createdAt: '2025-01-01 00:00:00',
+  };
+}
+
+const STAMP = '2025-06-01 09:00:00';
+
+export const commonRoutes: RouteTable = {
+  'settings/v1/list': open(({ origin }) =>
+    SETTINGS.map((s) => {
+      const data = typeof s.data === 'string' ? s.data.replace('http://127.0.0.1:8787', origin) : s.data;
+      return { ...s, data };
+    }),
+  ),
+
+  'time/v1/serverTime': open(({ st }) => {
+    const now = st.now();
+    return { time: timeText(now), timestamp: now };
+  }),
+
+  'oss/v1/image/policy/get': authed(({ p, st, origin }) => {
+    const count = optInt(p, 'resourceCount') ?? 1;
+    if (count < 1 || count > 9) refuse('一次最多上传 9 张图片');
+    return issuePolicy(st, origin, count);
+  }),
+
+  'history-search/v1/create': open(({ p, st, userId }) => {
+    const text = reqStr(p, 'text').trim();
+    if (text === '' || text.length > 50) return true;
+    st.hotWords.set(text, (st.hotWords.get(text) ?? 0) + 1);
+    if (userId !== null) {
+      const d = st.userData(userId);
+      d.searches = [text, ...d.searches.filter((w) => w !== text)].slice(0, 20);
+    }
+    return true;
+  }),
+
+  'history-search/v1/list/hot': open(({ p, st }) => {
+    const storeId = optInt(p, 'storeId');
+    if (storeId) {
+      const shop = st.shop(storeId);
+      if (!shop) refuse('店铺不存在');
+      return shop.hotWords;
+    }
+    return [...st.hotWords.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 10)
+      .map(([w]) => w);
+  }),
+
+  'express-company/v1/list': open(() => EXPRESS_COMPANIES.map(companyJson)),
+
+  'feedback-question/v1/list': open(() =>
+    FEEDBACK_QUESTIONS.map((q) => ({ ...q, createId: 1, createdAt: STAMP, updatedAt: STAMP, status: 1 })),
+  ),
+
+  'feedback/v1/create': authed(({ p }) => {
+    const content = reqStr(p, 'content').trim();
+    if (content.length < 5) refuse('请至少输入 5 个字的反馈内容');
+    if (content.length > 500) refuse('反馈内容不能超过 500 字');
+    const questionId = reqInt(p, 'feedbackQuestionId');
+    if (!FEEDBACK_QUESTIONS.some((q) => q.id === questionId)) refuse('请选择反馈类型');
+    if (strList(p, 'imageUrls').length > 9) refuse('最多上传 9 张图片');
+    return true;
+  }),
+
+  'app-version/v1/version/latest': open(({ p, origin }) => {
+    const platform = (optStr(p, 'platform') ?? 'ANDROID').toUpperCase();
+    const v = APP_VERSIONS[platform];
+    if (!v) refuse('不支持的平台');
+    return {
+      createId: 1,
+      createdAt: STAMP,
+      id: platform === 'IOS' ? 2 : 1,
+      status: 1,
+      updatedAt: STAMP,
+      version: v.version,
+      versionName: v.file.startsWith('http') || v.file === '' ? v.file : `${origin}/download/${v.file}`,
+      changeLog: v.changeLog,
+      versionCode: v.versionCode,
+      forceUpdate: 0,
+      iosSupport: 1,
+    };
+  }),
+};

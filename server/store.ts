@@ -1,0 +1,131 @@
+// The fake marketplace's mutable state: built from the deterministic seeds and rebuilt by reset().
+import { randomBytes } from 'node:crypto';
+import { seedGoods } from './data/goods.ts';
+import { seedOrders, seedRefunds } from './data/orders.ts';
+import { seedAssists, seedCouponTemplates } from './data/promotions.ts';
+import { seedReviews } from './data/reviews.ts';
+import { seedShops } from './data/stores.ts';
+import { seedUserData, seedUsers } from './data/users.ts';
+import type {
+  Assist,
+  CouponTemplate,
+  Goods,
+  Order,
+  Refund,
+  Review,
+  Shop,
+  Sku,
+  User,
+  UserData,
+} from './model.ts';
+
+export interface SmsEntry {
+  code: string;
+  type: string;
+  sentAt: number;
+  attempts: number;
+}
+
+export interface ChatCredential {
+  accessToken: string;
+  userId: number;
+  expireAt: number;
+}
+
+export interface SearchSnapshot {
+  key: string;
+  ids: number[];
+}
+
+export class State {
+  clockOffsetMs = 0;
+  users = new Map<number, User>();
+  tokens = new Map<string, number>();
+  sms = new Map<string, SmsEntry>();
+  shops: Shop[] = [];
+  goods = new Map<number, Goods>();
+  skuIndex = new Map<number, { goods: Goods; sku: Sku }>();
+  data = new Map<number, UserData>();
+  coupons: CouponTemplate[] = [];
+  orders: Order[] = [];
+  refunds: Refund[] = [];
+  reviews: Review[] = [];
+  assists: Assist[] = [];
+  hotWords = new Map<string, number>();
+  snapshots = new Map<string, SearchSnapshot>();
+  chatCredentials = new Map<string, ChatCredential>();
+  uploads = new Map<string, { mime: string; data: Buffer }>();
+  policies = new Map<string, { remaining: number; expireAt: number }>();
+  private seq = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Restores the seeded data. The clock offset and the uploaded images are kept apart from it. */
+  reset(): void {
+    this.seq = 900_000;
+    this.users = new Map(seedUsers().map((u) => [u.id, u]));
+    this.tokens = new Map();
+    this.sms = new Map();
+    this.shops = seedShops();
+    this.goods = new Map(seedGoods().map((g) => [g.id, g]));
+    this.skuIndex = new Map();
+    for (const g of this.goods.values())
+      for (const sku of g.skus) this.skuIndex.set(sku.id, { goods: g, sku });
+    const base = this.now();
+    this.coupons = seedCouponTemplates(base);
+    this.data = new Map();
+    for (const user of this.users.values()) this.data.set(user.id, seedUserData(user.id, base, this.coupons));
+    this.orders = seedOrders(base, this);
+    this.refunds = seedRefunds(base, this.orders);
+    this.reviews = seedReviews(base, [...this.goods.values()]);
+    this.assists = seedAssists(base, this);
+    this.hotWords = new Map(
+      ['车厘子', '大红袍', '四件套', '降噪耳机', '保温杯', '真丝衬衫', '洗衣凝珠', '白茶'].map((w, i) => [
+        w,
+        100 - i,
+      ]),
+    );
+    this.snapshots = new Map();
+    this.chatCredentials = new Map();
+    this.policies = new Map();
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  nextId(): number {
+    this.seq += 1;
+    return this.seq;
+  }
+
+  newToken(): string {
+    return randomBytes(24).toString('base64url');
+  }
+
+  userData(userId: number): UserData {
+    let d = this.data.get(userId);
+    if (!d) {
+      d = {
+        cart: [],
+        addresses: [],
+        favouriteGoods: new Map(),
+        followedStores: new Map(),
+        coupons: [],
+        reminders: new Set(),
+        browsing: new Map(),
+        conversations: new Map(),
+        searches: [],
+        jpush: null,
+      };
+      this.data.set(userId, d);
+    }
+    return d;
+  }
+
+  shop(id: number): Shop | undefined {
+    return this.shops.find((s) => s.id === id);
+  }
+}
