@@ -1,6 +1,14 @@
 import { Env } from './global/env';
 import { SpKeys } from './global/spKeys';
+import { qq } from './platform/qq';
+import { wechat } from './platform/wechat';
+import { sessionHooks } from './repository/sessionHooks';
+import { appRouter } from './routers/appNavigator';
+import { Routers } from './routers/Routers';
+import type { Router } from './routers/router';
+import { HttpUtils } from './utils/HttpUtils';
 import { SpUtil } from './utils/SpUtil';
+import { authLogin } from './utils/toolUtil';
 
 /** The app's package information, read by the splash screen. */
 export interface PackageVersion {
@@ -42,6 +50,8 @@ export class AppConfig {
 /** The process-wide singleton: developer flag and the start-up sequence. */
 export class Application {
   private static instance: Application | null = null;
+  /** The app-wide router the route table is registered into. */
+  static readonly router: Router = appRouter;
   developer = false;
   private started: Promise<void> | null = null;
 
@@ -68,5 +78,18 @@ export class Application {
   private async run(): Promise<void> {
     await SpUtil.init();
     this.developer = SpUtil.getBool(SpKeys.DEVELOPER_MODE, false);
+    HttpUtils.getInstance();
+    Routers.configureRoutes(Application.router);
+    if (await authLogin()) {
+      const hooks = sessionHooks();
+      if (!hooks.chatSocketConnected()) void hooks.startChatSocket();
+    }
+    void wechat.register(Env.weChatAppId, Env.weChatUniversalLink);
+    AppConfig.isWeChatInstalled = await wechat.isInstalled();
+    AppConfig.isQQInstalled = await qq.isInstalled();
+    if (AppConfig.isQQInstalled) {
+      void qq.setPermissionGranted(true);
+      void qq.register(Env.qqAppId, Env.qqUniversalLink);
+    }
   }
 }

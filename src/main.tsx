@@ -1,3 +1,74 @@
+import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { AppScope } from './AppScope';
+import { Application } from './application';
+import './global/app.css';
+import { appScope } from './AppScope';
+import { setBaseUi } from './base/baseUi';
+import { MyApp } from './MyApp';
+import { device } from './platform/device';
+import { push } from './platform/push';
+import { system } from './platform/system';
+import { sessionHooks, setSessionHooks } from './repository/sessionHooks';
+import { UserRepository } from './repository/UserRepository';
+import { hiddenLoading, showToast } from './utils/dialogUtil';
+import { JPushUtil } from './utils/JPushUtil';
+import { bindNavigatorApp } from './utils/NavigatorUtil';
+import { ConfigModel } from './view_model/app/ConfigModel';
+import { IndexModel } from './view_model/app/IndexModel';
+import { UpdateApkModel } from './view_model/app/UpdateApkModel';
+import { showUpdateDialog } from './widgets/dialog/UpdateDialog';
 
-createRoot(document.getElementById('root')!).render(<div>澜禾坊</div>);
+// antd-mobile's imperative pieces render through React 19's root API.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => {
+    root.unmount();
+  };
+});
+
+// An error escaping unawaited work of the user interface is dropped without a message.
+window.addEventListener('unhandledrejection', (e) => e.preventDefault());
+
+/** Plugs the app's parts into the layers below them, once at start-up. */
+function bindAppShell(): void {
+  setBaseUi({ showToast: (msg) => showToast(msg), hiddenLoading });
+  const current = sessionHooks();
+  setSessionHooks({
+    chatSocketConnected: current.chatSocketConnected,
+    startChatSocket: current.startChatSocket,
+    closeChatSocket: current.closeChatSocket,
+    clearNotifications: () => void push.clearAllNotifications().catch(() => {}),
+  });
+  bindNavigatorApp({
+    selectTab: (tab) => appScope.get(IndexModel).updateSelectIndex(tab),
+    setLoginState: (loggedIn) => appScope.get(IndexModel).updateLoginState(loggedIn),
+    closeSocket: () => sessionHooks().closeChatSocket(),
+  });
+  JPushUtil.bindRegistrationSender((id) => UserRepository.pushRegistrationId(id));
+  UpdateApkModel.onVersionSame = (same) => appScope.get(ConfigModel).funVersionSame(same);
+  UpdateApkModel.openDialog = (v, model) =>
+    showUpdateDialog(
+      { changeLog: v.changeLog, forceUpdate: v.forceUpdate, versionName: v.versionUrl, version: v.version },
+      model,
+    );
+}
+
+const app = Application.getInstance();
+app.initApp().catch((e: unknown) => console.error('start-up stopped', e));
+bindAppShell();
+
+async function startUi(): Promise<void> {
+  // the configuration model reads the store at the root's first build: open it first
+  await app.storeReady();
+  await system.setPortrait().catch(() => {});
+  createRoot(document.getElementById('root')!).render(
+    <AppScope>
+      <MyApp />
+    </AppScope>,
+  );
+  if (device.os === 'android') void system.setStatusBarTransparent().catch(() => {});
+}
+
+void startUi();

@@ -1,8 +1,8 @@
 // The vocabulary of the app-wide event bus: immutable values, one class per kind of change.
-import type { ChannelVersionBean } from '../bean/ChannelVersionBean';
-import type { MessageBean } from '../bean/MessageBean';
-import type { RecordsBean } from '../bean/RecordsBean';
+
+import type { MessageBean, RecordsBean } from '../bean/RecordsBean';
 import type { SecKillActivityBean } from '../bean/SecKillActivityBean';
+import type { ChannelVersionBean } from '../bean/ShoppingHomeDataBean';
 import type { OrderType } from './enums';
 
 export class RefreshCartGoodsEvent {}

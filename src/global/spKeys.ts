@@ -22,6 +22,8 @@ export const SpKeys = {
   SEARCH_HISTORY_DATA: '__SEARCH_HISTORY_DATA__',
   FIRST_OPEN_APP_TIME: '__FIRST_OPEN_APP_TIME__',
   LANGUAGE: '__LANGUAGE__',
+  /** The privacy consent: true after "同意", false after a refusal (asked again next start). */
+  PRIVACY_AGREED: '__PRIVACY_AGREED__',
 } as const;
 
 export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];

@@ -1,0 +1,103 @@
+import { useEffect, useRef } from 'react';
+import { appScope, useAppModel } from '../../AppScope';
+import type { AppDisplayValueType } from '../../global/enums';
+import { ChannelToHeaderIndexEvent } from '../../global/events';
+import { routeStack } from '../../routers/appNavigator';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { CartModel } from '../../view_model/app/CartModel';
+import { IndexModel } from '../../view_model/app/IndexModel';
+import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
+import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationBar';
+import { FrameStack } from '../../widgets/FrameStack';
+import { assetUrl } from '../../widgets/widgetTheme';
+import { CartPage } from '../cart/CartPage';
+import { CategoryPage } from '../category/CategoryPage';
+import { MessageListPage } from '../im/MessageListPage';
+import { MyHomePage } from '../my/MyHomePage';
+import { ShoppingPage } from '../shopping/ShoppingPage';
+import { MainPageWork } from './MainPageWork';
+import { TabIcon } from './TabIcon';
+
+export interface IndexPageProps {
+  /** The advertisement's target, when the splash advertisement handed one over. */
+  value?: string | null;
+  valueType?: AppDisplayValueType | null;
+  activityType?: number | null;
+}
+
+const TABS = [
+  { label: '主页', icon: 'home' },
+  { label: '分类', icon: 'category' },
+  { label: '消息', icon: 'message' },
+  { label: '购物车', icon: 'cart' },
+  { label: '我的', icon: 'my' },
+] as const;
+
+const icon = (name: string, selected: boolean) =>
+  assetUrl(`assets/svg/tab_${name}_${selected ? 'select' : 'normal'}.svg`);
+
+/** The main screen: five kept-alive tabs, three of them behind the login gate. */
+export function IndexPage(props: IndexPageProps) {
+  const indexModel = useAppModel(IndexModel);
+  const cart = useAppModel(CartModel);
+  const unread = useAppModel(MessageUnreadCountModel);
+  const work = useRef<MainPageWork | null>(null);
+  const initialProps = useRef(props);
+  work.current ??= new MainPageWork(appScope);
+
+  useEffect(() => {
+    const w = work.current!;
+    const stop = w.start();
+    const { value, valueType, activityType } = initialProps.current;
+    let target: ReturnType<typeof setTimeout> | undefined;
+    if (valueType != null && value != null) {
+      target = setTimeout(() => w.openTarget(value, valueType, activityType ?? undefined), 0);
+    }
+    const offBack = routeStack.onRootBack(() => w.onBackPressed());
+    return () => {
+      clearTimeout(target);
+      offBack();
+      stop();
+    };
+    // the advertisement's target is read once, when the page is created
+  }, []);
+
+  const pages = [
+    <ShoppingPage key="home" />,
+    <CategoryPage key="category" />,
+    <MessageListPage key="message" />,
+    <CartPage key="cart" />,
+    <MyHomePage key="my" />,
+  ];
+
+  const counts: (number | undefined)[] = [undefined, undefined, unread.count, cart.lineCount, undefined];
+  const items = TABS.map((t, i) => ({
+    label: t.label,
+    icon: <TabIcon src={icon(t.icon, false)} count={counts[i]} testId={`index.badge.${i}`} />,
+    activeIcon: <TabIcon src={icon(t.icon, true)} count={counts[i]} testId={`index.badge.${i}`} />,
+  }));
+
+  return (
+    <div
+      data-testid="index"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <FrameStack controller={indexModel.controller} index={indexModel.selectIndex}>
+          {pages}
+        </FrameStack>
+      </div>
+      <CustomBottomNavigationBar
+        items={items}
+        currentIndex={indexModel.selectIndex}
+        onTap={(i) => void work.current?.onTabTap(i)}
+        onDoubleTap={(i) => {
+          if (i === 0 && indexModel.selectIndex === 0) EventBusUtil.emit(new ChannelToHeaderIndexEvent());
+        }}
+        iconSize={24}
+        selectedFontSize={14}
+        unselectedFontSize={12}
+      />
+    </div>
+  );
+}

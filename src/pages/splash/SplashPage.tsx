@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppConfig } from '../../application';
+import type { DisplaysBean } from '../../bean/FloorBean';
+import { du } from '../../global/AppStyle';
+import { Enum } from '../../global/enums';
+import { SpKeys } from '../../global/spKeys';
+import { device } from '../../platform/device';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+import { ScreenTransition } from '../../routers/routeTypes';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { SpUtil } from '../../utils/SpUtil';
+import { pictureUrl, randomNum } from '../../utils/toolUtil';
+import { RadiusInkWellWidget } from '../../widgets/RadiusInkWellWidget';
+import { assetUrl } from '../../widgets/widgetTheme';
+import { IndexPage } from '../index/IndexPage';
+import './SplashPage.css';
+
+const LAUNCH_IMAGE = assetUrl('assets/images/launch_image.png');
+/** How long the splash waits for the advertisement list. */
+export const AD_WAIT_MS = 2000;
+const TICK_MS = 100;
+const DEFAULT_AD_MS = 5000;
+
+/** The first screen: launch image, then at most one advertisement with a countdown. */
+export function SplashPage() {
+  const [ad, setAd] = useState<DisplaysBean | null>(null);
+  const [remainingMs, setRemainingMs] = useState(DEFAULT_AD_MS);
+  const [adLoaded, setAdLoaded] = useState(false);
+  const timers = useRef<{ tick?: ReturnType<typeof setInterval>; wait?: ReturnType<typeof setTimeout> }>({});
+  const left = useRef(false);
+  const leaveRef = useRef<(target: DisplaysBean | null) => void>(() => {});
+
+  useEffect(() => {
+    let alive = true;
+    const t = timers.current;
+    const stopTimers = () => {
+      clearInterval(t.tick);
+      clearTimeout(t.wait);
+    };
+
+    // Leaves exactly once, always replacing the splash screen.
+    const leave = (target: DisplaysBean | null) => {
+      if (left.current) return;
+      left.current = true;
+      stopTimers();
+      if (target && target.valueType != null) {
+        void NavigatorUtil.pushElement(
+          <IndexPage value={target.value} valueType={target.valueType} activityType={target.activityType} />,
+          { name: '/', kind: 'page', replace: true },
+        );
+      } else {
+        void NavigatorUtil.navigateTo('/', { replace: true, transition: ScreenTransition.instant });
+      }
+    };
+
+    leaveRef.current = leave;
+
+    const countdown = (shown: DisplaysBean) => {
+      let remaining = shown.delaySeconds ?? DEFAULT_AD_MS;
+      clearInterval(t.tick);
+      setRemainingMs(remaining);
+      t.tick = setInterval(() => {
+        if (remaining >= TICK_MS) {
+          remaining -= TICK_MS;
+        } else {
+          clearInterval(t.tick);
+          remaining = 0;
+          leave(shown.expireRedirectType !== 0 ? shown : null);
+        }
+        setRemainingMs(remaining);
+      }, TICK_MS);
+    };
+
+    const getAdsData = () => {
+      let answer: DisplaysBean[] | null = null;
+      void GoodsRepository.getCarouse(Enum.bannerType.splash).then((list) => {
+        answer = list;
+      });
+      t.wait = setTimeout(() => {
+        if (!alive) return;
+        const list = answer;
+        if (list !== null && list.length > 0) {
+          const chosen = list[randomNum(list.length)];
+          setAd(chosen);
+          countdown(chosen);
+        } else {
+          leave(null);
+        }
+      }, AD_WAIT_MS);
+    };
+
+    void (async () => {
+      try {
+        const info = await device.packageInfo();
+        AppConfig.version = { versionName: info.version, buildNumber: info.buildNumber };
+      } catch {
+        // the start goes on without the version
+      }
+      if (!alive) return;
+      const firstOpen = SpUtil.getInt(SpKeys.FIRST_OPEN_APP_TIME, 0);
+      if (firstOpen === 0 && device.os === 'android') {
+        t.wait = setTimeout(() => leave(null), 0);
+      } else {
+        getAdsData();
+      }
+    })();
+
+    return () => {
+      alive = false;
+      stopTimers();
+    };
+  }, []);
+
+  const skip = () => leaveRef.current(null);
+  const tapAd = () => {
+    if (ad) leaveRef.current(ad);
+  };
+
+  return (
+    <div className="splash" data-testid="splash">
+      {ad === null ? (
+        <img className="splash__launch" src={LAUNCH_IMAGE} alt="" />
+      ) : (
+        <button type="button" className="splash__ad" data-testid="splash.ad" onClick={tapAd}>
+          {!adLoaded && <img className="splash__launch" src={LAUNCH_IMAGE} alt="" />}
+          <img
+            className="splash__ad-image"
+            style={adLoaded ? undefined : { position: 'absolute', opacity: 0 }}
+            src={pictureUrl(ad.imageUrl, 'open-app')}
+            alt=""
+            onLoad={() => setAdLoaded(true)}
+            onError={() => setAdLoaded(true)}
+          />
+        </button>
+      )}
+      {ad !== null && (
+        <div
+          className="splash__skip"
+          style={{ top: `calc(env(safe-area-inset-top, 0px) + ${du(10)})`, right: du(10) }}
+        >
+          <RadiusInkWellWidget radius={du(30)} color="rgba(170, 170, 170, 0.667)" onTap={skip}>
+            <span
+              className="splash__skip-text"
+              data-testid="splash.skip"
+              style={{ width: du(50), height: du(25), fontSize: du(13) }}
+            >
+              {`${Math.floor(remainingMs / 1000)} 跳过`}
+            </span>
+          </RadiusInkWellWidget>
+        </div>
+      )}
+    </div>
+  );
+}
