@@ -3,13 +3,14 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   type CSSProperties,
   type ReactNode,
+  type Ref,
   useCallback,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ScrollController } from '../base/ScrollController';
+import { ScrollController } from '../base/ScrollController';
 import { type RefreshControllerView, RefreshTexts } from './refreshTypes';
 import { sp } from './units';
 import { VirtualItemList, type VirtualListOptions } from './VirtualItemList';
@@ -21,8 +22,9 @@ export interface CustomRefreshWidgetProps {
   onRefresh?: () => unknown;
   /** Pull-up loading is possible only when set. */
   onLoading?: () => unknown;
-  /** The model's handle on the scroll area, for screens that scroll it themselves. */
-  scrollController?: ScrollController | null;
+  /** The model's handle on the scroll area (or a ref that receives it), for screens that scroll
+   *  it themselves. */
+  scrollController?: ScrollController | Ref<HTMLDivElement> | null;
   itemBuilder?: (index: number) => ReactNode;
   itemCount?: number;
   listInsets?: CSSProperties['padding'];
@@ -52,7 +54,9 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       setScroller(el);
-      scrollController?.attach(el);
+      if (scrollController instanceof ScrollController) scrollController.attach(el);
+      else if (typeof scrollController === 'function') scrollController(el);
+      else if (scrollController) (scrollController as { current: HTMLDivElement | null }).current = el;
     },
     [scrollController],
   );

@@ -51,9 +51,10 @@ export function VirtualItemList(props: {
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
+    // Anything above the list that grows resizes one of its ancestors.
     const ro = new ResizeObserver(measure);
-    const content = el.parentElement?.parentElement;
-    if (content) ro.observe(content);
+    for (let node = el.parentElement; node && node !== props.scrollElement; node = node.parentElement)
+      ro.observe(node);
     return () => ro.disconnect();
   }, [props.scrollElement]);
 
