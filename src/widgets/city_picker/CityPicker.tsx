@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { CityResult } from '../../bean/CityBean';
 import { show } from '../../utils/dialogUtil';
 import { du, h } from '../units';
 import { Theme } from '../widgetTheme';
@@ -21,8 +22,11 @@ export interface CityPickerProps {
   provinces: readonly RegionNode[];
   /** Only the three names are read; any may be missing. */
   initialResult?: { province?: string | null; city?: string | null; county?: string | null };
-  close: (result?: RegionChoice) => void;
+  close: (result?: CityResult) => void;
 }
+
+const toResult = (c: RegionChoice) =>
+  new CityResult(c.province, c.provinceCode, c.city, c.cityCode, c.county, c.countyCode);
 
 const names = (list: readonly RegionNode[]) => list.map((n) => n.name ?? '');
 
@@ -31,10 +35,10 @@ export function CityPicker(props: CityPickerProps) {
   const [pos, setPos] = useState<PickerPositions>(() =>
     initialPositions(props.provinces, props.initialResult),
   );
-  // The picker's own record; read at "确定" from the positions, never the caller's.
-  const result = useRef<RegionChoice>(choiceAt(props.provinces, pos));
+  // The picker's own record, never the caller's; filled again from the positions at "确定".
+  const result = useRef<CityResult>(toResult(choiceAt(props.provinces, pos)));
   const update = (next: PickerPositions) => {
-    result.current = choiceAt(props.provinces, next);
+    result.current = toResult(choiceAt(props.provinces, next));
     setPos(next);
   };
   const cities = cityListOf(props.provinces, pos);
@@ -60,7 +64,7 @@ export function CityPicker(props: CityPickerProps) {
           type="button"
           className="cp-text-button"
           onClick={() => {
-            result.current = choiceAt(props.provinces, pos);
+            result.current = toResult(choiceAt(props.provinces, pos));
             props.close(result.current);
           }}
         >
@@ -98,8 +102,8 @@ export function CityPicker(props: CityPickerProps) {
 export function showCityPicker(
   provinces: readonly RegionNode[],
   initialResult?: CityPickerProps['initialResult'],
-): Promise<RegionChoice | undefined> {
-  return show<RegionChoice>(
+): Promise<CityResult | undefined> {
+  return show<CityResult>(
     (close) => <CityPicker provinces={provinces} initialResult={initialResult} close={close} />,
     {
       align: 'bottom',

@@ -1,4 +1,4 @@
-import type { CityListBean } from '../../bean/CityListBean';
+import type { CityListBean } from '../../bean/CityBean';
 import { AddressRepository } from '../../repository/AddressRepository';
 import { findIndexes as findIn, type RegionNode } from './findIndexes';
 
