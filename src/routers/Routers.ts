@@ -1,8 +1,9 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy } from 'react';
+import { createElement } from 'react';
 import { appRouter } from './appNavigator';
 import { routeArgs } from './routeArgs';
 import type { Router } from './router';
 import type { RouteDefinition, RouteHandler, RouteQuery } from './routeTypes';
+import { findComponent } from './screens';
 
 /** Every registered path, as the route table writes it ("aftermarket" has no leading "/"). */
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table is named as a class of paths
@@ -157,44 +158,8 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [path: string, screen: string, 
   [Routers.myFollow, 'MyFollowPage', none],
 ];
 
-type PageModule = Record<string, unknown>;
-
-// Screens are found by file name anywhere under pages/ ("…/GoodsDetailPage.tsx" exporting
-// `GoodsDetailPage`), each loaded on demand; a screen that does not exist yet leaves its path
-// unregistered. The main tab page is in the first bundle: the splash screen opens it at once.
-const lazyPages = import.meta.glob<PageModule>([
-  '../pages/**/*Page.tsx',
-  '../pages/**/*Dialog.tsx',
-  '!../pages/index/IndexPage.tsx',
-]);
-const eagerPages = import.meta.glob<PageModule>('../pages/index/IndexPage.tsx', { eager: true });
 // Feature route files ("shoppingRoutes.ts" …) add or override definitions of their own.
 const featureRoutes = import.meta.glob<Record<string, unknown>>('./*Routes.ts', { eager: true });
-
-const lazyCache = new Map<string, LazyExoticComponent<ComponentType<Props>>>();
-
-function pick(mod: PageModule, name: string): ComponentType<Props> {
-  const c = mod[name] ?? mod.default;
-  if (typeof c !== 'function' && (typeof c !== 'object' || c === null))
-    throw new Error(`${name} is not exported`);
-  return c as ComponentType<Props>;
-}
-
-/** The component of a screen (or pushed dialog) name, or null when no such file exists. */
-export function findComponent(name: string): ComponentType<Props> | null {
-  const suffix = `/${name}.tsx`;
-  const eagerKey = Object.keys(eagerPages).find((k) => k.endsWith(suffix));
-  if (eagerKey) return pick(eagerPages[eagerKey], name);
-  const key = Object.keys(lazyPages).find((k) => k.endsWith(suffix));
-  if (!key) return null;
-  let c = lazyCache.get(key);
-  if (!c) {
-    const load = lazyPages[key];
-    c = lazy(async () => ({ default: pick(await load(), name) }));
-    lazyCache.set(key, c);
-  }
-  return c;
-}
 
 function isRouteDefinition(v: unknown): v is RouteDefinition {
   return (

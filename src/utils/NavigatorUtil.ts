@@ -6,9 +6,9 @@ import { type AgreementType, AppDisplayValueType, enumToString } from '../global
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
 import { push } from '../platform/push';
 import { appRouter, routeStack } from '../routers/appNavigator';
-import { findComponent } from '../routers/Routers';
 import type { RouteKind } from '../routers/RouteStack';
 import { type OpenOptions, ScreenTransition } from '../routers/routeTypes';
+import { findComponent } from '../routers/screens';
 import { IndexModel } from '../view_model/app/IndexModel';
 import { hiddenLoading, show, showLoading } from './dialogUtil';
 import { EventBusUtil } from './EventBusUtil';
