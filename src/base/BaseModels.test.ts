@@ -1,0 +1,136 @@
+import { BaseListModel } from './BaseListModel';
+import { BaseObjectListModel } from './BaseObjectListModel';
+import { BaseObjectModel } from './BaseObjectModel';
+import { setBaseUi } from './baseUi';
+
+const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+
+class ListModel extends BaseListModel<number> {
+  pages: (number[] | null | Error)[] = [];
+  completed: number[][] = [];
+  async loadData() {
+    const next = this.pages.shift();
+    if (next instanceof Error) throw next;
+    return next ?? null;
+  }
+  override onCompleted(items: number[]) {
+    this.completed.push([...items]);
+  }
+}
+
+class ObjModel extends BaseObjectModel<string> {
+  answer: string | null = 'x';
+  async loadData() {
+    return this.answer;
+  }
+}
+
+class ObjListModel extends BaseObjectListModel<string, number> {
+  objects: (string | null)[] = [];
+  pages: number[][] = [];
+  async loadObjectData() {
+    return this.objects.shift() ?? null;
+  }
+  async loadListData() {
+    return this.pages.shift() ?? [];
+  }
+}
+
+describe('BaseListModel', () => {
+  it.each([
+    [19, 'noMore', 'idle'],
+    [20, 'idle', 'idle'],
+    [0, 'idle', 'empty'],
+  ] as const)('refresh with %i items: footer %s, state %s', async (n, footer, state) => {
+    const m = new ListModel();
+    m.pages = [page(n)];
+    await m.initData();
+    expect(m.refreshController.footerState).toBe(footer);
+    expect(m.viewState).toBe(state);
+    expect(m.list).toHaveLength(n);
+  });
+
+  it('a failed refresh keeps the old items and ends in error; a throwing one clears them', async () => {
+    const m = new ListModel();
+    m.pages = [page(20), null, new Error('boom')];
+    await m.refresh();
+    await m.refresh();
+    expect(m.viewState).toBe('error');
+    expect(m.list).toHaveLength(20);
+    expect(m.refreshController.headerState).toBe('failed');
+    await m.refresh();
+    expect(m.list).toHaveLength(0);
+  });
+
+  it('loadMore: an empty page or a failure puts pageNum back', async () => {
+    const m = new ListModel();
+    m.pages = [page(20), page(20, 20), [], new Error('net')];
+    await m.refresh();
+    await m.loadMore();
+    expect(m.pageNum).toBe(2);
+    expect(m.list).toHaveLength(40);
+    expect(m.completed.at(-1)).toEqual(page(20, 20));
+    await m.loadMore();
+    expect(m.pageNum).toBe(2);
+    expect(m.refreshController.footerState).toBe('noMore');
+    await m.loadMore();
+    expect(m.pageNum).toBe(2);
+    expect(m.refreshController.footerState).toBe('failed');
+    expect(m.viewState).toBe('error');
+    expect(m.list).toHaveLength(40);
+  });
+
+  it('after dispose setters change the state but notify nobody', () => {
+    const m = new ListModel();
+    const l = vi.fn();
+    m.addListener(l);
+    m.dispose();
+    m.setIdle();
+    expect(m.idle).toBe(true);
+    expect(l).not.toHaveBeenCalled();
+  });
+
+  it('keeps the first context and prints its state', () => {
+    const m = new ListModel();
+    m.setContext('a');
+    m.setContext('b');
+    expect(m.context).toBe('a');
+    expect(String(m)).toBe('BaseModel{_viewState: ViewState.busy}');
+  });
+});
+
+describe('BaseObjectModel', () => {
+  it.each([
+    ['x', 'idle', 'completed'],
+    [null, 'error', 'failed'],
+  ] as const)('object %s → %s', async (answer, state, header) => {
+    const m = new ObjModel();
+    m.answer = answer;
+    await m.initData();
+    expect(m.viewState).toBe(state);
+    expect(m.refreshController.headerState).toBe(header);
+  });
+});
+
+describe('BaseObjectListModel', () => {
+  it('a later refresh whose object fails toasts once and keeps the view state; the first ends in error', async () => {
+    const toast = vi.fn();
+    setBaseUi({ showToast: toast });
+    const m = new ObjListModel();
+    m.objects = ['o', null];
+    m.pages = [page(3), page(2)];
+    await m.refresh({ isFirst: true });
+    expect(m.viewState).toBe('idle');
+    await m.refresh();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('网络请求失败');
+    expect(m.viewState).toBe('idle');
+    expect(m.object).toBeNull();
+    expect(m.list).toEqual(page(2));
+
+    const first = new ObjListModel();
+    await first.refresh({ isFirst: true });
+    expect(first.viewState).toBe('error');
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
