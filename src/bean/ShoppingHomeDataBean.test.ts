@@ -21,7 +21,13 @@ describe('FloorBean', () => {
 
   it('reads type 13 as a TAB_BAR and measures its labels at the largest scaled size', () => {
     const measured: [string, number][] = [];
-    configureFloorTextLayout({ fontScale: 2, measure: (text, size) => (measured.push([text, size]), 7) });
+    configureFloorTextLayout({
+      fontScale: 2,
+      measure: (text, size) => {
+        measured.push([text, size]);
+        return 7;
+      },
+    });
     try {
       const f = floor(
         '{"type":13,"displays":[{"value":"新品","title":"t","fontSize":14},{"value":"热卖","fontSize":16}]}',
