@@ -1,6 +1,5 @@
 import { AddressBean } from '../bean/AddressBean';
-import { CityBean } from '../bean/CityBean';
-import { CityListBean } from '../bean/CityListBean';
+import { CityBean, CityListBean } from '../bean/CityBean';
 import { parseJson } from '../bean/json';
 import type { HttpParams } from '../utils/HttpUtils';
 import { loadAssetText } from './assetBundle';

@@ -1,11 +1,7 @@
-import { CompanyBean } from '../bean/CompanyBean';
-import { ConfigBean } from '../bean/ConfigBean';
-import { FeedbackQuestionBean } from '../bean/FeedbackQuestionBean';
-import { parseJson } from '../bean/json';
-import { PolicyBean } from '../bean/PolicyBean';
-import { ReportBean } from '../bean/ReportBean';
-import { ServiceTimeBean } from '../bean/ServiceTimeBean';
-import { VersionBean } from '../bean/VersionBean';
+import { ConfigBean, PolicyBean, ServiceTimeBean, VersionBean } from '../bean/ConfigBean';
+import { isJsonObject, parseJson } from '../bean/json';
+import { CompanyBean } from '../bean/LogisticsBean';
+import { FeedbackQuestionBean, ReportBean } from '../bean/ReportBean';
 import { DeviceUtil } from '../utils/deviceUtil';
 import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
 import { getFileNameByPath } from '../utils/toolUtil';
@@ -14,6 +10,7 @@ import {
   flag,
   guarded,
   listOrEmpty,
+  must,
   optional,
   post,
   readList,
@@ -25,14 +22,6 @@ import {
 export interface LocalFile {
   path: string;
   bytes: Blob;
-}
-
-function localClockText(now: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${p(now.getFullYear(), 4)}-${p(now.getMonth() + 1)}-${p(now.getDate())} ` +
-    `${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
-  );
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
@@ -48,12 +37,9 @@ export class CommonRepository {
 
   static async getServiceTime(): Promise<ServiceTimeBean> {
     const bean = await post('time/v1/serverTime', {});
-    if (bean.isSuccess) {
-      const time = ServiceTimeBean.fromMap(bean.result);
-      if (time) return time;
-    }
-    const now = new Date();
-    return new ServiceTimeBean(localClockText(now), now.getTime());
+    // A success without a clock reads as none, like a failure: the local clock stands in.
+    if (bean.isSuccess && isJsonObject(bean.result)) return ServiceTimeBean.fromMap(bean.result);
+    return ServiceTimeBean.local();
   }
 
   static getImagePolicy(resourceCount = 1): Promise<PolicyBean | null> {
@@ -90,7 +76,11 @@ export class CommonRepository {
   }
 
   static getLogisticsCompany(): Promise<CompanyBean[]> {
-    return listOrEmpty('express-company/v1/list', {}, (v) => CompanyBean.fromMap(v));
+    return listOrEmpty(
+      'express-company/v1/list',
+      {},
+      must((v) => CompanyBean.fromMap(v)),
+    );
   }
 
   static feedbackQuestions(): Promise<FeedbackQuestionBean[]> {

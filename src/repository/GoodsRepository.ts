@@ -1,22 +1,17 @@
-import { ActivityBean } from '../bean/ActivityBean';
-import { AssistedBean } from '../bean/AssistedBean';
-import { AssistedResultBean } from '../bean/AssistedResultBean';
-import { AssistedStateBean } from '../bean/AssistedStateBean';
+import { ActivityBean, SecKillActivityBaseBean } from '../bean/ActivityBean';
+import { AssistedBean, AssistedResultBean, AssistedStateBean } from '../bean/AssistedBean';
 import type { BaseBean } from '../bean/BaseBean';
 import type { BaseListBean } from '../bean/BaseListBean';
 import { BlockGoodsBean } from '../bean/BlockGoodsBean';
-import { CommentBean } from '../bean/CommentBean';
-import { CommentStatisticBean } from '../bean/CommentStatisticBean';
+import { ParentCategoryBean, SubCategoryBean } from '../bean/CategoryBean';
+import { CommentBean, CommentStatisticBean } from '../bean/CommentBean';
 import { CouponBean } from '../bean/CouponBean';
-import { DisplaysBean } from '../bean/DisplaysBean';
 import { FavoriteBean } from '../bean/FavoriteBean';
+import { DisplaysBean } from '../bean/FloorBean';
 import { GoodsInfoBean } from '../bean/GoodsInfoBean';
-import type { GoodsParams } from '../bean/GoodsParams';
-import { ParentCategoryBean } from '../bean/ParentCategoryBean';
-import { SecKillActivityBaseBean } from '../bean/SecKillActivityBaseBean';
+import type { GoodsParams } from '../bean/PutOrderParams';
 import { ShoppingHomeDataBean } from '../bean/ShoppingHomeDataBean';
 import { StoreBean } from '../bean/StoreBean';
-import { SubCategoryBean } from '../bean/SubCategoryBean';
 import { AppDisplayValueType, enumToString, SortColumn } from '../global/enums';
 import type { HttpParams } from '../utils/HttpUtils';
 import {
@@ -161,7 +156,7 @@ export class GoodsRepository {
 
   static async commentStatistic(goodId: number): Promise<CommentStatisticBean | null> {
     const bean = await post('good-evaluation/v1/goodEvaluationStatistic', { goodId });
-    if (!bean.isSuccess) return CommentStatisticBean.zero();
+    if (!bean.isSuccess) return new CommentStatisticBean();
     return readRecord(bean, (v) => CommentStatisticBean.fromMap(v));
   }
 

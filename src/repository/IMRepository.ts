@@ -1,7 +1,4 @@
-import { AccessTokenBean } from '../bean/AccessTokenBean';
-import { MessageBean } from '../bean/MessageBean';
-import { RecordsBean } from '../bean/RecordsBean';
-import { StoreQuestionBean } from '../bean/StoreQuestionBean';
+import { AccessTokenBean, MessageBean, RecordsBean, StoreQuestionBean } from '../bean/RecordsBean';
 import { SpKeys } from '../global/spKeys';
 import { DateUtil } from '../utils/dateUtil';
 import { SpUtil } from '../utils/SpUtil';

@@ -1,14 +1,12 @@
 import type { BaseBean } from '../bean/BaseBean';
-import type { GoodsParams } from '../bean/GoodsParams';
 import type { JsonObject } from '../bean/json';
 import { LogisticsBean } from '../bean/LogisticsBean';
-import { OrderBean } from '../bean/OrderBean';
-import { OrderRefundBean } from '../bean/OrderRefundBean';
-import { PayWayBean } from '../bean/PayWayBean';
+import { OrderBean, OrderRefundBean } from '../bean/OrderBean';
+import { PayWayBean } from '../bean/PayParamsBean';
 import { PickerBean } from '../bean/PickerBean';
+import type { GoodsParams, StoreParams } from '../bean/PutOrderParams';
 import { RefundBean } from '../bean/RefundBean';
-import type { StoreParams } from '../bean/StoreParams';
-import { enumToString, type OrderType, PayWay } from '../global/enums';
+import { enumToString, type OrderType } from '../global/enums';
 import type { HttpParams } from '../utils/HttpUtils';
 import {
   flag,
@@ -24,13 +22,6 @@ import {
 
 /** The order counts of the "my" tab. */
 export type OrderSummary = JsonObject;
-
-function builtInPayWays(): PayWayBean[] {
-  return [
-    new PayWayBean(PayWay.alipay, 1000, 'assets/svg/alipay.svg', '支付宝', '亿万用户选择，更快更安全', false),
-    new PayWayBean(PayWay.wechat, 0, 'assets/svg/wechat.svg', '微信', '10亿人都在用，真安全，更方便', false),
-  ];
-}
 
 function orderBody(
   deliveryAddressId: number | null | undefined,
@@ -106,7 +97,7 @@ export class OrderRepository {
 
   static async getPayWay(): Promise<PayWayBean[]> {
     const bean = await post('payment/v1/list', {});
-    if (!bean.isSuccess || bean.result === undefined || bean.result === null) return builtInPayWays();
+    if (!bean.isSuccess || bean.result === undefined || bean.result === null) return PayWayBean.builtIn();
     return readList(
       bean.result,
       must((v) => PayWayBean.fromMap(v)),

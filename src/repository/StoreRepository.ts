@@ -1,8 +1,7 @@
 import type { BaseListBean } from '../bean/BaseListBean';
 import { FavoriteBean } from '../bean/FavoriteBean';
-import { PersonLicenseBean } from '../bean/PersonLicenseBean';
 import { PickerBean } from '../bean/PickerBean';
-import { QualificationBean } from '../bean/QualificationBean';
+import { PersonLicenseBean, QualificationBean } from '../bean/ReportBean';
 import { StoreBean } from '../bean/StoreBean';
 import { enumToString, type Sort, type SortColumn } from '../global/enums';
 import type { HttpParams } from '../utils/HttpUtils';

@@ -59,12 +59,12 @@ export class UserRepository {
   }
 
   static async loginByPhone(mobile: string, code: string): Promise<UserBean | null> {
-    const deviceId = await DeviceUtil.platformUid();
+    const deviceId = await DeviceUtil.platformUid;
     return login('user/v1/mobile/login', { mobile, code, from: DeviceUtil.platform, deviceId }, 'centred');
   }
 
   static async loginByWeChat(code: string): Promise<UserBean | null> {
-    const deviceId = await DeviceUtil.platformUid();
+    const deviceId = await DeviceUtil.platformUid;
     const params = { code, from: DeviceUtil.platform, wechatLoginType: 'APP', deviceId };
     return login('user/v1/wechat/login', params, 'bottom');
   }

@@ -1,7 +1,13 @@
 // Test support: the fake marketplace server on a loopback port, with every request it receives recorded.
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../../server/app';
+import { SpKeys } from '../global/spKeys';
 import { HttpUtils } from '../utils/HttpUtils';
+import { MemoryPreferences, SpUtil } from '../utils/SpUtil';
+import { MemorySecureStore } from '../utils/secureStore';
+
+export const BUYER_PHONE = '13800138000';
 
 export interface ReceivedRequest {
   method: string;
@@ -9,6 +15,9 @@ export interface ReceivedRequest {
   url: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** The answer's body text, as sent. */
+  response?: string;
+  status?: number;
 }
 
 export interface Fault {
@@ -28,6 +37,10 @@ export interface TestServer {
   api(): ReceivedRequest[];
   last(): ReceivedRequest;
   fault(fault: Fault): Promise<void>;
+  /** The requests that reached an API path (e.g. "good/v1/detail"). */
+  to(path: string): ReceivedRequest[];
+  /** Logs the seeded buyer in over the API and stores the token. */
+  login(): Promise<string>;
   control(path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
@@ -49,6 +62,15 @@ export async function startTestServer(): Promise<TestServer> {
   app.addHook('preHandler', async (req) => {
     const entry = entries.get(req);
     if (entry) entry.body = req.body;
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    const entry = entries.get(req);
+    if (entry) {
+      entry.status = reply.statusCode;
+      if (typeof payload === 'string') entry.response = payload;
+      else if (Buffer.isBuffer(payload)) entry.response = payload.toString('utf8');
+    }
+    return payload;
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -78,6 +100,24 @@ export async function startTestServer(): Promise<TestServer> {
     fault: async (fault) => {
       await control('fault', fault);
     },
+    to: (path) => api().filter((r) => r.url.split('?')[0].replace(/^\/(test-)?api\//, '') === path),
+    login: async () => {
+      const phone = BUYER_PHONE;
+      const http = HttpUtils.getInstance();
+      await http.request('sms/v1/send', { mobile: phone, type: 'USER_LOGIN' });
+      const sms = await fetch(`${origin}/__control/sms?phone=${phone}`).then((r) => r.json());
+      const code = typeof sms === 'object' && sms !== null && 'code' in sms ? String(sms.code) : String(sms);
+      const bean = await http.request('user/v1/mobile/login', {
+        mobile: phone,
+        code,
+        from: 'H5',
+        deviceId: '',
+      });
+      if (!bean.isSuccess || typeof bean.result !== 'string') throw new Error(`login failed: ${bean.msg}`);
+      await SpUtil.putString(SpKeys.TOKEN, bean.result);
+      await SpUtil.putInt(SpKeys.LOGIN_TIME, Date.now());
+      return bean.result;
+    },
     control,
     close: async () => {
       HttpUtils.setOrigin(null);
@@ -94,4 +134,28 @@ export async function refusedOrigin(): Promise<string> {
   const port = (probe.address() as AddressInfo).port;
   await new Promise<void>((resolve) => probe.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * Registers the hooks of a repository test file: an open in-memory store, the fake server on
+ * loopback, seeded data and no faults before each test. Toasts are read through the caller's mock.
+ */
+export function withTestServer(opts: { login?: boolean; beforeEach?: () => void } = {}): () => TestServer {
+  let server: TestServer | null = null;
+  beforeAll(async () => {
+    await SpUtil.init({ plain: new MemoryPreferences(), secure: new MemorySecureStore() });
+    server = await startTestServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    const s = server!;
+    await s.control('reset');
+    await SpUtil.clear();
+    if (opts.login) await s.login();
+    s.received.length = 0;
+    opts.beforeEach?.();
+  });
+  return () => server!;
 }

@@ -1,13 +1,16 @@
+// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, Application } from '../application';
 import { SpKeys } from '../global/spKeys';
 import { refusedOrigin, startTestServer, type TestServer } from '../repository/testServer';
 import { showToast } from './dialogUtil';
+import { HeaderInterceptor } from './HeaderInterceptor';
 import { HttpUtils } from './HttpUtils';
 import { setHttpLogSink } from './httpLogger';
 import { MemoryPreferences, SpUtil } from './SpUtil';
 import { MemorySecureStore } from './secureStore';
 
+vi.mock('../application', () => import('../repository/testApplication'));
 vi.mock('./dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 let server: TestServer;
@@ -47,20 +50,30 @@ describe('the request rule', () => {
     expect(req.headers.osversion).toBe('unKnown');
   });
 
-  it('sends "{}" and no query string without params, "Bearer " without a token, "0.0.0" before the version is read', async () => {
+  it('sends "{}" and no query string without params, and "0.0.0" before the version is read', async () => {
     await http().request('settings/v1/list');
     const req = server.last();
     expect(req.url).toBe('/api/settings/v1/list');
+    expect(req.headers['content-length']).toBe('2');
     expect(req.body).toEqual({});
-    expect(req.headers.authorization).toBe('Bearer ');
     expect(req.headers.version).toBe('0.0.0');
+  });
+
+  it('sends "Bearer " alone without a token, and no token to an absolute URL', async () => {
+    const set = new Map<string, string>();
+    const headers = { set: (k: string, v: string) => set.set(k, v) };
+    await new HeaderInterceptor().onRequest({ url: 'settings/v1/list', headers });
+    expect(set.get('Authorization')).toBe('Bearer ');
+    set.clear();
+    await new HeaderInterceptor().onRequest({ url: 'http://oss.example/', headers });
+    expect([...set.keys()]).toEqual(['version', 'from', 'osVersion']);
   });
 
   it('sends neither body nor query string when told to send no parameter map', async () => {
     await http().request('app-floor-version/v1/getVersion', null);
     const req = server.last();
     expect(req.url).toBe('/api/app-floor-version/v1/getVersion');
-    expect(req.body ?? null).toBeNull();
+    expect(req.headers['content-length']).toBe('0');
   });
 
   it.each([
@@ -165,7 +178,7 @@ describe('upload', () => {
 
   it('does not send the login token to the storage host', async () => {
     await SpUtil.putString(SpKeys.TOKEN, 'tok');
-    await http().uploadFile(`${server.origin}/oss/upload`, form());
+    await http().uploadFile(`${server.origin}/oss/`, form());
     const req = server.received.at(-1);
     expect(req?.headers.authorization).toBeUndefined();
     expect(req?.headers.osversion).toBe('unKnown');

@@ -1,0 +1,273 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { BaseBean } from '../bean/BaseBean';
+import { BaseListBean } from '../bean/BaseListBean';
+import { showToast } from '../utils/dialogUtil';
+import { GoodsRepository as G } from './GoodsRepository';
+import { withTestServer } from './testServer';
+
+vi.mock('../application', () => import('./testApplication'));
+vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+
+const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
+const sent = (path: string) => server().to(path).at(-1);
+
+describe('parameters', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'channel data by id',
+      () => G.getHomeChannelData(5),
+      'app-floor-version/v1/getVersion',
+      '{"floorVersionId":5}',
+    ],
+    [
+      'home goods of a category',
+      () => G.getHomeGoodsList('3', 'CATEGORY', 1, null),
+      'good/v1/homeGoodList',
+      '{"page":1,"perpage":20,"value":"3","valueType":1,"queryId":null}',
+    ],
+    [
+      'home goods of none',
+      () => G.getHomeGoodsList('x', 'NONE', 2, 'q'),
+      'good/v1/homeGoodList',
+      '{"page":2,"perpage":20,"value":"x","valueType":10,"queryId":"q"}',
+    ],
+    [
+      'goods block',
+      () => G.getGoodsBlock(9, 2),
+      'app-floor-version/v1/getGoodsBlock',
+      '{"page":2,"perpage":30,"appDisplayId":9}',
+    ],
+    [
+      'categories in a category',
+      () => G.searchVirtualCategory('壳', 12),
+      'virtual-category/v1/queryCategories',
+      '{"name":"","categoryId":12}',
+    ],
+    [
+      'categories by name',
+      () => G.searchVirtualCategory('壳', null),
+      'virtual-category/v1/queryCategories',
+      '{"name":"壳","categoryId":null}',
+    ],
+    [
+      'search unsorted',
+      () => G.searchGoodsList({ page: 1, text: '茶', sortColumn: 'none', sortOrder: 'asc' }),
+      'good/v2/list',
+      '{"page":1,"perpage":20,"text":"茶","storeId":null,"categoryId":null,"virtualCategoryId":null,"queryId":null}',
+    ],
+    [
+      'search by price',
+      () => G.searchGoodsList({ page: 2, storeId: 4, sortColumn: 'price', sortOrder: 'asc' }),
+      'good/v2/list',
+      '{"page":2,"perpage":20,"text":null,"storeId":4,"categoryId":null,"virtualCategoryId":null,"queryId":null,"sortColumn":"price","sortOrder":"asc"}',
+    ],
+    [
+      'one comment',
+      () => G.comments(8, 1, 1),
+      'good-evaluation/v1/list',
+      '{"goodId":8,"page":1,"perpage":1,"type":0}',
+    ],
+    ['empty review', () => G.submitComment({}), 'good-evaluation/v1/create', '{}'],
+    ['cart count only', () => G.updateShoppingCart(5, 2), 'shopping-car/v1/update', '{"goodCount":2,"id":5}'],
+    [
+      'cart unticked',
+      () => G.updateShoppingCart(5, 2, 0),
+      'shopping-car/v1/update',
+      '{"goodCount":2,"id":5,"checked":0}',
+    ],
+    [
+      'select all',
+      () => G.selectShoppingCart('all', 1),
+      'shopping-car/v1/toggleSelect',
+      '{"type":"all","checked":1}',
+    ],
+    [
+      'select a store',
+      () => G.selectShoppingCart('store', 0, 7),
+      'shopping-car/v1/toggleSelect',
+      '{"type":"store","checked":0,"storeId":7}',
+    ],
+    [
+      'add without specs',
+      () => G.addShoppingCartGoods(3, 1),
+      'shopping-car/v1/create',
+      '{"goodCount":1,"goodId":3,"goodSpecValueIds":[]}',
+    ],
+    ['delete one line', () => G.deleteShoppingCartGoods([4]), 'shopping-car/v1/delete', '{"ids":[4]}'],
+    [
+      'coupon goods',
+      () => G.couponGoodsList(2, 3),
+      'good/v1/couponGoodList',
+      '{"couponId":2,"text":"","page":3,"perpage":20}',
+    ],
+    [
+      'cancel a reminder',
+      () => G.activityRemind(1, 11, true),
+      'notification/v1/cancelActivityNotify',
+      '{"activityId":1,"skuId":11}',
+    ],
+    [
+      'set a reminder',
+      () => G.activityRemind(1, 11, false),
+      'notification/v1/activityNotify',
+      '{"activityId":1,"skuId":11}',
+    ],
+    [
+      'activity goods without a title',
+      () => G.activityGoodsList(1, 1),
+      'good/v1/activityGoodList',
+      '{"activityId":1,"titleId":null,"page":1,"perpage":20}',
+    ],
+    [
+      'start an assist',
+      () => G.createAssist(6, 2),
+      'official_activity_assist/v2/createAssist',
+      '{"officialActivityId":2,"goodSkuId":6}',
+    ],
+  ])('%s', async (_label, call, path, body) => {
+    await refuse(path);
+    await call();
+    expect(JSON.stringify(sent(path)?.body)).toBe(body);
+  });
+
+  it('channel data without an id sends neither body nor query string', async () => {
+    await G.getHomeChannelData(null);
+    const req = sent('app-floor-version/v1/getVersion');
+    expect(req?.url).toBe('/api/app-floor-version/v1/getVersion');
+    expect(req?.headers['content-length']).toBe('0');
+  });
+
+  it('searching categories with neither name nor category asks nothing', async () => {
+    expect(await G.searchVirtualCategory('', null)).toEqual([]);
+    expect(server().to('virtual-category/v1/queryCategories')).toHaveLength(0);
+  });
+});
+
+describe('after a refusal', () => {
+  const page = (p: number, queryId: string | undefined) =>
+    new BaseListBean({ page: p, perpage: 20, queryId, list: [] });
+  it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
+    ['getCarouse', () => G.getCarouse(1), 'carouse/v1/list', [], true],
+    ['getHomeChannels', () => G.getHomeChannels(), 'app-floor-version/v1/getVersion', null, false],
+    [
+      'getHomeGoodsList',
+      () => G.getHomeGoodsList('1', 'GOOD', 3, 'q2'),
+      'good/v1/homeGoodList',
+      page(3, 'q2'),
+      false,
+    ],
+    ['getGoodsBlock', () => G.getGoodsBlock(1, 1), 'app-floor-version/v1/getGoodsBlock', [], false],
+    ['getVirtualCategory', () => G.getVirtualCategory(), 'virtual-category/v1/levelTopList', null, true],
+    ['getVirtualSubCategory', () => G.getVirtualSubCategory(1), 'virtual-category/v1/sublist', null, true],
+    [
+      'searchVirtualCategory',
+      () => G.searchVirtualCategory('a', null),
+      'virtual-category/v1/queryCategories',
+      [],
+      false,
+    ],
+    [
+      'searchGoodsList',
+      () => G.searchGoodsList({ page: 2, queryId: 'q' }),
+      'good/v2/list',
+      page(2, 'q'),
+      true,
+    ],
+    ['detail', () => G.detail(1), 'good/v1/detail', null, true],
+    ['recommendGoodsList', () => G.recommendGoodsList(1), 'good/v1/recommend/list', [], false],
+    ['recommendMore', () => G.recommendMore(1, 2, 'q1'), 'good/v1/recommend/more', page(2, 'q1'), false],
+    [
+      'recommendMoreGoodsList',
+      () => G.recommendMoreGoodsList(1, 2, null),
+      'good/v1/recommendList',
+      page(2, undefined),
+      false,
+    ],
+    ['comments', () => G.comments(1, 1, 20), 'good-evaluation/v1/list', [], true],
+    ['submitComment', () => G.submitComment({ content: 'x' }), 'good-evaluation/v1/create', false, true],
+    [
+      'updateLikeCommentState',
+      () => G.updateLikeCommentState(1),
+      'good-evaluation/v1/thumbEvaluation',
+      false,
+      true,
+    ],
+    ['browsingGoodsList', () => G.browsingGoodsList(1), 'good-view-record/v1/list', [], true],
+    ['deleteBrowsingGoods', () => G.deleteBrowsingGoods(1), 'good-view-record/v1/delete', false, true],
+    ['favorite', () => G.favorite(1), 'good-attention/v1/attention', false, true],
+    ['favoriteGoodsList', () => G.favoriteGoodsList(1), 'good-attention/v1/list', [], true],
+    ['shoppingCartGoodsList', () => G.shoppingCartGoodsList(), 'shopping-car/v1/list', [], true],
+    ['addShoppingCartGoods', () => G.addShoppingCartGoods(1, 1), 'shopping-car/v1/create', false, true],
+    ['updateShoppingCart', () => G.updateShoppingCart(1, 1), 'shopping-car/v1/update', false, true],
+    ['selectShoppingCart', () => G.selectShoppingCart('all', 1), 'shopping-car/v1/toggleSelect', false, true],
+    ['deleteShoppingCartGoods', () => G.deleteShoppingCartGoods([1]), 'shopping-car/v1/delete', false, true],
+    ['couponsByGoods', () => G.couponsByGoods(1), 'coupon/v1/listGoodCoupons', [], false],
+    ['couponsByGoodsList', () => G.couponsByGoodsList([]), 'coupon/v1/orderGoodCoupons', [], true],
+    ['myCoupons', () => G.myCoupons(1), 'coupon/v1/myCoupons', [], true],
+    ['pickCoupon', () => G.pickCoupon(1), 'coupon/v1/pickCoupon', false, true],
+    ['couponGoodsList', () => G.couponGoodsList(1, 1), 'good/v1/couponGoodList', [], true],
+    ['activityDetail', () => G.activityDetail(1), 'official-activity/v1/getActivity', null, true],
+    ['activityGoodsList', () => G.activityGoodsList(1, 1), 'good/v1/activityGoodList', [], true],
+    ['activityGoodsDetail', () => G.activityGoodsDetail(1, 1), 'good/v1/getActivityGoodDetail', null, true],
+    ['activityRemind', () => G.activityRemind(1, 1, false), 'notification/v1/activityNotify', false, true],
+    ['secKillDetail', () => G.secKillDetail(), 'official-activity/v1/getSecKillActivity', [], true],
+    ['assisted', () => G.assisted(1), 'official_activity_assist/v1/assist', null, true],
+    [
+      'assistedDetail',
+      () => G.assistedDetail(1),
+      'official_activity_assist/v1/getSharedAssistDetail',
+      null,
+      true,
+    ],
+    ['assistedGoodsList', () => G.assistedGoodsList(1, 1), 'good/v1/getSharedAssistGoods', [], true],
+    ['createAssist', () => G.createAssist(1, 1), 'official_activity_assist/v2/createAssist', null, true],
+    [
+      'getAssistInProcess',
+      () => G.getAssistInProcess(1),
+      'official_activity_assist/v1/getAssistInProcess',
+      [],
+      true,
+    ],
+  ])('%s gives its neutral value', async (_name, call, path, neutral, toast) => {
+    await refuse(path);
+    expect(await call()).toEqual(neutral);
+    if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
+    else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a failed channel load gives the empty channel page, never null', async () => {
+    await refuse('app-floor-version/v1/getVersion');
+    const data = await G.getHomeChannelData(3);
+    expect(data).toMatchObject({ floors: [], versions: [], isHome: false, status: 0, versionName: '' });
+    expect(data?.pageColor).toBe(0xffffffff);
+    expect(data?.titleColor).toBe(0xff333333);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a failed comment count gives four zeros, silently', async () => {
+    await refuse('good-evaluation/v1/goodEvaluationStatistic');
+    expect(await G.commentStatistic(1)).toMatchObject({
+      allCount: 0,
+      hasImageCount: 0,
+      negativeCount: 0,
+      positiveCount: 0,
+    });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a coupon from the chat hands back the refusal itself', async () => {
+    await refuse('coupon/v1/pickSpecifyUserCoupon');
+    const bean = await G.pickSpecifyUserCoupon(1, 'm1');
+    expect(bean).toBeInstanceOf(BaseBean);
+    expect([bean.code, bean.msg]).toEqual([1, '不行']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a transport failure shows the client-made message', async () => {
+    await server().fault({ path: 'good-attention/v1/attention', status: 503 });
+    expect(await G.favorite(1)).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('服务器异常 Ծ‸ Ծ', { center: false });
+  });
+});

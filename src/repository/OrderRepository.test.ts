@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { BaseListBean } from '../bean/BaseListBean';
+import { GoodsParams } from '../bean/PutOrderParams';
+import { showToast } from '../utils/dialogUtil';
+import { OrderRepository as O } from './OrderRepository';
+import { withTestServer } from './testServer';
+
+vi.mock('../application', () => import('./testApplication'));
+vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+
+const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
+const sent = (path: string) => server().to(path).at(-1);
+const line = () =>
+  GoodsParams.fromMap({
+    goodCount: 1,
+    goodId: 2,
+    goodSpecValueIds: [],
+    shoppingCarId: null,
+    skuId: 3,
+    officialActivityId: null,
+  });
+
+describe('parameters', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'confirm with goods only',
+      () => O.confirm([line()]),
+      'order/v1/orderConfirm',
+      '{"goodParams":[{"goodCount":1,"goodId":2,"goodSpecValueIds":[],"shoppingCarId":null,"skuId":3,"officialActivityId":null}]}',
+    ],
+    ['confirm with nothing', () => O.confirm([], { storeParams: [] }), 'order/v1/orderConfirm', '{}'],
+    [
+      'confirm with coupon 0',
+      () => O.confirm([], { couponId: 0, deliveryAddressId: 0 }),
+      'order/v1/orderConfirm',
+      '{"deliveryAddressId":0,"couponId":0}',
+    ],
+    ['create without store lines', () => O.create(4, [], []), 'order/v1/create', '{"deliveryAddressId":4}'],
+    [
+      'list',
+      () => O.list(3, 'wait_for_sent'),
+      'order/v1/list',
+      '{"page":3,"perpage":20,"orderType":"wait_for_sent"}',
+    ],
+    ['refund list', () => O.refundList(1), 'order-good-return/v1/list', '{"perpage":20,"page":1}'],
+    [
+      'return shipment',
+      () => O.goodReturnAddExpress(1, 2, 'SF1'),
+      'order-good-return/v1/goodReturnAddExpress',
+      '{"expressCompanyId":1,"orderGoodReturnId":2,"expressNo":"SF1"}',
+    ],
+  ])('%s', async (_label, call, path, body) => {
+    await refuse(path);
+    await call();
+    expect(JSON.stringify(sent(path)?.body)).toBe(body);
+  });
+});
+
+describe('after a refusal', () => {
+  it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
+    ['confirm', () => O.confirm([]), 'order/v1/orderConfirm', null, true],
+    ['create', () => O.create(1, [], []), 'order/v1/create', null, true],
+    ['list', () => O.list(1, 'all'), 'order/v1/list', [], true],
+    ['detail', () => O.detail('N1'), 'order/v1/detail', null, true],
+    ['cancel', () => O.cancel('N1'), 'order/v1/cancelOrder', false, true],
+    ['received', () => O.received(1), 'order/v1/orderReceived', false, true],
+    [
+      'summary',
+      () => O.summary(),
+      'order/v1/summary',
+      { waitForPayOrderCount: 0, waitForSentOrderCount: 0, waitForReceiveOrderCount: 0 },
+      false,
+    ],
+    ['payResult', () => O.payResult('T1'), 'order/v1/getOrderNos', [], true],
+    ['refundReason', () => O.refundReason(), 'refund-reason/v1/list', [], true],
+    ['prepareRefund', () => O.prepareRefund(1, 1), 'order-good-return/v1/prepareRefund', null, true],
+    ['submitRefund', () => O.submitRefund({}), 'order-good-return/v2/create', null, true],
+    ['refundList', () => O.refundList(1), 'order-good-return/v1/list', [], true],
+    ['refundDetail', () => O.refundDetail(1), 'order-good-return/v1/detail', null, true],
+    ['cancelRefund', () => O.cancelRefund(1), 'order-good-return/v1/cancelRefund', false, true],
+    [
+      'goodReturnAddExpress',
+      () => O.goodReturnAddExpress(1, 1, 'x'),
+      'order-good-return/v1/goodReturnAddExpress',
+      false,
+      true,
+    ],
+    ['getExpressTraces', () => O.getExpressTraces('N1'), 'order/v1/getExpressTraces', [], true],
+  ])('%s gives its neutral value', async (_name, call, path, neutral, toast) => {
+    await refuse(path);
+    expect(await call()).toEqual(neutral);
+    if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
+    else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('pay ways fall back to the two built-in ones, Alipay first', async () => {
+    await refuse('payment/v1/list');
+    const ways = await O.getPayWay();
+    expect(ways.map((w) => [w.type, w.maximumAmount, w.title, w.selected])).toEqual([
+      ['alipay', 1000, '支付宝', false],
+      ['wechat', 0, '微信', false],
+    ]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['tencentPayToken', () => O.tencentPayToken('T1'), 'payment/v1/wechat/app/prepare'],
+    ['aliPayToken', () => O.aliPayToken('T1'), 'payment/v1/alipay/app/create'],
+  ])('%s hands back the refusal unchanged', async (_n, call, path) => {
+    await refuse(path);
+    const bean = await call();
+    expect([bean.code, bean.msg]).toEqual([1, '不行']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('the page readers accept an answer without a list', () => {
+    expect(BaseListBean.fromResult(null).items((v) => v)).toEqual([]);
+  });
+});
