@@ -1,23 +1,174 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { CATEGORY_ITEM_HEIGHT, GoodsCategoryModel } from '../../view_model/category/GoodsCategoryModel';
+import { SearchTextView } from '../../widgets/input/SearchTextView';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import '../shopping/floors/shopFloors.css';
+import { CategoryBanner } from './CategoryBanner';
+import { SubcategoryPage } from './SubcategoryPage';
 
-/** The category tab: search box, top-level list on the left, sub-trees on the right. */
-export function CategoryPage(): ReactElement {
+function animateScroll(el: HTMLElement, to: number, ms: number): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from + (to - from) * t;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function CategoryBody({ model }: { model: GoodsCategoryModel }) {
+  const pager = useRef<HTMLDivElement>(null);
+  const left = useRef<HTMLDivElement>(null);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const current = model.currentIndex;
+
+  useEffect(() => {
+    setVisited((v) => (v.has(current) ? v : new Set([...v, current])));
+    const list = left.current;
+    if (list) {
+      const item = list.firstElementChild as HTMLElement | null;
+      const itemH = item?.offsetHeight ?? CATEGORY_ITEM_HEIGHT;
+      animateScroll(list, Math.min(current * itemH, list.scrollHeight - list.clientHeight), 200);
+    }
+  }, [current]);
+
+  const select = (i: number) => {
+    if (!model.updateCurrentPageIndex(i)) return;
+    const el = pager.current;
+    if (el) el.scrollTop = i * el.clientHeight;
+  };
+
+  const onPagerScroll = () => {
+    const el = pager.current;
+    if (el && el.clientHeight > 0) model.onPagePosition(el.scrollTop / el.clientHeight);
+  };
+
   return (
-    <div className="category-page" data-testid="category.page">
-      <header style={{ padding: '10px', background: '#fff' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <div
+        ref={left}
+        data-testid="category.list"
+        className="shop-vscroll"
+        style={{ width: du(80), flex: 'none', background: Theme.canvas, overflowY: 'auto' }}
+      >
+        {model.list.map((c, i) => {
+          const selected = i === current;
+          return (
+            <div
+              key={c.id ?? i}
+              style={{ height: du(CATEGORY_ITEM_HEIGHT), display: 'flex', alignItems: 'center' }}
+            >
+              <div
+                role="tab"
+                aria-selected={selected}
+                data-testid="category.item"
+                onClick={() => select(i)}
+                style={{
+                  position: 'relative',
+                  width: '100%',
+                  height: du(34),
+                  background: selected ? Theme.card : Theme.canvas,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  padding: `0 ${du(8)}`,
+                  boxSizing: 'border-box',
+                  cursor: 'pointer',
+                }}
+              >
+                {selected ? (
+                  <span
+                    style={{
+                      position: 'absolute',
+                      left: 0,
+                      top: 0,
+                      bottom: 0,
+                      width: du(3),
+                      background: Theme.primary,
+                    }}
+                  />
+                ) : null}
+                <span
+                  style={{
+                    fontSize: sp(14),
+                    color: selected ? Theme.primary : '#b0b0b0',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'clip',
+                  }}
+                >
+                  {c.name ?? ''}
+                </span>
+              </div>
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', background: Theme.card }}>
+        <CategoryBanner banners={model.banners} />
         <div
-          role="search"
-          style={{
-            background: '#f4f4f4',
-            borderRadius: 16,
-            padding: '6px 12px',
-            color: '#999',
-            fontSize: 13,
-          }}
+          ref={pager}
+          data-testid="category.pages"
+          onScroll={onPagerScroll}
+          className="shop-vscroll"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollSnapType: 'y mandatory' }}
         >
-          请输入搜索关键字
+          {model.pages.map((id, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: one page per position of the list
+              key={i}
+              data-testid="category.page"
+              style={{ height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+            >
+              {visited.has(i) ? <SubcategoryPage parentId={id} /> : null}
+            </div>
+          ))}
         </div>
+      </div>
+    </div>
+  );
+}
+
+/** The category tab: search box, top-level list on the left, the selected category's sub-tree. */
+export function CategoryPage() {
+  const [model] = useState(() => new GoodsCategoryModel());
+  return (
+    <div
+      data-testid="category.page.root"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Theme.scaffoldBackground,
+      }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          background: Theme.card,
+          padding: `${du(6)} ${du(10)}`,
+          paddingTop: `calc(env(safe-area-inset-top) + ${du(6)})`,
+        }}
+      >
+        <SearchTextView text="" onTap={() => void NavigatorUtil.goSearchPage()} testId="category.search" />
       </header>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => m.initData()}
+          onErrorRetry={(m) => m.initData()}
+          showLoading
+          showEmpty
+          showError
+          emptyText="暂无数据"
+          background={Theme.scaffoldBackground}
+          builder={(m) => <CategoryBody key={m.pagesVersion} model={m} />}
+        />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,247 @@
+import { useMemo, useState } from 'react';
+import { Sort, SortColumn } from '../../global/enums';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { SearchGoodsModel } from '../../view_model/search/SearchGoodsModel';
+import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { SearchTextView } from '../../widgets/input/SearchTextView';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { ImageType, RoundImage } from '../../widgets/RoundImage';
+import { EmptyPage, NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
+import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { du, sp } from '../../widgets/units';
+import { useElementSize } from '../../widgets/useElementSize';
+import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import { estimateGridGoodsHeight, ItemGridGoods } from '../shopping/ItemGridGoods';
+
+const COLUMNS: readonly { label: string; column: SortColumn }[] = [
+  { label: '综合', column: SortColumn.positive_ratio },
+  { label: '热度', column: SortColumn.hot_number },
+  { label: '价格', column: SortColumn.price },
+  { label: '新品', column: SortColumn.created_at },
+];
+
+function priceArrow(model: SearchGoodsModel): string {
+  if (model.sortColumn !== SortColumn.price) return 'assets/images/sort_dft.png';
+  return model.sortOrder === Sort.asc ? 'assets/images/sort_up.png' : 'assets/images/sort_down.png';
+}
+
+function SortHeader({ model }: { model: SearchGoodsModel }) {
+  return (
+    <div data-testid="search.sort" style={{ height: du(32), display: 'flex', background: Theme.card }}>
+      {COLUMNS.map(({ label, column }) => {
+        const selected = model.sortColumn === column;
+        const tap = () =>
+          void (column === SortColumn.price ? model.updatePriceSort() : model.updateTagIndex(column));
+        return (
+          <div
+            key={column}
+            role="tab"
+            aria-selected={selected}
+            data-testid={`search.sort.${column}`}
+            data-order={selected ? model.sortOrder : ''}
+            onClick={tap}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              cursor: 'pointer',
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <span
+                style={{
+                  ...Theme.smallTitle,
+                  fontWeight: 400,
+                  color: selected ? Theme.smallTitle.color : '#929292',
+                }}
+              >
+                {label}
+              </span>
+              {column === SortColumn.price ? (
+                <img
+                  data-testid="search.sort.arrow"
+                  src={assetUrl(priceArrow(model))}
+                  alt=""
+                  style={{ width: du(12), marginLeft: 2 }}
+                />
+              ) : null}
+            </div>
+            <span
+              style={{
+                width: du(20),
+                height: du(2),
+                marginTop: du(3),
+                background: selected ? Theme.primary : 'transparent',
+              }}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function Chips({ model }: { model: SearchGoodsModel }) {
+  if (model.options.length === 0) return <div style={{ height: 1 }} />;
+  return (
+    <div
+      data-testid="search.chips"
+      className="shop-hscroll"
+      style={{
+        height: du(80),
+        background: Theme.card,
+        borderBottom: `0.5px solid ${Theme.divider}`,
+        paddingLeft: du(18),
+        display: 'flex',
+        gap: du(10),
+        overflowX: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
+      {model.options.map((o, i) => (
+        <div key={o.id ?? i} style={{ width: du(50), flex: 'none', paddingTop: du(5) }}>
+          <RoundImage
+            url={o.imageUrl}
+            imageType={ImageType.network}
+            suffix="square-sm"
+            fit="cover"
+            width={du(50)}
+            height={du(50)}
+            radius={du(4)}
+            border={`0.5px solid ${i === model.index ? Theme.primary : 'transparent'}`}
+            onTap={() => void model.updateOptionIndex(i)}
+            testId="search.chip"
+          />
+          <div
+            data-selected={i === model.index}
+            style={{
+              marginTop: du(5),
+              fontSize: sp(8),
+              fontWeight: 300,
+              color: '#000000',
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+            }}
+          >
+            {o.name ?? ''}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Results({ model }: { model: SearchGoodsModel }) {
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const width = size.width || 375;
+  const unit = width / 375;
+  const virtual = useMemo(() => {
+    const estimate = estimateGridGoodsHeight((width - 0.3) / 2, unit);
+    return { estimateSize: () => estimate, lanes: 2, gap: 0.3, laneGap: '0.3px', overscan: 6 };
+  }, [width, unit]);
+  const hasGoods = model.list.length > 0 && !model.empty;
+  const chipsHeight = model.options.length > 0 ? 80 * unit : 1;
+  const header = <Chips key="chips" model={model} />;
+  const empty = (
+    <div key="empty" style={{ height: `calc(100% - ${chipsHeight}px)`, minHeight: 300 }}>
+      <EmptyPage
+        image={NO_GOODS_IMAGE}
+        text="没有符合条件的商品"
+        textColor="#999999"
+        background="transparent"
+      />
+    </div>
+  );
+  return (
+    <div ref={ref} style={{ flex: 1, minHeight: 0, background: Theme.scaffoldBackground }}>
+      {model.busy ? (
+        <LoadingPage background="transparent" />
+      ) : (
+        <CustomRefreshWidget
+          refreshController={model.refreshController}
+          onRefresh={() => model.refresh()}
+          onLoading={model.list.length >= model.pageSize ? () => model.loadMore() : undefined}
+          headerSlivers={hasGoods ? [header] : [header, empty]}
+          itemCount={hasGoods ? model.list.length : 0}
+          itemBuilder={(i) => <ItemGridGoods goods={model.list[i]} />}
+          virtual={virtual}
+          testId="search.results"
+        />
+      )}
+    </div>
+  );
+}
+
+function SearchGoodsScreen({ model }: { model: SearchGoodsModel }) {
+  return (
+    <div
+      data-testid="search.goods.page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Theme.scaffoldBackground,
+      }}
+    >
+      <header style={{ flex: 'none', background: Theme.card, paddingTop: 'env(safe-area-inset-top)' }}>
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: du(12) }}>
+          <button
+            type="button"
+            aria-label="返回"
+            data-testid="search.goods.back"
+            onClick={() => NavigatorUtil.pop()}
+            style={{
+              width: du(40),
+              height: '100%',
+              border: 0,
+              background: 'transparent',
+              fontSize: 22,
+              color: '#333333',
+            }}
+          >
+            ‹
+          </button>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <SearchTextView
+              text={model.keyword}
+              testId="search.goods.keyword"
+              onTap={() =>
+                void NavigatorUtil.goSearchPage({
+                  keyword: model.keyword,
+                  storeId: model.storeId,
+                  replace: true,
+                })
+              }
+            />
+          </div>
+        </div>
+        <SortHeader model={model} />
+      </header>
+      <Results model={model} />
+    </div>
+  );
+}
+
+/** Search results: sort header, category chips and the two-column goods grid. */
+export function SearchGoodsPage(props: {
+  keyword: string;
+  storeId: number | null;
+  categoryId: number | null;
+  virtualCategoryId: number | null;
+}) {
+  const [model] = useState(() => new SearchGoodsModel(props));
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData()}
+      showLoading={false}
+      showEmpty={false}
+      showError={false}
+      autoDispose
+      builder={(m) => <SearchGoodsScreen model={m} />}
+    />
+  );
+}

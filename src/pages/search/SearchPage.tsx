@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { SearchModel } from '../../view_model/search/SearchModel';
+import { historyCollapsed } from '../../view_model/search/searchHistory';
+import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
+import { SearchInputView } from '../../widgets/input/SearchInputView';
+import { TextController } from '../../widgets/input/TextController';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+const LONG_PRESS_MS = 500;
+
+function Chip(props: { word: string; onTap: () => void; onLongPress?: () => void; testId: string }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressed = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const start = () => {
+    pressed.current = false;
+    if (!props.onLongPress) return;
+    timer.current = setTimeout(() => {
+      pressed.current = true;
+      props.onLongPress?.();
+    }, LONG_PRESS_MS);
+  };
+  const end = () => clearTimeout(timer.current);
+  return (
+    <div
+      role="button"
+      data-testid={props.testId}
+      onPointerDown={start}
+      onPointerUp={end}
+      onPointerLeave={end}
+      onContextMenu={(e) => {
+        if (props.onLongPress) e.preventDefault();
+      }}
+      onClick={() => {
+        if (!pressed.current) props.onTap();
+      }}
+      style={{
+        height: du(23),
+        maxWidth: '100%',
+        padding: `0 ${du(15)}`,
+        boxSizing: 'border-box',
+        background: '#f4f4f4',
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: sp(12),
+        color: '#7a7a7a',
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
+    >
+      <span style={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.word}</span>
+    </div>
+  );
+}
+
+const chipsStyle = { display: 'flex', flexWrap: 'wrap', columnGap: du(5), rowGap: du(8) } as const;
+
+function SearchBody({ model }: { model: SearchModel }) {
+  const history = model.historyKeywords;
+  const collapsed = historyCollapsed(history.length, model.showMore);
+  const askDelete = async (word: string) => {
+    const ok = await showAlertDialog({ title: '提示', content: `你确定要删除搜索历史'${word}'吗` });
+    if (ok) void model.deleteKeyword(word);
+  };
+  const historyChips = (
+    <div style={chipsStyle}>
+      {history.map((w, i) => (
+        <Chip
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries are unique but may be re-added
+          key={`${i}-${w}`}
+          word={w}
+          testId="search.history.chip"
+          onTap={() => void model.submit(w)}
+          onLongPress={() => void askDelete(w)}
+        />
+      ))}
+    </div>
+  );
+  return (
+    <div style={{ padding: `0 ${du(10)} ${du(20)} ${du(12)}`, overflowY: 'auto', flex: 1 }}>
+      {history.length > 0 ? (
+        <>
+          <div
+            style={{ height: du(45), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+          >
+            <span style={Theme.smallTitle}>历史搜索</span>
+            <button
+              type="button"
+              aria-label="清空历史"
+              data-testid="search.history.clear"
+              onClick={() => void model.clearHistory()}
+              style={{
+                width: du(20),
+                height: du(20),
+                border: 0,
+                background: 'transparent',
+                padding: 0,
+                color: '#c8c8c8',
+              }}
+            >
+              <TrashGlyph />
+            </button>
+          </div>
+          {collapsed ? (
+            <div
+              data-testid="search.history.collapsed"
+              style={{ position: 'relative', height: du(54), overflow: 'hidden' }}
+            >
+              {historyChips}
+              <button
+                type="button"
+                aria-label="展开"
+                data-testid="search.history.more"
+                onClick={() => model.updateShowMore()}
+                style={{
+                  position: 'absolute',
+                  right: 0,
+                  bottom: 0,
+                  width: du(20),
+                  height: du(20),
+                  border: 0,
+                  padding: 0,
+                  background: '#ffffff',
+                  color: '#999999',
+                  fontSize: du(12),
+                }}
+              >
+                ▾
+              </button>
+            </div>
+          ) : (
+            historyChips
+          )}
+        </>
+      ) : null}
+      {model.hotKeywords.length > 0 ? (
+        <>
+          <div style={{ ...Theme.smallTitle, height: du(45), display: 'flex', alignItems: 'center' }}>
+            热门搜索
+          </div>
+          <div style={chipsStyle}>
+            {model.hotKeywords.map((w, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: hot words keep the server's order
+              <Chip key={i} word={w} testId="search.hot.chip" onTap={() => void model.submit(w)} />
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function TrashGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width={15} height={15} fill="currentColor" aria-hidden="true">
+      <path d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h1.5v-8H10zm3.5 0v8H15v-8h-1.5z" />
+    </svg>
+  );
+}
+
+function SearchScreen({ model, controller }: { model: SearchModel; controller: TextController }) {
+  const focus = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const t = setTimeout(() => focus.current?.focus(), 200);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <div
+      data-testid="search.page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Theme.card }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${du(8)} 0 ${du(8)} ${du(12)}`,
+          paddingTop: `calc(env(safe-area-inset-top) + ${du(8)})`,
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SearchInputView
+            controller={controller}
+            focusNode={focus}
+            onSubmitted={(t) => void model.submit(t)}
+            hintText="请输入搜索关键字"
+          />
+        </div>
+        <button
+          type="button"
+          data-testid="search.cancel"
+          onClick={() => NavigatorUtil.pop()}
+          style={{
+            border: 0,
+            background: 'transparent',
+            padding: `0 ${du(12)}`,
+            fontSize: sp(14),
+            color: '#333333',
+          }}
+        >
+          取消
+        </button>
+      </header>
+      {model.busy ? <LoadingPage background={Theme.card} /> : <SearchBody model={model} />}
+    </div>
+  );
+}
+
+/** The keyword screen: search field, the buyer's history and the hot words. */
+export function SearchPage(props: { storeId: number | null; keyword: string }) {
+  const [model] = useState(() => new SearchModel(props.storeId, props.keyword));
+  const [controller] = useState(() => new TextController(props.keyword));
+  useEffect(() => {
+    const sync = () => model.setText(controller.text);
+    controller.addListener(sync);
+    return () => controller.removeListener(sync);
+  }, [model, controller]);
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData()}
+      showLoading={false}
+      showEmpty={false}
+      showError={false}
+      autoDispose
+      builder={(m) => <SearchScreen model={m} controller={controller} />}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { DisplaysBean } from '../../../bean/FloorBean';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import type { Corners } from '../../../widgets/RadiusInkWellWidget';
+import { ImageType, RoundImage } from '../../../widgets/RoundImage';
+import { du } from '../../../widgets/units';
+import { IMAGE_FLOOR } from '../imageStyles';
+
+/** Opens what a display item leads to. */
+export function openDisplay(d: DisplaysBean): void {
+  void NavigatorUtil.goDisplayPage(d.value, d.valueType, { activityType: d.activityType });
+}
+
+/** A display's height over width; a display without an image size is drawn square. */
+export function ratioOf(d: DisplaysBean | undefined): number {
+  if (!d || !(d.imageWidth > 0) || !(d.imageHeight > 0)) return 1;
+  return d.imageHeight / d.imageWidth;
+}
+
+/** The floor's box: margin L and padding S on both sides, no vertical space of its own. */
+export function FloorBox(props: {
+  layoutSpace: number;
+  sideSpace: number;
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        margin: `0 ${du(props.layoutSpace)}`,
+        padding: `0 ${du(props.sideSpace)}`,
+        ...props.style,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** A display's image at the width it is given; the height follows the image's proportion. */
+export function ItemWidthImageView(props: {
+  display: DisplaysBean;
+  width?: string;
+  borderRadius?: Corners;
+  placeholder?: ReactNode;
+  testId?: string;
+}) {
+  const d = props.display;
+  return (
+    <div
+      data-testid={props.testId ?? 'floor.image'}
+      style={{ width: props.width ?? '100%', aspectRatio: `1 / ${ratioOf(d)}`, flex: 'none' }}
+    >
+      <RoundImage
+        url={d.imageUrl}
+        imageType={ImageType.network}
+        suffix={IMAGE_FLOOR}
+        fit="fill"
+        width="100%"
+        height="100%"
+        borderRadius={props.borderRadius}
+        placeholderWidget={props.placeholder}
+        onTap={() => openDisplay(d)}
+      />
+    </div>
+  );
+}
+
+/** A display's image at a given height in pixels; the width follows the image's proportion. */
+export function ItemHeightImage(props: { display: DisplaysBean; height: number; style?: CSSProperties }) {
+  const d = props.display;
+  return (
+    <div style={{ width: props.height / ratioOf(d), height: props.height, flex: 'none', ...props.style }}>
+      <RoundImage
+        url={d.imageUrl}
+        imageType={ImageType.network}
+        suffix={IMAGE_FLOOR}
+        fit="fill"
+        width="100%"
+        height="100%"
+        onTap={() => openDisplay(d)}
+        testId="floor.image"
+      />
+    </div>
+  );
+}

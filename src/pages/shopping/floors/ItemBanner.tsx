@@ -1,0 +1,52 @@
+import { Swiper } from 'antd-mobile';
+import { useState } from 'react';
+import type { DisplaysBean } from '../../../bean/FloorBean';
+import { ImageType, RoundImage } from '../../../widgets/RoundImage';
+import { IMAGE_FLOOR } from '../imageStyles';
+import { FloorBox, ItemWidthImageView, openDisplay, ratioOf } from './FloorImages';
+import { RectDots } from './RectDots';
+
+/** A carousel of the displays' images; a single display stands still. */
+export function ItemBanner(props: { displays: DisplaysBean[]; layoutSpace: number; sideSpace: number }) {
+  const { displays } = props;
+  const [current, setCurrent] = useState(0);
+  if (displays.length === 0) return null;
+  if (displays.length === 1) {
+    return (
+      <FloorBox layoutSpace={props.layoutSpace} sideSpace={props.sideSpace} testId="floor.banner">
+        <ItemWidthImageView display={displays[0]} testId="floor.banner.item" />
+      </FloorBox>
+    );
+  }
+  return (
+    <FloorBox layoutSpace={props.layoutSpace} sideSpace={props.sideSpace} testId="floor.banner">
+      <div style={{ position: 'relative', width: '100%', aspectRatio: `1 / ${ratioOf(displays[0])}` }}>
+        <Swiper
+          autoplay
+          autoplayInterval={6000}
+          loop
+          indicator={() => null}
+          onIndexChange={setCurrent}
+          style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
+        >
+          {displays.map((d, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
+            <Swiper.Item key={i}>
+              <RoundImage
+                url={d.imageUrl}
+                imageType={ImageType.network}
+                suffix={IMAGE_FLOOR}
+                fit="cover"
+                width="100%"
+                height="100%"
+                onTap={() => openDisplay(d)}
+                testId="floor.banner.item"
+              />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        <RectDots count={displays.length} current={current} />
+      </div>
+    </FloorBox>
+  );
+}

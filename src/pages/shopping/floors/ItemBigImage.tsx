@@ -1,0 +1,17 @@
+import type { FloorBean } from '../../../bean/FloorBean';
+import { FloorBox, ItemWidthImageView } from './FloorImages';
+
+const TRANSPARENT = <div style={{ width: '100%', height: '100%' }} />;
+
+/** The first display's image at the full width. */
+export function ItemBigImage(props: { floor: FloorBean; layoutSpace: number }) {
+  const d = props.floor.displays[0];
+  if (!d) return null;
+  return (
+    <FloorBox layoutSpace={props.layoutSpace} sideSpace={props.floor.sideSpace} testId="floor.bigImage">
+      <ItemWidthImageView display={d} placeholder={TRANSPARENT} />
+    </FloorBox>
+  );
+}
+
+export { TRANSPARENT as transparentPlaceholder };

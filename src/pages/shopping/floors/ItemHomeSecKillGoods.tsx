@@ -1,0 +1,114 @@
+import type { GoodsInfoBean } from '../../../bean/GoodsInfoBean';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { StringUtil } from '../../../utils/stringUtil';
+import { secKillAction } from '../../../view_model/shopping/secKillRules';
+import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
+import { PriceView } from '../../../widgets/PriceView';
+import { RadiusInkWellWidget } from '../../../widgets/RadiusInkWellWidget';
+import { ImageType, RoundImage } from '../../../widgets/RoundImage';
+import { du, sp } from '../../../widgets/units';
+import { Theme } from '../../../widgets/widgetTheme';
+import { motion } from './motion';
+
+/** One goods of the flash-sale strip: picture, prices and the buy, sold-out or reminder button. */
+export function ItemHomeSecKillGoods(props: {
+  goods: GoodsInfoBean;
+  notStarted: boolean;
+  onRemind: (goodSkuId: number | null) => void;
+  /** Side of the square picture and width of the cell, in pixels. */
+  size: number;
+}) {
+  const g = props.goods;
+  const side = props.size;
+  const open = () => void NavigatorUtil.goGoodsDetailsPage(g.id ?? null, { goodSkuId: g.goodSkuId ?? null });
+  const action = secKillAction(props.notStarted, g);
+  const through = g.lineThroughPrice ?? 0;
+  return (
+    <div
+      data-testid="seckill.goods"
+      data-sku={g.goodSkuId ?? ''}
+      style={{
+        width: side,
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div key={g.goodSkuId ?? ''} className={motion.swap} style={{ width: '100%', aspectRatio: '1' }}>
+        <RoundImage
+          url={g.imageName}
+          imageType={ImageType.network}
+          suffix="goods-list"
+          fit="cover"
+          width="100%"
+          height="100%"
+          onTap={open}
+        />
+      </div>
+      <div style={{ marginTop: du(5), display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+        <PriceView price={g.price} color="#f2231f" fontSize={sp(12)} signFontSize={du(10)} />
+        {through > 0 ? (
+          <span style={{ marginLeft: du(8) }}>
+            <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={sp(10)} color="#b1b1b1" />
+          </span>
+        ) : null}
+      </div>
+      <div style={{ marginTop: du(10) }}>
+        {action === 'remind' || action === 'cancelRemind' ? (
+          <RadiusInkWellWidget
+            radius={du(20)}
+            color="#fcf7d5"
+            onTap={() => props.onRemind(g.goodSkuId ?? null)}
+            testId="seckill.goods.remind"
+            style={{
+              width: du(70),
+              height: du(24),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span style={{ fontSize: sp(13), color: '#333333' }}>
+              {action === 'cancelRemind' ? '取消提醒' : '预约提醒'}
+            </span>
+          </RadiusInkWellWidget>
+        ) : action === 'soldOut' ? (
+          <div
+            data-testid="seckill.goods.soldOut"
+            style={{
+              ...Theme.smallTitle,
+              fontWeight: 400,
+              width: du(64),
+              height: du(24),
+              borderRadius: du(12),
+              background: '#f1f1f1',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            已抢空
+          </div>
+        ) : (
+          <RadiusInkWellWidget
+            radius={du(20)}
+            gradientColors={['#f21e1e', '#f65429']}
+            onTap={open}
+            testId="seckill.goods.buy"
+            style={{
+              width: du(64),
+              height: du(24),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span style={{ fontSize: sp(13), color: '#ffffff' }}>去抢购</span>
+          </RadiusInkWellWidget>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { Swiper } from 'antd-mobile';
+import { type CSSProperties, useState } from 'react';
+import type { FloorBean } from '../../../bean/FloorBean';
+import { ImageType, RoundImage } from '../../../widgets/RoundImage';
+import { du } from '../../../widgets/units';
+import { IMAGE_FLOOR } from '../imageStyles';
+import { accordionShrinks } from './accordion';
+import { FloorBox, openDisplay, ratioOf } from './FloorImages';
+
+const PAGE = 0.28;
+
+/** A carousel with several pages in view; the pages two steps from the current one are smaller. */
+export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: number }) {
+  const { floor } = props;
+  const [current, setCurrent] = useState(0);
+  const n = floor.displays.length;
+  if (n === 0) return null;
+  return (
+    <FloorBox layoutSpace={props.layoutSpace} sideSpace={floor.sideSpace} testId="floor.accordion">
+      <div style={{ width: '100%', aspectRatio: `1 / ${PAGE * ratioOf(floor.displays[0])}` }}>
+        <Swiper
+          autoplay={n > 1}
+          autoplayInterval={6000}
+          loop={n > 1}
+          slideSize={PAGE * 100}
+          trackOffset={((1 - PAGE) / 2) * 100}
+          indicator={() => null}
+          onIndexChange={setCurrent}
+          style={{ height: '100%', '--height': '100%' } as CSSProperties}
+        >
+          {floor.displays.map((d, p) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
+            <Swiper.Item key={p}>
+              <div
+                data-testid="floor.accordion.item"
+                data-shrunk={accordionShrinks(p, current, n)}
+                style={{
+                  height: '100%',
+                  boxSizing: 'border-box',
+                  padding: `${accordionShrinks(p, current, n) ? du(5) : 0} ${du(3)}`,
+                  transition: 'padding 200ms',
+                }}
+              >
+                <RoundImage
+                  url={d.imageUrl}
+                  imageType={ImageType.network}
+                  suffix={IMAGE_FLOOR}
+                  fit="cover"
+                  width="100%"
+                  height="100%"
+                  onTap={() => openDisplay(d)}
+                />
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </FloorBox>
+  );
+}

@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import type { SecKillActivityBean } from '../../../bean/SecKillActivityBean';
+import { AppDisplayValueType } from '../../../global/enums';
+import { DateUtil } from '../../../utils/dateUtil';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { HomeSecKillCardModel } from '../../../view_model/shopping/HomeSecKillCardModel';
+import { ProviderWidget } from '../../../widgets/ProviderWidget';
+import { du } from '../../../widgets/units';
+import { assetUrl, Theme } from '../../../widgets/widgetTheme';
+import { useFloorMetrics } from './floorMetrics';
+import { ItemHomeSecKillGoods } from './ItemHomeSecKillGoods';
+import { ItemSecKillTimeView } from './ItemSecKillTimeView';
+
+const openSecKill = () => void NavigatorUtil.goDisplayPage('', AppDisplayValueType.ACTIVITY_KILL);
+
+function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpace: number }) {
+  const { model, layoutSpace: Ld, sideSpace: Sd } = props;
+  const { screenWidth: SW, unit: u } = useFloorMetrics();
+  const slots = model.slots;
+  const E = Ld === 0 && Sd === 0 ? 16 : 0;
+  const U = (24 + E) * u + 2 * Ld * u + 2 * Sd * u;
+  const cell = (SW - U) / 4;
+  const stripHeight = cell + 64 * u;
+  const first = slots[0];
+  const second = slots[1];
+  return (
+    <div data-testid="floor.seckill" style={{ margin: `0 ${du(Ld + Sd)}`, background: Theme.card }}>
+      <div
+        role="button"
+        data-testid="seckill.header"
+        onClick={openSecKill}
+        style={{
+          height: du(44),
+          background: '#fffce4',
+          padding: `0 ${du(10)} 0 ${du(16)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          cursor: 'pointer',
+        }}
+      >
+        <img src={assetUrl('assets/svg/home_seckilling.svg')} alt="限时秒杀" style={{ height: du(17) }} />
+        <img src={assetUrl('assets/svg/home_secking_more.svg')} alt="更多" style={{ height: du(17) }} />
+      </div>
+      {first ? (
+        <div
+          style={{
+            height: du(38),
+            display: 'flex',
+            backgroundImage: `url(${assetUrl(
+              model.selectedIndex === 0
+                ? 'assets/svg/seckilling_bg_left.svg'
+                : 'assets/svg/seckilling_bg_right.svg',
+            )})`,
+            backgroundSize: '100% 100%',
+          }}
+        >
+          <div
+            role="button"
+            data-testid="seckill.slot.0"
+            onClick={() => model.updateIndex(0)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <ItemSecKillTimeView
+              start={first.timeStartAtMs}
+              end={first.timeEndAtMs}
+              versionId={model.versionId}
+            />
+          </div>
+          <div
+            role="button"
+            data-testid="seckill.slot.1"
+            onClick={slots.length === 1 ? undefined : () => model.updateIndex(1)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={{ ...Theme.mediumBody, fontWeight: 400, color: second ? '#333333' : '#e0d389' }}>
+              {second ? DateUtil.nextActivityTime(second.timeStartAtMs) : '更多活动尽请期待！'}
+            </span>
+          </div>
+        </div>
+      ) : null}
+      <div
+        className="shop-hscroll"
+        style={{
+          height: stripHeight,
+          display: 'flex',
+          alignItems: 'center',
+          gap: du(8),
+          paddingLeft: E ? du(8) : 0,
+          overflowX: 'auto',
+        }}
+      >
+        {first
+          ? model.shownGoods.map((g) => (
+              <ItemHomeSecKillGoods
+                key={g.goodSkuId ?? ''}
+                goods={g}
+                size={cell}
+                notStarted={model.notStarted}
+                onRemind={(sku) => void model.remindAction(sku)}
+              />
+            ))
+          : null}
+      </div>
+    </div>
+  );
+}
+
+/** The flash-sale card of a channel: header, slot bar with countdown, rotating goods strip. */
+export function ItemSecKillView(props: {
+  slots: SecKillActivityBean[];
+  versionId: number | null;
+  layoutSpace: number;
+  sideSpace: number;
+}) {
+  const [model] = useState(() => new HomeSecKillCardModel(props.versionId, props.slots));
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData()}
+      showEmpty={false}
+      showLoading={false}
+      showError={false}
+      autoDispose
+      builder={(m) => <Card model={m} layoutSpace={props.layoutSpace} sideSpace={props.sideSpace} />}
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import type { DisplaysBean, FloorBean } from '../../../bean/FloorBean';
+import { AppDisplayValueType } from '../../../global/enums';
+import { RefFloorDyToTabBarEvent } from '../../../global/events';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import type { BaseChannelModel } from '../../../view_model/shopping/BaseChannelModel';
+import { useChannelScroll } from '../ChannelScrollContext';
+import { useFloorMetrics } from './floorMetrics';
+import { TabStrip, tabBarHeight } from './TabStrip';
+
+/** The stored positions of the tabs' target floors; tabs that open other things count 0. */
+export function tabDys(floor: FloorBean, floors: readonly FloorBean[]): number[] {
+  return floor.displays.map((d) =>
+    d.valueType === AppDisplayValueType.TAB_BAR ? (floors.find((f) => f.name === d.value)?.dy ?? 0) : 0,
+  );
+}
+
+/** The tab whose floor has passed under the bar: the last measured one at or above `limit`. */
+export function spyIndex(dys: readonly number[], limit: number): number {
+  let found = -1;
+  dys.forEach((dy, i) => {
+    if (dy !== 0 && dy <= limit) found = i;
+  });
+  return found;
+}
+
+/** Runs a tab's action: a jump to a floor of the channel, nothing, or the display's screen. */
+export function tapTab(model: BaseChannelModel, d: DisplaysBean, jumpTop: () => number): void {
+  if (d.valueType === AppDisplayValueType.TAB_BAR) {
+    model.isTabScrolling = true;
+    void model.changeTabIndex(
+      model.floors.findIndex((f) => f.name === d.value),
+      jumpTop(),
+    );
+  } else if (d.valueType === AppDisplayValueType.NONE) {
+    model.isTabScrolling = false;
+  } else {
+    void NavigatorUtil.goDisplayPage(d.value, d.valueType, { activityType: d.activityType }).finally(() => {
+      model.isTabScrolling = false;
+    });
+  }
+}
+
+/** A pinned tab-bar floor: it stays at the top of the scroll area and highlights the floor under it. */
+export function ItemTabBarView(props: { floor: FloorBean; model: BaseChannelModel; layoutSpace: number }) {
+  const { floor, model } = props;
+  const { scroller, overlay } = useChannelScroll();
+  const { unit } = useFloorMetrics();
+  const [current, setCurrent] = useState(-1);
+  const [pinned, setPinned] = useState(false);
+  const dys = useRef<number[]>([]);
+  const inline = useRef<HTMLDivElement>(null);
+  const barH = tabBarHeight(floor) * unit;
+
+  useEffect(
+    () =>
+      EventBusUtil.on(RefFloorDyToTabBarEvent, (e) => {
+        if (e.channelId === floor.appFloorVersionId) dys.current = tabDys(floor, model.floors);
+      }),
+    [floor, model],
+  );
+
+  // pinned while the scroll area has passed the bar's own place, also during a jump
+  useEffect(() => {
+    const check = () => {
+      const el = inline.current;
+      if (!el || !scroller) return;
+      const natural =
+        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setPinned(scroller.scrollTop > 0 && scroller.scrollTop >= natural);
+    };
+    check();
+    model.scroll.addListener(check);
+    return () => model.scroll.removeListener(check);
+  }, [model, scroller]);
+
+  useEffect(() => {
+    const stream = model.offsetStream;
+    const onOffset = (offset: number) => {
+      if (model.isTabScrolling || !scroller) return;
+      const top = scroller.getBoundingClientRect().top;
+      setCurrent(spyIndex(dys.current, offset + top + barH));
+    };
+    onOffset(stream?.value ?? 0);
+    return stream?.listen(onOffset);
+  }, [model, scroller, barH]);
+
+  const onTap = (i: number, d: DisplaysBean) => {
+    if (i !== current) {
+      model.isTabScrolling = true;
+      setCurrent(i);
+    }
+    tapTab(model, d, () => (scroller?.getBoundingClientRect().top ?? 0) + barH);
+  };
+
+  const bar = (testId: string) => (
+    <TabStrip floor={floor} layoutSpace={props.layoutSpace} current={current} onTap={onTap} testId={testId} />
+  );
+  return (
+    <>
+      <div ref={inline} style={{ visibility: pinned ? 'hidden' : 'visible' }}>
+        {bar('floor.tabBar')}
+      </div>
+      {pinned && overlay ? createPortal(bar('floor.tabBar.pinned'), overlay) : null}
+    </>
+  );
+}

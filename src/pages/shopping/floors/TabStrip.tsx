@@ -1,0 +1,108 @@
+import { type CSSProperties, useEffect, useRef } from 'react';
+import type { DisplaysBean, FloorBean } from '../../../bean/FloorBean';
+import { argb, du, sp } from '../../../widgets/units';
+
+/** Height of one line of tab labels: the largest font size at line height 1.5, in design units. */
+export function tabTextHeight(floor: FloorBean): number {
+  const sizes = floor.displays.map((d) => d.fontSize ?? 14);
+  return Math.max(14, ...sizes) * 1.5;
+}
+
+/** Padding left, top, right, bottom in design units. */
+export function tabPadding(floor: FloorBean): [number, number, number, number] {
+  const p = floor.padding ?? [];
+  return [p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, p[p.length - 1] ?? 0];
+}
+
+export function tabBarHeight(floor: FloorBean): number {
+  const [, top, , bottom] = tabPadding(floor);
+  return tabTextHeight(floor) + top + bottom;
+}
+
+/** The row of tabs of a tab-bar floor; `current` -1 highlights none, null never highlights. */
+export function TabStrip(props: {
+  floor: FloorBean;
+  layoutSpace: number;
+  current: number | null;
+  onTap: (i: number, d: DisplaysBean) => void;
+  testId: string;
+  style?: CSSProperties;
+}) {
+  const { floor, current } = props;
+  const [left, top, right, bottom] = tabPadding(floor);
+  const strip = useRef<HTMLDivElement>(null);
+
+  // bring the highlighted tab into view, as a tab controller's animation does
+  useEffect(() => {
+    const el = strip.current;
+    if (!el || current === null || current < 0) return;
+    const tab = el.children[current] as HTMLElement | undefined;
+    if (!tab) return;
+    const target = tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2;
+    el.scrollTo?.({ left: Math.max(0, target), behavior: 'smooth' });
+  }, [current]);
+
+  const activeLine =
+    current !== null && current >= 0 ? (floor.displays[current]?.activeColor ?? 0xffffffff) : 0xffffffff;
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        background: argb(floor.backgroundColor ?? 0),
+        padding: `0 ${du(props.layoutSpace + floor.sideSpace)}`,
+        height: du(tabBarHeight(floor)),
+        boxSizing: 'border-box',
+        ...props.style,
+      }}
+    >
+      <div
+        ref={strip}
+        className="shop-hscroll"
+        style={{ display: 'flex', height: '100%', overflowX: 'auto', justifyContent: 'safe center' }}
+      >
+        {floor.displays.map((d, i) => {
+          const selected = current !== null && i === current;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: tabs may repeat
+              key={i}
+              role="tab"
+              aria-selected={selected}
+              data-testid={`${props.testId}.tab`}
+              onClick={() => props.onTap(i, d)}
+              style={{
+                position: 'relative',
+                flex: 'none',
+                height: '100%',
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                padding: `${du(top)} ${du(right)} ${du(bottom)} ${du(left)}`,
+                fontSize: sp(d.fontSize ?? 14),
+                lineHeight: 1.5,
+                whiteSpace: 'nowrap',
+                color: argb(selected ? (d.activeColor ?? 0xffffffff) : (d.color ?? 0xffffffff)),
+                fontWeight: selected ? 500 : 400,
+                cursor: 'pointer',
+              }}
+            >
+              {d.title ?? ''}
+              {current !== null && i === Math.max(0, current) ? (
+                <span
+                  style={{
+                    position: 'absolute',
+                    left: du(left),
+                    right: du(right),
+                    bottom: 0,
+                    height: 2.5,
+                    background: argb(activeLine),
+                  }}
+                />
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { BaseListModel } from '../../base';
+import type { FloorBean } from '../../bean/FloorBean';
+import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import type { ChannelVersionBean } from '../../bean/ShoppingHomeDataBean';
+import { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
+import { AppFloorType } from '../../global/enums';
+import { ChannelToHeaderEvent, RefFloorDyToTabBarEvent, RefShoppingFloorDyEvent } from '../../global/events';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { ChannelScrollController } from './ChannelScrollController';
+import { nextSourceIndex } from './channelRules';
+import { ValueStream } from './ValueStream';
+
+/** Where the page has drawn a floor: its box's on-screen top, or null when it is not built. */
+export type FloorLocator = (floor: FloorBean) => number | null;
+
+/** A channel: its floors from the server and the endless goods stream of its goods source. */
+export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
+  channelData: ShoppingHomeDataBean | null = null;
+  floors: FloorBean[] = [];
+  index = 0;
+  refreshFloors = true;
+  versions: ChannelVersionBean[] = [];
+  queryId: string | null = null;
+  isTabScrolling = false;
+  offset = 0;
+  offsetStream: ValueStream<number> | null = new ValueStream(0);
+  readonly scroll = new ChannelScrollController();
+  /** Set by the page; the model measures floors through it. */
+  locateFloor: FloorLocator = () => null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly offToHeader: () => void;
+  private readonly offFloorDy: () => void;
+
+  constructor(readonly versionId: number | null) {
+    super();
+    this.scrollController = this.scroll;
+    this.scroll.addListener(this.onScroll);
+    this.offToHeader = EventBusUtil.on(ChannelToHeaderEvent, (e) => {
+      if (e.channelId === this.versionId) this.scrollToTop();
+    });
+    this.offFloorDy = EventBusUtil.on(RefShoppingFloorDyEvent, (e) => {
+      if (e.channelId === this.versionId && this.hasTabBar()) this.later(100, () => this.updateFloorDy());
+    });
+  }
+
+  private readonly onScroll = (): void => {
+    this.offset = this.scroll.offset;
+    if (!this.isTabScrolling) this.offsetStream?.add(Math.max(0, this.offset));
+  };
+
+  /**
+   * The channel-list check of the home's channel pages; false ends the load with no result.
+   * The stand-alone screen has none.
+   */
+  protected checkChannelData(_data: ShoppingHomeDataBean): boolean {
+    return true;
+  }
+
+  async loadData(): Promise<GoodsInfoBean[] | null> {
+    if (this.refreshFloors) {
+      this.queryId = null;
+      // a success without a result reads as nothing: treat it as the empty channel page
+      const data = (await GoodsRepository.getHomeChannelData(this.versionId)) ?? new ShoppingHomeDataBean();
+      this.channelData = data;
+      if (!this.checkChannelData(data)) return null;
+      this.floors = data.floors ?? [];
+      const source = this.sourceFloor();
+      if (source && source.displays.length > 1)
+        this.index = nextSourceIndex(this.index, source.displays.length);
+      else this.index = 0;
+      this.offsetStream?.close();
+      this.offsetStream = this.floors.some((f) => f.type === AppFloorType.TAB_BAR && f.fixed)
+        ? new ValueStream(0)
+        : null;
+    }
+    const display = this.sourceFloor()?.displays[this.index];
+    if (!display) return [];
+    const page = await GoodsRepository.getHomeGoodsList(
+      display.value ?? null,
+      display.valueType,
+      this.pageNum,
+      this.queryId,
+    );
+    this.queryId = page.queryId ?? null;
+    return page.items((v) => GoodsInfoBean.fromMap(v)).filter((g): g is GoodsInfoBean => g !== null);
+  }
+
+  override onCompleted(_items: GoodsInfoBean[]): void {
+    if (this.refreshFloors && this.hasTabBar()) this.later(1000, () => this.updateFloorDy());
+    this.refreshFloors = false;
+  }
+
+  /** The last floor feeds the stream when it is a goods source. */
+  sourceFloor(): FloorBean | null {
+    const last = this.floors[this.floors.length - 1];
+    return last && last.type === AppFloorType.GOODS_SOURCE ? last : null;
+  }
+
+  hasTabBar(): boolean {
+    return this.floors.some((f) => f.type === AppFloorType.TAB_BAR);
+  }
+
+  /** Pull-down and the error page's retry reload the floors too. */
+  pullDownRefresh(): Promise<unknown> {
+    this.refreshFloors = true;
+    return this.refresh();
+  }
+
+  retry(): Promise<unknown> {
+    this.refreshFloors = true;
+    return this.initData();
+  }
+
+  scrollToTop(): void {
+    if (this.offset !== 0) void this.scroll.animateToIn(0, 800);
+  }
+
+  /** Stores where every built floor sits in the scroll content and tells the tab bars. */
+  updateFloorDy(): void {
+    for (const f of this.floors) {
+      const y = this.locateFloor(f);
+      if (y !== null) f.dy = y + Math.max(0, this.offset);
+    }
+    EventBusUtil.emit(new RefFloorDyToTabBarEvent(this.versionId));
+  }
+
+  /** Scrolls so that floor i starts at `top` on screen, in 300 ms; spy updates pause meanwhile. */
+  async changeTabIndex(i: number, top: number): Promise<void> {
+    const floor = this.floors[i];
+    const y = floor ? this.locateFloor(floor) : null;
+    if (y === null) {
+      this.isTabScrolling = false;
+      return;
+    }
+    this.isTabScrolling = true;
+    await this.scroll.animateToIn(y + this.offset - top, 300);
+    this.isTabScrolling = false;
+  }
+
+  protected later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.disposed) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  override dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.offToHeader();
+    this.offsetStream?.close();
+    this.offFloorDy();
+    this.scroll.removeListener(this.onScroll);
+    super.dispose();
+  }
+}

@@ -1,0 +1,152 @@
+import { BaseListModel } from '../../base';
+import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import type { SecKillActivityBean } from '../../bean/SecKillActivityBean';
+import {
+  RefGoodsSkuRemindStateEvent,
+  RefreshActivityGoodsCanBuyEvent,
+  RefreshChannelDataEvent,
+  RefreshHomeSecKillTimeEvent,
+} from '../../global/events';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+import { showToast } from '../../utils/dialogUtil';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { authLogin } from '../../utils/toolUtil';
+import { initialShownGoods, rotateShownGoods, slotNotStarted } from './secKillRules';
+
+export const ROTATE_MS = 10_000;
+
+/** The home's flash-sale card: its slots, the selected slot's goods and their reminders. */
+export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
+  sourceSlots: SecKillActivityBean[];
+  canBuy = false;
+  selectedActivityId: number | null = null;
+  selectedIndex = 0;
+  goods: GoodsInfoBean[] = [];
+  shownGoods: GoodsInfoBean[] = [];
+  private rotation: ReturnType<typeof setTimeout> | null = null;
+  private readonly subscriptions: (() => void)[];
+
+  constructor(
+    readonly versionId: number | null,
+    slots: readonly SecKillActivityBean[],
+  ) {
+    super();
+    this.sourceSlots = [...slots];
+    this.subscriptions = [
+      EventBusUtil.on(RefreshHomeSecKillTimeEvent, (e) => {
+        if (e.channelId !== this.versionId) return;
+        this.sourceSlots = [...e.activities];
+        this.notifyListeners();
+      }),
+      EventBusUtil.on(RefreshActivityGoodsCanBuyEvent, (e) => {
+        if (e.channelId !== this.versionId) return;
+        this.canBuy = e.canBuy;
+        this.notifyListeners();
+      }),
+      // the reminder key is the goods' SKU of sale, the same key the reminder request sends
+      EventBusUtil.on(RefGoodsSkuRemindStateEvent, (e) => this.setRemind(e.goodSkuId, e.isRemind)),
+    ];
+  }
+
+  get slots(): SecKillActivityBean[] {
+    return this.list;
+  }
+
+  get notStarted(): boolean {
+    return slotNotStarted(this.selectedIndex, this.canBuy);
+  }
+
+  async loadData(): Promise<SecKillActivityBean[]> {
+    return this.sourceSlots;
+  }
+
+  override onCompleted(slots: SecKillActivityBean[]): void {
+    this.goods = [];
+    if (slots.length > 0) {
+      this.selectedActivityId = slots[0].activityId ?? null;
+      this.selectedIndex = 0;
+    }
+    this.initActivityGoods(this.selectedIndex);
+  }
+
+  initActivityGoods(index: number): void {
+    this.goods = [...(this.list[index]?.goods ?? [])];
+    this.shownGoods = initialShownGoods(this.goods);
+    this.notifyListeners();
+    if (this.goods.length > 4) this.startCountdown();
+    else this.stopRotation();
+  }
+
+  startCountdown(): void {
+    this.stopRotation();
+    this.rotation = setTimeout(() => {
+      this.rotation = null;
+      if (this.disposed) return;
+      this.startCountdown();
+      this.shownGoods = rotateShownGoods(this.goods, this.shownGoods);
+      this.notifyListeners();
+    }, ROTATE_MS);
+  }
+
+  updateIndex(index: number): void {
+    if (index === this.selectedIndex || index >= this.list.length) return;
+    this.selectedIndex = index;
+    this.selectedActivityId = this.list[index].activityId ?? null;
+    this.initActivityGoods(index);
+  }
+
+  /** The reminder button of a goods cell. */
+  async remindAction(goodSkuId: number | null): Promise<void> {
+    if (await authLogin()) {
+      void this.remind(goodSkuId);
+      return;
+    }
+    if ((await NavigatorUtil.showLoginDialog()) === true) {
+      EventBusUtil.emit(new RefreshChannelDataEvent(this.versionId));
+    }
+  }
+
+  async remind(goodSkuId: number | null): Promise<void> {
+    const slot = this.list[this.selectedIndex];
+    const first = slot?.goods.find((g) => g.goodSkuId === goodSkuId);
+    if (!slot || !first || this.selectedActivityId === null || goodSkuId === null) return;
+    const was = first.isRemind === true;
+    const ok = await GoodsRepository.activityRemind(this.selectedActivityId, goodSkuId, was);
+    if (!ok) return;
+    showToast('设置成功');
+    for (const g of slot.goods) {
+      if (g.goodSkuId === goodSkuId) {
+        g.isRemind = !g.isRemind;
+        this.notifyListeners();
+      }
+    }
+    // other cards and the flash-sale screens show the same SKU
+    EventBusUtil.emit(new RefGoodsSkuRemindStateEvent(goodSkuId, !was));
+  }
+
+  private setRemind(goodSkuId: number | null, isRemind: boolean): void {
+    if (goodSkuId === null) return;
+    for (const slot of this.list) {
+      for (const g of slot.goods) {
+        if (g.goodSkuId === goodSkuId && g.isRemind !== isRemind) {
+          g.isRemind = isRemind;
+          this.notifyListeners();
+        }
+      }
+    }
+  }
+
+  private stopRotation(): void {
+    if (this.rotation) clearTimeout(this.rotation);
+    this.rotation = null;
+  }
+
+  override dispose(): void {
+    if (!this.disposed) {
+      this.stopRotation();
+      for (const off of this.subscriptions) off();
+    }
+    super.dispose();
+  }
+}

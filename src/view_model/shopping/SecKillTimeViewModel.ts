@@ -1,0 +1,138 @@
+import { BaseObjectModel } from '../../base';
+import type { ServiceTimeBean } from '../../bean/ConfigBean';
+import {
+  RefreshActivityGoodsCanBuyEvent,
+  RefreshChannelDataEvent,
+  RefreshHomeSecKillTimeEvent,
+} from '../../global/events';
+import { CommonRepository } from '../../repository/CommonRepository';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { countdownTicks, SLOT_TITLES, slotPhase } from './secKillRules';
+import { ValueStream } from './ValueStream';
+
+export interface CountdownValue {
+  time: number;
+  title: string;
+}
+
+export const TICK_MS = 100;
+
+// Slot ends that have already asked their channel to reload. A reload brings a new card and a
+// new countdown for the same slot; when the server still sends the ended slot, asking again would
+// reload the channel without end.
+const announcedEnds = new Set<string>();
+
+/** The first flash-sale slot's countdown, measured on the server's clock. */
+export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
+  now: number;
+  title = '';
+  remaining = 0;
+  private remainder = 0;
+  private tick: ReturnType<typeof setInterval> | null = null;
+  private readonly lateReloads = new Set<ReturnType<typeof setTimeout>>();
+  stream = new ValueStream<CountdownValue>({ time: 0, title: SLOT_TITLES.running });
+  /** Whether `now` comes from the server; the device clock alone never ends a slot. */
+  private serverClock = false;
+  private readonly offSlots: () => void;
+
+  constructor(
+    public start: number,
+    public end: number,
+    readonly versionId: number | null,
+    deviceNow: number = Date.now(),
+  ) {
+    super();
+    this.now = deviceNow;
+    this.initTime();
+    this.offSlots = EventBusUtil.on(RefreshHomeSecKillTimeEvent, (e) => {
+      if (e.channelId !== this.versionId) return;
+      const first = e.activities[0];
+      if (first) {
+        this.start = first.timeStartAtMs;
+        this.end = first.timeEndAtMs;
+      }
+      void this.refresh();
+    });
+  }
+
+  static resetEndMemo(): void {
+    announcedEnds.clear();
+  }
+
+  loadData(): Promise<ServiceTimeBean | null> {
+    return CommonRepository.getServiceTime();
+  }
+
+  override onCompleted(time: ServiceTimeBean | null): void {
+    if (!time) return;
+    this.now = time.timestamp;
+    this.serverClock = true;
+    this.initTime();
+  }
+
+  initTime(): void {
+    this.stream.close();
+    this.stream = new ValueStream<CountdownValue>({ time: 0, title: SLOT_TITLES.running });
+    const phase = slotPhase(this.now, this.start, this.end);
+    if (phase !== 'over') {
+      EventBusUtil.emit(new RefreshActivityGoodsCanBuyEvent(phase === 'running', this.versionId));
+      this.title = SLOT_TITLES[phase];
+      this.remaining = phase === 'running' ? this.end - this.now : this.start - this.now;
+      if (countdownTicks(this.remaining)) this.countdown();
+      else this.stream.add({ time: this.remaining, title: this.title });
+      return;
+    }
+    this.stopTick();
+    this.title = SLOT_TITLES.over;
+    this.remaining = 0;
+    this.notifyListeners();
+    if (this.serverClock) this.announceEnd(false);
+    EventBusUtil.emit(new RefreshActivityGoodsCanBuyEvent(false, this.versionId));
+    this.stream.add({ time: 0, title: this.title });
+  }
+
+  countdown(): void {
+    this.stopTick();
+    this.remainder = this.remaining;
+    this.stream.add({ time: this.remainder, title: this.title });
+    this.tick = setInterval(() => {
+      if (this.remainder >= TICK_MS) {
+        this.remainder -= TICK_MS;
+      } else {
+        this.stopTick();
+        this.remainder = 0;
+        this.title = SLOT_TITLES.over;
+        this.announceEnd(true);
+      }
+      this.stream.add({ time: this.remainder, title: this.title });
+    }, TICK_MS);
+  }
+
+  /** Asks the channel to reload once per slot end (the ticking end asks again 1 s later). */
+  private announceEnd(withLateRepeat: boolean): void {
+    const key = `${this.versionId}|${this.start}|${this.end}`;
+    if (announcedEnds.has(key)) return;
+    announcedEnds.add(key);
+    EventBusUtil.emit(new RefreshChannelDataEvent(this.versionId));
+    if (!withLateRepeat) return;
+    const t = setTimeout(() => {
+      this.lateReloads.delete(t);
+      EventBusUtil.emit(new RefreshChannelDataEvent(this.versionId));
+    }, 1000);
+    this.lateReloads.add(t);
+  }
+
+  private stopTick(): void {
+    if (this.tick) clearInterval(this.tick);
+    this.tick = null;
+  }
+
+  override dispose(): void {
+    this.stopTick();
+    for (const t of this.lateReloads) clearTimeout(t);
+    this.lateReloads.clear();
+    this.offSlots();
+    this.stream.close();
+    super.dispose();
+  }
+}
