@@ -1,5 +1,5 @@
 import { JsonReader } from './JsonReader';
-import type { JsonValue } from './json';
+import { JsonReal, type JsonValue } from './json';
 
 /** One region of the region tree, with the regions below it. */
 export class CityListBean {
@@ -48,7 +48,9 @@ export class CityBean {
   }
 
   toJson() {
-    return { version: this.version, date: this.date, timeStamp: this.timeStamp, list: this.list };
+    // written as a fraction even when whole, as the reader requires
+    const timeStamp = this.timeStamp === undefined ? undefined : new JsonReal(this.timeStamp);
+    return { version: this.version, date: this.date, timeStamp, list: this.list };
   }
 }
 

@@ -136,6 +136,8 @@ export class DisplaysBean {
       status: this.status,
       updatedAt: this.updatedAt,
       createdAt: this.createdAt,
+      // a TAB_BAR floor cannot be read back without its label sizes
+      fontSize: this.fontSize,
     };
   }
 }

@@ -42,9 +42,9 @@ describe('GoodsInfoBean.fromMap', () => {
     expect(full(text).purchaseLimit).toBe(limited);
   });
 
-  it('removes only the exact empty paragraph from the description, without rescanning', () => {
+  it('removes only the exact empty paragraph from the description, also one that a removal forms', () => {
     expect(full('{"description":"<p></p>好货<p></p>"}').description).toBe('好货');
-    expect(full('{"description":"<p>好</p><p><p></p></p>"}').description).toBe('<p>好</p><p></p>');
+    expect(full('{"description":"<p>好</p><p>  </p><p><p></p></p>"}').description).toBe('<p>好</p><p>  </p>');
     expect(full('{}').description).toBe('');
   });
 

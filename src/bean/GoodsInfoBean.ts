@@ -149,7 +149,7 @@ export class GoodsInfoBean {
     b.skuId = r.int('skuId');
     b.storeDetail = r.obj('storeDetail', StoreBean.fromMap);
     b.categoryId = r.int('categoryId');
-    b.description = r.strOr('description', '').split('<p></p>').join('');
+    b.description = removeEmptyParagraphs(r.strOr('description', ''));
     b.goodGroupId = r.int('goodGroupId');
     b.imageIds = r.strList('imageIds');
     b.shareDescription = r.str('shareDescription');
@@ -361,6 +361,13 @@ export class GoodsInfoBean {
     ];
     return `{${fields.map((f) => `${f}: ${textForm(this[f])}`).join(', ')}}`;
   }
+}
+
+/** Removes every "<p></p>", also those that a removal forms, so a description reads the same after a route. */
+function removeEmptyParagraphs(text: string): string {
+  let out = text;
+  while (out.includes('<p></p>')) out = out.split('<p></p>').join('');
+  return out;
 }
 
 function readImageUrl(r: JsonReader, imageUrls: string[]): string | undefined {

@@ -60,7 +60,8 @@ export class MessageDataBean {
       imageUrl: this.imageUrl,
       name: this.name,
       price: this.price,
-      messageType: this.messageType,
+      // "no kind" is written as a name that matches no member, so it does not read back as text
+      messageType: this.messageType ?? '',
     };
   }
 }
