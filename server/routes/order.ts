@@ -1,0 +1,361 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { timeText } from '../clock.ts';
+import { orderNo, PAY_WINDOW_MS, tradeNo } from '../data/orders.ts';
+import { flashSlotById } from '../data/promotions.ts';
+import {
+  type Json,
+  type JsonObject,
+  notFound,
+  objList,
+  optInt,
+  paging,
+  refuse,
+  reqInt,
+  reqStr,
+  yuan,
+} from '../envelope.ts';
+import type { Order } from '../model.ts';
+import { authed, open, type RouteTable } from '../routeTypes.ts';
+import type { State } from '../store.ts';
+import { couponJson, skuSpecs, storeJson } from '../views/goodsView.ts';
+import { addressJson, orderJson, orderRealCents } from '../views/orderView.ts';
+import { type PricedStore, priceLine, priceStores, realCents, type StoreChoice } from '../views/pricing.ts';
+import { settleCoupons } from './coupon.ts';
+
+/** Unpaid orders past their deadline close by themselves and give their stock back. */
+export function settleOrders(st: State): void {
+  const now = st.now();
+  for (const o of st.orders) {
+    if (o.status === 0 && o.cancelType === 0 && now >= o.payDeadlineAt) closeOrder(st, o, 2, o.payDeadlineAt);
+  }
+}
+
+function closeOrder(st: State, o: Order, cancelType: number, at: number): void {
+  o.cancelType = cancelType;
+  o.cancelAt = at;
+  for (const l of o.storeOrder.lines) {
+    const hit = st.skuIndex.get(l.skuId);
+    if (hit) {
+      hit.sku.inventory += l.count;
+      hit.sku.saleVolume = Math.max(0, hit.sku.saleVolume - l.count);
+    }
+  }
+  const own = st.userData(o.userId).coupons.find((c) => c.id === o.storeOrder.userCouponId);
+  if (own && own.status === 2) own.status = at < own.timeEndAt ? 0 : 3;
+}
+
+function userOrder(st: State, userId: number, no: string): Order {
+  settleOrders(st);
+  const o = st.orders.find((x) => x.orderNo === no && x.userId === userId);
+  if (!o) notFound('订单不存在');
+  return o;
+}
+
+function storeChoices(p: Record<string, unknown>): Map<number, StoreChoice> | null {
+  const raw = objList(p, 'storeParams');
+  if (raw.length === 0) return null;
+  const out = new Map<number, StoreChoice>();
+  for (const s of raw) {
+    const storeId = optInt(s, 'storeId');
+    if (storeId === null) refuse('缺少参数：storeParams.storeId');
+    out.set(storeId, {
+      userCouponId: optInt(s, 'userCouponId'),
+      note: typeof s.note === 'string' ? s.note : '',
+    });
+  }
+  return out;
+}
+
+function pickAddress(st: State, userId: number, id: number | null) {
+  const list = st.userData(userId).addresses;
+  if (id !== null) {
+    const a = list.find((x) => x.id === id);
+    if (!a) notFound('收货地址不存在');
+    return a;
+  }
+  return list.find((a) => a.isDefault === 1) ?? list[0] ?? null;
+}
+
+function price(st: State, userId: number, p: Record<string, unknown>): PricedStore[] {
+  const lines = objList(p, 'goodParams').map((raw) => priceLine(st, userId, raw));
+  if (lines.length === 0) refuse('请选择要购买的商品');
+  settleCoupons(st, userId);
+  return priceStores(st, userId, lines, storeChoices(p), optInt(p, 'couponId'));
+}
+
+function previewStoreJson(st: State, s: PricedStore, userId: number): JsonObject {
+  const shop = st.shop(s.storeId)!;
+  const lines = s.lines.map((l) => ({
+    id: l.goods.id,
+    goodId: l.goods.id,
+    goodSkuId: l.sku.id,
+    skuId: l.sku.id,
+    name: l.goods.name,
+    imageUrl: l.sku.imageName,
+    price: yuan(l.cents),
+    goodCount: l.count,
+    goodSkuSpecs: skuSpecs(l.goods, l.sku),
+    storeId: s.storeId,
+    officialActivityId: l.activityId,
+  }));
+  return {
+    id: s.storeId,
+    storeId: s.storeId,
+    storeName: shop.name,
+    store: storeJson(st, shop, userId),
+    logoUrl: shop.logo,
+    goodAmount: yuan(s.goodCents),
+    expressFee: yuan(s.expressCents),
+    couponAmount: yuan(s.couponCents),
+    expectedAmount: yuan(realCents(s)),
+    realAmount: yuan(realCents(s)),
+    goodKindCount: s.lines.length,
+    goodCount: s.lines.reduce((n, l) => n + l.count, 0),
+    orderGoods: lines,
+    goods: lines,
+    userRemark: s.remark,
+    userCoupon: s.coupon ? couponJson(st, s.coupon.template, userId, s.coupon.own) : null,
+    customerServiceStoreId: shop.customerServiceStoreId,
+  };
+}
+
+const prepared = new WeakMap<State, Set<string>>();
+
+function tradeOrders(st: State, userId: number, outTradeNo: string): Order[] {
+  settleOrders(st);
+  const orders = st.orders.filter((o) => o.outTradeNo === outTradeNo && o.userId === userId);
+  if (orders.length === 0) notFound('支付单不存在');
+  return orders;
+}
+
+function payable(st: State, userId: number, outTradeNo: string): Order[] {
+  const orders = tradeOrders(st, userId, outTradeNo);
+  if (orders.some((o) => o.cancelType !== 0)) refuse('订单已关闭，无法支付');
+  if (orders.every((o) => o.status !== 0)) refuse('订单已支付');
+  let set = prepared.get(st);
+  if (!set) {
+    set = new Set();
+    prepared.set(st, set);
+  }
+  set.add(outTradeNo);
+  return orders;
+}
+
+const ORDER_TYPES: Record<string, (o: Order) => boolean> = {
+  all: () => true,
+  wait_for_pay: (o) => o.status === 0 && o.cancelType === 0,
+  wait_for_sent: (o) => o.status === 2 && o.cancelType === 0,
+  wait_for_receive: (o) => o.status === 3 && o.cancelType === 0,
+  completed: (o) => o.status >= 4 && o.cancelType === 0,
+  canceled: (o) => o.cancelType !== 0,
+};
+
+export const orderRoutes: RouteTable = {
+  'order/v1/orderConfirm': authed(({ p, st, userId }) => {
+    const stores = price(st, userId, p);
+    const address = pickAddress(st, userId, optInt(p, 'deliveryAddressId'));
+    const sum = (f: (s: PricedStore) => number) => yuan(stores.reduce((n, s) => n + f(s), 0));
+    return {
+      orderStores: stores.map((s) => previewStoreJson(st, s, userId)),
+      storeOrders: [],
+      userAddress: address ? addressJson(address, userId) : null,
+      goodAmount: sum((s) => s.goodCents),
+      expressFee: sum((s) => s.expressCents),
+      couponAmount: sum((s) => s.couponCents),
+      totalPrice: sum((s) => s.goodCents + s.expressCents),
+      expectedAmount: sum(realCents),
+      realAmount: sum(realCents),
+      goodCount: stores.reduce((n, s) => n + s.lines.reduce((m, l) => m + l.count, 0), 0),
+      status: 0,
+      serverCurrentTime: timeText(st.now()),
+    };
+  }),
+
+  'order/v1/create': authed(({ p, st, userId }) => {
+    const addressId = optInt(p, 'deliveryAddressId');
+    if (addressId === null) refuse('请选择收货地址');
+    const address = pickAddress(st, userId, addressId)!;
+    const stores = price(st, userId, p);
+    const now = st.now();
+    const seq = st.nextId();
+    const outTradeNo = tradeNo(now, seq);
+    const d = st.userData(userId);
+    for (const s of stores) {
+      for (const l of s.lines) {
+        l.sku.inventory -= l.count;
+        l.sku.saleVolume += l.count;
+        if (l.activityId !== null) {
+          const fg = flashSlotById(l.activityId, now, st)?.goods.find((x) => x.skuId === l.sku.id);
+          if (fg) fg.remain -= l.count;
+        }
+        if (l.assistId !== null) {
+          const a = st.assists.find((x) => x.id === l.assistId);
+          if (a) a.ordered = true;
+        }
+      }
+      if (s.coupon) s.coupon.own.status = 2;
+      const cartIds = new Set(s.lines.map((l) => l.cartLineId).filter((x) => x !== null));
+      d.cart = d.cart.filter((c) => !cartIds.has(c.id));
+      let lineSeq = st.nextId() * 10;
+      st.orders.push({
+        id: st.nextId(),
+        orderNo: orderNo(now, st.nextId()),
+        outTradeNo,
+        userId,
+        status: 0,
+        cancelType: 0,
+        createdAt: now,
+        payDeadlineAt: now + PAY_WINDOW_MS,
+        payedAt: null,
+        deliveryAt: null,
+        receivedAt: null,
+        cancelAt: null,
+        payChannel: null,
+        address: { ...address },
+        storeOrder: {
+          id: st.nextId(),
+          storeId: s.storeId,
+          lines: s.lines.map((l) => ({
+            id: ++lineSeq,
+            goodsId: l.goods.id,
+            skuId: l.sku.id,
+            name: l.goods.name,
+            image: l.sku.imageName,
+            specs: skuSpecs(l.goods, l.sku),
+            priceCents: l.cents,
+            count: l.count,
+            isEvaluated: false,
+          })),
+          goodCents: s.goodCents,
+          expressCents: s.expressCents,
+          couponCents: s.couponCents,
+          userCouponId: s.coupon?.own.id ?? null,
+          remark: s.remark,
+        },
+        express: null,
+      });
+    }
+    for (const a of d.addresses) a.isLatestUsed = a.id === address.id ? 1 : 0;
+    return { outTradeNo, realAmount: yuan(stores.reduce((n, s) => n + realCents(s), 0)) };
+  }),
+
+  'order/v1/list': authed(({ p, st, userId }) => {
+    settleOrders(st);
+    const { page, perpage } = paging(p);
+    const type = reqStr(p, 'orderType');
+    const filter = ORDER_TYPES[type];
+    if (!filter) refuse(`不支持的订单类型：${type}`);
+    const list = st.orders
+      .filter((o) => o.userId === userId && filter(o))
+      .sort((a, b) => b.createdAt - a.createdAt);
+    const start = (page - 1) * perpage;
+    return {
+      page,
+      perpage,
+      queryId: null,
+      total: list.length,
+      list: list.slice(start, start + perpage).map((o) => orderJson(st, o, userId)),
+    };
+  }),
+
+  'order/v1/detail': authed(({ p, st, userId }) =>
+    orderJson(st, userOrder(st, userId, reqStr(p, 'orderNo')), userId),
+  ),
+
+  'order/v1/cancelOrder': authed(({ p, st, userId }) => {
+    const o = userOrder(st, userId, reqStr(p, 'orderNo'));
+    if (o.cancelType !== 0) refuse('订单已取消');
+    if (o.status !== 0) refuse('订单已支付，如需取消请申请售后');
+    closeOrder(st, o, 1, st.now());
+    return true;
+  }),
+
+  'order/v1/orderReceived': authed(({ p, st, userId }) => {
+    settleOrders(st);
+    const id = reqInt(p, 'id');
+    const o = st.orders.find((x) => x.userId === userId && (x.storeOrder.id === id || x.id === id));
+    if (!o) notFound('订单不存在');
+    if (o.status !== 3 || o.cancelType !== 0) refuse('订单当前状态不能确认收货');
+    o.status = 4;
+    o.receivedAt = st.now();
+    return true;
+  }),
+
+  'order/v1/summary': authed(({ st, userId }) => {
+    settleOrders(st);
+    const mine = st.orders.filter((o) => o.userId === userId);
+    return {
+      waitForPayOrderCount: mine.filter(ORDER_TYPES.wait_for_pay).length,
+      waitForSentOrderCount: mine.filter(ORDER_TYPES.wait_for_sent).length,
+      waitForReceiveOrderCount: mine.filter(ORDER_TYPES.wait_for_receive).length,
+    };
+  }),
+
+  'payment/v1/list': open(() => [
+    { type: 'alipay', maximumAmount: 1000 },
+    { type: 'wechat', maximumAmount: 0 },
+  ]),
+
+  'payment/v1/wechat/app/prepare': authed(({ p, st, userId }) => {
+    const outTradeNo = reqStr(p, 'outTradeNo');
+    payable(st, userId, outTradeNo);
+    const noncestr = randomBytes(12).toString('hex');
+    const timestamp = String(Math.floor(st.now() / 1000));
+    const prepayid = `wx${createHash('md5').update(outTradeNo).digest('hex').slice(0, 24)}`;
+    const sign = createHash('md5').update(`${prepayid}${noncestr}${timestamp}`).digest('hex').toUpperCase();
+    return {
+      appid: 'wx-local-demo',
+      partnerid: '1900000109',
+      prepayid,
+      package: 'Sign=WXPay',
+      noncestr,
+      timestamp,
+      sign,
+    };
+  }),
+
+  'payment/v1/alipay/app/create': authed(({ p, st, userId }) => {
+    const outTradeNo = reqStr(p, 'outTradeNo');
+    const orders = payable(st, userId, outTradeNo);
+    const amount = yuan(orders.reduce((n, o) => n + orderRealCents(o), 0));
+    const biz = JSON.stringify({
+      out_trade_no: outTradeNo,
+      total_amount: amount.toFixed(2),
+      subject: '澜禾坊订单',
+    });
+    const sign = createHash('sha256').update(biz).digest('base64');
+    return {
+      body: `app_id=local-demo&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign=${encodeURIComponent(sign)}`,
+    };
+  }),
+
+  'order/v1/getOrderNos': authed(({ p, st, userId }) => {
+    const outTradeNo = reqStr(p, 'outTradeNo');
+    const orders = tradeOrders(st, userId, outTradeNo);
+    // The fake pay SDKs always succeed: a prepared trade counts as paid once its result is asked for.
+    if (prepared.get(st)?.has(outTradeNo)) {
+      for (const o of orders) {
+        if (o.status === 0 && o.cancelType === 0) {
+          o.status = 2;
+          o.payedAt = st.now();
+          o.payChannel = 'wechat';
+        }
+      }
+    }
+    return orders.map((o) => o.orderNo) as Json;
+  }),
+
+  'order/v1/getExpressTraces': authed(({ p, st, userId }) => {
+    const o = userOrder(st, userId, reqStr(p, 'orderNo'));
+    const json = orderJson(st, o, userId);
+    return json.expressTraces;
+  }),
+
+  'order/v1/updateOrderAddress': authed(({ p, st, userId }) => {
+    const o = userOrder(st, userId, reqStr(p, 'orderNo'));
+    const a = pickAddress(st, userId, reqInt(p, 'deliveryAddressId'))!;
+    if (o.cancelType !== 0 || o.status > 2) refuse('订单已发货，无法修改收货地址');
+    o.address = { ...a };
+    return true;
+  }),
+};

@@ -1,0 +1,108 @@
+import { timeText } from '../clock.ts';
+import { REAL_CATEGORIES } from '../data/categories.ts';
+import { MERCHANT_ENTRY_TYPES } from '../data/misc.ts';
+import { type Json, notFound, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
+import type { Shop } from '../model.ts';
+import { authed, open, type RouteTable } from '../routeTypes.ts';
+import type { State } from '../store.ts';
+import { storeJson } from '../views/goodsView.ts';
+import { verifySms } from './user.ts';
+
+function shopOr404(st: State, id: number): Shop {
+  const s = st.shop(id);
+  if (!s) notFound('店铺不存在或已关闭');
+  return s;
+}
+
+function maskName(name: string): string {
+  const chars = [...name];
+  if (chars.length <= 1) return name;
+  if (chars.length === 2) return `${chars[0]}*`;
+  return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`;
+}
+
+export const storeRoutes: RouteTable = {
+  'store/v1/detail': open(({ p, st, userId }) => storeJson(st, shopOr404(st, reqInt(p, 'id')), userId)),
+
+  'store/v1/get': open(({ p, st, userId }) => storeJson(st, shopOr404(st, reqInt(p, 'id')), userId)),
+
+  'store-attention/v1/attention': authed(({ p, st, userId }) => {
+    const shop = shopOr404(st, reqInt(p, 'storeId'));
+    const follows = st.userData(userId).followedStores;
+    if (follows.has(shop.id)) follows.delete(shop.id);
+    else follows.set(shop.id, st.now());
+    return true;
+  }),
+
+  'store-attention/v1/list': authed(({ p, st, userId }) => {
+    const { page, perpage } = paging(p);
+    const entries = [...st.userData(userId).followedStores.entries()].sort((a, b) => b[1] - a[1]);
+    const items: Json[] = entries.flatMap(([id, at]) => {
+      const shop = st.shop(id);
+      if (!shop) return [];
+      return [
+        {
+          id: id * 1000 + userId,
+          userId,
+          storeId: id,
+          createdAt: timeText(at),
+          updatedAt: timeText(at),
+          store: storeJson(st, shop, userId),
+          storeScore: {
+            goodScore: shop.goodScore,
+            serviceScore: shop.serviceScore,
+            expressScore: shop.expressScore,
+          },
+        },
+      ];
+    });
+    const start = (page - 1) * perpage;
+    return { page, perpage, queryId: null, total: items.length, list: items.slice(start, start + perpage) };
+  }),
+
+  'merchant-request/v1/person/license': open(({ p, st }) => {
+    const shop = shopOr404(st, reqInt(p, 'storeId'));
+    return { isAuth: shop.personAuth, name: maskName(shop.personName) };
+  }),
+
+  'merchant-request/v1/license': open(({ p, st }) => {
+    const mobile = reqStr(p, 'mobile').replace(/\s+/g, '');
+    verifySms(st, mobile, 'LOOK_UP_MERCHANT_LICENSE', reqStr(p, 'captcha'));
+    const merchantId = reqInt(p, 'merchantId');
+    const shop = st.shops.find((s) => s.merchantId === merchantId || s.id === merchantId);
+    if (!shop) notFound('商家不存在');
+    return { companyName: shop.companyName, licenseImageUrls: shop.licenseImages };
+  }),
+
+  'merchant-request/v1/entryType': open(() =>
+    MERCHANT_ENTRY_TYPES.map((t) => ({
+      ...t,
+      status: 1,
+      type: 1,
+      createdAt: '2024-01-01 00:00:00',
+      updatedAt: '2024-01-01 00:00:00',
+    })),
+  ),
+
+  'merchant-request/v1/create': authed(({ p }) => {
+    const need = (key: string, label: string, max = 50) => {
+      const v = reqStr(p, key).trim();
+      if (!v) refuse(`请填写${label}`);
+      if (v.length > max) refuse(`${label}不能超过 ${max} 个字`);
+      return v;
+    };
+    need('name', '联系人姓名', 20);
+    if (!/^1[3-9]\d{9}$/.test(reqStr(p, 'mobile').replace(/\s+/g, ''))) refuse('请输入正确的手机号');
+    const email = reqStr(p, 'email').trim();
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) refuse('请输入正确的邮箱');
+    need('companyName', '公司名称');
+    need('goodName', '主营商品');
+    const categoryId = reqInt(p, 'categoryId');
+    if (!REAL_CATEGORIES.some((c) => c.id === categoryId)) refuse('请选择主营类目');
+    const typeId = reqInt(p, 'merchantTypeId');
+    if (!MERCHANT_ENTRY_TYPES.some((t) => t.id === typeId)) refuse('请选择入驻方式');
+    if (strList(p, 'licenseImageUrls').length === 0) refuse('请上传营业执照');
+    if (strList(p, 'goodImageUrls').length > 9) refuse('商品图片最多 9 张');
+    return true;
+  }),
+};
