@@ -1,8 +1,17 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BaseBean } from './BaseBean';
 import { BaseListBean } from './BaseListBean';
 import { JsonReader } from './JsonReader';
-import { JsonParseError, JsonReal, JsonSyntaxError, parseJson, stringifyJson } from './json';
+import {
+  JsonParseError,
+  JsonReal,
+  JsonSyntaxError,
+  type JsonValue,
+  parseJson,
+  parseJsonReference,
+  stringifyJson,
+} from './json';
 
 describe('parseJson keeps what JSON.parse loses', () => {
   it.each([
@@ -136,5 +145,60 @@ describe('BaseListBean', () => {
     expect(() => BaseListBean.fromResult(parseJson('{"list":"x"}')).items((v) => v)).toThrow(JsonParseError);
     expect(() => BaseListBean.fromResult(parseJson('{"list":[1]}')).items((v) => v)).toThrow(JsonParseError);
     expect(() => BaseListBean.fromResult(parseJson('[1]'))).toThrow(JsonParseError);
+  });
+});
+
+describe('parseJson agrees with a full lossless parser', () => {
+  const scalar = fc.oneof(
+    fc.constant(null),
+    fc.boolean(),
+    fc.string(),
+    fc.constantFrom('1.0', 'a"b\\\\"1.0', '\\u0000x', 'é'),
+    fc.integer(),
+    // a plain number here is either a safe integer or has a fraction
+    fc.double({ noNaN: true, noDefaultInfinity: true }).filter((d) => !Number.isInteger(d)),
+    fc.integer({ min: -1000, max: 1000 }).map((n) => new JsonReal(n)),
+    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).filter((n) => n > 2n ** 53n || n < -(2n ** 53n)),
+  );
+  const tree = fc.letrec<{ v: JsonValue }>((tie) => ({
+    v: fc.oneof(
+      { depthSize: 'small' },
+      scalar,
+      fc.array(tie('v'), { maxLength: 4 }),
+      fc.dictionary(fc.string({ maxLength: 5 }), tie('v'), { maxKeys: 4 }),
+    ),
+  })).v;
+
+  it('on every written tree', () => {
+    fc.assert(
+      fc.property(tree, (value) => {
+        const text = stringifyJson(value);
+        expect(parseJson(text)).toEqual(value);
+        expect(parseJsonReference(text)).toEqual(value);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('on arbitrary text: the same value or both a syntax error', () => {
+    const outcome = (read: (t: string) => JsonValue, text: string) => {
+      try {
+        return { value: read(text) };
+      } catch (e) {
+        expect(e).toBeInstanceOf(JsonSyntaxError);
+        return { error: true };
+      }
+    };
+    const texts = fc.oneof(
+      fc.string(),
+      fc.json().map((t) => t.replace(/[0-9]+/, '1.0')),
+      fc.constantFrom('{1.0:2}', '{"a":1.0,}', '[1.0', '1e400', '{"a":"1.0}', '[01.0]'),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(outcome(parseJson, text)).toEqual(outcome(parseJsonReference, text));
+      }),
+      { numRuns: 400 },
+    );
   });
 });

@@ -29,6 +29,8 @@ export class JsonSyntaxError extends Error {
 // Lexemes JSON.parse would read wrongly for us: a whole fraction (3.0, 2.00), any exponent, 16+ digits.
 // It may also match inside strings; that only sends the text down the slower exact path.
 const NEEDS_EXACT = /\.0+(?![0-9])|[0-9][eE][+-]?[0-9]|[0-9]{16}/;
+// A string token, or a number token as JSON writes it (no leading zeros), found only outside strings.
+const TOKEN = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/g;
 
 function parseNumberLexeme(text: string): number | bigint | JsonReal {
   if (/^-?[0-9]+$/.test(text)) {
@@ -39,10 +41,62 @@ function parseNumberLexeme(text: string): number | bigint | JsonReal {
   return Number.isInteger(n) ? new JsonReal(n) : n;
 }
 
+/** Number lexemes that a plain double would misrepresent. */
+function needsExact(lexeme: string): boolean {
+  if (/^-?[0-9]+$/.test(lexeme)) return !Number.isSafeInteger(Number(lexeme));
+  return Number.isInteger(Number(lexeme));
+}
+
+function revive(value: unknown, marker: string): JsonValue {
+  if (typeof value === 'string') {
+    return value.startsWith(marker) ? parseNumberLexeme(value.slice(marker.length)) : value;
+  }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = revive(value[i], marker);
+    return value as JsonValue[];
+  }
+  if (value !== null && typeof value === 'object') {
+    const obj = value as Record<string, unknown>;
+    for (const k of Object.keys(obj)) {
+      // a number where a key belongs was not JSON before it was marked
+      if (k.startsWith(marker)) throw new SyntaxError('a number cannot be an object key');
+      obj[k] = revive(obj[k], marker);
+    }
+    return obj as JsonObject;
+  }
+  return value as JsonValue;
+}
+
+/**
+ * The exact path: the number lexemes a double would misrepresent are first quoted with a marker that
+ * no server text can contain (a fresh random nonce), then JSON.parse reads the text and the marked
+ * strings become exact numbers again.
+ */
+function parseExact(text: string): JsonValue {
+  const marker = `\\u0000${Math.random().toString(36).slice(2)}:`;
+  let marked = false;
+  const rewritten = text.replace(TOKEN, (token) => {
+    if (token.charCodeAt(0) === 34 || !needsExact(token)) return token;
+    marked = true;
+    return `"${marker}${token}"`;
+  });
+  const value = JSON.parse(rewritten) as unknown;
+  return marked ? revive(value, JSON.parse(`"${marker}"`) as string) : (value as JsonValue);
+}
+
 /** Reads JSON text losslessly; fails with JsonSyntaxError on text that is not JSON. */
 export function parseJson(text: string): JsonValue {
   try {
     if (!NEEDS_EXACT.test(text)) return JSON.parse(text) as JsonValue;
+    return parseExact(text);
+  } catch (e) {
+    throw new JsonSyntaxError(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** The same reading through lossless-json's own parser; kept as the reference of the fast reader. */
+export function parseJsonReference(text: string): JsonValue {
+  try {
     return losslessParse(text, null, parseNumberLexeme) as JsonValue;
   } catch (e) {
     throw new JsonSyntaxError(e instanceof Error ? e.message : String(e));
