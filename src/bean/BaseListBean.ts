@@ -38,14 +38,15 @@ export class BaseListBean {
   }
 
   /** Every item read with its record's parser; the list must be a list of objects. */
-  items<T>(parse: Parse<T>): T[] {
+  items<T>(parse: Parse<T | undefined>): T[] {
     const list = this.list;
     if (!Array.isArray(list))
       throw new JsonParseError('BaseListBean', 'list', `expected a list, got ${describeJson(list)}`);
     return list.map((e, i) => {
       if (!isJsonObject(e))
         throw new JsonParseError('BaseListBean', `list[${i}]`, `expected an object, got ${describeJson(e)}`);
-      return parse(e);
+      // parsers that accept none still give a record for an object
+      return parse(e) as T;
     });
   }
 

@@ -230,13 +230,17 @@ export class JsonReader {
 }
 
 /** Reads a payload that must be a list (no value gives an empty one) of objects. */
-export function readJsonList<T>(record: string, value: JsonValue | undefined, parse: Parse<T>): T[] {
+export function readJsonList<T>(
+  record: string,
+  value: JsonValue | undefined,
+  parse: Parse<T | undefined>,
+): T[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value))
     throw new JsonParseError(record, '', `expected a list, got ${describeJson(value)}`);
   return value.map((e, i) => {
     if (!isJsonObject(e))
       throw new JsonParseError(record, `[${i}]`, `expected an object, got ${describeJson(e)}`);
-    return parse(e);
+    return parse(e) as T;
   });
 }
