@@ -58,7 +58,14 @@ export function HomeChannelPager(props: {
           // biome-ignore lint/suspicious/noArrayIndexKey: one page per position of the strip
           key={i}
           data-testid="home.pager.page"
-          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          style={{
+            flex: '0 0 100%',
+            minWidth: 0,
+            overflow: 'hidden',
+            height: '100%',
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+          }}
         >
           {visited.has(i) ? <ShoppingHomeChannelPage versionId={c.id ?? null} /> : null}
         </div>

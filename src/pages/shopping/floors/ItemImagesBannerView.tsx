@@ -22,6 +22,7 @@ export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: num
           autoplay={n > 1}
           autoplayInterval={6000}
           loop={n > 1}
+          stuckAtBoundary={false}
           slideSize={PAGE * 100}
           trackOffset={((1 - PAGE) / 2) * 100}
           indicator={() => null}
