@@ -26,9 +26,11 @@ export class JsonSyntaxError extends Error {
   override name = 'JsonSyntaxError';
 }
 
-// Lexemes JSON.parse would read wrongly for us: a whole fraction (3.0, 2.00), any exponent, 16+ digits.
-// It may also match inside strings; that only sends the text down the slower exact path.
-const NEEDS_EXACT = /\.0+(?![0-9])|[0-9][eE][+-]?[0-9]|[0-9]{16}/;
+// Lexemes JSON.parse may read wrongly for us: a whole fraction (3.0, 2.00), any exponent, and 16 or
+// more significant digits (a fraction with 15 or fewer always stays a fraction as a double; beyond
+// that it may round to a whole number, and an integer may pass 2^53). Matches inside strings only
+// send the text down the slower exact path.
+const NEEDS_EXACT = /\.0+(?![0-9])|[0-9][eE][+-]?[0-9]|(?:[0-9]\.?){16}/;
 // A string token, or a number token as JSON writes it (no leading zeros), found only outside strings.
 const TOKEN = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/g;
 
