@@ -1,0 +1,101 @@
+import { attachBrowserHistory } from './browserHistory';
+import { type RouteSpec, RouteStack } from './RouteStack';
+
+const page = (name: string, kind: RouteSpec['kind'] = 'slide'): RouteSpec => ({ name, element: name, kind });
+
+describe('route stack', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function withRoot() {
+    const s = new RouteStack();
+    s.reset([page('/')]);
+    return s;
+  }
+
+  it('settles a push with the value its route is popped with, and keeps routes below mounted', async () => {
+    const s = withRoot();
+    const result = s.push<string>(page('/express'));
+    expect(s.names()).toEqual(['/', '/express']);
+    expect(s.pop('顺丰')).toBe(true);
+    await expect(result).resolves.toBe('顺丰');
+    expect(s.names()).toEqual(['/']);
+    // the leaving route is still painted until its exit animation ends
+    expect(s.getEntries()).toHaveLength(2);
+    vi.advanceTimersByTime(300);
+    expect(s.getEntries()).toHaveLength(1);
+  });
+
+  it('never pops the bottom route; back there goes to the root listeners', () => {
+    const s = withRoot();
+    const rootBack = vi.fn();
+    s.onRootBack(rootBack);
+    expect(s.pop()).toBe(false);
+    s.handleBack();
+    expect(rootBack).toHaveBeenCalledTimes(1);
+    expect(s.names()).toEqual(['/']);
+  });
+
+  it('back pops the top route with no value', async () => {
+    const s = withRoot();
+    const r = s.push(page('/login', 'slideUp'));
+    s.handleBack();
+    await expect(r).resolves.toBeUndefined();
+    expect(s.names()).toEqual(['/']);
+  });
+
+  it('replace puts the new route in place; the old one goes once the new one is shown', async () => {
+    const s = withRoot();
+    const old = s.push(page('/setting'));
+    vi.advanceTimersByTime(300);
+    const fresh = s.replace<boolean>(page('/login', 'slideUp'));
+    await expect(old).resolves.toBeUndefined();
+    expect(s.names()).toEqual(['/', '/login']);
+    expect(s.getEntries().map((e) => e.phase)).toEqual(['shown', 'replaced', 'entering']);
+    vi.advanceTimersByTime(300);
+    expect(s.getEntries().map((e) => e.name)).toEqual(['/', '/login']);
+    s.pop(true);
+    await expect(fresh).resolves.toBe(true);
+  });
+
+  it('popUntil closes every route above "/", topmost first', async () => {
+    const s = withRoot();
+    const results = [s.push(page('/a')), s.push(page('/b')), s.push(page('/c'))];
+    s.popUntil((e) => e.name === '/');
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(s.names()).toEqual(['/']);
+  });
+
+  it('pushAndRemoveUntil leaves the kept route with the new one on top', () => {
+    const s = withRoot();
+    s.push(page('/setting'));
+    s.push(page('/personalInfo'));
+    void s.pushAndRemoveUntil(page('/loginByPassword'), (e) => e.name === '/');
+    expect(s.names()).toEqual(['/', '/loginByPassword']);
+    vi.advanceTimersByTime(300);
+    expect(s.getEntries().map((e) => e.name)).toEqual(['/', '/loginByPassword']);
+  });
+
+  it('instant routes enter and leave at once', () => {
+    const s = withRoot();
+    void s.push(page('/search', 'instant'));
+    expect(s.top?.phase).toBe('shown');
+    s.pop();
+    expect(s.getEntries()).toHaveLength(1);
+  });
+});
+
+describe('browser history', () => {
+  it('keeps the history as deep as the stack and pops on the browser back button', async () => {
+    const s = new RouteStack();
+    s.reset([page('/', 'instant')]);
+    const detach = attachBrowserHistory(s);
+    const start = window.history.length;
+    const r = s.push(page('/goodsDetail?goodsId=1', 'instant'));
+    expect(window.history.length).toBe(start + 1);
+    window.history.back();
+    await expect(r).resolves.toBeUndefined();
+    expect(s.names()).toEqual(['/']);
+    detach();
+  });
+});

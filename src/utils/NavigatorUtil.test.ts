@@ -1,0 +1,171 @@
+import { AppDisplayValueType } from '../global/enums';
+import { appRouter, routeStack } from '../routers/appNavigator';
+import { bindNavigatorApp, buildNavigateText, NavigatorUtil, payWaysFor } from './NavigatorUtil';
+
+const rec = (json: object) => ({ toJson: () => json });
+const b = (text: string) => `[${Array.from(new TextEncoder().encode(text)).join(',')}]`;
+const top = () => routeStack.top;
+
+beforeEach(() => {
+  routeStack.reset([{ name: '/', element: null }]);
+});
+
+describe('navigateTo encoding', () => {
+  it.each<[Record<string, string | number | boolean | null> | undefined, string]>([
+    [{ activityId: '12' }, '/activity?activityId=12'],
+    [{ q: 'a b/c' }, '/activity?q=a%20b%2Fc'],
+    [{ q: '手' }, '/activity?q=%E6%89%8B'],
+    [{ q: "-_.!~*'()+&=%" }, "/activity?q=-_.!~*'()%2B%26%3D%25"],
+    [{ id: null }, '/activity?id=null'],
+    [{ on: true, one: 1 }, '/activity?on=true&one=1'],
+    [{ b: '2', a: '1' }, '/activity?b=2&a=1'],
+    [{}, '/activity'],
+    [undefined, '/activity'],
+  ])('%j → %s', (params, text) => {
+    expect(buildNavigateText('/activity', params ?? undefined)).toBe(text);
+  });
+});
+
+describe('screen functions build their route texts', () => {
+  it.each<[string, () => Promise<unknown>, string, string?]>([
+    ['goods without SKU', () => NavigatorUtil.goGoodsDetailsPage(5), '/goodsDetail?goodsId=5&goodSkuId=null'],
+    [
+      'goods with SKU',
+      () => NavigatorUtil.goGoodsDetailsPage(5, { goodSkuId: 9 }),
+      '/goodsDetail?goodsId=5&goodSkuId=9',
+    ],
+    [
+      'search',
+      () => NavigatorUtil.goSearchPage({ keyword: '手机' }),
+      `/search?storeId=null&keyword=${b('手机')}`,
+      'instant',
+    ],
+    [
+      'search results',
+      () => NavigatorUtil.goSearchGoodsPage({ keyword: '手机' }),
+      `/searchGoods?keyword=${b('手机')}&storeId=null&categoryId=null&virtualCategoryId=null`,
+      'instant',
+    ],
+    [
+      'reviews',
+      () => NavigatorUtil.goCommentPage(3, ['全部']),
+      `/comments?goodsId=3&index=0&commentTitles=${b('{"commentTitles":["全部"]}')}`,
+    ],
+    [
+      'confirm order',
+      () => NavigatorUtil.goConfirmOrderPage(rec({ a: 1 }), { fromCart: true }),
+      `/confirmOrder?params=${b('{"a":1}')}&fromCart=1`,
+    ],
+    ['pay result', () => NavigatorUtil.goPayResultPage(12, 'T1'), '/payResult?realAmount=12.0&outTradeNo=T1'],
+    [
+      'after-sale, no slash',
+      () => NavigatorUtil.goAftermarketPage(rec({ g: 1 }), rec({ s: 2 }), { orderNo: 'N' }),
+      `aftermarket?goods=${b('{"g":1}')}&store=${b('{"s":2}')}&orderNo=N`,
+    ],
+    [
+      'refund apply',
+      () => NavigatorUtil.goRefundApplyPage(1, 2, 'N'),
+      '/refundApply?orderGoodsId=1&received=1&orderNo=N&validGoodCount=2',
+    ],
+    ['phone login', () => NavigatorUtil.goLoginByPhonePage(true), '/loginByPhone?isSelected=1', 'fade'],
+    [
+      'password login',
+      () => NavigatorUtil.goLoginByPasswordPage(false),
+      '/loginByPassword?hasBack=1&isSelected=0',
+      'fade',
+    ],
+    ['agreement', () => NavigatorUtil.goUserAgreementPage('policy'), '/userAgreement?type=policy'],
+    ['address picker', () => NavigatorUtil.goAddressesCallBackPage(), '/addresses?tag=tag'],
+    ['favourites', () => NavigatorUtil.goFavoritePage(), '/favorite?index=0'],
+    [
+      'chat without goods',
+      () => NavigatorUtil.goCustomerServicePage('cs', 2, '店', ''),
+      `/chat?customerServiceStoreId=cs&storeId=2&goods=[110,117,108,108]&storeName=${b('店')}&storeLogo=[]`,
+    ],
+  ])('%s', async (_, open, text, kind = 'slide') => {
+    void open();
+    expect(top()?.name).toBe(text);
+    expect(top()?.kind).toBe(kind);
+  });
+
+  it('search results replace the current screen by default', () => {
+    void NavigatorUtil.goSettingPage();
+    void NavigatorUtil.goSearchGoodsPage({ keyword: 'x' });
+    expect(routeStack.names()).toEqual(['/', expect.stringMatching(/^\/searchGoods/)]);
+  });
+
+  it('a failing handler rejects and opens nothing', async () => {
+    appRouter.define('/boom', (q) => q.text('missing'));
+    await expect(NavigatorUtil.open('/boom')).rejects.toThrow('missing');
+    expect(routeStack.names()).toEqual(['/']);
+  });
+
+  it('a path no route matches opens the empty page', () => {
+    void NavigatorUtil.open('/personal');
+    expect(top()?.name).toBe('/personal');
+  });
+});
+
+describe('results and the main page', () => {
+  it('showLoginDialog yields true only for a login', async () => {
+    const ok = NavigatorUtil.showLoginDialog();
+    expect(top()).toMatchObject({ name: '/login', kind: 'slideUp' });
+    NavigatorUtil.pop(true);
+    await expect(ok).resolves.toBe(true);
+    const closed = NavigatorUtil.showLoginDialog();
+    NavigatorUtil.pop();
+    await expect(closed).resolves.toBe(false);
+  });
+
+  it('popToMainPage selects the tab and closes every route above "/"', async () => {
+    const selectTab = vi.fn();
+    bindNavigatorApp({ selectTab });
+    void NavigatorUtil.goGoodsDetailsPage(1);
+    void NavigatorUtil.goGoodsDetailsPage(2);
+    void NavigatorUtil.goGoodsDetailsPage(3);
+    await NavigatorUtil.popToMainPage(3);
+    expect(selectTab).toHaveBeenCalledWith(3);
+    expect(routeStack.names()).toEqual(['/']);
+  });
+});
+
+describe('display targets', () => {
+  it.each<[string | null, AppDisplayValueType, number, string | null]>([
+    ['123', 'GOOD', 0, '/goodsDetail?goodsId=123&goodSkuId=null'],
+    [null, 'GOOD', 0, null],
+    ['abc', 'GOOD', 0, '/goodsDetail?goodsId=null&goodSkuId=null'],
+    ['9', 'ACTIVITY', 0, '/activity?activityId=9'],
+    ['9', 'ACTIVITY', 2, '/assistedActivity?activityId=9'],
+    ['9', 'ACTIVITY', 1, null],
+    ['', 'ACTIVITY_KILL', 0, '/secKilling'],
+    ['x', 'MERCHANT_REQUEST', 0, '/apply'],
+    ['7', 'CATEGORY', 0, '/searchGoods?keyword=[]&storeId=null&categoryId=7&virtualCategoryId=null'],
+    ['8', 'VIRTUAL_CATEGORY', 0, '/searchGoods?keyword=[]&storeId=null&categoryId=null&virtualCategoryId=8'],
+    ['4', 'STORE', 0, '/storeGoods?storeId=4'],
+    ['a b', 'CHANNEL', 0, '/channel?id=a%20b'],
+    ['x', 'TAB_BAR', 0, null],
+    ['x', 'COUPON', 0, null],
+    ['x', 'NONE', 0, null],
+  ])('%s as %s (activity type %i) opens %s', (value, type, activityType, text) => {
+    void NavigatorUtil.goDisplayPage(value, AppDisplayValueType[type], { activityType });
+    expect(top()?.name).toBe(text ?? '/');
+  });
+
+  it('categories push the results without animation, never replacing the caller', () => {
+    void NavigatorUtil.goSettingPage();
+    void NavigatorUtil.goDisplayPage('7', AppDisplayValueType.CATEGORY, { transition: 'fade' });
+    expect(routeStack.length).toBe(3);
+    expect(top()?.kind).toBe('instant');
+  });
+});
+
+describe('pay ways', () => {
+  const ways = [{ maximumAmount: 1000 }, { maximumAmount: 0 }, { maximumAmount: 999 }];
+  it.each([
+    [1000, [1000, 0]],
+    [1000.5, [0]],
+    ['0.3', [1000, 0, 999]],
+  ])('amount %s keeps %j', (amount, kept) => {
+    expect(payWaysFor(ways, amount).map((w) => w.maximumAmount)).toEqual(kept);
+  });
+});
