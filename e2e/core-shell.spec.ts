@@ -1,0 +1,182 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const shots = process.env.E2E_OUT ?? 'test-results';
+
+async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+  });
+}
+
+/** A later start: the splash asks for advertisements. */
+async function notFirstStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
+  });
+}
+
+async function fault(page: Page, body: Record<string, unknown>): Promise<void> {
+  const r = await page.request.post('/__control/fault', { data: body });
+  expect(r.ok()).toBe(true);
+}
+
+const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__control/reset');
+  // no update offer over the screens under test
+  await fault(page, { path: 'app-version/v1/version/latest', code: 1, msg: '', times: 10 });
+});
+
+test.describe('splash', () => {
+  test('with an advertisement: countdown, skip to the main page', async ({ page }) => {
+    await consentGiven(page);
+    await notFirstStart(page);
+    await page.goto('/');
+    const skip = page.getByTestId('splash.skip');
+    await expect(skip).toHaveText(/^[0-5] 跳过$/, { timeout: 5000 });
+    const first = Number((await skip.textContent())?.split(' ')[0]);
+    await page.waitForTimeout(1200);
+    const later = Number((await skip.textContent())?.split(' ')[0]);
+    expect(later).toBeLessThan(first);
+    await page.screenshot({ path: `${shots}/core-splash-ad.png` });
+    await skip.click();
+    await expect(page.getByTestId('index')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  });
+
+  test('a tap on the advertisement opens the main page, then its target', async ({ page }) => {
+    await consentGiven(page);
+    await notFirstStart(page);
+    // the first advertisement of the list: activity 501
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+    await page.goto('/');
+    await page.getByTestId('splash.ad').click({ timeout: 5000 });
+    await expect(page.locator('[data-route="/activity?activityId=501"]')).toHaveCount(1);
+    const names = () =>
+      page
+        .locator('[data-testid="route"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    // the splash screen is replaced: only the main page stays below the target
+    await expect.poll(names).toEqual(['/', '/activity?activityId=501']);
+  });
+
+  test('without an advertisement in time the main page opens at 2 s; the late answer is ignored', async ({
+    page,
+  }) => {
+    await consentGiven(page);
+    await notFirstStart(page);
+    await fault(page, { path: 'carouse/v1/list', delayMs: 3000 });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const started = Date.now();
+    await expect(page.getByTestId('index')).toBeVisible({ timeout: 5000 });
+    expect(Date.now() - started).toBeGreaterThan(1000);
+    await page.screenshot({ path: `${shots}/core-splash-none.png` });
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('splash.skip')).toHaveCount(0);
+    await expect(page.getByTestId('index')).toBeVisible();
+  });
+});
+
+async function openMain(page: Page): Promise<void> {
+  await consentGiven(page);
+  await fault(page, { path: 'carouse/v1/list', code: 1, msg: '' });
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 5000 });
+}
+
+test.describe('main tab page', () => {
+  test('tabs are kept alive: a scrolled tab keeps its place across a switch', async ({ page }) => {
+    await openMain(page);
+    const tab0 = page.locator('[data-tab="0"]');
+    await expect(tab0).toBeVisible();
+    // the home tab's scrolling element
+    const scrolled = await tab0.evaluate(async (root) => {
+      const deadline = Date.now() + 8000;
+      for (;;) {
+        const el = [root, ...root.querySelectorAll<HTMLElement>('*')].find((e) => {
+          const s = getComputedStyle(e);
+          return /(auto|scroll)/.test(s.overflowY) && e.scrollHeight > e.clientHeight + 200;
+        });
+        if (el) {
+          el.setAttribute('data-keepalive-probe', '1');
+          el.scrollTop = 200;
+          return el.scrollTop;
+        }
+        if (Date.now() > deadline) return -1;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    });
+    expect(scrolled).toBe(200);
+    await page.getByRole('tab', { name: /^分类/ }).click();
+    await expect(page.locator('[data-tab="1"]')).toBeVisible();
+    await expect(tab0).toBeHidden();
+    await page.screenshot({ path: `${shots}/core-tab-category.png` });
+    await page.getByRole('tab', { name: /^主页/ }).click();
+    await expect(tab0).toBeVisible();
+    const probe = page.locator('[data-keepalive-probe]');
+    expect(await probe.evaluate((e) => e.scrollTop)).toBe(200);
+  });
+
+  test.describe('login-gated tabs open "/login" and keep the tab', () => {
+    for (const label of ['消息', '购物车', '我的']) {
+      test(label, async ({ page }) => {
+        await openMain(page);
+        await page.getByRole('tab', { name: new RegExp(`^${label}`) }).click();
+        await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+        await page.screenshot({ path: `${shots}/core-gated-${label}.png` });
+        await page.goBack();
+        await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+        await expect(page.getByRole('tab', { name: /^主页/ })).toHaveAttribute('aria-selected', 'true');
+      });
+    }
+  });
+
+  test('back twice within 2 s leaves the app; the first shows "再按一次退出"', async ({ page }) => {
+    await openMain(page);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page.getByText('再按一次退出')).toBeVisible();
+    await page.screenshot({ path: `${shots}/core-back-once.png` });
+    const exits = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __fakePlatform: { lifecycle: { exits: number } } }).__fakePlatform.lifecycle
+            .exits,
+      );
+    expect(await exits()).toBe(0);
+    await page.goBack();
+    await expect.poll(exits).toBe(1);
+  });
+});
+
+test.describe('privacy consent', () => {
+  test('a refusal is remembered, asked again next start, and agreement ends the asking', async ({ page }) => {
+    await fault(page, { path: 'carouse/v1/list', code: 1, msg: '', times: 5 });
+    await page.goto('/');
+    const dialog = page.getByTestId('protocol-dialog');
+    await expect(dialog).toBeVisible({ timeout: 6000 });
+    await page.screenshot({ path: `${shots}/core-privacy.png` });
+    await dialog.getByText('拒绝', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    const push = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __fakePlatform: { push: { setups: unknown[] } } }).__fakePlatform.push
+            .setups.length,
+      );
+    expect(await push()).toBe(0);
+    await page.reload();
+    await expect(dialog).toBeVisible({ timeout: 6000 });
+    await dialog.getByText('同意', { exact: true }).click();
+    await expect.poll(push).toBe(1);
+    await page.reload();
+    await expect(page.getByTestId('index')).toBeVisible({ timeout: 6000 });
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
+  });
+});
