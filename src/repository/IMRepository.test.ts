@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '../global/spKeys';
 import { showToast } from '../utils/dialogUtil';
 import { SpUtil } from '../utils/SpUtil';
@@ -10,6 +10,7 @@ vi.mock('../application', () => import('./testApplication'));
 vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+afterEach(() => IM.stopAccessTokenRetry());
 const TOKEN_PATH = 'customer-service/v1/getAccessToken';
 const refuse = (path: string, times = 1) => server().fault({ path, code: 1, msg: '不行', times });
 

@@ -140,7 +140,13 @@ export async function refusedOrigin(): Promise<string> {
  * Registers the hooks of a repository test file: an open in-memory store, the fake server on
  * loopback, seeded data and no faults before each test. Toasts are read through the caller's mock.
  */
-export function withTestServer(opts: { login?: boolean; beforeEach?: () => void } = {}): () => TestServer {
+export function withTestServer(
+  opts: {
+    login?: boolean;
+    beforeEach?: () => void /** seed once for the whole file, not per test */;
+    once?: boolean;
+  } = {},
+): () => TestServer {
   let server: TestServer | null = null;
   beforeAll(async () => {
     await SpUtil.init({ plain: new MemoryPreferences(), secure: new MemorySecureStore() });
@@ -151,6 +157,7 @@ export function withTestServer(opts: { login?: boolean; beforeEach?: () => void 
   });
   beforeEach(async () => {
     const s = server!;
+    if (opts.once) return;
     await s.control('reset');
     await SpUtil.clear();
     if (opts.login) await s.login();
