@@ -1,0 +1,87 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const HOME = 'app-floor-version/v1/getVersion';
+const CATEGORIES = 'virtual-category/v1/levelTopList';
+
+async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
+  const res = await page.request.post(`/__control/${what}`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+/** The bottom bar's item (the home's channel bar has tabs too). */
+const mainTab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}，`) });
+
+/** Agrees to the privacy notice and skips the offered update that a first start shows, in
+ *  whatever order they come, until none has come for a while. */
+async function dismissStartDialogs(page: Page) {
+  const answers = [page.getByText('同意', { exact: true }), page.getByText('跳过这个版本', { exact: true })];
+  const deadline = Date.now() + 8_000;
+  let quietSince = Date.now();
+  while (Date.now() < deadline && Date.now() - quietSince < 2_500) {
+    for (const answer of answers) {
+      if (await answer.isVisible()) {
+        await answer.click();
+        quietSince = Date.now();
+      }
+    }
+    await page.waitForTimeout(200);
+  }
+}
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
+  await dismissStartDialogs(page);
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, 'clear-faults');
+});
+
+test('a failed home load shows the error page, and 重新加载 loads the home', async ({ page }) => {
+  await control(page, 'fault', { path: HOME, status: 500, times: 5 });
+  await openApp(page);
+  const error = page.getByTestId('error-page');
+  await expect(error).toBeVisible();
+  await expect(error.getByText('网络请求失败，请稍后再试！')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('widgets-error-page.png') });
+
+  await control(page, 'clear-faults');
+  await error.getByRole('button', { name: '重新加载' }).click();
+  await expect(error).toBeHidden();
+  await expect(page.getByTestId('shopping.home')).toBeVisible();
+});
+
+test('the category tab shows the error page when its categories fail', async ({ page }) => {
+  await openApp(page);
+  await control(page, 'fault', { path: CATEGORIES, status: 502, times: 3 });
+  await mainTab(page, '分类').click();
+  const error = page.getByTestId('error-page');
+  await expect(error).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('widgets-category-error.png') });
+});
+
+test('a slow category load shows the loading page, then the categories', async ({ page }) => {
+  await openApp(page);
+  await control(page, 'fault', { path: CATEGORIES, delayMs: 3_000 });
+  await mainTab(page, '分类').click();
+  const loading = page.getByTestId('loading-page');
+  await expect(loading).toBeVisible();
+  await expect(loading.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('widgets-loading-page.png') });
+  await expect(loading).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('error-page')).toHaveCount(0);
+});
+
+test('the main tab bar switches tabs and keeps the home alive', async ({ page }) => {
+  await openApp(page);
+  const home = page.getByTestId('shopping.home');
+  await expect(home).toBeVisible();
+  await mainTab(page, '分类').click();
+  await expect(mainTab(page, '分类')).toHaveAttribute('aria-selected', 'true');
+  await expect(home).toBeHidden();
+  await mainTab(page, '主页').click();
+  await expect(home).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('widgets-tab-bar.png') });
+});
