@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonValue } from '../../bean/json';
+import { SecKillActivityBean } from '../../bean/SecKillActivityBean';
+import { RefGoodsSkuRemindStateEvent, RefreshActivityGoodsCanBuyEvent } from '../../global/events';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { HomeSecKillCardModel, ROTATE_MS } from './HomeSecKillCardModel';
+
+const flush = () => Promise.resolve().then(() => Promise.resolve());
+
+/** A slot whose goods have SKU ids `skus` (and a different `skuId` each, as the server sends). */
+function slot(activityId: number, skus: number[]): SecKillActivityBean {
+  return SecKillActivityBean.fromMap({
+    activityId,
+    goods: skus.map((s) => ({ id: s * 10, goodSkuId: s, skuId: s + 1000, remainVolume: 5, isRemind: false })),
+  } as JsonValue);
+}
+
+let models: HomeSecKillCardModel[] = [];
+async function card(slots: SecKillActivityBean[], versionId = 1) {
+  const m = new HomeSecKillCardModel(versionId, slots);
+  models.push(m);
+  await m.initData();
+  return m;
+}
+
+afterEach(() => {
+  for (const m of models) m.dispose();
+  models = [];
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const shown = (m: HomeSecKillCardModel) => m.shownGoods.map((g) => g.goodSkuId);
+
+describe('flash-sale card', () => {
+  it.each([2, 3, 4])('with %i slots the goods of a later slot never offer "去抢购"', async (count) => {
+    const m = await card(Array.from({ length: count }, (_, i) => slot(100 + i, [i * 10 + 1])));
+    EventBusUtil.emit(new RefreshActivityGoodsCanBuyEvent(true, 1));
+    await flush();
+    expect(m.notStarted).toBe(false);
+    m.updateIndex(1);
+    expect(m.notStarted).toBe(true);
+    expect(m.selectedActivityId).toBe(101);
+  });
+
+  it('the running first slot offers "去抢购" only while it runs', async () => {
+    const m = await card([slot(100, [1])]);
+    expect(m.notStarted).toBe(true);
+    EventBusUtil.emit(new RefreshActivityGoodsCanBuyEvent(true, 1));
+    EventBusUtil.emit(new RefreshActivityGoodsCanBuyEvent(false, 2));
+    await flush();
+    expect(m.notStarted).toBe(false);
+  });
+
+  it('a reminder announced elsewhere reaches every card showing that SKU, by the SKU of sale', async () => {
+    const a = await card([slot(100, [1, 2]), slot(101, [2, 3])], 1);
+    const b = await card([slot(100, [2])], 2);
+    EventBusUtil.emit(new RefGoodsSkuRemindStateEvent(2, true));
+    await flush();
+    const flags = (m: HomeSecKillCardModel) =>
+      m.slots.flatMap((s) => s.goods.map((g) => [g.goodSkuId, g.isRemind]));
+    expect(flags(a)).toEqual([
+      [1, false],
+      [2, true],
+      [2, true],
+      [3, false],
+    ]);
+    expect(flags(b)).toEqual([[2, true]]);
+  });
+
+  it('setting a reminder flips the SKU in its slot and tells the other cards', async () => {
+    const remind = vi.spyOn(GoodsRepository, 'activityRemind').mockResolvedValue(true);
+    const a = await card([slot(100, [1]), slot(101, [5, 5])], 1);
+    const b = await card([slot(101, [5])], 2);
+    a.updateIndex(1);
+    await a.remind(5);
+    await flush();
+    expect(remind).toHaveBeenCalledWith(101, 5, false);
+    expect(a.slots[1].goods.map((g) => g.isRemind)).toEqual([true, true]);
+    expect(b.slots[0].goods[0].isRemind).toBe(true);
+  });
+
+  it('a refused reminder changes nothing', async () => {
+    vi.spyOn(GoodsRepository, 'activityRemind').mockResolvedValue(false);
+    const a = await card([slot(100, [5])]);
+    await a.remind(5);
+    expect(a.slots[0].goods[0].isRemind).toBe(false);
+  });
+
+  it('rotates a slot of more than four goods every 10 s and stops for a short slot', async () => {
+    vi.useFakeTimers();
+    const m = await card([slot(100, [1, 2, 3, 4, 5, 6]), slot(101, [7, 8, 9])]);
+    expect(shown(m)).toEqual([4, 3, 2, 1]);
+    vi.advanceTimersByTime(ROTATE_MS);
+    expect(shown(m)).toEqual([5, 4, 3, 2]);
+    vi.advanceTimersByTime(3 * ROTATE_MS);
+    expect(shown(m)).toEqual([2, 1, 6, 5]);
+    m.updateIndex(1);
+    vi.advanceTimersByTime(5 * ROTATE_MS);
+    expect(shown(m)).toEqual([7, 8, 9]);
+    m.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
