@@ -56,17 +56,25 @@ export class State {
   chatCredentials = new Map<string, ChatCredential>();
   uploads = new Map<string, { mime: string; data: Buffer }>();
   policies = new Map<string, { remaining: number; expireAt: number }>();
+  /** Trades whose payment parameters were handed out; the fake pay SDKs always complete them. */
+  preparedTrades = new Set<string>();
   private seq = 1;
 
   constructor() {
     this.reset();
   }
 
-  /** Restores the seeded data. The clock offset and the uploaded images are kept apart from it. */
+  /**
+   * Restores the seeded data. Sign-ins of seeded buyers, chat credentials, the clock offset and the
+   * uploaded images are kept, so a test may reset between steps without signing in again.
+   */
   reset(): void {
     this.seq = 900_000;
     this.users = new Map(seedUsers().map((u) => [u.id, u]));
-    this.tokens = new Map();
+    // Buyers created since the last reset are gone; their sessions must not pass to a later account.
+    for (const [token, userId] of this.tokens) if (!this.users.has(userId)) this.tokens.delete(token);
+    for (const [id, c] of this.chatCredentials)
+      if (!this.users.has(c.userId)) this.chatCredentials.delete(id);
     this.sms = new Map();
     this.shops = seedShops();
     this.goods = new Map(seedGoods().map((g) => [g.id, g]));
@@ -88,8 +96,7 @@ export class State {
       ]),
     );
     this.snapshots = new Map();
-    this.chatCredentials = new Map();
-    this.policies = new Map();
+    this.preparedTrades = new Set();
   }
 
   now(): number {

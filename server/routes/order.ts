@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { timeText } from '../clock.ts';
 import { orderNo, PAY_WINDOW_MS, tradeNo } from '../data/orders.ts';
 import { flashSlotById } from '../data/promotions.ts';
@@ -119,8 +119,6 @@ function previewStoreJson(st: State, s: PricedStore, userId: number): JsonObject
   };
 }
 
-const prepared = new WeakMap<State, Set<string>>();
-
 function tradeOrders(st: State, userId: number, outTradeNo: string): Order[] {
   settleOrders(st);
   const orders = st.orders.filter((o) => o.outTradeNo === outTradeNo && o.userId === userId);
@@ -132,12 +130,7 @@ function payable(st: State, userId: number, outTradeNo: string): Order[] {
   const orders = tradeOrders(st, userId, outTradeNo);
   if (orders.some((o) => o.cancelType !== 0)) refuse('订单已关闭，无法支付');
   if (orders.every((o) => o.status !== 0)) refuse('订单已支付');
-  let set = prepared.get(st);
-  if (!set) {
-    set = new Set();
-    prepared.set(st, set);
-  }
-  set.add(outTradeNo);
+  st.preparedTrades.add(outTradeNo);
   return orders;
 }
 
@@ -177,8 +170,8 @@ export const orderRoutes: RouteTable = {
     const address = pickAddress(st, userId, addressId)!;
     const stores = price(st, userId, p);
     const now = st.now();
-    const seq = st.nextId();
-    const outTradeNo = tradeNo(now, seq);
+    // Numbers never repeat, not even after a reset of the seeded data.
+    const outTradeNo = tradeNo(now, randomInt(10_000_000, 99_999_999));
     const d = st.userData(userId);
     for (const s of stores) {
       for (const l of s.lines) {
@@ -199,7 +192,7 @@ export const orderRoutes: RouteTable = {
       let lineSeq = st.nextId() * 10;
       st.orders.push({
         id: st.nextId(),
-        orderNo: orderNo(now, st.nextId()),
+        orderNo: orderNo(now, randomInt(100_000, 999_999)),
         outTradeNo,
         userId,
         status: 0,
@@ -333,7 +326,7 @@ export const orderRoutes: RouteTable = {
     const outTradeNo = reqStr(p, 'outTradeNo');
     const orders = tradeOrders(st, userId, outTradeNo);
     // The fake pay SDKs always succeed: a prepared trade counts as paid once its result is asked for.
-    if (prepared.get(st)?.has(outTradeNo)) {
+    if (st.preparedTrades.has(outTradeNo)) {
       for (const o of orders) {
         if (o.status === 0 && o.cancelType === 0) {
           o.status = 2;

@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './testServer.ts';
+
+let s: TestServer;
+
+beforeAll(async () => {
+  s = await startTestServer();
+});
+afterAll(() => s.close());
+
+const post = (path: string, body: unknown) =>
+  fetch(`${s.base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('control endpoint', () => {
+  it.each([
+    [{ status: 404 }, 404, { code: 404 }],
+    [{ status: 418 }, 418, { code: 418 }],
+    [{ code: 5001, msg: '商品已下架' }, 200, { code: 5001, msg: '商品已下架', result: null }],
+  ])('injects %o into the next answer of a path only', async (fault, status, body) => {
+    await post('/__control/fault', { path: 'good/v1/detail', ...fault });
+    const hit = await fetch(`${s.base}/api/good/v1/detail`, {
+      method: 'POST',
+      body: '{"goodId":1}',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(hit.status).toBe(status);
+    expect(await hit.json()).toMatchObject(body);
+    expect((await s.call('good/v1/detail', { goodId: 1 })).code).toBe(0);
+  });
+
+  it('answers 204 without a body and a malformed body that is not JSON', async () => {
+    await post('/__control/fault', { path: '/test-api/settings/v1/list', status: 204 });
+    const empty = await fetch(`${s.base}/test-api/settings/v1/list`, { method: 'POST' });
+    expect(empty.status).toBe(204);
+    expect(await empty.text()).toBe('');
+    await post('/__control/fault', { path: 'settings/v1/list', malformed: true });
+    const broken = await fetch(`${s.base}/api/settings/v1/list`, { method: 'POST' });
+    expect(broken.status).toBe(200);
+    await expect(broken.clone().json()).rejects.toThrow();
+  });
+
+  it('counts "times" down and forgets every fault on clear-faults', async () => {
+    await post('/__control/fault', { path: 'time/v1/serverTime', code: 7, times: 2 });
+    expect((await s.call('time/v1/serverTime')).code).toBe(7);
+    expect((await s.call('time/v1/serverTime')).code).toBe(7);
+    expect((await s.call('time/v1/serverTime')).code).toBe(0);
+    await post('/__control/fault', { path: 'time/v1/serverTime', code: 7, times: 5 });
+    await post('/__control/clear-faults', {});
+    expect((await s.call('time/v1/serverTime')).code).toBe(0);
+  });
+
+  it('delays an answer that then arrives unchanged', async () => {
+    await post('/__control/fault', { path: 'carouse/v1/list', delayMs: 300 });
+    const started = Date.now();
+    const answer = await s.call('carouse/v1/list', { type: 0 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(answer.code).toBe(0);
+  });
+
+  it('rejects a fault without a path', async () => {
+    expect((await post('/__control/fault', { status: 500 })).status).toBe(400);
+  });
+
+  it('moves the server clock', async () => {
+    const before = (await s.call('time/v1/serverTime')).result as { timestamp: number };
+    await post('/__control/time', { offsetMs: 3_600_000 });
+    const after = (await s.call('time/v1/serverTime')).result as { timestamp: number; time: string };
+    expect(after.timestamp - before.timestamp).toBeGreaterThanOrEqual(3_600_000);
+    expect(after.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await post('/__control/time', { offsetMs: 0 });
+  });
+
+  it('tells the last SMS code of a phone and restores the seed on reset', async () => {
+    await s.call('sms/v1/send', { mobile: '13800138000', type: 'USER_LOGIN' });
+    const sms = (await (await fetch(`${s.base}/__control/sms?phone=13800138000`)).json()) as { code: string };
+    expect(sms.code).toBe(s.codes.get('13800138000'));
+    const token = await s.login();
+    await s.call('shopping-car/v1/delete', { ids: [701, 702] }, token);
+    await post('/__control/reset', {});
+    const stores = (await s.call('shopping-car/v1/list', {}, token)).result as {
+      shoppingCarGoods: unknown[];
+    }[];
+    expect(stores.flatMap((x) => x.shoppingCarGoods)).toHaveLength(6);
+  });
+});
+
+describe('login and parameter checks', () => {
+  it.each([
+    ['no token', undefined, '请先登录'],
+    ['a wrong token', 'not-a-token', '登录已失效，请重新登录'],
+  ])('refuses a login-only path with %s', async (_label, token, msg) => {
+    expect(await s.call('order/v1/summary', {}, token)).toEqual({ code: 401, msg, result: null });
+  });
+
+  it('serves the same answer on the developer-mode root', async () => {
+    const res = await fetch(`${s.base}/test-api/carouse/v1/list?type=1`, { method: 'POST' });
+    const body = (await res.json()) as { code: number; result: unknown[] };
+    expect(body.code).toBe(0);
+    expect(body.result.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['good/v1/detail', {}, '缺少参数：goodId'],
+    ['good/v1/detail', { goodId: '7a' }, '参数 goodId 应为整数'],
+    ['good/v1/detail', { goodId: 99999 }, '商品不存在或已删除'],
+    ['sms/v1/send', { mobile: '12345', type: 'USER_LOGIN' }, '请输入正确的手机号'],
+  ])('%s with %o says "%s"', async (path, params, msg) => {
+    const answer = await s.call(path, params);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toBe(msg);
+  });
+
+  it('accepts a code once and refuses wrong codes', async () => {
+    await s.call('sms/v1/send', { mobile: '13900002222', type: 'USER_LOGIN' });
+    const code = s.codes.get('13900002222')!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect((await s.call('user/v1/mobile/login', { mobile: '13900002222', code: wrong })).msg).toBe(
+      '验证码错误',
+    );
+    const first = await s.call('user/v1/mobile/login', { mobile: '13900002222', code });
+    expect(first.code).toBe(0);
+    expect((await s.call('user/v1/mobile/login', { mobile: '13900002222', code })).code).not.toBe(0);
+    const user = (await s.call('user/v1/detail', {}, first.result as string)).result as { mobile: string };
+    expect(user.mobile).toBe('13900002222');
+  });
+
+  it('ends the session on logout', async () => {
+    const token = await s.login();
+    expect((await s.call('user/v1/logout', { from: 'H5' }, token)).code).toBe(0);
+    expect((await s.call('user/v1/detail', {}, token)).code).toBe(401);
+  });
+});

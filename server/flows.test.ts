@@ -1,0 +1,233 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './testServer.ts';
+
+let s: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  s = await startTestServer();
+  token = await s.login();
+});
+beforeEach(async () => {
+  await fetch(`${s.base}/__control/reset`, { method: 'POST' });
+});
+afterAll(() => s.close());
+
+interface CartLine {
+  id: number;
+  goodId: number;
+  goodCount: number;
+  checked: number;
+  price: number;
+  skuId: number;
+}
+const call = (path: string, params: Record<string, unknown> = {}) => s.call(path, params, token);
+const cartLines = async () =>
+  ((await call('shopping-car/v1/list')).result as { shoppingCarGoods: CartLine[] }[]).flatMap(
+    (x) => x.shoppingCarGoods,
+  );
+
+describe('cart', () => {
+  it('adds a SKU chosen by its specification values, merges a second add and updates the count', async () => {
+    // Goods 23: colour (3 values) × size (2 values); 1.8m beds cost 60 more.
+    expect(
+      (await call('shopping-car/v1/create', { goodCount: 1, goodId: 23, goodSpecValueIds: [102311, 102301] }))
+        .code,
+    ).toBe(0);
+    expect(
+      (await call('shopping-car/v1/create', { goodCount: 2, goodId: 23, goodSpecValueIds: [102301, 102311] }))
+        .code,
+    ).toBe(0);
+    const line = (await cartLines()).find((l) => l.goodId === 23 && l.skuId !== 12300)!;
+    expect(line).toMatchObject({ goodCount: 3, checked: 1, price: 519 });
+    expect((await call('shopping-car/v1/update', { id: line.id, goodCount: 1, checked: 0 })).code).toBe(0);
+    expect((await cartLines()).find((l) => l.id === line.id)).toMatchObject({ goodCount: 1, checked: 0 });
+  });
+
+  it.each([
+    [{ goodCount: 1, goodId: 23, goodSpecValueIds: [] }, '请选择商品规格'],
+    [{ goodCount: 1, goodId: 11, goodSpecValueIds: [] }, '澜禾坊 厨房用纸 吸油吸水 4卷 已售罄'],
+    [{ goodCount: 1, goodId: 10, goodSpecValueIds: [101000] }, '澜禾坊 随行玻璃水杯 带茶隔 已下架'],
+    [{ goodCount: 3, goodId: 5, goodSpecValueIds: [100500] }, '澜禾坊 声波电动牙刷 智能感应 每天限购 2 件'],
+  ])('refuses %o', async (params, msg) => {
+    expect((await call('shopping-car/v1/create', params)).msg).toBe(msg);
+  });
+
+  it('selects a whole store but never a line that cannot be bought', async () => {
+    await call('shopping-car/v1/toggleSelect', { type: 'all', checked: 0 });
+    expect((await cartLines()).every((l) => l.checked === 0)).toBe(true);
+    await call('shopping-car/v1/toggleSelect', { type: 'store', checked: 1, storeId: 1 });
+    const lines = await cartLines();
+    expect(lines.find((l) => l.goodId === 1)?.checked).toBe(1);
+    expect(lines.find((l) => l.goodId === 11)?.checked).toBe(0);
+    expect(lines.find((l) => l.goodId === 12)?.checked).toBe(0);
+  });
+});
+
+describe('addresses', () => {
+  const form = {
+    consigneeName: '陈一一',
+    consigneeMobile: '139 1234 5678',
+    detail: '天目山路 398 号 2 幢 501',
+    areaCode: '330106',
+    areaName: '西湖区',
+    cityCode: '330100',
+    cityName: '杭州市',
+    provinceCode: '330000',
+    provinceName: '浙江省',
+    mark: '家',
+    isDefault: 1,
+  };
+  const list = async () =>
+    (await call('delivery-address/v1/list')).result as { id: number; isDefault: number; detail: string }[];
+
+  it('creates a default address, edits it and moves the default on delete', async () => {
+    expect((await call('delivery-address/v1/upsert', form)).code).toBe(0);
+    let all = await list();
+    expect(all).toHaveLength(4);
+    expect(all[0]).toMatchObject({ isDefault: 1, detail: form.detail });
+    expect(all.filter((a) => a.isDefault === 1)).toHaveLength(1);
+    const id = all[0].id;
+    expect(
+      (await call('delivery-address/v1/upsert', { id, ...form, detail: '天目山路 400 号', isDefault: 1 }))
+        .code,
+    ).toBe(0);
+    expect((await call('delivery-address/v1/detail', { id })).result).toMatchObject({
+      detail: '天目山路 400 号',
+      consigneeMobile: '13912345678',
+    });
+    expect((await call('delivery-address/v1/delete', { id })).code).toBe(0);
+    all = await list();
+    expect(all).toHaveLength(3);
+    expect(all.filter((a) => a.isDefault === 1)).toHaveLength(1);
+  });
+
+  it.each([
+    [{ cityCode: '310100' }, '请选择正确的所在地区'],
+    [{ consigneeMobile: '1234' }, '请输入正确的手机号'],
+    [{ detail: '短' }, '详细地址需为 5-100 个字'],
+  ])('refuses a form with %o', async (change, msg) => {
+    expect((await call('delivery-address/v1/upsert', { ...form, ...change })).msg).toBe(msg);
+  });
+
+  it('reads a pasted address text', async () => {
+    const got = (
+      await call('delivery-address/v1/lookup', {
+        address: '王大橙，13700001111，四川省成都市武侯区 人民南路四段 27 号',
+      })
+    ).result;
+    expect(got).toMatchObject({
+      consigneeName: '王大橙',
+      consigneeMobile: '13700001111',
+      provinceCode: '510000',
+      cityCode: '510100',
+      areaCode: '510107',
+      detail: '人民南路四段27号',
+    });
+  });
+});
+
+describe('orders', () => {
+  const buy = (extra: Record<string, unknown> = {}) => ({
+    deliveryAddressId: 1,
+    goodParams: [
+      {
+        goodCount: 2,
+        goodId: 4,
+        goodSpecValueIds: [],
+        shoppingCarId: null,
+        skuId: 10401,
+        officialActivityId: null,
+        ...extra,
+      },
+    ],
+  });
+
+  it('prices from the catalogue whatever the client sends', async () => {
+    const preview = (await call('order/v1/orderConfirm', { ...buy({ price: 0.01 }), realAmount: 0.01 }))
+      .result as {
+      realAmount: number;
+    };
+    // The platform coupon of 20 off 199 that the buyer holds is chosen by itself.
+    expect(preview).toMatchObject({ goodAmount: 256, couponAmount: 20, realAmount: 236 });
+  });
+
+  it('creates an unpaid order, takes the stock, pays it and confirms receipt after shipping', async () => {
+    const stock = async () =>
+      (
+        (await call('good/v1/detail', { goodId: 4 })).result as { skus: { id: number; inventory: number }[] }
+      ).skus.find((x) => x.id === 10401)!.inventory;
+    const before = await stock();
+    const created = (await call('order/v1/create', buy())).result as {
+      outTradeNo: string;
+      realAmount: number;
+    };
+    expect(created.realAmount).toBe(236);
+    expect(await stock()).toBe(before - 2);
+    expect((await call('payment/v1/wechat/app/prepare', { outTradeNo: created.outTradeNo })).code).toBe(0);
+    const nos = (await call('order/v1/getOrderNos', { outTradeNo: created.outTradeNo })).result as string[];
+    expect(nos).toHaveLength(1);
+    const paid = (await call('order/v1/detail', { orderNo: nos[0] })).result as {
+      status: number;
+      storeOrders: { id: number }[];
+    };
+    expect(paid.status).toBe(2);
+    expect((await call('order/v1/orderReceived', { id: paid.storeOrders[0].id })).msg).toBe(
+      '订单当前状态不能确认收货',
+    );
+    const waiting = (await call('order/v1/summary')).result as { waitForSentOrderCount: number };
+    expect(waiting.waitForSentOrderCount).toBe(2);
+  });
+
+  it('cancels an unpaid order and gives the stock back; unpaid orders close at their deadline', async () => {
+    const created = (await call('order/v1/create', buy())).result as { outTradeNo: string };
+    const nos = (await call('order/v1/getOrderNos', { outTradeNo: created.outTradeNo })).result as string[];
+    expect((await call('order/v1/cancelOrder', { orderNo: nos[0] })).code).toBe(0);
+    const detail = (await call('order/v1/detail', { orderNo: nos[0] })).result as {
+      status: number;
+      cancelType: number;
+    };
+    expect(detail).toMatchObject({ status: 0, cancelType: 1 });
+    expect((await call('order/v1/cancelOrder', { orderNo: nos[0] })).msg).toBe('订单已取消');
+    await fetch(`${s.base}/__control/time`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"offsetMs":3600000}',
+    });
+    const pending = (await call('order/v1/list', { page: 1, perpage: 20, orderType: 'wait_for_pay' }))
+      .result as { total: number };
+    expect(pending.total).toBe(0);
+    await fetch(`${s.base}/__control/time`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"offsetMs":0}',
+    });
+  });
+
+  it('confirms receipt of a shipped order and then lets it be reviewed', async () => {
+    const sent = (await call('order/v1/list', { page: 1, perpage: 20, orderType: 'wait_for_receive' }))
+      .result as {
+      list: { orderNo: string; storeOrders: { id: number; orderGoods: { id: number }[] }[] }[];
+    };
+    const order = sent.list[0];
+    expect(
+      (
+        await call('good-evaluation/v1/create', {
+          goodScore: 5,
+          orderGoodId: order.storeOrders[0].orderGoods[0].id,
+        })
+      ).msg,
+    ).toBe('确认收货后才能评价');
+    expect((await call('order/v1/orderReceived', { id: order.storeOrders[0].id })).code).toBe(0);
+    expect((await call('order/v1/detail', { orderNo: order.orderNo })).result).toMatchObject({ status: 4 });
+    expect(
+      (
+        await call('good-evaluation/v1/create', {
+          goodScore: 5,
+          orderGoodId: order.storeOrders[0].orderGoods[0].id,
+        })
+      ).code,
+    ).toBe(0);
+  });
+});
