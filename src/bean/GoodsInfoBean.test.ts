@@ -114,6 +114,12 @@ describe('GoodsInfoBean.fromMap', () => {
     expect(() => full(text)).toThrow(JsonParseError);
   });
 
+  it('names the nested record, its key and where it sits', () => {
+    expect(() => full('{"skus":[{"id":1},{"price":"9"}]}')).toThrow(
+      'SkuBean.price: expected a number, got a text (in GoodsInfoBean.skus[1])',
+    );
+  });
+
   it('accepts none', () => {
     expect(GoodsInfoBean.fromMap(null)).toBeUndefined();
     expect(GoodsInfoBean.fromMap(undefined)).toBeUndefined();

@@ -141,7 +141,11 @@ export class JsonReader {
     const v = this.raw(key);
     if (v === undefined) return undefined;
     if (!isJsonObject(v)) return this.wrong(key, 'an object', v);
-    return parse(v);
+    try {
+      return parse(v);
+    } catch (e) {
+      throw e instanceof JsonParseError ? e.inside(`${this.record}.${key}`) : e;
+    }
   }
 
   private listValue(key: string): JsonValue[] | undefined {
@@ -159,8 +163,12 @@ export class JsonReader {
     for (let i = 0; i < v.length; i++) {
       const e = v[i];
       if (!isJsonObject(e)) this.wrong(`${key}[${i}]`, 'an object', e);
-      // parsers that accept none still give a record for an object
-      out[i] = parse(e) as T;
+      try {
+        // parsers that accept none still give a record for an object
+        out[i] = parse(e) as T;
+      } catch (err) {
+        throw err instanceof JsonParseError ? err.inside(`${this.record}.${key}[${i}]`) : err;
+      }
     }
     return out;
   }

@@ -33,10 +33,19 @@ describe('parseJson keeps what JSON.parse loses', () => {
     expect(stringifyJson(parseJson(text))).toBe(text);
   });
 
-  it('fails with JsonSyntaxError on text that is not JSON', () => {
-    expect(() => parseJson('{"a":')).toThrow(JsonSyntaxError);
-    expect(() => parseJson('{"a":1.0,')).toThrow(JsonSyntaxError);
+  it('keeps number-like text inside strings untouched', () => {
+    expect(parseJson('{"a":"x,1.0,y","b":[2.0, "[3.0]"]}')).toEqual({
+      a: 'x,1.0,y',
+      b: [new JsonReal(2), '[3.0]'],
+    });
   });
+
+  it.each([['{"a":'], ['{"a":1.0,'], ['{"a":1,2.0:3}'], ['{"a":1.0:2}'], ['[01.0]']])(
+    'fails with JsonSyntaxError on %s',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+    },
+  );
 });
 
 describe('JsonReader', () => {

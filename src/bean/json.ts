@@ -31,8 +31,10 @@ export class JsonSyntaxError extends Error {
 // that it may round to a whole number, and an integer may pass 2^53). Matches inside strings only
 // send the text down the slower exact path.
 const NEEDS_EXACT = /\.0+(?![0-9])|[0-9][eE][+-]?[0-9]|(?:[0-9]\.?){16}/;
-// A string token, or a number token as JSON writes it (no leading zeros), found only outside strings.
-const TOKEN = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/g;
+// A number lexeme where JSON allows a value: after "[", ":" or "," (or at the start), before "," "]" "}"
+// (or the end). The same characters can stand inside a string; see parseExact.
+const VALUE_NUMBER =
+  /([[:,]\s*|^\s*)(-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?)(?=\s*(?:[,\]}]|$))/g;
 
 function parseNumberLexeme(text: string): number | bigint | JsonReal {
   if (/^-?[0-9]+$/.test(text)) {
@@ -41,12 +43,6 @@ function parseNumberLexeme(text: string): number | bigint | JsonReal {
   }
   const n = Number(text);
   return Number.isInteger(n) ? new JsonReal(n) : n;
-}
-
-/** Number lexemes that a plain double would misrepresent. */
-function needsExact(lexeme: string): boolean {
-  if (/^-?[0-9]+$/.test(lexeme)) return !Number.isSafeInteger(Number(lexeme));
-  return Number.isInteger(Number(lexeme));
 }
 
 function revive(value: unknown, marker: string): JsonValue {
@@ -70,20 +66,21 @@ function revive(value: unknown, marker: string): JsonValue {
 }
 
 /**
- * The exact path: the number lexemes a double would misrepresent are first quoted with a marker that
- * no server text can contain (a fresh random nonce), then JSON.parse reads the text and the marked
- * strings become exact numbers again.
+ * The exact path: every number lexeme is quoted with a marker no server text can contain (a fresh
+ * random nonce), JSON.parse reads the text natively, and the marked strings become exact numbers
+ * again. A lexeme that stood inside a string breaks the text (the marker's backslash lands outside
+ * any string, which JSON never allows), so such a text falls back to the full lossless parser.
  */
 function parseExact(text: string): JsonValue {
-  const marker = `\\u0000${Math.random().toString(36).slice(2)}:`;
-  let marked = false;
-  const rewritten = text.replace(TOKEN, (token) => {
-    if (token.charCodeAt(0) === 34 || !needsExact(token)) return token;
-    marked = true;
-    return `"${marker}${token}"`;
-  });
-  const value = JSON.parse(rewritten) as unknown;
-  return marked ? revive(value, JSON.parse(`"${marker}"`) as string) : (value as JsonValue);
+  const nonce = Math.random().toString(36).slice(2);
+  const rewritten = text.replace(VALUE_NUMBER, `$1"\\u0000${nonce}:$2"`);
+  let value: unknown;
+  try {
+    value = JSON.parse(rewritten);
+  } catch {
+    return losslessParse(text, null, parseNumberLexeme) as JsonValue;
+  }
+  return revive(value, `\u0000${nonce}:`);
 }
 
 /** Reads JSON text losslessly; fails with JsonSyntaxError on text that is not JSON. */
@@ -204,8 +201,15 @@ export class JsonParseError extends Error {
     readonly record: string,
     readonly key: string,
     readonly detail: string,
+    /** Where the failing record sits inside the outer ones, outermost first ("GoodsInfoBean.skus[2]"). */
+    readonly within: readonly string[] = [],
   ) {
-    super(`${record}${key ? `.${key}` : ''}: ${detail}`);
+    super(`${record}${key ? `.${key}` : ''}: ${detail}${within.length ? ` (in ${within.join(' > ')})` : ''}`);
+  }
+
+  /** The same failure seen from the record that holds the failing one. */
+  inside(place: string): JsonParseError {
+    return new JsonParseError(this.record, this.key, this.detail, [place, ...this.within]);
   }
 }
 
