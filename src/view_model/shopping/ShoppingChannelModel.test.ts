@@ -27,9 +27,11 @@ function page(n: number, queryId: string) {
   return new BaseListBean({ page: 1, perpage: 20, queryId, list: goods(n) as JsonValue[] });
 }
 
-function record<T>(type: abstract new (...a: never[]) => T): T[] {
-  const seen: T[] = [];
-  offs.push(EventBusUtil.on(type, (e) => seen.push(e)));
+function record<C extends typeof RefHomeChannelEvent | typeof RefShoppingHomeDataEvent>(
+  type: C,
+): InstanceType<C>[] {
+  const seen: InstanceType<C>[] = [];
+  offs.push(EventBusUtil.on(type, (e) => seen.push(e as InstanceType<C>)));
   return seen;
 }
 
