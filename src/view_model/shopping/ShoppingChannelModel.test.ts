@@ -27,11 +27,15 @@ function page(n: number, queryId: string) {
   return new BaseListBean({ page: 1, perpage: 20, queryId, list: goods(n) as JsonValue[] });
 }
 
-function record<C extends typeof RefHomeChannelEvent | typeof RefShoppingHomeDataEvent>(
-  type: C,
-): InstanceType<C>[] {
-  const seen: InstanceType<C>[] = [];
-  offs.push(EventBusUtil.on(type, (e) => seen.push(e as InstanceType<C>)));
+function recordReloads(): RefHomeChannelEvent[] {
+  const seen: RefHomeChannelEvent[] = [];
+  offs.push(EventBusUtil.on(RefHomeChannelEvent, (e) => seen.push(e)));
+  return seen;
+}
+
+function recordHomeData(): RefShoppingHomeDataEvent[] {
+  const seen: RefShoppingHomeDataEvent[] = [];
+  offs.push(EventBusUtil.on(RefShoppingHomeDataEvent, (e) => seen.push(e)));
   return seen;
 }
 
@@ -62,8 +66,8 @@ describe('channel-list check', () => {
     vi.spyOn(GoodsRepository, 'getHomeGoodsList').mockResolvedValue(page(20, 'q'));
     const m = make();
     await m.initData();
-    const home = record(RefHomeChannelEvent);
-    const updates = record(RefShoppingHomeDataEvent);
+    const home = recordReloads();
+    const updates = recordHomeData();
     data.mockResolvedValue(channel({ versions: later }));
     await m.pullDownRefresh();
     await flush();
@@ -75,7 +79,7 @@ describe('channel-list check', () => {
   it('hands the home the channel list and page colour of the first load', async () => {
     vi.spyOn(GoodsRepository, 'getHomeChannelData').mockResolvedValue(channel({}));
     vi.spyOn(GoodsRepository, 'getHomeGoodsList').mockResolvedValue(page(3, 'q'));
-    const updates = record(RefShoppingHomeDataEvent);
+    const updates = recordHomeData();
     await make().initData();
     await flush();
     expect(updates.map((e) => [e.channels.map((c) => c.id), e.color])).toEqual([[[7, 8], 0xff112233]]);
@@ -86,7 +90,7 @@ describe('a channel whose status stays non-zero', () => {
   it('asks the home to reload once, not again from the pages the reload makes', async () => {
     const data = vi.spyOn(GoodsRepository, 'getHomeChannelData').mockResolvedValue(channel({ status: 1 }));
     vi.spyOn(GoodsRepository, 'getHomeGoodsList').mockResolvedValue(page(3, 'q'));
-    const home = record(RefHomeChannelEvent);
+    const home = recordReloads();
     await make().initData();
     // the home reloaded: new channel pages, same status
     await make().initData();
