@@ -37,12 +37,18 @@ export interface TestServer {
   api(): ReceivedRequest[];
   last(): ReceivedRequest;
   fault(fault: Fault): Promise<void>;
+  /** The next answer of an API path is this envelope instead of the server's own (once). */
+  answerOnce(path: string, envelope: unknown): void;
   /** The requests that reached an API path (e.g. "good/v1/detail"). */
   to(path: string): ReceivedRequest[];
   /** Logs the seeded buyer in over the API and stores the token. */
   login(): Promise<string>;
   control(path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
+}
+
+function apiPath(url: string): string {
+  return url.split('?')[0].replace(/^\/(test-)?api\//, '');
 }
 
 export async function startTestServer(): Promise<TestServer> {
@@ -63,7 +69,14 @@ export async function startTestServer(): Promise<TestServer> {
     const entry = entries.get(req);
     if (entry) entry.body = req.body;
   });
+  const stubs = new Map<string, string>();
   app.addHook('onSend', async (req, reply, payload) => {
+    const stub = stubs.get(apiPath(req.url));
+    if (stub !== undefined) {
+      stubs.delete(apiPath(req.url));
+      reply.code(200).type('application/json; charset=utf-8');
+      payload = stub;
+    }
     const entry = entries.get(req);
     if (entry) {
       entry.status = reply.statusCode;
@@ -100,7 +113,10 @@ export async function startTestServer(): Promise<TestServer> {
     fault: async (fault) => {
       await control('fault', fault);
     },
-    to: (path) => api().filter((r) => r.url.split('?')[0].replace(/^\/(test-)?api\//, '') === path),
+    to: (path) => api().filter((r) => apiPath(r.url) === path),
+    answerOnce: (path, envelope) => {
+      stubs.set(path, JSON.stringify(envelope));
+    },
     login: async () => {
       const phone = BUYER_PHONE;
       const http = HttpUtils.getInstance();

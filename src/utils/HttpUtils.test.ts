@@ -184,3 +184,27 @@ describe('upload', () => {
     expect(req?.headers.osversion).toBe('unKnown');
   });
 });
+
+describe('download', () => {
+  it('fetches with a bare client and reports the progress', async () => {
+    const progress: [number, number][] = [];
+    const result = await http().download(
+      `${server.origin}/img/tea.jpg/goods-list`,
+      '/cache/tea.jpg',
+      (r, t) => progress.push([r, t]),
+    );
+    expect(result?.status).toBe(200);
+    expect(result?.savePath).toBe('/cache/tea.jpg');
+    expect(result?.data.byteLength).toBeGreaterThan(0);
+    expect(progress.at(-1)?.[0]).toBe(result?.data.byteLength);
+    const req = server.received.at(-1);
+    expect(req?.headers.osversion).toBeUndefined();
+    expect(req?.headers.authorization).toBeUndefined();
+  });
+
+  it('a refused connection gives null after the toast', async () => {
+    const result = await http().download(`${await refusedOrigin()}/x.apk`, '/cache/x.apk', () => {});
+    expect(result).toBeNull();
+    expect(showToast).toHaveBeenCalledWith('未知错误 Ծ‸ Ծ');
+  });
+});
