@@ -3,6 +3,7 @@ import { show, showToast } from '../../utils/dialogUtil';
 import { ShareUtil, WeChatScene } from '../../utils/ShareUtil';
 import { r, sp, w } from '../units';
 import { assetUrl, Theme } from '../widgetTheme';
+import { AssetImage } from './AssetImage';
 import { Divider } from './DialogButtons';
 import { CrossGlyph } from './dialogIcons';
 
@@ -141,7 +142,7 @@ export function ShareDialog(props: ShareDialogProps & { close: () => void }) {
                 display: 'block',
               }}
             >
-              <img src={assetUrl(t.picture)} alt="" width="100%" height="100%" style={{ display: 'block' }} />
+              <AssetImage path={t.picture} width="100%" height="100%" />
             </span>
             <span style={{ marginTop: r(10), fontSize: sp(14), color: '#b0b0b0' }}>{t.label}</span>
           </button>

@@ -1,6 +1,7 @@
 import { show } from '../../utils/dialogUtil';
 import { r, sp, w } from '../units';
-import { assetUrl, Theme } from '../widgetTheme';
+import { Theme } from '../widgetTheme';
+import { AssetImage } from './AssetImage';
 import { CrossGlyph } from './dialogIcons';
 import { useAppName } from './useAppName';
 
@@ -50,14 +51,9 @@ export function StoreAuthDialog(props: { authType: number; onStoreInfo?: () => v
           justifyContent: 'center',
         }}
       >
-        <img
-          src={assetUrl('assets/svg/auth_background.svg')}
-          alt=""
-          style={{ width: '100%', display: 'block' }}
-        />
-        <img
-          src={assetUrl('assets/svg/store_auth_success.svg')}
-          alt=""
+        <AssetImage path="assets/svg/auth_background.svg" style={{ width: '100%' }} />
+        <AssetImage
+          path="assets/svg/store_auth_success.svg"
           style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
         />
       </div>

@@ -3,7 +3,8 @@ import { device } from '../../platform/device';
 import { system } from '../../platform/system';
 import { show } from '../../utils/dialogUtil';
 import { r, sp, w } from '../units';
-import { assetUrl, Theme } from '../widgetTheme';
+import { Theme } from '../widgetTheme';
+import { AssetImage } from './AssetImage';
 import { GradientButton, OutlinedButton } from './DialogButtons';
 
 /** What the dialog reads of the version record. */
@@ -111,10 +112,9 @@ export function UpdateDialog(props: UpdateDialogProps) {
         <div
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(73), background: '#ffffff' }}
         />
-        <img
-          src={assetUrl('assets/images/update_head.png')}
-          alt=""
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: w(123), display: 'block' }}
+        <AssetImage
+          path="assets/images/update_head.png"
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: w(123) }}
         />
       </div>
       <div style={{ background: '#ffffff', borderRadius: `0 0 ${r(11)} ${r(11)}` }}>

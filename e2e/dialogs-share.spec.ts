@@ -1,0 +1,121 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface FakeShares {
+  wechat: { share: { url: string; title: string; description: string; thumbnail: string }; scene: string }[];
+  qq: { targetUrl: string; title: string; summary?: string }[];
+  clipboard: string;
+}
+
+async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
+  const res = await page.request.post(`/__control/${what}`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+function fakes(page: Page): Promise<FakeShares> {
+  return page.evaluate(() => {
+    const f = (window as unknown as { __fakePlatform: Record<string, Record<string, unknown>> })
+      .__fakePlatform;
+    return {
+      wechat: f.wechat.shares as FakeShares['wechat'],
+      qq: (f.qq.shares ?? []) as FakeShares['qq'],
+      clipboard: f.system.clipboard as string,
+    };
+  });
+}
+
+/** The channel screen, opened as a buyer would: from the home's "生鲜频道" entry. */
+async function openChannel(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
+  // a fresh phone: the first-start agreement, then the offer of a newer version
+  await page.getByTestId('protocol-dialog').getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('protocol-dialog')).toBeHidden();
+  const update = page.getByTestId('update-dialog');
+  if (
+    (await update.isVisible({ timeout: 0 }).catch(() => false)) ||
+    (await update.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
+    await update.getByText('跳过这个版本').click();
+    await expect(update).toBeHidden();
+  }
+  await page.getByText('生鲜频道', { exact: true }).first().click();
+  await expect(page.getByTestId('channel.share')).toBeVisible();
+}
+
+async function openSheet(page: Page) {
+  await page.getByTestId('channel.share').click();
+  const sheet = page.getByTestId('share-dialog');
+  await expect(sheet).toBeVisible();
+  // the 300 ms slide has ended: the sheet stands on the bottom edge
+  await expect
+    .poll(async () => {
+      const b = await sheet.boundingBox();
+      return b ? Math.round(b.y + b.height) : 0;
+    })
+    .toBe(667);
+  return sheet;
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, 'clear-faults');
+});
+
+test('the channel share sheet shows its four targets and copies the link', async ({ page }) => {
+  await openChannel(page);
+  const sheet = await openSheet(page);
+  await expect(sheet.getByText('分享到')).toBeVisible();
+  for (const label of ['微信', '朋友圈', 'QQ', '复制链接'])
+    await expect(sheet.getByText(label, { exact: true })).toBeVisible();
+
+  const box = await sheet.boundingBox();
+  expect(box?.width).toBe(375);
+  const label = sheet.getByText('微信', { exact: true });
+  await expect(label).toHaveCSS('color', 'rgb(176, 176, 176)');
+  await expect(label).toHaveCSS('font-size', '14px');
+  const icon = sheet.getByTestId('share-wechat').locator('img');
+  expect((await icon.boundingBox())?.width).toBe(54);
+  expect(await icon.getAttribute('src')).toMatch(/assets\/svg\/wechat\.svg$/);
+  const asset = await page.request.get('/assets/svg/wechat.svg');
+  if (asset.ok() && (asset.headers()['content-type'] ?? '').includes('svg')) {
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+  await page.screenshot({ path: test.info().outputPath('dialogs-share-sheet.png') });
+
+  await sheet.getByTestId('share-link').click();
+  await expect(page.getByText('已复制到剪切板')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  const { clipboard } = await fakes(page);
+  expect(clipboard).toMatch(/\/goodLists\?id=2&sharecode=share$/);
+});
+
+test('WeChat, Moments and QQ close the sheet and hand the link over', async ({ page }) => {
+  await openChannel(page);
+  for (const target of ['share-wechat', 'share-moments', 'share-qq']) {
+    const sheet = await openSheet(page);
+    await sheet.getByTestId(target).click();
+    await expect(sheet).toBeHidden();
+  }
+  const { wechat, qq } = await fakes(page);
+  expect(wechat.map((s) => s.scene)).toEqual(['session', 'timeline']);
+  for (const s of wechat) expect(s.share.url).toMatch(/\/goodLists\?id=2&sharecode=share$/);
+  expect(qq).toHaveLength(1);
+  expect(qq[0].targetUrl).toBe(wechat[0].share.url);
+});
+
+test('the close button and a tap on the barrier close the sheet without sharing', async ({ page }) => {
+  await openChannel(page);
+  let sheet = await openSheet(page);
+  await sheet.getByTestId('share-close').click();
+  await expect(sheet).toBeHidden();
+  sheet = await openSheet(page);
+  await page.mouse.click(187, 100);
+  await expect(sheet).toBeHidden();
+  const { wechat, qq } = await fakes(page);
+  expect(wechat).toHaveLength(0);
+  expect(qq).toHaveLength(0);
+  await expect(page.getByTestId('channel.share')).toBeVisible();
+});
