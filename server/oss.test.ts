@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { io } from 'socket.io-client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './testServer.ts';
+
+let s: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  s = await startTestServer();
+  token = await s.login();
+});
+afterAll(() => s.close());
+
+interface Policy {
+  accessid: string;
+  policy: string;
+  signature: string;
+  host: string;
+  expire: string;
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function policy(count = 1): Promise<Policy> {
+  return (await s.call('oss/v1/image/policy/get', { resourceCount: count }, token)).result as Policy;
+}
+
+function upload(p: Policy, key: string, body: Buffer = PNG, change: Record<string, string> = {}) {
+  const form = new FormData();
+  const fields: Record<string, string> = {
+    Filename: 'a.png',
+    chunk: '0',
+    OSSAccessKeyId: p.accessid,
+    policy: p.policy,
+    signature: p.signature,
+    expires: p.expire,
+    key,
+    success_action_status: '200',
+    'Access-Control-Allow-Origin': '*',
+    ...change,
+  };
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  form.append('file', new Blob([body], { type: 'application/octet-stream' }), 'a.png');
+  return fetch(p.host, { method: 'POST', body: form });
+}
+
+describe('object storage', () => {
+  it('hands out a policy for this server only to a signed-in buyer', async () => {
+    expect((await s.call('oss/v1/image/policy/get', { resourceCount: 1 })).code).toBe(401);
+    const p = await policy();
+    expect(p.host).toBe(`${s.base}/oss/`);
+    expect(Number(p.expire) * 1000).toBeGreaterThan(Date.now());
+  });
+
+  it('stores an upload under its key and serves it back under /img/', async () => {
+    const p = await policy();
+    const res = await upload(p, '1766300000000001.png');
+    expect(res.status).toBe(200);
+    const img = await fetch(`${s.base}/img/1766300000000001.png/square-ssm`);
+    expect(img.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await img.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    ['a forged signature', { signature: 'AAAA' }, 403],
+    ['another access key', { OSSAccessKeyId: 'someone-else' }, 403],
+    ['a key with a path', { key: '../etc/passwd' }, 400],
+  ])('refuses %s', async (_label, change, status) => {
+    const p = await policy();
+    expect((await upload(p, 'x-1.png', PNG, change)).status).toBe(status);
+  });
+
+  it('refuses a file that is not an image and more files than the policy allows', async () => {
+    const p = await policy(1);
+    expect((await upload(p, 'evil.svg', Buffer.from('<svg onload="alert(1)"/>'))).status).toBe(400);
+    expect((await upload(p, 'one.png')).status).toBe(200);
+    expect((await upload(p, 'two.png')).status).toBe(403);
+  });
+
+  it('draws any other stored name in the size of its style', async () => {
+    const res = await fetch(`${s.base}/img/goods-12-1_800x800.jpg/goods-list`);
+    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+    const svg = await res.text();
+    expect(svg).toContain('width="360" height="360"');
+    expect(svg).toContain('大红袍');
+  });
+});
+
+describe('customer-service socket', () => {
+  it('refuses a connection without valid chat credentials and answers a buyer who has them', async () => {
+    const bad = io(`${s.base}/user`, {
+      path: '/websocket',
+      transports: ['websocket'],
+      auth: { accessId: 'x', accessToken: 'y' },
+    });
+    const refused = await new Promise<string>((resolve) =>
+      bad.on('connect_error', (e) => resolve(e.message)),
+    );
+    bad.close();
+    expect(refused).toBe('unauthorized');
+
+    const cred = (await s.call('customer-service/v1/getAccessToken', {}, token)).result as {
+      accessId: string;
+      accessToken: string;
+    };
+    const socket = io(`${s.base}/user`, {
+      path: '/websocket',
+      transports: ['websocket'],
+      query: { transport: 'websocket', ...cred },
+      auth: cred,
+    });
+    const reply = new Promise<Record<string, unknown>>((resolve) =>
+      socket.on('message', (m: Record<string, unknown>) => {
+        if (m.types === 0) resolve(m);
+      }),
+    );
+    socket.emit('message', { type: 1, message: '在吗？', storeId: 'cs-1002' });
+    const m = await reply;
+    socket.close();
+    expect(m).toMatchObject({
+      storeId: 'cs-1002',
+      storeUniqueId: '2',
+      userUniqueId: '1',
+      storeName: '青禾茶舍',
+    });
+    const records = (await s.call('customer-service/v1/getRecords', { storeId: 2, createdAt: null }, token))
+      .result as {
+      message: string;
+      types: number;
+    }[];
+    expect(records.slice(0, 2).map((r) => r.types)).toEqual([0, 1]);
+    expect(records[1].message).toBe('在吗？');
+  });
+});
