@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { joinDisplayName } from './displayName';
 
@@ -24,5 +25,30 @@ describe('joinDisplayName', () => {
       expect(joinDisplayName(once)).toBe(once);
     }
     expect(joinDisplayName(`a${Z}b`)).toBe(`a${Z}b`);
+  });
+
+  it('keeps every character, puts one separator between clusters, and is idempotent', () => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    fc.assert(
+      fc.property(
+        fc.string({
+          unit: fc.oneof(
+            fc.constant('e\u0301'),
+            fc.constant('👍🏽'),
+            fc.constant('\r\n'),
+            fc.string({ unit: 'grapheme', maxLength: 1 }),
+          ),
+        }),
+        (text) => {
+          const plain = text.split(Z).join('');
+          const joined = joinDisplayName(text);
+          expect(joined.split(Z).join('')).toBe(plain);
+          expect(joined.split(Z)).toEqual(
+            [...segmenter.segment(plain)].map((s) => s.segment).concat(plain ? [] : ['']),
+          );
+          expect(joinDisplayName(joined)).toBe(joined);
+        },
+      ),
+    );
   });
 });
