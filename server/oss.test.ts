@@ -44,7 +44,7 @@ function upload(p: Policy, key: string, body: Buffer = PNG, change: Record<strin
     ...change,
   };
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  form.append('file', new Blob([body], { type: 'application/octet-stream' }), 'a.png');
+  form.append('file', new Blob([new Uint8Array(body)], { type: 'application/octet-stream' }), 'a.png');
   return fetch(p.host, { method: 'POST', body: form });
 }
 
