@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './api.ts';
 import { Faults, registerControl } from './control.ts';
 import { fail } from './envelope.ts';
+import { registerH5 } from './h5.ts';
 import { registerOss } from './oss.ts';
 import { allRoutes } from './routes/index.ts';
 import type { SmsSink } from './routes/user.ts';
@@ -62,6 +63,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerApi(app, st, faults, allRoutes(opts.smsSink ?? printSms));
   await registerOss(app, st, faults);
   attachChatSocket(app, st);
+  registerH5(app);
 
   if (opts.staticDir) {
     const root = resolve(opts.staticDir);
