@@ -17,7 +17,6 @@ import { bindNavigatorApp } from './utils/NavigatorUtil';
 import { ConfigModel } from './view_model/app/ConfigModel';
 import { IndexModel } from './view_model/app/IndexModel';
 import { UpdateApkModel } from './view_model/app/UpdateApkModel';
-import { showUpdateDialog } from './widgets/dialog/UpdateDialog';
 
 // antd-mobile's imperative pieces render through React 19's root API.
 unstableSetRender((node, container) => {
@@ -48,11 +47,13 @@ function bindAppShell(): void {
   });
   JPushUtil.bindRegistrationSender((id) => UserRepository.pushRegistrationId(id));
   UpdateApkModel.onVersionSame = (same) => appScope.get(ConfigModel).funVersionSame(same);
-  UpdateApkModel.openDialog = (v, model) =>
-    showUpdateDialog(
+  UpdateApkModel.openDialog = async (v, model) => {
+    const { showUpdateDialog } = await import('./widgets/dialog/UpdateDialog');
+    return showUpdateDialog(
       { changeLog: v.changeLog, forceUpdate: v.forceUpdate, versionName: v.versionUrl, version: v.version },
       model,
     );
+  };
 }
 
 const app = Application.getInstance();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { appScope, useAppModel } from '../../AppScope';
 import type { AppDisplayValueType } from '../../global/enums';
 import { ChannelToHeaderIndexEvent } from '../../global/events';
@@ -10,10 +10,7 @@ import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCount
 import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationBar';
 import { FrameStack } from '../../widgets/FrameStack';
 import { assetUrl } from '../../widgets/widgetTheme';
-import { CartPage } from '../cart/CartPage';
 import { CategoryPage } from '../category/CategoryPage';
-import { MessageListPage } from '../im/MessageListPage';
-import { MyHomePage } from '../my/MyHomePage';
 import { ShoppingPage } from '../shopping/ShoppingPage';
 import { MainPageWork } from './MainPageWork';
 import { TabIcon } from './TabIcon';
@@ -24,6 +21,13 @@ export interface IndexPageProps {
   valueType?: AppDisplayValueType | null;
   activityType?: number | null;
 }
+
+// The three tabs behind the login gate are never shown before a login: their code loads on demand.
+const MessageListPage = lazy(() =>
+  import('../im/MessageListPage').then((m) => ({ default: m.MessageListPage })),
+);
+const CartPage = lazy(() => import('../cart/CartPage').then((m) => ({ default: m.CartPage })));
+const MyHomePage = lazy(() => import('../my/MyHomePage').then((m) => ({ default: m.MyHomePage })));
 
 const TABS = [
   { label: '主页', icon: 'home' },
@@ -65,9 +69,15 @@ export function IndexPage(props: IndexPageProps) {
   const pages = [
     <ShoppingPage key="home" />,
     <CategoryPage key="category" />,
-    <MessageListPage key="message" />,
-    <CartPage key="cart" />,
-    <MyHomePage key="my" />,
+    <Suspense key="message" fallback={null}>
+      <MessageListPage />
+    </Suspense>,
+    <Suspense key="cart" fallback={null}>
+      <CartPage />
+    </Suspense>,
+    <Suspense key="my" fallback={null}>
+      <MyHomePage />
+    </Suspense>,
   ];
 
   const counts: (number | undefined)[] = [undefined, undefined, unread.count, cart.lineCount, undefined];

@@ -19,7 +19,6 @@ import { IndexModel } from '../../view_model/app/IndexModel';
 import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
 import { UpdateApkModel } from '../../view_model/app/UpdateApkModel';
 import { UserModel } from '../../view_model/app/UserModel';
-import { showProtocolDialog } from '../../widgets/dialog/ProtocolDialog';
 import { LOGIN_TABS } from './loginTabs';
 
 /** Two back presses within this time leave the app. */
@@ -78,6 +77,7 @@ export class MainPageWork {
     const update = this.scope.get(UpdateApkModel);
     const asksConsent = device.os !== 'ios';
     if (asksConsent && !SpUtil.getBool(SpKeys.PRIVACY_AGREED, false)) {
+      const { showProtocolDialog } = await import('../../widgets/dialog/ProtocolDialog');
       const agreed = (await showProtocolDialog()) === true;
       void SpUtil.putBool(SpKeys.PRIVACY_AGREED, agreed);
       if (agreed) JPushUtil.getInstance();

@@ -1,0 +1,164 @@
+// Start-up benchmark (not a test): first-screen JavaScript of a production build, gzipped, and the
+// time until the home tab is usable in Chromium with the CPU slowed down four times.
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const BUDGET_KB = 150;
+const BUDGET_MS = 1500;
+const RUNS = 3;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
+  } catch {
+    return undefined;
+  }
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/** The entry script and the modules the page preloads with it: what the first screen must load. */
+function firstScreenScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const srcs = new Set();
+  for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) srcs.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) srcs.add(m[1]);
+  return [...srcs].map((src) => {
+    const bytes = readFileSync(join(dist, src.replace(/^\//, '')));
+    return { src, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+}
+
+async function waitForServer(url, child) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error('the fake server stopped');
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the fake server did not start');
+}
+
+async function measure(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  // a later start with the privacy consent given: the path every start after the first takes
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
+  });
+  // no advertisement: the splash hands over after its 2 s window instead of a 5 s countdown
+  await fetch(new URL('/__control/fault', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'carouse/v1/list', code: 1, msg: '' }),
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-testid="splash"]', { timeout: 30_000 });
+  const splashMs = await page.evaluate(() => performance.now());
+  await page.waitForSelector('[data-testid="index"]', { timeout: 30_000 });
+  const indexMs = await page.evaluate(() => performance.now());
+  await page.waitForSelector('[data-tab="0"] [data-testid="floor"]', { timeout: 30_000 });
+  // usable: the first floor is painted and the main thread answers again
+  const usableMs = await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0))),
+  );
+  await context.close();
+  return { splashMs, indexMs, usableMs };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  const dist = join(tmpdir(), `bench-dist-${process.pid}`);
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  const scripts = firstScreenScripts(dist);
+  const gzipKb = scripts.reduce((s, x) => s + x.gzip, 0) / 1024;
+  console.log('\nFirst-screen JavaScript (entry and preloaded modules):');
+  for (const s of scripts.sort((a, b) => b.gzip - a.gzip)) {
+    console.log(
+      `  ${(s.gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${(s.raw / 1024).toFixed(1).padStart(7)} KB  ${s.src}`,
+    );
+  }
+  console.log(
+    `  total ${gzipKb.toFixed(1)} KB gzip (budget ≤ ${BUDGET_KB} KB): ${gzipKb <= BUDGET_KB ? 'within' : 'OVER'}`,
+  );
+
+  const port = await freePort();
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port), STATIC_DIR: dist },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  let browser;
+  try {
+    await waitForServer(url, server);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url));
+    const splash = median(runs.map((r) => r.splashMs));
+    const handOver = median(runs.map((r) => r.indexMs));
+    const homeReady = median(runs.map((r) => r.usableMs - r.indexMs));
+    const own = splash + homeReady;
+    console.log(`\nStart-up in Chromium, CPU slowed down 4×, median of ${RUNS} runs:`);
+    console.log(`  navigation → splash painted          ${splash.toFixed(0).padStart(6)} ms`);
+    console.log(
+      `  navigation → main page (incl. the splash's 2 s advertisement window) ${handOver.toFixed(0)} ms`,
+    );
+    console.log(`  main page → home tab usable           ${homeReady.toFixed(0).padStart(6)} ms`);
+    console.log(
+      `  app's own start-up time (splash painted + home usable after the hand-over) ${own.toFixed(0)} ms ` +
+        `(budget ≤ ${BUDGET_MS} ms): ${own <= BUDGET_MS ? 'within' : 'OVER'}`,
+    );
+  } finally {
+    await browser?.close();
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
