@@ -1,6 +1,7 @@
 // Pictures for every stored image name that was not uploaded: a coloured card with a label, sized by
 // the "_WxH" part of the name and the size style that the app appends.
-import { CAROUSELS, CHANNELS } from './data/home.ts';
+import { virtualById } from './data/categories.ts';
+import { CAROUSELS, CHANNELS, type DisplaySeed, V } from './data/home.ts';
 import type { State } from './store.ts';
 
 const STYLE_SIZES: Record<string, [number, number] | 'square' | 'own'> = {
@@ -14,17 +15,26 @@ const STYLE_SIZES: Record<string, [number, number] | 'square' | 'own'> = {
   'image-floor': 'own',
 };
 
-let titles: Map<string, string> | null = null;
+let displays: Map<string, DisplaySeed> | null = null;
 
-function displayTitles(): Map<string, string> {
-  if (titles) return titles;
-  titles = new Map();
+function displayByImage(): Map<string, DisplaySeed> {
+  if (displays) return displays;
+  displays = new Map();
   const seeds = [
     ...CHANNELS.flatMap((c) => c.floors.flatMap((f) => f.displays)),
     ...Object.values(CAROUSELS).flat(),
   ];
-  for (const d of seeds) if (d.image && d.title) titles.set(d.image, d.title);
-  return titles;
+  for (const d of seeds) if (d.image) displays.set(d.image, d);
+  return displays;
+}
+
+/** The name of what a display leads to, for displays without a title of their own. */
+function targetName(st: State, d: DisplaySeed): string {
+  const n = Number(d.value);
+  if (d.valueType === V.GOOD) return st.goods.get(n)?.name.split(' ').slice(1).join(' ') ?? '';
+  if (d.valueType === V.STORE) return st.shop(n)?.name ?? '';
+  if (d.valueType === V.VIRTUAL_CATEGORY) return virtualById(n)?.name ?? '';
+  return '';
 }
 
 function hash(text: string): number {
@@ -50,8 +60,8 @@ function labelOf(st: State, name: string): string {
   }
   const avatar = /^avatar-(\d+)/.exec(name);
   if (avatar) return st.users.get(Number(avatar[1]))?.nickname.slice(-1) ?? '禾';
-  const title = displayTitles().get(name);
-  if (title) return title;
+  const display = displayByImage().get(name);
+  if (display) return display.title || targetName(st, display);
   if (name.startsWith('icon-')) return '';
   return name.replace(/_\d+x\d+\..*$/, '').replace(/\.[a-z]+$/i, '');
 }
