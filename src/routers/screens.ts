@@ -9,9 +9,19 @@ type PageModule = Record<string, unknown>;
 const lazyPages = import.meta.glob<PageModule>([
   '../pages/**/*Page.tsx',
   '../pages/**/*Dialog.tsx',
-  '!../pages/index/IndexPage.tsx',
+  '!../pages/index/**',
+  '!../pages/splash/**',
+  '!../pages/shopping/**',
+  '!../pages/category/**',
+  '!../pages/im/MessageListPage.tsx',
+  '!../pages/my/MyHomePage.tsx',
+  '!../pages/cart/CartPage.tsx',
 ]);
-const eagerPages = import.meta.glob<PageModule>('../pages/index/IndexPage.tsx', { eager: true });
+// The splash screen, the main tab page and its tabs are in the first bundle anyway.
+const eagerPages = import.meta.glob<PageModule>(
+  ['../pages/index/IndexPage.tsx', '../pages/splash/SplashPage.tsx', '../pages/im/MessageListPage.tsx'],
+  { eager: true },
+);
 
 const lazyCache = new Map<string, LazyExoticComponent<ComponentType<Props>>>();
 

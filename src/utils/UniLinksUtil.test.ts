@@ -25,6 +25,10 @@ describe('deep links', () => {
     [`${H}/shophome/?storeId=4`, '/'],
     [`${H}/ShopHome?storeId=4`, '/'],
     ['lanhefang://app/Detailspage?id=7', '/goodsDetail?goodsId=7&goodSkuId=null'],
+    // a link of the app's own share host, which sits below "/h5"
+    ['http://127.0.0.1:8787/h5/Detailspage?id=5&skuid=9', '/goodsDetail?goodsId=5&goodSkuId=9'],
+    ['http://127.0.0.1:8787/h5-test/shophome?storeId=4', '/storeGoods?storeId=4'],
+    ['http://127.0.0.1:8787/other/shophome?storeId=4', '/'],
   ])('%s opens %s', (link, route) => {
     void schemeJump(link);
     expect(opened()).toBe(route);

@@ -1,3 +1,4 @@
+import { Env } from '../global/env';
 import { lifecycle } from '../platform/lifecycle';
 import { NavigatorUtil } from './NavigatorUtil';
 
@@ -7,12 +8,28 @@ function decimal(v: string | null): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+// The share hosts may sit below a path ("…/h5"); a shared link carries that path in front.
+const SHARE_PREFIXES = [Env.shareHostProduction, Env.shareHostTest]
+  .map((h) => {
+    try {
+      return new URL(h).pathname.replace(/\/$/, '');
+    } catch {
+      return '';
+    }
+  })
+  .filter((p) => p !== '');
+
+function linkPath(url: URL): string {
+  const prefix = SHARE_PREFIXES.find((p) => url.pathname.startsWith(`${p}/`));
+  return prefix ? url.pathname.slice(prefix.length) : url.pathname;
+}
+
 /** Opens the screen a link names. Throws on an unparsable link or a goods link without "id". */
 export function schemeJump(link: string): Promise<unknown> {
   // Only the path and query matter; a base lets a bare path be handled too.
   const url = new URL(link, 'lanhefang://app');
   const q = url.searchParams;
-  switch (url.pathname) {
+  switch (linkPath(url)) {
     case '/open-app/share/assisted':
       return NavigatorUtil.navigateTo('/assistedDetail', { params: { id: q.get('id') } });
     case '/open-app/share/goods_detail':

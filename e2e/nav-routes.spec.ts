@@ -1,0 +1,96 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const shots = process.env.E2E_OUT ?? 'test-results';
+const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
+
+/** A later start without an advertisement, the privacy policy already accepted. */
+async function openMain(page: Page, query = ''): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
+  });
+  await page.request.post('/__control/fault', { data: { path: 'carouse/v1/list', code: 1, msg: '' } });
+  await page.goto(`/${query}`);
+  // a link in the address may already cover the main page
+  await expect(page.getByTestId('index')).toHaveCount(1, { timeout: 6000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await page.request.post('/__control/fault', {
+    data: { path: 'app-version/v1/version/latest', code: 1, msg: '', times: 10 },
+  });
+});
+
+test('the login screen slides up over a gated tab and closes with its result', async ({ page }) => {
+  await openMain(page);
+  await page.getByRole('tab', { name: /^我的/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  const login = page.getByTestId('login-page');
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByRole('alert')).toHaveText('手机号码不能为空');
+  await login.getByTestId('login-phone').pressSequentially('13800138000');
+  await expect(login.getByTestId('login-phone')).toHaveValue('138 0013 8000');
+  await login.getByTestId('login-send-code').click();
+  await expect(login.getByTestId('login-send-code')).toHaveText(/^\d+s后重新获取$/);
+  const sms = await (await page.request.get('/__control/sms?phone=13800138000')).json();
+  const code = String((sms as { code?: unknown }).code ?? '');
+  expect(code).toMatch(/^\d{4,6}$/);
+  await login.getByTestId('login-code').fill(code);
+  await page.screenshot({ path: `${shots}/nav-login.png` });
+  await login.getByTestId('login-submit').click();
+  // a true result repeats the gated action: the "我的" tab is shown
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(page.getByRole('tab', { name: /^我的/ })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: `${shots}/nav-login-done.png` });
+});
+
+test('the browser back button pops the top route and leaves the main page in place', async ({ page }) => {
+  await openMain(page);
+  await page.getByRole('tab', { name: /^购物车/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  // the stack and the history stay in step: the gate opens it again, back closes it again
+  await page.getByRole('tab', { name: /^购物车/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  await page.getByRole('tab', { name: /^购物车/ }).click();
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+});
+
+test.describe('deep links (the page address carries the link as ?link=)', () => {
+  test('a shared goods link with "skuid" opens the goods detail with that SKU', async ({ page }) => {
+    const link = 'http://127.0.0.1:8787/h5/Detailspage?id=5&skuid=9&sharecode=share';
+    await openMain(page, `?link=${encodeURIComponent(link)}`);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/goodsDetail?goodsId=5&goodSkuId=9');
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  });
+
+  test('a bad link does not end link handling; a link that arrives later opens on top', async ({ page }) => {
+    await openMain(page, `?link=${encodeURIComponent('http://h/Detailspage?skuId=1')}`);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+    await page.evaluate(() =>
+      window.postMessage(
+        { type: 'deep-link', link: 'http://h/open-app/share/seckilling?x=1' },
+        window.location.origin,
+      ),
+    );
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/secKilling');
+  });
+
+  test('a path no screen answers shows the empty page, which back leaves', async ({ page }) => {
+    await openMain(page, `?link=${encodeURIComponent('http://h/open-app/share/activity?activityId=3')}`);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/activity?activityId=3');
+    await expect(topRoute(page).getByTestId('empty-page')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/nav-empty-page.png` });
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+    await expect(page.getByTestId('index')).toBeVisible();
+  });
+});
