@@ -4,6 +4,7 @@ import { SpKeys } from '../global/spKeys';
 import { showToast } from '../utils/dialogUtil';
 import { SpUtil } from '../utils/SpUtil';
 import { IMRepository as IM } from './IMRepository';
+import { sessionHooks } from './sessionHooks';
 import { withTestServer } from './testServer';
 
 vi.mock('../application', () => import('./testApplication'));
@@ -70,7 +71,7 @@ describe('chat credentials', () => {
     const pending = IM.getAccessToken();
     await vi.waitFor(() => expect(server().to(TOKEN_PATH)).toHaveLength(1));
     await SpUtil.clear();
-    IM.stopAccessTokenRetry();
+    sessionHooks().closeChatSocket();
     expect(await pending).toBeNull();
     await new Promise((r) => setTimeout(r, 3200));
     expect(server().to(TOKEN_PATH)).toHaveLength(1);

@@ -4,6 +4,7 @@ import { DateUtil } from '../utils/dateUtil';
 import { SpUtil } from '../utils/SpUtil';
 import { authLogin } from '../utils/toolUtil';
 import { flag, listOrEmpty, post, readRecord } from './repositoryShapes';
+import { onChatSessionEnd } from './sessionHooks';
 
 const RETRY_MS = 3000;
 
@@ -51,6 +52,10 @@ async function fetchCredentials(): Promise<AccessTokenBean | null> {
 
 // biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
 export class IMRepository {
+  static {
+    onChatSessionEnd(() => IMRepository.stopAccessTokenRetry());
+  }
+
   /**
    * The chat credentials: the stored ones while valid, else new ones from the server, retried every
    * 3 s while the buyer stays logged in. Overlapping calls share one chain.

@@ -18,11 +18,33 @@ const none: SessionHooks = {
 };
 
 let current: SessionHooks = none;
+// Work that ends with the chat session (the credential retry); run by every close of the socket.
+const onClose = new Set<() => void>();
+
+// Wrapped closers handed out, by the closer they wrap, so handing one back does not wrap it twice.
+const unwrapped = new WeakMap<() => void, () => void>();
+
+function withCloseWork(hooks: SessionHooks): SessionHooks {
+  const close = () => {
+    for (const stop of onClose) stop();
+    hooks.closeChatSocket();
+  };
+  unwrapped.set(close, hooks.closeChatSocket);
+  return { ...hooks, closeChatSocket: close };
+}
 
 export function sessionHooks(): SessionHooks {
-  return current;
+  return withCloseWork(current);
+}
+
+/** Runs `stop` whenever the chat socket is closed (logout, a dropped login, a switch of servers). */
+export function onChatSessionEnd(stop: () => void): () => void {
+  onClose.add(stop);
+  return () => onClose.delete(stop);
 }
 
 export function setSessionHooks(hooks: Partial<SessionHooks> | null): void {
-  current = { ...none, ...hooks };
+  const next = { ...none, ...hooks };
+  next.closeChatSocket = unwrapped.get(next.closeChatSocket) ?? next.closeChatSocket;
+  current = next;
 }
