@@ -120,7 +120,7 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
   updateFloorDy(): void {
     for (const f of this.floors) {
       const y = this.locateFloor(f);
-      if (y !== null) f.dy = y + Math.max(0, this.offset);
+      if (y !== null) f.dy = y + Math.max(0, this.scroll.offset);
     }
     EventBusUtil.emit(new RefFloorDyToTabBarEvent(this.versionId));
   }
@@ -134,7 +134,8 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
       return;
     }
     this.isTabScrolling = true;
-    await this.scroll.animateToIn(y + this.offset - top, 300);
+    // the live offset: a scroll event may not have reported the latest position yet
+    await this.scroll.animateToIn(y + this.scroll.offset - top, 300);
     this.isTabScrolling = false;
   }
 

@@ -1,0 +1,205 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+
+async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
+  const res = await page.request.post(`/__control/${what}`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+async function openHome(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
+const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
+const body = (r: Request): Record<string, unknown> => (r.postDataJSON() as Record<string, unknown>) ?? {};
+
+function requests(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${path}`)) seen.push(r);
+  });
+  return seen;
+}
+
+/** Drags a finger down from y, as a buyer pulls the list to refresh. */
+async function pullDown(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 20) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const floorTypes = (page: Page, channel: string) =>
+  page
+    .getByTestId(channel)
+    .getByTestId('floor')
+    .evaluateAll((els) =>
+      els.map(
+        (e) =>
+          [e.getAttribute('data-floor-type') ?? '', Math.round(e.getBoundingClientRect().height)] as const,
+      ),
+    );
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, 'clear-faults');
+});
+
+test('the home shows its channels in their colours, and every floor of the seeded channels draws', async ({
+  page,
+}) => {
+  await openHome(page);
+  const tabs = page.getByTestId('home.channel.tab');
+  await expect(tabs).toHaveText(['推荐', '生鲜', '居家', '数码', '服饰']);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('channel.1').getByTestId('goods.card').first()).toBeVisible();
+  await expect(page.getByTestId('home')).toHaveCSS('background-color', 'rgb(255, 84, 32)');
+  await shot(page, 'shop-home.png');
+
+  const drawn = new Set<string>();
+  const channels = ['channel.1', 'channel.2', 'channel.3', 'channel.4', 'channel.5'];
+  for (const [i, id] of channels.entries()) {
+    await tabs.nth(i).click();
+    await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(id).getByTestId('floor').first()).toBeVisible();
+    for (const [type, height] of await floorTypes(page, id)) {
+      // a goods source and an inline text take no room by design
+      if (type === 'GOODS_SOURCE' || type === 'INLINE_TEXT') expect(height).toBe(0);
+      else expect(height, `${id} ${type}`).toBeGreaterThan(20);
+      drawn.add(type);
+    }
+    if (id === 'channel.2') {
+      await expect(page.getByTestId('home')).toHaveCSS('background-color', 'rgb(43, 182, 115)');
+      await shot(page, 'shop-channel-fresh.png');
+    }
+  }
+  expect([...drawn].sort()).toEqual(
+    [
+      'ACCORDION',
+      'ACTIVITY_KILL',
+      'BACKGROUND_ICON',
+      'BIG_IMAGE',
+      'BIG_IMAGE_TEXT',
+      'CAROUSE',
+      'GOODS_SOURCE',
+      'GRID_VIEW',
+      'HORIZONTAL',
+      'ICON_TEXT_LARGE',
+      'ICON_TEXT_SMALL',
+      'INLINE_TEXT',
+      'MAGIC_CUBE',
+      'TAB_BAR',
+    ].sort(),
+  );
+  // the first channel's images have loaded from the image host
+  await tabs.first().click();
+  const firstBanner = page
+    .getByTestId('channel.1')
+    .getByTestId('floor.banner.item')
+    .first()
+    .locator('img')
+    .last();
+  await expect
+    .poll(() => firstBanner.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+});
+
+test('a banner and a floor item open their targets', async ({ page }) => {
+  await openHome(page);
+  const home = page.getByTestId('channel.1');
+  await home.getByTestId('floor.category.item').filter({ hasText: '生鲜水果' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/searchGoods\?.*virtualCategoryId=101$/);
+  await expect(page.getByTestId('search.goods.page')).toBeVisible();
+  await page.getByTestId('search.goods.back').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+
+  await home.getByTestId('floor.banner').getByText('春日焕新季').first().isVisible();
+  await home.getByTestId('floor.banner.item').locator('visible=true').first().click();
+  await expect(topRoute(page)).toHaveAttribute(
+    'data-route',
+    /^\/(activity\?activityId=501|goodsDetail\?goodsId=34|storeGoods\?storeId=2|assistedActivity\?activityId=502)/,
+  );
+});
+
+test('the stream loads more at the bottom; a pull-down reloads floors and goods', async ({ page }) => {
+  const goods = requests(page, 'good/v1/homeGoodList');
+  const floors = requests(page, 'app-floor-version/v1/getVersion');
+  await openHome(page);
+  const home = page.getByTestId('channel.1');
+  await expect(home.getByTestId('goods.card').first()).toBeVisible();
+  expect(goods).toHaveLength(1);
+  const first = await (await goods[0].response())!.json();
+  expect(body(goods[0])).toMatchObject({
+    page: 1,
+    perpage: 20,
+    queryId: null,
+    value: 'recommend',
+    valueType: 10,
+  });
+
+  const scroller = home.getByTestId('channel.scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => goods.length).toBe(2);
+  expect(body(goods[1])).toMatchObject({ page: 2, queryId: first.result.queryId, value: 'recommend' });
+  await expect.poll(() => home.getByTestId('goods.card').count()).toBeGreaterThan(0);
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  const before = floors.length;
+  await pullDown(page, 180, 260);
+  await expect.poll(() => floors.length).toBe(before + 1);
+  expect(body(floors[floors.length - 1])).toEqual({ floorVersionId: 1 });
+  await expect.poll(() => goods.length).toBe(3);
+  // the floor reload moves the stream on to the source's next display, as a new query
+  expect(body(goods[2])).toMatchObject({ page: 1, queryId: null, value: '104', valueType: 4 });
+});
+
+test('the pinned tab bar jumps to its floor and follows the scroll', async ({ page }) => {
+  await openHome(page);
+  const home = page.getByTestId('channel.1');
+  await expect(home.getByTestId('goods.card').first()).toBeVisible();
+  // the floor positions are measured a second after the load
+  await page.waitForTimeout(1300);
+  await home.getByTestId('floor.tabBar.tab').filter({ hasText: '超值专区' }).click();
+  const pinned = home.getByTestId('floor.tabBar.pinned');
+  await expect(pinned).toBeVisible();
+  await expect(pinned.getByRole('tab', { name: '超值专区' })).toHaveAttribute('aria-selected', 'true');
+  const grid = home.locator('[data-floor-type="GRID_VIEW"]');
+  await expect
+    .poll(async () => {
+      const bar = await pinned.boundingBox();
+      const box = await grid.boundingBox();
+      return bar && box ? Math.round(box.y - (bar.y + bar.height)) : null;
+    })
+    .toBe(0);
+  await shot(page, 'shop-home-pinned.png');
+
+  // scrolling back up above the first target floor removes the highlight
+  await home.getByTestId('channel.scroll').evaluate((el) => el.scrollTo(0, 0));
+  await expect(home.getByTestId('floor.tabBar').getByRole('tab', { selected: true })).toHaveCount(0);
+});
+
+test('a channel item opens the stand-alone channel screen, which shares the channel', async ({ page }) => {
+  await openHome(page);
+  const home = page.getByTestId('channel.1');
+  const icons = home.getByTestId('floor.category').first();
+  await icons.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+  await home.getByTestId('floor.category.item').filter({ hasText: '生鲜频道' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/channel?id=2');
+  const screen = topRoute(page);
+  await expect(screen.getByTestId('channel.title')).toHaveText('生鲜');
+  await expect(screen.getByTestId('channel.standalone').getByTestId('floor').first()).toBeVisible();
+  await shot(page, 'shop-channel-page.png');
+  await screen.getByTestId('channel.share').click();
+  await expect(page.getByText('微信', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'shop-channel-share.png');
+});
