@@ -1,0 +1,80 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
+  const res = await page.request.post(`/__control/${what}`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+/** Waits until a centred dialog has finished its entrance (it stops moving). */
+async function settled(card: Locator) {
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = Math.round((await card.boundingBox())?.y ?? -2);
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, 'clear-faults');
+});
+
+test('a fresh start asks for consent, then offers the newer version', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
+  const protocol = page.getByTestId('protocol-dialog');
+  await settled(protocol);
+  await expect(protocol.getByText('欢迎使用澜禾坊APP')).toHaveCSS('font-size', '26px');
+  expect((await protocol.boundingBox())?.width).toBe(313);
+  expect((await protocol.getByTestId('protocol-text').boundingBox())?.height).toBe(180);
+  await expect(protocol.getByText('拒绝', { exact: true })).toHaveCSS('color', 'rgb(136, 136, 136)');
+  await page.screenshot({ path: test.info().outputPath('dialogs-protocol.png') });
+
+  // a tap beside the card is no answer: the dialog closes and the update check still runs
+  await page.mouse.click(187, 20);
+  await expect(protocol).toBeHidden();
+
+  const update = page.getByTestId('update-dialog');
+  await settled(update);
+  expect((await update.boundingBox())?.width).toBe(313);
+  await expect(update.getByText('新版本更新')).toHaveCSS('color', 'rgb(255, 84, 32)');
+  await expect(update.getByText('新版本更新')).toHaveCSS('font-size', '22px');
+  const skip = update.getByText('跳过这个版本');
+  await expect(skip).toHaveCSS('color', 'rgb(174, 174, 174)');
+  expect((await update.getByTestId('update-skip').boundingBox())?.width).toBe(120);
+  await page.screenshot({ path: test.info().outputPath('dialogs-update.png') });
+
+  // tapping outside never closes the update dialog
+  await page.mouse.click(187, 20);
+  await expect(update).toBeVisible();
+
+  await skip.click();
+  await expect(update).toBeHidden();
+
+  // next start: no answer was no consent, so it is asked again; the skipped version is not offered
+  await page.reload();
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
+  await protocol.getByText('同意', { exact: true }).click();
+  await expect(protocol).toBeHidden();
+  await page.waitForTimeout(2_000);
+  await expect(update).toBeHidden();
+});
+
+test('"立即更新" leaves no frozen progress bar behind', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('protocol-dialog').getByText('同意', { exact: true }).click();
+  const update = page.getByTestId('update-dialog');
+  await settled(update);
+  await update.getByTestId('update-now').click();
+  // the download either ends (the dialog closes) or fails (the buttons come back)
+  await expect
+    .poll(async () => (await update.isHidden()) || (await update.getByTestId('update-now').isVisible()))
+    .toBe(true);
+  await expect(page.getByTestId('update-progress')).toBeHidden();
+});
