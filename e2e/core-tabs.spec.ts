@@ -1,0 +1,88 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const shots = process.env.E2E_OUT ?? 'test-results';
+const MOBILE = '13800138000';
+
+async function api<T>(page: Page, path: string, data: unknown, token?: string): Promise<T> {
+  const r = await page.request.post(`/api/${path}`, {
+    data,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  const body = (await r.json()) as { code: number; result: T };
+  expect(body.code).toBe(0);
+  return body.result;
+}
+
+/** Signs the demo buyer in on the server and leaves the login in the app's stores. */
+async function signedIn(page: Page): Promise<string> {
+  await api(page, 'sms/v1/send', { mobile: MOBILE, type: 'USER_LOGIN' });
+  const sms = await (await page.request.get(`/__control/sms?phone=${MOBILE}`)).json();
+  const token = await api<string>(page, 'user/v1/mobile/login', { mobile: MOBILE, code: sms.code });
+  await page.addInitScript(
+    ([t, now]) => {
+      localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
+      localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', String(now));
+      localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+    },
+    [token, Date.now()] as const,
+  );
+  return token;
+}
+
+async function fault(page: Page, body: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post('/__control/fault', { data: body })).ok()).toBe(true);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await fault(page, { path: 'app-version/v1/version/latest', code: 1, msg: '', times: 10 });
+  await fault(page, { path: 'carouse/v1/list', code: 1, msg: '', times: 10 });
+});
+
+test('signed in: the badges, the cart, the conversations and the user', async ({ page }) => {
+  const token = await signedIn(page);
+  const stores = await api<{ shoppingCarGoods: unknown[] }[]>(page, 'shopping-car/v1/list', {}, token);
+  const lines = stores.reduce((n, s) => n + s.shoppingCarGoods.length, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 6000 });
+  if (lines > 0) await expect(page.getByTestId('index.badge.3').first()).toHaveText(String(lines));
+
+  await page.getByRole('tab', { name: /^购物车/ }).click();
+  await expect(page.getByTestId('cart')).toBeVisible();
+  if (lines > 0) await expect(page.getByTestId('cart.total')).toHaveText(/^￥\d+\.\d{2}$/);
+  else await expect(page.getByTestId('cart.empty')).toBeVisible();
+  await page.screenshot({ path: `${shots}/core-cart.png` });
+
+  await page.getByRole('tab', { name: /^消息/ }).click();
+  await expect(page.getByTestId('message.list')).toBeVisible();
+  await page.screenshot({ path: `${shots}/core-messages.png` });
+
+  await page.getByRole('tab', { name: /^我的/ }).click();
+  await expect(page.getByTestId('my.nickname')).toHaveText('林小禾');
+  await expect(page.getByTestId('my.mobile')).toHaveText('138****8000');
+  await page.screenshot({ path: `${shots}/core-my.png` });
+});
+
+test('a user check that fails in transport keeps the login', async ({ page }) => {
+  await signedIn(page);
+  await fault(page, { path: 'user/v1/detail', status: 503, times: 3 });
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 6000 });
+  await page.waitForTimeout(500);
+  await page.getByRole('tab', { name: /^我的/ }).click();
+  // still signed in: the tab opens without the login screen
+  await expect(page.getByTestId('my')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('SecureStore.__TOKEN__'))).not.toBeNull();
+});
+
+test("the server's refusal of the login logs out: the gated tab asks for a login again", async ({ page }) => {
+  const token = await signedIn(page);
+  // the session ends on the server
+  await api(page, 'user/v1/logout', {}, token).catch(() => {});
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 6000 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('SecureStore.__TOKEN__'))).toBeNull();
+  await page.getByRole('tab', { name: /^购物车/ }).click();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
+});
