@@ -138,3 +138,15 @@ describe('addresses and names', () => {
     expect(getFileNameByMicroseconds('')).toBe('');
   });
 });
+
+describe('launchURL', () => {
+  it('refuses what the platform cannot open, with the URL in the message', async () => {
+    const { system } = await import('../platform/system');
+    const launch = vi.spyOn(system, 'launch').mockResolvedValue(true);
+    vi.spyOn(system, 'canLaunch').mockImplementation(async (u) => u.startsWith('tel:'));
+    const { launchURL } = await import('./toolUtil');
+    await expect(launchURL('weird://x')).rejects.toThrow('Could not launch weird://x');
+    await launchURL('tel:10086');
+    expect(launch).toHaveBeenCalledWith('tel:10086');
+  });
+});

@@ -1,5 +1,6 @@
 import { Env } from '../global/env';
 import { SpKeys } from '../global/spKeys';
+import { system } from '../platform/system';
 import { SpUtil } from './SpUtil';
 
 export { enumFromString, enumToString } from '../global/enums';
@@ -57,6 +58,16 @@ export function downloadUrl(name: string | null | undefined): string {
   if (name == null) return '';
   if (name.includes('http')) return name;
   return joinHost(downloadHost, name);
+}
+
+/** Opens a web page, "tel:" or "mailto:" link with the platform; throws when nothing can open it. */
+export async function launchURL(url: string): Promise<void> {
+  if (!(await system.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+  await system.launch(url);
+}
+
+export function copyToClipboard(text: string | null | undefined): void {
+  void system.copyText(text ?? '').catch(() => {});
 }
 
 /** A new upload name: the current microseconds since the epoch and the path's extension. */
