@@ -230,4 +230,65 @@ describe('orders', () => {
       ).code,
     ).toBe(0);
   });
+
+  it("ships a paid order by itself, then takes a refund of it through the merchant's steps", async () => {
+    const moveClock = (offsetMs: number) =>
+      fetch(`${s.base}/__control/time`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ offsetMs }),
+      });
+    const created = (await call('order/v1/create', buy())).result as { outTradeNo: string };
+    await call('payment/v1/alipay/app/create', { outTradeNo: created.outTradeNo });
+    const [no] = (await call('order/v1/getOrderNos', { outTradeNo: created.outTradeNo })).result as string[];
+    await moveClock(3 * 60_000);
+    const shipped = (await call('order/v1/detail', { orderNo: no })).result as {
+      status: number;
+      storeOrders: { orderGoods: { id: number }[] }[];
+    };
+    expect(shipped.status).toBe(3);
+    const traces = (await call('order/v1/getExpressTraces', { orderNo: no })).result as {
+      expressNo: string;
+      traces: unknown[];
+    }[];
+    expect(traces[0].traces.length).toBeGreaterThan(0);
+    const lineId = shipped.storeOrders[0].orderGoods[0].id;
+    const preview = (await call('order-good-return/v1/prepareRefund', { goodCount: 1, orderGoodId: lineId }))
+      .result as { expectedAmount: number };
+    // One of two pieces gives back its share of what was paid: 128 less half the 20 coupon.
+    expect(preview.expectedAmount).toBe(118);
+    const made = (
+      await call('order-good-return/v2/create', {
+        orderGoodId: lineId,
+        received: 0,
+        description: '不想要了',
+        goodCount: 2,
+        imageNames: [],
+        returnReason: '不想要了',
+        returnReasonId: 1,
+      })
+    ).result as { orderGoodReturnId: number };
+    expect(
+      (
+        await call('order-good-return/v2/create', {
+          orderGoodId: lineId,
+          goodCount: 1,
+          returnReason: '不想要了',
+        })
+      ).msg,
+    ).toBe('该商品已在售后处理中');
+    const state = async () =>
+      (
+        (await call('order-good-return/v1/detail', { id: made.orderGoodReturnId })).result as {
+          status: number;
+        }
+      ).status;
+    expect(await state()).toBe(0);
+    await moveClock(5 * 60_000);
+    expect(await state()).toBe(6);
+    await moveClock(7 * 60_000);
+    expect(await state()).toBe(3);
+    expect((await call('order/v1/detail', { orderNo: no })).result).toMatchObject({ cancelType: 4 });
+    await moveClock(0);
+  });
 });

@@ -185,6 +185,8 @@ export interface Order {
   address: Address;
   storeOrder: StoreOrder;
   express: { companyId: number; expressNo: string } | null;
+  /** Orders placed through the API move on by themselves (shipping, automatic receipt). */
+  progress: boolean;
 }
 
 export interface Refund {
@@ -207,6 +209,9 @@ export interface Refund {
   rejectReason: string | null;
   returnExpress: { companyId: number; expressNo: string; at: number } | null;
   createdAt: number;
+  /** The time of the last change; applications made through the API move on from it by themselves. */
+  changedAt: number;
+  progress: boolean;
 }
 
 export interface Review {

@@ -144,6 +144,7 @@ export function seedOrders(base: number, st: State): Order[] {
         userCouponId: null,
         remark: i === 5 ? '请用纸箱包装，谢谢' : '',
       },
+      progress: false,
       express: plan.express
         ? {
             companyId: plan.express,
@@ -200,6 +201,8 @@ export function seedRefunds(base: number, orders: Order[]): Refund[] {
         ? { companyId: 2, expressNo: `ZT${1500000000 + i * 311}`, at: at + HOUR }
         : null,
       createdAt: at,
+      changedAt: at,
+      progress: false,
     };
   });
 }

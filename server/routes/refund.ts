@@ -4,7 +4,7 @@ import type { Order, OrderLine, Refund } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
 import { ACTIVE_REFUND, refundJson } from '../views/orderView.ts';
-import { settleOrders } from './order.ts';
+import { settleOrders, settleRefunds } from './order.ts';
 
 function findLine(st: State, userId: number, lineId: number): { order: Order; line: OrderLine } {
   settleOrders(st);
@@ -39,6 +39,7 @@ function checkRefundable(st: State, order: Order, line: OrderLine, count: number
 }
 
 function userRefund(st: State, userId: number, id: number): Refund {
+  settleRefunds(st);
   const r = st.refunds.find((x) => x.id === id && x.userId === userId);
   if (!r) notFound('售后单不存在');
   return r;
@@ -78,6 +79,8 @@ export const refundRoutes: RouteTable = {
       rejectReason: null,
       returnExpress: null,
       createdAt: st.now(),
+      changedAt: st.now(),
+      progress: false,
     };
     return { ...refundJson(st, preview), id: null, availableGoodCount: available(st, line) };
   }),
@@ -113,11 +116,14 @@ export const refundRoutes: RouteTable = {
       rejectReason: null,
       returnExpress: null,
       createdAt: st.now(),
+      changedAt: st.now(),
+      progress: true,
     });
     return { orderGoodReturnId: id };
   }),
 
   'order-good-return/v1/list': authed(({ p, st, userId }) => {
+    settleRefunds(st);
     const { page, perpage } = paging(p);
     const list = st.refunds.filter((r) => r.userId === userId).sort((a, b) => b.createdAt - a.createdAt);
     const start = (page - 1) * perpage;
@@ -138,6 +144,7 @@ export const refundRoutes: RouteTable = {
     const r = userRefund(st, userId, reqInt(p, 'id'));
     if (r.status !== 0 && r.status !== 2) refuse('售后单当前状态不能撤销');
     r.status = 5;
+    r.changedAt = st.now();
     return true;
   }),
 
@@ -150,6 +157,7 @@ export const refundRoutes: RouteTable = {
     if (r.status !== 2 || !r.needExpress) refuse('商家同意退货后才能填写退货物流');
     r.returnExpress = { companyId, expressNo, at: st.now() };
     r.status = 4;
+    r.changedAt = st.now();
     return true;
   }),
 };
