@@ -7,6 +7,7 @@ import { SpKeys } from '../global/spKeys';
 import { showToast } from '../utils/dialogUtil';
 import { SpUtil } from '../utils/SpUtil';
 import { AddressRepository as A } from './AddressRepository';
+import { answerReader, type Obj } from './answerReader';
 import { CommonRepository as C } from './CommonRepository';
 import { GoodsRepository as G } from './GoodsRepository';
 import { IMRepository as IM } from './IMRepository';
@@ -18,53 +19,8 @@ import { UserRepository as U } from './UserRepository';
 vi.mock('../application', () => import('./testApplication'));
 vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
-type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
-type Obj = { [k: string]: Json };
-
 const server = withTestServer({ once: true });
-
-/** The result of the last answer of a path, as plain JSON. */
-function answer(path: string): Json {
-  const res = server().to(path).at(-1)?.response;
-  if (!res) throw new Error(`no answer from ${path}`);
-  return (JSON.parse(res) as Obj).result;
-}
-
-/** The first object at any depth of a value that satisfies the test. */
-function find(value: Json, test: (o: Obj) => boolean): Obj {
-  const stack: Json[] = [value];
-  while (stack.length) {
-    const v = stack.shift()!;
-    if (Array.isArray(v)) stack.push(...v);
-    else if (v !== null && typeof v === 'object') {
-      if (test(v)) return v;
-      stack.push(...Object.values(v));
-    }
-  }
-  throw new Error('nothing found');
-}
-
-const num = (o: Obj, k: string): number => o[k] as number;
-const str = (o: Obj, k: string): string => o[k] as string;
-const items = (path: string): Obj[] => {
-  const r = answer(path);
-  return ((Array.isArray(r) ? r : (r as Obj)?.list) as Obj[] | undefined) ?? [];
-};
-
-async function sms(phone: string, type: 'USER_LOGIN' | 'USER_MODIFY_MOBILE' | 'LOOK_UP_MERCHANT_LICENSE') {
-  expect(await U.sendCode(phone, type)).toBe(true);
-  const body = (await fetch(`${server().origin}/__control/sms?phone=${phone}`).then((r) => r.json())) as Obj;
-  return str(body, 'code');
-}
-
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
-
-async function uploadedKey(): Promise<string> {
-  const policy = await C.getImagePolicy(1);
-  const key = `${Date.now()}000.jpg`;
-  expect(await C.uploadImage(policy!, key, { path: '/tmp/licence.jpg', bytes: new Blob([JPEG]) })).toBe(true);
-  return key;
-}
+const { answer, find, items, num, str, sms, uploadedKey } = answerReader(server);
 
 function region(): Obj {
   const r = JSON.parse(t('region')) as Obj;
@@ -168,9 +124,14 @@ const rows: [string, () => Promise<unknown>][] = [
   [
     'good-evaluation/v1/list',
     async () => {
-      const detail = find(answer('good/v1/detail'), () => true);
-      const list = await G.comments(num(detail, 'id'), 1, 20);
-      return list;
+      for (const goods of items('good/v2/list')) {
+        const list = await G.comments(num(goods, 'id'), 1, 20);
+        if (list.length > 0) {
+          ctx.commentId = list[0].id!;
+          return list;
+        }
+      }
+      throw new Error('no goods with comments on the first search page');
     },
   ],
   ['good-view-record/v1/list', () => G.browsingGoodsList(1)],
@@ -370,17 +331,7 @@ const rows: [string, () => Promise<unknown>][] = [
         orderGoodId: n('reviewLineId'),
       }),
   ],
-  [
-    'good-evaluation/v1/thumbEvaluation',
-    async () => {
-      for (const goods of items('good/v2/list')) {
-        await G.comments(num(goods, 'id'), 1, 20);
-        const comment = items('good-evaluation/v1/list')[0];
-        if (comment) return G.updateLikeCommentState(num(comment, 'id'));
-      }
-      throw new Error('no goods with comments on the first search page');
-    },
-  ],
+  ['good-evaluation/v1/thumbEvaluation', () => G.updateLikeCommentState(n('commentId'))],
   ['refund-reason/v1/list', () => O.refundReason()],
   ['order-good-return/v1/prepareRefund', () => O.prepareRefund(1, n('reviewLineId'))],
   [
@@ -505,7 +456,11 @@ describe('every server path answers a logged-in buyer', () => {
       await server().login();
     }
     vi.mocked(showToast).mockClear();
-    await call();
+    const result = await call();
+    // Guarded operations hide a failing reader behind their neutral value; none may show here.
+    expect(result).not.toBeNull();
+    expect(result).not.toBe(false);
+    if (Array.isArray(result)) expect(result.length, `${path} gave an empty list`).toBeGreaterThan(0);
     const answers = server().to(path);
     expect(answers.length, `${path} was not asked`).toBeGreaterThan(0);
     for (const a of answers) {
