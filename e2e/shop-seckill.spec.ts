@@ -1,0 +1,123 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+
+const MOBILE = '13800138000';
+const HOUR = 3_600_000;
+
+async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
+  const res = await page.request.post(`/__control/${what}`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+async function api(page: Page, path: string, data: Record<string, unknown> = {}) {
+  const res = await page.request.post(`/api/${path}`, { data });
+  return (await res.json()) as { code: number; result: unknown };
+}
+
+/** Signs the buyer in on the server and leaves the token where the app keeps it. */
+async function signIn(page: Page) {
+  await api(page, 'sms/v1/send', { mobile: MOBILE, type: 'USER_LOGIN' });
+  const sms = (await (await page.request.get(`/__control/sms?phone=${MOBILE}`)).json()) as { code: string };
+  const token = (await api(page, 'user/v1/mobile/login', { mobile: MOBILE, code: sms.code }))
+    .result as string;
+  await page.addInitScript((t) => {
+    localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
+    localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', JSON.stringify(Date.now()));
+  }, token);
+}
+
+async function openHome(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });
+}
+
+function requests(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${path}`)) seen.push(r);
+  });
+  return seen;
+}
+
+const boxes = (card: ReturnType<Page['getByTestId']>) =>
+  Promise.all(['h', 'm', 's'].map((k) => card.getByTestId(`seckill.countdown.${k}`).innerText())).then(
+    ([h, m, s]) => Number(h) * 3600 + Number(m) * 60 + Number(s),
+  );
+
+/** Server time: the slots are two-hour windows on even local hours. */
+async function serverNow(page: Page): Promise<number> {
+  return ((await api(page, 'time/v1/serverTime')).result as { timestamp: number }).timestamp;
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, 'clear-faults');
+  await control(page, 'time', { offsetMs: 0 });
+});
+
+test('the running slot counts down on the server time, and its end reloads the channel once', async ({
+  page,
+}) => {
+  const now = await serverNow(page);
+  const end = Math.ceil((now + 8 * HOUR) / (2 * HOUR)) * 2 * HOUR - 8 * HOUR;
+  // 30 s before the slot's end on both clocks
+  await control(page, 'time', { offsetMs: end - 30_000 - now });
+  await page.clock.install({ time: end - 30_000 });
+  const floors = requests(page, 'app-floor-version/v1/getVersion');
+  await openHome(page);
+  const card = page.getByTestId('channel.1').getByTestId('floor.seckill');
+  await expect(card.getByTestId('seckill.countdown.title')).toHaveText('距本场结束：');
+  const first = await boxes(card);
+  expect(first).toBeGreaterThan(15);
+  expect(first).toBeLessThanOrEqual(30);
+  await page.screenshot({ path: test.info().outputPath('shop-seckill-card.png') });
+
+  await page.clock.runFor(5_000);
+  expect(await boxes(card)).toBeLessThanOrEqual(first - 5);
+  await expect(card.getByTestId('seckill.goods.buy').first()).toBeVisible();
+
+  const before = floors.length;
+  await page.clock.runFor(first * 1000);
+  await expect.poll(() => floors.length).toBeGreaterThan(before);
+  // the reload brings a new card; the ended slot does not set off reload after reload
+  await page.clock.runFor(5_000);
+  await page.waitForTimeout(500);
+  expect(floors.length - before).toBeLessThanOrEqual(2);
+});
+
+test('a later slot offers reminders; a reminder toggles and the server hears it', async ({ page }) => {
+  await signIn(page);
+  const set = requests(page, 'notification/v1/activityNotify');
+  const cancel = requests(page, 'notification/v1/cancelActivityNotify');
+  await openHome(page);
+  const card = page.getByTestId('channel.1').getByTestId('floor.seckill');
+  await expect(card.getByTestId('seckill.goods.buy').first()).toBeVisible();
+
+  // three slots come from the server: the second one has not started
+  await card.getByTestId('seckill.slot.1').click();
+  await expect(card.getByTestId('seckill.goods.buy')).toHaveCount(0);
+  await expect(card.getByTestId('seckill.goods.remind').first()).toHaveText('预约提醒');
+  const goods = card.getByTestId('seckill.goods').first();
+  const sku = await goods.getAttribute('data-sku');
+  await goods.getByTestId('seckill.goods.remind').click();
+  await expect(page.getByText('设置成功')).toBeVisible();
+  await expect(card.locator(`[data-sku="${sku}"]`).first().getByTestId('seckill.goods.remind')).toHaveText(
+    '取消提醒',
+  );
+  expect(set).toHaveLength(1);
+  expect(set[0].postDataJSON()).toMatchObject({ skuId: Number(sku) });
+  await page.screenshot({ path: test.info().outputPath('shop-seckill-remind.png') });
+
+  await card.locator(`[data-sku="${sku}"]`).first().getByTestId('seckill.goods.remind').click();
+  await expect(card.locator(`[data-sku="${sku}"]`).first().getByTestId('seckill.goods.remind')).toHaveText(
+    '预约提醒',
+  );
+  expect(cancel).toHaveLength(1);
+
+  // back on the running slot the goods can be bought again
+  await card.getByTestId('seckill.slot.0').click();
+  await expect(card.getByTestId('seckill.goods.buy').first()).toBeVisible();
+});
