@@ -115,6 +115,15 @@ describe('failures become envelopes', () => {
     expect(bean.isSuccess).toBe(false);
   });
 
+  it.each([[[1, 2]], ['ok'], [null], [{ code: '0', msg: 'x' }]])(
+    'a 200 answer of %j, not an envelope object, gives the client code 106',
+    async (body) => {
+      server.answerOnce('settings/v1/list', body);
+      const bean = await http().request('settings/v1/list');
+      expect([bean.code, bean.msg]).toEqual([106, '数据格式错误 Ծ‸ Ծ']);
+    },
+  );
+
   it('a server slower than the time-out gives the receive time-out', async () => {
     HttpUtils.setTimeoutMs(200);
     await server.fault({ path: 'settings/v1/list', delayMs: 1500 });
