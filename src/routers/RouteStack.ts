@@ -17,6 +17,9 @@ export const ENTER_MS: Record<RouteKind, number> = {
   overlay: 150,
 };
 
+/** The spring of elastic dialogs needs longer than the plain 200 ms. */
+export const ELASTIC_MS = 450;
+
 export interface RouteSpec {
   /** The full route text; null for routes without a name (dialogs, the photo browsers). */
   name: string | null;
@@ -27,6 +30,8 @@ export interface RouteSpec {
   /** Dialog-like routes: the barrier colour and whether a tap on it closes the route. */
   barrierColor?: string;
   barrierDismissible?: boolean;
+  /** A variant of the kind's animation (e.g. 'elastic' dialogs). */
+  variant?: string;
 }
 
 /** 'replaced': taken off the stack by a replace, still painted until the new route is in place. */
@@ -40,6 +45,7 @@ export interface RouteEntry {
   readonly opaque: boolean;
   readonly barrierColor?: string;
   readonly barrierDismissible: boolean;
+  readonly variant?: string;
   readonly phase: RoutePhase;
 }
 
@@ -211,13 +217,14 @@ export class RouteStack extends ChangeNotifier {
         opaque: spec.opaque ?? PAGE_KINDS.has(kind),
         barrierColor: spec.barrierColor,
         barrierDismissible: spec.barrierDismissible ?? false,
+        variant: spec.variant,
         phase: 'entering',
       },
     };
   }
 
   private enter(slot: Slot): void {
-    const ms = ENTER_MS[slot.entry.kind];
+    const ms = slot.entry.variant === 'elastic' ? ELASTIC_MS : ENTER_MS[slot.entry.kind];
     const shown = () => {
       slot.timer = undefined;
       slot.entry = { ...slot.entry, phase: 'shown' };

@@ -34,7 +34,7 @@ function RouteView({
     [entry.id, entry.name, isTop, stack],
   );
   const dialogLike = !entry.opaque;
-  const cls = `route route--${entry.kind} route--${entry.phase}${hidden ? ' route--hidden' : ''}`;
+  const cls = `route route--${entry.kind} route--${entry.phase}${entry.variant ? ` route--${entry.variant}` : ''}${hidden ? ' route--hidden' : ''}`;
   return (
     <div className={cls} inert={!isTop} data-route={entry.name ?? ''} data-testid="route">
       {dialogLike && (

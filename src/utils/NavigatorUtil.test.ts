@@ -1,6 +1,12 @@
 import { AppDisplayValueType } from '../global/enums';
+import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
+import { SpKeys } from '../global/spKeys';
+import { FakePush, installPush } from '../platform/push';
 import { appRouter, routeStack } from '../routers/appNavigator';
+import { EventBusUtil } from './EventBusUtil';
 import { bindNavigatorApp, buildNavigateText, NavigatorUtil, payWaysFor } from './NavigatorUtil';
+import { MemoryPreferences, SpUtil } from './SpUtil';
+import { MemorySecureStore } from './secureStore';
 
 const rec = (json: object) => ({ toJson: () => json });
 const b = (text: string) => `[${Array.from(new TextEncoder().encode(text)).join(',')}]`;
@@ -167,5 +173,57 @@ describe('pay ways', () => {
     ['0.3', [1000, 0, 999]],
   ])('amount %s keeps %j', (amount, kept) => {
     expect(payWaysFor(ways, amount).map((w) => w.maximumAmount)).toEqual(kept);
+  });
+});
+
+describe('logout', () => {
+  const bridge = () => {
+    const calls: string[] = [];
+    bindNavigatorApp({
+      selectTab: (t) => calls.push(`tab ${t}`),
+      setLoginState: (b) => calls.push(`login ${b}`),
+      closeSocket: () => calls.push('socket closed'),
+    });
+    return calls;
+  };
+
+  beforeEach(async () => {
+    SpUtil.reset();
+    await SpUtil.init({ plain: new MemoryPreferences(), secure: new MemorySecureStore() });
+    await SpUtil.putString(SpKeys.TOKEN, 't');
+    await SpUtil.putInt(SpKeys.FIRST_OPEN_APP_TIME, 5);
+  });
+
+  it('exit: logged out, socket closed, data cleared, home tab, login screen in place of settings', async () => {
+    const calls = bridge();
+    const fake = new FakePush();
+    installPush(fake);
+    const events: string[] = [];
+    const offs = [
+      EventBusUtil.on(RefreshCartGoodsEvent, () => events.push('cart')),
+      EventBusUtil.on(RefMessageListEvent, () => events.push('messages')),
+    ];
+    void NavigatorUtil.goSettingPage();
+    const result = NavigatorUtil.exit();
+    await vi.waitFor(() => expect(routeStack.names()).toEqual(['/', '/login']));
+    expect(top()?.kind).toBe('slideUp');
+    expect(calls).toEqual(['login false', 'socket closed', 'tab 0']);
+    expect(fake.cleared).toBe(1);
+    expect(SpUtil.getString(SpKeys.TOKEN)).toBe('');
+    expect(SpUtil.getInt(SpKeys.FIRST_OPEN_APP_TIME)).toBe(5);
+    await vi.waitFor(() => expect(events).toEqual(['cart', 'messages']));
+    NavigatorUtil.pop();
+    await expect(result).resolves.toBeUndefined();
+    for (const off of offs) off();
+  });
+
+  it('exitToLoginByPwd leaves the main page with the password login on top, socket open', async () => {
+    const calls = bridge();
+    void NavigatorUtil.goSettingPage();
+    void NavigatorUtil.goPersonalInfoPage();
+    void NavigatorUtil.exitToLoginByPwd();
+    await vi.waitFor(() => expect(routeStack.names()).toEqual(['/', '/loginByPassword']));
+    expect(calls).toEqual(['login false', 'tab 0']);
+    expect(SpUtil.getString(SpKeys.TOKEN)).toBe('');
   });
 });

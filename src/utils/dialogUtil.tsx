@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { system } from '../platform/system';
 import { routeStack } from '../routers/appNavigator';
 import { overlaySlot } from './overlaySlot';
 
@@ -30,6 +31,8 @@ export interface ShowOptions {
   barrierDismissible?: boolean;
   /** 'center' (default) or 'bottom' (a sheet sliding up). */
   align?: 'center' | 'bottom';
+  /** The entrance: 'default' (fade from half, slide up 60 %) or 'elastic' (spring up 30 %). */
+  transition?: 'default' | 'elastic';
 }
 
 /** Closes a dialog opened by `show` with the value given. */
@@ -51,10 +54,60 @@ export function show<T = unknown>(
     name: null,
     element: build(close),
     kind: options.align === 'bottom' ? 'sheet' : 'dialog',
+    variant: options.transition === 'elastic' ? 'elastic' : undefined,
     opaque: false,
     barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     barrierDismissible: options.barrierDismissible ?? true,
   });
   id = routeStack.top?.id ?? -1;
-  return p;
+  // light status-bar icons over the dark barrier while it shows
+  system.setStatusBarStyle('light');
+  return p.finally(() => {
+    if (!routeStack.routes.some((e) => e.kind === 'dialog' || e.kind === 'sheet'))
+      system.setStatusBarStyle('dark');
+  });
+}
+
+/** The share sheet for a link path: the share host is put in front of it. */
+export async function showShareDialog(
+  description: string,
+  imageUrl: string,
+  path: string,
+  title: string,
+): Promise<void> {
+  const [{ appScope }, { ConfigModel }, { showShareSheet }] = await Promise.all([
+    import('../AppScope'),
+    import('../view_model/app/ConfigModel'),
+    import('../widgets/dialog/ShareDialog'),
+  ]);
+  await showShareSheet({
+    description,
+    imageUrl,
+    title,
+    url: `${appScope.get(ConfigModel).shareHost}${path}`,
+  });
+}
+
+/** The prompts shown on iOS when WeChat or QQ is missing; they return without waiting. */
+export async function showWXUnInstalledDialog(): Promise<void> {
+  (await import('./installPrompts')).showWXUnInstalledDialog();
+}
+
+export async function showQQUnInstalledDialog(): Promise<void> {
+  (await import('./installPrompts')).showQQUnInstalledDialog();
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** "从相册选择" / "拍照" / "取消"; a refused permission keeps the sheet open under a settings prompt. */
+export async function showImagePickerDialog(): Promise<ImageSource | undefined> {
+  return (await import('./dialogSheets')).openImagePickerSheet();
+}
+
+/** A wheel picker of items by name; "确定" gives the item at the wheel, "取消" nothing. */
+export async function showCupertinoPicker<T extends { name?: string | null }>(
+  index: number,
+  items: readonly T[],
+): Promise<T | undefined> {
+  return (await import('./dialogSheets')).openWheelPicker(index, items);
 }
