@@ -135,7 +135,8 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
       ref={attach}
       className="w-scroll"
       data-testid={props.testId}
-      style={{ position: 'relative', height: '100%', ...props.style }}
+      // Takes its parent's width: wide content scrolls inside instead of widening a flex parent.
+      style={{ position: 'relative', height: '100%', contain: 'inline-size', ...props.style }}
     >
       <PullToRefresh
         disabled={!onRefresh}

@@ -1,0 +1,112 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
+  const res = await page.request.post(`/__control/${what}`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+/** Agrees to the privacy notice and skips the offered update of a first start. */
+async function dismissStartDialogs(page: Page) {
+  const answers = [page.getByText('同意', { exact: true }), page.getByText('跳过这个版本', { exact: true })];
+  const deadline = Date.now() + 8_000;
+  let quietSince = Date.now();
+  while (Date.now() < deadline && Date.now() - quietSince < 2_500) {
+    for (const answer of answers) {
+      if (await answer.isVisible()) {
+        await answer.click();
+        quietSince = Date.now();
+      }
+    }
+    await page.waitForTimeout(200);
+  }
+}
+
+const mainTab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}，`) });
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, 'clear-faults');
+  // Long tasks are recorded from the first paint on.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
+  await dismissStartDialogs(page);
+});
+
+test('the 2,000-goods home stream loads to its end, "我是有底线的", keeping few cards in the page', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const scroller = page.getByTestId('channel.scroll').first();
+  const stream = page.getByTestId('goods.stream').first();
+  await expect(stream).toBeVisible({ timeout: 10_000 });
+  const longTasksBefore = await page.evaluate(
+    () => (window as unknown as { __longTasks: number[] }).__longTasks.length,
+  );
+
+  const footer = page.getByTestId('refresh-footer').first();
+  let mostCards = 0;
+  for (let i = 0; i < 600; i++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(80);
+    mostCards = Math.max(mostCards, await stream.locator('[data-index]').count());
+    if ((await footer.textContent()) === '我是有底线的') break;
+  }
+  await expect(footer).toHaveText('我是有底线的');
+  const last = await stream
+    .locator('[data-index]')
+    .evaluateAll((els) => Math.max(...els.map((e) => Number(e.getAttribute('data-index')))));
+  expect(last).toBe(1_999);
+  // Virtualised: only the goods near the view are in the page, however long the stream.
+  expect(mostCards).toBeLessThan(60);
+  await page.screenshot({ path: test.info().outputPath('widgets-refresh-footer.png') });
+
+  const longTasks = await page.evaluate(
+    (from) => (window as unknown as { __longTasks: number[] }).__longTasks.slice(from),
+    longTasksBefore,
+  );
+  const worst = Math.max(0, ...longTasks);
+  test.info().annotations.push({ type: 'longest task while scrolling (ms)', description: String(worst) });
+  // The timed budget is the benchmark's; this only catches a stream that renders everything.
+  expect(worst).toBeLessThan(250);
+});
+
+test('double-tapping 主页 on the home returns the channel to its top', async ({ page }) => {
+  const scroller = page.getByTestId('channel.scroll').first();
+  await expect(page.getByTestId('goods.stream').first()).toBeVisible({ timeout: 10_000 });
+  await scroller.evaluate((el) => el.scrollTo(0, 2_000));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1_000);
+  await mainTab(page, '主页').dblclick();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBeLessThan(5);
+});
+
+test('pulling the home down refreshes it', async ({ page }) => {
+  const scroller = page.getByTestId('channel.scroll').first();
+  await expect(page.getByTestId('goods.stream').first()).toBeVisible({ timeout: 10_000 });
+  const box = (await scroller.boundingBox())!;
+  const x = Math.min(box.x + box.width / 2, 187);
+  const y = box.y + 300;
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) requests.push(r.url());
+  });
+  // A touch drag: antd-mobile's pull-to-refresh follows pointer and touch gestures.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', dy);
+  await expect(page.getByText('释放刷新')).toBeVisible();
+  await touch('touchEnd', 260);
+  await expect.poll(() => requests.length, { timeout: 5_000 }).toBeGreaterThan(0);
+  await expect(page.getByText('刷新完成')).toBeVisible();
+});
