@@ -5,6 +5,7 @@ import { du } from '../../global/AppStyle';
 import { Enum } from '../../global/enums';
 import { SpKeys } from '../../global/spKeys';
 import { device } from '../../platform/device';
+import { system } from '../../platform/system';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { ScreenTransition } from '../../routers/routeTypes';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -32,6 +33,7 @@ export function SplashPage() {
 
   useEffect(() => {
     let alive = true;
+    system.setStatusBarStyle('dark');
     const t = timers.current;
     const stopTimers = () => {
       clearInterval(t.tick);

@@ -31,6 +31,8 @@ describe('ConfigModel', () => {
     expect(l).toHaveBeenCalledTimes(1);
     expect(m.color).toBe(0xff0000ff);
     expect(AppStyle.primaryColor).toBe(0xff0000ff);
+    expect(AppStyle.buttonTextStyle.color).toBe('#0000ff');
+    expect(AppStyle.lightTheme.bottomBar.selectedItem).toBe('#0000ff');
     expect(m.appName).toBe('新名');
     expect(m.showCategory).toBe(false);
     // grey mode waits for the next start
