@@ -135,3 +135,16 @@ describe('login and parameter checks', () => {
     expect((await s.call('user/v1/detail', {}, token)).code).toBe(401);
   });
 });
+
+describe('app release', () => {
+  it('reports the installed version as the newest until a test publishes a release', async () => {
+    const ask = () => s.call('app-version/v1/version/latest', { platform: 'ANDROID', version: '1.0.0' });
+    expect((await ask()).result).toMatchObject({ version: '1.0.0', versionCode: 1, forceUpdate: 0 });
+    await post('/__control/version', { version: '2.4.0', versionCode: 240, forceUpdate: true });
+    const newer = (await ask()).result as { versionName: string };
+    expect(newer).toMatchObject({ version: '2.4.0', versionCode: 240, forceUpdate: 1 });
+    expect((await fetch(newer.versionName)).status).toBe(200);
+    await post('/__control/reset', {});
+    expect((await ask()).result).toMatchObject({ versionCode: 1 });
+  });
+});

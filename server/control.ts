@@ -1,5 +1,6 @@
 // The control endpoint that tests use: reset, injected faults, the last SMS code and the clock.
 import type { FastifyInstance } from 'fastify';
+import { SAMPLE_RELEASE } from './data/misc.ts';
 import type { State } from './store.ts';
 
 export interface Fault {
@@ -111,4 +112,19 @@ export function registerControl(app: FastifyInstance, st: State, faults: Faults)
   });
 
   app.get('/__control/time', async () => ({ offsetMs: st.clockOffsetMs, now: st.now() }));
+
+  // Publishes a newer app release (the update dialog); {} publishes the sample release.
+  app.post('/__control/version', async (req, reply) => {
+    const body = isObject(req.body) ? req.body : {};
+    const version = body.version ?? SAMPLE_RELEASE.version;
+    const versionCode = body.versionCode ?? SAMPLE_RELEASE.versionCode;
+    if (typeof version !== 'string' || typeof versionCode !== 'number' || !Number.isInteger(versionCode)) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: 'version (text) and versionCode (integer) are expected' });
+    }
+    const changeLog = typeof body.changeLog === 'string' ? body.changeLog : SAMPLE_RELEASE.changeLog;
+    st.release = { version, versionCode, changeLog, forceUpdate: body.forceUpdate === true };
+    return { ok: true, release: st.release };
+  });
 }

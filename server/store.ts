@@ -1,6 +1,7 @@
 // The fake marketplace's mutable state: built from the deterministic seeds and rebuilt by reset().
 import { randomBytes } from 'node:crypto';
 import { seedGoods } from './data/goods.ts';
+import type { AppRelease } from './data/misc.ts';
 import { seedOrders, seedRefunds } from './data/orders.ts';
 import { seedAssists, seedCouponTemplates } from './data/promotions.ts';
 import { seedReviews } from './data/reviews.ts';
@@ -58,6 +59,8 @@ export class State {
   policies = new Map<string, { remaining: number; expireAt: number }>();
   /** Trades whose payment parameters were handed out; the fake pay SDKs always complete them. */
   preparedTrades = new Set<string>();
+  /** The newest app release, when a test has published one. */
+  release: AppRelease | null = null;
   private seq = 1;
 
   constructor() {
@@ -97,6 +100,7 @@ export class State {
     );
     this.snapshots = new Map();
     this.preparedTrades = new Set();
+    this.release = null;
   }
 
   now(): number {

@@ -73,22 +73,17 @@ export const MERCHANT_ENTRY_TYPES: { id: number; name: string }[] = [
   { id: 4, name: '品牌旗舰店入驻' },
 ];
 
-/** The newest app version of each platform. */
-export const APP_VERSIONS: Record<
-  string,
-  { version: string; versionCode: number; file: string; changeLog: string }
-> = {
-  ANDROID: {
-    version: '2.3.0',
-    versionCode: 230,
-    file: 'lanhefang-2.3.0.apk',
-    changeLog: '1. 首页频道全新改版\n2. 秒杀提醒更及时\n3. 修复若干已知问题',
-  },
-  IOS: {
-    version: '2.3.0',
-    versionCode: 230,
-    file: 'https://apps.apple.com/cn/app/id0000000000',
-    changeLog: '1. 首页频道全新改版\n2. 修复若干已知问题',
-  },
-  H5: { version: '2.3.0', versionCode: 230, file: '', changeLog: '' },
+export interface AppRelease {
+  version: string;
+  versionCode: number;
+  changeLog: string;
+  forceUpdate: boolean;
+}
+
+/** A newer release that tests can publish; without one the installed app counts as the newest. */
+export const SAMPLE_RELEASE: AppRelease = {
+  version: '2.3.0',
+  versionCode: 230,
+  changeLog: '1. 首页频道全新改版\n2. 秒杀提醒更及时\n3. 修复若干已知问题',
+  forceUpdate: false,
 };

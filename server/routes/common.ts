@@ -1,5 +1,5 @@
 import { timeText } from '../clock.ts';
-import { APP_VERSIONS, EXPRESS_COMPANIES, FEEDBACK_QUESTIONS, SETTINGS } from '../data/misc.ts';
+import { EXPRESS_COMPANIES, FEEDBACK_QUESTIONS, SETTINGS } from '../data/misc.ts';
 import { type JsonObject, optInt, optStr, refuse, reqInt, reqStr, strList } from '../envelope.ts';
 import { issuePolicy } from '../oss.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
@@ -78,21 +78,26 @@ export const commonRoutes: RouteTable = {
     return true;
   }),
 
-  'app-version/v1/version/latest': open(({ p, origin }) => {
+  'app-version/v1/version/latest': open(({ p, st, origin }) => {
     const platform = (optStr(p, 'platform') ?? 'ANDROID').toUpperCase();
-    const v = APP_VERSIONS[platform];
-    if (!v) refuse('不支持的平台');
+    if (!['ANDROID', 'IOS', 'H5'].includes(platform)) refuse('不支持的平台');
+    const installed = optStr(p, 'version') ?? '1.0.0';
+    const r = st.release ?? { version: installed, versionCode: 1, changeLog: '', forceUpdate: false };
+    const file =
+      platform === 'IOS'
+        ? 'https://apps.apple.com/cn/app/id0000000000'
+        : `${origin}/download/lanhefang-${r.version}.apk`;
     return {
       createId: 1,
       createdAt: STAMP,
       id: platform === 'IOS' ? 2 : 1,
       status: 1,
       updatedAt: STAMP,
-      version: v.version,
-      versionName: v.file.startsWith('http') || v.file === '' ? v.file : `${origin}/download/${v.file}`,
-      changeLog: v.changeLog,
-      versionCode: v.versionCode,
-      forceUpdate: 0,
+      version: r.version,
+      versionName: file,
+      changeLog: r.changeLog,
+      versionCode: r.versionCode,
+      forceUpdate: r.forceUpdate ? 1 : 0,
       iosSupport: 1,
     };
   }),
