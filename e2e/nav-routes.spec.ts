@@ -29,6 +29,7 @@ test('the login screen slides up over a gated tab and closes with its result', a
   const login = page.getByTestId('login-page');
   await login.getByTestId('login-submit').click();
   await expect(page.getByRole('alert')).toHaveText('手机号码不能为空');
+  await page.screenshot({ path: `${shots}/nav-toast.png` });
   await login.getByTestId('login-phone').pressSequentially('13800138000');
   await expect(login.getByTestId('login-phone')).toHaveValue('138 0013 8000');
   await login.getByTestId('login-send-code').click();
@@ -69,6 +70,20 @@ test.describe('deep links (the page address carries the link as ?link=)', () => 
     await expect(topRoute(page)).toHaveAttribute('data-route', '/goodsDetail?goodsId=5&goodSkuId=9');
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  });
+
+  test('a page that slid in goes back with a swipe from the left edge', async ({ page }) => {
+    await openMain(page, `?link=${encodeURIComponent('http://h/shophome?storeId=4')}`);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/storeGoods?storeId=4');
+    await page.waitForTimeout(400);
+    await page.mouse.move(5, 300);
+    await page.mouse.down();
+    await page.mouse.move(120, 300, { steps: 5 });
+    await page.mouse.move(250, 300, { steps: 5 });
+    await page.screenshot({ path: `${shots}/nav-swipe-back.png` });
+    await page.mouse.up();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+    await expect(page.getByTestId('index')).toBeVisible();
   });
 
   test('a bad link does not end link handling; a link that arrives later opens on top', async ({ page }) => {

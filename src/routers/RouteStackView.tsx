@@ -1,4 +1,13 @@
-import { Component, type ReactNode, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  Component,
+  type PointerEvent,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { lifecycle } from '../platform/lifecycle';
 import { OverlaySlotView } from '../utils/OverlaySlotView';
 import { routeStack as appRouteStack } from './appNavigator';
@@ -34,9 +43,10 @@ function RouteView({
     [entry.id, entry.name, isTop, stack],
   );
   const dialogLike = !entry.opaque;
+  const swipe = useEdgeSwipe(isTop && (entry.kind === 'slide' || entry.kind === 'page'), () => info.pop());
   const cls = `route route--${entry.kind} route--${entry.phase}${entry.variant ? ` route--${entry.variant}` : ''}${hidden ? ' route--hidden' : ''}`;
   return (
-    <div className={cls} inert={!isTop} data-route={entry.name ?? ''} data-testid="route">
+    <div className={cls} inert={!isTop} data-route={entry.name ?? ''} data-testid="route" {...swipe}>
       {dialogLike && (
         <div
           className="route__barrier"
@@ -53,6 +63,44 @@ function RouteView({
       </div>
     </div>
   );
+}
+
+const EDGE_PX = 20;
+
+/** A swipe from the left edge drags the top page away; past a third of the width it goes back. */
+function useEdgeSwipe(enabled: boolean, back: () => void) {
+  const drag = useRef<{ x: number; id: number; body: HTMLElement; stack: HTMLElement | null } | null>(null);
+  if (!enabled) return {};
+  const end = (e: PointerEvent<HTMLDivElement>, commit: boolean) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    const dx = e.clientX - d.x;
+    d.body.style.transform = '';
+    d.body.style.transition = '';
+    d.stack?.removeAttribute('data-dragging');
+    if (commit && dx > d.body.clientWidth / 3) back();
+  };
+  return {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      const rect = e.currentTarget.getBoundingClientRect();
+      if (e.clientX - rect.left > EDGE_PX) return;
+      const body = e.currentTarget.querySelector<HTMLElement>(':scope > .route__body');
+      if (!body) return;
+      drag.current = { x: e.clientX, id: e.pointerId, body, stack: e.currentTarget.parentElement };
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId) return;
+      const dx = Math.max(0, e.clientX - d.x);
+      if (dx > 0) d.stack?.setAttribute('data-dragging', '');
+      d.body.style.transition = 'none';
+      d.body.style.transform = `translateX(${dx}px)`;
+    },
+    onPointerUp: (e: PointerEvent<HTMLDivElement>) => end(e, true),
+    onPointerCancel: (e: PointerEvent<HTMLDivElement>) => end(e, false),
+  };
 }
 
 export interface RouteStackViewProps {
