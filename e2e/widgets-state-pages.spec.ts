@@ -45,6 +45,9 @@ test('a failed home load shows the error page, and 重新加载 loads the home',
   const error = page.getByTestId('error-page');
   await expect(error).toBeVisible();
   await expect(error.getByText('网络请求失败，请稍后再试！')).toBeVisible();
+  await expect
+    .poll(() => error.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('widgets-error-page.png') });
 
   await control(page, 'clear-faults');
