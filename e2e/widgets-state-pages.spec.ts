@@ -77,6 +77,22 @@ test('a slow category load shows the loading page, then the categories', async (
   await expect(page.getByTestId('error-page')).toHaveCount(0);
 });
 
+test('a search without results shows the empty page', async ({ page }) => {
+  await openApp(page);
+  await page.getByText('请输入搜索关键字').first().click();
+  const input = page.getByTestId('search-input');
+  await expect(input).toBeVisible();
+  await input.fill('毫无此物zzq');
+  await input.press('Enter');
+  const empty = page.getByTestId('empty-page');
+  await expect(empty).toBeVisible({ timeout: 10_000 });
+  await expect(empty.getByText('没有符合条件的商品')).toBeVisible();
+  await expect
+    .poll(() => empty.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('widgets-empty-page.png') });
+});
+
 test('the main tab bar switches tabs and keeps the home alive', async ({ page }) => {
   await openApp(page);
   const home = page.getByTestId('shopping.home');
