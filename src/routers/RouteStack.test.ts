@@ -98,4 +98,23 @@ describe('browser history', () => {
     expect(s.names()).toEqual(['/']);
     detach();
   });
+
+  it('stays in step when routes close in bulk and a push follows before the browser has caught up', async () => {
+    const s = new RouteStack();
+    s.reset([page('/', 'instant')]);
+    const detach = attachBrowserHistory(s);
+    const depth = () => (window.history.state as { navDepth: number }).navDepth;
+    void s.push(page('/a', 'instant'));
+    void s.push(page('/b', 'instant'));
+    void s.push(page('/c', 'instant'));
+    expect(depth()).toBe(4);
+    s.popUntil((e) => e.name === '/');
+    // the traversal back is still under way: the new entry waits for it
+    void s.push(page('/d', 'instant'));
+    await vi.waitFor(() => expect(depth()).toBe(2));
+    expect(s.names()).toEqual(['/', '/d']);
+    window.history.back();
+    await vi.waitFor(() => expect(s.names()).toEqual(['/']));
+    detach();
+  });
 });
