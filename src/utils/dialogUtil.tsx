@@ -111,3 +111,23 @@ export async function showCupertinoPicker<T extends { name?: string | null }>(
 ): Promise<T | undefined> {
   return (await import('./dialogSheets')).openWheelPicker(index, items);
 }
+
+/** The two entrances of `show`. */
+export const defaultTransitions = 'default' as const;
+export const elasticTransitions = 'elastic' as const;
+
+/** A menu of item texts at an anchor point; the tapped text, or nothing for a tap beside it. */
+export async function showPopupDialog(
+  items: readonly string[],
+  anchor: { x: number; y: number },
+): Promise<string | undefined> {
+  return (await import('../widgets/PopupWindow')).openPopupWindow(items, anchor);
+}
+
+/** The result dialog with one "确定"; settles when it closes. */
+export async function showTipDialog(
+  title: string,
+  options: { content?: string; isSuccess?: boolean; onPressed?: (close: () => void) => void } = {},
+): Promise<void> {
+  await (await import('../widgets/dialog/TipDialog')).showTipDialog({ title, ...options });
+}
