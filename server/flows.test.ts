@@ -291,4 +291,39 @@ describe('orders', () => {
     expect((await call('order/v1/detail', { orderNo: no })).result).toMatchObject({ cancelType: 4 });
     await moveClock(0);
   });
+
+  it('sells a running flash-sale SKU at its flash price, counts it down and only reminds of a slot to come', async () => {
+    interface Slot {
+      id: number;
+      goodsList: { id: number; skuId: number; price: number; remainVolume: number; isRemind: boolean }[];
+    }
+    const slots = async () =>
+      ((await call('official-activity/v1/getSecKillActivity')).result as { secKillActivities: Slot[] })
+        .secKillActivities;
+    const [running, next] = await slots();
+    const item = running.goodsList.find((g) => g.remainVolume > 1)!;
+    const line = {
+      goodCount: 1,
+      goodId: item.id,
+      goodSpecValueIds: [],
+      shoppingCarId: null,
+      skuId: item.skuId,
+      officialActivityId: running.id,
+    };
+    const preview = (await call('order/v1/orderConfirm', { deliveryAddressId: 1, goodParams: [line] }))
+      .result as { goodAmount: number };
+    expect(preview.goodAmount).toBe(item.price);
+    expect((await call('order/v1/create', { deliveryAddressId: 1, goodParams: [line] })).code).toBe(0);
+    expect((await slots())[0].goodsList.find((g) => g.skuId === item.skuId)?.remainVolume).toBe(
+      item.remainVolume - 1,
+    );
+
+    const remind = { activityId: running.id, skuId: item.skuId };
+    expect((await call('notification/v1/activityNotify', remind)).msg).toBe('秒杀已开始，快去抢购吧');
+    const later = { activityId: next.id, skuId: next.goodsList[0].skuId };
+    expect((await call('notification/v1/activityNotify', later)).code).toBe(0);
+    expect((await slots())[1].goodsList[0].isRemind).toBe(true);
+    expect((await call('notification/v1/cancelActivityNotify', later)).code).toBe(0);
+    expect((await slots())[1].goodsList[0].isRemind).toBe(false);
+  });
 });

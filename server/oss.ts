@@ -11,6 +11,7 @@ import type { State } from './store.ts';
 
 const POLICY_TTL_MS = 10 * 60_000;
 const MAX_BYTES = 10 * 1024 * 1024;
+const MAX_UPLOADS = 500;
 const ACCESS_ID = process.env.OSS_ACCESS_ID ?? 'LTAI-lanhefang-demo';
 // The signing secret is a setting; without one each server process makes its own.
 const SECRET = process.env.OSS_ACCESS_SECRET ?? randomBytes(32).toString('hex');
@@ -116,6 +117,8 @@ export async function registerOss(app: FastifyInstance, st: State, faults: Fault
     if (st.uploads.has(key)) return deny(409, 'ObjectAlreadyExists', 'object key already used');
     grant.remaining -= 1;
     st.uploads.set(key, { mime, data: file });
+    // Memory stays bounded on a long-running demo: the oldest uploads go first.
+    while (st.uploads.size > MAX_UPLOADS) st.uploads.delete(st.uploads.keys().next().value!);
     return reply.code(fields.success_action_status === '200' ? 200 : 204).send();
   });
 

@@ -59,6 +59,7 @@ export class State {
   policies = new Map<string, { remaining: number; expireAt: number }>();
   /** Trades whose payment parameters were handed out; the fake pay SDKs always complete them. */
   preparedTrades = new Set<string>();
+  flashSold = new Map<string, number>();
   /** The newest app release, when a test has published one. */
   release: AppRelease | null = null;
   private seq = 1;
@@ -101,6 +102,7 @@ export class State {
     this.snapshots = new Map();
     this.preparedTrades = new Set();
     this.release = null;
+    this.flashSold = new Map();
   }
 
   now(): number {

@@ -3,6 +3,8 @@ import type { Assist, CouponTemplate } from '../model.ts';
 
 interface GoodsHolder {
   goods: Map<number, { id: number; skus: { id: number; priceCents: number }[] }>;
+  /** Pieces sold in flash sales, by "slot id:SKU id". */
+  flashSold?: Map<string, number>;
 }
 
 function coupon(
@@ -147,7 +149,11 @@ export function flashSlot(index: number, st: GoodsHolder): FlashSlot {
       goodsId,
       skuId: sku?.id ?? 0,
       cents,
-      remain: k === 4 ? 0 : total - ((index * 7 + k * 13) % 40),
+      remain: Math.max(
+        0,
+        (k === 4 ? 0 : total - ((index * 7 + k * 13) % 40)) -
+          (st.flashSold?.get(`${800_000 + (index % 100_000)}:${sku?.id ?? 0}`) ?? 0),
+      ),
       total,
     };
   });

@@ -1,7 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { DAY, timeText } from '../clock.ts';
 import { orderNo, PAY_WINDOW_MS, tradeNo } from '../data/orders.ts';
-import { flashSlotById } from '../data/promotions.ts';
 import {
   type Json,
   type JsonObject,
@@ -233,8 +232,8 @@ export const orderRoutes: RouteTable = {
         l.sku.inventory -= l.count;
         l.sku.saleVolume += l.count;
         if (l.activityId !== null) {
-          const fg = flashSlotById(l.activityId, now, st)?.goods.find((x) => x.skuId === l.sku.id);
-          if (fg) fg.remain -= l.count;
+          const key = `${l.activityId}:${l.sku.id}`;
+          st.flashSold.set(key, (st.flashSold.get(key) ?? 0) + l.count);
         }
         if (l.assistId !== null) {
           const a = st.assists.find((x) => x.id === l.assistId);
