@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { AvatarImageView } from './AvatarImageView';
 import { CustomCheckBox } from './CustomCheckBox';
 import { CustomIconButton } from './CustomIconButton';
 import { LineThroughPriceView } from './LineThroughPriceView';
 import { PriceView } from './PriceView';
 import { priceText } from './priceText';
-import { inkFill } from './RadiusInkWellWidget';
+import { cornerRadius, inkFill } from './RadiusInkWellWidget';
 import { ImageType, RoundImage } from './RoundImage';
 
 describe('RadiusInkWellWidget fill', () => {
@@ -99,5 +100,42 @@ describe('RoundImage', () => {
     fireEvent.error(container.querySelector('img[loading]') as HTMLImageElement);
     expect(screen.queryByText('wait')).toBeNull();
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/error\.png$/);
+  });
+});
+
+describe('corners', () => {
+  it.each<[string | number | undefined, Parameters<typeof cornerRadius>[1], string]>([
+    [undefined, undefined, '0'],
+    [8, undefined, '8px'],
+    ['calc(var(--u) * 4)', undefined, 'calc(var(--u) * 4)'],
+    [8, { topLeft: '4px', bottomRight: '2px' }, '4px 0 2px 0'],
+  ])('radius %s with corners %o rounds %s', (radius, corners, css) => {
+    expect(cornerRadius(radius, corners)).toBe(css);
+  });
+
+  it('borderRadius wins over radius for the box and the drawn image alike', () => {
+    const { container } = render(
+      <RoundImage
+        url="a.png"
+        imageType={ImageType.assets}
+        fit="cover"
+        radius={20}
+        borderRadius={{ topLeft: '6px' }}
+      />,
+    );
+    expect((container.firstElementChild as HTMLElement).style.borderRadius).toBe('6px 0 0 0');
+    expect(container.querySelector('img')?.style.borderRadius).toBe('6px 0 0 0');
+  });
+});
+
+describe('AvatarImageView', () => {
+  it('shows the default head while loading and after a failure', () => {
+    const { container } = render(<AvatarImageView radius="20px" url="u/1.png" />);
+    const imgs = () => [...container.querySelectorAll('img')];
+    expect(imgs()[0].getAttribute('src')).toMatch(/default_header\.png$/);
+    fireEvent.error(imgs()[1]);
+    expect(imgs()).toHaveLength(1);
+    expect(imgs()[0].getAttribute('src')).toMatch(/default_header\.png$/);
+    expect(imgs()[0]).toHaveAttribute('data-state', 'error');
   });
 });
