@@ -70,7 +70,7 @@ export const commonRoutes: RouteTable = {
 
   'feedback/v1/create': authed(({ p }) => {
     const content = reqStr(p, 'content').trim();
-    if (content.length < 5) refuse('请至少输入 5 个字的反馈内容');
+    if (content.length === 0) refuse('请输入反馈内容');
     if (content.length > 500) refuse('反馈内容不能超过 500 字');
     const questionId = reqInt(p, 'feedbackQuestionId');
     if (!FEEDBACK_QUESTIONS.some((q) => q.id === questionId)) refuse('请选择反馈类型');

@@ -95,7 +95,9 @@ export const refundRoutes: RouteTable = {
     if (description.length > 200) refuse('问题描述不能超过 200 字');
     const images = strList(p, 'imageNames');
     if (images.length > 9) refuse('最多上传 9 张图片');
-    const received = optInt(p, 'received') ?? (order.status >= 4 ? 1 : 0);
+    const flag = p.received;
+    const received =
+      flag === true ? 1 : flag === false ? 0 : (optInt(p, 'received') ?? (order.status >= 4 ? 1 : 0));
     const id = st.nextId();
     st.refunds.push({
       id,

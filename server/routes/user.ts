@@ -169,11 +169,11 @@ export function userRoutes(sink: SmsSink): RouteTable {
       }
       if (nickname !== null) {
         const n = nickname.trim();
-        if (n.length < 2 || n.length > 16) refuse('昵称需为 2-16 个字');
+        if (n.length < 1 || n.length > 16) refuse('昵称需为 1-16 个字');
         user.nickname = n;
       }
       if (signature !== null) {
-        if (signature.length > 30) refuse('个性签名不能超过 30 个字');
+        if (signature.length > 60) refuse('个性签名不能超过 60 个字');
         user.signature = signature;
       }
       if (sex !== null) {
