@@ -31,7 +31,9 @@ test.beforeEach(async ({ page }) => {
   await control(page, 'clear-faults');
 });
 
-test('the category tab lists the top level, switches pages from the list, and a leaf opens its results', async ({ page }) => {
+test('the category tab lists the top level, switches pages from the list, and a leaf opens its results', async ({
+  page,
+}) => {
   const subtrees = requests(page, 'virtual-category/v1/sublist');
   const searches = requests(page, 'good/v2/list');
   await openCategories(page);
@@ -44,7 +46,9 @@ test('the category tab lists the top level, switches pages from the list, and a 
   // a tap on the fourth category shows its page at once and loads its sub-tree once
   await items.nth(3).click();
   await expect(items.nth(3)).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(() => subtrees.map((r) => (r.postDataJSON() as { parentId: number }).parentId)).toContain(104);
+  await expect
+    .poll(() => subtrees.map((r) => (r.postDataJSON() as { parentId: number }).parentId))
+    .toContain(104);
   const page4 = page.getByTestId('category.page').nth(3);
   await expect(page4.getByRole('heading', { name: '影音娱乐' })).toBeVisible();
   await items.nth(3).click();
@@ -53,8 +57,13 @@ test('the category tab lists the top level, switches pages from the list, and a 
   await page4.getByTestId('category.leaf').filter({ hasText: '耳机' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', /^\/searchGoods\?.*virtualCategoryId=1411$/);
   await expect.poll(() => searches.length).toBe(1);
-  expect(searches[0].postDataJSON()).toMatchObject({ page: 1, text: '', virtualCategoryId: 1411, queryId: null });
-  await expect(page.getByTestId('goods.card').first()).toBeVisible();
+  expect(searches[0].postDataJSON()).toMatchObject({
+    page: 1,
+    text: '',
+    virtualCategoryId: 1411,
+    queryId: null,
+  });
+  await expect(topRoute(page).getByTestId('goods.card').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('shop-category-results.png') });
 
   // back on the tab: the same page stays selected

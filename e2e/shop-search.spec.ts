@@ -1,0 +1,160 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+
+async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
+  const res = await page.request.post(`/__control/${what}`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+async function openHome(page: Page, history?: string[]) {
+  await page.addInitScript((h) => {
+    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
+    if (h && !sessionStorage.getItem('seeded')) {
+      localStorage.setItem('CapacitorStorage.__SEARCH_HISTORY_DATA__', JSON.stringify(h));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, history);
+  await page.goto('/');
+  await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openSearch(page: Page, history?: string[]) {
+  await openHome(page, history);
+  await page.getByTestId('home.search').click();
+  await expect(page.getByTestId('search.page')).toBeVisible();
+}
+
+function requests(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${path}`)) seen.push(r);
+  });
+  return seen;
+}
+
+const json = (r: Request) => r.postDataJSON() as Record<string, unknown>;
+const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
+const history = (page: Page) => page.getByTestId('search.history.chip');
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, 'clear-faults');
+});
+
+test('a typed search is recorded, reported and replaced by its results', async ({ page }) => {
+  const reported = requests(page, 'history-search/v1/create');
+  const searches = requests(page, 'good/v2/list');
+  await openSearch(page);
+  await expect(page.getByTestId('search.hot.chip').first()).toHaveText('车厘子');
+  await expect(page.getByText('历史搜索')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('shop-search.png') });
+
+  // an empty field is refused
+  await page.getByTestId('search-input').press('Enter');
+  await expect(page.getByText('请输入搜索关键字').last()).toBeVisible();
+  await expect(page.getByTestId('search.page')).toBeVisible();
+
+  await page.getByTestId('search-input').fill('耳机');
+  await page.getByTestId('search-input').press('Enter');
+  await expect(page.getByTestId('search.goods.page')).toBeVisible();
+  await expect(page.getByTestId('search.page')).toHaveCount(0);
+  await expect.poll(() => searches.length).toBe(1);
+  expect(json(searches[0])).toMatchObject({
+    page: 1,
+    perpage: 20,
+    text: '耳机',
+    queryId: null,
+    sortColumn: 'positive_ratio',
+    sortOrder: 'desc',
+  });
+  expect(json(reported[0])).toMatchObject({ text: '耳机' });
+  await expect(topRoute(page).getByTestId('goods.card').first()).toBeVisible();
+  await expect(page.getByTestId('search.goods.keyword')).toHaveText('耳机');
+  await page.screenshot({ path: test.info().outputPath('shop-search-results.png') });
+
+  // the keyword bar goes back to the search page with the keyword, now in the history
+  await page.getByTestId('search.goods.keyword').click();
+  await expect(page.getByTestId('search.page')).toBeVisible();
+  await expect(page.getByTestId('search-input')).toHaveValue('耳机');
+  await expect(history(page)).toHaveText(['耳机']);
+});
+
+test('a hot word opens its results and goes to the front of the history', async ({ page }) => {
+  await openSearch(page, ['白茶', '保温杯']);
+  await expect(history(page)).toHaveText(['白茶', '保温杯']);
+  await page.getByTestId('search.hot.chip').filter({ hasText: '保温杯' }).click();
+  await expect(page.getByTestId('search.goods.keyword')).toHaveText('保温杯');
+  await page.getByTestId('search.goods.keyword').click();
+  await expect(history(page)).toHaveText(['保温杯', '白茶']);
+});
+
+test('each sort order sends its keys, and each starts a new result set', async ({ page }) => {
+  const searches = requests(page, 'good/v2/list');
+  await openSearch(page);
+  await page.getByTestId('search.hot.chip').filter({ hasText: '车厘子' }).click();
+  await expect(page.getByTestId('search.goods.page')).toBeVisible();
+  await expect.poll(() => searches.length).toBe(1);
+  const sent = () =>
+    searches.map((r) => [json(r).sortColumn, json(r).sortOrder, json(r).queryId, json(r).page]);
+  const arrow = page.getByTestId('search.sort.arrow');
+
+  await page.getByTestId('search.sort.hot_number').click();
+  await expect.poll(() => searches.length).toBe(2);
+  await page.getByTestId('search.sort.price').click();
+  await expect.poll(() => searches.length).toBe(3);
+  await expect(arrow).toHaveAttribute('src', /sort_up\.png$/);
+  await page.getByTestId('search.sort.price').click();
+  await expect.poll(() => searches.length).toBe(4);
+  await expect(arrow).toHaveAttribute('src', /sort_down\.png$/);
+  await page.getByTestId('search.sort.created_at').click();
+  await expect.poll(() => searches.length).toBe(5);
+  await expect(arrow).toHaveAttribute('src', /sort_dft\.png$/);
+  // the selected column again sends nothing
+  await page.getByTestId('search.sort.created_at').click();
+  await page.waitForTimeout(300);
+  expect(sent()).toEqual([
+    ['positive_ratio', 'desc', null, 1],
+    ['hot_number', 'desc', null, 1],
+    ['price', 'asc', null, 1],
+    ['price', 'desc', null, 1],
+    ['created_at', 'desc', null, 1],
+  ]);
+  await expect(page.getByTestId('search.sort.created_at')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('history entries are deleted one by one after a question, or all at once', async ({ page }) => {
+  const words = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8', 'a9', 'a10'];
+  await openSearch(page, words);
+  // ten entries: clipped to two rows behind an arrow
+  await expect(page.getByTestId('search.history.collapsed')).toBeVisible();
+  await page.getByTestId('search.history.more').click();
+  await expect(page.getByTestId('search.history.collapsed')).toHaveCount(0);
+
+  const a3 = history(page).filter({ hasText: /^a3$/ });
+  const box = await a3.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(page.getByText("你确定要删除搜索历史'a3'吗")).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('shop-search-delete.png') });
+  await page.getByText('确定', { exact: true }).click();
+  await expect(history(page)).toHaveCount(9);
+  await expect(history(page).filter({ hasText: /^a3$/ })).toHaveCount(0);
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.__SEARCH_HISTORY_DATA__')),
+  ).not.toContain('"a3"');
+
+  await page.getByTestId('search.history.clear').click();
+  await expect(history(page)).toHaveCount(0);
+  await expect(page.getByText('历史搜索')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.__SEARCH_HISTORY_DATA__')),
+  ).toBeNull();
+  // the next opening shows no history either
+  await page.getByTestId('search.cancel').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  await page.getByTestId('home.search').click();
+  await expect(page.getByTestId('search.hot.chip').first()).toBeVisible();
+  await expect(history(page)).toHaveCount(0);
+});
