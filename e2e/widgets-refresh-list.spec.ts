@@ -86,6 +86,19 @@ test('double-tapping 主页 on the home returns the channel to its top', async (
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBeLessThan(5);
 });
 
+test('switching tabs keeps the home where it was scrolled to', async ({ page }) => {
+  const scroller = page.getByTestId('channel.scroll').first();
+  await expect(page.getByTestId('goods.stream').first()).toBeVisible({ timeout: 10_000 });
+  await scroller.evaluate((el) => el.scrollTo(0, 1_500));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1_000);
+  const before = await scroller.evaluate((el) => el.scrollTop);
+  await mainTab(page, '分类').click();
+  await expect(page.getByTestId('shopping.home')).toBeHidden();
+  await mainTab(page, '主页').click();
+  await expect(page.getByTestId('shopping.home')).toBeVisible();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
+});
+
 test('pulling the home down refreshes it', async ({ page }) => {
   const scroller = page.getByTestId('channel.scroll').first();
   await expect(page.getByTestId('goods.stream').first()).toBeVisible({ timeout: 10_000 });
