@@ -12,7 +12,7 @@ import {
   type Params,
 } from './envelope.ts';
 import type { RouteTable } from './routeTypes.ts';
-import type { State } from './store.ts';
+import type { Scopes } from './scopes.ts';
 
 export const API_ROOTS = ['/api/', '/test-api/'];
 
@@ -64,8 +64,9 @@ export async function applyFault(faults: Faults, path: string, reply: FastifyRep
   return false;
 }
 
-export function registerApi(app: FastifyInstance, st: State, faults: Faults, routes: RouteTable): void {
+export function registerApi(app: FastifyInstance, scopes: Scopes, routes: RouteTable): void {
   const handler = async (req: FastifyRequest, reply: FastifyReply) => {
+    const { st, faults } = scopes.of(req.headers);
     const url = req.url.split('?')[0];
     const root = API_ROOTS.find((r) => url.startsWith(r)) ?? '/api/';
     const path = decodeURIComponent(url.slice(root.length)).replace(/\/+$/, '');

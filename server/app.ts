@@ -3,14 +3,14 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './api.ts';
-import { Faults, registerControl } from './control.ts';
+import { registerControl } from './control.ts';
 import { fail } from './envelope.ts';
 import { registerH5 } from './h5.ts';
 import { registerOss } from './oss.ts';
 import { allRoutes } from './routes/index.ts';
 import type { SmsSink } from './routes/user.ts';
+import { Scopes } from './scopes.ts';
 import { attachChatSocket } from './socket.ts';
-import { State } from './store.ts';
 
 export interface ServerOptions {
   /** Folder of the built app to serve at "/", when given. */
@@ -39,8 +39,7 @@ const printSms: SmsSink = (mobile, type, code) => {
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
-  const st = new State();
-  const faults = new Faults();
+  const scopes = new Scopes();
 
   // An empty JSON body is an empty parameter map; a broken one is answered with an envelope.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -59,10 +58,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     reply.code(status).send(fail(status, status === 400 ? '请求格式不正确' : '服务器开小差了，请稍后再试'));
   });
 
-  registerControl(app, st, faults);
-  registerApi(app, st, faults, allRoutes(opts.smsSink ?? printSms));
-  await registerOss(app, st, faults);
-  attachChatSocket(app, st);
+  registerControl(app, scopes);
+  registerApi(app, scopes, allRoutes(opts.smsSink ?? printSms));
+  await registerOss(app, scopes);
+  attachChatSocket(app, scopes);
   registerH5(app);
 
   if (opts.staticDir) {

@@ -148,3 +148,32 @@ describe('app release', () => {
     expect((await ask()).result).toMatchObject({ versionCode: 1 });
   });
 });
+
+describe('test scopes', () => {
+  it('keeps the data, faults and clock of a scope apart from the shared world', async () => {
+    const scoped = (path: string, init: RequestInit = {}) =>
+      fetch(`${s.base}${path}`, {
+        ...init,
+        headers: { ...init.headers, cookie: 'test-scope=worker-2', 'content-type': 'application/json' },
+      });
+    await scoped('/__control/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'time/v1/serverTime', code: 9 }),
+    });
+    await scoped('/__control/time', { method: 'POST', body: JSON.stringify({ offsetMs: 86_400_000 }) });
+    expect((await s.call('time/v1/serverTime')).code).toBe(0);
+    expect(
+      (
+        (await (await scoped('/api/time/v1/serverTime', { method: 'POST', body: '{}' })).json()) as {
+          code: number;
+        }
+      ).code,
+    ).toBe(9);
+    const later = (await (
+      await scoped('/api/time/v1/serverTime', { method: 'POST', body: '{}' })
+    ).json()) as {
+      result: { timestamp: number };
+    };
+    expect(later.result.timestamp - Date.now()).toBeGreaterThan(86_000_000);
+  });
+});

@@ -1,7 +1,7 @@
 // The control endpoint that tests use: reset, injected faults, the last SMS code and the clock.
 import type { FastifyInstance } from 'fastify';
 import { SAMPLE_RELEASE } from './data/misc.ts';
-import type { State } from './store.ts';
+import type { Scopes } from './scopes.ts';
 
 export interface Fault {
   status?: number;
@@ -52,19 +52,22 @@ function optionalNumber(body: Record<string, unknown>, key: string): number | un
   return typeof v === 'number' && Number.isFinite(v) ? v : false;
 }
 
-export function registerControl(app: FastifyInstance, st: State, faults: Faults): void {
-  app.post('/__control/reset', async () => {
+export function registerControl(app: FastifyInstance, scopes: Scopes): void {
+  app.post('/__control/reset', async (req) => {
+    const { st, faults } = scopes.of(req.headers);
     st.reset();
     faults.clear();
     return { ok: true };
   });
 
-  app.post('/__control/clear-faults', async () => {
+  app.post('/__control/clear-faults', async (req) => {
+    const { faults } = scopes.of(req.headers);
     faults.clear();
     return { ok: true };
   });
 
   app.post('/__control/fault', async (req, reply) => {
+    const { faults } = scopes.of(req.headers);
     const body = req.body;
     if (!isObject(body) || typeof body.path !== 'string' || body.path === '') {
       return reply.code(400).send({ ok: false, error: 'path (text) is required' });
@@ -95,6 +98,7 @@ export function registerControl(app: FastifyInstance, st: State, faults: Faults)
   });
 
   app.get('/__control/sms', async (req, reply) => {
+    const { st } = scopes.of(req.headers);
     const phone = (req.query as Record<string, string | undefined>).phone ?? '';
     const entry = st.sms.get(phone);
     if (!entry) return reply.code(404).send({ phone, code: null, type: null });
@@ -102,6 +106,7 @@ export function registerControl(app: FastifyInstance, st: State, faults: Faults)
   });
 
   app.post('/__control/time', async (req, reply) => {
+    const { st } = scopes.of(req.headers);
     const body = req.body;
     const offset = isObject(body) ? body.offsetMs : undefined;
     if (typeof offset !== 'number' || !Number.isFinite(offset)) {
@@ -111,10 +116,14 @@ export function registerControl(app: FastifyInstance, st: State, faults: Faults)
     return { ok: true, offsetMs: st.clockOffsetMs, now: st.now() };
   });
 
-  app.get('/__control/time', async () => ({ offsetMs: st.clockOffsetMs, now: st.now() }));
+  app.get('/__control/time', async (req) => {
+    const { st } = scopes.of(req.headers);
+    return { offsetMs: st.clockOffsetMs, now: st.now() };
+  });
 
   // Publishes a newer app release (the update dialog); {} publishes the sample release.
   app.post('/__control/version', async (req, reply) => {
+    const { st } = scopes.of(req.headers);
     const body = isObject(req.body) ? req.body : {};
     const version = body.version ?? SAMPLE_RELEASE.version;
     const versionCode = body.versionCode ?? SAMPLE_RELEASE.versionCode;

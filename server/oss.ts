@@ -4,9 +4,9 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { applyFault } from './api.ts';
-import type { Faults } from './control.ts';
 import type { JsonObject } from './envelope.ts';
 import { drawImage } from './images.ts';
+import type { Scopes } from './scopes.ts';
 import type { State } from './store.ts';
 
 const POLICY_TTL_MS = 10 * 60_000;
@@ -74,10 +74,11 @@ function ossError(code: string, message: string): string {
   return `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;
 }
 
-export async function registerOss(app: FastifyInstance, st: State, faults: Faults): Promise<void> {
+export async function registerOss(app: FastifyInstance, scopes: Scopes): Promise<void> {
   await app.register(multipart, { limits: { fileSize: MAX_BYTES, files: 1, fields: 20 } });
 
   app.post('/oss/', async (req, reply) => {
+    const { st, faults } = scopes.of(req.headers);
     if (await applyFault(faults, 'oss', reply)) return reply;
     if (!req.isMultipart())
       return reply
@@ -123,6 +124,7 @@ export async function registerOss(app: FastifyInstance, st: State, faults: Fault
   });
 
   app.get('/img/*', async (req, reply) => {
+    const { st, faults } = scopes.of(req.headers);
     const rest = decodeURIComponent(req.url.split('?')[0].slice('/img/'.length));
     if (await applyFault(faults, `img/${rest}`, reply)) return reply;
     const [name, style] = rest.split('/');

@@ -5,6 +5,7 @@ import { Server, type Socket } from 'socket.io';
 import { timeText } from './clock.ts';
 import type { JsonObject } from './envelope.ts';
 import type { ChatRecord } from './model.ts';
+import type { Scopes } from './scopes.ts';
 import type { State } from './store.ts';
 
 const REPLY_DELAY_MS = 800;
@@ -43,12 +44,13 @@ export function pushPayload(
   };
 }
 
-export function attachChatSocket(app: FastifyInstance, st: State): void {
+export function attachChatSocket(app: FastifyInstance, scopes: Scopes): void {
   const io = new Server(app.server, { path: '/websocket', serveClient: false, cors: { origin: true } });
   const timers = new Set<NodeJS.Timeout>();
   const nsp = io.of('/user');
 
   nsp.use((socket, next) => {
+    const { st } = scopes.of(socket.handshake.headers);
     const { accessId, accessToken } = credentialOf(socket);
     const cred = st.chatCredentials.get(accessId);
     if (!cred || cred.accessToken !== accessToken || st.now() > cred.expireAt) {
@@ -60,6 +62,7 @@ export function attachChatSocket(app: FastifyInstance, st: State): void {
   });
 
   nsp.on('connection', (socket) => {
+    const { st } = scopes.of(socket.handshake.headers);
     const userId = socket.data.userId as number;
     socket.emit('message', { type: 200, message: '连接成功' });
     socket.on('message', (payload: unknown) => {
