@@ -90,7 +90,7 @@ export function registerApi(app: FastifyInstance, scopes: Scopes, routes: RouteT
     } catch (err) {
       if (err instanceof ApiError) answer = fail(err.code, err.message);
       else {
-        req.log.error(err);
+        console.error(`[api] ${path} failed:`, err instanceof Error ? err.stack : err);
         answer = fail(500, '服务器开小差了，请稍后再试');
       }
     }
