@@ -1,10 +1,14 @@
+import { PayParamsBean, PayWayBean } from '../bean/PayParamsBean';
 import { AppDisplayValueType } from '../global/enums';
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
 import { SpKeys } from '../global/spKeys';
 import { FakePush, installPush } from '../platform/push';
 import { appRouter, routeStack } from '../routers/appNavigator';
+import { routeArgs } from '../routers/routeArgs';
+import { parseRouteText } from '../routers/router';
 import { EventBusUtil } from './EventBusUtil';
 import { bindNavigatorApp, buildNavigateText, NavigatorUtil, payWaysFor } from './NavigatorUtil';
+import { overlaySlot } from './overlaySlot';
 import { MemoryPreferences, SpUtil } from './SpUtil';
 import { MemorySecureStore } from './secureStore';
 
@@ -225,5 +229,21 @@ describe('logout', () => {
     await vi.waitFor(() => expect(routeStack.names()).toEqual(['/', '/loginByPassword']));
     expect(calls).toEqual(['login false', 'tab 0']);
     expect(SpUtil.getString(SpKeys.TOKEN)).toBe('');
+  });
+});
+
+describe('pay-way screen', () => {
+  it('fetches behind the loading overlay, keeps the ways that can pay and replaces the current screen', async () => {
+    bindNavigatorApp({ loadPayWays: async () => PayWayBean.builtIn() });
+    void NavigatorUtil.goConfirmOrderPage(rec({}));
+    void NavigatorUtil.goPayWayPage('T9', 1000.5);
+    expect(overlaySlot.getContent().kind).toBe('loading');
+    await vi.waitFor(() => expect(top()?.name).toMatch(/^\/payWay\?payWay=/));
+    expect(routeStack.length).toBe(2);
+    const { payWay } = routeArgs.payWay(parseRouteText(top()?.name ?? '').query);
+    expect(PayParamsBean.fromMap(payWay ?? undefined)).toMatchObject({
+      outTradeNo: 'T9',
+      payWays: [{ type: 'wechat', maximumAmount: 0 }],
+    });
   });
 });

@@ -2,7 +2,8 @@ import Decimal from 'decimal.js';
 import { createElement, type ReactNode } from 'react';
 import { appScope } from '../AppScope';
 import { stringifyJson } from '../bean/json';
-import { type AgreementType, AppDisplayValueType, enumToString } from '../global/enums';
+import { PayParamsBean, type PayWayBean } from '../bean/PayParamsBean';
+import { type AgreementType, AppDisplayValueType, enumToString, PayWay } from '../global/enums';
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
 import { push } from '../platform/push';
 import { appRouter, routeStack } from '../routers/appNavigator';
@@ -94,14 +95,13 @@ export function payWaysFor<T extends PayWayLike>(payWays: readonly T[], amount: 
 
 /**
  * What NavigatorUtil drives of the app around it. The main tab page's model and the order
- * repository are wired by default; the shell binds the chat socket and the pay-parameters record.
+ * repository are wired by default; the shell binds the chat socket.
  */
 export interface NavigatorAppBridge {
   selectTab(tab: number): void;
   setLoginState(loggedIn: boolean): void;
   closeSocket(): void;
-  loadPayWays(): Promise<PayWayLike[]>;
-  makePayParams(payWays: PayWayLike[], realAmount: number, outTradeNo: string): JsonWritable;
+  loadPayWays(): Promise<PayWayBean[]>;
 }
 
 let appBridge: NavigatorAppBridge = {
@@ -109,9 +109,6 @@ let appBridge: NavigatorAppBridge = {
   setLoginState: (loggedIn) => appScope.get(IndexModel).updateLoginState(loggedIn),
   closeSocket: () => {},
   loadPayWays: async () => (await import('../repository/OrderRepository')).OrderRepository.getPayWay(),
-  makePayParams: (payWays, realAmount, outTradeNo) => ({
-    toJson: () => ({ payWays, realAmount, outTradeNo }),
-  }),
 };
 
 /** Binds the app's parts that NavigatorUtil drives; the shell calls it once at start-up. */
@@ -639,14 +636,15 @@ export class NavigatorUtil {
    */
   static async goPayWayPage(outTradeNo: string, realAmount: number, options: { replace?: boolean } = {}) {
     showLoading();
-    let payWays: PayWayLike[];
+    let payWays: PayWayBean[];
     try {
       payWays = await appBridge.loadPayWays();
     } finally {
       hiddenLoading();
     }
     const kept = payWaysFor(payWays, realAmount);
-    const params = appBridge.makePayParams(kept, realAmount, outTradeNo);
+    for (const w of kept) w.selected = w.type === PayWay.alipay;
+    const params = new PayParamsBean({ payWays: kept, realAmount, outTradeNo });
     return NavigatorUtil.openPayWayPage(params, { replace: options.replace ?? true });
   }
 }
