@@ -25,7 +25,7 @@ export function seedReviews(base: number, goods: Goods[]): Review[] {
   const reviews: Review[] = [];
   let id = 20000;
   for (const g of goods) {
-    const count = g.id % 9 === 0 ? 0 : 2 + ((g.id * 5) % 6);
+    const count = g.id % 9 === 0 ? 0 : 3 + ((g.id * 7) % 10);
     for (let k = 0; k < count; k++) {
       const roll = (g.id * 31 + k * 17) % 10;
       const score = roll < 7 ? 5 : roll < 8 ? 4 : roll < 9 ? 3 : 1;
