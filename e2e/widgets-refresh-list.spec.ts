@@ -1,31 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { mainTab, openApp, useOwnScope } from './widgets-helpers';
 
-async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
-
-/** Agrees to the privacy notice and skips the offered update of a first start. */
-async function dismissStartDialogs(page: Page) {
-  const answers = [page.getByText('同意', { exact: true }), page.getByText('跳过这个版本', { exact: true })];
-  const deadline = Date.now() + 8_000;
-  let quietSince = Date.now();
-  while (Date.now() < deadline && Date.now() - quietSince < 2_500) {
-    for (const answer of answers) {
-      if (await answer.isVisible()) {
-        await answer.click();
-        quietSince = Date.now();
-      }
-    }
-    await page.waitForTimeout(200);
-  }
-}
-
-const mainTab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}，`) });
-
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await control(page, 'clear-faults');
+test.beforeEach(async ({ page }, info) => {
+  await useOwnScope(page, info);
   // Long tasks are recorded from the first paint on.
   await page.addInitScript(() => {
     const w = window as unknown as { __longTasks: number[] };
@@ -34,9 +11,7 @@ test.beforeEach(async ({ page }) => {
       for (const e of list.getEntries()) w.__longTasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
-  await page.goto('/');
-  await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
-  await dismissStartDialogs(page);
+  await openApp(page);
 });
 
 test('the 2,000-goods home stream loads to its end, "我是有底线的", keeping few cards in the page', async ({

@@ -1,42 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { control, mainTab, openApp, useOwnScope } from './widgets-helpers';
 
 const HOME = 'app-floor-version/v1/getVersion';
 const CATEGORIES = 'virtual-category/v1/levelTopList';
 
-async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
-
-/** The bottom bar's item (the home's channel bar has tabs too). */
-const mainTab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}，`) });
-
-/** Agrees to the privacy notice and skips the offered update that a first start shows, in
- *  whatever order they come, until none has come for a while. */
-async function dismissStartDialogs(page: Page) {
-  const answers = [page.getByText('同意', { exact: true }), page.getByText('跳过这个版本', { exact: true })];
-  const deadline = Date.now() + 8_000;
-  let quietSince = Date.now();
-  while (Date.now() < deadline && Date.now() - quietSince < 2_500) {
-    for (const answer of answers) {
-      if (await answer.isVisible()) {
-        await answer.click();
-        quietSince = Date.now();
-      }
-    }
-    await page.waitForTimeout(200);
-  }
-}
-
-async function openApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
-  await dismissStartDialogs(page);
-}
-
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await control(page, 'clear-faults');
+test.beforeEach(async ({ page }, info) => {
+  await useOwnScope(page, info);
 });
 
 test('a failed home load shows the error page, and 重新加载 loads the home', async ({ page }) => {
