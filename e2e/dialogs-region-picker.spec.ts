@@ -1,17 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build, type Rollup } from 'vite';
+import { buildHarness, call, openHarness, SRC, windowValue } from './dialogs-harness';
 
-// No screen of the app opens the region picker yet (the address form comes later), so the picker
-// is bundled on its own with the real route stack and loads the real region asset from the server.
-const SRC = resolve(import.meta.dirname, '../src');
+// No screen of the app opens the region picker yet (the address form comes later); the picker is
+// opened on the real route stack and loads the real region asset from the server.
 const HARNESS = `
-import { createRoot } from 'react-dom/client';
-import '${SRC}/global/app.css';
-import { AppStyle } from '${SRC}/global/AppStyle';
-import { RouteStackView } from '${SRC}/routers/RouteStackView';
 import { loadCityData } from '${SRC}/widgets/city_picker/cityData';
 import { showCityPicker } from '${SRC}/widgets/city_picker/CityPicker';
 
@@ -22,62 +14,16 @@ w.openPicker = async (initial?: { province?: string; city?: string; county?: str
   const r = await showCityPicker(tree, initial);
   w.pickerResult = r ? { ...r } : null;
 };
-// the theme variables the app root sets
-for (const [k, v] of Object.entries(AppStyle.cssVariables())) document.documentElement.style.setProperty(k, v);
-createRoot(document.getElementById('root')!).render(
-  <RouteStackView initial={<div data-testid="host">收货地址</div>} initialName="/" browserHistory={false} />,
-);
 `;
 
-let page$html = '';
-
+let html = '';
 test.beforeAll(async () => {
-  // inside the project, so the harness resolves the project's packages
-  const cache = resolve(import.meta.dirname, '../node_modules/.cache');
-  mkdirSync(cache, { recursive: true });
-  const dir = mkdtempSync(join(cache, 'dialogs-picker-'));
-  try {
-    const entry = join(dir, 'harness.tsx');
-    writeFileSync(entry, HARNESS);
-    const out = (await build({
-      configFile: false,
-      root: resolve(import.meta.dirname, '..'),
-      logLevel: 'silent',
-      plugins: [react()],
-      build: {
-        write: false,
-        minify: false,
-        cssCodeSplit: false,
-        lib: { entry, formats: ['es'], fileName: 'harness' },
-        rollupOptions: { output: { inlineDynamicImports: true } },
-      },
-      define: { 'process.env.NODE_ENV': '"production"' },
-    })) as Rollup.RollupOutput[];
-    const files = out.flatMap((o) => o.output);
-    const js = files
-      .filter((f): f is Rollup.OutputChunk => f.type === 'chunk')
-      .map((c) => c.code)
-      .join('\n');
-    const css = files
-      .filter((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'))
-      .map((a) => String(a.source))
-      .join('\n');
-    page$html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><style>${css}</style></head><body><div id="root"></div><script type="module">${js.replaceAll('</script', '<\\/script')}</script></body></html>`;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  html = await buildHarness(HARNESS);
 });
 
 async function openPicker(page: Page, initial?: { province?: string; city?: string; county?: string }) {
-  await page.route('**/__dialogs-picker', (route) =>
-    route.fulfill({ contentType: 'text/html', body: page$html }),
-  );
-  await page.goto('/__dialogs-picker');
-  await expect(page.getByTestId('host')).toBeVisible();
-  // not awaited in the page: the picker's promise settles only when it closes
-  await page.evaluate((i) => {
-    void (window as unknown as { openPicker: (i?: unknown) => Promise<void> }).openPicker(i);
-  }, initial);
+  await openHarness(page, html);
+  await call(page, 'openPicker', initial);
   const picker = page.getByTestId('city-picker');
   await expect(picker).toBeVisible();
   await expect
@@ -92,9 +38,7 @@ async function openPicker(page: Page, initial?: { province?: string; city?: stri
 const selected = (page: Page, wheel: string) =>
   page.getByRole('listbox', { name: wheel }).getByRole('option', { selected: true });
 
-function result(page: Page) {
-  return page.evaluate(() => (window as unknown as { pickerResult: unknown }).pickerResult);
-}
+const result = (page: Page) => windowValue(page, 'pickerResult');
 
 /** Turns a wheel with the mouse wheel by `items` rows and lets it settle. */
 async function turn(page: Page, wheel: string, items: number) {
@@ -159,9 +103,7 @@ test('"取消" and a tap outside close the picker without a value', async ({ pag
   await picker.getByText('取消', { exact: true }).click();
   await expect(picker).toBeHidden();
   expect(await result(page)).toBeNull();
-  await page.evaluate(() => {
-    void (window as unknown as { openPicker: () => Promise<void> }).openPicker();
-  });
+  await call(page, 'openPicker');
   picker = page.getByTestId('city-picker');
   await expect(picker).toBeVisible();
   await page.mouse.click(187, 100);

@@ -81,10 +81,13 @@ export function LogoutTipsDialog(props: { onConfirm?: () => void; close: () => v
 
 /** Opens the notice; `onConfirm` gets the close function, as "注销" leaves closing to it. */
 export async function showLogoutTipsDialog(onConfirm?: (close: () => void) => void): Promise<void> {
-  await show<void>((close) => (
-    <LogoutTipsDialog
-      close={() => close()}
-      onConfirm={onConfirm ? () => onConfirm(() => close()) : undefined}
-    />
-  ));
+  await show<void>(
+    (close) => (
+      <LogoutTipsDialog
+        close={() => close()}
+        onConfirm={onConfirm ? () => onConfirm(() => close()) : undefined}
+      />
+    ),
+    { transition: 'elastic' },
+  );
 }

@@ -9,12 +9,14 @@ describe('SandboxedWebView', () => {
     ['javascript:alert(document.cookie)', null],
     ['JAVASCRIPT:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
-    ['/relative/page', null],
+    ['/h5/agreement/goods-safety.html', 'http://app.test/h5/agreement/goods-safety.html'],
+    ['blob:http://app.test/1234', null],
     ['file:///etc/passwd', null],
     ['', null],
+    ['   ', null],
     [null, null],
   ])('%s → %s', (url, expected) => {
-    expect(safeWebUrl(url)).toBe(expected);
+    expect(safeWebUrl(url, 'http://app.test/index.html')).toBe(expected);
   });
 
   it('runs the page in a sandbox without the app’s origin', () => {

@@ -1,10 +1,13 @@
 import type { CSSProperties } from 'react';
 
-/** The address when it is an absolute http(s) URL; anything else (javascript:, data:, relative) is refused. */
-export function safeWebUrl(url: string | null | undefined): string | null {
-  if (!url) return null;
+/**
+ * The address when it leads to an http(s) page (a path is taken on the app's own host); anything
+ * else (javascript:, data:, file:, blob:) is refused.
+ */
+export function safeWebUrl(url: string | null | undefined, base: string = window.location.href): string | null {
+  if (!url?.trim()) return null;
   try {
-    const u = new URL(url.trim());
+    const u = new URL(url.trim(), base);
     return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
   } catch {
     return null;

@@ -82,15 +82,18 @@ export interface TipDialogOptions {
   onPressed?: (close: () => void) => void;
 }
 
-/** Opens the notice, closable by the barrier; settles when it closes. */
+/** Opens the notice with the elastic entrance, closable by the barrier; settles when it closes. */
 export async function showTipDialog(options: TipDialogOptions): Promise<void> {
-  await show<void>((close) => (
-    <TipDialog
-      title={options.title}
-      content={options.content ?? ''}
-      isSuccess={options.isSuccess ?? true}
-      onPressed={options.onPressed ? () => options.onPressed?.(() => close()) : undefined}
-      close={close}
-    />
-  ));
+  await show<void>(
+    (close) => (
+      <TipDialog
+        title={options.title}
+        content={options.content ?? ''}
+        isSuccess={options.isSuccess ?? true}
+        onPressed={options.onPressed ? () => options.onPressed?.(() => close()) : undefined}
+        close={close}
+      />
+    ),
+    { transition: 'elastic' },
+  );
 }
