@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { permissions } from '../platform/permissions';
+import { PermissionUtil } from '../utils/permissionUtil';
 import { showAlertDialog } from './dialog/CustomAlertDialog';
 import { CameraIcon, CloseIcon } from './icons';
 import { type PickedPhoto, pickPhotos } from './photoPicker';
@@ -39,12 +39,12 @@ export function AddImageView(props: AddImageViewProps) {
 
   const add = async () => {
     hideKeyboard();
-    const granted = await permissions.request('storage');
+    const granted = await PermissionUtil.requestPhotosPermission();
     if (!granted) {
       await showAlertDialog({
         title: '图片库权限被拒绝，去开启？',
         content: '',
-        onConfirm: () => void permissions.openAppSettings(),
+        onConfirm: () => void PermissionUtil.openAppSettings(),
       });
       return;
     }
