@@ -1,7 +1,8 @@
 // Pictures for every stored image name that was not uploaded: a coloured card with a label, sized by
 // the "_WxH" part of the name and the size style that the app appends.
 import { virtualById } from './data/categories.ts';
-import { CAROUSELS, CHANNELS, type DisplaySeed, V } from './data/home.ts';
+import { CHANNELS } from './data/channels.ts';
+import { CAROUSELS, type DisplaySeed, V } from './data/home.ts';
 import type { State } from './store.ts';
 
 const STYLE_SIZES: Record<string, [number, number] | 'square' | 'own'> = {

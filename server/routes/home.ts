@@ -1,13 +1,6 @@
 import { timeText } from '../clock.ts';
-import {
-  CAROUSELS,
-  CHANNELS,
-  type ChannelSeed,
-  displayJson,
-  F,
-  GRID_BLOCK_SIZE,
-  GRID_FIRST,
-} from '../data/home.ts';
+import { CHANNELS } from '../data/channels.ts';
+import { CAROUSELS, type ChannelSeed, displayJson, F, GRID_BLOCK_SIZE, GRID_FIRST } from '../data/home.ts';
 import { flashSlots } from '../data/promotions.ts';
 import { type Json, type JsonObject, notFound, optInt, optStr, paging, reqInt } from '../envelope.ts';
 import { open, type RouteTable } from '../routeTypes.ts';

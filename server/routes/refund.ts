@@ -4,7 +4,7 @@ import type { Order, OrderLine, Refund } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
 import { ACTIVE_REFUND, refundJson } from '../views/orderView.ts';
-import { settleOrders, settleRefunds } from './order.ts';
+import { settleOrders, settleRefunds } from './orderSettle.ts';
 
 function findLine(st: State, userId: number, lineId: number): { order: Order; line: OrderLine } {
   settleOrders(st);
