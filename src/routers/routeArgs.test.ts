@@ -1,4 +1,8 @@
+import { GoodsInfoBean } from '../bean/GoodsInfoBean';
+import { PutOrderParams } from '../bean/PutOrderParams';
 import { FluroConvertUtil } from '../utils/FluroConvertUtil';
+import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { routeStack } from './appNavigator';
 import { routeArgs } from './routeArgs';
 import { parseRouteText } from './router';
 
@@ -38,9 +42,13 @@ describe('route key readings', () => {
     [
       'confirmOrder',
       `/confirmOrder?params=${b('{"a":1}')}&fromCart=0`,
-      { params: { a: 1 }, fromCart: false },
+      { params: expect.any(PutOrderParams), fromCart: false },
     ],
-    ['confirmOrder', `/confirmOrder?params=${b('{"a":1}')}&fromCart=1`, { params: { a: 1 }, fromCart: true }],
+    [
+      'confirmOrder',
+      `/confirmOrder?params=${b('{"a":1}')}&fromCart=1`,
+      { params: expect.any(PutOrderParams), fromCart: true },
+    ],
     ['orderGoods', `/orderGoods?order=${b('null')}`, { order: null }],
     [
       'refundApply',
@@ -48,15 +56,23 @@ describe('route key readings', () => {
       { orderGoodsId: 1, received: 1, orderNo: 'N', validGoodCount: 2 },
     ],
     ['refundList', '/refundList', { showTitleBar: true }],
-    ['refundLogistics', `/refundLogistics?goods=${b('{"id":1}')}&id=5`, { goods: { id: 1 }, id: 5 }],
+    [
+      'refundLogistics',
+      `/refundLogistics?goods=${b('{"id":1}')}&id=5`,
+      { goods: expect.objectContaining({ id: 1 }), id: 5 },
+    ],
     [
       'aftermarket',
       `aftermarket?goods=${b('{"id":1}')}&store=${b('{"id":2}')}&orderNo=N`,
-      { goods: { id: 1 }, store: { id: 2 }, orderNo: 'N' },
+      { goods: expect.objectContaining({ id: 1 }), store: expect.objectContaining({ id: 2 }), orderNo: 'N' },
     ],
     ['refundDetail', '/refundDetail?id=8', { id: 8 }],
     ['payResult', '/payResult?realAmount=12.0&outTradeNo=T1', { outTradeNo: 'T1', realAmount: '12.0' }],
-    ['payWay', `/payWay?payWay=${b('{"realAmount":1.5}')}`, { payWay: { realAmount: expect.anything() } }],
+    [
+      'payWay',
+      `/payWay?payWay=${b('{"realAmount":1.5}')}`,
+      { payWay: expect.objectContaining({ realAmount: 1.5 }) },
+    ],
     ['favorite', '/favorite', { index: 0 }],
     ['favorite', '/favorite?index=1', { index: 1 }],
     ['personalInfo', '/personalInfo', { isEdit: false }],
@@ -76,7 +92,11 @@ describe('route key readings', () => {
       { goodsId: 1, index: 0, commentTitles: ['全部', '3'] },
     ],
     ['comments', `/comments?goodsId=1&commentTitles=${b('{}')}`, { goodsId: 1, index: 0, commentTitles: [] }],
-    ['submitComment', `/submitComment?orderNo=N&goods=${b('{"id":1}')}`, { orderNo: 'N', goods: { id: 1 } }],
+    [
+      'submitComment',
+      `/submitComment?orderNo=N&goods=${b('{"id":1}')}`,
+      { orderNo: 'N', goods: expect.objectContaining({ id: 1 }) },
+    ],
     ['reportComment', '/reportComment?commentId=c1', { commentId: 'c1' }],
     ['storeDetail', '/storeDetail?storeId=3&fromPageName=/goodsDetail', null],
     [
@@ -132,5 +152,25 @@ describe('route key readings', () => {
 
   it('a "+" inside a plain value that was not percent-encoded arrives as a space', () => {
     expect(read('orderDetail', '/orderDetail?orderNo=a+b')).toEqual({ orderNo: 'a b' });
+  });
+
+  it('a goods record sent through a route reads back as it was, trip after trip', () => {
+    const sent = GoodsInfoBean.fromMap({
+      id: 7,
+      name: '武夷山大红袍',
+      price: 12.5,
+      isSaleOut: true,
+      isOnSale: false,
+      isGoodAttention: true,
+      canEvaluate: false,
+    });
+    let goods = sent;
+    routeStack.reset([{ name: '/', element: null }]);
+    for (let trip = 0; trip < 3; trip++) {
+      void NavigatorUtil.goSubmitCommentPage(goods!, 'N1');
+      const back = read('submitComment', routeStack.top?.name ?? '') as { goods: GoodsInfoBean };
+      expect(back.goods.toJson()).toEqual(sent!.toJson());
+      goods = back.goods;
+    }
   });
 });

@@ -1,4 +1,9 @@
+import { GoodsInfoBean } from '../bean/GoodsInfoBean';
 import { isJsonObject, type JsonObject, type JsonValue } from '../bean/json';
+import { OrderInfoBean } from '../bean/OrderBean';
+import { PayParamsBean } from '../bean/PayParamsBean';
+import { PutOrderParams } from '../bean/PutOrderParams';
+import { StoreBean } from '../bean/StoreBean';
 import { AgreementType } from '../global/enums';
 import { RouteParamError, type RouteQuery } from './RouteQuery';
 
@@ -10,6 +15,15 @@ function asObject(value: JsonValue): JsonObject | null {
 
 const record = (q: RouteQuery, key: string): JsonObject | null => q.record(key, asObject);
 
+/** A record read back with its own map reader; the JSON text null gives null. */
+function recordOf<T>(q: RouteQuery, key: string, read: (v: JsonObject) => T | undefined): T | null {
+  const obj = record(q, key);
+  return obj === null ? null : (read(obj) ?? null);
+}
+
+const goods = (q: RouteQuery, key = 'goods') => recordOf(q, key, (v) => GoodsInfoBean.fromMap(v));
+const store = (q: RouteQuery) => recordOf(q, 'store', (v) => StoreBean.fromMap(v));
+
 /** The "commentTitles" value: an object whose list member of that name gives the filter titles. */
 function commentTitles(q: RouteQuery): string[] {
   const obj = record(q, 'commentTitles');
@@ -19,8 +33,8 @@ function commentTitles(q: RouteQuery): string[] {
 }
 
 /**
- * What each route handler reads from its query, key by key, in the handler's order. Records come
- * back as their JSON objects; the handler reads them with the record's own reader.
+ * What each route handler reads from its query, key by key, in the handler's order. Records are
+ * read back with their own map readers (the licence record, which has none yet, as its object).
  */
 export const routeArgs = {
   recommends: (q: RouteQuery) => ({ goodsId: q.int('goodsId'), index: q.intOr0('index') }),
@@ -42,8 +56,11 @@ export const routeArgs = {
   }),
   order: (q: RouteQuery) => ({ stateIndex: q.int('stateIndex') }),
   orderDetail: (q: RouteQuery) => ({ orderNo: q.text('orderNo') }),
-  confirmOrder: (q: RouteQuery) => ({ params: record(q, 'params'), fromCart: q.flag('fromCart') }),
-  orderGoods: (q: RouteQuery) => ({ order: record(q, 'order') }),
+  confirmOrder: (q: RouteQuery) => ({
+    params: recordOf(q, 'params', (v) => PutOrderParams.fromMap(v)),
+    fromCart: q.flag('fromCart'),
+  }),
+  orderGoods: (q: RouteQuery) => ({ order: recordOf(q, 'order', (v) => OrderInfoBean.fromMap(v)) }),
   refundApply: (q: RouteQuery) => ({
     orderGoodsId: q.int('orderGoodsId'),
     received: q.int('received'),
@@ -59,7 +76,7 @@ export const routeArgs = {
   }),
   refundDetail: (q: RouteQuery) => ({ id: q.int('id') }),
   payResult: (q: RouteQuery) => ({ outTradeNo: q.text('outTradeNo'), realAmount: q.text('realAmount') }),
-  payWay: (q: RouteQuery) => ({ payWay: record(q, 'payWay') }),
+  payWay: (q: RouteQuery) => ({ payWay: recordOf(q, 'payWay', (v) => PayParamsBean.fromMap(v)) }),
   favorite: (q: RouteQuery) => ({ index: q.intOr0('index') }),
   personalInfo: () => ({ isEdit: false as const }),
   editPersonal: () => ({ isEdit: true as const }),
@@ -78,7 +95,7 @@ export const routeArgs = {
     index: q.intOr0('index'),
     commentTitles: commentTitles(q),
   }),
-  submitComment: (q: RouteQuery) => ({ orderNo: q.text('orderNo'), goods: record(q, 'goods') }),
+  submitComment: (q: RouteQuery) => ({ orderNo: q.text('orderNo'), goods: goods(q) }),
   reportComment: (q: RouteQuery) => ({ commentId: q.text('commentId') }),
   storeDetail: (q: RouteQuery) => ({ storeId: q.int('storeId'), fromPageName: q.text('fromPageName') }),
   storeGoods: (q: RouteQuery) => ({ storeId: q.int('storeId') }),
@@ -95,7 +112,7 @@ export const routeArgs = {
   chat: (q: RouteQuery) => ({
     customerServiceStoreId: q.text('customerServiceStoreId'),
     storeId: q.int('storeId'),
-    goods: q.recordOrNone('goods', asObject),
+    goods: q.has('goods') ? goods(q) : null,
     storeName: q.bytes('storeName'),
     storeLogo: q.bytes('storeLogo'),
   }),

@@ -1,4 +1,4 @@
-import { PayParamsBean, PayWayBean } from '../bean/PayParamsBean';
+import { PayWayBean } from '../bean/PayParamsBean';
 import { AppDisplayValueType } from '../global/enums';
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
 import { SpKeys } from '../global/spKeys';
@@ -241,7 +241,7 @@ describe('pay-way screen', () => {
     await vi.waitFor(() => expect(top()?.name).toMatch(/^\/payWay\?payWay=/));
     expect(routeStack.length).toBe(2);
     const { payWay } = routeArgs.payWay(parseRouteText(top()?.name ?? '').query);
-    expect(PayParamsBean.fromMap(payWay ?? undefined)).toMatchObject({
+    expect(payWay).toMatchObject({
       outTradeNo: 'T9',
       payWays: [{ type: 'wechat', maximumAmount: 0 }],
     });
