@@ -21,7 +21,7 @@ function recordOf<T>(q: RouteQuery, key: string, read: (v: JsonObject) => T | un
   return obj === null ? null : (read(obj) ?? null);
 }
 
-const goods = (q: RouteQuery, key = 'goods') => recordOf(q, key, (v) => GoodsInfoBean.fromMap(v));
+const goods = (q: RouteQuery) => recordOf(q, 'goods', (v) => GoodsInfoBean.fromMap(v));
 const store = (q: RouteQuery) => recordOf(q, 'store', (v) => StoreBean.fromMap(v));
 
 /** The "commentTitles" value: an object whose list member of that name gives the filter titles. */
@@ -68,10 +68,10 @@ export const routeArgs = {
     validGoodCount: q.int('validGoodCount'),
   }),
   refundList: () => ({ showTitleBar: true as const }),
-  refundLogistics: (q: RouteQuery) => ({ goods: record(q, 'goods'), id: q.int('id') }),
+  refundLogistics: (q: RouteQuery) => ({ goods: goods(q), id: q.int('id') }),
   aftermarket: (q: RouteQuery) => ({
-    goods: record(q, 'goods'),
-    store: record(q, 'store'),
+    goods: goods(q),
+    store: store(q),
     orderNo: q.text('orderNo'),
   }),
   refundDetail: (q: RouteQuery) => ({ id: q.int('id') }),
