@@ -1,5 +1,6 @@
 import { GoodsInfoBean } from '../bean/GoodsInfoBean';
 import { PutOrderParams } from '../bean/PutOrderParams';
+import { QualificationBean } from '../bean/ReportBean';
 import { FluroConvertUtil } from '../utils/FluroConvertUtil';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { routeStack } from './appNavigator';
@@ -110,7 +111,11 @@ describe('route key readings', () => {
       `/verifyQualifications?merchantId=4&storeName=${b('店')}`,
       { merchantId: 4, storeName: '店' },
     ],
-    ['qualifications', `/qualifications?qualification=${b('{"x":true}')}`, { qualification: { x: true } }],
+    [
+      'qualifications',
+      `/qualifications?qualification=${b('{"x":true}')}`,
+      { qualification: expect.any(QualificationBean) },
+    ],
     ['personalLicense', '/personalLicense', { storeId: null, isFavorite: false }],
     ['personalLicense', '/personalLicense?storeId=2&isFavorite=1', { storeId: 2, isFavorite: true }],
     ['couponGoods', `/couponGoods?id=1&title=${b('满减')}`, { id: 1, title: '满减' }],

@@ -3,6 +3,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../bean/json';
 import { OrderInfoBean } from '../bean/OrderBean';
 import { PayParamsBean } from '../bean/PayParamsBean';
 import { PutOrderParams } from '../bean/PutOrderParams';
+import { QualificationBean } from '../bean/ReportBean';
 import { StoreBean } from '../bean/StoreBean';
 import { AgreementType } from '../global/enums';
 import { RouteParamError, type RouteQuery } from './RouteQuery';
@@ -34,7 +35,7 @@ function commentTitles(q: RouteQuery): string[] {
 
 /**
  * What each route handler reads from its query, key by key, in the handler's order. Records are
- * read back with their own map readers (the licence record, which has none yet, as its object).
+ * read back with their own map readers.
  */
 export const routeArgs = {
   recommends: (q: RouteQuery) => ({ goodsId: q.int('goodsId'), index: q.intOr0('index') }),
@@ -103,7 +104,9 @@ export const routeArgs = {
     merchantId: q.int('merchantId'),
     storeName: q.bytes('storeName'),
   }),
-  qualifications: (q: RouteQuery) => ({ qualification: record(q, 'qualification') }),
+  qualifications: (q: RouteQuery) => ({
+    qualification: recordOf(q, 'qualification', (v) => QualificationBean.fromMap(v)),
+  }),
   personalLicense: (q: RouteQuery) => ({
     storeId: q.intOrNone('storeId'),
     isFavorite: q.flagOrFalse('isFavorite'),
