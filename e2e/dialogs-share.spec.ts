@@ -81,7 +81,9 @@ test('the channel share sheet shows its four targets and copies the link', async
   expect(await icon.getAttribute('src')).toMatch(/assets\/svg\/wechat\.svg$/);
   const asset = await page.request.get('/assets/svg/wechat.svg');
   if (asset.ok() && (asset.headers()['content-type'] ?? '').includes('svg')) {
-    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
   }
   await page.screenshot({ path: test.info().outputPath('dialogs-share-sheet.png') });
 
@@ -106,13 +108,29 @@ test('WeChat, Moments and QQ close the sheet and hand the link over', async ({ p
   expect(qq[0].targetUrl).toBe(wechat[0].share.url);
 });
 
-test('the close button and a tap on the barrier close the sheet without sharing', async ({ page }) => {
+test('the close button, a tap on the barrier and a drag down close the sheet without sharing', async ({
+  page,
+}) => {
   await openChannel(page);
   let sheet = await openSheet(page);
   await sheet.getByTestId('share-close').click();
   await expect(sheet).toBeHidden();
   sheet = await openSheet(page);
   await page.mouse.click(187, 100);
+  await expect(sheet).toBeHidden();
+
+  // a short drag springs back; a long one closes the sheet
+  sheet = await openSheet(page);
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(187, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(187, box.y + 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(sheet).toBeVisible();
+  await page.mouse.move(187, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(187, box.y + 140, { steps: 8 });
+  await page.mouse.up();
   await expect(sheet).toBeHidden();
   const { wechat, qq } = await fakes(page);
   expect(wechat).toHaveLength(0);

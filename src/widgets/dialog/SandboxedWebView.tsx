@@ -4,7 +4,10 @@ import type { CSSProperties } from 'react';
  * The address when it leads to an http(s) page (a path is taken on the app's own host); anything
  * else (javascript:, data:, file:, blob:) is refused.
  */
-export function safeWebUrl(url: string | null | undefined, base: string = window.location.href): string | null {
+export function safeWebUrl(
+  url: string | null | undefined,
+  base: string = window.location.href,
+): string | null {
   if (!url?.trim()) return null;
   try {
     const u = new URL(url.trim(), base);

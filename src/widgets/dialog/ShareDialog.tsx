@@ -6,6 +6,7 @@ import { assetUrl, Theme } from '../widgetTheme';
 import { AssetImage } from './AssetImage';
 import { Divider } from './DialogButtons';
 import { CrossGlyph } from './dialogIcons';
+import { useDragToClose } from './useDragToClose';
 
 export interface ShareDialogProps {
   description: string;
@@ -70,10 +71,14 @@ const TARGETS: readonly Target[] = [
 /** The share sheet: WeChat chat, WeChat Moments, QQ and copying the link. */
 export function ShareDialog(props: ShareDialogProps & { close: () => void }) {
   const topRadius = `${w(15)} ${w(15)} 0 0`;
+  const drag = useDragToClose(props.close);
   return (
     <div
       data-testid="share-dialog"
+      {...drag.handlers}
       style={{
+        transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
+        touchAction: 'none',
         position: 'relative',
         width: '100%',
         background: `#ffffff url(${assetUrl('assets/images/share_bg.png')}) top center / 100% auto no-repeat`,

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { BottomNavigationBarView } from '../BottomNavigationBarView';
 import { w } from '../units';
 import { Theme } from '../widgetTheme';
 import './dialogs.css';
@@ -23,14 +24,14 @@ export function SheetRow(props: {
   );
 }
 
-/** The "取消" row, padded by the device's bottom safe-area inset. */
-export function SheetCancelRow(props: { onTap: () => void }) {
+/** The "取消" row in the shared bottom bar, which pads it by the device's bottom safe-area inset. */
+export function SheetCancelRow(props: { onTap: () => void; color?: string }) {
   return (
-    <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <BottomNavigationBarView color={props.color}>
       <SheetRow onTap={props.onTap} textStyle={Theme.smallTitle} testId="sheet-cancel">
         取消
       </SheetRow>
-    </div>
+    </BottomNavigationBarView>
   );
 }
 

@@ -30,7 +30,7 @@ export function StoreSettingDialog(props: { storeName: string; storeId: number; 
       >
         进入店铺
       </SheetRow>
-      <SheetCancelRow onTap={props.close} />
+      <SheetCancelRow onTap={props.close} color={Theme.canvas} />
     </div>
   );
 }
