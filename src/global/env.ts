@@ -24,7 +24,7 @@ export const Env = {
   weChatUniversalLink: setting(e.VITE_WECHAT_UNIVERSAL_LINK, 'http://127.0.0.1:8787/app/'),
   qqAppId: setting(e.VITE_QQ_APP_ID, 'qq-local-demo'),
   qqUniversalLink: setting(e.VITE_QQ_UNIVERSAL_LINK, 'http://127.0.0.1:8787/qq_conn/'),
-  jPushAppKey: setting(e.VITE_JPUSH_APP_KEY, 'jpush-local-demo'),
+  jPushAppKey: setting(e.VITE_JPUSH_APP_KEY, '3a9c1e7b2d5f08c4e6a1b9d7'),
   jPushChannel: setting(e.VITE_JPUSH_CHANNEL, 'developer-default'),
   /** "fake" scripts the phone SDKs for the demo and tests; "browser" reports them missing. */
   platformMode: setting(e.VITE_PLATFORM, 'fake') as 'fake' | 'browser' | 'native',
