@@ -15,17 +15,37 @@ async function notFirstStart(page: Page): Promise<void> {
   });
 }
 
-async function fault(page: Page, body: Record<string, unknown>): Promise<void> {
-  const r = await page.request.post('/__control/fault', { data: body });
-  expect(r.ok()).toBe(true);
+/**
+ * Answers shaped in this page only (never through the shared server's faults, which would reach
+ * the tests running in parallel).
+ */
+async function answer(page: Page, path: string, body: unknown): Promise<void> {
+  await page.route(apiPath(path), async (route) => {
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
 }
+
+async function delayed(page: Page, path: string, delayMs: number): Promise<void> {
+  await page.route(apiPath(path), async (route) => {
+    await new Promise((r) => setTimeout(r, delayMs));
+    await route.continue();
+  });
+}
+
+/** An API path, whatever root and query it is asked with (parameters travel in the query). */
+function apiPath(path: string): RegExp {
+  return new RegExp(`/${path.replace(/\//g, '\\/')}(\\?|$)`);
+}
+
+const failed = { code: 1, msg: '', result: null };
+const noAds = (page: Page) => answer(page, 'carouse/v1/list', { code: 0, msg: '', result: [] });
+const noUpdate = (page: Page) => answer(page, 'app-version/v1/version/latest', failed);
 
 const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__control/reset');
   // no update offer over the screens under test
-  await fault(page, { path: 'app-version/v1/version/latest', code: 1, msg: '', times: 10 });
+  await noUpdate(page);
 });
 
 test.describe('splash', () => {
@@ -69,7 +89,7 @@ test.describe('splash', () => {
   }) => {
     await consentGiven(page);
     await notFirstStart(page);
-    await fault(page, { path: 'carouse/v1/list', delayMs: 3000 });
+    await delayed(page, 'carouse/v1/list', 3000);
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     const started = Date.now();
@@ -84,9 +104,19 @@ test.describe('splash', () => {
 
 async function openMain(page: Page): Promise<void> {
   await consentGiven(page);
-  await fault(page, { path: 'carouse/v1/list', code: 1, msg: '' });
+  await noAds(page);
   await page.goto('/');
-  await expect(page.getByTestId('index')).toBeVisible({ timeout: 5000 });
+  await passSplash(page);
+}
+
+/** Waits for the main page; another test file may have reset the server meanwhile, so an
+ *  advertisement that shows after all is skipped. */
+async function passSplash(page: Page): Promise<void> {
+  const index = page.getByTestId('index');
+  const skip = page.getByTestId('splash.skip');
+  await expect(index.or(skip)).toBeVisible({ timeout: 6000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(index).toBeVisible();
 }
 
 test.describe('main tab page', () => {
@@ -156,10 +186,11 @@ test.describe('main tab page', () => {
 
 test.describe('privacy consent', () => {
   test('a refusal is remembered, asked again next start, and agreement ends the asking', async ({ page }) => {
-    await fault(page, { path: 'carouse/v1/list', code: 1, msg: '', times: 5 });
+    await noAds(page);
     await page.goto('/');
+    await passSplash(page);
     const dialog = page.getByTestId('protocol-dialog');
-    await expect(dialog).toBeVisible({ timeout: 6000 });
+    await expect(dialog).toBeVisible();
     await page.screenshot({ path: `${shots}/core-privacy.png` });
     await dialog.getByText('拒绝', { exact: true }).click();
     await expect(dialog).toHaveCount(0);
@@ -171,11 +202,12 @@ test.describe('privacy consent', () => {
       );
     expect(await push()).toBe(0);
     await page.reload();
-    await expect(dialog).toBeVisible({ timeout: 6000 });
+    await passSplash(page);
+    await expect(dialog).toBeVisible();
     await dialog.getByText('同意', { exact: true }).click();
     await expect.poll(push).toBe(1);
     await page.reload();
-    await expect(page.getByTestId('index')).toBeVisible({ timeout: 6000 });
+    await passSplash(page);
     await page.waitForTimeout(500);
     await expect(dialog).toHaveCount(0);
   });

@@ -13,11 +13,25 @@ async function api<T>(page: Page, path: string, data: unknown, token?: string): 
   return body.result;
 }
 
+/** Server-side sign-in by SMS code; retried, since a parallel test may reset the server in between. */
+async function signIn(page: Page): Promise<string> {
+  for (let attempt = 0; ; attempt++) {
+    const send = await page.request.post('/api/sms/v1/send', {
+      data: { mobile: MOBILE, type: 'USER_LOGIN' },
+    });
+    const sms = await (await page.request.get(`/__control/sms?phone=${MOBILE}`)).json();
+    const r = await page.request.post('/api/user/v1/mobile/login', {
+      data: { mobile: MOBILE, code: sms.code },
+    });
+    const body = (await r.json()) as { code: number; result: string };
+    if (send.ok() && body.code === 0) return body.result;
+    if (attempt >= 3) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  }
+}
+
 /** Signs the demo buyer in on the server and leaves the login in the app's stores. */
 async function signedIn(page: Page): Promise<string> {
-  await api(page, 'sms/v1/send', { mobile: MOBILE, type: 'USER_LOGIN' });
-  const sms = await (await page.request.get(`/__control/sms?phone=${MOBILE}`)).json();
-  const token = await api<string>(page, 'user/v1/mobile/login', { mobile: MOBILE, code: sms.code });
+  const token = await signIn(page);
   await page.addInitScript(
     ([t, now]) => {
       localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
@@ -29,14 +43,28 @@ async function signedIn(page: Page): Promise<string> {
   return token;
 }
 
-async function fault(page: Page, body: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post('/__control/fault', { data: body })).ok()).toBe(true);
+/**
+ * Answers shaped in this page only (never through the shared server's faults, which would reach
+ * the tests running in parallel).
+ */
+async function answer(page: Page, path: string, body: unknown): Promise<void> {
+  await page.route(apiPath(path), async (route) => {
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
 }
 
+/** An API path, whatever root and query it is asked with (parameters travel in the query). */
+function apiPath(path: string): RegExp {
+  return new RegExp(`/${path.replace(/\//g, '\\/')}(\\?|$)`);
+}
+
+const failed = { code: 1, msg: '', result: null };
+const noAds = (page: Page) => answer(page, 'carouse/v1/list', { code: 0, msg: '', result: [] });
+const noUpdate = (page: Page) => answer(page, 'app-version/v1/version/latest', failed);
+
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__control/reset');
-  await fault(page, { path: 'app-version/v1/version/latest', code: 1, msg: '', times: 10 });
-  await fault(page, { path: 'carouse/v1/list', code: 1, msg: '', times: 10 });
+  await noUpdate(page);
+  await noAds(page);
 });
 
 test('signed in: the badges, the cart, the conversations and the user', async ({ page }) => {
@@ -65,7 +93,8 @@ test('signed in: the badges, the cart, the conversations and the user', async ({
 
 test('a user check that fails in transport keeps the login', async ({ page }) => {
   await signedIn(page);
-  await fault(page, { path: 'user/v1/detail', status: 503, times: 3 });
+  // the user check fails in transport
+  await page.route(apiPath('user/v1/detail'), (route) => route.fulfill({ status: 503, body: '' }));
   await page.goto('/');
   await expect(page.getByTestId('index')).toBeVisible({ timeout: 6000 });
   await page.waitForTimeout(500);
