@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { buildHarness, call, openHarness, SRC, windowValue } from './dialogs-harness';
+import { buildHarness, call, openHarness, SRC, windowValue } from './dialogs-helpers';
 
 // The dialogs whose screens come with later features (settings, personal information, goods
 // detail, chat, payment results): opened through their own open functions on the real route stack.

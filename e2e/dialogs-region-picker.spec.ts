@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { buildHarness, call, openHarness, SRC, windowValue } from './dialogs-harness';
+import { buildHarness, call, openHarness, SRC, windowValue } from './dialogs-helpers';
 
 // No screen of the app opens the region picker yet (the address form comes later); the picker is
 // opened on the real route stack and loads the real region asset from the server.

@@ -1,14 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { useOwnScope } from './dialogs-helpers';
 
 interface FakeShares {
   wechat: { share: { url: string; title: string; description: string; thumbnail: string }; scene: string }[];
   qq: { targetUrl: string; title: string; summary?: string }[];
   clipboard: string;
-}
-
-async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
 }
 
 function fakes(page: Page): Promise<FakeShares> {
@@ -27,20 +23,9 @@ function fakes(page: Page): Promise<FakeShares> {
 async function openChannel(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
-  // a fresh phone: the first-start agreement, then the offer of a newer version
+  // a fresh phone: the first-start agreement comes first (no newer release is published)
   await page.getByTestId('protocol-dialog').getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('protocol-dialog')).toBeHidden();
-  const update = page.getByTestId('update-dialog');
-  if (
-    (await update.isVisible({ timeout: 0 }).catch(() => false)) ||
-    (await update.waitFor({ timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    ))
-  ) {
-    await update.getByText('跳过这个版本').click();
-    await expect(update).toBeHidden();
-  }
   await page.getByText('生鲜频道', { exact: true }).first().click();
   await expect(page.getByTestId('channel.share')).toBeVisible();
 }
@@ -59,9 +44,8 @@ async function openSheet(page: Page) {
   return sheet;
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await control(page, 'clear-faults');
+test.beforeEach(async ({ page }, info) => {
+  await useOwnScope(page, info);
 });
 
 test('the channel share sheet shows its four targets and copies the link', async ({ page }) => {

@@ -1,9 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
-async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
+import { expect, type Locator, test } from '@playwright/test';
+import { control, useOwnScope } from './dialogs-helpers';
 
 /** Waits until a centred dialog has finished its entrance (it stops moving). */
 async function settled(card: Locator) {
@@ -19,9 +15,13 @@ async function settled(card: Locator) {
     .toBe(true);
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await control(page, 'clear-faults');
+test.beforeEach(async ({ page }, info) => {
+  await useOwnScope(page, info);
+  await control(page, 'version', {
+    version: '2.3.0',
+    versionCode: 230,
+    changeLog: '1. 新增助力活动\n2. 修复已知问题',
+  });
 });
 
 test('a fresh start asks for consent, then offers the newer version', async ({ page }) => {
@@ -44,6 +44,7 @@ test('a fresh start asks for consent, then offers the newer version', async ({ p
   expect((await update.boundingBox())?.width).toBe(313);
   await expect(update.getByText('新版本更新')).toHaveCSS('color', 'rgb(255, 84, 32)');
   await expect(update.getByText('新版本更新')).toHaveCSS('font-size', '22px');
+  await expect(update.getByTestId('update-notes')).toHaveText('1. 新增助力活动\n2. 修复已知问题');
   const skip = update.getByText('跳过这个版本');
   await expect(skip).toHaveCSS('color', 'rgb(174, 174, 174)');
   expect((await update.getByTestId('update-skip').boundingBox())?.width).toBe(120);
