@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgreementType } from '../../global/enums';
+import { ContentDialog } from './ContentDialog';
 import { CustomAlertDialog } from './CustomAlertDialog';
+import { GoodsDetailManageDialog } from './GoodsDetailManageDialog';
 import { LogoutTipsDialog, logoutTipsText } from './LogoutTipsDialog';
 import { PolicyDialog } from './PolicyDialog';
 import { ProtocolDialog } from './ProtocolDialog';
@@ -187,5 +189,39 @@ describe('StoreAuthDialog', () => {
     expect(close).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(close).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('GoodsDetailManageDialog', () => {
+  it('covers the page with the loading page until it has loaded', () => {
+    render(
+      <GoodsDetailManageDialog appName="澜禾坊" safetyLink="https://h5.example.com/safety" close={vi.fn()} />,
+    );
+    expect(screen.getByText('澜禾坊安全声明')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-page')).toBeInTheDocument();
+    fireEvent.load(screen.getByTitle('澜禾坊安全声明'));
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+  });
+
+  it('a link that is not a web page shows neither the page nor an endless spinner', () => {
+    render(<GoodsDetailManageDialog appName="澜禾坊" safetyLink="javascript:alert(1)" close={vi.fn()} />);
+    expect(screen.queryByTitle('澜禾坊安全声明')).toBeNull();
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+  });
+});
+
+describe('ContentDialog', () => {
+  it('a tap closes it, but not the tap that ends a selection', () => {
+    const close = vi.fn();
+    render(<ContentDialog message="您好，请问还有货吗？" close={close} />);
+    const text = screen.getByText('您好，请问还有货吗？');
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    window.getSelection()?.addRange(range);
+    fireEvent.click(text);
+    expect(close).not.toHaveBeenCalled();
+    window.getSelection()?.removeAllRanges();
+    fireEvent.click(text);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
