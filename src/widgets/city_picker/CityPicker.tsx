@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CityResult } from '../../bean/CityBean';
 import { show } from '../../utils/dialogUtil';
 import { du, h } from '../units';
@@ -35,12 +35,6 @@ export function CityPicker(props: CityPickerProps) {
   const [pos, setPos] = useState<PickerPositions>(() =>
     initialPositions(props.provinces, props.initialResult),
   );
-  // The picker's own record, never the caller's; filled again from the positions at "确定".
-  const result = useRef<CityResult>(toResult(choiceAt(props.provinces, pos)));
-  const update = (next: PickerPositions) => {
-    result.current = toResult(choiceAt(props.provinces, next));
-    setPos(next);
-  };
   const cities = cityListOf(props.provinces, pos);
   const counties = countyListOf(props.provinces, pos);
 
@@ -63,10 +57,8 @@ export function CityPicker(props: CityPickerProps) {
         <button
           type="button"
           className="cp-text-button"
-          onClick={() => {
-            result.current = toResult(choiceAt(props.provinces, pos));
-            props.close(result.current);
-          }}
+          // the picker's own record, filled from the positions; never the caller's starting value
+          onClick={() => props.close(toResult(choiceAt(props.provinces, pos)))}
         >
           确定
         </button>
@@ -77,21 +69,21 @@ export function CityPicker(props: CityPickerProps) {
           label="省"
           items={names(props.provinces)}
           initialIndex={pos.provinceIndex}
-          onSelected={(i) => update(provinceChanged(i))}
+          onSelected={(i) => setPos(provinceChanged(i))}
         />
         <WheelColumn
           key={`c${pos.provinceIndex}`}
           label="市"
           items={names(cities)}
           initialIndex={pos.cityIndex}
-          onSelected={(i) => update(cityChanged(pos, i))}
+          onSelected={(i) => setPos(cityChanged(pos, i))}
         />
         <WheelColumn
           key={`d${pos.provinceIndex}-${pos.cityIndex}`}
           label="区"
           items={names(counties)}
           initialIndex={pos.countyIndex}
-          onSelected={(i) => update(countyChanged(pos, i))}
+          onSelected={(i) => setPos(countyChanged(pos, i))}
         />
       </div>
     </div>
