@@ -25,8 +25,9 @@ export function GoodsDetailManageDialog(props: { appName: string; safetyLink: st
       <div
         style={{
           position: 'relative',
-          height: 44,
+          height: 56,
           flex: 'none',
+          background: Theme.scaffoldBackground,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -42,10 +43,10 @@ export function GoodsDetailManageDialog(props: { appName: string; safetyLink: st
           onClick={props.close}
           style={{
             position: 'absolute',
-            right: 4,
+            right: 0,
             top: 0,
-            width: 44,
-            height: 44,
+            width: 48,
+            height: 56,
             border: 'none',
             background: 'none',
             display: 'flex',
@@ -54,7 +55,7 @@ export function GoodsDetailManageDialog(props: { appName: string; safetyLink: st
             cursor: 'pointer',
           }}
         >
-          <CrossGlyph size="22px" color={Theme.icon} />
+          <CrossGlyph size="24px" color="#000000" />
         </button>
       </div>
       <div
