@@ -203,3 +203,42 @@ test('a channel item opens the stand-alone channel screen, which shares the chan
   await page.waitForTimeout(400);
   await shot(page, 'shop-channel-share.png');
 });
+
+test('a goods block loads its further goods 30 at a time until the block ends', async ({ page }) => {
+  const blocks = requests(page, 'app-floor-version/v1/getGoodsBlock');
+  await openHome(page);
+  const grid = page.getByTestId('channel.1').getByTestId('floor.grid');
+  await expect(grid.getByTestId('floor.grid.goods')).toHaveCount(6);
+  await grid.getByTestId('floor.grid.more').click();
+  await expect(grid.getByTestId('floor.grid.goods')).toHaveCount(36);
+  await grid.getByTestId('floor.grid.more').click();
+  await expect(grid.getByTestId('floor.grid.goods')).toHaveCount(42);
+  await expect(grid.getByTestId('floor.grid.more')).toHaveCount(0);
+  expect(blocks.map((r) => body(r))).toEqual([
+    { page: 1, perpage: 30, appDisplayId: 10801 },
+    { page: 2, perpage: 30, appDisplayId: 10801 },
+  ]);
+  await grid.getByTestId('floor.grid.goods').nth(7).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/goodsDetail\?goodsId=\d+&goodSkuId=null$/);
+});
+
+test('grey mode greys the home only; without the categories flag the search box takes the row', async ({
+  page,
+}) => {
+  // the grey flag stored by an earlier start; the categories flag arrives with this start's settings
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.IS_GREY_COLOR', 'true'));
+  await page.route('**/settings/v1/list*', async (route) => {
+    const res = await route.fetch();
+    const json = await res.json();
+    for (const s of json.result) if (s.constant === 'CATEGORY_DISPLAY_IN_HOME') s.data = false;
+    await route.fulfill({ response: res, json });
+  });
+  await openHome(page);
+  await expect(page.getByTestId('shopping.home')).toHaveAttribute('data-grey', 'true');
+  await expect(page.getByTestId('shopping.home')).toHaveCSS('filter', 'grayscale(1)');
+  await expect(page.getByTestId('home.categories')).toHaveCount(0);
+  await expect(page.getByTestId('channel.1').getByTestId('floor.seckill')).toBeVisible();
+  await shot(page, 'shop-home-grey.png');
+  await page.getByTestId('home.search').click();
+  await expect(page.getByTestId('search.page')).toHaveCSS('filter', 'none');
+});

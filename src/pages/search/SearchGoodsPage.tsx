@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Sort, SortColumn } from '../../global/enums';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SearchGoodsModel } from '../../view_model/search/SearchGoodsModel';
@@ -134,8 +134,31 @@ function Chips({ model }: { model: SearchGoodsModel }) {
   );
 }
 
+/**
+ * The chip strip floats: it scrolls away with the goods and comes back over them as soon as the
+ * buyer scrolls up again.
+ */
+function useFloating(scroller: HTMLElement | null, headerHeight: number): boolean {
+  const [floating, setFloating] = useState(false);
+  useEffect(() => {
+    if (!scroller) return;
+    let last = scroller.scrollTop;
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      if (top <= headerHeight) setFloating(false);
+      else if (top < last) setFloating(true);
+      else if (top > last) setFloating(false);
+      last = top;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, headerHeight]);
+  return floating;
+}
+
 function Results({ model }: { model: SearchGoodsModel }) {
   const [ref, size] = useElementSize<HTMLDivElement>();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const width = size.width || 375;
   const unit = width / 375;
   const virtual = useMemo(() => {
@@ -144,6 +167,7 @@ function Results({ model }: { model: SearchGoodsModel }) {
   }, [width, unit]);
   const hasGoods = model.list.length > 0 && !model.empty;
   const chipsHeight = model.options.length > 0 ? 80 * unit : 1;
+  const floating = useFloating(scroller, chipsHeight) && model.options.length > 0;
   const header = <Chips key="chips" model={model} />;
   const empty = (
     <div key="empty" style={{ height: `calc(100% - ${chipsHeight}px)`, minHeight: 300 }}>
@@ -156,7 +180,10 @@ function Results({ model }: { model: SearchGoodsModel }) {
     </div>
   );
   return (
-    <div ref={ref} style={{ flex: 1, minHeight: 0, background: Theme.scaffoldBackground }}>
+    <div
+      ref={ref}
+      style={{ position: 'relative', flex: 1, minHeight: 0, background: Theme.scaffoldBackground }}
+    >
       {model.busy ? (
         <LoadingPage background="transparent" />
       ) : (
@@ -168,9 +195,18 @@ function Results({ model }: { model: SearchGoodsModel }) {
           itemCount={hasGoods ? model.list.length : 0}
           itemBuilder={(i) => <ItemGridGoods goods={model.list[i]} />}
           virtual={virtual}
+          scrollController={setScroller}
           testId="search.results"
         />
       )}
+      {floating ? (
+        <div
+          data-testid="search.chips.floating"
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
+        >
+          <Chips model={model} />
+        </div>
+      ) : null}
     </div>
   );
 }

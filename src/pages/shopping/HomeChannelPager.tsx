@@ -15,15 +15,19 @@ export function HomeChannelPager(props: {
   const ref = useRef<HTMLDivElement>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
   const settling = useRef(false);
+  const mounted = useRef(false);
 
   useEffect(() => {
     setVisited((v) => (v.has(current) ? v : new Set([...v, current])));
     const el = ref.current;
     if (!el) return;
     const target = current * el.clientWidth;
+    // a rebuilt strip opens on its channel at once; later selections slide over
+    const behavior = mounted.current ? 'smooth' : 'auto';
+    mounted.current = true;
     if (Math.abs(el.scrollLeft - target) > 1) {
-      settling.current = true;
-      el.scrollTo({ left: target, behavior: 'smooth' });
+      settling.current = behavior === 'smooth';
+      el.scrollTo({ left: target, behavior });
     }
   }, [current]);
 
