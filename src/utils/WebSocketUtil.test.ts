@@ -1,0 +1,230 @@
+// @vitest-environment node
+import type { Socket } from 'socket.io-client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MessageBean, RecordsBean } from '../bean/RecordsBean';
+import { ReceiveMessageEvent, RefMessageList } from '../global/events';
+import { SpKeys } from '../global/spKeys';
+import { sessionHooks, setSessionHooks } from '../repository/sessionHooks';
+import { withTestServer } from '../repository/testServer';
+import { EventBusUtil } from './EventBusUtil';
+import { SpUtil } from './SpUtil';
+import { installChatSocketHooks, WebSocketUtil } from './WebSocketUtil';
+import { readPushedMessage } from './webSocketMessage';
+
+const made = vi.hoisted(() => ({ sockets: [] as Socket[], url: '' }));
+
+vi.mock('socket.io-client', async (original) => {
+  const real = await original<typeof import('socket.io-client')>();
+  const io = (...args: Parameters<typeof real.io>) => {
+    const s = real.io(...args);
+    made.sockets.push(s);
+    return s;
+  };
+  return { ...real, io };
+});
+vi.mock('../application', async () => {
+  const stand = await import('../repository/testApplication');
+  class AppConfig extends stand.AppConfig {
+    static get webSocketUrl(): string {
+      return made.url;
+    }
+  }
+  return { ...stand, AppConfig };
+});
+vi.mock('./dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+
+const server = withTestServer({
+  login: true,
+  beforeEach: () => {
+    made.url = server().origin;
+    made.sockets.length = 0;
+  },
+});
+afterEach(() => WebSocketUtil.closeSocket());
+
+const TOKEN_PATH = 'customer-service/v1/getAccessToken';
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function connected(): Promise<Socket> {
+  await WebSocketUtil.initSocketIO();
+  await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+  return made.sockets.at(-1)!;
+}
+
+/** The next ReceiveMessageEvent and RefMessageList, in the order they arrive. */
+function nextPush(): Promise<Array<RecordsBean | MessageBean>> {
+  return new Promise((resolve) => {
+    const got: Array<RecordsBean | MessageBean> = [];
+    const offs = [
+      EventBusUtil.on(ReceiveMessageEvent, (e) => got.push(e.message)),
+      EventBusUtil.on(RefMessageList, (e) => {
+        got.push(e.message);
+        for (const off of offs) off();
+        resolve(got);
+      }),
+    ];
+  });
+}
+
+describe('connecting', () => {
+  it('connects the logged-in buyer with fresh credentials', async () => {
+    await connected();
+    expect(server().to(TOKEN_PATH)).toHaveLength(1);
+    expect(made.sockets).toHaveLength(1);
+  });
+
+  it('makes nothing and asks for nothing when logged out, and drops a held socket', async () => {
+    await connected();
+    await SpUtil.remove(SpKeys.TOKEN);
+    server().received.length = 0;
+    await WebSocketUtil.initSocketIO();
+    expect(WebSocketUtil.socket).toBeNull();
+    expect(made.sockets).toHaveLength(1);
+    expect(made.sockets[0].connected).toBe(false);
+    expect(server().to(TOKEN_PATH)).toHaveLength(0);
+  });
+
+  it('stays unconnected when the server refuses stored credentials', async () => {
+    await SpUtil.putString(SpKeys.ACCESS_ID, 'forged');
+    await SpUtil.putString(SpKeys.ACCESS_TOKEN, 'forged');
+    await SpUtil.putString(SpKeys.EXPIRE_AT, '2999-01-01 00:00:00');
+    await WebSocketUtil.initSocketIO();
+    await sleep(400);
+    expect(WebSocketUtil.socket?.connected).toBe(false);
+    expect(made.sockets).toHaveLength(1);
+  });
+
+  it('overlapping starts make one socket', async () => {
+    await Promise.all([WebSocketUtil.initSocketIO(), WebSocketUtil.initSocketIO()]);
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+    expect(made.sockets).toHaveLength(1);
+    expect(server().to(TOKEN_PATH)).toHaveLength(1);
+  });
+
+  it('a close while the credentials are on their way opens nothing afterwards', async () => {
+    await server().fault({ path: TOKEN_PATH, delayMs: 300 });
+    const pending = WebSocketUtil.initSocketIO();
+    await vi.waitFor(() => expect(server().to(TOKEN_PATH)).toHaveLength(1));
+    WebSocketUtil.closeSocket();
+    await pending;
+    await sleep(500);
+    expect(made.sockets).toHaveLength(0);
+    expect(WebSocketUtil.socket).toBeNull();
+  });
+});
+
+describe('closing and drops', () => {
+  it('the session hooks reach this socket and keep the other hooks', async () => {
+    const clearNotifications = vi.fn();
+    setSessionHooks({ clearNotifications });
+    installChatSocketHooks();
+    const hooks = sessionHooks();
+    await hooks.startChatSocket();
+    await vi.waitFor(() => expect(hooks.chatSocketConnected()).toBe(true));
+    hooks.closeChatSocket();
+    hooks.clearNotifications();
+    expect(WebSocketUtil.socket).toBeNull();
+    expect(clearNotifications).toHaveBeenCalledOnce();
+    setSessionHooks(null);
+  });
+
+  it('closeSocket releases every listener and nothing reconnects', async () => {
+    const socket = await connected();
+    WebSocketUtil.closeSocket();
+    expect(WebSocketUtil.socket).toBeNull();
+    expect(socket.hasListeners('message') || socket.hasListeners('disconnect')).toBe(false);
+    await sleep(500);
+    expect(socket.connected).toBe(false);
+    expect(made.sockets).toHaveLength(1);
+  });
+
+  it('a dropped connection is replaced at once by one new socket', async () => {
+    const first = await connected();
+    first.io.engine.close();
+    await vi.waitFor(() => expect(made.sockets).toHaveLength(2));
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+    expect(first.hasListeners('message')).toBe(false);
+    expect(first.active).toBe(false);
+    // the stored credentials were still valid
+    expect(server().to(TOKEN_PATH)).toHaveLength(1);
+  });
+});
+
+describe('received messages', () => {
+  it('a store reply arrives as ReceiveMessageEvent, then its conversation summary', async () => {
+    await connected();
+    const listened: RecordsBean[] = [];
+    const off = WebSocketUtil.on('message', (r) => listened.push(r));
+    const push = nextPush();
+    WebSocketUtil.send({ type: 1, message: '在吗', storeId: 'cs-1001' });
+    const [record, summary] = (await push) as [RecordsBean, MessageBean];
+    off();
+    expect(record).toMatchObject({
+      customerServiceStoreId: 'cs-1001',
+      storeId: 1,
+      storeName: '澜禾坊自营旗舰店',
+      types: 0,
+      unreadCount: 1,
+      message: expect.stringContaining('客服'),
+      data: { messageType: 'text' },
+    });
+    expect(record.messageId).toEqual(expect.any(String));
+    expect(record.userId).toEqual(expect.any(Number));
+    expect(record.createdAt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(summary).toMatchObject({
+      storeId: 1,
+      customerServiceStoreId: 'cs-1001',
+      storeName: '澜禾坊自营旗舰店',
+      unreadCount: 1,
+      updatedAt: record.createdAt,
+      message: record.message,
+      data: undefined,
+    });
+    expect(listened).toEqual([record]);
+  });
+
+  const base = {
+    messageId: 'm-1',
+    storeId: 'cs-1002',
+    storeUniqueId: '2',
+    userUniqueId: '7',
+    storeName: '青禾茶舍',
+    message: '您好',
+    types: 0,
+    unreadCount: 3,
+    createdAt: '2024-05-01 10:03:04',
+  };
+
+  it.each<[string, unknown]>([
+    ['a status notice', { type: 201, message: '发送成功' }],
+    ['a notice that also names a sender', { ...base, type: 500 }],
+    ['the buyer’s own message', { ...base, types: 1 }],
+    ['a message without a sender', { ...base, types: undefined }],
+    ['a payload of the wrong shape', { ...base, data: { messageType: 'good', id: '12' } }],
+    ['not an object', ['x']],
+  ])('ignores %s', (_label, payload) => {
+    expect(readPushedMessage(payload)).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<RecordsBean>]>([
+    [
+      'a zoned time in local time',
+      { createdAt: '2024-05-01T02:03:04.000Z' },
+      { createdAt: '2024-05-01 10:03:04' },
+    ],
+    ['a plain time unchanged', {}, { createdAt: '2024-05-01 10:03:04' }],
+    ['an unreadable time as none', { createdAt: 'soon' }, { createdAt: '' }],
+    ['store and user ids from their texts', {}, { storeId: 2, userId: 7 }],
+    ['a store id that is not decimal as none', { storeUniqueId: '2a' }, { storeId: undefined }],
+    ['a transfer notice', { types: 3 }, { types: 3 }],
+  ])('reads %s', (_label, change, want) => {
+    expect(readPushedMessage({ ...base, ...change })?.record).toMatchObject(want);
+  });
+
+  it('carries a goods payload into the record and the summary', () => {
+    const data = { messageType: 'good', id: 12, imageUrl: 'g.png', name: '杯', price: 9.9 };
+    const got = readPushedMessage({ ...base, data });
+    expect(got?.record.data).toMatchObject(data);
+    expect(got?.summary.data).toBe(got?.record.data);
+  });
+});
