@@ -1,4 +1,4 @@
-import { RefMessageListEvent, RefreshCartGoodsEvent } from '../../global/events';
+import { RefMessageListEvent, RefreshCartGoodsEvent, ToggleEnvironmentEvent } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { MemoryPreferences, SpUtil } from '../../utils/SpUtil';
@@ -21,6 +21,9 @@ describe('IndexModel', () => {
     await SpUtil.putString(SpKeys.TOKEN, 't2');
     EventBusUtil.emit(new RefreshCartGoodsEvent());
     await vi.waitFor(() => expect(m.isLogin).toBe(true));
+    await SpUtil.clear();
+    EventBusUtil.emit(new ToggleEnvironmentEvent());
+    await vi.waitFor(() => expect(m.isLogin).toBe(false));
     m.dispose();
     expect(EventBusUtil.subscriptionCount).toBe(0);
   });

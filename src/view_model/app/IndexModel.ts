@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../base/ChangeNotifier';
-import { RefMessageListEvent, RefreshCartGoodsEvent } from '../../global/events';
+import { RefMessageListEvent, RefreshCartGoodsEvent, ToggleEnvironmentEvent } from '../../global/events';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { authLogin } from '../../utils/toolUtil';
 
