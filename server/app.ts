@@ -9,7 +9,7 @@ import { registerH5 } from './h5.ts';
 import { registerOss } from './oss.ts';
 import { allRoutes } from './routes/index.ts';
 import type { SmsSink } from './routes/user.ts';
-import { Scopes } from './scopes.ts';
+import { Scopes, scopeBrowsers } from './scopes.ts';
 import { attachChatSocket } from './socket.ts';
 
 export interface ServerOptions {
@@ -18,6 +18,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Receives every SMS code sent; the default prints it to the server's log (demo only). */
   smsSink?: SmsSink;
+  /** Gives each browser its own copy of the data (default: on for main.ts, off for tests). */
+  scopePerBrowser?: boolean;
 }
 
 const MIME: Record<string, string> = {
@@ -40,6 +42,7 @@ const printSms: SmsSink = (mobile, type, code) => {
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
   const scopes = new Scopes();
+  if (opts.scopePerBrowser) scopeBrowsers(app);
 
   // An empty JSON body is an empty parameter map; a broken one is answered with an envelope.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

@@ -177,3 +177,34 @@ describe('test scopes', () => {
     expect(later.result.timestamp - Date.now()).toBeGreaterThan(86_000_000);
   });
 });
+
+describe('a world per browser', () => {
+  it('gives a browser without a scope its own world by cookie and leaves other clients in the main one', async () => {
+    const { buildServer } = await import('./app.ts');
+    const app = await buildServer({ scopePerBrowser: true, smsSink: () => {} });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    try {
+      const browser = {
+        'user-agent': 'Mozilla/5.0 (Linux; Android 11; Pixel 5)',
+        'content-type': 'application/json',
+      };
+      const first = await fetch(`${base}/__control/fault`, {
+        method: 'POST',
+        headers: browser,
+        body: JSON.stringify({ path: 'time/v1/serverTime', code: 9, times: 5 }),
+      });
+      const cookie = first.headers.get('set-cookie')?.split(';')[0] ?? '';
+      expect(cookie).toMatch(/^test-scope=[\w-]+$/);
+      const ask = (headers: Record<string, string>) =>
+        fetch(`${base}/api/time/v1/serverTime`, { method: 'POST', headers, body: '{}' }).then((r) =>
+          r.json(),
+        ) as Promise<{ code: number }>;
+      expect((await ask({ ...browser, cookie })).code).toBe(9);
+      expect((await ask({ 'content-type': 'application/json' })).code).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,7 +1,10 @@
 // Separate worlds for tests that run side by side against one server: a request that carries the
 // cookie "test-scope" (or the header "x-test-scope") sees its own seeded data, faults and clock.
-// Requests without one share the main world.
+// A browser that comes without one is given one, so each browser context (a Playwright test and its
+// page.request) has a world of its own; other clients (unit tests, curl) share the main world.
+import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
+import type { FastifyInstance } from 'fastify';
 import { Faults } from './control.ts';
 import { State } from './store.ts';
 
@@ -10,7 +13,7 @@ export interface Scope {
   faults: Faults;
 }
 
-const MAX_SCOPES = 64;
+const MAX_SCOPES = 200;
 const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function scopeName(headers: IncomingHttpHeaders): string | null {
@@ -33,11 +36,25 @@ export class Scopes {
     const name = scopeName(headers);
     if (name === null) return this.main;
     let scope = this.named.get(name);
-    if (!scope) {
-      scope = { st: new State(), faults: new Faults() };
-      this.named.set(name, scope);
-      if (this.named.size > MAX_SCOPES) this.named.delete(this.named.keys().next().value!);
-    }
+    if (scope) this.named.delete(name);
+    else scope = { st: new State(), faults: new Faults() };
+    // Most recently used last, so the least recently used world is the one let go.
+    this.named.set(name, scope);
+    if (this.named.size > MAX_SCOPES) this.named.delete(this.named.keys().next().value!);
     return scope;
   }
+}
+
+/** Gives every browser that has no world yet a world of its own, by cookie. */
+export function scopeBrowsers(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (scopeName(req.headers) !== null) return;
+    const agent = req.headers['user-agent'] ?? '';
+    if (!agent.includes('Mozilla/')) return;
+    const name = randomBytes(9).toString('base64url');
+    req.headers.cookie = req.headers.cookie
+      ? `${req.headers.cookie}; test-scope=${name}`
+      : `test-scope=${name}`;
+    reply.header('set-cookie', `test-scope=${name}; Path=/; SameSite=Lax; HttpOnly`);
+  });
 }
