@@ -18,12 +18,13 @@ export class IndexModel extends ChangeNotifier {
   constructor() {
     super();
     void this.init();
-    // Logins and logouts announce themselves with these; re-reading the store keeps the flag
+    // Logins, logouts and the server switch announce themselves with these; re-reading the store keeps the flag
     // equal to it, whichever way the change came.
     const recheck = () => void this.recheckLogin();
     this.offs = [
       EventBusUtil.on(RefreshCartGoodsEvent, recheck),
       EventBusUtil.on(RefMessageListEvent, recheck),
+      EventBusUtil.on(ToggleEnvironmentEvent, recheck),
     ];
   }
 
