@@ -18,8 +18,8 @@ export class IndexModel extends ChangeNotifier {
   constructor() {
     super();
     void this.init();
-    // Logins, logouts and the server switch announce themselves with these; re-reading the store keeps the flag
-    // equal to it, whichever way the change came.
+    // Logins, logouts and the server switch announce themselves with these; re-reading the
+    // store keeps the flag equal to it, whichever way the change came.
     const recheck = () => void this.recheckLogin();
     this.offs = [
       EventBusUtil.on(RefreshCartGoodsEvent, recheck),
