@@ -62,7 +62,8 @@ bindAppShell();
 
 async function startUi(): Promise<void> {
   // the configuration model reads the store at the root's first build: open it first
-  await app.storeReady();
+  // a store that cannot be opened leaves every read at its default; the app starts all the same
+  await app.storeReady().catch(() => {});
   await system.setPortrait().catch(() => {});
   createRoot(document.getElementById('root')!).render(
     <AppScope>
