@@ -1,6 +1,7 @@
 import { DAY, HOUR, MINUTE } from '../clock.ts';
 import type { Goods, Order, OrderLine, Refund } from '../model.ts';
 import type { State } from '../store.ts';
+import { skuSpecs } from '../views/goodsView.ts';
 import { seedAddresses } from './users.ts';
 
 export const PAY_WINDOW_MS = 30 * MINUTE;
@@ -18,14 +19,6 @@ export function tradeNo(at: number, seq: number): string {
   return `T${dateDigits(at)}${String(seq).padStart(8, '0')}`;
 }
 
-export function specPairs(goods: Goods, specValueIds: number[]): { [k: string]: number | string }[] {
-  return goods.specs.flatMap((spec) =>
-    spec.values
-      .filter((v) => specValueIds.includes(v.id))
-      .map((v) => ({ specName: spec.name, specNameId: spec.id, specValue: v.value, specValueId: v.id })),
-  );
-}
-
 export function orderLine(id: number, goods: Goods, skuIndex: number, count: number): OrderLine {
   const sku = goods.skus[Math.min(skuIndex, goods.skus.length - 1)];
   return {
@@ -34,7 +27,7 @@ export function orderLine(id: number, goods: Goods, skuIndex: number, count: num
     skuId: sku.id,
     name: goods.name,
     image: sku.imageName,
-    specs: specPairs(goods, sku.specValueIds),
+    specs: skuSpecs(goods, sku),
     priceCents: sku.priceCents,
     count,
     isEvaluated: false,
