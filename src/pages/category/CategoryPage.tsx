@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { CATEGORY_ITEM_HEIGHT, GoodsCategoryModel } from '../../view_model/category/GoodsCategoryModel';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
@@ -8,6 +8,36 @@ import { Theme } from '../../widgets/widgetTheme';
 import '../shopping/floors/shopFloors.css';
 import { CategoryBanner } from './CategoryBanner';
 import { SubcategoryPage } from './SubcategoryPage';
+
+/** One line of text, scaled down when it is wider than its box. */
+function FittedText({ text, color }: { text: string; color: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text decides the width measured here
+  useLayoutEffect(() => {
+    const el = box.current;
+    const inner = el?.firstElementChild as HTMLElement | null;
+    if (!el || !inner) return;
+    const free = el.clientWidth;
+    const need = inner.scrollWidth;
+    setScale(need > free && need > 0 ? free / need : 1);
+  }, [text]);
+  return (
+    <span ref={box} style={{ display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' }}>
+      <span
+        style={{
+          fontSize: sp(14),
+          color,
+          whiteSpace: 'nowrap',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'center',
+        }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
 
 function animateScroll(el: HTMLElement, to: number, ms: number): void {
   const from = el.scrollTop;
@@ -92,17 +122,7 @@ function CategoryBody({ model }: { model: GoodsCategoryModel }) {
                     }}
                   />
                 ) : null}
-                <span
-                  style={{
-                    fontSize: sp(14),
-                    color: selected ? Theme.primary : '#b0b0b0',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'clip',
-                  }}
-                >
-                  {c.name ?? ''}
-                </span>
+                <FittedText text={c.name ?? ''} color={selected ? Theme.primary : '#b0b0b0'} />
               </div>
             </div>
           );
