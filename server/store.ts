@@ -90,6 +90,12 @@ export class State {
     this.data = new Map();
     for (const user of this.users.values()) this.data.set(user.id, seedUserData(user.id, base, this.coupons));
     this.orders = seedOrders(base, this);
+    // The order card in the seeded chat names a real order of the buyer.
+    const card = this.data
+      .get(1)
+      ?.conversations.get(2)
+      ?.records.find((r) => r.data?.messageType === 'order');
+    if (card?.data) card.data.orderNo = this.orders[6].orderNo;
     this.refunds = seedRefunds(base, this.orders);
     this.reviews = seedReviews(base, [...this.goods.values()]);
     this.assists = seedAssists(base, this);

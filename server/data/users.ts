@@ -176,6 +176,40 @@ export function seedUserData(userId: number, base: number, coupons: CouponTempla
         data: null,
         createdAt: base - 2 * HOUR - 120_000,
       },
+      {
+        messageId: 'm-2-0',
+        types: 3,
+        message: '已为您转接人工客服',
+        data: null,
+        createdAt: base - 2 * HOUR - 150_000,
+      },
+      {
+        messageId: 'm-2-c',
+        types: 0,
+        message: '',
+        data: { messageType: 'image', imageUrl: 'chat-tea-package_600x600.jpg' },
+        createdAt: base - 26 * HOUR,
+      },
+      {
+        messageId: 'm-2-b',
+        types: 1,
+        message: '',
+        data: { messageType: 'order', orderNo: 'LH20240101000100' },
+        createdAt: base - 26 * HOUR - 60_000,
+      },
+      {
+        messageId: 'm-2-a',
+        types: 1,
+        message: '',
+        data: {
+          messageType: 'good',
+          id: 12,
+          imageUrl: 'goods-12-1_800x800.jpg',
+          name: '青禾 武夷山大红袍 岩茶 特级 250g',
+          price: 168,
+        },
+        createdAt: base - 26 * HOUR - 120_000,
+      },
     ],
   });
   data.conversations.set(5, {
