@@ -242,3 +242,12 @@ test('grey mode greys the home only; without the categories flag the search box 
   await page.getByTestId('home.search').click();
   await expect(page.getByTestId('search.page')).toHaveCSS('filter', 'none');
 });
+
+test('a double tap on the home item scrolls the shown channel back to its top', async ({ page }) => {
+  await openHome(page);
+  const scroller = page.getByTestId('channel.1').getByTestId('channel.scroll');
+  await expect(page.getByTestId('channel.1').getByTestId('goods.card').first()).toBeVisible();
+  await scroller.evaluate((el) => el.scrollTo(0, 1500));
+  await page.getByRole('tab', { name: /主页/ }).dblclick();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 3000 }).toBe(0);
+});
