@@ -84,6 +84,15 @@ test('signed in: the badges, the cart, the conversations and the user', async ({
   await page.getByRole('tab', { name: /^消息/ }).click();
   await expect(page.getByTestId('message.list')).toBeVisible();
   await page.screenshot({ path: `${shots}/core-messages.png` });
+  const rows = page.locator('[data-testid^="message.row."]');
+  if ((await rows.count()) > 0) {
+    await rows.first().click();
+    await expect(page.locator('[data-testid="route"]:not([inert])').last()).toHaveAttribute(
+      'data-route',
+      /^\/chat\?customerServiceStoreId=/,
+    );
+    await page.goBack();
+  }
 
   await page.getByRole('tab', { name: /^我的/ }).click();
   await expect(page.getByTestId('my.nickname')).toHaveText('林小禾');

@@ -5,6 +5,7 @@ import { RefMessageListEvent, ToggleEnvironmentEvent } from '../../global/events
 import { IMRepository } from '../../repository/IMRepository';
 import { DateUtil } from '../../utils/dateUtil';
 import { EventBusUtil } from '../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { pictureUrl } from '../../utils/toolUtil';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { TabTitleBar } from '../index/TabTitleBar';
@@ -31,6 +32,14 @@ function ConversationRow({ m }: { m: MessageBean }) {
   return (
     <li
       data-testid={`message.row.${m.storeId}`}
+      onClick={() =>
+        void NavigatorUtil.goCustomerServicePage(
+          m.customerServiceStoreId ?? '',
+          m.storeId ?? 0,
+          m.storeName ?? '',
+          m.storeLogoUrl ?? '',
+        )
+      }
       style={{ display: 'flex', alignItems: 'center', padding: `${du(12)} ${du(15)}`, background: '#fff' }}
     >
       <span style={{ position: 'relative', flex: 'none' }}>
