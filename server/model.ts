@@ -78,6 +78,7 @@ export interface Goods {
   isOnSale: boolean;
   positiveRatio: number;
   hot: string;
+  hotCount: number;
   serviceTypes: string[];
   expressFeeCents: number;
   purchaseLimit: { count: number; period: string } | null;

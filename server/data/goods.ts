@@ -47,6 +47,12 @@ function combinations<T>(lists: T[][]): T[][] {
   return lists.reduce<T[][]>((acc, list) => acc.flatMap((prefix) => list.map((v) => [...prefix, v])), [[]]);
 }
 
+/** How many buyers want the goods, and the label the cards show for it. */
+function hotOf(count: number): { hot: string; hotCount: number } {
+  const label = count >= 10_000 ? `${Math.floor(count / 1000) / 10}万` : String(count);
+  return { hot: `${label}人想买`, hotCount: count };
+}
+
 const SERVICES = ['REFUND_WITHOUT_REASON', 'PLATFORM_PROMISE'];
 
 export function seedGoods(): Goods[] {
@@ -107,7 +113,7 @@ export function seedGoods(): Goods[] {
       skus,
       isOnSale: !flags.has('off'),
       positiveRatio: 90 + Math.floor(next() * 10),
-      hot: `${(1 + Math.floor(next() * 98)) / 10}万人想买`,
+      ...hotOf(300 + Math.floor(next() * 98_000)),
       serviceTypes: flags.has('free') ? [...SERVICES, 'FREE_SHIPPING'] : SERVICES,
       expressFeeCents: flags.has('free') ? 0 : 800,
       purchaseLimit: flags.has('limit2') ? { count: 2, period: 'daily' } : null,

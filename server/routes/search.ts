@@ -9,7 +9,7 @@ import { snapshotPage } from '../views/snapshot.ts';
 
 const SORTS: Record<string, (g: Goods) => number> = {
   created_at: (g) => g.createdAt,
-  hot_number: (g) => Number.parseFloat(g.hot) * 1000 + saleVolumeOf(g) / 1000,
+  hot_number: (g) => g.hotCount,
   positive_ratio: (g) => g.positiveRatio,
   price: (g) => minSku(g).priceCents,
   sale_out: (g) => saleVolumeOf(g),
