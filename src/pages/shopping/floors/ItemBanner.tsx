@@ -1,10 +1,12 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
+import { RectIndicator } from '../../../widgets/RectIndicator';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
+import { du } from '../../../widgets/units';
+import { Theme } from '../../../widgets/widgetTheme';
 import { IMAGE_FLOOR } from '../imageStyles';
 import { FloorBox, ItemWidthImageView, openDisplay, ratioOf } from './FloorImages';
-import { RectDots } from './RectDots';
 
 /** A carousel of the displays' images; a single display stands still. */
 export function ItemBanner(props: { displays: DisplaysBean[]; layoutSpace: number; sideSpace: number }) {
@@ -45,7 +47,12 @@ export function ItemBanner(props: { displays: DisplaysBean[]; layoutSpace: numbe
             </Swiper.Item>
           ))}
         </Swiper>
-        <RectDots count={displays.length} current={current} />
+        <div
+          data-testid="floor.indicator"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: du(10), pointerEvents: 'none' }}
+        >
+          <RectIndicator currentIndex={current} count={displays.length} activeColor={Theme.primary} />
+        </div>
       </div>
     </FloorBox>
   );
