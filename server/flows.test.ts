@@ -327,3 +327,50 @@ describe('orders', () => {
     expect((await slots())[1].goodsList[0].isRemind).toBe(false);
   });
 });
+
+describe('search', () => {
+  interface Page {
+    queryId: string;
+    total: number;
+    list: { id: number; price: number }[];
+  }
+  const search = async (params: Record<string, unknown>) =>
+    (
+      await s.call('good/v2/list', {
+        page: 1,
+        perpage: 20,
+        storeId: null,
+        categoryId: null,
+        virtualCategoryId: null,
+        ...params,
+      })
+    ).result as Page;
+
+  it.each([
+    ['asc', (a: number, b: number) => a <= b],
+    ['desc', (a: number, b: number) => a >= b],
+  ])(
+    'sorts by price %s, and a next page with the query id continues the same set',
+    async (sortOrder, inOrder) => {
+      const first = await search({ text: '', sortColumn: 'price', sortOrder, queryId: null });
+      const prices = first.list.map((g) => g.price);
+      expect(prices.every((p, i) => i === 0 || inOrder(prices[i - 1], p))).toBe(true);
+      const second = await search({
+        text: '',
+        sortColumn: 'price',
+        sortOrder,
+        queryId: first.queryId,
+        page: 2,
+      });
+      expect(second.queryId).toBe(first.queryId);
+      expect(inOrder(prices[prices.length - 1], second.list[0].price)).toBe(true);
+    },
+  );
+
+  it('starts a new set when a query id of other criteria comes along', async () => {
+    const tea = await search({ text: '茶', queryId: null });
+    const byStore = await search({ text: '', storeId: 5, queryId: tea.queryId, page: 2 });
+    expect(byStore.queryId).not.toBe(tea.queryId);
+    expect(byStore.total).toBe(10);
+  });
+});
