@@ -80,6 +80,14 @@ test('signed in: the badges, the cart, the conversations and the user', async ({
   if (lines > 0) await expect(page.getByTestId('cart.total')).toHaveText(/^￥\d+\.\d{2}$/);
   else await expect(page.getByTestId('cart.empty')).toBeVisible();
   await page.screenshot({ path: `${shots}/core-cart.png` });
+  if (lines > 0) {
+    await page.locator('[data-testid^="cart.line."] img').first().click();
+    await expect(page.locator('[data-testid="route"]:not([inert])').last()).toHaveAttribute(
+      'data-route',
+      /^\/goodsDetail\?goodsId=\d+&goodSkuId=/,
+    );
+    await page.goBack();
+  }
 
   await page.getByRole('tab', { name: /^消息/ }).click();
   await expect(page.getByTestId('message.list')).toBeVisible();

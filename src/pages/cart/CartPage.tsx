@@ -2,6 +2,7 @@ import { useAppModel } from '../../AppScope';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { StoreBean } from '../../bean/StoreBean';
 import { du } from '../../global/AppStyle';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { StringUtil } from '../../utils/stringUtil';
 import { pictureUrl } from '../../utils/toolUtil';
 import { CartModel } from '../../view_model/app/CartModel';
@@ -11,9 +12,10 @@ import { TabTitleBar } from '../index/TabTitleBar';
 
 function CartLine({ g }: { g: GoodsInfoBean }) {
   const unavailable = g.isSaleOut === true || g.isOnSale === false;
+  const open = () => void NavigatorUtil.goGoodsDetailsPage(g.goodId ?? null, { goodSkuId: g.skuId ?? null });
   return (
-    <li style={{ display: 'flex', padding: du(10), gap: du(10) }}>
-      <span style={{ position: 'relative', flex: 'none' }}>
+    <li data-testid={`cart.line.${g.id}`} style={{ display: 'flex', padding: du(10), gap: du(10) }}>
+      <span style={{ position: 'relative', flex: 'none' }} onClick={open}>
         <img
           src={pictureUrl(g.imageUrl, 'goods-list')}
           alt=""
@@ -53,6 +55,7 @@ function CartLine({ g }: { g: GoodsInfoBean }) {
         }}
       >
         <span
+          onClick={open}
           style={{
             fontSize: du(14),
             color: '#333',
