@@ -251,3 +251,18 @@ test('a double tap on the home item scrolls the shown channel back to its top', 
   await page.getByRole('tab', { name: /主页/ }).dblclick();
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 3000 }).toBe(0);
 });
+
+test('swiping the channel pages moves the tab selection and the colours', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByTestId('channel.1').getByTestId('goods.card').first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 420 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(330 - i * 28) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const tabs = page.getByTestId('home.channel.tab');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home')).toHaveCSS('background-color', 'rgb(43, 182, 115)');
+  await expect(page.getByTestId('channel.2').getByTestId('floor').first()).toBeInViewport();
+});
