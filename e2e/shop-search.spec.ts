@@ -158,3 +158,26 @@ test('history entries are deleted one by one after a question, or all at once', 
   await expect(page.getByTestId('search.hot.chip').first()).toBeVisible();
   await expect(history(page)).toHaveCount(0);
 });
+
+test('a category chip narrows the results as a new result set, and a second tap widens them again', async ({
+  page,
+}) => {
+  const chips = requests(page, 'virtual-category/v1/queryCategories');
+  const searches = requests(page, 'good/v2/list');
+  await openSearch(page);
+  await page.getByTestId('search-input').fill('耳机');
+  await page.getByTestId('search-input').press('Enter');
+  const chip = page.getByTestId('search.chip').first();
+  await expect(chip).toBeVisible();
+  expect(chips.map(json)).toEqual([{ name: '耳机', categoryId: null }]);
+  await chip.click();
+  await expect.poll(() => searches.length).toBe(2);
+  await chip.click();
+  await expect.poll(() => searches.length).toBe(3);
+  expect(searches.map((r) => [json(r).virtualCategoryId, json(r).queryId])).toEqual([
+    [null, null],
+    [1411, null],
+    [null, null],
+  ]);
+  expect(chips).toHaveLength(1);
+});
