@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../base/ChangeNotifier';
-import { parseJson } from '../../bean/json';
+import { parseJson, stringifyJson } from '../../bean/json';
 import { UserBean } from '../../bean/UserBean';
 import { SpKeys } from '../../global/spKeys';
 import { SpUtil } from '../../utils/SpUtil';
@@ -54,7 +54,7 @@ export class UserModel extends ChangeNotifier {
   saveUserInfo(user: UserBean | null | undefined): void {
     if (user == null) return;
     this.user = user;
-    void SpUtil.putString(SpKeys.USER, JSON.stringify(user.toJson()));
+    void SpUtil.putString(SpKeys.USER, stringifyJson(user.toJson()));
     this.userId = user.id ?? -1;
     void SpUtil.putInt(SpKeys.USER_ID, this.userId);
     this.nickname = user.nickname ?? '';
