@@ -1,3 +1,4 @@
+import { Env } from '../global/env';
 import { FakeDevice, installDevice } from '../platform/device';
 import { FakePush, installPush } from '../platform/push';
 import { routeStack } from '../routers/appNavigator';
@@ -39,7 +40,7 @@ describe('push set-up', () => {
     JPushUtil.getInstance();
     await vi.waitFor(() => expect(fake.handlers.onOpenNotification).toBeDefined());
     expect(fake.setups).toEqual([
-      { appKey: 'jpush-local-demo', channel: 'developer-default', production: true, debug: true },
+      { appKey: Env.jPushAppKey, channel: Env.jPushChannel, production: true, debug: true },
     ]);
   });
 
