@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { appScope, useAppModel } from '../../AppScope';
 import type { AppDisplayValueType } from '../../global/enums';
 import { ChannelToHeaderIndexEvent } from '../../global/events';
@@ -66,19 +66,23 @@ export function IndexPage(props: IndexPageProps) {
     // the advertisement's target is read once, when the page is created
   }, []);
 
-  const pages = [
-    <ShoppingPage key="home" />,
-    <CategoryPage key="category" />,
-    <Suspense key="message" fallback={null}>
-      <MessageListPage />
-    </Suspense>,
-    <Suspense key="cart" fallback={null}>
-      <CartPage />
-    </Suspense>,
-    <Suspense key="my" fallback={null}>
-      <MyHomePage />
-    </Suspense>,
-  ];
+  // the same elements on every rebuild, so a badge change does not re-render the tabs' screens
+  const pages = useMemo(
+    () => [
+      <ShoppingPage key="home" />,
+      <CategoryPage key="category" />,
+      <Suspense key="message" fallback={null}>
+        <MessageListPage />
+      </Suspense>,
+      <Suspense key="cart" fallback={null}>
+        <CartPage />
+      </Suspense>,
+      <Suspense key="my" fallback={null}>
+        <MyHomePage />
+      </Suspense>,
+    ],
+    [],
+  );
 
   const counts: (number | undefined)[] = [undefined, undefined, unread.count, cart.lineCount, undefined];
   const items = TABS.map((t, i) => ({
