@@ -93,6 +93,7 @@ test.describe('splash', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     const started = Date.now();
+    await page.screenshot({ path: `${shots}/core-splash-launch.png` });
     await expect(page.getByTestId('index')).toBeVisible({ timeout: 5000 });
     expect(Date.now() - started).toBeGreaterThan(1000);
     await page.screenshot({ path: `${shots}/core-splash-none.png` });
