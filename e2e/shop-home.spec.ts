@@ -180,6 +180,9 @@ test('the pinned tab bar jumps to its floor and follows the scroll', async ({ pa
       return bar && box ? Math.round(box.y - (bar.y + bar.height)) : null;
     })
     .toBe(0);
+  // the scroll spy agrees with the jump once it has settled
+  await page.waitForTimeout(300);
+  await expect(pinned.getByRole('tab', { name: '超值专区' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'shop-home-pinned.png');
 
   // scrolling back up above the first target floor removes the highlight

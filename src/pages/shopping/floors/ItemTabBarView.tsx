@@ -17,11 +17,15 @@ export function tabDys(floor: FloorBean, floors: readonly FloorBean[]): number[]
   );
 }
 
-/** The tab whose floor has passed under the bar: the last measured one at or above `limit`. */
+/**
+ * The tab whose floor has passed under the bar: the last measured one at or above `limit`. Boxes
+ * sit on fractional pixels while scroll offsets are whole ones, so a floor a jump has placed right
+ * under the bar counts as reached.
+ */
 export function spyIndex(dys: readonly number[], limit: number): number {
   let found = -1;
   dys.forEach((dy, i) => {
-    if (dy !== 0 && dy <= limit) found = i;
+    if (dy !== 0 && dy <= limit + 1) found = i;
   });
   return found;
 }
