@@ -269,3 +269,24 @@ test('swiping the channel pages moves the tab selection and the colours', async 
   await expect(page.getByTestId('home')).toHaveCSS('background-color', 'rgb(43, 182, 115)');
   await expect(page.getByTestId('channel.2').getByTestId('floor').first()).toBeInViewport();
 });
+
+test('an unpinned tab bar brings its floor to the top of the channel and highlights nothing', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('home.channel.tab').nth(2).click();
+  const channel = page.getByTestId('channel.3');
+  const tabs = channel.getByTestId('floor.tabText');
+  await expect(tabs).toBeVisible();
+  await tabs.getByTestId('floor.tabText.tab').filter({ hasText: '床品' }).click();
+  const scroller = channel.getByTestId('channel.scroll');
+  const cube = channel.locator('[data-floor-type="MAGIC_CUBE"]').first();
+  await expect
+    .poll(async () => {
+      const area = await scroller.boundingBox();
+      const box = await cube.boundingBox();
+      return area && box ? Math.abs(Math.round(box.y - area.y)) : null;
+    })
+    .toBe(0);
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveCount(0);
+});
