@@ -11,6 +11,8 @@ import { chromium } from 'playwright-core';
 const BUDGET_KB = 150;
 const BUDGET_MS = 1500;
 const RUNS = 3;
+/** The splash waits this long for its advertisement list on every later start, by design. */
+const AD_WINDOW_MS = 2000;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -72,28 +74,37 @@ async function measure(browser, url) {
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
     localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
-  });
-  // no advertisement: the splash hands over after its 2 s window instead of a 5 s countdown
-  await fetch(new URL('/__control/fault', url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: 'carouse/v1/list', code: 1, msg: '' }),
+    // moments taken in the page itself, so the test driver's polling does not blur them
+    const marks = {};
+    window.__benchMarks = marks;
+    const selectors = {
+      splash: '[data-testid="splash"]',
+      index: '[data-testid="index"]',
+      floor: '[data-tab="0"] [data-testid="floor"]',
+    };
+    new MutationObserver(() => {
+      for (const [name, sel] of Object.entries(selectors)) {
+        if (marks[name] === undefined && document.querySelector(sel)) {
+          marks[name] = performance.now();
+          // usable: painted, and the main thread free again
+          if (name === 'floor')
+            requestAnimationFrame(() => setTimeout(() => (marks.usable = performance.now()), 0));
+        }
+      }
+    }).observe(document, { subtree: true, childList: true });
   });
   const page = await context.newPage();
+  // no advertisement: the splash hands over after its 2 s window instead of a 5 s countdown
+  await page.route(/\/carouse\/v1\/list(\?|$)/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"","result":[]}' }),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector('[data-testid="splash"]', { timeout: 30_000 });
-  const splashMs = await page.evaluate(() => performance.now());
-  await page.waitForSelector('[data-testid="index"]', { timeout: 30_000 });
-  const indexMs = await page.evaluate(() => performance.now());
-  await page.waitForSelector('[data-tab="0"] [data-testid="floor"]', { timeout: 30_000 });
-  // usable: the first floor is painted and the main thread answers again
-  const usableMs = await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0))),
-  );
+  await page.waitForFunction(() => window.__benchMarks?.usable !== undefined, null, { timeout: 30_000 });
+  const m = await page.evaluate(() => window.__benchMarks);
   await context.close();
-  return { splashMs, indexMs, usableMs };
+  return { splashMs: m.splash, indexMs: m.index, usableMs: m.usable };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -136,15 +147,15 @@ async function main() {
     const splash = median(runs.map((r) => r.splashMs));
     const handOver = median(runs.map((r) => r.indexMs));
     const homeReady = median(runs.map((r) => r.usableMs - r.indexMs));
-    const own = splash + homeReady;
+    const total = median(runs.map((r) => r.usableMs));
+    const own = total - AD_WINDOW_MS;
     console.log(`\nStart-up in Chromium, CPU slowed down 4×, median of ${RUNS} runs:`);
-    console.log(`  navigation → splash painted          ${splash.toFixed(0).padStart(6)} ms`);
+    console.log(`  navigation → splash painted            ${splash.toFixed(0).padStart(6)} ms`);
+    console.log(`  navigation → main page                 ${handOver.toFixed(0).padStart(6)} ms`);
+    console.log(`  main page → home tab usable            ${homeReady.toFixed(0).padStart(6)} ms`);
+    console.log(`  navigation → home tab usable           ${total.toFixed(0).padStart(6)} ms`);
     console.log(
-      `  navigation → main page (incl. the splash's 2 s advertisement window) ${handOver.toFixed(0)} ms`,
-    );
-    console.log(`  main page → home tab usable           ${homeReady.toFixed(0).padStart(6)} ms`);
-    console.log(
-      `  app's own start-up time (splash painted + home usable after the hand-over) ${own.toFixed(0)} ms ` +
+      `  the same without the splash's fixed ${AD_WINDOW_MS} ms advertisement window: ${own.toFixed(0)} ms ` +
         `(budget ≤ ${BUDGET_MS} ms): ${own <= BUDGET_MS ? 'within' : 'OVER'}`,
     );
   } finally {
