@@ -169,6 +169,15 @@ async function longStream(browser, url) {
 
 async function homeFirstRender(browser, url) {
   const context = await newContext(browser);
+  // a later start without an advertisement: the splash hands over after its 2 s window
+  await context.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000'),
+  );
+  await fetch(new URL('/__control/fault', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'carouse/v1/list', code: 1, msg: '' }),
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
