@@ -63,6 +63,7 @@ function Tree({ model }: { model: SubcategoryModel }) {
               style={{
                 ...Theme.smallTitle,
                 fontSize: sp(12),
+                fontWeight: 500,
                 margin: `${du(15)} 0 ${du(20)} ${du(10)}`,
                 display: 'flex',
                 alignItems: 'center',
