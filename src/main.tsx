@@ -14,6 +14,7 @@ import { UserRepository } from './repository/UserRepository';
 import { hiddenLoading, showToast } from './utils/dialogUtil';
 import { JPushUtil } from './utils/JPushUtil';
 import { bindNavigatorApp } from './utils/NavigatorUtil';
+import { installChatSocketHooks } from './utils/WebSocketUtil';
 import { ConfigModel } from './view_model/app/ConfigModel';
 import { IndexModel } from './view_model/app/IndexModel';
 import { UpdateApkModel } from './view_model/app/UpdateApkModel';
@@ -32,6 +33,7 @@ window.addEventListener('unhandledrejection', (e) => e.preventDefault());
 
 /** Plugs the app's parts into the layers below them, once at start-up. */
 function bindAppShell(): void {
+  installChatSocketHooks();
   setBaseUi({ showToast: (msg) => showToast(msg), hiddenLoading });
   const current = sessionHooks();
   setSessionHooks({

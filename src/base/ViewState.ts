@@ -1,12 +1,7 @@
-export const ViewState = {
-  idle: 'idle',
-  busy: 'busy',
-  empty: 'empty',
-  error: 'error',
-} as const;
+import { enumText, ViewState } from '../global/enums';
 
-export type ViewState = (typeof ViewState)[keyof typeof ViewState];
+export { ViewState };
 
 export function viewStateText(s: ViewState): string {
-  return `ViewState.${s}`;
+  return enumText(ViewState, s);
 }

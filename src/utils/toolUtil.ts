@@ -9,7 +9,15 @@ export { enumFromString, enumToString } from '../global/enums';
 export const LOGIN_VALID_MS = 7_776_000_000;
 
 export type PictureStyle =
-  'square-ssm' | 'square-sm' | 'square-normal' | 'goods-list' | 'goods-large' | 'image' | 'open-app';
+  | 'square-ssm'
+  | 'square-sm'
+  | 'square-normal'
+  | 'goods-list'
+  | 'goods-large'
+  | 'image'
+  | 'image-floor'
+  | 'carousel-resize'
+  | 'open-app';
 
 /** The login gate: a stored token younger than 90 days. An expired login empties the whole store. */
 export async function authLogin(now: number = Date.now()): Promise<boolean> {

@@ -6,7 +6,6 @@ import { RectIndicator } from '../../widgets/RectIndicator';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { CAROUSEL_RESIZE } from '../shopping/imageStyles';
 
 const open = (d: DisplaysBean) =>
   void NavigatorUtil.goDisplayPage(d.value, d.valueType, { activityType: d.activityType });
@@ -16,7 +15,7 @@ function BannerImage({ d }: { d: DisplaysBean }) {
     <RoundImage
       url={d.imageUrl}
       imageType={ImageType.network}
-      suffix={CAROUSEL_RESIZE}
+      suffix={'carousel-resize'}
       fit="cover"
       width="100%"
       height="100%"

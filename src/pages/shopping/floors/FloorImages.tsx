@@ -4,7 +4,6 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import type { Corners } from '../../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du } from '../../../widgets/units';
-import { IMAGE_FLOOR } from '../imageStyles';
 
 /** Opens what a display item leads to. */
 export function openDisplay(d: DisplaysBean): void {
@@ -56,7 +55,7 @@ export function ItemWidthImageView(props: {
       <RoundImage
         url={d.imageUrl}
         imageType={ImageType.network}
-        suffix={IMAGE_FLOOR}
+        suffix={'image-floor'}
         fit="fill"
         width="100%"
         height="100%"
@@ -76,7 +75,7 @@ export function ItemHeightImage(props: { display: DisplaysBean; height: number; 
       <RoundImage
         url={d.imageUrl}
         imageType={ImageType.network}
-        suffix={IMAGE_FLOOR}
+        suffix={'image-floor'}
         fit="fill"
         width="100%"
         height="100%"

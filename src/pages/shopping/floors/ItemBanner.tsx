@@ -5,7 +5,6 @@ import { RectIndicator } from '../../../widgets/RectIndicator';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du } from '../../../widgets/units';
 import { Theme } from '../../../widgets/widgetTheme';
-import { IMAGE_FLOOR } from '../imageStyles';
 import { FloorBox, ItemWidthImageView, openDisplay, ratioOf } from './FloorImages';
 
 /** A carousel of the displays' images; a single display stands still. */
@@ -37,7 +36,7 @@ export function ItemBanner(props: { displays: DisplaysBean[]; layoutSpace: numbe
               <RoundImage
                 url={d.imageUrl}
                 imageType={ImageType.network}
-                suffix={IMAGE_FLOOR}
+                suffix={'image-floor'}
                 fit="cover"
                 width="100%"
                 height="100%"

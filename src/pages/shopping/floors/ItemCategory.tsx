@@ -2,7 +2,6 @@ import type { FloorBean } from '../../../bean/FloorBean';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du, sp } from '../../../widgets/units';
 import { Theme } from '../../../widgets/widgetTheme';
-import { IMAGE_FLOOR } from '../imageStyles';
 import { openDisplay } from './FloorImages';
 import { isDarkColor } from './floorMetrics';
 
@@ -36,7 +35,7 @@ export function ItemCategory(props: { floor: FloorBean; pageColor: number; layou
             <RoundImage
               url={d.imageUrl}
               imageType={ImageType.network}
-              suffix={IMAGE_FLOOR}
+              suffix={'image-floor'}
               fit="cover"
               width="100%"
               height="100%"

@@ -3,7 +3,6 @@ import { type CSSProperties, useState } from 'react';
 import type { FloorBean } from '../../../bean/FloorBean';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du } from '../../../widgets/units';
-import { IMAGE_FLOOR } from '../imageStyles';
 import { accordionShrinks } from './accordion';
 import { FloorBox, openDisplay, ratioOf } from './FloorImages';
 
@@ -45,7 +44,7 @@ export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: num
                 <RoundImage
                   url={d.imageUrl}
                   imageType={ImageType.network}
-                  suffix={IMAGE_FLOOR}
+                  suffix={'image-floor'}
                   fit="cover"
                   width="100%"
                   height="100%"
