@@ -1,6 +1,5 @@
 import { useAppModel } from '../../AppScope';
 import { du } from '../../global/AppStyle';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { StringUtil } from '../../utils/stringUtil';
 import { pictureUrl } from '../../utils/toolUtil';
 import { UserModel } from '../../view_model/app/UserModel';
@@ -48,25 +47,6 @@ export function MyHomePage() {
           )}
         </span>
       </header>
-      <button
-        type="button"
-        data-testid="my.setting"
-        onClick={() => void NavigatorUtil.goSettingPage()}
-        style={{
-          display: 'flex',
-          width: '100%',
-          justifyContent: 'space-between',
-          border: 0,
-          background: '#fff',
-          padding: `${du(15)} ${du(20)}`,
-          fontSize: du(14),
-          color: '#333',
-          marginTop: du(10),
-        }}
-      >
-        <span>设置</span>
-        <span style={{ color: '#c2c2c2' }}>›</span>
-      </button>
     </div>
   );
 }
