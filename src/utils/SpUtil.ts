@@ -1,17 +1,13 @@
 import { Preferences } from '@capacitor/preferences';
 import { SECURE_KEYS } from '../global/spKeys';
+import { type KeyValueBackend, MemoryKeyValueBackend } from './keyValueBackend';
 import { createSecureStore, type SecureStore } from './secureStore';
 
 /** A stored value: text, flag, 64-bit integer (held as a JS number) or list of texts. */
 export type SpValue = string | boolean | number | string[];
 
 /** The plain preference store behind SpUtil (values are JSON texts). */
-export interface PreferenceBackend {
-  readAll(): Promise<Map<string, string>>;
-  set(key: string, value: string): Promise<boolean>;
-  remove(key: string): Promise<boolean>;
-  clear(): Promise<boolean>;
-}
+export type PreferenceBackend = KeyValueBackend;
 
 class CapacitorPreferences implements PreferenceBackend {
   async readAll(): Promise<Map<string, string>> {
@@ -44,24 +40,7 @@ class CapacitorPreferences implements PreferenceBackend {
 }
 
 /** In-memory preference backend for tests. */
-export class MemoryPreferences implements PreferenceBackend {
-  readonly data = new Map<string, string>();
-  async readAll(): Promise<Map<string, string>> {
-    return new Map(this.data);
-  }
-  async set(key: string, value: string): Promise<boolean> {
-    this.data.set(key, value);
-    return true;
-  }
-  async remove(key: string): Promise<boolean> {
-    this.data.delete(key);
-    return true;
-  }
-  async clear(): Promise<boolean> {
-    this.data.clear();
-    return true;
-  }
-}
+export class MemoryPreferences extends MemoryKeyValueBackend {}
 
 function decode(text: string): SpValue | undefined {
   try {

@@ -1,13 +1,12 @@
 // Secrets (login token, chat credentials) live here: the Keychain / Keystore on a phone, a separate
 // browser store in a browser. Values are never written to a log.
 
-export interface SecureStore {
-  /** Every stored key with its text value. */
-  readAll(): Promise<Map<string, string>>;
-  set(key: string, value: string): Promise<boolean>;
-  remove(key: string): Promise<boolean>;
-  clear(): Promise<boolean>;
-}
+import { type KeyValueBackend, MemoryKeyValueBackend } from './keyValueBackend';
+
+export type SecureStore = KeyValueBackend;
+
+/** In-memory form for tests. */
+export class MemorySecureStore extends MemoryKeyValueBackend {}
 
 const BROWSER_PREFIX = 'SecureStore.';
 
@@ -48,26 +47,6 @@ export class BrowserSecureStore implements SecureStore {
       if (raw?.startsWith(BROWSER_PREFIX)) keys.push(raw);
     }
     for (const k of keys) this.storage.removeItem(k);
-    return true;
-  }
-}
-
-/** In-memory form for tests. */
-export class MemorySecureStore implements SecureStore {
-  readonly data = new Map<string, string>();
-  async readAll(): Promise<Map<string, string>> {
-    return new Map(this.data);
-  }
-  async set(key: string, value: string): Promise<boolean> {
-    this.data.set(key, value);
-    return true;
-  }
-  async remove(key: string): Promise<boolean> {
-    this.data.delete(key);
-    return true;
-  }
-  async clear(): Promise<boolean> {
-    this.data.clear();
     return true;
   }
 }
