@@ -1,11 +1,12 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { LazyIndexPage } from '../pages/index/mainPageLoader';
 
 type Props = Record<string, unknown>;
 type PageModule = Record<string, unknown>;
 
 // Screens are found by file name anywhere under pages/ ("…/GoodsDetailPage.tsx" exporting
 // `GoodsDetailPage`), each loaded on demand; a screen that does not exist yet leaves its path
-// unregistered. The main tab page is in the first bundle: the splash screen opens it at once.
+// unregistered. The main tab page is fetched from start-up on, while the splash screen is shown.
 const lazyPages = import.meta.glob<PageModule>([
   '../pages/**/*Page.tsx',
   '../pages/**/*Dialog.tsx',
@@ -13,15 +14,11 @@ const lazyPages = import.meta.glob<PageModule>([
   '!../pages/splash/**',
   '!../pages/shopping/**',
   '!../pages/category/**',
-  '!../pages/im/MessageListPage.tsx',
   '!../pages/my/MyHomePage.tsx',
   '!../pages/cart/CartPage.tsx',
 ]);
-// The splash screen, the main tab page and its tabs are in the first bundle anyway.
-const eagerPages = import.meta.glob<PageModule>(
-  ['../pages/index/IndexPage.tsx', '../pages/splash/SplashPage.tsx', '../pages/im/MessageListPage.tsx'],
-  { eager: true },
-);
+// The splash screen is the first screen: it is in the first bundle anyway.
+const eagerPages = import.meta.glob<PageModule>(['../pages/splash/SplashPage.tsx'], { eager: true });
 
 const lazyCache = new Map<string, LazyExoticComponent<ComponentType<Props>>>();
 
@@ -34,6 +31,7 @@ function pick(mod: PageModule, name: string): ComponentType<Props> {
 
 /** The component of a screen (or pushed dialog) name, or null when no such file exists. */
 export function findComponent(name: string): ComponentType<Props> | null {
+  if (name === 'IndexPage') return LazyIndexPage as ComponentType<Props>;
   const suffix = `/${name}.tsx`;
   const eagerKey = Object.keys(eagerPages).find((k) => k.endsWith(suffix));
   if (eagerKey) return pick(eagerPages[eagerKey], name);

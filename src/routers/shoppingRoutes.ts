@@ -1,7 +1,10 @@
 import { createElement, lazy } from 'react';
-import { CategoryPage } from '../pages/category/CategoryPage';
 import type { RouteDefinition } from './routeTypes';
 
+// the category tab's code comes with the main page, fetched from start-up on
+const CategoryPage = lazy(() =>
+  import('../pages/category/CategoryPage').then((m) => ({ default: m.CategoryPage })),
+);
 const ChannelPage = lazy(() =>
   import('../pages/shopping/ChannelPage').then((m) => ({ default: m.ChannelPage })),
 );
@@ -12,7 +15,6 @@ const SearchGoodsPage = lazy(() =>
 
 /** The shopping screens opened by path: categories, a stand-alone channel, search and its results. */
 export const shoppingRoutes: readonly RouteDefinition[] = [
-  // the category tab is a main tab, already in the first bundle
   { path: '/category', handler: () => createElement(CategoryPage) },
   { path: '/channel', handler: (q) => createElement(ChannelPage, { versionId: q.int('id') }) },
   {

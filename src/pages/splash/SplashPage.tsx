@@ -13,7 +13,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { pictureUrl, randomNum } from '../../utils/toolUtil';
 import { RadiusInkWellWidget } from '../../widgets/RadiusInkWellWidget';
 import { assetUrl } from '../../widgets/widgetTheme';
-import { IndexPage } from '../index/IndexPage';
+import { LazyIndexPage, loadMainPage } from '../index/mainPageLoader';
 import './SplashPage.css';
 
 const LAUNCH_IMAGE = assetUrl('assets/images/launch_image.png');
@@ -45,14 +45,22 @@ export function SplashPage() {
       if (left.current) return;
       left.current = true;
       stopTimers();
-      if (target && target.valueType != null) {
-        void NavigatorUtil.pushElement(
-          <IndexPage value={target.value} valueType={target.valueType} activityType={target.activityType} />,
-          { name: '/', kind: 'page', replace: true },
-        );
-      } else {
-        void NavigatorUtil.navigateTo('/', { replace: true, transition: ScreenTransition.instant });
-      }
+      const open = () => {
+        if (target && target.valueType != null) {
+          void NavigatorUtil.pushElement(
+            <LazyIndexPage
+              value={target.value}
+              valueType={target.valueType}
+              activityType={target.activityType}
+            />,
+            { name: '/', kind: 'page', replace: true },
+          );
+        } else {
+          void NavigatorUtil.navigateTo('/', { replace: true, transition: ScreenTransition.instant });
+        }
+      };
+      // the splash stays until the main page's code is there; a failed fetch shows the empty page
+      void loadMainPage().then(open, open);
     };
 
     leaveRef.current = leave;
