@@ -7,8 +7,9 @@ import { appRouter, routeStack } from '../routers/appNavigator';
 import { routeArgs } from '../routers/routeArgs';
 import { parseRouteText } from '../routers/router';
 import { EventBusUtil } from './EventBusUtil';
-import { bindNavigatorApp, buildNavigateText, NavigatorUtil, payWaysFor } from './NavigatorUtil';
+import { bindNavigatorApp, buildNavigateText, NavigatorUtil } from './NavigatorUtil';
 import { overlaySlot } from './overlaySlot';
+import { payWaysFor } from './payWays';
 import { MemoryPreferences, SpUtil } from './SpUtil';
 import { MemorySecureStore } from './secureStore';
 

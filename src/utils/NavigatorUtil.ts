@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { createElement, type ReactNode } from 'react';
 import { appScope } from '../AppScope';
 import { stringifyJson } from '../bean/json';
@@ -77,20 +76,6 @@ export function intReading(text: string | null | undefined): number | null {
 function extraText(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
-/** What the pay-way filter reads of a pay way. */
-export interface PayWayLike {
-  maximumAmount: number | string | null | undefined;
-}
-
-/** Pay ways, in their order, whose maximum is 0 (no limit) or at least the amount. */
-export function payWaysFor<T extends PayWayLike>(payWays: readonly T[], amount: number | string): T[] {
-  const a = new Decimal(amount);
-  return payWays.filter((w) => {
-    const max = new Decimal(w.maximumAmount ?? 0);
-    return max.isZero() || max.gte(a);
-  });
 }
 
 /**
@@ -642,6 +627,8 @@ export class NavigatorUtil {
     } finally {
       hiddenLoading();
     }
+    // the decimal arithmetic loads with the first payment, not at start-up
+    const { payWaysFor } = await import('./payWays');
     const kept = payWaysFor(payWays, realAmount);
     for (const w of kept) w.selected = w.type === PayWay.alipay;
     const params = new PayParamsBean({ payWays: kept, realAmount, outTradeNo });
