@@ -1,5 +1,5 @@
 // The one customer-service connection of the process; nothing else touches socket.io-client.
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { AppConfig } from '../application';
 import type { AccessTokenBean, RecordsBean } from '../bean/RecordsBean';
 import { ReceiveMessageEvent, RefMessageList } from '../global/events';
@@ -49,7 +49,9 @@ function onMessage(payload: unknown): void {
   EventBusUtil.emit(new RefMessageList(pushed.summary));
 }
 
-function connect(cred: { accessId: string; accessToken: string }): Socket {
+type SocketFactory = typeof import('socket.io-client').io;
+
+function connect(io: SocketFactory, cred: { accessId: string; accessToken: string }): Socket {
   const socket = io(`${AppConfig.webSocketUrl}/user`, {
     path: '/websocket',
     transports: ['websocket'],
@@ -81,8 +83,11 @@ async function start(run: number): Promise<void> {
   }
   const cred = await IMRepository.getAccessToken();
   if (run !== epoch || !usable(cred)) return;
+  // the client library loads with the first socket, not at start-up
+  const { io } = await import('socket.io-client');
+  if (run !== epoch) return;
   if (held) dispose(held);
-  const socket = connect(cred);
+  const socket = connect(io, cred);
   held = socket;
   view = {
     get connected() {
