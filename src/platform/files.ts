@@ -5,7 +5,7 @@ export interface FsEntry {
   kind: 'file' | 'dir' | 'other';
 }
 
-/** The app's local directories. Listing is synchronous; sizes and deletions are awaited. */
+/** The app's local directories. Listing is synchronous; sizes, reads, writes and deletions are awaited. */
 export interface FileService {
   /** The app's temporary (cache) directory; throws when the platform has none. */
   tempDir(): Promise<FsEntry>;
@@ -15,12 +15,24 @@ export interface FileService {
   size(file: FsEntry): Promise<number>;
   /** Deletes one entry, non-recursively: a directory must be empty. */
   delete(entry: FsEntry): Promise<void>;
+  /** True when a file (not a directory) is at the path. */
+  exists(path: string): Promise<boolean>;
+  /** Writes a whole file, replacing one of that name; its directory must exist. */
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+  /** Moves a file to another name in the same directory in one step, replacing what was there. */
+  rename(from: string, to: string): Promise<void>;
 }
 
 interface Node {
   kind: 'file' | 'dir';
   size: number;
   locked: boolean;
+  data?: Uint8Array;
+}
+
+function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
 }
 
 /** An in-memory file tree; the browser keeps its cache in it, tests script it. */
@@ -29,6 +41,8 @@ export class MemoryFiles implements FileService {
   tempPath = '/cache';
   externalPath: string | null = null;
   failTempDir = false;
+  /** Makes the next writes throw (a full disk); each failed write uses one up. */
+  failWrites = 0;
 
   constructor() {
     this.nodes.set(this.tempPath, { kind: 'dir', size: 0, locked: false });
@@ -53,7 +67,10 @@ export class MemoryFiles implements FileService {
   }
 
   async externalStorageDir(): Promise<FsEntry | null> {
-    return this.externalPath === null ? null : { path: this.externalPath, kind: 'dir' };
+    if (this.externalPath === null) return null;
+    if (!this.nodes.has(this.externalPath))
+      this.nodes.set(this.externalPath, { kind: 'dir', size: 0, locked: false });
+    return { path: this.externalPath, kind: 'dir' };
   }
 
   list(dir: FsEntry): FsEntry[] {
@@ -80,6 +97,38 @@ export class MemoryFiles implements FileService {
     if (n.kind === 'dir' && this.list(entry).length > 0)
       throw new Error(`directory not empty: ${entry.path}`);
     this.nodes.delete(entry.path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.nodes.get(path)?.kind === 'file';
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    if (this.nodes.get(parentOf(path))?.kind !== 'dir') throw new Error(`no directory for ${path}`);
+    if (this.nodes.get(path)?.kind === 'dir') throw new Error(`a directory: ${path}`);
+    if (this.failWrites > 0) {
+      this.failWrites--;
+      throw new Error(`cannot write ${path}`);
+    }
+    // a copy: the caller's buffer may change after the write
+    this.nodes.set(path, { kind: 'file', size: data.byteLength, locked: false, data: data.slice() });
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const n = this.nodes.get(path);
+    if (n?.kind !== 'file') throw new Error(`no such file: ${path}`);
+    return (n.data ?? new Uint8Array(n.size)).slice();
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const n = this.nodes.get(from);
+    if (n?.kind !== 'file') throw new Error(`no such file: ${from}`);
+    if (parentOf(from) !== parentOf(to)) throw new Error(`not the same directory: ${to}`);
+    if (this.nodes.get(to)?.kind === 'dir') throw new Error(`a directory: ${to}`);
+    if (n.locked || this.nodes.get(to)?.locked) throw new Error(`cannot rename ${from}`);
+    // one synchronous step: no reader ever sees the new name without the whole content
+    this.nodes.set(to, n);
+    this.nodes.delete(from);
   }
 }
 
