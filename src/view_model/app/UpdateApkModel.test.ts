@@ -4,6 +4,7 @@ import { AppConfig } from '../../application';
 import { VersionBean } from '../../bean/ConfigBean';
 import { parseJson } from '../../bean/json';
 import { SpKeys } from '../../global/spKeys';
+import { FakeDevice, installDevice } from '../../platform/device';
 import { installFiles, MemoryFiles } from '../../platform/files';
 import { FakeInstaller, installInstaller } from '../../platform/installer';
 import { CommonRepository } from '../../repository/CommonRepository';
@@ -245,6 +246,42 @@ describe('UpdateApkModel.downloadApk', () => {
     await Promise.all([first, second]);
     expect(net).toHaveBeenCalledTimes(1);
     expect(inst.installed).toHaveLength(1);
+  });
+
+  it.each([
+    ['android', '/sdcard/app', false, '/sdcard/app/澜禾坊v1.2.0.apk'],
+    ['android', null, false, '/cache/澜禾坊v1.2.0.apk'],
+    ['web', '/sdcard/app', false, '/cache/澜禾坊v1.2.0.apk'],
+    ['web', null, true, null],
+  ] as const)(
+    'on %s with external storage %s (no cache: %s) the package goes to %s',
+    async (os, ext, noCache, path) => {
+      const phone = new FakeDevice();
+      phone.os = os;
+      installDevice(phone);
+      fs.externalPath = ext;
+      fs.failTempDir = noCache;
+      transfer([[8, 8]]);
+      const m = new UpdateApkModel();
+      const done = start(m);
+      await vi.advanceTimersByTimeAsync(2000);
+      await done;
+      expect(inst.installed.map((i) => i.path)).toEqual(path ? [path] : []);
+      if (!path) expect(m.state).toBe('none');
+      installDevice(new FakeDevice());
+    },
+  );
+
+  it('a model disposed before the end neither closes the dialog nor installs', async () => {
+    transfer([[8, 8]]);
+    const m = new UpdateApkModel();
+    const done = start(m);
+    await vi.advanceTimersByTimeAsync(1000);
+    m.dispose();
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(closes).toBe(0);
+    expect(inst.installed).toEqual([]);
   });
 
   it('an installer that refuses the file shows "安装出错"', async () => {

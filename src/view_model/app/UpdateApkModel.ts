@@ -120,7 +120,9 @@ export class UpdateApkModel extends ChangeNotifier {
   }
 
   private async download(close: () => void, url: string, version: string): Promise<void> {
-    const dir = device.os === 'android' ? await FileUtil.getSDCardPath() : await FileUtil.getTempPath();
+    // a phone without external storage keeps the package in the cache rather than failing
+    const dir =
+      (device.os === 'android' ? await FileUtil.getSDCardPath() : null) ?? (await FileUtil.getTempPath());
     if (dir === null) return this.fail('下载失败!');
     const apkPath = `${dir}${apkFileName(version)}`;
     this.apkDir = dir;
