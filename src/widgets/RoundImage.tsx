@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { type PictureStyle, pictureUrl } from '../utils/toolUtil';
 import { type Corners, cornerRadius } from './RadiusInkWellWidget';
 import { assetUrl } from './widgetTheme';
@@ -49,6 +49,28 @@ function imgStyle(fit: ImageFit, radius: string): CSSProperties {
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
+/** Whether the element has come within a screen of the viewport: pictures far off screen or in a hidden tab wait. */
+function useNearViewport() {
+  const ref = useRef<HTMLImageElement>(null);
+  const [seen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (seen || !el) return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setSeen(true);
+          io.disconnect();
+        }
+      },
+      { rootMargin: '100%' },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [seen]);
+  return { ref, seen };
+}
+
 function NetworkImage(props: {
   src: string;
   fit: ImageFit;
@@ -60,6 +82,7 @@ function NetworkImage(props: {
     src: props.src,
     load: props.src ? 'loading' : 'error',
   });
+  const near = useNearViewport();
   // A new address starts loading again.
   const load: LoadState = state.src === props.src ? state.load : props.src ? 'loading' : 'error';
   if (load === 'error') {
@@ -80,7 +103,8 @@ function NetworkImage(props: {
         </div>
       ) : null}
       <img
-        src={props.src}
+        ref={near.ref}
+        src={near.seen ? props.src : undefined}
         alt={props.alt ?? ''}
         loading="lazy"
         decoding="async"

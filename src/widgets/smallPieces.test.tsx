@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AvatarImageView } from './AvatarImageView';
 import { CustomCheckBox } from './CustomCheckBox';
 import { CustomIconButton } from './CustomIconButton';
@@ -100,6 +100,33 @@ describe('RoundImage', () => {
     fireEvent.error(container.querySelector('img[loading]') as HTMLImageElement);
     expect(screen.queryByText('wait')).toBeNull();
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/error\.png$/);
+  });
+
+  it('starts loading a server picture only once it comes near the viewport', () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: typeof report) {
+          report = cb;
+        }
+        observe() {}
+        disconnect = disconnect;
+      },
+    );
+    try {
+      const { container } = render(<RoundImage url="a.png" imageType={ImageType.network} fit="cover" />);
+      const picture = () => container.querySelector('img[loading]') as HTMLImageElement;
+      expect(picture().getAttribute('src')).toBeNull();
+      act(() => report([{ isIntersecting: false }]));
+      expect(picture().getAttribute('src')).toBeNull();
+      act(() => report([{ isIntersecting: true }]));
+      expect(picture().getAttribute('src')).toMatch(/\/img\/a\.png/);
+      expect(disconnect).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
