@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { LazyIndexPage } from '../pages/index/mainPageLoader';
+import { MainPage } from '../pages/index/mainPageLoader';
 
 type Props = Record<string, unknown>;
 type PageModule = Record<string, unknown>;
@@ -31,7 +31,7 @@ function pick(mod: PageModule, name: string): ComponentType<Props> {
 
 /** The component of a screen (or pushed dialog) name, or null when no such file exists. */
 export function findComponent(name: string): ComponentType<Props> | null {
-  if (name === 'IndexPage') return LazyIndexPage as ComponentType<Props>;
+  if (name === 'IndexPage') return MainPage as ComponentType<Props>;
   const suffix = `/${name}.tsx`;
   const eagerKey = Object.keys(eagerPages).find((k) => k.endsWith(suffix));
   if (eagerKey) return pick(eagerPages[eagerKey], name);

@@ -13,7 +13,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { pictureUrl, randomNum } from '../../utils/toolUtil';
 import { RadiusInkWellWidget } from '../../widgets/RadiusInkWellWidget';
 import { assetUrl } from '../../widgets/widgetTheme';
-import { LazyIndexPage, loadMainPage } from '../index/mainPageLoader';
+import { loadMainPage, MainPage } from '../index/mainPageLoader';
 import './SplashPage.css';
 
 const LAUNCH_IMAGE = assetUrl('assets/images/launch_image.png');
@@ -48,11 +48,7 @@ export function SplashPage() {
       const open = () => {
         if (target && target.valueType != null) {
           void NavigatorUtil.pushElement(
-            <LazyIndexPage
-              value={target.value}
-              valueType={target.valueType}
-              activityType={target.activityType}
-            />,
+            <MainPage value={target.value} valueType={target.valueType} activityType={target.activityType} />,
             { name: '/', kind: 'page', replace: true },
           );
         } else {
