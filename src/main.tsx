@@ -6,7 +6,6 @@ import './global/app.css';
 import { appScope } from './AppScope';
 import { setBaseUi } from './base/baseUi';
 import { MyApp } from './MyApp';
-import { loadMainPage } from './pages/index/mainPageLoader';
 import { device } from './platform/device';
 import { push } from './platform/push';
 import { system } from './platform/system';
@@ -58,9 +57,6 @@ function bindAppShell(): void {
     );
   };
 }
-
-// the main page's code is fetched while the store opens and the splash is shown
-void loadMainPage().catch(() => {});
 
 const app = Application.getInstance();
 app.initApp().catch((e: unknown) => console.error('start-up stopped', e));

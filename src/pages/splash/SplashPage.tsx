@@ -33,6 +33,8 @@ export function SplashPage() {
 
   useEffect(() => {
     let alive = true;
+    // the main page's code arrives and runs while the splash is shown, not before its first paint
+    void loadMainPage().catch(() => {});
     system.setStatusBarStyle('dark');
     const t = timers.current;
     const stopTimers = () => {
