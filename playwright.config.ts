@@ -1,16 +1,5 @@
-import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    return undefined;
-  }
-}
+import { chromiumPath } from './scripts/chromiumPath.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8790);
 // Each parallel run builds into its own folder so they never overwrite each other.

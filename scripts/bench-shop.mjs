@@ -1,52 +1,14 @@
 // Shopping benchmark (not a test): the longest main-thread task while a home channel's goods
 // stream of 2,000 goods is scrolled from top to bottom, and the home tab's first render with the
 // CPU slowed down four times. Usage: node scripts/bench-shop.mjs [--dist DIR]
-import { execSync, spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { buildInto, withServedApp } from './benchHarness.mjs';
 
 const STREAM_GOODS = 2000;
 const LONG_TASK_BUDGET_MS = 50;
 const RUNS = 3;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    return undefined;
-  }
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url, child) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('the fake server stopped');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the fake server did not start');
-}
 
 async function newContext(browser) {
   const context = await browser.newContext({
@@ -214,64 +176,37 @@ async function main() {
   const i = process.argv.indexOf('--dist');
   const given = i > 0 ? process.argv[i + 1] : undefined;
   const dist = given ?? join(tmpdir(), `bench-shop-dist-${process.pid}`);
-  if (!given) {
-    const build = spawnSync(
-      'npx',
-      ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
-      {
-        stdio: 'inherit',
-      },
-    );
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const port = await freePort();
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), STATIC_DIR: dist },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  let browser;
+  if (!given) buildInto(dist);
   try {
-    await waitForServer(url, server);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run'],
+    await withServedApp(dist, async (browser, url) => {
+      const s = await longStream(browser, url);
+      console.log(`\nLong goods stream in Chromium (${STREAM_GOODS} goods, no CPU slow-down):`);
+      console.log(
+        `  goods loaded                         ${String(s.cards.last + 1).padStart(6)} (cards built at once: ${s.cards.built})`,
+      );
+      console.log(
+        `  scroll height                        ${String(s.total).padStart(6)} px, ${s.steps} frames down and up`,
+      );
+      console.log(`  95th percentile frame                ${ms(s.p95)}`);
+      console.log(
+        `  longest task while scrolling         ${ms(s.longest)} (budget ≤ ${LONG_TASK_BUDGET_MS} ms): ${
+          s.longest <= LONG_TASK_BUDGET_MS ? 'within' : 'OVER'
+        }`,
+      );
+
+      const runs = [];
+      for (let r = 0; r < RUNS; r++) runs.push(await homeFirstRender(browser, url));
+      const since = (k) => median(runs.map((r) => r[k] - r.headerMs));
+      console.log(`\nHome tab first render, CPU slowed down 4×, median of ${RUNS} runs:`);
+      console.log(
+        `  navigation → home tab mounted (splash included) ${ms(median(runs.map((r) => r.headerMs)))}`,
+      );
+      console.log(`  home tab mounted → home data received  ${ms(since('dataMs'))}`);
+      console.log(`  home tab mounted → first floors painted ${ms(since('floorsMs'))}`);
+      console.log(`  home tab mounted → first goods card    ${ms(since('goodsMs'))}`);
+      console.log(`  longest task of the home's render      ${ms(median(runs.map((r) => r.longest)))}`);
     });
-
-    const s = await longStream(browser, url);
-    console.log(`\nLong goods stream in Chromium (${STREAM_GOODS} goods, no CPU slow-down):`);
-    console.log(
-      `  goods loaded                         ${String(s.cards.last + 1).padStart(6)} (cards built at once: ${s.cards.built})`,
-    );
-    console.log(
-      `  scroll height                        ${String(s.total).padStart(6)} px, ${s.steps} frames down and up`,
-    );
-    console.log(`  95th percentile frame                ${ms(s.p95)}`);
-    console.log(
-      `  longest task while scrolling         ${ms(s.longest)} (budget ≤ ${LONG_TASK_BUDGET_MS} ms): ${
-        s.longest <= LONG_TASK_BUDGET_MS ? 'within' : 'OVER'
-      }`,
-    );
-
-    const runs = [];
-    for (let r = 0; r < RUNS; r++) runs.push(await homeFirstRender(browser, url));
-    const since = (k) => median(runs.map((r) => r[k] - r.headerMs));
-    console.log(`\nHome tab first render, CPU slowed down 4×, median of ${RUNS} runs:`);
-    console.log(
-      `  navigation → home tab mounted (splash included) ${ms(median(runs.map((r) => r.headerMs)))}`,
-    );
-    console.log(`  home tab mounted → home data received  ${ms(since('dataMs'))}`);
-    console.log(`  home tab mounted → first floors painted ${ms(since('floorsMs'))}`);
-    console.log(`  home tab mounted → first goods card    ${ms(since('goodsMs'))}`);
-    console.log(`  longest task of the home's render      ${ms(median(runs.map((r) => r.longest)))}`);
   } finally {
-    await browser?.close();
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
     if (!given) rmSync(dist, { recursive: true, force: true });
   }
 }

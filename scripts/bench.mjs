@@ -1,40 +1,17 @@
 // Start-up benchmark (not a test): first-screen JavaScript of a production build, gzipped, and the
 // time until the home tab is usable in Chromium with the CPU slowed down four times.
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { buildInto, withServedApp } from './benchHarness.mjs';
 
 const BUDGET_KB = 150;
 const BUDGET_MS = 1500;
 const RUNS = 3;
 /** The splash waits this long for its advertisement list on every later start, by design. */
 const AD_WINDOW_MS = 2000;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    return undefined;
-  }
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 /** The entry script and the modules the page preloads with it: what the first screen must load. */
 function firstScreenScripts(dist) {
@@ -46,21 +23,6 @@ function firstScreenScripts(dist) {
     const bytes = readFileSync(join(dist, src.replace(/^\//, '')));
     return { src, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
-}
-
-async function waitForServer(url, child) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('the fake server stopped');
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the fake server did not start');
 }
 
 async function measure(browser, url) {
@@ -111,10 +73,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
   const dist = join(tmpdir(), `bench-dist-${process.pid}`);
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  buildInto(dist);
 
   const scripts = firstScreenScripts(dist);
   const gzipKb = scripts.reduce((s, x) => s + x.gzip, 0) / 1024;
@@ -128,43 +87,29 @@ async function main() {
     `  total ${gzipKb.toFixed(1)} KB gzip (budget ≤ ${BUDGET_KB} KB): ${gzipKb <= BUDGET_KB ? 'within' : 'OVER'}`,
   );
 
-  const port = await freePort();
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), STATIC_DIR: dist },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  let browser;
   try {
-    await waitForServer(url, server);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run'],
+    await withServedApp(dist, async (browser, url) => {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url));
+      const splash = median(runs.map((r) => r.splashMs));
+      const handOver = median(runs.map((r) => r.indexMs));
+      const homeReady = median(runs.map((r) => r.usableMs - r.indexMs));
+      const total = median(runs.map((r) => r.usableMs));
+      const own = total - AD_WINDOW_MS;
+      console.log(`\nStart-up in Chromium, CPU slowed down 4×, median of ${RUNS} runs:`);
+      console.log(`  navigation → splash painted            ${splash.toFixed(0).padStart(6)} ms`);
+      console.log(`  navigation → main page                 ${handOver.toFixed(0).padStart(6)} ms`);
+      console.log(`  main page → home tab usable            ${homeReady.toFixed(0).padStart(6)} ms`);
+      console.log(`  navigation → home tab usable           ${total.toFixed(0).padStart(6)} ms`);
+      console.log(
+        `  the same without the splash's fixed ${AD_WINDOW_MS} ms advertisement window: ${own.toFixed(0)} ms ` +
+          `(budget ≤ ${BUDGET_MS} ms): ${own <= BUDGET_MS ? 'within' : 'OVER'}`,
+      );
     });
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url));
-    const splash = median(runs.map((r) => r.splashMs));
-    const handOver = median(runs.map((r) => r.indexMs));
-    const homeReady = median(runs.map((r) => r.usableMs - r.indexMs));
-    const total = median(runs.map((r) => r.usableMs));
-    const own = total - AD_WINDOW_MS;
-    console.log(`\nStart-up in Chromium, CPU slowed down 4×, median of ${RUNS} runs:`);
-    console.log(`  navigation → splash painted            ${splash.toFixed(0).padStart(6)} ms`);
-    console.log(`  navigation → main page                 ${handOver.toFixed(0).padStart(6)} ms`);
-    console.log(`  main page → home tab usable            ${homeReady.toFixed(0).padStart(6)} ms`);
-    console.log(`  navigation → home tab usable           ${total.toFixed(0).padStart(6)} ms`);
-    console.log(
-      `  the same without the splash's fixed ${AD_WINDOW_MS} ms advertisement window: ${own.toFixed(0)} ms ` +
-        `(budget ≤ ${BUDGET_MS} ms): ${own <= BUDGET_MS ? 'within' : 'OVER'}`,
-    );
+    // the goods stream and the home's own render, on the same build
+    const shop = spawnSync('node', ['scripts/bench-shop.mjs', '--dist', dist], { stdio: 'inherit' });
+    if (shop.status !== 0) process.exitCode = shop.status ?? 1;
   } finally {
-    await browser?.close();
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
     rmSync(dist, { recursive: true, force: true });
   }
 }
