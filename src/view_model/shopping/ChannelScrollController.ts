@@ -61,8 +61,7 @@ export class ChannelScrollController extends ScrollController {
   }
 
   override dispose(): void {
-    this.stop();
-    this.element = null;
+    // the base's dispose detaches through attach(null), which also drops the scroll listener
     super.dispose();
   }
 }

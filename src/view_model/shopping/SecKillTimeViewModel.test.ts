@@ -98,4 +98,14 @@ describe('slot countdown', () => {
     await near.initData();
     expect(vi.getTimerCount()).toBe(1);
   });
+
+  it('a server time far from the start stops the tick the device clock started', async () => {
+    vi.useFakeTimers({ now: START });
+    const m = countdown(START - 36 * 3_600_000, START - 72 * 3_600_000);
+    expect(vi.getTimerCount()).toBe(1);
+    await m.initData();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(1_000);
+    expect(m.stream.value.time).toBe(72 * 3_600_000);
+  });
 });

@@ -79,7 +79,11 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
       this.title = SLOT_TITLES[phase];
       this.remaining = phase === 'running' ? this.end - this.now : this.start - this.now;
       if (countdownTicks(this.remaining)) this.countdown();
-      else this.stream.add({ time: this.remaining, title: this.title });
+      else {
+        // a tick started on the device clock would keep writing into the new stream
+        this.stopTick();
+        this.stream.add({ time: this.remaining, title: this.title });
+      }
       return;
     }
     this.stopTick();
