@@ -1,5 +1,6 @@
-import { h, r, sp } from '../units';
-import { assetUrl, Theme } from '../widgetTheme';
+import { sp } from '../units';
+import { Theme } from '../widgetTheme';
+import { StatePicture } from './StatePicture';
 
 export const NO_NETWORK_IMAGE = 'assets/images/no_network.png';
 
@@ -10,25 +11,13 @@ export interface ErrorPageProps {
 
 export function ErrorPage({ onRetry, background }: ErrorPageProps) {
   return (
-    <div
-      data-testid="error-page"
-      style={{
-        background: background ?? Theme.scaffoldBackground,
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 1,
-      }}
+    <StatePicture
+      testId="error-page"
+      image={NO_NETWORK_IMAGE}
+      text="网络请求失败，请稍后再试！"
+      textColor="#999999"
+      background={background}
     >
-      <img
-        src={assetUrl(NO_NETWORK_IMAGE)}
-        alt=""
-        style={{ width: r(200), height: r(200), objectFit: 'contain' }}
-      />
-      <div style={{ marginTop: h(15), fontSize: sp(16), color: '#999999' }}>网络请求失败，请稍后再试！</div>
       {onRetry ? (
         <button
           type="button"
@@ -46,6 +35,6 @@ export function ErrorPage({ onRetry, background }: ErrorPageProps) {
           重新加载
         </button>
       ) : null}
-    </div>
+    </StatePicture>
   );
 }
