@@ -4,10 +4,10 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SearchGoodsModel } from '../../view_model/search/SearchGoodsModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
-import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { EmptyPage, NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { QuietProvider } from '../../widgets/state/QuietProvider';
 import { du, sp } from '../../widgets/units';
 import { useElementSize } from '../../widgets/useElementSize';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
@@ -269,15 +269,5 @@ export function SearchGoodsPage(props: {
   virtualCategoryId: number | null;
 }) {
   const [model] = useState(() => new SearchGoodsModel(props));
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => m.initData()}
-      showLoading={false}
-      showEmpty={false}
-      showError={false}
-      autoDispose
-      builder={(m) => <SearchGoodsScreen model={m} />}
-    />
-  );
+  return <QuietProvider model={model} builder={(m) => <SearchGoodsScreen model={m} />} />;
 }

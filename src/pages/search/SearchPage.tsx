@@ -5,8 +5,8 @@ import { historyCollapsed } from '../../view_model/search/searchHistory';
 import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
 import { SearchInputView } from '../../widgets/input/SearchInputView';
 import { TextController } from '../../widgets/input/TextController';
-import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { QuietProvider } from '../../widgets/state/QuietProvider';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 
@@ -219,15 +219,5 @@ export function SearchPage(props: { storeId: number | null; keyword: string }) {
     controller.addListener(sync);
     return () => controller.removeListener(sync);
   }, [model, controller]);
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => m.initData()}
-      showLoading={false}
-      showEmpty={false}
-      showError={false}
-      autoDispose
-      builder={(m) => <SearchScreen model={m} controller={controller} />}
-    />
-  );
+  return <QuietProvider model={model} builder={(m) => <SearchScreen model={m} controller={controller} />} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type CountdownValue, SecKillTimeViewModel } from '../../../view_model/shopping/SecKillTimeViewModel';
 import { countdownBoxes } from '../../../view_model/shopping/secKillRules';
-import { ProviderWidget } from '../../../widgets/ProviderWidget';
+import { QuietProvider } from '../../../widgets/state/QuietProvider';
 import { du, sp } from '../../../widgets/units';
 import { Theme } from '../../../widgets/widgetTheme';
 
@@ -97,15 +97,5 @@ export function ItemSecKillTimeView(props: { start: number; end: number; version
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
   }, [model]);
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => m.initData()}
-      showEmpty={false}
-      showLoading={false}
-      showError={false}
-      autoDispose
-      builder={(m) => <CountdownStream model={m} />}
-    />
-  );
+  return <QuietProvider model={model} builder={(m) => <CountdownStream model={m} />} />;
 }

@@ -4,7 +4,7 @@ import { AppDisplayValueType } from '../../../global/enums';
 import { DateUtil } from '../../../utils/dateUtil';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { HomeSecKillCardModel } from '../../../view_model/shopping/HomeSecKillCardModel';
-import { ProviderWidget } from '../../../widgets/ProviderWidget';
+import { QuietProvider } from '../../../widgets/state/QuietProvider';
 import { du } from '../../../widgets/units';
 import { assetUrl, Theme } from '../../../widgets/widgetTheme';
 import { useFloorMetrics } from './floorMetrics';
@@ -127,13 +127,8 @@ export function ItemSecKillView(props: {
 }) {
   const [model] = useState(() => new HomeSecKillCardModel(props.versionId, props.slots));
   return (
-    <ProviderWidget
+    <QuietProvider
       model={model}
-      onModelReady={(m) => m.initData()}
-      showEmpty={false}
-      showLoading={false}
-      showError={false}
-      autoDispose
       builder={(m) => <Card model={m} layoutSpace={props.layoutSpace} sideSpace={props.sideSpace} />}
     />
   );
