@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { CATEGORY_ITEM_HEIGHT, GoodsCategoryModel } from '../../view_model/category/GoodsCategoryModel';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
-import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import { CategoryStateProvider } from './CategoryStateProvider';
 import '../shopping/floors/shopFloors.css';
 import { CategoryBanner } from './CategoryBanner';
 import { SubcategoryPage } from './SubcategoryPage';
@@ -177,14 +177,8 @@ export function CategoryPage() {
         <SearchTextView text="" onTap={() => void NavigatorUtil.goSearchPage()} testId="category.search" />
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ProviderWidget
+        <CategoryStateProvider
           model={model}
-          onModelReady={(m) => m.initData()}
-          onErrorRetry={(m) => m.initData()}
-          showLoading
-          showEmpty
-          showError
-          emptyText="暂无数据"
           background={Theme.scaffoldBackground}
           builder={(m) => <CategoryBody key={m.pagesVersion} model={m} />}
         />

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { SubCategoryBean } from '../../bean/CategoryBean';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SubcategoryModel } from '../../view_model/category/SubcategoryModel';
-import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import { CategoryStateProvider } from './CategoryStateProvider';
 
 function Leaf({ c }: { c: SubCategoryBean }) {
   return (
@@ -95,17 +95,5 @@ function Tree({ model }: { model: SubcategoryModel }) {
 /** One top-level category's page: second-level headings, each with its grid of leaves. */
 export function SubcategoryPage(props: { parentId: number | null }) {
   const [model] = useState(() => new SubcategoryModel(props.parentId));
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => m.initData()}
-      onErrorRetry={(m) => m.initData()}
-      showLoading
-      showEmpty
-      showError
-      emptyText="暂无数据"
-      background="transparent"
-      builder={(m) => <Tree model={m} />}
-    />
-  );
+  return <CategoryStateProvider model={model} background="transparent" builder={(m) => <Tree model={m} />} />;
 }
