@@ -1,26 +1,18 @@
-import { Swiper } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { DisplaysBean } from '../../bean/FloorBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { RectIndicator } from '../../widgets/RectIndicator';
-import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-
-const open = (d: DisplaysBean) =>
-  void NavigatorUtil.goDisplayPage(d.value, d.valueType, { activityType: d.activityType });
+import { DisplaySwiper } from '../shopping/floors/DisplaySwiper';
+import { DisplayImage } from '../shopping/floors/FloorImages';
 
 function BannerImage({ d }: { d: DisplaysBean }) {
   return (
-    <RoundImage
-      url={d.imageUrl}
-      imageType={ImageType.network}
-      suffix={'carousel-resize'}
+    <DisplayImage
+      display={d}
       fit="cover"
-      width="100%"
-      height="100%"
+      suffix="carousel-resize"
       placeholder="assets/images/default_rectangle.png"
-      onTap={() => open(d)}
       testId="category.banner.item"
     />
   );
@@ -50,21 +42,7 @@ export function CategoryBanner({ banners }: { banners: readonly DisplaysBean[] }
   } else {
     content = (
       <>
-        <Swiper
-          autoplay
-          autoplayInterval={6000}
-          loop
-          indicator={() => null}
-          onIndexChange={setCurrent}
-          style={{ height: '100%', '--height': '100%' } as CSSProperties}
-        >
-          {banners.map((d, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat
-            <Swiper.Item key={i}>
-              <BannerImage d={d} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <DisplaySwiper displays={banners} onIndexChange={setCurrent} image={(d) => <BannerImage d={d} />} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10 }}>
           <RectIndicator currentIndex={current} count={banners.length} activeColor={Theme.primary} />
         </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import type { PictureStyle } from '../../../utils/toolUtil';
 import type { Corners } from '../../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du } from '../../../widgets/units';
@@ -38,6 +39,35 @@ export function FloorBox(props: {
   );
 }
 
+/** A display's network image filling its box; tapping it opens the display unless the box around it does. */
+export function DisplayImage(props: {
+  display: DisplaysBean;
+  fit: 'fill' | 'cover';
+  suffix?: PictureStyle;
+  borderRadius?: Corners;
+  placeholder?: string;
+  placeholderWidget?: ReactNode;
+  testId?: string;
+  noTap?: boolean;
+}) {
+  const d = props.display;
+  return (
+    <RoundImage
+      url={d.imageUrl}
+      imageType={ImageType.network}
+      suffix={props.suffix ?? 'image-floor'}
+      fit={props.fit}
+      width="100%"
+      height="100%"
+      borderRadius={props.borderRadius}
+      placeholder={props.placeholder}
+      placeholderWidget={props.placeholderWidget}
+      onTap={props.noTap ? undefined : () => openDisplay(d)}
+      testId={props.testId}
+    />
+  );
+}
+
 /** A display's image at the width it is given; the height follows the image's proportion. */
 export function ItemWidthImageView(props: {
   display: DisplaysBean;
@@ -52,16 +82,11 @@ export function ItemWidthImageView(props: {
       data-testid={props.testId ?? 'floor.image'}
       style={{ width: props.width ?? '100%', aspectRatio: `1 / ${ratioOf(d)}`, flex: 'none' }}
     >
-      <RoundImage
-        url={d.imageUrl}
-        imageType={ImageType.network}
-        suffix={'image-floor'}
+      <DisplayImage
+        display={d}
         fit="fill"
-        width="100%"
-        height="100%"
         borderRadius={props.borderRadius}
         placeholderWidget={props.placeholder}
-        onTap={() => openDisplay(d)}
       />
     </div>
   );
@@ -72,16 +97,7 @@ export function ItemHeightImage(props: { display: DisplaysBean; height: number; 
   const d = props.display;
   return (
     <div style={{ width: props.height / ratioOf(d), height: props.height, flex: 'none', ...props.style }}>
-      <RoundImage
-        url={d.imageUrl}
-        imageType={ImageType.network}
-        suffix={'image-floor'}
-        fit="fill"
-        width="100%"
-        height="100%"
-        onTap={() => openDisplay(d)}
-        testId="floor.image"
-      />
+      <DisplayImage display={d} fit="fill" testId="floor.image" />
     </div>
   );
 }

@@ -1,11 +1,10 @@
-import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
 import { RectIndicator } from '../../../widgets/RectIndicator';
-import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du } from '../../../widgets/units';
 import { Theme } from '../../../widgets/widgetTheme';
-import { FloorBox, ItemWidthImageView, openDisplay, ratioOf } from './FloorImages';
+import { DisplaySwiper } from './DisplaySwiper';
+import { DisplayImage, FloorBox, ItemWidthImageView, ratioOf } from './FloorImages';
 
 /** A carousel of the displays' images; a single display stands still. */
 export function ItemBanner(props: { displays: DisplaysBean[]; layoutSpace: number; sideSpace: number }) {
@@ -22,30 +21,11 @@ export function ItemBanner(props: { displays: DisplaysBean[]; layoutSpace: numbe
   return (
     <FloorBox layoutSpace={props.layoutSpace} sideSpace={props.sideSpace} testId="floor.banner">
       <div style={{ position: 'relative', width: '100%', aspectRatio: `1 / ${ratioOf(displays[0])}` }}>
-        <Swiper
-          autoplay
-          autoplayInterval={6000}
-          loop
-          indicator={() => null}
+        <DisplaySwiper
+          displays={displays}
           onIndexChange={setCurrent}
-          style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
-        >
-          {displays.map((d, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
-            <Swiper.Item key={i}>
-              <RoundImage
-                url={d.imageUrl}
-                imageType={ImageType.network}
-                suffix={'image-floor'}
-                fit="cover"
-                width="100%"
-                height="100%"
-                onTap={() => openDisplay(d)}
-                testId="floor.banner.item"
-              />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+          image={(d) => <DisplayImage display={d} fit="cover" testId="floor.banner.item" />}
+        />
         <div
           data-testid="floor.indicator"
           style={{ position: 'absolute', left: 0, right: 0, bottom: du(10), pointerEvents: 'none' }}

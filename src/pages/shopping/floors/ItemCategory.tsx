@@ -1,8 +1,7 @@
 import type { FloorBean } from '../../../bean/FloorBean';
-import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du, sp } from '../../../widgets/units';
 import { Theme } from '../../../widgets/widgetTheme';
-import { openDisplay } from './FloorImages';
+import { DisplayImage, openDisplay } from './FloorImages';
 import { isDarkColor } from './floorMetrics';
 
 /** One sideways-scrolling row of icon cells, five to a screen width. */
@@ -32,14 +31,7 @@ export function ItemCategory(props: { floor: FloorBean; pageColor: number; layou
           style={{ flex: 'none', width: `calc((100% - 4 * ${gap}) / 5)`, cursor: 'pointer' }}
         >
           <div style={{ width: '100%', aspectRatio: '1' }}>
-            <RoundImage
-              url={d.imageUrl}
-              imageType={ImageType.network}
-              suffix={'image-floor'}
-              fit="cover"
-              width="100%"
-              height="100%"
-            />
+            <DisplayImage display={d} fit="cover" noTap />
           </div>
           <div
             style={{

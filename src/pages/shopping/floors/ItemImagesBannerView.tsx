@@ -1,10 +1,9 @@
 import { Swiper } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import type { FloorBean } from '../../../bean/FloorBean';
-import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du } from '../../../widgets/units';
 import { accordionShrinks } from './accordion';
-import { FloorBox, openDisplay, ratioOf } from './FloorImages';
+import { DisplayImage, FloorBox, ratioOf } from './FloorImages';
 
 const PAGE = 0.28;
 
@@ -41,15 +40,7 @@ export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: num
                   transition: 'padding 200ms',
                 }}
               >
-                <RoundImage
-                  url={d.imageUrl}
-                  imageType={ImageType.network}
-                  suffix={'image-floor'}
-                  fit="cover"
-                  width="100%"
-                  height="100%"
-                  onTap={() => openDisplay(d)}
-                />
+                <DisplayImage display={d} fit="cover" />
               </div>
             </Swiper.Item>
           ))}
