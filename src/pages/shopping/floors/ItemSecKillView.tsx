@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { SecKillActivityBean } from '../../../bean/SecKillActivityBean';
 import { AppDisplayValueType } from '../../../global/enums';
 import { DateUtil } from '../../../utils/dateUtil';
@@ -12,6 +12,26 @@ import { ItemHomeSecKillGoods } from './ItemHomeSecKillGoods';
 import { ItemSecKillTimeView } from './ItemSecKillTimeView';
 
 const openSecKill = () => void NavigatorUtil.goDisplayPage('', AppDisplayValueType.ACTIVITY_KILL);
+
+/** One half of the slot bar. */
+function SlotButton(props: { index: number; onTap: (() => void) | undefined; children: ReactNode }) {
+  return (
+    <div
+      role="button"
+      data-testid={`seckill.slot.${props.index}`}
+      onClick={props.onTap}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
 
 function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpace: number }) {
   const { model, layoutSpace: Ld, sideSpace: Sd } = props;
@@ -55,40 +75,18 @@ function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpa
             backgroundSize: '100% 100%',
           }}
         >
-          <div
-            role="button"
-            data-testid="seckill.slot.0"
-            onClick={() => model.updateIndex(0)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
+          <SlotButton index={0} onTap={() => model.updateIndex(0)}>
             <ItemSecKillTimeView
               start={first.timeStartAtMs}
               end={first.timeEndAtMs}
               versionId={model.versionId}
             />
-          </div>
-          <div
-            role="button"
-            data-testid="seckill.slot.1"
-            onClick={slots.length === 1 ? undefined : () => model.updateIndex(1)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
+          </SlotButton>
+          <SlotButton index={1} onTap={slots.length === 1 ? undefined : () => model.updateIndex(1)}>
             <span style={{ ...Theme.mediumBody, fontWeight: 400, color: second ? '#333333' : '#e0d389' }}>
               {second ? DateUtil.nextActivityTime(second.timeStartAtMs) : '更多活动尽请期待！'}
             </span>
-          </div>
+          </SlotButton>
         </div>
       ) : null}
       <div
