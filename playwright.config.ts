@@ -10,6 +10,8 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: false,
   workers: 4,
+  // one retry in CI keeps a machine hiccup from failing a run; a real fault fails both tries
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   outputDir: process.env.E2E_OUT ?? 'test-results',
   use: {
