@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../src/test/testServer.ts';
 import { allRoutes } from './routes/index.ts';
-import { startTestServer, type TestServer } from './testServer.ts';
 
 let s: TestServer;
 let token: string;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testServer.ts';
+import { startTestServer, type TestServer } from '../src/test/testServer.ts';
 
 let s: TestServer;
 
@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 const post = (path: string, body: unknown) =>
-  fetch(`${s.base}${path}`, {
+  fetch(`${s.origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -23,7 +23,7 @@ describe('control endpoint', () => {
     [{ code: 5001, msg: '商品已下架' }, 200, { code: 5001, msg: '商品已下架', result: null }],
   ])('injects %o into the next answer of a path only', async (fault, status, body) => {
     await post('/__control/fault', { path: 'good/v1/detail', ...fault });
-    const hit = await fetch(`${s.base}/api/good/v1/detail`, {
+    const hit = await fetch(`${s.origin}/api/good/v1/detail`, {
       method: 'POST',
       body: '{"goodId":1}',
       headers: { 'content-type': 'application/json' },
@@ -35,11 +35,11 @@ describe('control endpoint', () => {
 
   it('answers 204 without a body and a malformed body that is not JSON', async () => {
     await post('/__control/fault', { path: '/test-api/settings/v1/list', status: 204 });
-    const empty = await fetch(`${s.base}/test-api/settings/v1/list`, { method: 'POST' });
+    const empty = await fetch(`${s.origin}/test-api/settings/v1/list`, { method: 'POST' });
     expect(empty.status).toBe(204);
     expect(await empty.text()).toBe('');
     await post('/__control/fault', { path: 'settings/v1/list', malformed: true });
-    const broken = await fetch(`${s.base}/api/settings/v1/list`, { method: 'POST' });
+    const broken = await fetch(`${s.origin}/api/settings/v1/list`, { method: 'POST' });
     expect(broken.status).toBe(200);
     await expect(broken.clone().json()).rejects.toThrow();
   });
@@ -77,7 +77,9 @@ describe('control endpoint', () => {
 
   it('tells the last SMS code of a phone and restores the seed on reset', async () => {
     await s.call('sms/v1/send', { mobile: '13800138000', type: 'USER_LOGIN' });
-    const sms = (await (await fetch(`${s.base}/__control/sms?phone=13800138000`)).json()) as { code: string };
+    const sms = (await (await fetch(`${s.origin}/__control/sms?phone=13800138000`)).json()) as {
+      code: string;
+    };
     expect(sms.code).toBe(s.codes.get('13800138000'));
     const token = await s.login();
     await s.call('shopping-car/v1/delete', { ids: [701, 702] }, token);
@@ -98,7 +100,7 @@ describe('login and parameter checks', () => {
   });
 
   it('serves the same answer on the developer-mode root', async () => {
-    const res = await fetch(`${s.base}/test-api/carouse/v1/list?type=1`, { method: 'POST' });
+    const res = await fetch(`${s.origin}/test-api/carouse/v1/list?type=1`, { method: 'POST' });
     const body = (await res.json()) as { code: number; result: unknown[] };
     expect(body.code).toBe(0);
     expect(body.result.length).toBeGreaterThan(0);
@@ -152,7 +154,7 @@ describe('app release', () => {
 describe('test scopes', () => {
   it('keeps the data, faults and clock of a scope apart from the shared world', async () => {
     const scoped = (path: string, init: RequestInit = {}) =>
-      fetch(`${s.base}${path}`, {
+      fetch(`${s.origin}${path}`, {
         ...init,
         headers: { ...init.headers, cookie: 'test-scope=worker-2', 'content-type': 'application/json' },
       });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testServer.ts';
+import { startTestServer, type TestServer } from '../src/test/testServer.ts';
 
 let s: TestServer;
 let token: string;
@@ -10,7 +10,7 @@ beforeAll(async () => {
   token = await s.login();
 });
 beforeEach(async () => {
-  await fetch(`${s.base}/__control/reset`, { method: 'POST' });
+  await fetch(`${s.origin}/__control/reset`, { method: 'POST' });
 });
 afterAll(() => s.close());
 
@@ -190,7 +190,7 @@ describe('orders', () => {
     };
     expect(detail).toMatchObject({ status: 0, cancelType: 1 });
     expect((await call('order/v1/cancelOrder', { orderNo: nos[0] })).msg).toBe('订单已取消');
-    await fetch(`${s.base}/__control/time`, {
+    await fetch(`${s.origin}/__control/time`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{"offsetMs":3600000}',
@@ -198,7 +198,7 @@ describe('orders', () => {
     const pending = (await call('order/v1/list', { page: 1, perpage: 20, orderType: 'wait_for_pay' }))
       .result as { total: number };
     expect(pending.total).toBe(0);
-    await fetch(`${s.base}/__control/time`, {
+    await fetch(`${s.origin}/__control/time`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{"offsetMs":0}',
@@ -233,7 +233,7 @@ describe('orders', () => {
 
   it("ships a paid order by itself, then takes a refund of it through the merchant's steps", async () => {
     const moveClock = (offsetMs: number) =>
-      fetch(`${s.base}/__control/time`, {
+      fetch(`${s.origin}/__control/time`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ offsetMs }),

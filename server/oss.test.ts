@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { io } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testServer.ts';
+import { startTestServer, type TestServer } from '../src/test/testServer.ts';
 
 let s: TestServer;
 let token: string;
@@ -52,7 +52,7 @@ describe('object storage', () => {
   it('hands out a policy for this server only to a signed-in buyer', async () => {
     expect((await s.call('oss/v1/image/policy/get', { resourceCount: 1 })).code).toBe(401);
     const p = await policy();
-    expect(p.host).toBe(`${s.base}/oss/`);
+    expect(p.host).toBe(`${s.origin}/oss/`);
     expect(Number(p.expire) * 1000).toBeGreaterThan(Date.now());
   });
 
@@ -60,7 +60,7 @@ describe('object storage', () => {
     const p = await policy();
     const res = await upload(p, '1766300000000001.png');
     expect(res.status).toBe(200);
-    const img = await fetch(`${s.base}/img/1766300000000001.png/square-ssm`);
+    const img = await fetch(`${s.origin}/img/1766300000000001.png/square-ssm`);
     expect(img.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await img.arrayBuffer()).equals(PNG)).toBe(true);
   });
@@ -82,7 +82,7 @@ describe('object storage', () => {
   });
 
   it('draws any other stored name in the size of its style', async () => {
-    const res = await fetch(`${s.base}/img/goods-12-1_800x800.jpg/goods-list`);
+    const res = await fetch(`${s.origin}/img/goods-12-1_800x800.jpg/goods-list`);
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
     const svg = await res.text();
     expect(svg).toContain('width="360" height="360"');
@@ -92,7 +92,7 @@ describe('object storage', () => {
 
 describe('customer-service socket', () => {
   it('refuses a connection without valid chat credentials and answers a buyer who has them', async () => {
-    const bad = io(`${s.base}/user`, {
+    const bad = io(`${s.origin}/user`, {
       path: '/websocket',
       transports: ['websocket'],
       auth: { accessId: 'x', accessToken: 'y' },
@@ -107,7 +107,7 @@ describe('customer-service socket', () => {
       accessId: string;
       accessToken: string;
     };
-    const socket = io(`${s.base}/user`, {
+    const socket = io(`${s.origin}/user`, {
       path: '/websocket',
       transports: ['websocket'],
       query: { transport: 'websocket', ...cred },

@@ -5,7 +5,7 @@ import { DisplaysBean } from '../src/bean/FloorBean.ts';
 import { GoodsInfoBean } from '../src/bean/GoodsInfoBean.ts';
 import { parseJson } from '../src/bean/json.ts';
 import { ShoppingHomeDataBean } from '../src/bean/ShoppingHomeDataBean.ts';
-import { startTestServer, type TestServer } from './testServer.ts';
+import { startTestServer, type TestServer } from '../src/test/testServer.ts';
 
 let s: TestServer;
 let token: string;
@@ -17,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 async function raw(path: string, params: Record<string, unknown>) {
-  const res = await fetch(`${s.base}/api/${path}`, {
+  const res = await fetch(`${s.origin}/api/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify(params),

@@ -21,19 +21,20 @@ async function start(
   const hooks = await import('./repository/sessionHooks');
   const startChatSocket = vi.fn(async () => {});
   hooks.setSessionHooks({ startChatSocket });
-  const { Application, AppConfig } = await import('./application');
+  const { Application } = await import('./application');
+  const { AppConfig } = await import('./global/appConfig');
   const { ConfigModel } = await import('./view_model/app/ConfigModel');
   await Application.getInstance().initApp();
-  return { Application, AppConfig, ConfigModel, qq: qq as InstanceType<typeof FakeQQ>, startChatSocket };
+  return { AppConfig, ConfigModel, qq: qq as InstanceType<typeof FakeQQ>, startChatSocket };
 }
 
 describe('Application.initApp', () => {
   it('developer mode stored: the test server from the first use on; no QQ: not registered; no login: no socket', async () => {
-    const { Application, AppConfig, ConfigModel, qq, startChatSocket } = await start(
+    const { AppConfig, ConfigModel, qq, startChatSocket } = await start(
       { __DEVELOPER_MODE__: 'true' },
       false,
     );
-    expect(Application.getInstance().developer).toBe(true);
+    expect(AppConfig.developer).toBe(true);
     expect(AppConfig.webSocketUrl).toBe(Env.socketUrlTest);
     expect(ConfigModel.create().shareHost).toBe(Env.shareHostTest);
     expect(AppConfig.isQQInstalled).toBe(false);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { type Read, readerFixtures } from '../test/readerFixtures';
 import { type JsonObject, JsonParseError, JsonReal, type JsonValue, parseJson, stringifyJson } from './json';
-import { type Read, readerFixtures } from './readerFixtures';
 
 const scalar: fc.Arbitrary<JsonValue> = fc.oneof(
   fc.constant(null),

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { withTestServer } from '../test/testServer';
 import { showToast } from '../utils/dialogUtil';
 import { AddressRepository as A } from './AddressRepository';
 import { setAssetLoader } from './assetBundle';
-import { withTestServer } from './testServer';
 
-vi.mock('../application', () => import('./testApplication'));
 vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });

@@ -2,11 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseBean } from '../bean/BaseBean';
 import { BaseListBean } from '../bean/BaseListBean';
+import { withTestServer } from '../test/testServer';
 import { showToast } from '../utils/dialogUtil';
 import { GoodsRepository as G } from './GoodsRepository';
-import { withTestServer } from './testServer';
 
-vi.mock('../application', () => import('./testApplication'));
 vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });

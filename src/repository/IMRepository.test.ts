@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '../global/spKeys';
+import { withTestServer } from '../test/testServer';
 import { showToast } from '../utils/dialogUtil';
 import { SpUtil } from '../utils/SpUtil';
 import { IMRepository as IM } from './IMRepository';
 import { sessionHooks } from './sessionHooks';
-import { withTestServer } from './testServer';
 
-vi.mock('../application', () => import('./testApplication'));
 vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });

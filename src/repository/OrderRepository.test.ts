@@ -2,11 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseListBean } from '../bean/BaseListBean';
 import { GoodsParams } from '../bean/PutOrderParams';
+import { withTestServer } from '../test/testServer';
 import { showToast } from '../utils/dialogUtil';
 import { OrderRepository as O } from './OrderRepository';
-import { withTestServer } from './testServer';
 
-vi.mock('../application', () => import('./testApplication'));
 vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });

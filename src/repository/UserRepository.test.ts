@@ -2,14 +2,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
 import { SpKeys } from '../global/spKeys';
+import { BUYER_PHONE, withTestServer } from '../test/testServer';
 import { showToast } from '../utils/dialogUtil';
 import { EventBusUtil } from '../utils/EventBusUtil';
 import { SpUtil } from '../utils/SpUtil';
 import { setSessionHooks } from './sessionHooks';
-import { BUYER_PHONE, withTestServer } from './testServer';
 import { UserRepository as U } from './UserRepository';
 
-vi.mock('../application', () => import('./testApplication'));
 vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 const hooks = {
@@ -120,7 +119,7 @@ describe('the start-up check', () => {
   });
 
   it('a transport failure keeps the stored login', async () => {
-    await server().login();
+    await server().signIn();
     await server().fault({ path: 'user/v1/detail', status: 503 });
     expect(await U.auth()).toBeNull();
     expect(SpUtil.getString(SpKeys.TOKEN)).not.toBe('');
@@ -128,7 +127,7 @@ describe('the start-up check', () => {
   });
 
   it('a valid stored login gives the user', async () => {
-    await server().login();
+    await server().signIn();
     expect(await U.auth()).not.toBeNull();
   });
 });
@@ -143,14 +142,14 @@ describe('profile updates', () => {
     ['logout', () => U.logout(), 'user/v1/logout', false],
     ['cancel', () => U.cancel(), 'user/v1/cancel', false],
   ])('a refused %s change gives false with the toast in its place', async (_n, call, path, centred) => {
-    await server().login();
+    await server().signIn();
     await refuse(path);
     expect(await call()).toBe(false);
     expect(showToast).toHaveBeenCalledWith('不行', { center: centred });
   });
 
   it('the new mobile request keeps the SMS code out of the URL', async () => {
-    await server().login();
+    await server().signIn();
     await refuse('user/v1/mobile/update');
     await U.updateMobile('8642', '13900139000');
     expect(server().to('user/v1/mobile/update').at(-1)?.url).toBe(

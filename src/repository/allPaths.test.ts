@@ -4,19 +4,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GoodsParams } from '../bean/PutOrderParams';
 import { SpKeys } from '../global/spKeys';
+import { answerReader, type Obj } from '../test/answerReader';
+import { BUYER_PHONE, withTestServer } from '../test/testServer';
 import { showToast } from '../utils/dialogUtil';
 import { SpUtil } from '../utils/SpUtil';
 import { AddressRepository as A } from './AddressRepository';
-import { answerReader, type Obj } from './answerReader';
 import { CommonRepository as C } from './CommonRepository';
 import { GoodsRepository as G } from './GoodsRepository';
 import { IMRepository as IM } from './IMRepository';
 import { OrderRepository as O } from './OrderRepository';
 import { StoreRepository as S } from './StoreRepository';
-import { BUYER_PHONE, withTestServer } from './testServer';
 import { UserRepository as U } from './UserRepository';
 
-vi.mock('../application', () => import('./testApplication'));
 vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 const server = withTestServer({ once: true });
@@ -453,7 +452,7 @@ describe('every server path answers a logged-in buyer', () => {
   it.each(rows)('%s', async (path, call) => {
     if (!started) {
       started = true;
-      await server().login();
+      await server().signIn();
     }
     vi.mocked(showToast).mockClear();
     const result = await call();

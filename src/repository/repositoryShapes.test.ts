@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { withTestServer } from '../test/testServer';
 import { showToast } from '../utils/dialogUtil';
 import { AddressRepository as A } from './AddressRepository';
 import { CommonRepository as C } from './CommonRepository';
@@ -7,9 +8,7 @@ import { GoodsRepository as G } from './GoodsRepository';
 import { IMRepository as IM } from './IMRepository';
 import { OrderRepository as O } from './OrderRepository';
 import { StoreRepository as S } from './StoreRepository';
-import { withTestServer } from './testServer';
 
-vi.mock('../application', () => import('./testApplication'));
 vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });

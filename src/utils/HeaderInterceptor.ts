@@ -1,4 +1,4 @@
-import { AppConfig } from '../application';
+import { AppConfig } from '../global/appConfig';
 import { SpKeys } from '../global/spKeys';
 import { DeviceUtil } from './deviceUtil';
 import { SpUtil } from './SpUtil';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, Application } from '../application';
+import { AppConfig } from '../global/appConfig';
 import { SpKeys } from '../global/spKeys';
-import { refusedOrigin, startTestServer, type TestServer } from '../repository/testServer';
+import { refusedOrigin, startTestServer, type TestServer } from '../test/testServer';
 import { showToast } from './dialogUtil';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { HttpUtils } from './HttpUtils';
@@ -10,7 +10,6 @@ import { setHttpLogSink } from './httpLogger';
 import { MemoryPreferences, SpUtil } from './SpUtil';
 import { MemorySecureStore } from './secureStore';
 
-vi.mock('../application', () => import('../repository/testApplication'));
 vi.mock('./dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 let server: TestServer;
@@ -24,7 +23,7 @@ beforeEach(async () => {
   await server.control('clear-faults');
   await SpUtil.clear();
   AppConfig.version = null;
-  Application.getInstance().updateDeveloper(false);
+  AppConfig.updateDeveloper(false);
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => {
@@ -90,10 +89,10 @@ describe('the request rule', () => {
   });
 
   it('switches the API root with the developer mode on the next call', async () => {
-    Application.getInstance().updateDeveloper(true);
+    AppConfig.updateDeveloper(true);
     await http().request('settings/v1/list');
     expect(server.last().url).toBe('/test-api/settings/v1/list');
-    Application.getInstance().updateDeveloper(false);
+    AppConfig.updateDeveloper(false);
     await http().request('settings/v1/list');
     expect(server.last().url).toBe('/api/settings/v1/list');
   });

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
-import { Application } from '../application';
 import { BaseBean } from '../bean/BaseBean';
 import { isJsonObject, type JsonValue, parseJson, stringifyJson } from '../bean/json';
+import { AppConfig } from '../global/appConfig';
 import { Env } from '../global/env';
 import { showToast } from './dialogUtil';
 import { HeaderInterceptor } from './HeaderInterceptor';
@@ -90,7 +90,7 @@ export class HttpUtils {
   }
 
   static selectedRoot(): string {
-    const root = Application.getInstance().developer ? Env.apiRootTest : Env.apiRootProduction;
+    const root = AppConfig.developer ? Env.apiRootTest : Env.apiRootProduction;
     return HttpUtils.origin ? new URL(root, HttpUtils.origin).href : root;
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { refusedOrigin, withTestServer } from '../repository/testServer';
+import { refusedOrigin, withTestServer } from '../test/testServer';
 import { hiddenLoading, showLoading, showToast } from './dialogUtil';
 import { HttpUtils } from './HttpUtils';
 import {
@@ -10,7 +10,6 @@ import {
   ResourcePostToServiceHandler,
 } from './ResourcePostToServiceHandler';
 
-vi.mock('../application', () => import('../repository/testApplication'));
 vi.mock('./dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 const server = withTestServer({

@@ -1,4 +1,4 @@
-import { AppConfig } from '../application';
+import { AppConfig } from '../global/appConfig';
 import { FakeDevice, installDevice } from '../platform/device';
 import { FakeQQ, installQQ } from '../platform/qq';
 import { FakeWeChat, installWeChat } from '../platform/wechat';

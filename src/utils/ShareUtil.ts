@@ -1,4 +1,4 @@
-import { AppConfig } from '../application';
+import { AppConfig } from '../global/appConfig';
 import { device } from '../platform/device';
 import { qq } from '../platform/qq';
 import { type WeChatScene as Scene, wechat } from '../platform/wechat';

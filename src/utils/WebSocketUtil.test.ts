@@ -2,16 +2,17 @@
 import type { Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MessageBean, RecordsBean } from '../bean/RecordsBean';
+import { AppConfig } from '../global/appConfig';
 import { ReceiveMessageEvent, RefMessageList } from '../global/events';
 import { SpKeys } from '../global/spKeys';
 import { sessionHooks, setSessionHooks } from '../repository/sessionHooks';
-import { withTestServer } from '../repository/testServer';
+import { withTestServer } from '../test/testServer';
 import { EventBusUtil } from './EventBusUtil';
 import { SpUtil } from './SpUtil';
 import { installChatSocketHooks, WebSocketUtil } from './WebSocketUtil';
 import { readPushedMessage } from './webSocketMessage';
 
-const made = vi.hoisted(() => ({ sockets: [] as Socket[], url: '' }));
+const made = vi.hoisted(() => ({ sockets: [] as Socket[] }));
 
 vi.mock('socket.io-client', async (original) => {
   const real = await original<typeof import('socket.io-client')>();
@@ -22,21 +23,12 @@ vi.mock('socket.io-client', async (original) => {
   };
   return { ...real, io };
 });
-vi.mock('../application', async () => {
-  const stand = await import('../repository/testApplication');
-  class AppConfig extends stand.AppConfig {
-    static get webSocketUrl(): string {
-      return made.url;
-    }
-  }
-  return { ...stand, AppConfig };
-});
 vi.mock('./dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
 
 const server = withTestServer({
   login: true,
   beforeEach: () => {
-    made.url = server().origin;
+    vi.spyOn(AppConfig, 'webSocketUrl', 'get').mockReturnValue(server().origin);
     made.sockets.length = 0;
   },
 });

@@ -1,7 +1,7 @@
 // The one customer-service connection of the process; nothing else touches socket.io-client.
 import type { Socket } from 'socket.io-client';
-import { AppConfig } from '../application';
 import type { AccessTokenBean, RecordsBean } from '../bean/RecordsBean';
+import { AppConfig } from '../global/appConfig';
 import { ReceiveMessageEvent, RefMessageList } from '../global/events';
 import { IMRepository } from '../repository/IMRepository';
 import { sessionHooks, setSessionHooks } from '../repository/sessionHooks';

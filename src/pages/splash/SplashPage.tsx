@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../application';
 import type { DisplaysBean } from '../../bean/FloorBean';
 import { du } from '../../global/AppStyle';
+import { AppConfig } from '../../global/appConfig';
 import { Enum } from '../../global/enums';
 import { SpKeys } from '../../global/spKeys';
 import { device } from '../../platform/device';

@@ -1,7 +1,7 @@
 vi.mock('../../routers/Routers', () => ({ Routers: { configureRoutes: () => {} } }));
 
-import { Application } from '../../application';
 import { AppStyle } from '../../global/AppStyle';
+import { AppConfig } from '../../global/appConfig';
 import { ToggleEnvironmentEvent } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
 import { EventBusUtil } from '../../utils/EventBusUtil';
@@ -60,7 +60,7 @@ describe('ConfigModel', () => {
     const off = EventBusUtil.on(ToggleEnvironmentEvent, heard);
     const m = ConfigModel.create();
     await m.setDeveloperMode(true);
-    expect(Application.getInstance().developer).toBe(true);
+    expect(AppConfig.developer).toBe(true);
     expect(m.developerMode).toBe(true);
     expect(SpUtil.getString(SpKeys.TOKEN)).toBe('');
     expect(SpUtil.getStringList(SpKeys.SEARCH_HISTORY_DATA)).toEqual(['茶']);
@@ -68,6 +68,6 @@ describe('ConfigModel', () => {
     await Promise.resolve();
     expect(heard).toHaveBeenCalledTimes(1);
     off();
-    Application.getInstance().updateDeveloper(false);
+    AppConfig.updateDeveloper(false);
   });
 });

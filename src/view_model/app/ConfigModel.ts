@@ -1,6 +1,6 @@
-import { Application } from '../../application';
 import { ChangeNotifier } from '../../base/ChangeNotifier';
 import { AppStyle, DEFAULT_PRIMARY } from '../../global/AppStyle';
+import { AppConfig } from '../../global/appConfig';
 import { DataType } from '../../global/enums';
 import { Env } from '../../global/env';
 import { ToggleEnvironmentEvent } from '../../global/events';
@@ -65,7 +65,7 @@ export class ConfigModel extends ChangeNotifier {
   }
 
   private static defaultShareHost(): string {
-    return Application.getInstance().developer ? Env.shareHostTest : Env.shareHostProduction;
+    return AppConfig.developer ? Env.shareHostTest : Env.shareHostProduction;
   }
 
   init(): void {
@@ -161,7 +161,7 @@ export class ConfigModel extends ChangeNotifier {
   async setDeveloperMode(value: boolean): Promise<void> {
     sessionHooks().closeChatSocket();
     await clearUserData();
-    Application.getInstance().updateDeveloper(value);
+    AppConfig.updateDeveloper(value);
     this.developerMode = value;
     await SpUtil.putBool(SpKeys.DEVELOPER_MODE, value);
     this.notifyListeners();

@@ -1,8 +1,8 @@
 vi.mock('../../routers/Routers', () => ({ Routers: { configureRoutes: () => {} } }));
 
-import { AppConfig } from '../../application';
 import { VersionBean } from '../../bean/ConfigBean';
 import { parseJson } from '../../bean/json';
+import { AppConfig } from '../../global/appConfig';
 import { SpKeys } from '../../global/spKeys';
 import { FakeDevice, installDevice } from '../../platform/device';
 import { installFiles, MemoryFiles } from '../../platform/files';

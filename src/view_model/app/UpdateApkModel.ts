@@ -1,6 +1,6 @@
-import { AppConfig } from '../../application';
 import { ChangeNotifier } from '../../base/ChangeNotifier';
 import type { VersionBean } from '../../bean/ConfigBean';
+import { AppConfig } from '../../global/appConfig';
 import type { UpdateApkState } from '../../global/enums';
 import { SpKeys } from '../../global/spKeys';
 import { device } from '../../platform/device';

@@ -1,32 +1,44 @@
 // Every record reader with a small valid fixture, for the property tests of the readers.
-import { ActivityBean, ActivityTitlesBean, SecKillActivityBaseBean } from './ActivityBean';
-import { AddressBean } from './AddressBean';
-import { AssistedBean, AssistedResultBean, AssistedStateBean, AssistorsBean } from './AssistedBean';
-import { BaseBean } from './BaseBean';
-import { BaseListBean } from './BaseListBean';
-import { BlockGoodsBean } from './BlockGoodsBean';
-import { CategoryFieldBean, ParentCategoryBean, SubCategoryBean } from './CategoryBean';
-import { CityBean, CityListBean } from './CityBean';
-import { CommentBean, CommentStatisticBean } from './CommentBean';
-import { ConfigBean, PolicyBean, ServiceTimeBean, VersionBean } from './ConfigBean';
-import { CouponBean } from './CouponBean';
-import { FavoriteBean } from './FavoriteBean';
-import { DisplayExtraBean, DisplaysBean, ExtraListBean, FloorBean } from './FloorBean';
-import { GoodsInfoBean, PurchaseTextBean } from './GoodsInfoBean';
-import type { JsonValue } from './json';
-import { CompanyBean, LogisticsBean, TracesBean } from './LogisticsBean';
-import { OrderBean, OrderInfoBean, OrderRefundBean } from './OrderBean';
-import { PayParamsBean, PayWayBean } from './PayParamsBean';
-import { PickerBean } from './PickerBean';
-import { GoodsParams, PutOrderParams, StoreParams } from './PutOrderParams';
-import { AccessTokenBean, MessageBean, MessageDataBean, RecordsBean, StoreQuestionBean } from './RecordsBean';
-import { RefundBean } from './RefundBean';
-import { FeedbackQuestionBean, PersonLicenseBean, QualificationBean, ReportBean } from './ReportBean';
-import { SecKillActivityBean } from './SecKillActivityBean';
-import { ChannelVersionBean, ShoppingHomeDataBean } from './ShoppingHomeDataBean';
-import { GoodSkuCouponBean, GoodSkuSpecsBean, GoodSpecValuesBean, GoodsSpecBean, SkuBean } from './SkuBean';
-import { StoreBean } from './StoreBean';
-import { ThirdUserBean, UserBean } from './UserBean';
+import { ActivityBean, ActivityTitlesBean, SecKillActivityBaseBean } from '../bean/ActivityBean';
+import { AddressBean } from '../bean/AddressBean';
+import { AssistedBean, AssistedResultBean, AssistedStateBean, AssistorsBean } from '../bean/AssistedBean';
+import { BaseBean } from '../bean/BaseBean';
+import { BaseListBean } from '../bean/BaseListBean';
+import { BlockGoodsBean } from '../bean/BlockGoodsBean';
+import { CategoryFieldBean, ParentCategoryBean, SubCategoryBean } from '../bean/CategoryBean';
+import { CityBean, CityListBean } from '../bean/CityBean';
+import { CommentBean, CommentStatisticBean } from '../bean/CommentBean';
+import { ConfigBean, PolicyBean, ServiceTimeBean, VersionBean } from '../bean/ConfigBean';
+import { CouponBean } from '../bean/CouponBean';
+import { FavoriteBean } from '../bean/FavoriteBean';
+import { DisplayExtraBean, DisplaysBean, ExtraListBean, FloorBean } from '../bean/FloorBean';
+import { GoodsInfoBean, PurchaseTextBean } from '../bean/GoodsInfoBean';
+import type { JsonValue } from '../bean/json';
+import { CompanyBean, LogisticsBean, TracesBean } from '../bean/LogisticsBean';
+import { OrderBean, OrderInfoBean, OrderRefundBean } from '../bean/OrderBean';
+import { PayParamsBean, PayWayBean } from '../bean/PayParamsBean';
+import { PickerBean } from '../bean/PickerBean';
+import { GoodsParams, PutOrderParams, StoreParams } from '../bean/PutOrderParams';
+import {
+  AccessTokenBean,
+  MessageBean,
+  MessageDataBean,
+  RecordsBean,
+  StoreQuestionBean,
+} from '../bean/RecordsBean';
+import { RefundBean } from '../bean/RefundBean';
+import { FeedbackQuestionBean, PersonLicenseBean, QualificationBean, ReportBean } from '../bean/ReportBean';
+import { SecKillActivityBean } from '../bean/SecKillActivityBean';
+import { ChannelVersionBean, ShoppingHomeDataBean } from '../bean/ShoppingHomeDataBean';
+import {
+  GoodSkuCouponBean,
+  GoodSkuSpecsBean,
+  GoodSpecValuesBean,
+  GoodsSpecBean,
+  SkuBean,
+} from '../bean/SkuBean';
+import { StoreBean } from '../bean/StoreBean';
+import { ThirdUserBean, UserBean } from '../bean/UserBean';
 
 export type Read = (v: JsonValue | undefined) => unknown;
 

@@ -1,8 +1,8 @@
 // Test support: reads the raw answers the fake server gave, to pick ids for the next requests.
 import { expect } from 'vitest';
-import { CommonRepository as C } from './CommonRepository';
+import { CommonRepository as C } from '../repository/CommonRepository';
+import { UserRepository as U } from '../repository/UserRepository';
 import type { TestServer } from './testServer';
-import { UserRepository as U } from './UserRepository';
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 export type Obj = { [k: string]: Json };

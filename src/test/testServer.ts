@@ -1,5 +1,8 @@
-// Test support: the fake marketplace server on a loopback port, with every request it receives recorded.
+// Test support: the fake marketplace server on a loopback port, with every request it receives
+// recorded and SMS codes captured instead of printed. Server tests call its API with `call`; app
+// tests reach it through HttpUtils, which it points at the loopback origin.
 import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../../server/app';
 import { SpKeys } from '../global/spKeys';
@@ -30,8 +33,17 @@ export interface Fault {
   times?: number;
 }
 
+export interface ApiAnswer {
+  code: number;
+  msg: string;
+  result: unknown;
+}
+
 export interface TestServer {
+  app: FastifyInstance;
   origin: string;
+  /** The last SMS code sent to each phone. */
+  codes: Map<string, string>;
   received: ReceivedRequest[];
   /** Requests to the API (control calls left out), newest last. */
   api(): ReceivedRequest[];
@@ -41,8 +53,12 @@ export interface TestServer {
   answerOnce(path: string, envelope: unknown): void;
   /** The requests that reached an API path (e.g. "good/v1/detail"). */
   to(path: string): ReceivedRequest[];
-  /** Logs the seeded buyer in over the API and stores the token. */
-  login(): Promise<string>;
+  /** Posts params to an API path straight (not through the app's client), with a login token if given. */
+  call(path: string, params?: Record<string, unknown>, token?: string): Promise<ApiAnswer>;
+  /** Logs a buyer (the seeded one by default) in over the API and gives the token. */
+  login(mobile?: string): Promise<string>;
+  /** Logs the seeded buyer in and stores the token as the app does. */
+  signIn(): Promise<string>;
   control(path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
@@ -52,7 +68,8 @@ function apiPath(url: string): string {
 }
 
 export async function startTestServer(): Promise<TestServer> {
-  const app = await buildServer();
+  const codes = new Map<string, string>();
+  const app = await buildServer({ smsSink: (mobile, _type, code) => codes.set(mobile, code) });
   const received: ReceivedRequest[] = [];
   const entries = new WeakMap<object, ReceivedRequest>();
   app.addHook('onRequest', async (req) => {
@@ -100,9 +117,31 @@ export async function startTestServer(): Promise<TestServer> {
     return text ? JSON.parse(text) : null;
   };
   const api = () => received.filter((r) => !r.url.startsWith('/__control/'));
+  const call: TestServer['call'] = async (path, params = {}, token) => {
+    const res = await fetch(`${origin}/api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(params),
+    });
+    return (await res.json()) as ApiAnswer;
+  };
+  const login = async (mobile = BUYER_PHONE): Promise<string> => {
+    await call('sms/v1/send', { mobile, type: 'USER_LOGIN' });
+    const answer = await call('user/v1/mobile/login', {
+      mobile,
+      code: codes.get(mobile),
+      from: 'H5',
+      deviceId: '',
+    });
+    if (answer.code !== 0 || typeof answer.result !== 'string')
+      throw new Error(`login failed: ${answer.msg}`);
+    return answer.result;
+  };
 
   return {
+    app,
     origin,
+    codes,
     received,
     api,
     last: () => {
@@ -117,15 +156,15 @@ export async function startTestServer(): Promise<TestServer> {
     answerOnce: (path, envelope) => {
       stubs.set(path, JSON.stringify(envelope));
     },
-    login: async () => {
+    login,
+    // through the app's client, so the token belongs to the world (API root) the app talks to
+    signIn: async () => {
       const phone = BUYER_PHONE;
       const http = HttpUtils.getInstance();
       await http.request('sms/v1/send', { mobile: phone, type: 'USER_LOGIN' });
-      const sms = await fetch(`${origin}/__control/sms?phone=${phone}`).then((r) => r.json());
-      const code = typeof sms === 'object' && sms !== null && 'code' in sms ? String(sms.code) : String(sms);
       const bean = await http.request('user/v1/mobile/login', {
         mobile: phone,
-        code,
+        code: codes.get(phone),
         from: 'H5',
         deviceId: '',
       });
@@ -134,6 +173,7 @@ export async function startTestServer(): Promise<TestServer> {
       await SpUtil.putInt(SpKeys.LOGIN_TIME, Date.now());
       return bean.result;
     },
+    call,
     control,
     close: async () => {
       HttpUtils.setOrigin(null);
@@ -176,7 +216,7 @@ export function withTestServer(
     if (opts.once) return;
     await s.control('reset');
     await SpUtil.clear();
-    if (opts.login) await s.login();
+    if (opts.login) await s.signIn();
     s.received.length = 0;
     opts.beforeEach?.();
   });
