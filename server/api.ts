@@ -1,7 +1,6 @@
 // The JSON API under /api/ and /test-api/: one dispatcher that applies faults, the login check and
 // the envelope to every path of the route table.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Faults } from './control.ts';
 import {
   ApiError,
   CODE_BAD_PARAM,
@@ -11,6 +10,7 @@ import {
   ok,
   type Params,
 } from './envelope.ts';
+import type { Faults } from './faults.ts';
 import type { RouteTable } from './routeTypes.ts';
 import type { Scopes } from './scopes.ts';
 

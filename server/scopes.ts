@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import { Faults } from './control.ts';
+import { Faults } from './faults.ts';
 import { State } from './store.ts';
 
 export interface Scope {

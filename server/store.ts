@@ -89,7 +89,7 @@ export class State {
     this.coupons = seedCouponTemplates(base);
     this.data = new Map();
     for (const user of this.users.values()) this.data.set(user.id, seedUserData(user.id, base, this.coupons));
-    this.orders = seedOrders(base, this);
+    this.orders = seedOrders(base, this.goods);
     // The order card in the seeded chat names a real order of the buyer.
     const card = this.data
       .get(1)

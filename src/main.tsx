@@ -9,12 +9,13 @@ import { MyApp } from './MyApp';
 import { device } from './platform/device';
 import { push } from './platform/push';
 import { system } from './platform/system';
+import { installChatSocketHooks } from './repository/chatSocketHooks';
 import { sessionHooks, setSessionHooks } from './repository/sessionHooks';
 import { UserRepository } from './repository/UserRepository';
 import { hiddenLoading, showToast } from './utils/dialogUtil';
 import { JPushUtil } from './utils/JPushUtil';
 import { bindNavigatorApp } from './utils/NavigatorUtil';
-import { installChatSocketHooks } from './utils/WebSocketUtil';
+import { ShareUtil } from './utils/ShareUtil';
 import { ConfigModel } from './view_model/app/ConfigModel';
 import { IndexModel } from './view_model/app/IndexModel';
 import { UpdateApkModel } from './view_model/app/UpdateApkModel';
@@ -48,6 +49,10 @@ function bindAppShell(): void {
     closeSocket: () => sessionHooks().closeChatSocket(),
   });
   JPushUtil.bindRegistrationSender((id) => UserRepository.pushRegistrationId(id));
+  ShareUtil.promptInstall = async (app) => {
+    const prompts = await import('./widgets/dialog/dialogOpeners');
+    await (app === 'wechat' ? prompts.showWXUnInstalledDialog() : prompts.showQQUnInstalledDialog());
+  };
   UpdateApkModel.onVersionSame = (same) => appScope.get(ConfigModel).funVersionSame(same);
   UpdateApkModel.openDialog = async (v, model) => {
     const { showUpdateDialog } = await import('./widgets/dialog/UpdateDialog');

@@ -1,7 +1,6 @@
 import { DAY, HOUR, MINUTE } from '../clock.ts';
 import type { Goods, Order, OrderLine, Refund } from '../model.ts';
-import type { State } from '../store.ts';
-import { skuSpecs } from '../views/goodsView.ts';
+import { skuSpecs } from '../views/skuSpecs.ts';
 import { seedAddresses } from './users.ts';
 
 export const PAY_WINDOW_MS = 30 * MINUTE;
@@ -95,20 +94,20 @@ const PLANS: Plan[] = [
   { ago: 25 * DAY, status: 6, cancelType: 4, lines: [[52, 0, 1]], express: 2 },
 ];
 
-export function seedOrders(base: number, st: State): Order[] {
+export function seedOrders(base: number, goodsById: ReadonlyMap<number, Goods>): Order[] {
   const address = seedAddresses(base)[0];
   let lineSeq = 4000;
   return PLANS.map((plan, i) => {
     const at = base - plan.ago;
     const lines = plan.lines.map(([goodsId, skuIndex, count]) => {
-      const goods = st.goods.get(goodsId)!;
+      const goods = goodsById.get(goodsId)!;
       const line = orderLine(++lineSeq, goods, skuIndex, count);
       line.isEvaluated = plan.evaluated ?? false;
       return line;
     });
-    const storeId = st.goods.get(plan.lines[0][0])!.storeId;
+    const storeId = goodsById.get(plan.lines[0][0])!.storeId;
     const goodCents = lines.reduce((sum, l) => sum + l.priceCents * l.count, 0);
-    const expressCents = lines.some((l) => (st.goods.get(l.goodsId)?.expressFeeCents ?? 0) > 0) ? 800 : 0;
+    const expressCents = lines.some((l) => (goodsById.get(l.goodsId)?.expressFeeCents ?? 0) > 0) ? 800 : 0;
     const paid = plan.status >= 2;
     const sent = plan.status >= 3;
     const signed = plan.status >= 4;

@@ -11,8 +11,9 @@ import { type Json, type JsonObject, notFound, optInt, paging, refuse, reqInt, y
 import type { Assist } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
-import { goodsCard, minSku, skuJson, skuSpecs, specsJson } from '../views/goodsView.ts';
+import { goodsCard, minSku, skuJson, specsJson } from '../views/goodsView.ts';
 import { flashActivityJson, flashGoodsJson, remindKey } from '../views/promoView.ts';
+import { skuSpecs } from '../views/skuSpecs.ts';
 
 const ACTIVITIES: Record<
   number,

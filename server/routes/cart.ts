@@ -2,8 +2,9 @@ import { intList, type Json, notFound, optInt, refuse, reqInt, reqStr } from '..
 import type { CartLine } from '../model.ts';
 import { authed, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
-import { isSaleOut, skuSpecs, storeJson } from '../views/goodsView.ts';
+import { isSaleOut, storeJson } from '../views/goodsView.ts';
 import { checkBuyable, skuBySpecs } from '../views/pricing.ts';
+import { skuSpecs } from '../views/skuSpecs.ts';
 
 const MAX_LINES = 120;
 

@@ -27,11 +27,11 @@ import {
   minSku,
   saleVolumeOf,
   skuJson,
-  skuSpecs,
   specsJson,
   storeJson,
 } from '../views/goodsView.ts';
 import { flashCardJson, remindKey } from '../views/promoView.ts';
+import { skuSpecs } from '../views/skuSpecs.ts';
 import { snapshotPage } from '../views/snapshot.ts';
 
 export function goodsOr404(st: State, id: number): Goods {

@@ -16,9 +16,10 @@ import {
 import type { Order } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
-import { couponJson, skuSpecs, storeJson } from '../views/goodsView.ts';
+import { couponJson, storeJson } from '../views/goodsView.ts';
 import { addressJson, orderJson, orderRealCents } from '../views/orderView.ts';
 import { type PricedStore, priceLine, priceStores, realCents, type StoreChoice } from '../views/pricing.ts';
+import { skuSpecs } from '../views/skuSpecs.ts';
 import { settleCoupons } from './coupon.ts';
 import { closeOrder, settleOrders } from './orderSettle.ts';
 

@@ -3,6 +3,7 @@ import { timeText } from '../clock.ts';
 import { type Json, type JsonObject, yuan } from '../envelope.ts';
 import type { CouponTemplate, Goods, Shop, Sku, UserCoupon } from '../model.ts';
 import type { State } from '../store.ts';
+import { skuSpecs } from './skuSpecs.ts';
 
 export function minSku(g: Goods): Sku {
   return g.skus.reduce((a, b) => (b.priceCents < a.priceCents ? b : a));
@@ -129,14 +130,6 @@ export function specsJson(g: Goods): Json[] {
       selected: i === 0,
     })),
   }));
-}
-
-export function skuSpecs(g: Goods, sku: Sku): JsonObject[] {
-  return g.specs.flatMap((spec) =>
-    spec.values
-      .filter((v) => sku.specValueIds.includes(v.id))
-      .map((v) => ({ specName: spec.name, specNameId: spec.id, specValue: v.value, specValueId: v.id })),
-  );
 }
 
 export function skuJson(g: Goods, sku: Sku, activity: JsonObject | null = null): JsonObject {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityBean, SecKillActivityBaseBean } from './ActivityBean';
 import { CouponBean } from './CouponBean';
+import { SecKillActivityBean } from './GoodsInfoBean';
 import { JsonParseError, parseJson } from './json';
-import { SecKillActivityBean } from './SecKillActivityBean';
 
 const j = parseJson;
 const NOW = 1_700_000_000_000;

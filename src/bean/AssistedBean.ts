@@ -1,7 +1,7 @@
 import { AssistedStatus } from '../global/enums';
+import { GoodSkuSpecsBean } from './GoodsSpecBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
-import { GoodSkuSpecsBean } from './SkuBean';
 import { timeMsOrNow } from './timeText';
 
 /** A friend who helped an assist. */

@@ -1,6 +1,6 @@
+import { GoodSkuSpecsBean } from './GoodsSpecBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
-import { GoodSkuSpecsBean } from './SkuBean';
 import { UserBean } from './UserBean';
 
 /** A review of a goods item. */

@@ -1,7 +1,6 @@
-import { GoodsInfoBean } from './GoodsInfoBean';
+import { GoodsInfoBean, StoreBean } from './GoodsInfoBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
-import { StoreBean } from './StoreBean';
 
 /** A favourite goods item or a followed store. */
 export class FavoriteBean {

@@ -1,40 +1,16 @@
-import { GoodsServiceTypes, PeriodType } from '../global/enums';
+import { GoodsServiceTypes } from '../global/enums';
 import { CategoryFieldBean } from './CategoryBean';
 import { CouponBean } from './CouponBean';
 import { joinDisplayName } from './displayName';
+import { GoodSkuCouponBean, GoodSkuSpecsBean, GoodsSpecBean } from './GoodsSpecBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
-import { GoodSkuSpecsBean, GoodsSpecBean, SkuBean } from './SkuBean';
-import { StoreBean } from './StoreBean';
+import { PurchaseTextBean } from './PurchaseTextBean';
 import { textForm } from './textForm';
+import { timeMsOrNow } from './timeText';
 
-const PERIOD_TEXT: Partial<Record<PeriodType, string>> = {
-  daily: '每天',
-  weekLy: '每周',
-  monthly: '每月',
-  yearly: '每年',
-};
-
-/** The purchase limit of a goods item. */
-export class PurchaseTextBean {
-  goodCount?: number;
-  periodType?: PeriodType;
-  periodTypeText = '';
-
-  static fromMap(value: JsonValue | undefined): PurchaseTextBean | undefined {
-    const r = JsonReader.optional('PurchaseTextBean', value);
-    if (!r) return undefined;
-    const b = new PurchaseTextBean();
-    b.goodCount = r.int('goodCount');
-    b.periodType = r.byName('periodType', PeriodType.values);
-    b.periodTypeText = (b.periodType && PERIOD_TEXT[b.periodType]) ?? '';
-    return b;
-  }
-
-  toJson() {
-    return { goodCount: this.goodCount, periodType: this.periodType, periodTypeText: this.periodTypeText };
-  }
-}
+// Goods, their SKUs, the flash sale a SKU is in and the store hold each other, so the four records
+// share this module.
 
 /** A service-type entry: a member, or undefined for a name that is no member. */
 export type ServiceType = GoodsServiceTypes | undefined;
@@ -395,5 +371,220 @@ function readAssisted(r: JsonReader): GoodsInfoBean {
   b.goodSkuId = r.int('goodSkuId');
   b.price = r.price('price');
   b.lineThroughPrice = r.numOr(r.chain('lineThroughPrice', 'throughLinePrice'), 0);
+  return b;
+}
+
+/** One SKU of a goods item. */
+export class SkuBean {
+  costPrice?: number;
+  createdAt?: string;
+  goodId?: number;
+  id?: number;
+  price = 0;
+  saleVolume?: number;
+  goodSkuSpecs: GoodSkuSpecsBean[] = [];
+  /** Ids of the SKU's specification values as decimal texts joined by ",". */
+  specValueIds?: string;
+  status?: number;
+  updatedAt?: string;
+  inventory?: number;
+  isShowInventory = false;
+  imageName?: string;
+  activity?: SecKillActivityBean;
+  goodSkuCoupon?: GoodSkuCouponBean;
+
+  static fromMap(value: JsonValue | undefined): SkuBean {
+    const r = JsonReader.of('SkuBean', value);
+    const b = new SkuBean();
+    b.costPrice = r.num('costPrice');
+    b.createdAt = r.str('createdAt');
+    b.goodId = r.int('goodId');
+    b.id = r.int(r.chain('id', 'goodSkuId'));
+    b.price = r.price('price');
+    b.saleVolume = r.int('saleVolume');
+    b.goodSkuSpecs = r.list('goodSkuSpecs', GoodSkuSpecsBean.fromJson);
+    b.specValueIds = r.str('specValueIds');
+    b.status = r.int('status');
+    b.updatedAt = r.str('updatedAt');
+    b.inventory = r.int('inventory');
+    b.isShowInventory = r.boolOr('isShowInventory', false);
+    b.imageName = r.str('imageName');
+    b.activity = r.obj('activity', SecKillActivityBean.fromMap);
+    b.goodSkuCoupon = r.obj('goodSkuCoupon', GoodSkuCouponBean.fromMap);
+    r.checkInt('imageId', 'officialActivityId');
+    r.checkNum('originPrice', 'weight');
+    r.checkBool('isSaleOut');
+    return b;
+  }
+
+  toJson() {
+    return {
+      costPrice: this.costPrice,
+      createdAt: this.createdAt,
+      goodId: this.goodId,
+      id: this.id,
+      price: this.price,
+      saleVolume: this.saleVolume,
+      goodSkuSpecs: this.goodSkuSpecs,
+      specValueIds: this.specValueIds,
+      status: this.status,
+      updatedAt: this.updatedAt,
+      inventory: this.inventory,
+    };
+  }
+}
+
+/** A flash-sale time slot of the home answer, or the flash sale a SKU is in. */
+export class SecKillActivityBean {
+  activityId?: number;
+  /** The SKU on sale; reminders are set for it. */
+  goodSkuId?: number;
+  id?: number;
+  imageName?: string;
+  lineThroughPrice?: number;
+  /** Joined with U+200B. */
+  name = '';
+  price?: number;
+  remainVolume?: number;
+  timeEndAt?: string;
+  timeEndAtMs = 0;
+  timeStartAt?: string;
+  timeStartAtMs = 0;
+  type?: number;
+  goods: GoodsInfoBean[] = [];
+  officialActivityId?: number;
+  assistNumber = 0;
+  assistedNumber?: number;
+  isRemind = false;
+
+  static fromMap(value: JsonValue | undefined): SecKillActivityBean {
+    const r = JsonReader.of('SecKillActivityBean', value);
+    const b = new SecKillActivityBean();
+    b.activityId = r.int('activityId');
+    b.goodSkuId = r.int('goodSkuId');
+    b.id = r.int('id');
+    b.imageName = r.str('imageName');
+    b.lineThroughPrice = r.num('lineThroughPrice');
+    b.name = joinDisplayName(r.strOr('name', ''));
+    b.price = r.num('price');
+    b.remainVolume = r.int('remainVolume');
+    b.timeEndAt = r.str('timeEndAt');
+    b.timeEndAtMs = b.timeEndAt === undefined ? 0 : timeMsOrNow(b.timeEndAt);
+    b.timeStartAt = r.str('timeStartAt');
+    b.timeStartAtMs = b.timeStartAt === undefined ? 0 : timeMsOrNow(b.timeStartAt);
+    b.type = r.int('type');
+    b.goods = r.list('goods', GoodsInfoBean.fromMap);
+    b.officialActivityId = r.int('officialActivityId');
+    b.assistNumber = r.intOr('assistNumber', 0);
+    b.assistedNumber = r.int('assistedNumber');
+    b.isRemind = r.boolOr('isRemind', false);
+    return b;
+  }
+
+  toJson() {
+    return {
+      activityId: this.activityId,
+      goodSkuId: this.goodSkuId,
+      id: this.id,
+      isRemind: this.isRemind,
+      imageName: this.imageName,
+      lineThroughPrice: this.lineThroughPrice,
+      name: this.name,
+      price: this.price,
+      remainVolume: this.remainVolume,
+      timeEndAt: this.timeEndAt,
+      timeStartAt: this.timeStartAt,
+      type: this.type,
+    };
+  }
+}
+
+const DEFAULT_HOME_IMAGE = '9c02aa8e-d630-4f8a-866b-67836e0cc7d8.jpg';
+
+/** A store; in the cart it also carries its cart lines. */
+export class StoreBean {
+  categoryId?: number;
+  createId?: number;
+  createdAt?: string;
+  description?: string;
+  id?: number;
+  logoUrl?: string;
+  homeImageUrl = DEFAULT_HOME_IMAGE;
+  merchantId?: number;
+  status?: number;
+  /** Joined with U+200B. */
+  storeName = '';
+  updatedAt?: string;
+  imageLabels: string[] = [];
+  depositCash?: number;
+  expressScore = 0;
+  goodScore = 0;
+  serviceScore = 0;
+  positiveRatio = 0;
+  isAttention = false;
+  shoppingCarGoods: GoodsInfoBean[] = [];
+  /** The store's id on the customer-service server. */
+  customerServiceStoreId?: string;
+  /** Whether every cart line of the store is selected; set by the cart. */
+  allChecked = false;
+  type = 0;
+
+  /** Accepts none. */
+  static fromMap(value: JsonValue | undefined): StoreBean | undefined {
+    const r = JsonReader.optional('StoreBean', value);
+    return r && readStore(r);
+  }
+
+  /** A store of the cart answer. */
+  static fromJson(value: JsonValue | undefined): StoreBean {
+    return readStore(JsonReader.of('StoreBean', value));
+  }
+
+  toJson() {
+    return {
+      categoryId: this.categoryId,
+      createId: this.createId,
+      createdAt: this.createdAt,
+      description: this.description,
+      id: this.id,
+      logoUrl: this.logoUrl,
+      homeImageUrl: this.homeImageUrl,
+      merchantId: this.merchantId,
+      status: this.status,
+      storeName: this.storeName,
+      updatedAt: this.updatedAt,
+      depositCash: this.depositCash,
+      expressScore: this.expressScore,
+      positiveRatio: this.positiveRatio,
+      goodScore: this.goodScore,
+      serviceScore: this.serviceScore,
+      customerServiceStoreId: this.customerServiceStoreId,
+    };
+  }
+}
+
+function readStore(r: JsonReader): StoreBean {
+  const b = new StoreBean();
+  b.categoryId = r.int('categoryId');
+  b.createId = r.int('createId');
+  b.createdAt = r.str('createdAt');
+  b.description = r.str('description');
+  b.id = r.int('id');
+  b.logoUrl = r.str('logoUrl');
+  b.homeImageUrl = r.str('homeImageUrl') || DEFAULT_HOME_IMAGE;
+  b.merchantId = r.int('merchantId');
+  b.status = r.int('status');
+  b.storeName = joinDisplayName(r.strOr('storeName', ''));
+  b.updatedAt = r.str('updatedAt');
+  b.imageLabels = r.strList('imageLabels');
+  b.depositCash = r.int('depositCash');
+  b.expressScore = r.numOr('expressScore', 0);
+  b.goodScore = r.numOr('goodScore', 0);
+  b.serviceScore = r.numOr('serviceScore', 0);
+  b.positiveRatio = r.numOr('positiveRatio', 0);
+  b.isAttention = r.boolOr('isAttention', false);
+  b.shoppingCarGoods = r.list('shoppingCarGoods', GoodsInfoBean.fromCartMap);
+  b.customerServiceStoreId = r.str('customerServiceStoreId');
+  b.type = r.intOr('type', 0);
   return b;
 }

@@ -1,11 +1,10 @@
 import { OrderCancelType, OrderStatus } from '../global/enums';
 import { AddressBean } from './AddressBean';
 import { CouponBean } from './CouponBean';
-import { GoodsInfoBean } from './GoodsInfoBean';
+import { GoodsInfoBean, StoreBean } from './GoodsInfoBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 import { LogisticsBean } from './LogisticsBean';
-import { StoreBean } from './StoreBean';
 
 const WAIT_FOR_PAY_TEXT: Record<OrderCancelType, string> = {
   refund_cancel: '已退款',

@@ -1,9 +1,9 @@
 import { RefundState } from '../global/enums';
 import { AddressBean } from './AddressBean';
+import { GoodSkuSpecsBean } from './GoodsSpecBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 import { LogisticsBean } from './LogisticsBean';
-import { GoodSkuSpecsBean } from './SkuBean';
 
 const STATUS_TEXT: Record<RefundState, string> = {
   APPLYING: '等待卖家处理退货申请',

@@ -1,9 +1,9 @@
 import { BlockGoodsBean } from './BlockGoodsBean';
 import { colorText } from './colorValue';
 import { FloorBean, readColor } from './FloorBean';
+import { SecKillActivityBean } from './GoodsInfoBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
-import { SecKillActivityBean } from './SecKillActivityBean';
 
 /** One channel tab of the home screen. */
 export class ChannelVersionBean {

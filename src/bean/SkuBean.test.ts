@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { SkuBean } from './GoodsInfoBean';
+import { GoodSkuCouponBean, GoodsSpecBean } from './GoodsSpecBean';
 import { JsonParseError, parseJson } from './json';
-import { GoodSkuCouponBean, GoodsSpecBean, SkuBean } from './SkuBean';
 
 const j = parseJson;
 

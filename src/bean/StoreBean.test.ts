@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ParentCategoryBean } from './CategoryBean';
 import { CommentBean, CommentStatisticBean } from './CommentBean';
 import { FavoriteBean } from './FavoriteBean';
+import { StoreBean } from './GoodsInfoBean';
 import { JsonParseError, parseJson, stringifyJson } from './json';
-import { StoreBean } from './StoreBean';
 
 const j = parseJson;
 const DEFAULT_IMAGE = '9c02aa8e-d630-4f8a-866b-67836e0cc7d8.jpg';

@@ -212,5 +212,3 @@ export class JsonParseError extends Error {
     return new JsonParseError(this.record, this.key, this.detail, [place, ...this.within]);
   }
 }
-
-export { JsonReader, type Parse, readJsonList } from './JsonReader';

@@ -1,7 +1,7 @@
 // The vocabulary of the app-wide event bus: immutable values, one class per kind of change.
 
+import type { SecKillActivityBean } from '../bean/GoodsInfoBean';
 import type { MessageBean, RecordsBean } from '../bean/RecordsBean';
-import type { SecKillActivityBean } from '../bean/SecKillActivityBean';
 import type { ChannelVersionBean } from '../bean/ShoppingHomeDataBean';
 import type { OrderType } from './enums';
 

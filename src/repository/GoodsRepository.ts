@@ -8,10 +8,9 @@ import { CommentBean, CommentStatisticBean } from '../bean/CommentBean';
 import { CouponBean } from '../bean/CouponBean';
 import { FavoriteBean } from '../bean/FavoriteBean';
 import { DisplaysBean } from '../bean/FloorBean';
-import { GoodsInfoBean } from '../bean/GoodsInfoBean';
+import { GoodsInfoBean, StoreBean } from '../bean/GoodsInfoBean';
 import type { GoodsParams } from '../bean/PutOrderParams';
 import { ShoppingHomeDataBean } from '../bean/ShoppingHomeDataBean';
-import { StoreBean } from '../bean/StoreBean';
 import { AppDisplayValueType, enumToString, SortColumn } from '../global/enums';
 import type { HttpParams } from '../utils/HttpUtils';
 import {

@@ -1,8 +1,8 @@
 import type { BaseListBean } from '../bean/BaseListBean';
 import { FavoriteBean } from '../bean/FavoriteBean';
+import { StoreBean } from '../bean/GoodsInfoBean';
 import { PickerBean } from '../bean/PickerBean';
 import { PersonLicenseBean, QualificationBean } from '../bean/ReportBean';
-import { StoreBean } from '../bean/StoreBean';
 import { enumToString, type Sort, type SortColumn } from '../global/enums';
 import type { HttpParams } from '../utils/HttpUtils';
 import { flag, listOrEmpty, pageEnvelope, pageList, recordOrNull } from './repositoryShapes';

@@ -1,10 +1,9 @@
-import { GoodsInfoBean } from '../bean/GoodsInfoBean';
+import { GoodsInfoBean, StoreBean } from '../bean/GoodsInfoBean';
 import { isJsonObject, type JsonObject, type JsonValue } from '../bean/json';
 import { OrderInfoBean } from '../bean/OrderBean';
 import { PayParamsBean } from '../bean/PayParamsBean';
 import { PutOrderParams } from '../bean/PutOrderParams';
 import { QualificationBean } from '../bean/ReportBean';
-import { StoreBean } from '../bean/StoreBean';
 import { AgreementType } from '../global/enums';
 import { RouteParamError, type RouteQuery } from './RouteQuery';
 

@@ -12,12 +12,19 @@ import { ConfigBean, PolicyBean, ServiceTimeBean, VersionBean } from '../bean/Co
 import { CouponBean } from '../bean/CouponBean';
 import { FavoriteBean } from '../bean/FavoriteBean';
 import { DisplayExtraBean, DisplaysBean, ExtraListBean, FloorBean } from '../bean/FloorBean';
-import { GoodsInfoBean, PurchaseTextBean } from '../bean/GoodsInfoBean';
+import { GoodsInfoBean, SecKillActivityBean, SkuBean, StoreBean } from '../bean/GoodsInfoBean';
+import {
+  GoodSkuCouponBean,
+  GoodSkuSpecsBean,
+  GoodSpecValuesBean,
+  GoodsSpecBean,
+} from '../bean/GoodsSpecBean';
 import type { JsonValue } from '../bean/json';
 import { CompanyBean, LogisticsBean, TracesBean } from '../bean/LogisticsBean';
 import { OrderBean, OrderInfoBean, OrderRefundBean } from '../bean/OrderBean';
 import { PayParamsBean, PayWayBean } from '../bean/PayParamsBean';
 import { PickerBean } from '../bean/PickerBean';
+import { PurchaseTextBean } from '../bean/PurchaseTextBean';
 import { GoodsParams, PutOrderParams, StoreParams } from '../bean/PutOrderParams';
 import {
   AccessTokenBean,
@@ -28,16 +35,7 @@ import {
 } from '../bean/RecordsBean';
 import { RefundBean } from '../bean/RefundBean';
 import { FeedbackQuestionBean, PersonLicenseBean, QualificationBean, ReportBean } from '../bean/ReportBean';
-import { SecKillActivityBean } from '../bean/SecKillActivityBean';
 import { ChannelVersionBean, ShoppingHomeDataBean } from '../bean/ShoppingHomeDataBean';
-import {
-  GoodSkuCouponBean,
-  GoodSkuSpecsBean,
-  GoodSpecValuesBean,
-  GoodsSpecBean,
-  SkuBean,
-} from '../bean/SkuBean';
-import { StoreBean } from '../bean/StoreBean';
 import { ThirdUserBean, UserBean } from '../bean/UserBean';
 
 export type Read = (v: JsonValue | undefined) => unknown;

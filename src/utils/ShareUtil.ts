@@ -110,16 +110,12 @@ export function shareUrl(host: string, path: string): string {
   return `${host}${path}`;
 }
 
-async function promptInstall(app: 'wechat' | 'qq'): Promise<void> {
-  const { showWXUnInstalledDialog, showQQUnInstalledDialog } = await import('./installPrompts.tsx');
-  if (app === 'wechat') showWXUnInstalledDialog();
-  else showQQUnInstalledDialog();
-}
-
 /** Hands web-page shares to WeChat and QQ; their outcome is never shown. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app names it as a class of static functions
 export class ShareUtil {
   private static listening = false;
+  /** The prompt to install a missing app (iOS); start-up plugs in the dialog. */
+  static promptInstall: (app: 'wechat' | 'qq') => Promise<void> = async () => {};
 
   private static listen(): void {
     if (ShareUtil.listening) return;
@@ -138,7 +134,7 @@ export class ShareUtil {
   ): Promise<void> {
     ShareUtil.listen();
     if (!AppConfig.isWeChatInstalled) {
-      if (device.os === 'ios') await promptInstall('wechat');
+      if (device.os === 'ios') await ShareUtil.promptInstall('wechat');
       return;
     }
     const share = {
@@ -159,7 +155,7 @@ export class ShareUtil {
   ): Promise<void> {
     ShareUtil.listen();
     if (!AppConfig.isQQInstalled) {
-      if (device.os === 'ios') await promptInstall('qq');
+      if (device.os === 'ios') await ShareUtil.promptInstall('qq');
       return;
     }
     void qq

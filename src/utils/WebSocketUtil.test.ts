@@ -5,11 +5,13 @@ import type { MessageBean, RecordsBean } from '../bean/RecordsBean';
 import { AppConfig } from '../global/appConfig';
 import { ReceiveMessageEvent, RefMessageList } from '../global/events';
 import { SpKeys } from '../global/spKeys';
+import { installChatSocketHooks } from '../repository/chatSocketHooks';
+import { IMRepository } from '../repository/IMRepository';
 import { sessionHooks, setSessionHooks } from '../repository/sessionHooks';
 import { withTestServer } from '../test/testServer';
 import { EventBusUtil } from './EventBusUtil';
 import { SpUtil } from './SpUtil';
-import { installChatSocketHooks, WebSocketUtil } from './WebSocketUtil';
+import { WebSocketUtil } from './WebSocketUtil';
 import { readPushedMessage } from './webSocketMessage';
 
 const made = vi.hoisted(() => ({ sockets: [] as Socket[] }));
@@ -24,6 +26,8 @@ vi.mock('socket.io-client', async (original) => {
   return { ...real, io };
 });
 vi.mock('./dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+
+WebSocketUtil.credentials = () => IMRepository.getAccessToken();
 
 const server = withTestServer({
   login: true,

@@ -3,8 +3,6 @@ import type { Socket } from 'socket.io-client';
 import type { AccessTokenBean, RecordsBean } from '../bean/RecordsBean';
 import { AppConfig } from '../global/appConfig';
 import { ReceiveMessageEvent, RefMessageList } from '../global/events';
-import { IMRepository } from '../repository/IMRepository';
-import { sessionHooks, setSessionHooks } from '../repository/sessionHooks';
 import { EventBusUtil } from './EventBusUtil';
 import { authLogin } from './toolUtil';
 import { type OutgoingChatMessage, readPushedMessage } from './webSocketMessage';
@@ -81,7 +79,7 @@ async function start(run: number): Promise<void> {
     if (run === epoch) WebSocketUtil.closeSocket();
     return;
   }
-  const cred = await IMRepository.getAccessToken();
+  const cred = await WebSocketUtil.credentials();
   if (run !== epoch || !usable(cred)) return;
   // the client library loads with the first socket, not at start-up
   const { io } = await import('socket.io-client');
@@ -101,6 +99,9 @@ async function start(run: number): Promise<void> {
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the app-wide API is a class of statics
 export class WebSocketUtil {
+  /** Where the socket's credentials come from (the chat repository); start-up plugs it in. */
+  static credentials: () => Promise<AccessTokenBean | null> = async () => null;
+
   /** The current customer-service socket, or null when none was started or it was closed. */
   static get socket(): ChatSocket | null {
     return view;
@@ -148,14 +149,4 @@ export class WebSocketUtil {
     view.send(message);
     return true;
   }
-}
-
-/** Lets the start-up, the logins and the logout reach this socket through the session hooks. */
-export function installChatSocketHooks(): void {
-  setSessionHooks({
-    ...sessionHooks(),
-    chatSocketConnected: () => WebSocketUtil.isConnected(),
-    startChatSocket: () => WebSocketUtil.initSocketIO(),
-    closeChatSocket: () => WebSocketUtil.closeSocket(),
-  });
 }

@@ -68,66 +68,6 @@ export function show<T = unknown>(
   });
 }
 
-/** The share sheet for a link path: the share host is put in front of it. */
-export async function showShareDialog(
-  description: string,
-  imageUrl: string,
-  path: string,
-  title: string,
-): Promise<void> {
-  const [{ appScope }, { ConfigModel }, { showShareSheet }] = await Promise.all([
-    import('../AppScope'),
-    import('../view_model/app/ConfigModel'),
-    import('../widgets/dialog/ShareDialog'),
-  ]);
-  await showShareSheet({
-    description,
-    imageUrl,
-    title,
-    url: `${appScope.get(ConfigModel).shareHost}${path}`,
-  });
-}
-
-/** The prompts shown on iOS when WeChat or QQ is missing; they return without waiting. */
-export async function showWXUnInstalledDialog(): Promise<void> {
-  (await import('./installPrompts')).showWXUnInstalledDialog();
-}
-
-export async function showQQUnInstalledDialog(): Promise<void> {
-  (await import('./installPrompts')).showQQUnInstalledDialog();
-}
-
-export type ImageSource = 'camera' | 'gallery';
-
-/** "从相册选择" / "拍照" / "取消"; a refused permission keeps the sheet open under a settings prompt. */
-export async function showImagePickerDialog(): Promise<ImageSource | undefined> {
-  return (await import('./dialogSheets')).openImagePickerSheet();
-}
-
-/** A wheel picker of items by name; "确定" gives the item at the wheel, "取消" nothing. */
-export async function showCupertinoPicker<T extends { name?: string | null }>(
-  index: number,
-  items: readonly T[],
-): Promise<T | undefined> {
-  return (await import('./dialogSheets')).openWheelPicker(index, items);
-}
-
 /** The two entrances of `show`. */
 export const defaultTransitions = 'default' as const;
 export const elasticTransitions = 'elastic' as const;
-
-/** A menu of item texts at an anchor point; the tapped text, or nothing for a tap beside it. */
-export async function showPopupDialog(
-  items: readonly string[],
-  anchor: { x: number; y: number },
-): Promise<string | undefined> {
-  return (await import('../widgets/PopupWindow')).openPopupWindow(items, anchor);
-}
-
-/** The result dialog with one "确定"; settles when it closes. */
-export async function showTipDialog(
-  title: string,
-  options: { content?: string; isSuccess?: boolean; onPressed?: (close: () => void) => void } = {},
-): Promise<void> {
-  await (await import('../widgets/dialog/TipDialog')).showTipDialog({ title, ...options });
-}

@@ -1,6 +1,5 @@
 import { useAppModel } from '../../AppScope';
-import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
-import type { StoreBean } from '../../bean/StoreBean';
+import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import { du } from '../../global/AppStyle';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { StringUtil } from '../../utils/stringUtil';

@@ -1,7 +1,7 @@
 vi.mock('../../routers/Routers', () => ({ Routers: { configureRoutes: () => {} } }));
 
+import { StoreBean } from '../../bean/GoodsInfoBean';
 import { parseJson } from '../../bean/json';
-import { StoreBean } from '../../bean/StoreBean';
 import { CartModel } from './CartModel';
 
 function cart(json: string): StoreBean[] {

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { BaseListModel } from '../../base/BaseListModel';
-import type { StoreBean } from '../../bean/StoreBean';
+import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { RefreshCartGoodsEvent, ToggleEnvironmentEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { EventBusUtil } from '../../utils/EventBusUtil';

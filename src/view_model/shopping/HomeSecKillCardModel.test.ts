@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import type { JsonValue } from '../../bean/json';
-import { SecKillActivityBean } from '../../bean/SecKillActivityBean';
 import { RefGoodsSkuRemindStateEvent, RefreshActivityGoodsCanBuyEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { EventBusUtil } from '../../utils/EventBusUtil';

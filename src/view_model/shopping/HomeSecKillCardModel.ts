@@ -1,6 +1,5 @@
 import { BaseListModel } from '../../base';
-import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
-import type { SecKillActivityBean } from '../../bean/SecKillActivityBean';
+import type { GoodsInfoBean, SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import {
   RefGoodsSkuRemindStateEvent,
   RefreshActivityGoodsCanBuyEvent,

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { SecKillActivityBean } from '../../../bean/SecKillActivityBean';
+import type { SecKillActivityBean } from '../../../bean/GoodsInfoBean';
 import { AppDisplayValueType } from '../../../global/enums';
 import { DateUtil } from '../../../utils/dateUtil';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';

@@ -1,9 +1,11 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { showAlertDialog } from '../widgets/dialog/CustomAlertDialog';
-import { type CloseDialog, type ImageSource, show } from './dialogUtil';
-import { PermissionUtil } from './permissionUtil';
+import { type CloseDialog, show } from '../../utils/dialogUtil';
+import { PermissionUtil } from '../../utils/permissionUtil';
+import { showAlertDialog } from './CustomAlertDialog';
 import './dialogSheets.css';
+
+export type ImageSource = 'camera' | 'gallery';
 
 function ImagePickerSheet({ close }: { close: CloseDialog<ImageSource> }) {
   const pick = async (source: ImageSource) => {

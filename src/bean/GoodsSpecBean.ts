@@ -1,7 +1,6 @@
 import { joinDisplayName } from './displayName';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
-import { SecKillActivityBean } from './SecKillActivityBean';
 
 /** One specification pair (name and value with their ids) of a SKU or goods line. */
 export class GoodSkuSpecsBean {
@@ -60,66 +59,6 @@ export class GoodSkuCouponBean {
       couponId: this.couponId,
       forecastPrice: this.forecastPrice,
       forecastPriceText: this.forecastPriceText,
-    };
-  }
-}
-
-/** One SKU of a goods item. */
-export class SkuBean {
-  costPrice?: number;
-  createdAt?: string;
-  goodId?: number;
-  id?: number;
-  price = 0;
-  saleVolume?: number;
-  goodSkuSpecs: GoodSkuSpecsBean[] = [];
-  /** Ids of the SKU's specification values as decimal texts joined by ",". */
-  specValueIds?: string;
-  status?: number;
-  updatedAt?: string;
-  inventory?: number;
-  isShowInventory = false;
-  imageName?: string;
-  activity?: SecKillActivityBean;
-  goodSkuCoupon?: GoodSkuCouponBean;
-
-  static fromMap(value: JsonValue | undefined): SkuBean {
-    const r = JsonReader.of('SkuBean', value);
-    const b = new SkuBean();
-    b.costPrice = r.num('costPrice');
-    b.createdAt = r.str('createdAt');
-    b.goodId = r.int('goodId');
-    b.id = r.int(r.chain('id', 'goodSkuId'));
-    b.price = r.price('price');
-    b.saleVolume = r.int('saleVolume');
-    b.goodSkuSpecs = r.list('goodSkuSpecs', GoodSkuSpecsBean.fromJson);
-    b.specValueIds = r.str('specValueIds');
-    b.status = r.int('status');
-    b.updatedAt = r.str('updatedAt');
-    b.inventory = r.int('inventory');
-    b.isShowInventory = r.boolOr('isShowInventory', false);
-    b.imageName = r.str('imageName');
-    b.activity = r.obj('activity', SecKillActivityBean.fromMap);
-    b.goodSkuCoupon = r.obj('goodSkuCoupon', GoodSkuCouponBean.fromMap);
-    r.checkInt('imageId', 'officialActivityId');
-    r.checkNum('originPrice', 'weight');
-    r.checkBool('isSaleOut');
-    return b;
-  }
-
-  toJson() {
-    return {
-      costPrice: this.costPrice,
-      createdAt: this.createdAt,
-      goodId: this.goodId,
-      id: this.id,
-      price: this.price,
-      saleVolume: this.saleVolume,
-      goodSkuSpecs: this.goodSkuSpecs,
-      specValueIds: this.specValueIds,
-      status: this.status,
-      updatedAt: this.updatedAt,
-      inventory: this.inventory,
     };
   }
 }

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakePermissions, installPermissions } from '../platform/permissions';
-import { routeStack } from '../routers/appNavigator';
-import { RouteStackView } from '../routers/RouteStackView';
-import { showCupertinoPicker, showImagePickerDialog } from './dialogUtil';
+import { FakePermissions, installPermissions } from '../../platform/permissions';
+import { routeStack } from '../../routers/appNavigator';
+import { RouteStackView } from '../../routers/RouteStackView';
+import { showCupertinoPicker, showImagePickerDialog } from './dialogOpeners';
 
 function mount() {
   routeStack.reset([{ name: '/', element: <div>main</div> }]);

@@ -1,5 +1,5 @@
-import { system } from '../platform/system';
-import { showAlertDialog } from '../widgets/dialog/CustomAlertDialog';
+import { system } from '../../platform/system';
+import { showAlertDialog } from './CustomAlertDialog';
 
 const appStore = (id: string) => `https://apps.apple.com/app/id${id}`;
 

@@ -1,0 +1,11 @@
+import type { JsonObject } from '../envelope.ts';
+import type { Goods, Sku } from '../model.ts';
+
+/** The specification pairs of one SKU, as the goods, cart and order answers carry them. */
+export function skuSpecs(g: Goods, sku: Sku): JsonObject[] {
+  return g.specs.flatMap((spec) =>
+    spec.values
+      .filter((v) => sku.specValueIds.includes(v.id))
+      .map((v) => ({ specName: spec.name, specNameId: spec.id, specValue: v.value, specValueId: v.id })),
+  );
+}
