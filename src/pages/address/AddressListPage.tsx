@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import type { AddressBean } from '../../bean/AddressBean';
+import { useRoute } from '../../routers/useRoute';
+import { DeviceUtil } from '../../utils/deviceUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { AddressListModel } from '../../view_model/address/AddressListModel';
+import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { EmptyPage } from '../../widgets/state/EmptyPage';
+import { ErrorPage } from '../../widgets/state/ErrorPage';
+import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import { ItemAddress } from './ItemAddress';
+
+function Body(props: { model: AddressListModel }) {
+  const { model } = props;
+  const route = useRoute();
+  if (model.busy) return <LoadingPage text="" showText={false} />;
+  if (model.error) return <ErrorPage onRetry={() => void model.initData()} />;
+  if (model.empty || model.list.length === 0)
+    return <EmptyPage image="assets/images/no_address.png" text="暂无收货地址" background="transparent" />;
+  const edit = async (id: number) => {
+    if ((await NavigatorUtil.editAddressPage(id)) === true) await model.refresh();
+  };
+  return (
+    <div style={{ height: '100%' }} onClick={() => model.updateEditAddress()}>
+      <CustomRefreshWidget
+        refreshController={model.refreshController}
+        onRefresh={() => {
+          model.updateEditAddress();
+          return model.refresh();
+        }}
+        itemCount={model.list.length}
+        listInsets={`${du(10)} 0 0`}
+        itemBuilder={(i) => {
+          const a = model.list[i];
+          return (
+            <ItemAddress
+              key={a.id ?? i}
+              model={model}
+              address={a}
+              onPick={(picked: AddressBean) => route.pop(picked)}
+              onEdit={(id) => void edit(id)}
+            />
+          );
+        }}
+        style={{ height: '100%' }}
+      />
+    </div>
+  );
+}
+
+/** The delivery address book; with a tag it is the picker that closes with the tapped address. */
+export function AddressListPage(props: { tag: string }) {
+  const [model] = useState(() => new AddressListModel(props.tag));
+  const add = async () => {
+    DeviceUtil.hideKeyboard();
+    model.updateEditAddress();
+    if ((await NavigatorUtil.createAddressPage()) === true) await model.refresh();
+  };
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData()}
+      showEmpty={false}
+      showError={false}
+      builder={(m) => (
+        <div
+          data-testid="address-list"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            background: Theme.scaffoldBackground,
+          }}
+        >
+          <CustomAppBar title="地址管理" />
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <Body model={m} />
+          </div>
+          {!m.busy && !m.error && (
+            <BottomNavigationBarView>
+              <div style={{ padding: `${du(8)} ${du(15)}` }}>
+                <OutlinedButton
+                  text="添加新地址"
+                  height={du(44)}
+                  radius={du(22)}
+                  fontSize={sp(16)}
+                  onTap={() => void add()}
+                  testId="address.add"
+                  style={{ width: '100%', ...Theme.buttonText }}
+                />
+              </div>
+            </BottomNavigationBarView>
+          )}
+        </div>
+      )}
+    />
+  );
+}

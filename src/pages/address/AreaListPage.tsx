@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { AreaListModel } from '../../view_model/address/AreaListModel';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { Divider } from '../../widgets/dialog/DialogButtons';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+const header = { padding: `${du(12)} ${du(15)} ${du(8)}`, fontSize: sp(12), color: '#999999' };
+const row = {
+  display: 'flex',
+  alignItems: 'center',
+  height: du(46),
+  padding: `0 ${du(15)}`,
+  background: Theme.card,
+  ...Theme.smallTitle,
+} as const;
+
+function Arrow() {
+  return (
+    <svg viewBox="0 0 24 24" width={du(14)} height={du(14)} aria-hidden="true" style={{ marginLeft: 'auto' }}>
+      <path d="M9 6l6 6-6 6" fill="none" stroke="#d8d8d8" strokeWidth={2} />
+    </svg>
+  );
+}
+
+/** The districts of a city under a fixed location; display only. */
+export function AreaListPage(props: { provinceCode: string; cityCode: string }) {
+  const [model] = useState(() => new AreaListModel(props.provinceCode, props.cityCode));
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: Theme.scaffoldBackground,
+      }}
+    >
+      <CustomAppBar title="所在地" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => m.initData()}
+          showLoading
+          emptyText="暂无数据"
+          builder={(m) => (
+            <div data-testid="area-list">
+              <div style={header}>您的位置</div>
+              <div style={row}>
+                北京 朝阳
+                <Arrow />
+              </div>
+              <div style={header}>切换城市</div>
+              {m.list.map((area, i) => (
+                <div key={area.code ?? i}>
+                  {i > 0 && <Divider />}
+                  <div style={row}>
+                    {area.name ?? ''}
+                    <Arrow />
+                  </div>
+                </div>
+              ))}
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
