@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { AddressRepository } from '../../repository/AddressRepository';
-import { withTestServer } from '../../repository/testServer';
+import { withTestServer } from '../../test/testServer';
 import { AddressListModel } from './AddressListModel';
 
-vi.mock('../../application', () => import('../../repository/testApplication'));
 vi.mock('../../utils/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
