@@ -125,16 +125,21 @@ export function objList(p: Params, key: string): Params[] {
   );
 }
 
-/** A page payload as the app reads it. */
-export function pageOf(
-  items: Json[],
-  page: number,
-  perpage: number,
+/** One page of a list as the app reads it; only the items on the page are turned into JSON. */
+export function pageOf<T>(
+  items: readonly T[],
+  at: { page: number; perpage: number },
+  toJson: (item: T) => Json = (item) => item as Json,
   queryId: string | null = null,
-  total = items.length,
 ): JsonObject {
-  const start = (page - 1) * perpage;
-  return { page, perpage, queryId, total, list: items.slice(start, start + perpage) };
+  const start = (at.page - 1) * at.perpage;
+  return {
+    page: at.page,
+    perpage: at.perpage,
+    queryId,
+    total: items.length,
+    list: items.slice(start, start + at.perpage).map(toJson),
+  };
 }
 
 /** Amount in integer cents → the number the app reads (39.9, 128, 0.01). */

@@ -30,3 +30,15 @@ export function open(handle: (ctx: Ctx) => Json | Promise<Json>): RouteDef {
 export function authed(handle: (ctx: AuthCtx) => Json | Promise<Json>): RouteDef {
   return { login: true, handle: (ctx) => handle(ctx as AuthCtx) };
 }
+
+/** The one table of every path; a path that two tables define stops the server from starting. */
+export function joinRoutes(...tables: RouteTable[]): RouteTable {
+  const all: RouteTable = {};
+  for (const table of tables) {
+    for (const [path, def] of Object.entries(table)) {
+      if (Object.hasOwn(all, path)) throw new Error(`route "${path}" is defined twice`);
+      all[path] = def;
+    }
+  }
+  return all;
+}

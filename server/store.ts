@@ -6,7 +6,7 @@ import { seedOrders, seedRefunds } from './data/orders.ts';
 import { seedAssists, seedCouponTemplates } from './data/promotions.ts';
 import { seedReviews } from './data/reviews.ts';
 import { seedShops } from './data/stores.ts';
-import { seedUserData, seedUsers } from './data/users.ts';
+import { emptyUserData, seedUserData, seedUsers } from './data/users.ts';
 import type {
   Assist,
   CouponTemplate,
@@ -127,18 +127,7 @@ export class State {
   userData(userId: number): UserData {
     let d = this.data.get(userId);
     if (!d) {
-      d = {
-        cart: [],
-        addresses: [],
-        favouriteGoods: new Map(),
-        followedStores: new Map(),
-        coupons: [],
-        reminders: new Set(),
-        browsing: new Map(),
-        conversations: new Map(),
-        searches: [],
-        jpush: null,
-      };
+      d = emptyUserData();
       this.data.set(userId, d);
     }
     return d;

@@ -87,8 +87,9 @@ export function seedAddresses(base: number): Address[] {
   ];
 }
 
-export function seedUserData(userId: number, base: number, coupons: CouponTemplate[]): UserData {
-  const data: UserData = {
+/** A buyer's data with nothing in it yet: no cart, addresses, favourites, coupons or chats. */
+export function emptyUserData(): UserData {
+  return {
     cart: [],
     addresses: [],
     favouriteGoods: new Map(),
@@ -100,6 +101,10 @@ export function seedUserData(userId: number, base: number, coupons: CouponTempla
     searches: [],
     jpush: null,
   };
+}
+
+export function seedUserData(userId: number, base: number, coupons: CouponTemplate[]): UserData {
+  const data = emptyUserData();
   if (userId !== DEMO_USER_ID) return data;
   data.addresses = seedAddresses(base);
   const lines: [number, number, number, number][] = [

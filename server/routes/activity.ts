@@ -7,7 +7,17 @@ import {
   flashSlots,
   NORMAL_ACTIVITY_ID,
 } from '../data/promotions.ts';
-import { type Json, type JsonObject, notFound, optInt, paging, refuse, reqInt, yuan } from '../envelope.ts';
+import {
+  type Json,
+  type JsonObject,
+  notFound,
+  optInt,
+  pageOf,
+  paging,
+  refuse,
+  reqInt,
+  yuan,
+} from '../envelope.ts';
 import type { Assist } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -208,8 +218,7 @@ export const activityRoutes: RouteTable = {
       if (!slot) notFound('活动不存在或已结束');
       items = flashGoodsJson(st, slot, userId);
     }
-    const start = (page - 1) * perpage;
-    return { page, perpage, queryId: null, total: items.length, list: items.slice(start, start + perpage) };
+    return pageOf(items, { page, perpage });
   }),
 
   'good/v1/getActivityGoodDetail': open(({ p, st }) => {
@@ -253,8 +262,7 @@ export const activityRoutes: RouteTable = {
         const json = assistGoodsJson(st, id);
         return json ? [json] : [];
       });
-    const start = (page - 1) * perpage;
-    return { page, perpage, queryId: null, total: items.length, list: items.slice(start, start + perpage) };
+    return pageOf(items, { page, perpage });
   }),
 
   'official_activity_assist/v2/createAssist': authed(({ p, st, userId }) => {

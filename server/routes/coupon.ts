@@ -1,5 +1,5 @@
 import { DAY } from '../clock.ts';
-import { type Json, notFound, objList, optStr, paging, refuse, reqInt, reqStr } from '../envelope.ts';
+import { type Json, notFound, objList, optStr, pageOf, paging, refuse, reqInt, reqStr } from '../envelope.ts';
 import type { CouponTemplate, UserCoupon } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -84,8 +84,7 @@ export const couponRoutes: RouteTable = {
       const t = st.coupons.find((c) => c.id === own.couponId);
       return t ? [couponJson(st, t, userId, own)] : [];
     });
-    const start = (page - 1) * perpage;
-    return { page, perpage, queryId: null, total: items.length, list: items.slice(start, start + perpage) };
+    return pageOf(items, { page, perpage });
   }),
 
   'coupon/v1/pickCoupon': authed(({ p, st, userId }) => {
@@ -116,13 +115,6 @@ export const couponRoutes: RouteTable = {
     const { page, perpage } = paging(p);
     const text = (optStr(p, 'text') ?? '').trim();
     const goods = onSale(st).filter((g) => couponCovers(t, g) && (!text || g.name.includes(text)));
-    const start = (page - 1) * perpage;
-    return {
-      page,
-      perpage,
-      queryId: null,
-      total: goods.length,
-      list: goods.slice(start, start + perpage).map((g) => goodsCard(st, g)),
-    };
+    return pageOf(goods, { page, perpage }, (g) => goodsCard(st, g));
   }),
 };

@@ -7,6 +7,7 @@ import {
   notFound,
   optInt,
   optStr,
+  pageOf,
   paging,
   refuse,
   reqInt,
@@ -208,14 +209,7 @@ export const goodsRoutes: RouteTable = {
     const rs = st.reviews
       .filter((r) => r.goodsId === id && filter(r))
       .sort((a, b) => b.createdAt - a.createdAt);
-    const start = (page - 1) * perpage;
-    return {
-      page,
-      perpage,
-      queryId: null,
-      total: rs.length,
-      list: rs.slice(start, start + perpage).map((r) => reviewJson(st, r, userId)),
-    };
+    return pageOf(rs, { page, perpage }, (r) => reviewJson(st, r, userId));
   }),
 
   'good-evaluation/v1/create': authed(({ p, st, userId }) => {
@@ -280,8 +274,7 @@ export const goodsRoutes: RouteTable = {
         date: timeText(at),
       };
     });
-    const start = (page - 1) * perpage;
-    return { page, perpage, queryId: null, total: items.length, list: items.slice(start, start + perpage) };
+    return pageOf(items, { page, perpage });
   }),
 
   'good-view-record/v1/delete': authed(({ p, st, userId }) => {
@@ -327,7 +320,6 @@ export const goodsRoutes: RouteTable = {
         },
       ];
     });
-    const start = (page - 1) * perpage;
-    return { page, perpage, queryId: null, total: items.length, list: items.slice(start, start + perpage) };
+    return pageOf(items, { page, perpage });
   }),
 };

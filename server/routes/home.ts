@@ -2,7 +2,7 @@ import { timeText } from '../clock.ts';
 import { CHANNELS } from '../data/channels.ts';
 import { CAROUSELS, type ChannelSeed, displayJson, F, GRID_BLOCK_SIZE, GRID_FIRST } from '../data/home.ts';
 import { flashSlots } from '../data/promotions.ts';
-import { type Json, type JsonObject, notFound, optInt, optStr, paging, reqInt } from '../envelope.ts';
+import { type Json, type JsonObject, notFound, optInt, optStr, pageOf, paging, reqInt } from '../envelope.ts';
 import { open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
 import { goodsForTarget, onSale } from '../views/goodsQuery.ts';
@@ -132,13 +132,6 @@ export const homeRoutes: RouteTable = {
     const isBlock = CHANNELS.some((c) => c.floors.some((f) => f.id === floorId && f.type === F.GRID_VIEW));
     if (!isBlock) notFound('商品块不存在');
     const rest = blockIds(st, displayId).slice(GRID_FIRST);
-    const start = (page - 1) * perpage;
-    return {
-      page,
-      perpage,
-      queryId: null,
-      total: rest.length,
-      list: rest.slice(start, start + perpage).map((id) => blockGoods(st.goods.get(id)!)),
-    };
+    return pageOf(rest, { page, perpage }, (id) => blockGoods(st.goods.get(id)!));
   }),
 };

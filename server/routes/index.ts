@@ -1,4 +1,4 @@
-import type { RouteTable } from '../routeTypes.ts';
+import { joinRoutes, type RouteTable } from '../routeTypes.ts';
 import { activityRoutes } from './activity.ts';
 import { addressRoutes } from './address.ts';
 import { cartRoutes } from './cart.ts';
@@ -15,20 +15,20 @@ import { storeRoutes } from './store.ts';
 import { type SmsSink, userRoutes } from './user.ts';
 
 export function allRoutes(sms: SmsSink): RouteTable {
-  return {
-    ...commonRoutes,
-    ...userRoutes(sms),
-    ...homeRoutes,
-    ...categoryRoutes,
-    ...searchRoutes,
-    ...goodsRoutes,
-    ...cartRoutes,
-    ...couponRoutes,
-    ...activityRoutes,
-    ...orderRoutes,
-    ...refundRoutes,
-    ...storeRoutes,
-    ...addressRoutes,
-    ...chatRoutes,
-  };
+  return joinRoutes(
+    commonRoutes,
+    userRoutes(sms),
+    homeRoutes,
+    categoryRoutes,
+    searchRoutes,
+    goodsRoutes,
+    cartRoutes,
+    couponRoutes,
+    activityRoutes,
+    orderRoutes,
+    refundRoutes,
+    storeRoutes,
+    addressRoutes,
+    chatRoutes,
+  );
 }

@@ -7,6 +7,7 @@ import {
   notFound,
   objList,
   optInt,
+  pageOf,
   paging,
   refuse,
   reqInt,
@@ -221,14 +222,7 @@ export const orderRoutes: RouteTable = {
     const list = st.orders
       .filter((o) => o.userId === userId && filter(o))
       .sort((a, b) => b.createdAt - a.createdAt);
-    const start = (page - 1) * perpage;
-    return {
-      page,
-      perpage,
-      queryId: null,
-      total: list.length,
-      list: list.slice(start, start + perpage).map((o) => orderJson(st, o, userId)),
-    };
+    return pageOf(list, { page, perpage }, (o) => orderJson(st, o, userId));
   }),
 
   'order/v1/detail': authed(({ p, st, userId }) =>

@@ -1,5 +1,5 @@
 import { EXPRESS_COMPANIES, REFUND_REASONS } from '../data/misc.ts';
-import { notFound, optInt, optStr, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
+import { notFound, optInt, optStr, pageOf, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
 import type { Order, OrderLine, Refund } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -128,14 +128,7 @@ export const refundRoutes: RouteTable = {
     settleRefunds(st);
     const { page, perpage } = paging(p);
     const list = st.refunds.filter((r) => r.userId === userId).sort((a, b) => b.createdAt - a.createdAt);
-    const start = (page - 1) * perpage;
-    return {
-      page,
-      perpage,
-      queryId: null,
-      total: list.length,
-      list: list.slice(start, start + perpage).map((r) => refundJson(st, r)),
-    };
+    return pageOf(list, { page, perpage }, (r) => refundJson(st, r));
   }),
 
   'order-good-return/v1/detail': authed(({ p, st, userId }) =>

@@ -1,7 +1,7 @@
 import { timeText } from '../clock.ts';
 import { REAL_CATEGORIES } from '../data/categories.ts';
 import { MERCHANT_ENTRY_TYPES } from '../data/misc.ts';
-import { type Json, notFound, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
+import { type Json, notFound, pageOf, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
 import type { Shop } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -56,8 +56,7 @@ export const storeRoutes: RouteTable = {
         },
       ];
     });
-    const start = (page - 1) * perpage;
-    return { page, perpage, queryId: null, total: items.length, list: items.slice(start, start + perpage) };
+    return pageOf(items, { page, perpage });
   }),
 
   'merchant-request/v1/person/license': open(({ p, st }) => {

@@ -1,7 +1,7 @@
 // Result sets that stay stable while a buyer pages through them: the first page makes a query id,
 // later pages with that id read the same list. An id made for other criteria starts a new set.
 import { randomBytes } from 'node:crypto';
-import type { Json, JsonObject } from '../envelope.ts';
+import { type Json, type JsonObject, pageOf } from '../envelope.ts';
 import type { State } from '../store.ts';
 
 const MAX_SNAPSHOTS = 500;
@@ -23,12 +23,5 @@ export function snapshotPage(
     st.snapshots.set(id, snap);
     if (st.snapshots.size > MAX_SNAPSHOTS) st.snapshots.delete(st.snapshots.keys().next().value!);
   }
-  const start = (page - 1) * perpage;
-  return {
-    page,
-    perpage,
-    queryId: id,
-    total: snap.ids.length,
-    list: snap.ids.slice(start, start + perpage).map(toJson),
-  };
+  return pageOf(snap.ids, { page, perpage }, toJson, id);
 }
