@@ -115,7 +115,7 @@ export class AssistedBean {
     b.assistId = r.int('assistId');
     r.checkBool('isAssist');
     r.checkInt('assistedNumber');
-    return b;
+    return r.keepForms(b);
   }
 
   /** `status` is written as the integer; the state travels as "state". */

@@ -24,7 +24,7 @@ export class BlockGoodsBean {
     b.goodsHot = r.strOr('goodsHot', '');
     b.goodsSale = r.strOr('goodsSale', '');
     b.goodsImage = r.str('goodsImage');
-    return b;
+    return r.keepForms(b);
   }
 
   toJson() {

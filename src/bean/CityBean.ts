@@ -44,7 +44,7 @@ export class CityBean {
     }
     b.timeStamp = r.num('timeStamp');
     b.list = r.list('list', CityListBean.fromMap);
-    return b;
+    return r.keepForms(b);
   }
 
   toJson() {

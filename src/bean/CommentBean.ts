@@ -55,7 +55,7 @@ export class CommentBean {
     b.goodCount = r.int('goodCount');
     b.thumbCount = r.intOr('thumbCount', 0);
     b.isThumb = r.boolOr('isThumb', false);
-    return b;
+    return r.keepForms(b);
   }
 
   toJson() {

@@ -55,7 +55,7 @@ export class CouponBean {
     r.checkBool('canSelect', 'isWholeStore');
     r.checkStr('storeLogoUrl');
     r.checkInt('orderId', 'userId');
-    return b;
+    return r.keepForms(b);
   }
 
   toJson() {

@@ -4,7 +4,7 @@ import { CouponBean } from './CouponBean';
 import { joinDisplayName } from './displayName';
 import { GoodSkuCouponBean, GoodSkuSpecsBean, GoodsSpecBean } from './GoodsSpecBean';
 import { JsonReader } from './JsonReader';
-import type { JsonValue } from './json';
+import { type JsonValue, writtenNumber } from './json';
 import { PurchaseTextBean } from './PurchaseTextBean';
 import { textForm } from './textForm';
 import { timeMsOrNow } from './timeText';
@@ -153,7 +153,7 @@ export class GoodsInfoBean {
     b.saleVolume = r.intOr('saleVolume', 0);
     b.inventory = r.intOr('inventory', 0);
     b.skuImageName = r.str('skuImageName');
-    b.processPercent = r.numOr('processPercent', 0);
+    b.processPercent = r.fractionOr('processPercent', 0);
     b.isRemind = r.boolOr('isRemind', false);
     b.officialActivityId = r.int('officialActivityId');
     b.assistNumber = r.intOr('assistNumber', 0);
@@ -164,7 +164,7 @@ export class GoodsInfoBean {
     b.enableCoupon = r.boolOr('enableCoupon', false);
     r.checkStr('serverCurrentTime');
     r.checkNum('totalCouponAmount', 'totalDiscountAmount', 'totalRealAmount', 'discountPrice');
-    return b;
+    return r.keepForms(b);
   }
 
   /** A cart line (a store's "shoppingCarGoods"). */
@@ -204,7 +204,7 @@ export class GoodsInfoBean {
     b.imageUrls = r.strList('imageUrls');
     b.imageUrl = readImageUrl(r, b.imageUrls);
     b.imageIds = r.strList('imageIds');
-    return b;
+    return r.keepForms(b);
   }
 
   /** An item of the browsing history. */
@@ -234,7 +234,7 @@ export class GoodsInfoBean {
     b.imageUrls = r.strList('imageUrls');
     b.imageUrl = readImageUrl(r, b.imageUrls);
     b.imageIds = r.strList('imageIds');
-    return b;
+    return r.keepForms(b);
   }
 
   /** A page item of the assisted-purchase activity goods. */
@@ -335,7 +335,7 @@ export class GoodsInfoBean {
       'autoSignAt',
       'validGoodCount',
     ];
-    return `{${fields.map((f) => `${f}: ${textForm(this[f])}`).join(', ')}}`;
+    return `{${fields.map((f) => `${f}: ${textForm(writtenNumber(this, f, this[f]))}`).join(', ')}}`;
   }
 }
 
@@ -371,7 +371,7 @@ function readAssisted(r: JsonReader): GoodsInfoBean {
   b.goodSkuId = r.int('goodSkuId');
   b.price = r.price('price');
   b.lineThroughPrice = r.numOr(r.chain('lineThroughPrice', 'throughLinePrice'), 0);
-  return b;
+  return r.keepForms(b);
 }
 
 /** One SKU of a goods item. */
@@ -414,7 +414,7 @@ export class SkuBean {
     r.checkInt('imageId', 'officialActivityId');
     r.checkNum('originPrice', 'weight');
     r.checkBool('isSaleOut');
-    return b;
+    return r.keepForms(b);
   }
 
   toJson() {
@@ -478,7 +478,7 @@ export class SecKillActivityBean {
     b.assistNumber = r.intOr('assistNumber', 0);
     b.assistedNumber = r.int('assistedNumber');
     b.isRemind = r.boolOr('isRemind', false);
-    return b;
+    return r.keepForms(b);
   }
 
   toJson() {
@@ -586,5 +586,5 @@ function readStore(r: JsonReader): StoreBean {
   b.shoppingCarGoods = r.list('shoppingCarGoods', GoodsInfoBean.fromCartMap);
   b.customerServiceStoreId = r.str('customerServiceStoreId');
   b.type = r.intOr('type', 0);
-  return b;
+  return r.keepForms(b);
 }

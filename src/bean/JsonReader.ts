@@ -5,6 +5,7 @@ import {
   JsonParseError,
   JsonReal,
   type JsonValue,
+  keepFractionFields,
 } from './json';
 
 /** A parser of one record from one JSON value. */
@@ -31,6 +32,10 @@ function scalarText(v: JsonValue): string | undefined {
  * take only JSON integers.
  */
 export class JsonReader {
+  // number fields read as fractions, by field (the first key of a fallback chain)
+  private readonly fractions = new Set<string>();
+  private readonly chainHeads = new Map<string, string>();
+
   private constructor(
     readonly record: string,
     readonly source: JsonObject,
@@ -70,8 +75,9 @@ export class JsonReader {
 
   /** The first key of a fallback chain that has a value, else the last one (which then has none). */
   chain(...keys: string[]): string {
-    for (const k of keys) if (this.has(k)) return k;
-    return keys[keys.length - 1];
+    const chosen = keys.find((k) => this.has(k)) ?? keys[keys.length - 1];
+    this.chainHeads.set(chosen, keys[0]);
+    return chosen;
   }
 
   int(key: string): number | undefined {
@@ -86,7 +92,16 @@ export class JsonReader {
     return this.int(key) ?? def;
   }
 
+  /** A number field: an integer or a fraction, and the record remembers which (see `keepForms`). */
   num(key: string): number | undefined {
+    const v = this.number(key);
+    const raw = this.raw(key);
+    if (raw instanceof JsonReal || (typeof raw === 'number' && !Number.isInteger(raw)))
+      this.fractions.add(this.chainHeads.get(key) ?? key);
+    return v;
+  }
+
+  private number(key: string): number | undefined {
     const v = this.raw(key);
     if (v === undefined) return undefined;
     if (typeof v === 'number') return v;
@@ -99,9 +114,26 @@ export class JsonReader {
     return this.num(key) ?? def;
   }
 
+  /** A number field whose default is a fraction (0.0 rather than 0). */
+  fractionOr(key: string, def: number): number {
+    const v = this.num(key);
+    if (v !== undefined) return v;
+    this.fractions.add(this.chainHeads.get(key) ?? key);
+    return def;
+  }
+
   /** A price: no value gives 0; a whole value is held as an integer, any other value unchanged. */
   price(key: string): number {
-    return this.num(key) ?? 0;
+    return this.number(key) ?? 0;
+  }
+
+  /**
+   * Gives the record the memory of which of its number fields arrived as fractions, so that a whole
+   * fraction (97.0) is written back as one. Returns the record.
+   */
+  keepForms<T extends object>(record: T): T {
+    keepFractionFields(record, this.fractions);
+    return record;
   }
 
   str(key: string): string | undefined {
@@ -227,7 +259,7 @@ export class JsonReader {
     for (const k of keys) this.int(k);
   }
   checkNum(...keys: string[]): void {
-    for (const k of keys) this.num(k);
+    for (const k of keys) this.number(k);
   }
   checkStr(...keys: string[]): void {
     for (const k of keys) this.str(k);

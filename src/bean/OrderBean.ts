@@ -106,7 +106,7 @@ export class OrderInfoBean {
     r.checkStr('customerServiceStoreId', 'logoUrl', 'cancelAt', 'merchantRemark');
     r.checkInt('cancelType');
     r.checkNum('discountAmount');
-    return b;
+    return r.keepForms(b);
   }
 
   /** The route form of the order-goods screen; it carries `orderId` so a store order keeps its own. */
@@ -198,7 +198,7 @@ export class OrderBean {
     r.checkStr('payChannel', 'deliveryAt', 'receivedAt', 'payedAt', 'cancelAt');
     r.checkInt('autoSignDays');
     b.statusText = orderStatusText(b.cancelType, b.status);
-    return b;
+    return r.keepForms(b);
   }
 
   /** `status` is written as its position, the form in which it reads back. */

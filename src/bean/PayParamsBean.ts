@@ -58,11 +58,13 @@ export class PayParamsBean {
   static fromMap(value: JsonValue | undefined): PayParamsBean | undefined {
     const r = JsonReader.optional('PayParamsBean', value);
     if (!r) return undefined;
-    return new PayParamsBean({
-      payWays: r.list('payWays', PayWayBean.fromMap),
-      realAmount: r.num('realAmount'),
-      outTradeNo: r.str('outTradeNo'),
-    });
+    return r.keepForms(
+      new PayParamsBean({
+        payWays: r.list('payWays', PayWayBean.fromMap),
+        realAmount: r.num('realAmount'),
+        outTradeNo: r.str('outTradeNo'),
+      }),
+    );
   }
 
   toJson() {

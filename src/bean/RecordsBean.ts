@@ -50,7 +50,7 @@ export class MessageDataBean {
       'createId',
     );
     r.checkStr('description', 'updatedAt', 'createdAt', 'timeStartAt');
-    return b;
+    return r.keepForms(b);
   }
 
   toJson() {

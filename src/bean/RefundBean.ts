@@ -111,7 +111,7 @@ export class RefundBean {
     b.merchantReceived = r.isOne('merchantReceived');
     b.fillExpressDeadlineAt = r.str('fillExpressDeadlineAt');
     r.checkInt('received');
-    return b;
+    return r.keepForms(b);
   }
 
   /** `status` is written as its position, the form in which it reads back. */

@@ -104,6 +104,30 @@ export function parseJsonReference(text: string): JsonValue {
 
 type Writable = { toJson(): unknown };
 
+// Number fields of records that hold fractions, by record: JavaScript keeps 97.0 and 97 as one
+// number, so a field that arrived as 97.0 would otherwise be written back as 97.
+const fractionFields = new WeakMap<object, ReadonlySet<string>>();
+
+/** Remembers which number fields of a record hold fractions (whole ones such as 97.0 included). */
+export function keepFractionFields(record: object, fields: ReadonlySet<string>): void {
+  if (fields.size > 0) fractionFields.set(record, fields);
+}
+
+/** A record's number field as it is written: a whole value of a fraction field stays a fraction. */
+export function writtenNumber(record: object, field: string, value: unknown): unknown {
+  return typeof value === 'number' && Number.isInteger(value) && fractionFields.get(record)?.has(field)
+    ? new JsonReal(value)
+    : value;
+}
+
+function withFractions(record: object, json: unknown): unknown {
+  const fields = fractionFields.get(record);
+  if (!fields || json === null || typeof json !== 'object' || Array.isArray(json)) return json;
+  const out: Record<string, unknown> = { ...json };
+  for (const f of fields) if (f in out) out[f] = writtenNumber(record, f, out[f]);
+  return out;
+}
+
 function hasToJson(v: object): v is Writable {
   return typeof (v as Partial<Writable>).toJson === 'function';
 }
@@ -138,7 +162,7 @@ export function stringifyJson(value: unknown): string {
     case 'object': {
       if (value instanceof JsonReal) return writeReal(value.value);
       if (Array.isArray(value)) return `[${value.map(stringifyJson).join(',')}]`;
-      if (hasToJson(value)) return stringifyJson(value.toJson());
+      if (hasToJson(value)) return stringifyJson(withFractions(value, value.toJson()));
       const parts: string[] = [];
       for (const [k, v] of Object.entries(value)) parts.push(`${JSON.stringify(k)}:${stringifyJson(v)}`);
       return `{${parts.join(',')}}`;
