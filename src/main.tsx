@@ -10,6 +10,7 @@ import { device } from './platform/device';
 import { push } from './platform/push';
 import { system } from './platform/system';
 import { installChatSocketHooks } from './repository/chatSocketHooks';
+import { bindSessionUi } from './repository/SessionService';
 import { sessionHooks, setSessionHooks } from './repository/sessionHooks';
 import { UserRepository } from './repository/UserRepository';
 import { hiddenLoading, showToast } from './utils/dialogUtil';
@@ -19,6 +20,7 @@ import { ShareUtil } from './utils/ShareUtil';
 import { ConfigModel } from './view_model/app/ConfigModel';
 import { IndexModel } from './view_model/app/IndexModel';
 import { UpdateApkModel } from './view_model/app/UpdateApkModel';
+import { UserModel } from './view_model/app/UserModel';
 
 // antd-mobile's imperative pieces render through React 19's root API.
 unstableSetRender((node, container) => {
@@ -43,10 +45,10 @@ function bindAppShell(): void {
     closeChatSocket: current.closeChatSocket,
     clearNotifications: () => void push.clearAllNotifications().catch(() => {}),
   });
-  bindNavigatorApp({
-    selectTab: (tab) => appScope.get(IndexModel).updateSelectIndex(tab),
+  bindNavigatorApp({ selectTab: (tab) => appScope.get(IndexModel).updateSelectIndex(tab) });
+  bindSessionUi({
     setLoginState: (loggedIn) => appScope.get(IndexModel).updateLoginState(loggedIn),
-    closeSocket: () => sessionHooks().closeChatSocket(),
+    saveUser: (user) => appScope.get(UserModel).saveUserInfo(user),
   });
   JPushUtil.bindRegistrationSender((id) => UserRepository.pushRegistrationId(id));
   ShareUtil.promptInstall = async (app) => {

@@ -1,14 +1,12 @@
 import type { BaseBean } from '../bean/BaseBean';
 import { UserBean } from '../bean/UserBean';
 import { enumToString, type SendSMSType } from '../global/enums';
-import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
 import { SpKeys } from '../global/spKeys';
 import { DeviceUtil } from '../utils/deviceUtil';
-import { EventBusUtil } from '../utils/EventBusUtil';
 import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
 import { SpUtil } from '../utils/SpUtil';
-import { clearUserData } from '../utils/toolUtil';
 import { flag, post, readRecord, type Toast, toastOf } from './repositoryShapes';
+import { SessionService } from './SessionService';
 import { sessionHooks } from './sessionHooks';
 
 /** What the QQ SDK's login hands the login screen. */
@@ -92,12 +90,7 @@ export class UserRepository {
     const { bean, user } = await fetchUser();
     if (user) return user;
     if (bean.isSuccess || HttpUtils.isTransportFailure(bean)) return null;
-    const hooks = sessionHooks();
-    hooks.closeChatSocket();
-    hooks.clearNotifications();
-    await clearUserData();
-    EventBusUtil.emit(new RefreshCartGoodsEvent());
-    EventBusUtil.emit(new RefMessageListEvent());
+    await SessionService.signedOut();
     return null;
   }
 

@@ -1,21 +1,39 @@
-import { ROUTE_TABLE, Routers } from './Routers';
+import { DIRECT_SCREENS, ROUTE_TABLE, Routers } from './Routers';
 import { Router } from './router';
 
 describe('route table', () => {
   it('lists 67 distinct paths, "aftermarket" without its slash, "/personal" not among them', () => {
-    const paths = ROUTE_TABLE.map(([p]) => p);
+    const paths = ROUTE_TABLE.map((r) => r.path);
     expect(paths).toHaveLength(67);
     expect(new Set(paths).size).toBe(67);
     expect(paths.filter((p) => !p.startsWith('/'))).toEqual(['aftermarket']);
-    expect(paths).not.toContain(Routers.personal);
+    expect(paths).not.toContain('/personal');
   });
 
-  it('registers the screens that exist and leaves the others to the empty page', () => {
+  it('registers the screens that are built and leaves the others to the empty page', () => {
     const router = new Router();
     Routers.configureRoutes(router);
     expect(router.match('/login').found).toBe(true);
     expect(router.match('/').found).toBe(true);
+    expect(router.match('/goodsDetail?goodsId=1').found).toBe(false);
     expect(router.match('/personal').found).toBe(false);
     expect(router.match('/personal').handler(router.match('/personal').query)).toBeNull();
+    expect(router.size).toBe(ROUTE_TABLE.filter((r) => r.built).length);
+  });
+
+  it.each([...ROUTE_TABLE, ...DIRECT_SCREENS].filter((d) => d.built).map((d) => [d.name, d] as const))(
+    'the screen of %s loads',
+    async (_, d) => {
+      const component = await d.load();
+      expect(['function', 'object']).toContain(typeof component);
+      expect(component).not.toBeNull();
+    },
+  );
+
+  it('a screen not built says so and loads nothing', async () => {
+    const d = ROUTE_TABLE.find((r) => r.path === '/goodsDetail');
+    expect(d?.built).toBe(false);
+    await expect(d?.load()).rejects.toThrow('not built');
+    expect(d?.element({} as never)).toBeNull();
   });
 });

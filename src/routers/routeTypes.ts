@@ -19,13 +19,12 @@ export type ScreenTransition = (typeof ScreenTransition)[keyof typeof ScreenTran
 /**
  * Builds the screen of a route from its query. Throws (usually through the RouteQuery readers)
  * when a required key is missing or cannot be decoded; the opening then fails and no screen shows.
- * Screens beyond the main tabs are `React.lazy` components, so a handler usually reads:
- * `(q) => createElement(SearchPage, { keyword: q.bytes('keyword') })`.
+ * A route definition (`defineRoute`) makes it from the definition's reader and screen.
  */
 export type RouteHandler = (query: RouteQuery) => ReactNode;
 
 /** One registered path with its handler. Paths are written as the route table gives them. */
-export interface RouteDefinition {
+export interface PathHandler {
   path: string;
   handler: RouteHandler;
 }

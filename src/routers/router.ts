@@ -1,5 +1,5 @@
 import { RouteQuery } from './RouteQuery';
-import type { RouteDefinition, RouteHandler } from './routeTypes';
+import type { PathHandler, RouteHandler } from './routeTypes';
 
 /** Reads a query component the way the router does: "+" is a space, then percent-decoding. */
 function decodeComponent(s: string): string {
@@ -61,7 +61,7 @@ export class Router {
     this.table.set(registeredKey(path), handler);
   }
 
-  defineAll(routes: readonly RouteDefinition[]): void {
+  defineAll(routes: readonly PathHandler[]): void {
     for (const r of routes) this.define(r.path, r.handler);
   }
 

@@ -1,7 +1,10 @@
 import { Env } from '../global/env';
 import { device } from '../platform/device';
 import { type PushMessage, push } from '../platform/push';
+import { isScreenBuilt, routeElement, screenElement } from '../routers/routeRegistry';
+import { show } from './dialogUtil';
 import { NavigatorUtil } from './NavigatorUtil';
+import { intReading } from './routeText';
 import { authLogin } from './toolUtil';
 
 export interface PushTarget {
@@ -40,11 +43,36 @@ export function pushTarget(message: PushMessage, os: 'android' | 'ios' | 'web'):
   return { type: typeText(obj.type), extras: obj };
 }
 
+/** The text form of a push extra: an absent one reads "null". */
+function extraText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/** Opens the target of a tapped push notice: "1" a goods item, "2" the assist notice. */
+export function goPushPage(type: string, extras: Readonly<Record<string, unknown>>): Promise<unknown> {
+  if (type === '1') {
+    const goodsId = intReading(extraText(extras.goodId));
+    const skuText = extraText(extras.goodSkuId);
+    const goodSkuId = skuText !== '' ? intReading(skuText) : null;
+    const page = routeElement('/goodsDetail', { goodsId, goodSkuId });
+    if (page === null) return NavigatorUtil.goGoodsDetailsPage(goodsId, { goodSkuId });
+    return NavigatorUtil.pushElement(page, { name: null, kind: 'slide' });
+  }
+  if (type === '2' && isScreenBuilt('PermanentPowerDialog')) {
+    const avatarUrl = typeof extras.avatarUrl === 'string' ? extras.avatarUrl : '';
+    const userName = typeof extras.userName === 'string' ? extras.userName : '';
+    const assistId = extraText(extras.assistId);
+    void show((close) => screenElement('PermanentPowerDialog', { avatarUrl, userName, assistId, close }));
+  }
+  return Promise.resolve(undefined);
+}
+
 /** Opens what a tapped notice points at; a bad notice does nothing and never stops later ones. */
 function openNotice(message: PushMessage): void {
   try {
     const target = pushTarget(message, device.os);
-    if (target) void NavigatorUtil.goPushPage(target.type, target.extras).catch(() => {});
+    if (target) void goPushPage(target.type, target.extras).catch(() => {});
   } catch {
     // a notice that cannot be read opens nothing
   }

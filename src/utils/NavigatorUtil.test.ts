@@ -1,15 +1,12 @@
-import { PayWayBean } from '../bean/PayParamsBean';
 import { AppDisplayValueType } from '../global/enums';
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
 import { SpKeys } from '../global/spKeys';
-import { FakePush, installPush } from '../platform/push';
+import { FakePush, installPush, push } from '../platform/push';
+import { bindSessionUi } from '../repository/SessionService';
+import { setSessionHooks } from '../repository/sessionHooks';
 import { appRouter, routeStack } from '../routers/appNavigator';
-import { routeArgs } from '../routers/routeArgs';
-import { parseRouteText } from '../routers/router';
 import { EventBusUtil } from './EventBusUtil';
 import { bindNavigatorApp, buildNavigateText, NavigatorUtil } from './NavigatorUtil';
-import { overlaySlot } from './overlaySlot';
-import { payWaysFor } from './payWays';
 import { MemoryPreferences, SpUtil } from './SpUtil';
 import { MemorySecureStore } from './secureStore';
 
@@ -170,27 +167,23 @@ describe('display targets', () => {
   });
 });
 
-describe('pay ways', () => {
-  const ways = [{ maximumAmount: 1000 }, { maximumAmount: 0 }, { maximumAmount: 999 }];
-  it.each([
-    [1000, [1000, 0]],
-    [1000.5, [0]],
-    ['0.3', [1000, 0, 999]],
-  ])('amount %s keeps %j', (amount, kept) => {
-    expect(payWaysFor(ways, amount).map((w) => w.maximumAmount)).toEqual(kept);
-  });
-});
-
 describe('logout', () => {
   const bridge = () => {
     const calls: string[] = [];
-    bindNavigatorApp({
-      selectTab: (t) => calls.push(`tab ${t}`),
-      setLoginState: (b) => calls.push(`login ${b}`),
-      closeSocket: () => calls.push('socket closed'),
+    bindNavigatorApp({ selectTab: (t) => calls.push(`tab ${t}`) });
+    bindSessionUi({ setLoginState: (b) => calls.push(`login ${b}`) });
+    // as the shell binds them
+    setSessionHooks({
+      closeChatSocket: () => calls.push('socket closed'),
+      clearNotifications: () => void push.clearAllNotifications(),
     });
     return calls;
   };
+
+  afterEach(() => {
+    setSessionHooks(null);
+    bindSessionUi({ setLoginState: () => {} });
+  });
 
   beforeEach(async () => {
     SpUtil.reset();
@@ -230,21 +223,5 @@ describe('logout', () => {
     await vi.waitFor(() => expect(routeStack.names()).toEqual(['/', '/loginByPassword']));
     expect(calls).toEqual(['login false', 'tab 0']);
     expect(SpUtil.getString(SpKeys.TOKEN)).toBe('');
-  });
-});
-
-describe('pay-way screen', () => {
-  it('fetches behind the loading overlay, keeps the ways that can pay and replaces the current screen', async () => {
-    bindNavigatorApp({ loadPayWays: async () => PayWayBean.builtIn() });
-    void NavigatorUtil.goConfirmOrderPage(rec({}));
-    void NavigatorUtil.goPayWayPage('T9', 1000.5);
-    expect(overlaySlot.getContent().kind).toBe('loading');
-    await vi.waitFor(() => expect(top()?.name).toMatch(/^\/payWay\?payWay=/));
-    expect(routeStack.length).toBe(2);
-    const { payWay } = routeArgs.payWay(parseRouteText(top()?.name ?? '').query);
-    expect(payWay).toMatchObject({
-      outTradeNo: 'T9',
-      payWays: [{ type: 'wechat', maximumAmount: 0 }],
-    });
   });
 });

@@ -7,12 +7,12 @@ import { EventBusUtil } from '../../utils/EventBusUtil';
 import { CartModel } from '../../view_model/app/CartModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
 import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
+import { MainPageWork } from '../../view_model/index/MainPageWork';
 import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationBar';
 import { FrameStack } from '../../widgets/FrameStack';
 import { assetUrl } from '../../widgets/widgetTheme';
 import { CategoryPage } from '../category/CategoryPage';
 import { ShoppingPage } from '../shopping/ShoppingPage';
-import { MainPageWork } from './MainPageWork';
 import { TabIcon } from './TabIcon';
 
 export interface IndexPageProps {

@@ -1,7 +1,7 @@
 import { type ChangeEvent, useEffect, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '../../routers/useRoute';
 import { formatPhoneInput } from '../../utils/phoneInputFormatter';
-import { LoginByPhoneModel } from './LoginByPhoneModel';
+import { LoginByPhoneModel } from '../../view_model/login/LoginByPhoneModel';
 import './LoginPage.css';
 
 /** The login screen: phone number and SMS code. Closes with true after a login. */

@@ -1,6 +1,5 @@
 vi.mock('../../routers/Routers', () => ({
   Routers: { configureRoutes: () => {} },
-  findComponent: () => null,
 }));
 vi.mock('../index/IndexPage', () => ({ IndexPage: () => null }));
 

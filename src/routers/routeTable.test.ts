@@ -4,13 +4,15 @@ import { QualificationBean } from '../bean/ReportBean';
 import { FluroConvertUtil } from '../utils/FluroConvertUtil';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { routeStack } from './appNavigator';
-import { routeArgs } from './routeArgs';
+import { type RoutePath, readRoute } from './routeRegistry';
 import { parseRouteText } from './router';
 
 const b = FluroConvertUtil.fluroCnParamsEncode;
 const q = (text: string) => parseRouteText(text).query;
-type Key = keyof typeof routeArgs;
-const read = (key: Key, text: string) => (routeArgs[key] as (x: ReturnType<typeof q>) => unknown)(q(text));
+/** A route by its name in the route table: its path without the leading "/" ("aftermarket" has none). */
+type Key = { [P in RoutePath]: P extends `/${infer K}` ? K : P }[RoutePath];
+const read = (key: Key, text: string): unknown =>
+  readRoute((key === 'aftermarket' ? key : `/${key}`) as RoutePath, q(text));
 
 describe('route key readings', () => {
   it.each<[Key, string, unknown]>([
@@ -25,7 +27,7 @@ describe('route key readings', () => {
     ['assistedDetail', '/assistedDetail?id=7', { id: 7, isNew: false }],
     ['assistedDetail', '/assistedDetail?id=7&isNew=1', { id: 7, isNew: true }],
     ['assistedDetail', '/assistedDetail?id=7&isNew=2', { id: 7, isNew: false }],
-    ['channel', '/channel?id=4', { id: 4 }],
+    ['channel', '/channel?id=4', { versionId: 4 }],
     ['loginByPhone', '/loginByPhone?isSelected=1', { isSelected: true }],
     ['loginByPassword', '/loginByPassword?hasBack=1&isSelected=0', { hasBack: true, isSelected: false }],
     ['setPassword', '/setPassword?phone=13800138000', { phone: '13800138000' }],

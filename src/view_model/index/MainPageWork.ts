@@ -13,12 +13,12 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { authLogin } from '../../utils/toolUtil';
 import { UniLinksUtil } from '../../utils/UniLinksUtil';
-import { CartModel } from '../../view_model/app/CartModel';
-import { ConfigModel } from '../../view_model/app/ConfigModel';
-import { IndexModel } from '../../view_model/app/IndexModel';
-import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
-import { UpdateApkModel } from '../../view_model/app/UpdateApkModel';
-import { UserModel } from '../../view_model/app/UserModel';
+import { CartModel } from '../app/CartModel';
+import { ConfigModel } from '../app/ConfigModel';
+import { IndexModel } from '../app/IndexModel';
+import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
+import { UpdateApkModel } from '../app/UpdateApkModel';
+import { UserModel } from '../app/UserModel';
 import { LOGIN_TABS } from './loginTabs';
 
 /** Two back presses within this time leave the app. */

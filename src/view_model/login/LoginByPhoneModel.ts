@@ -1,13 +1,9 @@
-import { appScope } from '../../AppScope';
 import { ChangeNotifier } from '../../base/ChangeNotifier';
 import { SendSMSType } from '../../global/enums';
-import { RefMessageListEvent, RefreshCartGoodsEvent } from '../../global/events';
+import { SessionService } from '../../repository/SessionService';
 import { UserRepository } from '../../repository/UserRepository';
 import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
 import { JPushUtil } from '../../utils/JPushUtil';
-import { IndexModel } from '../../view_model/app/IndexModel';
-import { UserModel } from '../../view_model/app/UserModel';
 
 export const CODE_WAIT_SECONDS = 60;
 
@@ -87,10 +83,7 @@ export class LoginByPhoneModel extends ChangeNotifier {
       hiddenLoading();
     });
     if (!user) return false;
-    appScope.get(UserModel).saveUserInfo(user);
-    appScope.get(IndexModel).updateLoginState(true);
-    EventBusUtil.emit(new RefreshCartGoodsEvent());
-    EventBusUtil.emit(new RefMessageListEvent());
+    SessionService.signedIn(user);
     void JPushUtil.getRegistrationID();
     return true;
   }

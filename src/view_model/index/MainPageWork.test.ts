@@ -1,6 +1,5 @@
 vi.mock('../../routers/Routers', () => ({
   Routers: { configureRoutes: () => {} },
-  findComponent: () => null,
 }));
 vi.mock('../../widgets/dialog/ProtocolDialog', () => ({ showProtocolDialog: vi.fn() }));
 
@@ -16,10 +15,10 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { MemoryPreferences, SpUtil } from '../../utils/SpUtil';
 import { MemorySecureStore } from '../../utils/secureStore';
 import { UniLinksUtil } from '../../utils/UniLinksUtil';
-import { IndexModel } from '../../view_model/app/IndexModel';
-import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
-import { UpdateApkModel } from '../../view_model/app/UpdateApkModel';
 import { showProtocolDialog } from '../../widgets/dialog/ProtocolDialog';
+import { IndexModel } from '../app/IndexModel';
+import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
+import { UpdateApkModel } from '../app/UpdateApkModel';
 import { MainPageWork } from './MainPageWork';
 
 let scope: AppModelScope;

@@ -1,0 +1,97 @@
+import { OrderInfoBean } from '../../bean/OrderBean';
+import type { RouteQuery } from '../../routers/RouteQuery';
+import {
+  defineRoute,
+  defineScreen,
+  noKeys,
+  notBuilt,
+  type RoutesByPath,
+  type Screen,
+  type ScreensByName,
+} from '../../routers/routeDefinition';
+import { goodsOf, recordObject, recordOf } from '../../routers/routeRecords';
+import { type JsonWritable, plain, recordForm } from '../../utils/routeText';
+
+/** The "commentTitles" value: an object whose list member of that name gives the filter titles. */
+function commentTitles(q: RouteQuery): string[] {
+  const list = recordObject(q, 'commentTitles')?.commentTitles;
+  if (!Array.isArray(list)) return [];
+  return list.map((v) => (typeof v === 'string' ? v : JSON.stringify(v)));
+}
+
+/** Goods detail, recommendations, browsing history and reviews. */
+export const goodsRoutes = [
+  defineRoute({
+    path: '/recommends',
+    read: (q) => ({ goodsId: q.int('goodsId'), index: q.intOr0('index') }),
+    write: (a: { goodsId: number; index?: number }) => [
+      ['goodsId', plain(a.goodsId)],
+      ['index', plain(a.index ?? 0)],
+    ],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/goodsDetail',
+    read: (q) => ({ goodsId: q.int('goodsId'), goodSkuId: q.intOrNone('goodSkuId') }),
+    write: (a: { goodsId: number | null; goodSkuId?: number | null }) => [
+      ['goodsId', plain(a.goodsId)],
+      ['goodSkuId', plain(a.goodSkuId)],
+    ],
+    screen: notBuilt,
+  }),
+  defineRoute({ path: '/browsingHistory', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/orderGoods',
+    read: (q) => ({ order: recordOf(q, 'order', (v) => OrderInfoBean.fromMap(v)) }),
+    write: (a: { order: JsonWritable }) => [['order', recordForm(a.order)]],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/comments',
+    read: (q) => ({ goodsId: q.int('goodsId'), index: q.intOr0('index'), commentTitles: commentTitles(q) }),
+    write: (a: { goodsId: number; commentTitles: readonly string[] }) => [
+      ['goodsId', plain(a.goodsId)],
+      ['index', '0'],
+      ['commentTitles', recordForm({ commentTitles: [...a.commentTitles] })],
+    ],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/submitComment',
+    read: (q) => ({ orderNo: q.text('orderNo'), goods: goodsOf(q) }),
+    write: (a: { goods: JsonWritable; orderNo: string }) => [
+      ['orderNo', plain(a.orderNo)],
+      ['goods', recordForm(a.goods)],
+    ],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/reportComment',
+    read: (q) => ({ commentId: q.text('commentId') }),
+    screen: notBuilt,
+  }),
+] as const;
+
+export interface PhotoBrowserProps {
+  images: readonly string[];
+  index: number;
+  suffix: string;
+  tags: readonly string[];
+}
+
+export interface SpecPhotosProps {
+  specValues: readonly unknown[];
+  goodsImage: string;
+  index: number;
+}
+
+/** The photo browsers, built directly over the current screen. */
+export const goodsScreens = [
+  defineScreen({ name: 'PhotoBrowserPage', screen: notBuilt as Screen<PhotoBrowserProps> }),
+  defineScreen({ name: 'BrowseGoodsSpecPage', screen: notBuilt as Screen<SpecPhotosProps> }),
+] as const;
+
+declare module '../../routers/routeRegistry' {
+  interface RouteMap extends RoutesByPath<typeof goodsRoutes> {}
+  interface ScreenMap extends ScreensByName<typeof goodsScreens> {}
+}

@@ -1,0 +1,91 @@
+import { AgreementType, enumToString } from '../../global/enums';
+import { defineRoute, lazyScreen, noKeys, notBuilt, type RoutesByPath } from '../../routers/routeDefinition';
+import { bytes, flag, plain } from '../../utils/routeText';
+
+/** Login, the profile, addresses and settings. */
+export const accountRoutes = [
+  defineRoute({
+    path: '/login',
+    read: noKeys,
+    screen: lazyScreen(() => import('../login/LoginPage').then((m) => m.LoginPage)),
+  }),
+  defineRoute({
+    path: '/loginByPhone',
+    read: (q) => ({ isSelected: q.flag('isSelected') }),
+    write: (a: { isSelected: boolean }) => [['isSelected', flag(a.isSelected)]],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/loginByPassword',
+    read: (q) => ({ hasBack: q.flag('hasBack'), isSelected: q.flag('isSelected') }),
+    write: (a: { isSelected: boolean }) => [
+      ['hasBack', '1'],
+      ['isSelected', flag(a.isSelected)],
+    ],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/setPassword',
+    read: (q) => ({ phone: q.text('phone') }),
+    write: (a: { phone: string }) => [['phone', plain(a.phone)]],
+    screen: notBuilt,
+  }),
+  defineRoute({ path: '/updatePassword', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/userAgreement',
+    read: (q) => ({ type: q.memberName('type', AgreementType.values) }),
+    write: (a: { type: AgreementType }) => [['type', enumToString(a.type)]],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/createAddr',
+    read: () => ({ isCreate: true as const, addressId: null }),
+    screen: lazyScreen(() => import('../address/CreateEditAddressPage').then((m) => m.CreateEditAddressPage)),
+  }),
+  defineRoute({
+    path: '/editAddr',
+    read: (q) => ({ isCreate: false as const, addressId: q.int('id') }),
+    write: (a: { id: number }) => [['id', plain(a.id)]],
+    screen: lazyScreen(() => import('../address/CreateEditAddressPage').then((m) => m.CreateEditAddressPage)),
+  }),
+  defineRoute({
+    path: '/addresses',
+    read: (q) => ({ tag: q.textOrEmpty('tag') }),
+    // "tag" only in picking mode; the address book for managing goes without it
+    write: (a: { pick?: boolean }) => (a.pick ? [['tag', 'tag']] : []),
+    screen: lazyScreen(() => import('../address/AddressListPage').then((m) => m.AddressListPage)),
+  }),
+  defineRoute({
+    path: '/areaList',
+    read: (q) => ({ provinceCode: q.textOrEmpty('provinceCode'), cityCode: q.textOrEmpty('cityCode') }),
+    screen: lazyScreen(() => import('../address/AreaListPage').then((m) => m.AreaListPage)),
+  }),
+  defineRoute({ path: '/setting', read: noKeys, screen: notBuilt }),
+  defineRoute({ path: '/aboutUs', read: noKeys, screen: notBuilt }),
+  defineRoute({ path: '/feedback', read: noKeys, screen: notBuilt }),
+  defineRoute({ path: '/contactUs', read: noKeys, screen: notBuilt }),
+  defineRoute({ path: '/personalInfo', read: () => ({ isEdit: false as const }), screen: notBuilt }),
+  defineRoute({ path: '/editPersonal', read: () => ({ isEdit: true as const }), screen: notBuilt }),
+  defineRoute({
+    path: '/updatePhone',
+    read: (q) => ({ title: q.bytes('title') }),
+    write: (a: { title: string }) => [['title', bytes(a.title)]],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/updateName',
+    read: (q) => ({ name: q.bytes('name') }),
+    write: (a: { name: string }) => [['name', bytes(a.name)]],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/updateSignature',
+    read: (q) => ({ signature: q.bytes('signature') }),
+    write: (a: { signature: string }) => [['signature', bytes(a.signature)]],
+    screen: notBuilt,
+  }),
+] as const;
+
+declare module '../../routers/routeRegistry' {
+  interface RouteMap extends RoutesByPath<typeof accountRoutes> {}
+}

@@ -1,0 +1,104 @@
+import { PayParamsBean } from '../../bean/PayParamsBean';
+import { PutOrderParams } from '../../bean/PutOrderParams';
+import { defineRoute, noKeys, notBuilt, type RoutesByPath } from '../../routers/routeDefinition';
+import { goodsOf, recordOf, storeOf } from '../../routers/routeRecords';
+import { flag, type JsonWritable, plain, plainReal, recordForm } from '../../utils/routeText';
+
+/** Checkout, payment, orders, logistics and after-sale. */
+export const orderRoutes = [
+  defineRoute({
+    path: '/order',
+    read: (q) => ({ stateIndex: q.int('stateIndex') }),
+    write: (a: { stateIndex: number }) => [['stateIndex', plain(a.stateIndex)]],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/orderDetail',
+    read: (q) => ({ orderNo: q.text('orderNo') }),
+    write: (a: { orderNo: string }) => [['orderNo', plain(a.orderNo)]],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/confirmOrder',
+    read: (q) => ({
+      params: recordOf(q, 'params', (v) => PutOrderParams.fromMap(v)),
+      fromCart: q.flag('fromCart'),
+    }),
+    write: (a: { params: JsonWritable; fromCart?: boolean }) => [
+      ['params', recordForm(a.params)],
+      ['fromCart', flag(a.fromCart ?? false)],
+    ],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/refundApply',
+    read: (q) => ({
+      orderGoodsId: q.int('orderGoodsId'),
+      received: q.int('received'),
+      orderNo: q.text('orderNo'),
+      validGoodCount: q.int('validGoodCount'),
+    }),
+    write: (a: { orderGoodsId: number; validGoodCount: number; orderNo: string }) => [
+      ['orderGoodsId', plain(a.orderGoodsId)],
+      ['received', '1'],
+      ['orderNo', plain(a.orderNo)],
+      ['validGoodCount', plain(a.validGoodCount)],
+    ],
+    screen: notBuilt,
+  }),
+  defineRoute({ path: '/refundList', read: () => ({ showTitleBar: true as const }), screen: notBuilt }),
+  defineRoute({
+    path: '/refundLogistics',
+    read: (q) => ({ goods: goodsOf(q), id: q.int('id') }),
+    write: (a: { goods: JsonWritable; id: number }) => [
+      ['goods', recordForm(a.goods)],
+      ['id', plain(a.id)],
+    ],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    // written without a leading "/" in the route table; the router matches it either way
+    path: 'aftermarket',
+    read: (q) => ({ goods: goodsOf(q), store: storeOf(q), orderNo: q.text('orderNo') }),
+    write: (a: { goods: JsonWritable; store: JsonWritable; orderNo?: string }) => [
+      ['goods', recordForm(a.goods)],
+      ['store', recordForm(a.store)],
+      ['orderNo', plain(a.orderNo ?? '')],
+    ],
+    screen: notBuilt,
+  }),
+  defineRoute({ path: '/refundResult', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/refundDetail',
+    read: (q) => ({ id: q.int('id') }),
+    write: (a: { id: number }) => [['id', plain(a.id)]],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/payResult',
+    read: (q) => ({ outTradeNo: q.text('outTradeNo'), realAmount: q.text('realAmount') }),
+    write: (a: { realAmount: number | string; outTradeNo: string }) => [
+      ['realAmount', plainReal(a.realAmount)],
+      ['outTradeNo', plain(a.outTradeNo)],
+    ],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/payWay',
+    read: (q) => ({ payWay: recordOf(q, 'payWay', (v) => PayParamsBean.fromMap(v)) }),
+    write: (a: { payWay: JsonWritable }) => [['payWay', recordForm(a.payWay)]],
+    screen: notBuilt,
+  }),
+  defineRoute({
+    path: '/logistics',
+    read: (q) => ({ orderNo: q.text('orderNo') }),
+    write: (a: { orderNo: string }) => [['orderNo', plain(a.orderNo)]],
+    screen: notBuilt,
+  }),
+  defineRoute({ path: '/express', read: noKeys, screen: notBuilt }),
+  defineRoute({ path: '/scanner', read: noKeys, screen: notBuilt }),
+] as const;
+
+declare module '../../routers/routeRegistry' {
+  interface RouteMap extends RoutesByPath<typeof orderRoutes> {}
+}

@@ -1,0 +1,49 @@
+import type { JsonWritable } from '../routeText';
+import { navigatorCore as nav } from './navigatorCore';
+
+/** Stores, favourites, coupons, chat and reports. */
+export const storeNavigation = {
+  goFavoritePage(options: { index?: number } = {}): Promise<unknown> {
+    return nav.openRoute('/favorite', { index: options.index });
+  },
+
+  goVerifyQualificationsPage(merchantId: number, storeName: string): Promise<unknown> {
+    return nav.openRoute('/verifyQualifications', { merchantId, storeName });
+  },
+
+  goQualificationsDetailPage(qualification: JsonWritable): Promise<unknown> {
+    return nav.openRoute('/qualifications', { qualification }, { replace: true });
+  },
+
+  goCouponPage(): Promise<unknown> {
+    return nav.openRoute('/coupon', {});
+  },
+
+  goCouponGoodsPage(id: number, title: string): Promise<unknown> {
+    return nav.openRoute('/couponGoods', { id, title });
+  },
+
+  goCustomerServicePage(
+    customerServiceStoreId: string,
+    storeId: number,
+    storeName: string,
+    storeLogo: string,
+    options: { goods?: JsonWritable | null } = {},
+  ): Promise<unknown> {
+    return nav.openRoute('/chat', {
+      customerServiceStoreId,
+      storeId,
+      storeName,
+      storeLogo,
+      goods: options.goods,
+    });
+  },
+
+  goSubmitReportPage(index: number, title: string): Promise<unknown> {
+    return nav.openRoute('/submitReport', { index, title });
+  },
+
+  goMyReportPage(): Promise<unknown> {
+    return nav.openRoute('/myReports', {});
+  },
+};

@@ -1,0 +1,38 @@
+import { PayParamsBean, type PayWayBean } from '../../bean/PayParamsBean';
+import { PayWay } from '../../global/enums';
+import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+
+/** Fetches the pay ways on offer; the order repository by default, a test passes its own. */
+export type LoadPayWays = () => Promise<PayWayBean[]>;
+
+const fromServer: LoadPayWays = async () =>
+  (await import('../../repository/OrderRepository')).OrderRepository.getPayWay();
+
+/** The pay-way step of a payment: the pay ways that can pay the amount, and the screen that offers them. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the app names the step as a class of statics
+export class PayWayModel {
+  /**
+   * Fetches the pay ways, keeps those that can pay the amount (maximum 0 = no limit) and opens the
+   * pay-way screen, replacing the current one by default.
+   */
+  static async goPayWayPage(
+    outTradeNo: string,
+    realAmount: number,
+    options: { replace?: boolean; load?: LoadPayWays } = {},
+  ): Promise<unknown> {
+    showLoading();
+    let payWays: PayWayBean[];
+    try {
+      payWays = await (options.load ?? fromServer)();
+    } finally {
+      hiddenLoading();
+    }
+    // the decimal arithmetic loads with the first payment, not at start-up
+    const { payWaysFor } = await import('./payWays');
+    const kept = payWaysFor(payWays, realAmount);
+    for (const w of kept) w.selected = w.type === PayWay.alipay;
+    const params = new PayParamsBean({ payWays: kept, realAmount, outTradeNo });
+    return NavigatorUtil.openPayWayPage(params, { replace: options.replace ?? true });
+  }
+}
