@@ -1,7 +1,14 @@
 vi.mock('../../routers/Routers', () => ({ Routers: { configureRoutes: () => {} } }));
+vi.mock('../../utils/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
-import { StoreBean } from '../../bean/GoodsInfoBean';
 import { parseJson } from '../../bean/json';
+import { StoreBean } from '../../bean/GoodsInfoBean';
+import { withTestServer } from '../../test/testServer';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { CartModel } from './CartModel';
 
 function cart(json: string): StoreBean[] {
@@ -41,6 +48,71 @@ describe('CartModel totals', () => {
     m.list.push(...cart(`[{"id":1,"shoppingCarGoods":[${line(11, 101, 1, 2)},${line(12, 101, 1, 5)}]}]`));
     expect(m.hasGoods(1, 101)).toEqual({ cartId: 12, isExist: true, number: 5 });
     expect(m.hasGoods(2, 101)).toEqual({ cartId: -1, isExist: false, number: 1 });
+    m.dispose();
+  });
+});
+
+describe('CartModel against the server', () => {
+  const server = withTestServer({ login: true });
+  const confirmPage = vi.spyOn(NavigatorUtil, 'goConfirmOrderPage').mockResolvedValue(undefined);
+
+  async function loaded() {
+    const m = new CartModel();
+    await m.initData();
+    return m;
+  }
+  const soldOut = (m: CartModel) => m.list.flatMap((s) => s.shoppingCarGoods).find((g) => g.isSaleOut)!;
+
+  it('select all leaves a sold-out line unchecked and its store unticked, the bottom box ticked', async () => {
+    const m = await loaded();
+    await m.selectAllGoods(true);
+    const bad = soldOut(m);
+    expect(bad.checked).toBe(0);
+    expect(m.list.find((s) => s.shoppingCarGoods.includes(bad))!.allChecked).toBe(false);
+    expect(m.selectAll).toBe(true);
+    const lines = m.lineCount;
+    await m.selectAllGoods(false);
+    expect([m.selectedCount, m.selectedPrice.toNumber(), m.lineCount, m.selectAll]).toEqual([
+      0,
+      0,
+      lines,
+      false,
+    ]);
+    m.dispose();
+  });
+
+  it('a quantity change of an unchecked line leaves the totals; a checked one moves them', async () => {
+    const m = await loaded();
+    await m.selectAllGoods(false);
+    await m.addAmount(0, 0);
+    expect(m.selectedCount).toBe(0);
+    await m.updateSelectGoods(0, 0, true);
+    const before = m.selectedCount;
+    await m.addAmount(0, 0);
+    expect(m.selectedCount).toBe(before + 1);
+    expect(server().to('shopping-car/v1/update').at(-1)?.body).toMatchObject({ checked: 1 });
+    m.dispose();
+  });
+
+  it('deleting the only line of a store removes the store', async () => {
+    const m = await loaded();
+    const single = m.list.findIndex((s) => s.shoppingCarGoods.length === 1);
+    const stores = m.list.length;
+    await m.deleteGoods(single, 0);
+    expect(m.list.length).toBe(stores - 1);
+    m.dispose();
+  });
+
+  it('a double tap on settle asks for one preview and opens the confirmation once', async () => {
+    const m = await loaded();
+    confirmPage.mockClear();
+    await Promise.all([m.submit(), m.submit()]);
+    expect(server().to('order/v1/orderConfirm')).toHaveLength(1);
+    expect(confirmPage).toHaveBeenCalledTimes(1);
+    const sentIds = (
+      server().to('order/v1/orderConfirm')[0].body as { goodParams: { shoppingCarId: number }[] }
+    ).goodParams.map((g) => g.shoppingCarId);
+    expect(sentIds).not.toContain(soldOut(m).id);
     m.dispose();
   });
 });

@@ -1,19 +1,31 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import { BaseListModel } from '../../base/BaseListModel';
+import { SingleFlight } from '../../base/SingleFlight';
+import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import { type GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { RefreshCartGoodsEvent, ToggleEnvironmentEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
+import { OrderRepository } from '../../repository/OrderRepository';
+import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
 import { EventBusUtil } from '../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { authLogin } from '../../utils/toolUtil';
+import { cartTotals, checkoutLines, isBuyable } from '../cart/cartRules';
+
+const flagOf = (v: boolean) => (v ? 1 : 0);
 
 /** The buyer's cart as the server groups it: stores, each with its cart lines. */
 export class CartModel extends BaseListModel<StoreBean> {
   selectAll = false;
   selectedCount = 0;
-  /** Sum of price × count of the checked lines, exact in decimal. */
-  selectedPrice = new Decimal(0);
+  /** Sum of price × count of the checked lines that can be bought, exact in decimal. */
+  selectedPrice: Decimal = cartTotals([]).selectedPrice;
   /** Number of cart lines over all stores: the cart badge. */
   lineCount = 0;
+  /** The goods lines collected by the last checkout. */
+  goodsParams: GoodsParams[] = [];
+  private readonly flights = new SingleFlight();
   private readonly offs: (() => void)[];
 
   constructor() {
@@ -34,26 +46,100 @@ export class CartModel extends BaseListModel<StoreBean> {
     this.updateSelectAmountAndPrice();
   }
 
+  get submitting(): boolean {
+    return this.flights.isRunning('submit');
+  }
+
   updateSelectAmountAndPrice(): void {
-    let count = 0;
-    let price = new Decimal(0);
-    let lines = 0;
-    for (const store of this.list) {
-      store.allChecked = store.shoppingCarGoods.every((g) => g.checked !== 0);
-      for (const g of store.shoppingCarGoods) {
-        if (g.checked === 1) {
-          const n = g.goodCount ?? 0;
-          count += n;
-          price = price.plus(new Decimal(g.price ?? 0).times(n));
-        }
-        lines += 1;
-      }
-    }
-    this.selectedCount = count;
-    this.selectedPrice = price;
-    this.lineCount = lines;
-    this.selectAll = this.list.length > 0 && this.list.every((s) => s.allChecked);
+    const t = cartTotals(this.list);
+    this.list.forEach((s, i) => {
+      s.allChecked = t.storeAllChecked[i];
+    });
+    this.selectedCount = t.selectedCount;
+    this.selectedPrice = t.selectedPrice;
+    this.lineCount = t.lineCount;
+    this.selectAll = t.selectAll;
     this.notifyListeners();
+  }
+
+  async selectAllGoods(checked: boolean): Promise<void> {
+    if (!(await GoodsRepository.selectShoppingCart('all', flagOf(checked)))) return;
+    for (const store of this.list) {
+      for (const line of store.shoppingCarGoods) line.checked = checked && isBuyable(line) ? 1 : 0;
+    }
+    this.updateSelectAmountAndPrice();
+    // The box shows the buyer's choice even when a store keeps a line that cannot be bought.
+    this.selectAll = checked && this.list.length > 0;
+    this.notifyListeners();
+  }
+
+  async selectStoreAllGoods(storeIndex: number, checked: boolean): Promise<void> {
+    const store = this.list[storeIndex];
+    if (!store) return;
+    if (!(await GoodsRepository.selectShoppingCart('store', flagOf(checked), store.id))) return;
+    for (const line of store.shoppingCarGoods) line.checked = checked && isBuyable(line) ? 1 : 0;
+    this.updateSelectAmountAndPrice();
+  }
+
+  async updateSelectGoods(storeIndex: number, lineIndex: number, checked: boolean): Promise<void> {
+    const line = this.lineAt(storeIndex, lineIndex);
+    if (!line || line.id === undefined) return;
+    if (!(await GoodsRepository.updateShoppingCart(line.id, line.goodCount ?? 0, flagOf(checked)))) return;
+    line.checked = flagOf(checked);
+    this.updateSelectAmountAndPrice();
+  }
+
+  addAmount(storeIndex: number, lineIndex: number): Promise<void> {
+    return this.changeAmount(storeIndex, lineIndex, 1);
+  }
+
+  minusAmount(storeIndex: number, lineIndex: number): Promise<void> {
+    return this.changeAmount(storeIndex, lineIndex, -1);
+  }
+
+  private async changeAmount(storeIndex: number, lineIndex: number, step: number): Promise<void> {
+    const line = this.lineAt(storeIndex, lineIndex);
+    if (!line || line.id === undefined) return;
+    const count = (line.goodCount ?? 0) + step;
+    if (!(await GoodsRepository.updateShoppingCart(line.id, count, line.checked ?? 0))) return;
+    line.goodCount = count;
+    if (line.checked === 1) this.updateSelectAmountAndPrice();
+    else this.notifyListeners();
+  }
+
+  async deleteGoods(storeIndex: number, lineIndex: number): Promise<void> {
+    const store = this.list[storeIndex];
+    const line = store?.shoppingCarGoods[lineIndex];
+    if (!line || line.id === undefined) return;
+    if (!(await GoodsRepository.deleteShoppingCartGoods([line.id]))) return;
+    // The same store and line, wherever a reload in between put them.
+    const s = this.list.indexOf(store);
+    if (s < 0) return this.updateSelectAmountAndPrice();
+    const rest = store.shoppingCarGoods.filter((g) => g !== line);
+    if (rest.length === 0) this.list.splice(s, 1);
+    else store.shoppingCarGoods = rest;
+    this.updateSelectAmountAndPrice();
+  }
+
+  initSelectGoods(): void {
+    this.goodsParams = checkoutLines(this.list);
+  }
+
+  /** Checkout: a preview of the checked lines, then the confirmation. A second tap meanwhile is ignored. */
+  submit(): Promise<void> {
+    return this.flights.run('submit', async () => {
+      this.initSelectGoods();
+      if (this.goodsParams.length === 0) return;
+      showLoading();
+      this.notifyListeners();
+      const preview = await OrderRepository.confirm(this.goodsParams);
+      hiddenLoading();
+      this.notifyListeners();
+      if (!preview) return;
+      void NavigatorUtil.goConfirmOrderPage(new PutOrderParams({ goodParams: this.goodsParams }), {
+        fromCart: true,
+      });
+    }) as Promise<void>;
   }
 
   /** Whether a goods item (not a SKU) is in that store's group: the later line wins. */
@@ -62,6 +148,10 @@ export class CartModel extends BaseListModel<StoreBean> {
     const line = store?.shoppingCarGoods.findLast((g) => g.goodId === goodsId);
     if (!line) return { cartId: -1, isExist: false, number: 1 };
     return { cartId: line.id ?? -1, isExist: true, number: line.goodCount ?? 0 };
+  }
+
+  private lineAt(storeIndex: number, lineIndex: number): GoodsInfoBean | undefined {
+    return this.list[storeIndex]?.shoppingCarGoods[lineIndex];
   }
 
   override dispose(): void {

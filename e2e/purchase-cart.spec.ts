@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { cents, openTab, quietStart, serverCart, shots, signedIn, top } from './purchase-helpers';
+
+test.beforeEach(async ({ page }) => quietStart(page));
+
+test('the cart: quantities, checks, a sold-out line, deletion and the totals the server holds', async ({
+  page,
+}) => {
+  const token = await signedIn(page);
+  await openTab(page, '购物车');
+  const total = page.getByTestId('cart.total');
+  await expect(total).toHaveText(`￥${cents(await serverCart(page, token))}`);
+  await page.screenshot({ path: `${shots}/purchase-cart.png` });
+
+  // goods 11 is sold out: its stored check does not count and its box cannot be ticked
+  const soldOut = page.locator('[data-testid^="cart.line."]', { hasText: '售罄' }).first();
+  await expect(soldOut.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await soldOut.getByRole('checkbox').click();
+  await expect(page.getByText('商品已售罄')).toBeVisible();
+
+  const first = page.locator('[data-testid="cart.line.701"]');
+  await first.getByRole('button', { name: '增加' }).click();
+  await expect.poll(async () => (await serverCart(page, token)).find((l) => l.id === 701)?.goodCount).toBe(3);
+  await expect(total).toHaveText(`￥${cents(await serverCart(page, token))}`);
+
+  await first.getByRole('checkbox').click();
+  await expect.poll(async () => (await serverCart(page, token)).find((l) => l.id === 701)?.checked).toBe(0);
+  await expect(total).toHaveText(`￥${cents(await serverCart(page, token))}`);
+
+  await page.getByTestId('cart.all').click();
+  await expect(page.getByTestId('cart.all')).toHaveAttribute('aria-checked', 'true');
+  await expect(total).toHaveText(`￥${cents(await serverCart(page, token))}`);
+  await page.getByTestId('cart.all').click();
+  await expect(total).toHaveText('￥0.00');
+  await expect(page.getByTestId('cart.settle')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.12)');
+
+  // swipe the line left and tap its delete action
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await page.getByTestId('cart.line.701.delete').click();
+  await expect(first).toHaveCount(0);
+  expect((await serverCart(page, token)).some((l) => l.id === 701)).toBe(false);
+
+  await page.getByTestId('cart.store.2.check').click();
+  await page.getByTestId('cart.settle').click();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/confirmOrder\?params=/);
+});

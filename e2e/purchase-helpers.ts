@@ -1,0 +1,79 @@
+import { expect, type Page } from '@playwright/test';
+
+export const shots = process.env.E2E_OUT ?? 'test-results';
+const MOBILE = '13800138000';
+
+/** A call of the app's API as the signed-in buyer (of this page's own server world). */
+export async function api<T>(page: Page, path: string, data: unknown, token: string): Promise<T> {
+  const r = await page.request.post(`/api/${path}`, { data, headers: { Authorization: `Bearer ${token}` } });
+  const body = (await r.json()) as { code: number; msg: string; result: T };
+  expect(body.code, `${path}: ${body.msg}`).toBe(0);
+  return body.result;
+}
+
+export async function control(page: Page, path: string, data: unknown = {}): Promise<unknown> {
+  const r = await page.request.post(`/__control/${path}`, { data });
+  expect(r.ok(), `${path}: ${await r.text()}`).toBe(true);
+  return r.json();
+}
+
+/** Signs the demo buyer in on the server and leaves the login in the app's stores. */
+export async function signedIn(page: Page): Promise<string> {
+  await page.request.post('/__control/reset');
+  await page.request.post('/api/sms/v1/send', { data: { mobile: MOBILE, type: 'USER_LOGIN' } });
+  const sms = await (await page.request.get(`/__control/sms?phone=${MOBILE}`)).json();
+  const r = await page.request.post('/api/user/v1/mobile/login', {
+    data: { mobile: MOBILE, code: sms.code },
+  });
+  const body = (await r.json()) as { code: number; result: string };
+  expect(body.code).toBe(0);
+  const token = body.result;
+  await page.addInitScript(
+    ([t, now]) => {
+      localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
+      localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', String(now));
+      localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+    },
+    [token, Date.now()] as const,
+  );
+  return token;
+}
+
+/** No start-up advertisement and no update prompt in the way. */
+export async function quietStart(page: Page): Promise<void> {
+  const failed = JSON.stringify({ code: 1, msg: '', result: null });
+  const ok = JSON.stringify({ code: 0, msg: '', result: [] });
+  await page.route(/\/app-version\/v1\/version\/latest(\?|$)/, (r) =>
+    r.fulfill({ contentType: 'application/json', body: failed }),
+  );
+  await page.route(/\/carouse\/v1\/list(\?|$)/, (r) =>
+    r.fulfill({ contentType: 'application/json', body: ok }),
+  );
+}
+
+/** The screen on top of the route stack. */
+export function top(page: Page) {
+  return page.locator('[data-testid="route"]:not([inert])').last();
+}
+
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
+}
+
+/** The cart as the server has it: lines by id, with the server's prices. */
+export async function serverCart(page: Page, token: string) {
+  const stores = await api<
+    { id: number; shoppingCarGoods: { id: number; price: number; goodCount: number; checked: number }[] }[]
+  >(page, 'shopping-car/v1/list', {}, token);
+  return stores.flatMap((s) => s.shoppingCarGoods);
+}
+
+/** Yuan in integer cents, printed with two decimals. */
+export function cents(lines: { price: number; goodCount: number; checked: number }[]): string {
+  const c = lines
+    .filter((l) => l.checked === 1)
+    .reduce((n, l) => n + Math.round(l.price * 100) * l.goodCount, 0);
+  return (c / 100).toFixed(2);
+}

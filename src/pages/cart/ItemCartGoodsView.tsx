@@ -1,0 +1,150 @@
+import { SwipeAction } from 'antd-mobile';
+import { memo } from 'react';
+import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import { showToast } from '../../utils/dialogUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import type { CartModel } from '../../view_model/app/CartModel';
+import { isBuyable } from '../../view_model/cart/cartRules';
+import { CustomCheckBox } from '../../widgets/CustomCheckBox';
+import { AmountWidget } from '../../widgets/input/AmountWidget';
+import { PriceView } from '../../widgets/PriceView';
+import { DeleteIcon } from '../../widgets/purchaseIcons';
+import { ImageType, RoundImage } from '../../widgets/RoundImage';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+export interface ItemCartGoodsViewProps {
+  model: CartModel;
+  storeIndex: number;
+  lineIndex: number;
+  line: GoodsInfoBean;
+  // The shown values, so that a line re-renders only when one of them changes.
+  checked: number | undefined;
+  count: number | undefined;
+}
+
+function LineView({ model, storeIndex, lineIndex, line, checked, count }: ItemCartGoodsViewProps) {
+  const buyable = isBuyable(line);
+  const open = () =>
+    void NavigatorUtil.goGoodsDetailsPage(line.goodId ?? null, { goodSkuId: line.skuId ?? null });
+  const toggle = (v: boolean) => {
+    if (line.isOnSale === false) return showToast('商品已下架');
+    if (line.isSaleOut === true) return showToast('商品已售罄');
+    void model.updateSelectGoods(storeIndex, lineIndex, v);
+  };
+  const testId = `cart.line.${line.id}`;
+  return (
+    <SwipeAction
+      rightActions={[
+        {
+          key: 'delete',
+          text: (
+            <span
+              data-testid={`${testId}.delete`}
+              style={{
+                width: du(44),
+                height: du(44),
+                borderRadius: '50%',
+                background: 'linear-gradient(90deg, #ffa15d, #f65429)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <DeleteIcon size={du(20)} color="#fff" />
+            </span>
+          ),
+          color: 'transparent',
+          onClick: () => void model.deleteGoods(storeIndex, lineIndex),
+        },
+      ]}
+    >
+      <div
+        data-testid={testId}
+        style={{ display: 'flex', alignItems: 'center', padding: `${du(10)} ${du(10)} ${du(10)} 0` }}
+      >
+        <CustomCheckBox value={checked === 1 && buyable} onChanged={toggle} testId={`${testId}.check`} />
+        <RoundImage
+          url={line.imageUrl}
+          suffix="goods-list"
+          imageType={ImageType.network}
+          fit="cover"
+          width={du(80)}
+          height={du(80)}
+          radius={du(4)}
+          onTap={open}
+        >
+          {!buyable ? (
+            <span
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: 'rgba(0, 0, 0, 0.5)',
+                color: '#fff',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: sp(13),
+              }}
+            >
+              {line.isSaleOut === true ? '售罄' : '已下架'}
+            </span>
+          ) : null}
+        </RoundImage>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: du(80),
+            marginLeft: du(10),
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
+          <span
+            onClick={open}
+            style={{
+              ...Theme.smallTitle,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            }}
+          >
+            {line.name ?? ''}
+          </span>
+          <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
+            <PriceView price={line.price} color={Theme.primary} fontSize={sp(15)} />
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: sp(12),
+                color: '#9b9b9b',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {line.skuId != null
+                ? (line.goodSkuSpecs ?? []).map((s) => `${s.specValue ?? ''} `).join('')
+                : ''}
+            </span>
+            {buyable ? (
+              <AmountWidget
+                amount={count ?? 0}
+                onReduce={() => void model.minusAmount(storeIndex, lineIndex)}
+                onAdd={() => void model.addAmount(storeIndex, lineIndex)}
+                testId={`${testId}.stepper`}
+              />
+            ) : null}
+          </div>
+        </div>
+      </div>
+    </SwipeAction>
+  );
+}
+
+/** One cart line: its check, picture, name, price, specs and quantity; swipe left to delete. */
+export const ItemCartGoodsView = memo(LineView);

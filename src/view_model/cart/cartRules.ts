@@ -1,0 +1,63 @@
+import Decimal from 'decimal.js';
+import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import { GoodsParams } from '../../bean/PutOrderParams';
+import type { StoreBean } from '../../bean/GoodsInfoBean';
+
+/** A line can be bought (and so checked) only while it is on sale and not sold out. */
+export function isBuyable(line: GoodsInfoBean): boolean {
+  return line.isOnSale !== false && line.isSaleOut !== true;
+}
+
+/** Whether a line counts as checked: a stored check of a line that cannot be bought does not. */
+export function isSelected(line: GoodsInfoBean): boolean {
+  return line.checked === 1 && isBuyable(line);
+}
+
+export interface CartTotals {
+  selectedCount: number;
+  /** Exact: price × count summed in decimal. */
+  selectedPrice: Decimal;
+  lineCount: number;
+  /** Per store, in list order: no line of it is unchecked. */
+  storeAllChecked: boolean[];
+  selectAll: boolean;
+}
+
+export function cartTotals(stores: readonly StoreBean[]): CartTotals {
+  let selectedCount = 0;
+  let selectedPrice = new Decimal(0);
+  let lineCount = 0;
+  const storeAllChecked = stores.map((store) => {
+    for (const line of store.shoppingCarGoods) {
+      lineCount += 1;
+      if (!isSelected(line)) continue;
+      const n = line.goodCount ?? 0;
+      selectedCount += n;
+      selectedPrice = selectedPrice.plus(new Decimal(line.price ?? 0).times(n));
+    }
+    return store.shoppingCarGoods.every(isSelected);
+  });
+  return {
+    selectedCount,
+    selectedPrice,
+    lineCount,
+    storeAllChecked,
+    selectAll: stores.length > 0 && storeAllChecked.every(Boolean),
+  };
+}
+
+/** The goods lines of a checkout: every checked line that can be bought, in store and line order. */
+export function checkoutLines(stores: readonly StoreBean[]): GoodsParams[] {
+  return stores.flatMap((store) =>
+    store.shoppingCarGoods.filter(isSelected).map(
+      (line) =>
+        new GoodsParams({
+          goodCount: line.goodCount,
+          goodId: line.goodId,
+          goodSpecValueIds: (line.goodSkuSpecs ?? []).map((s) => s.specValueId),
+          shoppingCarId: line.id,
+          skuId: line.skuId,
+        }),
+    ),
+  );
+}
