@@ -77,3 +77,53 @@ export function cents(lines: { price: number; goodCount: number; checked: number
     .reduce((n, l) => n + Math.round(l.price * 100) * l.goodCount, 0);
   return (c / 100).toFixed(2);
 }
+
+/** Empties the buyer's cart and puts these goods lines in it (goods detail screens do it for a buyer). */
+export async function fillCart(
+  page: Page,
+  token: string,
+  lines: { goodId: number; goodCount: number; goodSpecValueIds: number[] }[],
+): Promise<void> {
+  const ids = (await serverCart(page, token)).map((l) => l.id);
+  if (ids.length > 0) await api(page, 'shopping-car/v1/delete', { ids }, token);
+  for (const l of lines) await api(page, 'shopping-car/v1/create', l, token);
+}
+
+/** Sets what the fake pay SDKs answer in this page. */
+export async function payAnswers(page: Page, answers: { wechat?: string; alipay?: string }): Promise<void> {
+  await page.evaluate((a) => {
+    const f = (window as unknown as { __fakePlatform: Record<string, Record<string, unknown>> })
+      .__fakePlatform;
+    if (a.wechat) f.wechat.payOutcome = a.wechat;
+    if (a.alipay) f.alipay.result = { resultStatus: a.alipay, memo: '' };
+  }, answers);
+}
+
+export interface ServerOrder {
+  orderNo: string;
+  outTradeNo: string;
+  status: number;
+  cancelType: number;
+  realAmount: number;
+  storeOrders: {
+    id: number;
+    storeId: number;
+    realAmount: number;
+    orderGoods: { id: number; goodId: number }[];
+  }[];
+}
+
+export async function serverOrders(page: Page, token: string, orderType = 'all'): Promise<ServerOrder[]> {
+  const r = await api<{ list: ServerOrder[] }>(
+    page,
+    'order/v1/list',
+    { page: 1, perpage: 20, orderType },
+    token,
+  );
+  return r.list;
+}
+
+/** Yuan as the app prints a price: no trailing zeros. */
+export function yuan(v: number): string {
+  return String(Math.round(v * 100) / 100);
+}

@@ -7,9 +7,11 @@ import { registerControl } from './control.ts';
 import { fail } from './envelope.ts';
 import { registerH5 } from './h5.ts';
 import { registerOss } from './oss.ts';
+import { registerPayProvider } from './payProvider.ts';
 import { allRoutes } from './routes/index.ts';
 import type { SmsSink } from './routes/user.ts';
 import { Scopes, scopeBrowsers } from './scopes.ts';
+import { registerSellerControl } from './sellerControl.ts';
 import { attachChatSocket } from './socket.ts';
 
 export interface ServerOptions {
@@ -62,6 +64,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   registerControl(app, scopes);
+  registerSellerControl(app, scopes);
+  registerPayProvider(app, scopes);
   registerApi(app, scopes, allRoutes(opts.smsSink ?? printSms));
   await registerOss(app, scopes);
   attachChatSocket(app, scopes);

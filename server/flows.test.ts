@@ -23,6 +23,13 @@ interface CartLine {
   skuId: number;
 }
 const call = (path: string, params: Record<string, unknown> = {}) => s.call(path, params, token);
+/** What the fake pay SDK does on success: the pay network reports the signed payment. */
+const notify = (channel: 'wechat' | 'alipay', payload: unknown) =>
+  fetch(`${s.origin}/__paysdk/${channel}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(channel === 'alipay' ? { orderInfo: (payload as { body: string }).body } : payload),
+  });
 const cartLines = async () =>
   ((await call('shopping-car/v1/list')).result as { shoppingCarGoods: CartLine[] }[]).flatMap(
     (x) => x.shoppingCarGoods,
@@ -165,9 +172,15 @@ describe('orders', () => {
     };
     expect(created.realAmount).toBe(236);
     expect(await stock()).toBe(before - 2);
-    expect((await call('payment/v1/wechat/app/prepare', { outTradeNo: created.outTradeNo })).code).toBe(0);
+    const prepared = await call('payment/v1/wechat/app/prepare', { outTradeNo: created.outTradeNo });
+    expect(prepared.code).toBe(0);
     const nos = (await call('order/v1/getOrderNos', { outTradeNo: created.outTradeNo })).result as string[];
     expect(nos).toHaveLength(1);
+    // asking for the order numbers pays nothing: only the pay network's report does
+    expect((await call('order/v1/detail', { orderNo: nos[0] })).result).toMatchObject({ status: 0 });
+    expect((await notify('wechat', { ...(prepared.result as object), sign: 'forged' })).status).toBe(400);
+    expect((await notify('wechat', prepared.result)).status).toBe(200);
+    expect((await notify('wechat', prepared.result)).status).toBe(409);
     const paid = (await call('order/v1/detail', { orderNo: nos[0] })).result as {
       status: number;
       storeOrders: { id: number }[];
@@ -239,7 +252,16 @@ describe('orders', () => {
         body: JSON.stringify({ offsetMs }),
       });
     const created = (await call('order/v1/create', buy())).result as { outTradeNo: string };
-    await call('payment/v1/alipay/app/create', { outTradeNo: created.outTradeNo });
+    expect(
+      (
+        await notify(
+          'alipay',
+          (
+            await call('payment/v1/alipay/app/create', { outTradeNo: created.outTradeNo })
+          ).result,
+        )
+      ).status,
+    ).toBe(200);
     const [no] = (await call('order/v1/getOrderNos', { outTradeNo: created.outTradeNo })).result as string[];
     await moveClock(3 * 60_000);
     const shipped = (await call('order/v1/detail', { orderNo: no })).result as {

@@ -57,7 +57,7 @@ export class State {
   chatCredentials = new Map<string, ChatCredential>();
   uploads = new Map<string, { mime: string; data: Buffer }>();
   policies = new Map<string, { remaining: number; expireAt: number }>();
-  /** Trades whose payment parameters were handed out; the fake pay SDKs always complete them. */
+  /** Trades whose payment parameters were handed out and not yet paid. */
   preparedTrades = new Set<string>();
   flashSold = new Map<string, number>();
   /** The newest app release, when a test has published one. */

@@ -5,7 +5,7 @@ import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
 import { onSale } from '../views/goodsQuery.ts';
 import { couponCovers, couponJson, couponValid, goodsCard } from '../views/goodsView.ts';
-import { priceLine, usableCoupons } from '../views/pricing.ts';
+import { type PricedLine, priceLine, usableCoupons } from '../views/pricing.ts';
 
 /** A coupon past its end counts as expired from then on. */
 export function settleCoupons(st: State, userId: number): UserCoupon[] {
@@ -32,6 +32,34 @@ function give(st: State, userId: number, t: CouponTemplate): void {
   });
 }
 
+/** The coupons offered for some goods lines: those the buyer holds and may use, then those to collect. */
+export function offeredCoupons(st: State, userId: number, lines: PricedLine[]): Json[] {
+  settleCoupons(st, userId);
+  const stores = [...new Set(lines.map((l) => l.goods.storeId))];
+  const owned = stores.flatMap((storeId) =>
+    usableCoupons(
+      st,
+      userId,
+      storeId,
+      lines.filter((l) => l.goods.storeId === storeId),
+    ),
+  );
+  const seen = new Set<number>();
+  const out: Json[] = [];
+  for (const { own, template } of owned) {
+    if (seen.has(own.id)) continue;
+    seen.add(own.id);
+    out.push(couponJson(st, template, userId, own));
+  }
+  const now = st.now();
+  for (const t of st.coupons) {
+    if (t.specifyUser || !couponValid(t, now) || st.userData(userId).coupons.some((c) => c.couponId === t.id))
+      continue;
+    if (lines.some((l) => couponCovers(t, l.goods))) out.push(couponJson(st, t, userId));
+  }
+  return out;
+}
+
 export const couponRoutes: RouteTable = {
   'coupon/v1/listGoodCoupons': open(({ p, st, userId }) => {
     const g = st.goods.get(reqInt(p, 'goodId'));
@@ -45,34 +73,7 @@ export const couponRoutes: RouteTable = {
   'coupon/v1/orderGoodCoupons': authed(({ p, st, userId }) => {
     const lines = objList(p, 'goodParams').map((raw) => priceLine(st, userId, raw));
     if (lines.length === 0) refuse('缺少参数：goodParams');
-    settleCoupons(st, userId);
-    const stores = [...new Set(lines.map((l) => l.goods.storeId))];
-    const owned = stores.flatMap((storeId) =>
-      usableCoupons(
-        st,
-        userId,
-        storeId,
-        lines.filter((l) => l.goods.storeId === storeId),
-      ),
-    );
-    const seen = new Set<number>();
-    const out: Json[] = [];
-    for (const { own, template } of owned) {
-      if (seen.has(own.id)) continue;
-      seen.add(own.id);
-      out.push(couponJson(st, template, userId, own));
-    }
-    const now = st.now();
-    for (const t of st.coupons) {
-      if (
-        t.specifyUser ||
-        !couponValid(t, now) ||
-        st.userData(userId).coupons.some((c) => c.couponId === t.id)
-      )
-        continue;
-      if (lines.some((l) => couponCovers(t, l.goods))) out.push(couponJson(st, t, userId));
-    }
-    return out;
+    return offeredCoupons(st, userId, lines);
   }),
 
   'coupon/v1/myCoupons': authed(({ p, st, userId }) => {

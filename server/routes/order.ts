@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { timeText } from '../clock.ts';
 import { orderNo, PAY_WINDOW_MS, tradeNo } from '../data/orders.ts';
 import {
@@ -15,13 +15,14 @@ import {
   yuan,
 } from '../envelope.ts';
 import type { Order } from '../model.ts';
+import { alipaySign, wechatPrepayId, wechatSign } from '../payProvider.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
 import { couponJson, storeJson } from '../views/goodsView.ts';
 import { addressJson, orderJson, orderRealCents } from '../views/orderView.ts';
 import { type PricedStore, priceLine, priceStores, realCents, type StoreChoice } from '../views/pricing.ts';
 import { skuSpecs } from '../views/skuSpecs.ts';
-import { settleCoupons } from './coupon.ts';
+import { offeredCoupons, settleCoupons } from './coupon.ts';
 import { closeOrder, settleOrders } from './orderSettle.ts';
 
 function userOrder(st: State, userId: number, no: string): Order {
@@ -94,7 +95,12 @@ function previewStoreJson(st: State, s: PricedStore, userId: number): JsonObject
     orderGoods: lines,
     goods: lines,
     userRemark: s.remark,
-    userCoupon: s.coupon ? couponJson(st, s.coupon.template, userId, s.coupon.own) : null,
+    // With coupons on offer but none applied, an empty coupon lets the buyer open the coupon sheet.
+    userCoupon: s.coupon
+      ? couponJson(st, s.coupon.template, userId, s.coupon.own)
+      : offeredCoupons(st, userId, s.lines).length > 0
+        ? { id: null, name: '', discount: 0, userCouponId: null }
+        : null,
     customerServiceStoreId: shop.customerServiceStoreId,
   };
 }
@@ -240,7 +246,8 @@ export const orderRoutes: RouteTable = {
   'order/v1/orderReceived': authed(({ p, st, userId }) => {
     settleOrders(st);
     const id = reqInt(p, 'id');
-    const o = st.orders.find((x) => x.userId === userId && (x.storeOrder.id === id || x.id === id));
+    // a store order's own id: one id, whichever screen confirms
+    const o = st.orders.find((x) => x.userId === userId && x.storeOrder.id === id);
     if (!o) notFound('订单不存在');
     if (o.status !== 3 || o.cancelType !== 0) refuse('订单当前状态不能确认收货');
     o.status = 4;
@@ -268,8 +275,8 @@ export const orderRoutes: RouteTable = {
     payable(st, userId, outTradeNo);
     const noncestr = randomBytes(12).toString('hex');
     const timestamp = String(Math.floor(st.now() / 1000));
-    const prepayid = `wx${createHash('md5').update(outTradeNo).digest('hex').slice(0, 24)}`;
-    const sign = createHash('md5').update(`${prepayid}${noncestr}${timestamp}`).digest('hex').toUpperCase();
+    const prepayid = wechatPrepayId(outTradeNo);
+    const sign = wechatSign(prepayid, noncestr, timestamp);
     return {
       appid: 'wx-local-demo',
       partnerid: '1900000109',
@@ -290,25 +297,15 @@ export const orderRoutes: RouteTable = {
       total_amount: amount.toFixed(2),
       subject: '澜禾坊订单',
     });
-    const sign = createHash('sha256').update(biz).digest('base64');
+    const sign = alipaySign(biz);
     return {
       body: `app_id=local-demo&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign=${encodeURIComponent(sign)}`,
     };
   }),
 
+  // The orders a trade covers; paid or not is for the pay networks to say (server/payProvider.ts).
   'order/v1/getOrderNos': authed(({ p, st, userId }) => {
-    const outTradeNo = reqStr(p, 'outTradeNo');
-    const orders = tradeOrders(st, userId, outTradeNo);
-    // The fake pay SDKs always succeed: a prepared trade counts as paid once its result is asked for.
-    if (st.preparedTrades.has(outTradeNo)) {
-      for (const o of orders) {
-        if (o.status === 0 && o.cancelType === 0) {
-          o.status = 2;
-          o.payedAt = st.now();
-          o.payChannel = 'wechat';
-        }
-      }
-    }
+    const orders = tradeOrders(st, userId, reqStr(p, 'outTradeNo'));
     return orders.map((o) => o.orderNo) as Json;
   }),
 

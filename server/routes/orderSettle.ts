@@ -31,7 +31,7 @@ export function settleRefunds(st: State): void {
   }
 }
 
-function markRefunded(st: State, r: Refund): void {
+export function markRefunded(st: State, r: Refund): void {
   const order = st.orders.find((o) => o.orderNo === r.orderNo);
   if (!order) return;
   const done = order.storeOrder.lines.every(

@@ -1,3 +1,4 @@
+import { type PayReporter, reportToFakeServer } from './fakePayNetwork';
 import { exposeFake, platformMode } from './platformMode';
 
 /** Alipay's answer: "9000" paid, "6001" cancelled, "6002" network error, "5000" repeated, "8000"/"6004" in process, else failed. */
@@ -24,11 +25,16 @@ export class FakeAlipay implements AlipayService {
   installed = true;
   result: AlipayResult = { resultStatus: '9000', memo: '' };
   orders: string[] = [];
+  /** Where a successful payment is reported; a refused report turns it into a failure. */
+  reportPayment: PayReporter | null = reportToFakeServer;
   async isInstalled(): Promise<boolean> {
     return this.installed;
   }
   async pay(orderInfo: string): Promise<AlipayResult> {
     this.orders.push(orderInfo);
+    if (this.result.resultStatus === '9000' && this.reportPayment) {
+      if (!(await this.reportPayment('alipay', { orderInfo }))) return { resultStatus: '4000', memo: '' };
+    }
     return this.result;
   }
 }

@@ -1,3 +1,4 @@
+import { type PayReporter, reportToFakeServer } from './fakePayNetwork';
 import { exposeFake, platformMode } from './platformMode';
 
 export type WeChatScene = 'session' | 'timeline';
@@ -52,6 +53,8 @@ export class FakeWeChat implements WeChatService {
   authCode: string | null = 'fake-wechat-code';
   payOutcome: SdkOutcome = 'success';
   payRequests: Record<string, string>[] = [];
+  /** Where a successful payment is reported; a refused report turns it into a failure. */
+  reportPayment: PayReporter | null = reportToFakeServer;
   private listeners = new Set<(kind: 'share' | 'auth' | 'pay', outcome: SdkOutcome) => void>();
 
   async register(appId: string, universalLink: string): Promise<void> {
@@ -69,8 +72,19 @@ export class FakeWeChat implements WeChatService {
   }
   async pay(request: Record<string, string>): Promise<SdkOutcome> {
     this.payRequests.push(request);
-    this.respond('pay', this.payOutcome);
-    return this.payOutcome;
+    let outcome = this.payOutcome;
+    if (outcome === 'success' && this.reportPayment) {
+      const { prepayId, nonceStr, timeStamp, sign } = request;
+      const ok = await this.reportPayment('wechat', {
+        prepayid: prepayId,
+        noncestr: nonceStr,
+        timestamp: timeStamp,
+        sign,
+      });
+      if (!ok) outcome = 'fail';
+    }
+    this.respond('pay', outcome);
+    return outcome;
   }
   onResponse(listener: (kind: 'share' | 'auth' | 'pay', outcome: SdkOutcome) => void): () => void {
     this.listeners.add(listener);

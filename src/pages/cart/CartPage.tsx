@@ -1,4 +1,7 @@
 import { useAppModel } from '../../AppScope';
+import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
+import type { PutOrderParams } from '../../bean/PutOrderParams';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { CartModel } from '../../view_model/app/CartModel';
 import { CustomCheckBox } from '../../widgets/CustomCheckBox';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
@@ -7,6 +10,14 @@ import { Theme } from '../../widgets/widgetTheme';
 import { TabTitleBar } from '../index/TabTitleBar';
 import { CartEmptyPage } from './CartEmptyPage';
 import { ItemStoreView } from './ItemStoreView';
+
+const openConfirmation = (params: PutOrderParams) =>
+  NavigatorUtil.goConfirmOrderPage(params, { fromCart: true });
+const cartNavigation = {
+  openGoods: (g: GoodsInfoBean) =>
+    void NavigatorUtil.goGoodsDetailsPage(g.goodId ?? null, { goodSkuId: g.skuId ?? null }),
+  openStore: (s: StoreBean) => void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId: s.id } }),
+};
 
 function CartBottomBar({ model }: { model: CartModel }) {
   const canSettle = model.selectedCount >= 1;
@@ -39,7 +50,7 @@ function CartBottomBar({ model }: { model: CartModel }) {
       <button
         type="button"
         data-testid="cart.settle"
-        onClick={canSettle ? () => void model.submit() : undefined}
+        onClick={canSettle ? () => void model.submit(openConfirmation) : undefined}
         style={{
           marginLeft: du(10),
           height: du(36),
@@ -78,7 +89,9 @@ export function CartPage() {
             refreshController={cart.refreshController}
             onRefresh={() => cart.refresh()}
             itemCount={cart.list.length}
-            itemBuilder={(i) => <ItemStoreView model={cart} storeIndex={i} store={cart.list[i]} />}
+            itemBuilder={(i) => (
+              <ItemStoreView model={cart} storeIndex={i} store={cart.list[i]} nav={cartNavigation} />
+            )}
             testId="cart.list"
           />
         ) : (

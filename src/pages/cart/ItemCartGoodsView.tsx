@@ -2,7 +2,6 @@ import { SwipeAction } from 'antd-mobile';
 import { memo } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { showToast } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import type { CartModel } from '../../view_model/app/CartModel';
 import { isBuyable } from '../../view_model/cart/cartRules';
 import { CustomCheckBox } from '../../widgets/CustomCheckBox';
@@ -21,12 +20,12 @@ export interface ItemCartGoodsViewProps {
   // The shown values, so that a line re-renders only when one of them changes.
   checked: number | undefined;
   count: number | undefined;
+  onOpen: (line: GoodsInfoBean) => void;
 }
 
-function LineView({ model, storeIndex, lineIndex, line, checked, count }: ItemCartGoodsViewProps) {
+function LineView({ model, storeIndex, lineIndex, line, checked, count, onOpen }: ItemCartGoodsViewProps) {
   const buyable = isBuyable(line);
-  const open = () =>
-    void NavigatorUtil.goGoodsDetailsPage(line.goodId ?? null, { goodSkuId: line.skuId ?? null });
+  const open = () => onOpen(line);
   const toggle = (v: boolean) => {
     if (line.isOnSale === false) return showToast('商品已下架');
     if (line.isSaleOut === true) return showToast('商品已售罄');

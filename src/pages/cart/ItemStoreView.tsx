@@ -1,5 +1,4 @@
-import type { StoreBean } from '../../bean/GoodsInfoBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import type { CartModel } from '../../view_model/app/CartModel';
 import { CustomCheckBox } from '../../widgets/CustomCheckBox';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
@@ -8,16 +7,23 @@ import { Theme } from '../../widgets/widgetTheme';
 import { ItemCartGoodsView } from './ItemCartGoodsView';
 
 /** One store of the cart: its header stays pinned while its lines scroll under it. */
+export interface CartNavigation {
+  openGoods(line: GoodsInfoBean): void;
+  openStore(store: StoreBean): void;
+}
+
 export function ItemStoreView({
   model,
   storeIndex,
   store,
+  nav,
 }: {
   model: CartModel;
   storeIndex: number;
   store: StoreBean;
+  nav: CartNavigation;
 }) {
-  const openStore = () => void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId: store.id } });
+  const openStore = () => nav.openStore(store);
   return (
     <section data-testid={`cart.store.${store.id}`} style={{ background: Theme.card, marginBottom: du(10) }}>
       <div
@@ -52,6 +58,7 @@ export function ItemStoreView({
             line={line}
             checked={line.checked}
             count={line.goodCount}
+            onOpen={nav.openGoods}
           />
         </div>
       ))}

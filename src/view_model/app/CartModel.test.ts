@@ -5,8 +5,8 @@ vi.mock('../../utils/dialogUtil', () => ({
   hiddenLoading: vi.fn(),
 }));
 
-import { parseJson } from '../../bean/json';
 import { StoreBean } from '../../bean/GoodsInfoBean';
+import { parseJson } from '../../bean/json';
 import { withTestServer } from '../../test/testServer';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { CartModel } from './CartModel';
@@ -106,7 +106,7 @@ describe('CartModel against the server', () => {
   it('a double tap on settle asks for one preview and opens the confirmation once', async () => {
     const m = await loaded();
     confirmPage.mockClear();
-    await Promise.all([m.submit(), m.submit()]);
+    await Promise.all([m.submit(confirmPage), m.submit(confirmPage)]);
     expect(server().to('order/v1/orderConfirm')).toHaveLength(1);
     expect(confirmPage).toHaveBeenCalledTimes(1);
     const sentIds = (

@@ -1,15 +1,13 @@
 import type Decimal from 'decimal.js';
 import { BaseListModel } from '../../base/BaseListModel';
 import { SingleFlight } from '../../base/SingleFlight';
-import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import { type GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
-import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { RefreshCartGoodsEvent, ToggleEnvironmentEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
 import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { authLogin } from '../../utils/toolUtil';
 import { cartTotals, checkoutLines, isBuyable } from '../cart/cartRules';
 
@@ -125,8 +123,11 @@ export class CartModel extends BaseListModel<StoreBean> {
     this.goodsParams = checkoutLines(this.list);
   }
 
-  /** Checkout: a preview of the checked lines, then the confirmation. A second tap meanwhile is ignored. */
-  submit(): Promise<void> {
+  /**
+   * Checkout: a preview of the checked lines, then the confirmation, which the screen opens. A
+   * second tap meanwhile is ignored.
+   */
+  submit(openConfirmation: (params: PutOrderParams) => unknown): Promise<void> {
     return this.flights.run('submit', async () => {
       this.initSelectGoods();
       if (this.goodsParams.length === 0) return;
@@ -136,9 +137,7 @@ export class CartModel extends BaseListModel<StoreBean> {
       hiddenLoading();
       this.notifyListeners();
       if (!preview) return;
-      void NavigatorUtil.goConfirmOrderPage(new PutOrderParams({ goodParams: this.goodsParams }), {
-        fromCart: true,
-      });
+      void openConfirmation(new PutOrderParams({ goodParams: this.goodsParams }));
     }) as Promise<void>;
   }
 

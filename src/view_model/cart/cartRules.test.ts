@@ -1,5 +1,5 @@
-import { parseJson } from '../../bean/json';
 import { StoreBean } from '../../bean/GoodsInfoBean';
+import { parseJson } from '../../bean/json';
 import { cartTotals, checkoutLines } from './cartRules';
 
 type Line = {

@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
-import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import { GoodsParams } from '../../bean/PutOrderParams';
-import type { StoreBean } from '../../bean/GoodsInfoBean';
 
 /** A line can be bought (and so checked) only while it is on sale and not sold out. */
 export function isBuyable(line: GoodsInfoBean): boolean {

@@ -1,0 +1,106 @@
+import { expect, type Page, test } from '@playwright/test';
+import { fillCart, openTab, quietStart, serverOrders, shots, signedIn, top, yuan } from './purchase-helpers';
+
+test.beforeEach(async ({ page }) => quietStart(page));
+
+// Goods 1 and 2 of the self-run store, goods 36 of the fruit store (the goods detail puts them in a cart).
+const LINES = [
+  { goodId: 1, goodCount: 1, goodSpecValueIds: [100100, 100110] },
+  { goodId: 2, goodCount: 1, goodSpecValueIds: [100200] },
+  { goodId: 36, goodCount: 1, goodSpecValueIds: [103600] },
+];
+
+async function toConfirmation(page: Page, token: string) {
+  await fillCart(page, token, LINES);
+  await openTab(page, '购物车');
+  return page;
+}
+
+test('checkout: a coupon collected in the sheet, a remark, the order and its payment with WeChat Pay', async ({
+  page,
+}) => {
+  const token = await signedIn(page);
+  await toConfirmation(page, token);
+  const rows = page.locator('[data-testid^="cart.line."][data-testid$=".check"]');
+  await expect(rows).toHaveCount(3);
+  // more of the first line, none of the second
+  const cartLine = (name: string) =>
+    page.locator('[data-testid^="cart.line."]').filter({ hasText: name }).first();
+  await cartLine('浓缩洗衣凝珠').getByRole('button', { name: '增加' }).click();
+  await expect(page.getByTestId('cart.total')).toHaveText('￥159.60');
+  await cartLine('原生木浆抽纸').getByRole('checkbox').click();
+  await expect(page.getByTestId('cart.total')).toHaveText('￥109.70');
+  await page.getByTestId('cart.settle').click();
+
+  let preview = page.waitForResponse((r) => r.url().includes('/order/v1/orderConfirm'));
+  await expect(top(page).getByTestId('confirm')).toBeVisible();
+  let body = (await (await preview).json()).result;
+  await expect(page.getByTestId('confirm.total')).toHaveText(`￥${yuan(body.realAmount)}`);
+  await expect(page.getByTestId('confirm.address')).toContainText('林小禾');
+
+  // the fruit store offers a coupon to collect: collect it in the sheet and apply it
+  const fruit = page.getByTestId('confirm.store.4');
+  await expect(fruit.getByText('领取优惠券')).toBeVisible();
+  await page.getByTestId('confirm.store.1.remark').fill('请用纸箱包装');
+  await fruit.getByTestId('confirm.store.4.coupon').click();
+  const sheet = page.getByTestId('coupon.sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('立即领取').first().click();
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await expect(sheet.getByText('已领取').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/purchase-coupon-sheet.png` });
+  preview = page.waitForResponse((r) => r.url().includes('/order/v1/orderConfirm'));
+  await sheet.getByTestId('coupon.confirm').click();
+  body = (await (await preview).json()).result;
+  const fruitStore = body.orderStores.find((s: { storeId: number }) => s.storeId === 4);
+  expect(fruitStore.couponAmount).toBeGreaterThan(0);
+  await expect(fruit).toContainText(`-￥${yuan(fruitStore.couponAmount)}`);
+  await expect(page.getByTestId('confirm.total')).toHaveText(`￥${yuan(body.realAmount)}`);
+  // the remark survives the new preview
+  await expect(page.getByTestId('confirm.store.1.remark')).toHaveValue('请用纸箱包装');
+  await page.screenshot({ path: `${shots}/purchase-confirm.png` });
+
+  const created = page.waitForResponse((r) => r.url().includes('/order/v1/create'));
+  await page.getByTestId('confirm.submit').dblclick();
+  const trade = (await (await created).json()).result;
+  expect(trade.realAmount).toBe(body.realAmount);
+  await expect(top(page).getByTestId('pay')).toBeVisible();
+  const orders = (await serverOrders(page, token)).filter((o) => o.outTradeNo === trade.outTradeNo);
+  expect(orders).toHaveLength(2);
+  expect(orders.every((o) => o.status === 0)).toBe(true);
+  await expect(page.getByTestId('pay.amount')).toHaveText(`￥${yuan(trade.realAmount)}`);
+  await page.screenshot({ path: `${shots}/purchase-pay.png` });
+
+  await page.getByTestId('pay.way.wechat').click();
+  await expect(page.getByTestId('pay.button')).toHaveText(`微信￥${yuan(trade.realAmount)}`);
+  await page.getByTestId('pay.button').click();
+  await expect(page.getByText('订单支付成功')).toBeVisible();
+  await expect(top(page).getByTestId('pay.result')).toBeVisible();
+  await expect(top(page)).toContainText('支付成功');
+  await expect(top(page)).toContainText(`￥${yuan(trade.realAmount)}`);
+  await page.screenshot({ path: `${shots}/purchase-pay-result.png` });
+  const paid = (await serverOrders(page, token)).filter((o) => o.outTradeNo === trade.outTradeNo);
+  expect(paid.every((o) => o.status === 2)).toBe(true);
+  // two store orders: the order list, not one detail
+  await page.getByText('查看订单').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/order?stateIndex=0');
+});
+
+test('a refused order creation shows the reason and makes no order; the cart keeps its lines', async ({
+  page,
+}) => {
+  const token = await signedIn(page);
+  await toConfirmation(page, token);
+  await page.getByTestId('cart.settle').click();
+  await expect(top(page).getByTestId('confirm.submit')).toBeVisible();
+  await page.route(/\/order\/v1\/create(\?|$)/, (r) =>
+    r.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 1, msg: '库存不足', result: null }),
+    }),
+  );
+  await page.getByTestId('confirm.submit').click();
+  await expect(page.getByText('库存不足')).toBeVisible();
+  await expect(top(page).getByTestId('confirm')).toBeVisible();
+  expect(await serverOrders(page, token, 'wait_for_pay')).toHaveLength(1);
+});

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CouponBean } from '../../bean/CouponBean';
+import { OrderBean } from '../../bean/OrderBean';
+import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
+import { OrderRepository } from '../../repository/OrderRepository';
+import { ConfirmOrderModel } from './ConfirmOrderModel';
+
+vi.mock('../../utils/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
+
+const store = (storeId: number, userCouponId: number | null) => ({
+  storeId,
+  storeName: `S${storeId}`,
+  goods: [{ goodId: storeId * 10, goodCount: 1, price: 1 }],
+  userCoupon: userCouponId === null ? null : { id: 1, name: 'c', userCouponId },
+  realAmount: 1,
+});
+const preview = (...stores: ReturnType<typeof store>[]) =>
+  OrderBean.fromMap({ orderStores: stores, userAddress: { id: 9 }, realAmount: 2, goodCount: 2 } as never) ??
+  null;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ConfirmOrderModel', () => {
+  it('keeps each store’s coupon and remark by store id when a later preview lists the stores in another order', async () => {
+    const confirm = vi
+      .spyOn(OrderRepository, 'confirm')
+      .mockResolvedValueOnce(preview(store(1, 11), store(2, 22)))
+      .mockResolvedValue(preview(store(2, 22), store(1, null)));
+    const m = new ConfirmOrderModel(
+      new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
+      true,
+    );
+    await m.initData();
+    m.updateRemarks(2, '二号店的备注');
+    await m.updateOrderParams(null, 1);
+    expect(m.userCouponId(1)).toBeNull();
+    expect(m.userCouponId(2)).toBe(22);
+    expect(m.remark(2)).toBe('二号店的备注');
+    expect(m.remark(1)).toBe('');
+    const sent = confirm.mock.calls.at(-1)![1]!.storeParams!.map((s) => s.toJson());
+    expect(sent).toEqual([
+      { storeId: 1, userCouponId: undefined, note: '' },
+      { storeId: 2, userCouponId: 22, note: '二号店的备注' },
+    ]);
+    expect(confirm.mock.calls.at(-1)![1]!.deliveryAddressId).toBe(9);
+    m.dispose();
+  });
+
+  it('a just-collected coupon is applied with its own buyer-coupon id', async () => {
+    vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(store(1, null)));
+    const m = new ConfirmOrderModel(
+      new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
+      false,
+    );
+    await m.initData();
+    const c = CouponBean.fromMap({ id: 5, userCouponId: 77 } as never)!;
+    await m.updateOrderParams(c, 1);
+    expect(m.userCouponId(1)).toBe(77);
+    m.dispose();
+  });
+
+  it('a double tap on submit creates one order', async () => {
+    vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(store(1, null)));
+    const create = vi.spyOn(OrderRepository, 'create').mockResolvedValue(null);
+    const m = new ConfirmOrderModel(
+      new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
+      false,
+    );
+    await m.initData();
+    await Promise.all([m.submitOrder(), m.submitOrder()]);
+    expect(create).toHaveBeenCalledTimes(1);
+    m.dispose();
+  });
+});

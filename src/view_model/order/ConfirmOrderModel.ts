@@ -1,0 +1,133 @@
+import { BaseObjectModel } from '../../base/BaseObjectModel';
+import { SingleFlight } from '../../base/SingleFlight';
+import type { AddressBean } from '../../bean/AddressBean';
+import type { CouponBean } from '../../bean/CouponBean';
+import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
+import { GoodsParams, type PutOrderParams, StoreParams } from '../../bean/PutOrderParams';
+import { RefreshCartGoodsEvent } from '../../global/events';
+import { OrderRepository } from '../../repository/OrderRepository';
+import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+
+/**
+ * The order confirmation: the server's price preview of the goods lines, the delivery address, one
+ * coupon and one remark per store. Store lines are matched to the preview's stores by store id, so a
+ * later preview that lists its stores in another order keeps every coupon and remark in place.
+ */
+export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
+  address: AddressBean | null = null;
+  private isFirstLoad = true;
+  private readonly flights = new SingleFlight();
+
+  constructor(
+    readonly orderParams: PutOrderParams,
+    readonly fromCart: boolean,
+  ) {
+    super();
+  }
+
+  get submitting(): boolean {
+    return this.flights.isRunning('submit');
+  }
+
+  loadData(): Promise<OrderBean | null> {
+    return OrderRepository.confirm(this.orderParams.goodParams, {
+      storeParams: this.orderParams.storeParams,
+      deliveryAddressId: this.address?.id ?? null,
+    });
+  }
+
+  override onCompleted(preview: OrderBean | null): void {
+    if (!preview) return;
+    // every preview sets the address, also over one the buyer chose
+    this.address = preview.userAddress ?? null;
+    for (const store of preview.orderStores) {
+      if (this.storeLine(store.storeId)) continue;
+      if (!this.isFirstLoad) continue;
+      this.orderParams.storeParams.push(
+        new StoreParams({
+          userCouponId: store.userCoupon?.userCouponId,
+          note: store.userRemark ?? '',
+          storeId: store.storeId,
+        }),
+      );
+    }
+    this.isFirstLoad = false;
+  }
+
+  get stores(): OrderInfoBean[] {
+    return this.data?.orderStores ?? [];
+  }
+
+  updateAddress(address: AddressBean): void {
+    this.address = address;
+    this.notifyListeners();
+  }
+
+  remark(storeId: number | undefined): string {
+    return this.storeLine(storeId)?.note ?? '';
+  }
+
+  updateRemarks(storeId: number | undefined, text: string): void {
+    const line = this.storeLine(storeId);
+    if (!line) return;
+    line.note = text;
+    this.notifyListeners();
+  }
+
+  userCouponId(storeId: number | undefined): number | null {
+    return this.storeLine(storeId)?.userCouponId ?? null;
+  }
+
+  /** The goods lines of one store of the preview, as the coupon sheet sends them. */
+  orderGoods2GoodsParams(storeId: number | undefined): GoodsParams[] {
+    const store = this.stores.find((s) => s.storeId === storeId);
+    return (store?.goods ?? []).map(
+      (g) =>
+        new GoodsParams({
+          goodCount: g.goodCount,
+          goodId: g.goodId,
+          skuId: g.goodSkuId,
+          goodSpecValueIds: (g.goodSkuSpecs ?? []).map((s) => s.specValueId),
+          officialActivityId: g.officialActivityId,
+        }),
+    );
+  }
+
+  /** Applies a store's coupon (or none) and asks for a new preview; other stores keep theirs. */
+  async updateOrderParams(coupon: CouponBean | null, storeId: number | undefined): Promise<void> {
+    for (const line of this.orderParams.storeParams) {
+      if (line.storeId === storeId) line.userCouponId = coupon?.userCouponId;
+    }
+    await this.refresh();
+  }
+
+  /** Creates the order and moves on to payment; a second tap while it runs is ignored. */
+  submitOrder(): Promise<void> {
+    return this.flights
+      .run('submit', async () => {
+        const address = this.address;
+        if (!address || address.id === undefined) return;
+        showLoading();
+        this.notifyListeners();
+        const created = await OrderRepository.create(
+          address.id,
+          this.orderParams.goodParams,
+          this.orderParams.storeParams,
+        );
+        hiddenLoading();
+        this.notifyListeners();
+        if (!created) return;
+        if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
+        const outTradeNo = typeof created.outTradeNo === 'string' ? created.outTradeNo : '';
+        const realAmount = Number(created.realAmount ?? 0);
+        void NavigatorUtil.goPayWayPage(outTradeNo, realAmount);
+      })
+      .then(() => undefined);
+  }
+
+  private storeLine(storeId: number | undefined): StoreParams | undefined {
+    return this.orderParams.storeParams.find((s) => s.storeId === storeId);
+  }
+}

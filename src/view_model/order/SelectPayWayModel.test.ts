@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
+import { GoodsParams } from '../../bean/PutOrderParams';
+import { FakeAlipay } from '../../platform/alipay';
+import { FakeWeChat } from '../../platform/wechat';
+import { OrderRepository } from '../../repository/OrderRepository';
+import { withTestServer } from '../../test/testServer';
+import { showToast } from '../../utils/dialogUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { showTipDialog } from '../../widgets/dialog/dialogOpeners';
+import { alipayReaction, wechatReaction } from './payRules';
+import { SelectPayWayModel } from './SelectPayWayModel';
+
+vi.mock('../../utils/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
+vi.mock('../../widgets/dialog/dialogOpeners', () => ({
+  showTipDialog: vi.fn(async () => {}),
+  showWXUnInstalledDialog: vi.fn(async () => {}),
+}));
+
+describe('pay answers', () => {
+  it.each([
+    ['9000', 'paid', undefined],
+    ['8000', 'processing', '正在处理中'],
+    ['6001', 'failed', '用户中途取消'],
+    ['6002', 'failed', '网络连接出错'],
+    ['5000', 'failed', '重复请求'],
+    ['4000', 'failed', '订单支付失败'],
+    ['1234', 'none', undefined],
+  ])('Alipay %s: %s', (code, kind, content) => {
+    const r = alipayReaction(code);
+    expect([r.kind, 'content' in r ? r.content : undefined]).toEqual([kind, content]);
+  });
+
+  it.each([
+    [0, 'paid'],
+    [-2, 'failed'],
+    [-1, 'failed'],
+  ])('WeChat %s: %s', (code, kind) => expect(wechatReaction(code).kind).toBe(kind));
+
+  it('only a cancellation closes the pay screen', () => {
+    expect(wechatReaction(-2)).toMatchObject({ closeScreen: true });
+    expect(wechatReaction(-1)).toMatchObject({ closeScreen: false, content: '未知错误，请稍后再试！' });
+  });
+});
+
+describe('paying', () => {
+  const server = withTestServer({ login: true });
+  const result = vi.spyOn(NavigatorUtil, 'goPayResultPage').mockResolvedValue(undefined);
+
+  async function unpaidTrade(): Promise<{ outTradeNo: string; realAmount: number }> {
+    const lines = [new GoodsParams({ goodCount: 1, goodId: 36, goodSpecValueIds: [103600] })];
+    const preview = await OrderRepository.confirm(lines);
+    const made = await OrderRepository.create(preview!.userAddress!.id!, lines, []);
+    return { outTradeNo: String(made!.outTradeNo), realAmount: Number(made!.realAmount) };
+  }
+
+  function model(trade: { outTradeNo: string; realAmount: number }, ways = PayWayBean.builtIn()) {
+    const wechat = new FakeWeChat();
+    const alipay = new FakeAlipay();
+    const reported: string[] = [];
+    const report = async (channel: 'wechat' | 'alipay', payload: Record<string, string>) => {
+      reported.push(channel);
+      const r = await fetch(`${server().origin}/__paysdk/${channel}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(payload),
+      });
+      return r.ok;
+    };
+    wechat.reportPayment = report;
+    alipay.reportPayment = report;
+    const m = new SelectPayWayModel(new PayParamsBean({ payWays: ways, ...trade }), { wechat, alipay });
+    return { m, wechat, alipay, reported };
+  }
+
+  it('a server list with WeChat first still preselects Alipay; no pay way offered pays nothing', async () => {
+    const trade = await unpaidTrade();
+    const { m } = model(trade, [new PayWayBean('wechat', 0), new PayWayBean('alipay', 1000)]);
+    expect(m.selected?.type).toBe('alipay');
+    const none = model(trade, []).m;
+    await none.pay();
+    expect(server().to('payment/v1/alipay/app/create')).toHaveLength(0);
+    m.dispose();
+    none.dispose();
+  });
+
+  it('WeChat success is shown only once the server holds the order paid; a double tap pays once', async () => {
+    const trade = await unpaidTrade();
+    const { m, wechat } = model(trade);
+    m.updatePayWayType(1);
+    vi.mocked(showToast).mockClear();
+    await Promise.all([m.pay(), m.pay()]);
+    await vi.waitFor(() => expect(result).toHaveBeenCalledTimes(1));
+    expect(wechat.payRequests).toHaveLength(1);
+    expect(server().to('payment/v1/wechat/app/prepare')).toHaveLength(1);
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith('订单支付成功');
+    m.dispose();
+  });
+
+  it.each([
+    ['8000', '支付处理中', '正在处理中'],
+    ['6001', '支付失败', '用户中途取消'],
+    ['4000', '支付失败', '订单支付失败'],
+  ])('Alipay %s shows "%s" / "%s" and leaves the order unpaid', async (code, title, content) => {
+    const trade = await unpaidTrade();
+    const { m, alipay } = model(trade);
+    alipay.result = { resultStatus: code, memo: '' };
+    result.mockClear();
+    vi.mocked(showTipDialog).mockClear();
+    await m.pay();
+    expect(vi.mocked(showTipDialog)).toHaveBeenCalledWith(title, expect.objectContaining({ content }));
+    expect(result).not.toHaveBeenCalled();
+    m.dispose();
+  });
+
+  it('a success the pay network never reported is not shown as paid', async () => {
+    const trade = await unpaidTrade();
+    const { m, alipay } = model(trade);
+    alipay.reportPayment = null;
+    result.mockClear();
+    await m.pay();
+    expect(result).not.toHaveBeenCalled();
+    expect(vi.mocked(showTipDialog)).toHaveBeenLastCalledWith('支付处理中', expect.anything());
+    m.dispose();
+  });
+});

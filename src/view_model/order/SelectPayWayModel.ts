@@ -1,0 +1,147 @@
+import { BaseModel } from '../../base/BaseModel';
+import { SingleFlight } from '../../base/SingleFlight';
+import type { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
+import { OrderStatus, OrderType } from '../../global/enums';
+import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
+import { type AlipayService, alipay } from '../../platform/alipay';
+import { device } from '../../platform/device';
+import { type SdkOutcome, type WeChatService, wechat } from '../../platform/wechat';
+import { OrderRepository } from '../../repository/OrderRepository';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { showTipDialog, showWXUnInstalledDialog } from '../../widgets/dialog/dialogOpeners';
+import {
+  alipayReaction,
+  PAY_FAILED_TITLE,
+  PAY_PROCESSING_TITLE,
+  type PayReaction,
+  wechatReaction,
+} from './payRules';
+
+const ERR_CODE: Record<SdkOutcome, number> = { success: 0, cancel: -2, fail: -1 };
+
+/** The pay screen: the pay ways offered for the amount, and paying with the chosen one. */
+export class SelectPayWayModel extends BaseModel {
+  selectedIndex: number;
+  private weChatSubscription: (() => void) | null = null;
+  private readonly flights = new SingleFlight();
+
+  constructor(
+    readonly payParams: PayParamsBean,
+    private readonly sdk: { wechat: WeChatService; alipay: AlipayService } = { wechat, alipay },
+  ) {
+    super();
+    EventBusUtil.emit(new RefreshOrderListEvent(OrderType.wait_for_pay));
+    // The route carries the pay ways without their mark; the pay-way step marks Alipay when offered.
+    const ways = payParams.payWays;
+    const marked = ways.findIndex((w) => w.selected);
+    const alipayAt = ways.findIndex((w) => w.type === 'alipay');
+    this.selectedIndex = marked >= 0 ? marked : Math.max(0, alipayAt);
+    this.setIdle();
+  }
+
+  get selected(): PayWayBean | undefined {
+    return this.payParams.payWays[this.selectedIndex];
+  }
+
+  get paying(): boolean {
+    return this.flights.isRunning('pay');
+  }
+
+  updatePayWayType(index: number): void {
+    if (index === this.selectedIndex) return;
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Pays with the chosen way; with no pay way offered there is nothing to pay with. */
+  pay(): Promise<void> {
+    const way = this.selected?.type;
+    if (way === undefined) return Promise.resolve();
+    return this.flights
+      .run('pay', () => (way === 'alipay' ? this.payWithAlipay() : this.payWithWeChat()))
+      .then(() => undefined);
+  }
+
+  private async payWithAlipay(): Promise<void> {
+    showLoading();
+    const bean = await OrderRepository.aliPayToken(this.payParams.outTradeNo ?? '');
+    hiddenLoading();
+    if (!bean.isSuccess) return this.showFailure(bean.msg, false);
+    const body = (bean.result as { body?: unknown } | null)?.body;
+    const answer = await this.sdk.alipay.pay(typeof body === 'string' ? body : '');
+    await this.react(alipayReaction(answer?.resultStatus));
+  }
+
+  private async payWithWeChat(): Promise<void> {
+    showLoading();
+    this.weChatSubscription ??= this.sdk.wechat.onResponse((kind, outcome) => {
+      if (kind === 'pay') void this.react(wechatReaction(ERR_CODE[outcome]));
+    });
+    const bean = await OrderRepository.tencentPayToken(this.payParams.outTradeNo ?? '');
+    hiddenLoading();
+    if (!bean.isSuccess) return this.showFailure(bean.msg, false);
+    if (!(await this.sdk.wechat.isInstalled())) {
+      if (device.os === 'ios') await showWXUnInstalledDialog();
+      else showToast('你本地没有安装微信，不能选择微信支付方式');
+      return;
+    }
+    const r = (bean.result ?? {}) as Record<string, unknown>;
+    const text = (k: string) => (r[k] === undefined || r[k] === null ? '' : String(r[k]));
+    // the outcome arrives on the response stream
+    await this.sdk.wechat.pay({
+      appId: text('appid'),
+      partnerId: text('partnerid'),
+      prepayId: text('prepayid'),
+      packageValue: text('package'),
+      nonceStr: text('noncestr'),
+      timeStamp: String(Number.parseInt(text('timestamp'), 10)),
+      sign: text('sign'),
+    });
+  }
+
+  private async react(reaction: PayReaction): Promise<void> {
+    if (this.disposed) return;
+    if (reaction.kind === 'none') return;
+    if (reaction.kind === 'failed') return this.showFailure(reaction.content, reaction.closeScreen);
+    if (reaction.kind === 'processing') {
+      await showTipDialog(PAY_PROCESSING_TITLE, { content: reaction.content, isSuccess: false });
+      return;
+    }
+    // Paid only once the server, asked again, holds the order as paid.
+    if (!(await this.serverHoldsPaid())) {
+      await showTipDialog(PAY_PROCESSING_TITLE, { content: '正在处理中', isSuccess: false });
+      return;
+    }
+    showToast('订单支付成功');
+    void NavigatorUtil.goPayResultPage(this.payParams.realAmount ?? 0, this.payParams.outTradeNo ?? '');
+  }
+
+  private async serverHoldsPaid(): Promise<boolean> {
+    const orderNos = await OrderRepository.payResult(this.payParams.outTradeNo ?? '');
+    if (orderNos.length === 0) return false;
+    const order = await OrderRepository.detail(orderNos[0]);
+    return order !== null && order.status !== OrderStatus.WAIT_FOR_PAY;
+  }
+
+  private async showFailure(content: string, closeScreen: boolean): Promise<void> {
+    await showTipDialog(PAY_FAILED_TITLE, {
+      content,
+      isSuccess: false,
+      onPressed: closeScreen
+        ? (close) => {
+            close();
+            NavigatorUtil.pop();
+          }
+        : undefined,
+    });
+  }
+
+  override dispose(): void {
+    EventBusUtil.emit(new OrderCountEvent());
+    this.weChatSubscription?.();
+    this.weChatSubscription = null;
+    super.dispose();
+  }
+}
