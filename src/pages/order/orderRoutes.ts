@@ -1,6 +1,6 @@
 import { PayParamsBean } from '../../bean/PayParamsBean';
 import { PutOrderParams } from '../../bean/PutOrderParams';
-import { defineRoute, noKeys, notBuilt, type RoutesByPath } from '../../routers/routeDefinition';
+import { defineRoute, lazyScreen, noKeys, notBuilt, type RoutesByPath } from '../../routers/routeDefinition';
 import { goodsOf, recordOf, storeOf } from '../../routers/routeRecords';
 import { flag, type JsonWritable, plain, plainReal, recordForm } from '../../utils/routeText';
 
@@ -28,7 +28,7 @@ export const orderRoutes = [
       ['params', recordForm(a.params)],
       ['fromCart', flag(a.fromCart ?? false)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('./ConfirmOrderPage').then((m) => m.ConfirmOrderPage)),
   }),
   defineRoute({
     path: '/refundApply',
@@ -81,13 +81,13 @@ export const orderRoutes = [
       ['realAmount', plainReal(a.realAmount)],
       ['outTradeNo', plain(a.outTradeNo)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../pay/PayResultPage').then((m) => m.PayResultPage)),
   }),
   defineRoute({
     path: '/payWay',
     read: (q) => ({ payWay: recordOf(q, 'payWay', (v) => PayParamsBean.fromMap(v)) }),
     write: (a: { payWay: JsonWritable }) => [['payWay', recordForm(a.payWay)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../pay/SelectPayWayPage').then((m) => m.SelectPayWayPage)),
   }),
   defineRoute({
     path: '/logistics',

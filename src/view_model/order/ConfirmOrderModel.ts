@@ -8,7 +8,7 @@ import { RefreshCartGoodsEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
 import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { PayWayModel } from './PayWayModel';
 
 /**
  * The order confirmation: the server's price preview of the goods lines, the delivery address, one
@@ -122,7 +122,7 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
         if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
         const outTradeNo = typeof created.outTradeNo === 'string' ? created.outTradeNo : '';
         const realAmount = Number(created.realAmount ?? 0);
-        void NavigatorUtil.goPayWayPage(outTradeNo, realAmount);
+        void PayWayModel.goPayWayPage(outTradeNo, realAmount);
       })
       .then(() => undefined);
   }
