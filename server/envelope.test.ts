@@ -17,7 +17,15 @@ describe('pageOf', () => {
 
   it('turns only the items on the page into JSON and passes the query id through', () => {
     const seen: number[] = [];
-    const got = pageOf(items, { page: 2, perpage: 2 }, (n) => (seen.push(n), { n }), 'q1');
+    const got = pageOf(
+      items,
+      { page: 2, perpage: 2 },
+      (n) => {
+        seen.push(n);
+        return { n };
+      },
+      'q1',
+    );
     expect(got).toEqual({ page: 2, perpage: 2, queryId: 'q1', total: 5, list: [{ n: 3 }, { n: 4 }] });
     expect(seen).toEqual([3, 4]);
   });

@@ -1,6 +1,7 @@
 import { AppConfig } from './global/appConfig';
 import { Env } from './global/env';
 import { SpKeys } from './global/spKeys';
+import { ROUTE_TABLE, registerAppRoutes } from './pages/routeTable';
 import { qq } from './platform/qq';
 import { wechat } from './platform/wechat';
 import { sessionHooks } from './repository/sessionHooks';
@@ -38,7 +39,8 @@ export class Application {
     await SpUtil.init();
     AppConfig.updateDeveloper(SpUtil.getBool(SpKeys.DEVELOPER_MODE, false));
     HttpUtils.getInstance();
-    Routers.configureRoutes(Application.router);
+    registerAppRoutes();
+    Routers.configureRoutes(ROUTE_TABLE, Application.router);
     if (await authLogin()) {
       const hooks = sessionHooks();
       if (!hooks.chatSocketConnected()) void hooks.startChatSocket();

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppScope } from './AppScope';
 import { Application } from './application';
 import './global/app.css';
-import { appScope } from './AppScope';
+import { appScope } from './base/AppModelScope';
 import { setBaseUi } from './base/baseUi';
 import { MyApp } from './MyApp';
 import { device } from './platform/device';

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
-import { registerAppRoutes } from '../routers/routeTable';
+import { registerAppRoutes } from '../pages/routeTable';
 
 // Lazily loaded screens and sheets can take over a second to appear on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
-import { appScope, useAppModel } from '../../AppScope';
+import { useAppModel } from '../../AppScope';
+import { appScope } from '../../base/AppModelScope';
 import type { AppDisplayValueType } from '../../global/enums';
 import { ChannelToHeaderIndexEvent } from '../../global/events';
 import { routeStack } from '../../routers/appNavigator';

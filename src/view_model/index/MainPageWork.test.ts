@@ -3,7 +3,7 @@ vi.mock('../../routers/Routers', () => ({
 }));
 vi.mock('../../widgets/dialog/ProtocolDialog', () => ({ showProtocolDialog: vi.fn() }));
 
-import { AppModelScope } from '../../AppScope';
+import { AppModelScope } from '../../base/AppModelScope';
 import { SpKeys } from '../../global/spKeys';
 import { device } from '../../platform/device';
 import { lifecycle } from '../../platform/lifecycle';

@@ -1,4 +1,4 @@
-import type { AppModelScope } from '../../AppScope';
+import type { AppModelScope } from '../../base/AppModelScope';
 import type { AppDisplayValueType } from '../../global/enums';
 import { SpKeys } from '../../global/spKeys';
 import { device } from '../../platform/device';

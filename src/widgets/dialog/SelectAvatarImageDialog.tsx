@@ -1,4 +1,4 @@
-import { appScope } from '../../AppScope';
+import { appScope } from '../../base/AppModelScope';
 import { show } from '../../utils/dialogUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { PermissionUtil } from '../../utils/permissionUtil';

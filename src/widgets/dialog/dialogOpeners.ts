@@ -11,7 +11,7 @@ export async function showShareDialog(
   title: string,
 ): Promise<void> {
   const [{ appScope }, { ConfigModel }, { showShareSheet }] = await Promise.all([
-    import('../../AppScope'),
+    import('../../base/AppModelScope'),
     import('../../view_model/app/ConfigModel'),
     import('./ShareDialog'),
   ]);

@@ -1,5 +1,6 @@
-import { DIRECT_SCREENS, ROUTE_TABLE, Routers } from './Routers';
-import { Router } from './router';
+import { Routers } from '../routers/Routers';
+import { Router } from '../routers/router';
+import { DIRECT_SCREENS, ROUTE_TABLE } from './routeTable';
 
 describe('route table', () => {
   it('lists 67 distinct paths, "aftermarket" without its slash, "/personal" not among them', () => {
@@ -12,7 +13,7 @@ describe('route table', () => {
 
   it('registers the screens that are built and leaves the others to the empty page', () => {
     const router = new Router();
-    Routers.configureRoutes(router);
+    Routers.configureRoutes(ROUTE_TABLE, router);
     expect(router.match('/login').found).toBe(true);
     expect(router.match('/').found).toBe(true);
     expect(router.match('/goodsDetail?goodsId=1').found).toBe(false);
