@@ -84,6 +84,9 @@ export interface Goods {
   purchaseLimit: { count: number; period: string } | null;
   categoryFields: { name: string; value: string }[];
   createdAt: number;
+  /** The goods' area (a label with its picture) shown beside the price; empty when none. */
+  areaName?: string;
+  areaImage?: string;
 }
 
 export interface CartLine {

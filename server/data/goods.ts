@@ -1,5 +1,6 @@
 import type { Goods, Sku, Spec } from '../model.ts';
 import { virtualById } from './categories.ts';
+import { withDetailCases } from './goodsDetailSeed.ts';
 import { GOODS_ROWS } from './goodsSeed.ts';
 
 const LAUNCH = Date.UTC(2024, 0, 3, 2, 0, 0);
@@ -56,6 +57,10 @@ function hotOf(count: number): { hot: string; hotCount: number } {
 const SERVICES = ['REFUND_WITHOUT_REASON', 'PLATFORM_PROMISE'];
 
 export function seedGoods(): Goods[] {
+  return withDetailCases(seedRows());
+}
+
+function seedRows(): Goods[] {
   return GOODS_ROWS.map(([storeId, leaf, name, price, line, specText, flagText], index) => {
     const id = index + 1;
     const flags = new Set(flagText.split(' ').filter(Boolean));

@@ -14,7 +14,7 @@ import {
   strList,
   yuan,
 } from '../envelope.ts';
-import type { Goods, Review } from '../model.ts';
+import type { CouponTemplate, Goods, Review } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
 import { onSale } from '../views/goodsQuery.ts';
@@ -61,6 +61,7 @@ function goodsDetail(st: State, g: Goods, userId: number | null): JsonObject {
     });
   });
   const coupons = st.coupons.filter((c) => !c.specifyUser && couponValid(c, now) && couponCovers(c, g));
+  for (const [i, sku] of g.skus.entries()) skus[i].goodSkuCoupon = skuCouponForecast(sku.priceCents, coupons);
   const first = minSku(g);
   return {
     ...goodsCard(st, g),
@@ -81,7 +82,9 @@ function goodsDetail(st: State, g: Goods, userId: number | null): JsonObject {
     purchaseText: g.purchaseLimit
       ? { goodCount: g.purchaseLimit.count, periodType: g.purchaseLimit.period }
       : null,
-    boughtCount: 0,
+    boughtCount: userId === null ? 0 : boughtToday(st, userId, g.id),
+    goodAreaName: g.areaName ?? '',
+    goodAreaImage: g.areaImage ?? '',
     inventory: inventoryOf(g),
     goodCount: 1,
     coupons: coupons.map((c) => couponJson(st, c, userId)),
@@ -89,6 +92,33 @@ function goodsDetail(st: State, g: Goods, userId: number | null): JsonObject {
     serverCurrentTime: timeText(now),
     isSaleOut: isSaleOut(g),
   };
+}
+
+/** The best coupon a SKU's price reaches, and what the SKU costs with it. */
+function skuCouponForecast(priceCents: number, coupons: CouponTemplate[]): JsonObject | null {
+  const usable = coupons.filter((c) => c.thresholdCents <= priceCents && c.discountCents > 0);
+  if (usable.length === 0) return null;
+  const best = usable.reduce((a, b) => (b.discountCents > a.discountCents ? b : a));
+  const forecast = Math.max(0, priceCents - best.discountCents);
+  return {
+    couponId: best.id,
+    couponName: best.name,
+    couponDiscount: yuan(best.discountCents),
+    forecastPrice: yuan(forecast),
+    forecastPriceText: `券后￥${yuan(forecast)}`,
+    buttonTipText: '领券到手价',
+  };
+}
+
+/** Pieces of the goods in the buyer's orders of today that were not cancelled (the daily limit). */
+function boughtToday(st: State, userId: number, goodsId: number): number {
+  const midnight = new Date(st.now());
+  midnight.setHours(0, 0, 0, 0);
+  return st.orders
+    .filter((o) => o.userId === userId && o.cancelType === 0 && o.createdAt >= midnight.getTime())
+    .flatMap((o) => o.storeOrder.lines)
+    .filter((l) => l.goodsId === goodsId)
+    .reduce((n, l) => n + l.count, 0);
 }
 
 export function reviewJson(st: State, r: Review, userId: number | null): JsonObject {

@@ -5,6 +5,9 @@ export abstract class BaseListModel<T> extends BaseModel {
   pageNum = 1;
   readonly pageSize = 20;
   readonly list: T[] = [];
+  // Each refresh takes a new ticket; an answer to an older ticket is dropped, so overlapping loads
+  // (a filter changed while the last one loads) never put an older answer over a newer one.
+  private ticket = 0;
 
   /** The items of page `pageNum`, or null for a failure. */
   abstract loadData(): Promise<T[] | null>;
@@ -19,9 +22,11 @@ export abstract class BaseListModel<T> extends BaseModel {
 
   async refresh(): Promise<T[] | null> {
     const rc = this.refreshController;
+    const ticket = ++this.ticket;
     try {
       this.pageNum = 1;
       const page = await this.loadData();
+      if (ticket !== this.ticket) return null;
       if (page === null) {
         this.onCompleted([]);
         rc.refreshFailed();
@@ -47,6 +52,7 @@ export abstract class BaseListModel<T> extends BaseModel {
       this.notifyListeners();
       return page;
     } catch {
+      if (ticket !== this.ticket) return null;
       this.list.length = 0;
       rc.refreshFailed();
       this.setError();
@@ -56,9 +62,11 @@ export abstract class BaseListModel<T> extends BaseModel {
 
   async loadMore(): Promise<T[]> {
     const rc = this.refreshController;
+    const ticket = this.ticket;
     this.pageNum += 1;
     try {
       const page = (await this.loadData()) ?? [];
+      if (ticket !== this.ticket) return [];
       if (page.length === 0) {
         this.pageNum -= 1;
         rc.loadNoData();
@@ -72,6 +80,7 @@ export abstract class BaseListModel<T> extends BaseModel {
       this.notifyListeners();
       return page;
     } catch {
+      if (ticket !== this.ticket) return [];
       this.pageNum -= 1;
       rc.loadFailed();
       this.setError();

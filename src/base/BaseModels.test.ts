@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { BaseListModel } from './BaseListModel';
 import { BaseObjectListModel } from './BaseObjectListModel';
 import { BaseObjectModel } from './BaseObjectModel';
@@ -132,5 +133,38 @@ describe('BaseObjectListModel', () => {
     await first.refresh({ isFirst: true });
     expect(first.viewState).toBe('error');
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('overlapping loads of a list', () => {
+  class SlowList extends BaseListModel<number> {
+    readonly answers: ((v: number[]) => void)[] = [];
+    loadData() {
+      return new Promise<number[]>((resolve) => this.answers.push(resolve));
+    }
+  }
+
+  it('never put an older answer over a newer one', async () => {
+    const m = new SlowList();
+    const older = m.refresh();
+    const newer = m.refresh();
+    m.answers[1](page(3, 100));
+    await newer;
+    m.answers[0](page(5));
+    await older;
+    expect(m.list).toEqual(page(3, 100));
+    expect(m.idle).toBe(true);
+  });
+
+  it('drop a page that was loading when a refresh started', async () => {
+    const m = new SlowList();
+    const more = m.loadMore();
+    const fresh = m.refresh();
+    m.answers[1](page(2, 50));
+    await fresh;
+    m.answers[0](page(20));
+    await more;
+    expect(m.list).toEqual(page(2, 50));
+    expect(m.pageNum).toBe(1);
   });
 });

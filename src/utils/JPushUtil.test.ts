@@ -48,7 +48,9 @@ describe('push set-up', () => {
     dev.os = 'android';
     await JPushUtil.jPushInit();
     fake.open(extraText({ type: 1, goodId: 12 }));
-    expect(routeStack.top?.name).toBe('/goodsDetail?goodsId=12&goodSkuId=null');
+    // the goods detail is built directly, without a route path
+    expect(routeStack.top?.name).toBeNull();
+    expect((routeStack.top?.element as { props: unknown }).props).toEqual({ goodsId: 12, goodSkuId: null });
     fake.open(extraText({ type: 3 }));
     expect(routeStack.length).toBe(2);
   });
@@ -59,7 +61,7 @@ describe('push set-up', () => {
     await JPushUtil.jPushInit();
     expect(fake.permissionRequests).toBe(1);
     fake.open({ extras: { type: '1', goodId: '5', goodSkuId: 0 } });
-    expect(routeStack.top?.name).toBe('/goodsDetail?goodsId=5&goodSkuId=0');
+    expect((routeStack.top?.element as { props: unknown }).props).toEqual({ goodsId: 5, goodSkuId: 0 });
   });
 
   it('sends the registration id only when notifications are on', async () => {

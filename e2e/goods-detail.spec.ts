@@ -1,0 +1,132 @@
+import { expect, test } from '@playwright/test';
+import { control, openGoodsBySearch, openHome, prepare, requests, topRoute } from './goods-helpers';
+
+const shots = process.env.E2E_OUT ?? 'test-results';
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, 'clear-faults');
+});
+
+test('a goods card of the home stream opens its detail with every section', async ({ page }) => {
+  await prepare(page);
+  const details = requests(page, 'good/v1/detail');
+  await openHome(page);
+  const card = page.getByTestId('goods.card').first();
+  await card.scrollIntoViewIfNeeded();
+  const name = (await card.innerText()).split('\n')[0];
+  await card.click();
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('goods.detail.name')).toContainText(name.slice(0, 6));
+  await expect.poll(() => details.length).toBe(1);
+  await expect(detail.getByTestId('goods.detail.banner.counter')).toHaveText('1/3');
+  await expect(detail.getByText('商品详情')).toBeVisible();
+  await expect(detail.getByText('- 更多精选商品 -')).toBeAttached();
+  await page.screenshot({ path: `${shots}/goods-detail-top.png` });
+});
+
+test('a search result opens its detail; the tab band fades in, follows the scroll and jumps', async ({
+  page,
+}) => {
+  await prepare(page);
+  await openGoodsBySearch(page, '凝珠');
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  const band = detail.getByTestId('goods.detail.tabs');
+  const scroller = detail.getByTestId('goods.detail.scroll');
+  await expect(band).toHaveAttribute('data-opacity', '0');
+  await expect(band.getByRole('tab')).toHaveCount(0);
+
+  // the anchors are measured a second after the goods arrived
+  await page.waitForTimeout(1200);
+  await scroller.evaluate((el) => el.scrollTo({ top: 187 }));
+  await expect.poll(async () => Number(await band.getAttribute('data-opacity'))).toBeCloseTo(0.5, 1);
+  await scroller.evaluate((el) => el.scrollTo({ top: 2000 }));
+  await expect(band).toHaveAttribute('data-opacity', '1');
+  await expect(band.getByRole('tab', { selected: true })).not.toHaveText('商品');
+
+  // "详情" brings the description's top to the band's lower edge
+  await band.getByRole('tab', { name: '详情' }).click();
+  await expect(band.getByRole('tab', { selected: true })).toHaveText('详情');
+  await page.waitForTimeout(1000);
+  const bandBottom = await band.evaluate((el) => el.getBoundingClientRect().bottom);
+  const infoTop = await detail
+    .getByTestId('goods.detail.info')
+    .evaluate((el) => el.getBoundingClientRect().top);
+  expect(Math.abs(infoTop - bandBottom)).toBeLessThan(3);
+  await page.screenshot({ path: `${shots}/goods-detail-description.png` });
+
+  // a tab tap folds the parameters
+  await detail.getByTestId('goods.detail.params.toggle').evaluate((el) => (el as HTMLElement).click());
+  await expect(detail.getByTestId('goods.detail.params.toggle')).toHaveText('收起');
+  await band.getByRole('tab', { name: '精选' }).click();
+  await expect(detail.getByTestId('goods.detail.params.toggle')).toHaveText('展开');
+  await page.waitForTimeout(1000);
+  await expect(band.getByRole('tab', { selected: true })).toHaveText('精选');
+
+  await band.getByRole('tab', { name: '商品' }).click();
+  await page.waitForTimeout(1000);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeLessThan(2);
+  await expect(band.getByRole('tab')).toHaveCount(0);
+});
+
+test('parameters fold to five rows; a description never runs its scripts', async ({ page }) => {
+  await prepare(page);
+  await openGoodsBySearch(page, '凝珠');
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  const params = detail.getByTestId('goods.detail.params');
+  await params.scrollIntoViewIfNeeded();
+  await expect(params.getByTestId('goods.detail.param')).toHaveCount(5);
+  await params.getByText('展开').click();
+  await expect(params.getByTestId('goods.detail.param')).toHaveCount(7);
+  await params.screenshot({ path: `${shots}/goods-detail-params.png` });
+  await params.getByText('收起').click();
+  await expect(params.getByTestId('goods.detail.param')).toHaveCount(5);
+
+  // the arrow's right half: the screen's left edge starts the swipe back
+  await detail.getByTestId('goods.detail.back').click({ position: { x: 30, y: 28 } });
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/searchGoods/);
+  await page.getByTestId('search.goods.keyword').click();
+  await page.getByTestId('search-input').fill('湿巾');
+  await page.getByTestId('search-input').press('Enter');
+  await topRoute(page).getByTestId('goods.card').first().click();
+  const wipes = topRoute(page).getByTestId('goods.detail.description');
+  await wipes.scrollIntoViewIfNeeded();
+  await expect(wipes.getByText('产品亮点')).toBeVisible();
+  await expect(wipes.locator('script')).toHaveCount(0);
+  await expect(wipes.locator('[onerror], [onclick]')).toHaveCount(0);
+  const link = wipes.getByText('查看使用说明');
+  expect(await link.getAttribute('href')).toBeNull();
+  await link.click();
+  await wipes.getByText('轻触不会执行任何代码。').click();
+  await page.waitForTimeout(300);
+  expect(
+    await page.evaluate(() => (window as unknown as { __descriptionRan?: number }).__descriptionRan),
+  ).toBeUndefined();
+});
+
+test('a failed first load shows the error page, and its retry brings the goods', async ({ page }) => {
+  await prepare(page);
+  await openHome(page);
+  await control(page, 'fault', { path: 'good/v1/detail', status: 500 });
+  await page.getByTestId('goods.card').first().click();
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  await expect(detail.getByText('网络请求失败，请稍后再试！')).toBeVisible();
+  await expect(detail.getByTestId('goods.detail.bottom')).toHaveCount(0);
+  await detail.getByText('重新加载').click();
+  await expect(detail.getByTestId('goods.detail.name')).toBeVisible();
+  await expect(detail.getByTestId('goods.detail.bottom')).toBeVisible();
+});
+
+test('a reload that answers no goods shows the error page too', async ({ page }) => {
+  await prepare(page);
+  await openHome(page);
+  await page.route(/good\/v1\/detail/, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 0, msg: '', result: null }),
+    }),
+  );
+  await page.getByTestId('goods.card').first().click();
+  await expect(topRoute(page).getByText('重新加载')).toBeVisible();
+});

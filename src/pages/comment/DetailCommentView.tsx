@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import type { CommentBean, CommentStatisticBean } from '../../bean/CommentBean';
+import { RefDetailAnchorPointsEvent } from '../../global/events';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { reviewTitles } from '../../view_model/goods/GoodsCommentsModel';
+import { sp, w } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import { ArrowRightIcon } from '../goods/goodsIcons';
+import { ReplyLine, ReviewerRow, ReviewPictures, ReviewText, ScoreStars } from './ReviewParts';
+
+const card = { background: '#ffffff', marginTop: w(8), borderRadius: 4, padding: w(12) } as const;
+
+/** The review section of the goods detail: the counts and the newest review, leading to all reviews. */
+export function DetailCommentView({ goodsId }: { goodsId: number }) {
+  const [stat, setStat] = useState<CommentStatisticBean | null>(null);
+  const [first, setFirst] = useState<CommentBean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const s = (await GoodsRepository.commentStatistic(goodsId)) ?? null;
+      if (!live) return;
+      setStat(s);
+      if (s && s.allCount > 0) {
+        const list = await GoodsRepository.comments(goodsId, 1, 1, 0);
+        if (!live) return;
+        setFirst(list[0] ?? null);
+      }
+      requestAnimationFrame(() => EventBusUtil.emit(new RefDetailAnchorPointsEvent(goodsId)));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [goodsId]);
+
+  if (!stat || stat.allCount < 1) {
+    return (
+      <div
+        data-testid="goods.detail.reviews"
+        style={{ ...card, display: 'flex', justifyContent: 'space-between' }}
+      >
+        <span style={Theme.smallTitle}>商品评价</span>
+        <span style={{ color: '#999999', fontSize: sp(13) }}>暂无评价</span>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="goods.detail.reviews" style={card}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ ...Theme.smallTitle, flex: 1 }}>商品评价({stat.allCount})</span>
+        <span
+          role="button"
+          data-testid="goods.detail.reviews.all"
+          onClick={() => void NavigatorUtil.goCommentPage(goodsId, reviewTitles(stat))}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            color: '#999999',
+            fontSize: sp(12),
+            cursor: 'pointer',
+          }}
+        >
+          全部评价
+          <ArrowRightIcon size={sp(12)} />
+        </span>
+      </div>
+      {/* the count is known before the newest review arrives: the card waits for it */}
+      {first ? (
+        <div style={{ marginTop: w(10) }}>
+          <ReviewerRow review={first} end={<ScoreStars score={first.goodScore} />} />
+          <ReviewText review={first} />
+          <ReviewPictures images={first.imageUrls} />
+          <ReplyLine review={first} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import { RefDetailAnchorPointsEvent } from '../../global/events';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { LineWidget } from '../../widgets/LineWidget';
+import { PriceView } from '../../widgets/PriceView';
+import { sp, w } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import { GoodsListImageView } from './GoodsListImageView';
+import { ArrowRightIcon } from './goodsIcons';
+
+/** Where the scroll thumb sits, from −1 (left) to 1 (right); a row that cannot scroll keeps it left. */
+export function scrollPosition(pixels: number, maxExtent: number): number {
+  if (maxExtent <= 0) return -1;
+  return Math.max(-1, Math.min(1, (pixels / maxExtent) * 2 - 1));
+}
+
+/** The related goods strip inside the store card, with its own scroll thumb and a link to the full list. */
+export function DetailRecommendGoodsView({ goodsId }: { goodsId: number }) {
+  const [goods, setGoods] = useState<GoodsInfoBean[]>([]);
+  const [position, setPosition] = useState(-1);
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let live = true;
+    void GoodsRepository.recommendGoodsList(goodsId).then((list) => {
+      if (!live) return;
+      setGoods(list);
+      requestAnimationFrame(() => EventBusUtil.emit(new RefDetailAnchorPointsEvent(goodsId)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [goodsId]);
+  if (goods.length === 0) return null;
+  const onScroll = () => {
+    const el = row.current;
+    if (el) setPosition(scrollPosition(el.scrollLeft, el.scrollWidth - el.clientWidth));
+  };
+  return (
+    <div data-testid="goods.detail.related">
+      <LineWidget margin={`${w(12)} 0`} />
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(8) }}>
+        <span style={{ ...Theme.smallTitle, flex: 1 }}>相关商品</span>
+        <span
+          role="button"
+          onClick={() => void NavigatorUtil.goRecommendsPage(goodsId)}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            color: '#999999',
+            fontSize: sp(12),
+            cursor: 'pointer',
+          }}
+        >
+          全部
+          <ArrowRightIcon size={sp(12)} />
+        </span>
+      </div>
+      <div style={{ position: 'relative', paddingBottom: w(10) }}>
+        <div
+          ref={row}
+          onScroll={onScroll}
+          className="shop-hscroll"
+          style={{ display: 'flex', gap: w(10), overflowX: 'auto' }}
+        >
+          {goods.map((g, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: goods may repeat
+              key={i}
+              role="button"
+              data-testid="goods.related.cell"
+              onClick={() =>
+                void NavigatorUtil.goGoodsDetailsPage(g.id ?? null, {
+                  goodSkuId: g.goodSkuId ?? null,
+                  replace: true,
+                })
+              }
+              style={{ width: w(90), flex: 'none', cursor: 'pointer', textAlign: 'center' }}
+            >
+              <GoodsListImageView imageName={g.imageUrl} size={w(90)} radius={4} />
+              <div
+                style={{
+                  fontSize: sp(11),
+                  color: '#666666',
+                  margin: `${w(4)} 0`,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {g.name}
+              </div>
+              <PriceView price={g.price} color={Theme.primary} fontSize={sp(13)} signFontSize={sp(10)} />
+            </div>
+          ))}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: 0,
+            transform: 'translateX(-50%)',
+            width: 60,
+            height: 3,
+            borderRadius: 2,
+            background: '#eeeeee',
+          }}
+        >
+          <div
+            data-testid="goods.related.thumb"
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              left: ((position + 1) / 2) * 40,
+              width: 20,
+              height: 3,
+              borderRadius: 2,
+              background: Theme.primary,
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,213 @@
+import type { GoodsServiceTypes } from '../../global/enums';
+import { show } from '../../utils/dialogUtil';
+import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
+import { hasSpecs, skuHasValue } from '../../view_model/goods/goodsSkuRules';
+import { useAppName } from '../../widgets/dialog/useAppName';
+import { LineWidget } from '../../widgets/LineWidget';
+import { ImageType, RoundImage } from '../../widgets/RoundImage';
+import { sp, w } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import { ArrowRightIcon, CheckCircleOutlineIcon } from './goodsIcons';
+
+interface Promise4 {
+  member: GoodsServiceTypes;
+  row: (app: string) => string;
+  title: (app: string) => string;
+  text: string;
+}
+
+// The settlement texts go with FREE_SHIPPING and the free-delivery texts with DELAYED_PAYMENT: that
+// is how the server's members are meant.
+export const SERVICE_PROMISES: readonly Promise4[] = [
+  {
+    member: 'REFUND_WITHOUT_REASON',
+    row: () => '7天无理由退换货',
+    title: () => '7天无理由退换货',
+    text: '不影响二次销售的情况下，7天无理由退换货',
+  },
+  {
+    member: 'PLATFORM_PROMISE',
+    row: (app) => ` ${app}担保`,
+    title: (app) => `${app}担保`,
+    text: '售后有保障',
+  },
+  {
+    member: 'FREE_SHIPPING',
+    row: () => ' 收货后结算',
+    title: () => '收货后结算',
+    text: '该店铺交易由澜禾坊提供资金存管服务，当符合以下条件时，资金自动结算给商家：买家确认收货或到达约定的目的确认收货日期。交易资金未经澜禾坊存管的情形（储值卡/电子卡券等）不在本服务范围内。',
+  },
+  {
+    member: 'DELAYED_PAYMENT',
+    row: () => ' 包邮',
+    title: () => '包邮',
+    text: '包邮，无需承担任何邮费，除偏远地区不支持发货之外',
+  },
+];
+
+function promisesOf(types: readonly (GoodsServiceTypes | undefined)[]): Promise4[] {
+  return SERVICE_PROMISES.filter((p) => types.includes(p.member));
+}
+
+function ServiceDialogView(props: { types: readonly (GoodsServiceTypes | undefined)[]; close: () => void }) {
+  const app = useAppName();
+  return (
+    <div
+      data-testid="goods.services.sheet"
+      style={{ background: '#ffffff', borderRadius: '12px 12px 0 0', padding: w(16) }}
+    >
+      {promisesOf(props.types).map((p) => (
+        <div key={p.member} style={{ display: 'flex', gap: w(8), marginBottom: w(14) }}>
+          <CheckCircleOutlineIcon size={sp(16)} color={Theme.primary} />
+          <div>
+            <div style={{ fontSize: sp(14), color: '#333333' }}>{p.title(app)}</div>
+            <div style={{ fontSize: sp(12), color: '#999999', marginTop: 4 }}>{p.text}</div>
+          </div>
+        </div>
+      ))}
+      <button
+        type="button"
+        onClick={props.close}
+        style={{
+          width: '100%',
+          height: w(40),
+          border: 'none',
+          borderRadius: 20,
+          background: `linear-gradient(90deg, ${Theme.gradualColors[0]}, ${Theme.gradualColors[1]})`,
+          color: '#ffffff',
+          fontSize: sp(15),
+        }}
+      >
+        我知道了
+      </button>
+    </div>
+  );
+}
+
+function Row(props: {
+  label: string;
+  children: React.ReactNode;
+  onTap?: () => void;
+  testId?: string;
+  arrow?: boolean;
+}) {
+  return (
+    <div
+      role={props.onTap ? 'button' : undefined}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        minHeight: w(45),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(12)}`,
+        cursor: props.onTap ? 'pointer' : 'default',
+      }}
+    >
+      <span style={{ fontSize: sp(14), color: '#999999', width: w(40), flex: 'none' }}>{props.label}</span>
+      <div style={{ flex: 1, minWidth: 0 }}>{props.children}</div>
+      {props.arrow === false ? null : <ArrowRightIcon size={sp(14)} color="#b1b1b1" />}
+    </div>
+  );
+}
+
+/** The services card: the service promises with their sheet and, for goods with specifications, the choice. */
+export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
+  const app = useAppName();
+  const goods = model.goods;
+  if (!goods) return null;
+  const types = goods.serviceTypes ?? [];
+  const values = goods.goodSpecs?.[0]?.goodSpecValues ?? [];
+  const listWidth = Math.max(28, Math.min(189, (28 + 5) * values.length));
+  return (
+    <div style={{ background: '#ffffff', marginTop: w(8), borderRadius: 4 }}>
+      <Row
+        label="服务"
+        testId="goods.detail.services"
+        onTap={() =>
+          void show<void>((close) => <ServiceDialogView types={types} close={() => close()} />, {
+            align: 'bottom',
+            barrierColor: 'rgba(0, 0, 0, 0.35)',
+          })
+        }
+      >
+        <span style={{ ...Theme.smallTitle, whiteSpace: 'pre' }}>
+          {promisesOf(types)
+            .map((p) => p.row(app))
+            .join('')}
+        </span>
+      </Row>
+      {hasSpecs(goods) ? (
+        <>
+          <LineWidget />
+          <Row
+            label="选择"
+            testId="goods.detail.choose"
+            onTap={() => {
+              model.initSku();
+              void model.actions.showSpecDialog();
+            }}
+          >
+            <span
+              style={{
+                ...Theme.smallTitle,
+                display: 'block',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {model.selectText}
+            </span>
+          </Row>
+          <Row label="" arrow={false}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(8), paddingBottom: w(10) }}>
+              <div
+                className="shop-hscroll"
+                style={{
+                  display: 'flex',
+                  gap: w(5),
+                  overflowX: 'auto',
+                  width: w(listWidth),
+                  minWidth: w(Math.min(28, listWidth)),
+                  flex: 'none',
+                }}
+              >
+                {values.map((v, i) => {
+                  const chosen = skuHasValue(model.selectSku, v.id);
+                  return (
+                    <RoundImage
+                      key={v.id ?? i}
+                      url={v.imageName || goods.imageUrl}
+                      imageType={ImageType.network}
+                      suffix="goods-list"
+                      fit="cover"
+                      width={w(28)}
+                      height={w(28)}
+                      radius={3}
+                      border={`1px solid ${chosen ? Theme.primary : 'transparent'}`}
+                      onTap={chosen ? undefined : () => model.selectSpecs(i)}
+                      testId="goods.detail.valuePicture"
+                    />
+                  );
+                })}
+              </div>
+              <span
+                style={{
+                  background: '#f5f5f5',
+                  borderRadius: 10,
+                  padding: `2px ${w(8)}`,
+                  fontSize: sp(11),
+                  color: '#999999',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                共{goods.skus?.length ?? 0}种规格可选
+              </span>
+            </div>
+          </Row>
+        </>
+      ) : null}
+    </div>
+  );
+}

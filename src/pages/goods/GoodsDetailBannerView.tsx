@@ -1,0 +1,89 @@
+import { Swiper } from 'antd-mobile';
+import { type CSSProperties, useState } from 'react';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
+import { ImageType, RoundImage } from '../../widgets/RoundImage';
+import { sp } from '../../widgets/units';
+
+function Counter({ text }: { text: string }) {
+  return (
+    <span
+      data-testid="goods.detail.banner.counter"
+      style={{
+        position: 'absolute',
+        right: 10,
+        bottom: 10,
+        padding: '2px 10px',
+        borderRadius: 12,
+        background: 'rgba(0, 0, 0, 0.35)',
+        color: '#ffffff',
+        fontSize: sp(12),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function Picture({ name, onTap }: { name: string; onTap: () => void }) {
+  return (
+    <RoundImage
+      url={name}
+      imageType={ImageType.network}
+      suffix="goods-large"
+      fit="cover"
+      width="100%"
+      height="100%"
+      onTap={onTap}
+      testId="goods.detail.banner.image"
+    />
+  );
+}
+
+/** The goods' pictures: one square picture, or a carousel of them; a tap opens the photo browser. */
+export function GoodsDetailBannerView({ model }: { model: GoodsDetailModel }) {
+  const [page, setPage] = useState(0);
+  const goods = model.goods;
+  const urls = goods?.imageUrls ?? [];
+  if (!goods || urls.length === 0) return null;
+  const open = (index: number) =>
+    void NavigatorUtil.goPhotoBrowserPage(urls.length === 1 ? [goods.imageUrl ?? urls[0]] : urls, {
+      index,
+      suffix: 'goods-large',
+    });
+  return (
+    <div
+      ref={(el) => {
+        model.anchorElements[0] = el;
+      }}
+      data-testid="goods.detail.banner"
+      style={{ position: 'relative', width: '100%', aspectRatio: '1', background: '#ffffff' }}
+    >
+      {urls.length === 1 ? (
+        <>
+          <Picture name={goods.imageUrl ?? urls[0]} onTap={() => open(0)} />
+          <Counter text="1/1" />
+        </>
+      ) : (
+        <>
+          <Swiper
+            autoplay
+            autoplayInterval={6000}
+            loop
+            indicator={() => null}
+            onIndexChange={setPage}
+            style={{ height: '100%', '--height': '100%' } as CSSProperties}
+          >
+            {urls.map((u, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+              <Swiper.Item key={i}>
+                <Picture name={u} onTap={() => open(i)} />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+          <Counter text={`${page + 1}/${urls.length}`} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useAppModel } from '../../AppScope';
+import { AppConfig } from '../../application';
+import { Env } from '../../global/env';
+import { lifecycle } from '../../platform/lifecycle';
+import { showShareDialog } from '../../utils/dialogUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { pictureUrl } from '../../utils/toolUtil';
+import { CartModel } from '../../view_model/app/CartModel';
+import { passLoginGate } from '../../view_model/goods/GoodsDetailActions';
+import { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
+import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { SearchTextView } from '../../widgets/input/SearchTextView';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { ErrorPage } from '../../widgets/state/ErrorPage';
+import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { r, sp, w } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import { estimateGridGoodsHeight, ItemGridGoods } from '../shopping/ItemGridGoods';
+import { DetailBottomCouponView } from './DetailBottomCouponView';
+import { DetailPriceBar } from './DetailPriceBar';
+import { DetailSpecificationsView } from './DetailSpecificationsView';
+import { DetailStoreView } from './DetailStoreView';
+import { DetailTabBand } from './DetailTabBand';
+import { GoodsDetailBannerView } from './GoodsDetailBannerView';
+import { GoodsDetailBottomView } from './GoodsDetailBottomView';
+import { GoodsDetailHeaderView } from './GoodsDetailHeaderView';
+import { GoodsDetailInfoView } from './GoodsDetailInfoView';
+import { BackIcon, CartIcon, ShareIcon } from './goodsIcons';
+import { useDetailUi } from './useDetailUi';
+
+/** The share link path of a goods item, with its SKU when one is selected. */
+export function goodsSharePath(goodsId: number | undefined, skuId: number | undefined): string {
+  const sku = skuId === undefined ? '' : `&skuid=${skuId}`;
+  return `/Detailspage?id=${goodsId ?? ''}${sku}&sharecode=share`;
+}
+
+function CartButton({ model }: { model: GoodsDetailModel }) {
+  const cart = useAppModel(CartModel);
+  const open = async () => {
+    if (!model.idle) return;
+    if (await passLoginGate()) void NavigatorUtil.popToMainPage(3);
+  };
+  return (
+    <div
+      role="button"
+      aria-label="购物车"
+      data-testid="goods.detail.cart"
+      onClick={() => void open()}
+      style={{ position: 'relative', padding: `0 ${w(8)}`, cursor: 'pointer' }}
+    >
+      <CartIcon size={w(20)} color="#333333" />
+      {cart.lineCount > 0 ? (
+        <span
+          data-testid="goods.detail.cart.badge"
+          style={{
+            position: 'absolute',
+            top: -6,
+            right: 0,
+            minWidth: 16,
+            height: 16,
+            padding: '0 4px',
+            boxSizing: 'border-box',
+            borderRadius: 8,
+            background: Theme.primary,
+            color: '#ffffff',
+            fontSize: 10,
+            lineHeight: '16px',
+            textAlign: 'center',
+          }}
+        >
+          {cart.lineCount}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function share(model: GoodsDetailModel) {
+  const goods = model.goods;
+  if (!model.idle || !goods) return;
+  const picture = goods.imageUrl
+    ? pictureUrl(goods.imageUrl, 'square-sm')
+    : `${Env.imageHost.replace(/\/$/, '')}/108-108.png/image`;
+  void showShareDialog(
+    goods.shareDescription ?? '',
+    picture,
+    goodsSharePath(goods.id, model.selectSku?.id),
+    goods.name ?? '',
+  );
+}
+
+function AppBar({ model }: { model: GoodsDetailModel }) {
+  return (
+    <div
+      style={{
+        height: 56,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        background: Theme.card,
+        paddingRight: w(6),
+      }}
+    >
+      <div
+        role="button"
+        aria-label="返回"
+        data-testid="goods.detail.back"
+        onClick={() => NavigatorUtil.pop()}
+        style={{
+          width: w(40),
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <BackIcon size={w(22)} color="#333333" />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SearchTextView onTap={() => void NavigatorUtil.goSearchPage()} testId="goods.detail.search" />
+      </div>
+      <CartButton model={model} />
+      <div
+        role="button"
+        aria-label="分享"
+        data-testid="goods.detail.share"
+        onClick={() => share(model)}
+        style={{ padding: `0 ${w(8)}`, cursor: 'pointer' }}
+      >
+        <ShareIcon size={w(20)} color="#333333" />
+      </div>
+    </div>
+  );
+}
+
+function MoreTitle({ model }: { model: GoodsDetailModel }) {
+  return (
+    <div
+      ref={(el) => {
+        model.anchorElements[3] = el;
+      }}
+      style={{
+        ...Theme.smallTitle,
+        fontWeight: 400,
+        height: w(44),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      - 更多精选商品 -
+    </div>
+  );
+}
+
+function OffSaleStrip() {
+  return (
+    <div
+      data-testid="goods.detail.offSale"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: w(31),
+        background: 'rgba(0, 0, 0, 0.69)',
+        color: '#ffffff',
+        fontSize: sp(14),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      宝贝已经下架
+    </div>
+  );
+}
+
+function DetailBody({ model }: { model: GoodsDetailModel }) {
+  const goods = model.goods;
+  if (!goods) return null;
+  const headers: ReactNode[] = [
+    <GoodsDetailBannerView key="banner" model={model} />,
+    <DetailPriceBar key="price" model={model} />,
+    <GoodsDetailHeaderView key="header" model={model} />,
+    <DetailStoreView key="store" model={model} />,
+    <DetailSpecificationsView key="params" model={model} />,
+    <GoodsDetailInfoView key="info" model={model} />,
+    <MoreTitle key="more" model={model} />,
+  ];
+  const showCouponStrip =
+    model.selectSku !== null && goods.enableCoupon === true && !AppConfig.goodsIds.includes(model.goodsId);
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <CustomRefreshWidget
+        refreshController={model.refreshController}
+        scrollController={model.scrollHandle}
+        onLoading={() => model.loadMore()}
+        headerSlivers={headers}
+        itemCount={model.list.length}
+        itemBuilder={(i) => <ItemGridGoods goods={model.list[i]} />}
+        virtual={{
+          lanes: 2,
+          laneGap: r(0.5),
+          gap: 0.5,
+          estimateSize: () => estimateGridGoodsHeight(187, 1),
+          getItemKey: (i) => `${model.list[i].id ?? i}-${i}`,
+        }}
+        testId="goods.detail.scroll"
+      />
+      <DetailTabBand model={model} />
+      {goods.isOnSale === false ? <OffSaleStrip /> : null}
+      {showCouponStrip ? <DetailBottomCouponView sku={model.selectSku} goodsId={model.goodsId} /> : null}
+    </div>
+  );
+}
+
+function Screen({ model }: { model: GoodsDetailModel }) {
+  let body: ReactNode;
+  if (model.busy) body = <LoadingPage text="" showText={false} background="transparent" />;
+  else if (model.error || model.empty || !model.goods)
+    body = <ErrorPage background="transparent" onRetry={() => void model.initData()} />;
+  else body = <DetailBody model={model} />;
+  return (
+    <div
+      data-testid="goods.detail.page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
+    >
+      <AppBar model={model} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      {model.idle && model.goods ? <GoodsDetailBottomView model={model} /> : null}
+    </div>
+  );
+}
+
+/** The screen of one goods item. */
+export function GoodsDetailPage(props: { goodsId: number; goodSkuId?: number | null }) {
+  const [model] = useState(() => new GoodsDetailModel(props.goodsId, props.goodSkuId ?? null));
+  useDetailUi(model);
+  // every goods detail on the stack reloads when the app comes back
+  useEffect(() => lifecycle.onResume(() => void model.refresh()), [model]);
+  return (
+    <ProviderWidget
+      model={model}
+      builder={(m) => <Screen model={m} />}
+      onModelReady={(m) => m.initData()}
+      showLoading={false}
+      showEmpty={false}
+      showError={false}
+      emptyText="暂无数据"
+    />
+  );
+}

@@ -1,0 +1,144 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+// Line icons of the goods screens, drawn in the current text colour.
+interface IconProps {
+  size: string;
+  color?: string;
+  style?: CSSProperties;
+  filled?: boolean;
+}
+
+function Svg(props: IconProps & { children: ReactNode }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={props.size}
+      height={props.size}
+      aria-hidden="true"
+      style={{ display: 'block', color: props.color, flex: 'none', ...props.style }}
+      fill={props.filled ? 'currentColor' : 'none'}
+      stroke="currentColor"
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {props.children}
+    </svg>
+  );
+}
+
+export function BackIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M15 5l-7 7 7 7" />
+    </Svg>
+  );
+}
+
+export function ArrowRightIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M9 5l7 7-7 7" />
+    </Svg>
+  );
+}
+
+export function ArrowDownIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M5 9l7 7 7-7" />
+    </Svg>
+  );
+}
+
+export function ArrowUpIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M5 15l7-7 7 7" />
+    </Svg>
+  );
+}
+
+export function CartIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M3 4h2.5l2.2 10.5h10.6L20.5 7H6.4" />
+      <circle cx="9" cy="19" r="1.4" />
+      <circle cx="17" cy="19" r="1.4" />
+    </Svg>
+  );
+}
+
+export function ShareIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M12 3v12M7.5 7.5L12 3l4.5 4.5M5 13v7h14v-7" />
+    </Svg>
+  );
+}
+
+export function StoreIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M4 9l1.5-5h13L20 9M4 9h16M4 9v11h16V9M9.5 20v-6h5v6" />
+    </Svg>
+  );
+}
+
+export function ServiceIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M4 13v-1a8 8 0 0116 0v1M4 13h3v5H4zM17 13h3v5h-3zM20 18c0 2-2 3-5 3h-2" />
+    </Svg>
+  );
+}
+
+export function HeartIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M12 20s-7.5-4.6-7.5-10A4.2 4.2 0 0112 7.6 4.2 4.2 0 0119.5 10c0 5.4-7.5 10-7.5 10z" />
+    </Svg>
+  );
+}
+
+export function ThumbIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M7 10v10H4V10zM7 10l4-7c1.5 0 2.5 1 2.2 2.6L12.6 9H19a2 2 0 012 2.3l-1.3 6.8A2 2 0 0117.7 20H7" />
+    </Svg>
+  );
+}
+
+export function BellIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M6 16V11a6 6 0 0112 0v5l2 2H4zM10 20a2 2 0 004 0" />
+    </Svg>
+  );
+}
+
+export function CheckCircleOutlineIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12.5l2.6 2.5L16 9.5" />
+    </Svg>
+  );
+}
+
+export function DeleteIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" />
+    </Svg>
+  );
+}
+
+export function ClearIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9 9l6 6M15 9l-6 6" />
+    </Svg>
+  );
+}

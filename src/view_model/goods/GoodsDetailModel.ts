@@ -1,0 +1,200 @@
+import { BaseObjectListModel } from '../../base/BaseObjectListModel';
+import { ScrollController } from '../../base/ScrollController';
+import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import type { SkuBean } from '../../bean/SkuBean';
+import {
+  RefDetailAnchorPointsEvent,
+  RefreshFavoriteStoresEvent,
+  RefreshGoodsInfoEvent,
+  RefreshGoodsSkuActivityEvent,
+} from '../../global/events';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { ValueStream } from '../shopping/ValueStream';
+import { type Anchors, bandOpacity, createIndex, raiseAnchors } from './detailAnchors';
+import { GoodsDetailActions, type GoodsDetailUi } from './GoodsDetailActions';
+import { defaultSku, hasSpecs, skuHasValue, skuSelectText } from './goodsSkuRules';
+
+export const TAB_TITLES = ['商品', '评价', '详情', '精选'] as const;
+
+/** The goods detail screen's model: the goods, the goods shown under it, the selected SKU and the tab band. */
+export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsInfoBean> {
+  readonly goodsId: number;
+  readonly goodSkuId: number | null;
+  selectSku: SkuBean | null = null;
+  selectText = '选择规格';
+  queryId: string | null = null;
+
+  /** Elements of the four anchored sections, set by the sections as they mount. */
+  readonly anchorElements: (HTMLElement | null)[] = [null, null, null, null];
+  /** The tab band, whose lower edge the sections scroll up to. */
+  bandElement: HTMLElement | null = null;
+  anchors: Anchors = [0, 0, 0, 0];
+  isTabScrolling = false;
+  tabIndex = 0;
+  readonly opacity = new ValueStream(0);
+  readonly expand = new ValueStream(false);
+  readonly actions: GoodsDetailActions;
+
+  private readonly offs: (() => void)[];
+  private readonly scroll = new ScrollController();
+
+  constructor(goodsId: number, goodSkuId: number | null = null, ui: GoodsDetailUi | null = null) {
+    super();
+    this.goodsId = goodsId;
+    this.goodSkuId = goodSkuId;
+    this.scrollController = this.scroll;
+    this.scroll.addListener(() => this.listener());
+    this.actions = new GoodsDetailActions(this, ui);
+    this.offs = [
+      EventBusUtil.on(RefreshFavoriteStoresEvent, (e) => {
+        const goods = this.object;
+        if (!goods || e.storeId !== goods.storeId) return;
+        goods.isStoreAttention = !goods.isStoreAttention;
+        this.refreshPage();
+      }),
+      EventBusUtil.on(RefreshGoodsInfoEvent, (e) => {
+        if (e.goodsId === this.goodsId) void this.refreshObject();
+      }),
+      EventBusUtil.on(RefDetailAnchorPointsEvent, (e) => {
+        if (e.goodsId === this.goodsId) this.anchorPointsDy();
+      }),
+    ];
+  }
+
+  get goods(): GoodsInfoBean | null {
+    return this.object;
+  }
+
+  get scrollHandle(): ScrollController {
+    return this.scroll;
+  }
+
+  loadObjectData(): Promise<GoodsInfoBean | null> {
+    return GoodsRepository.detail(this.goodsId);
+  }
+
+  async loadListData(): Promise<GoodsInfoBean[]> {
+    const page = await GoodsRepository.recommendMore(this.goodsId, this.pageNum, this.queryId);
+    this.queryId = page.queryId ?? null;
+    return page.items((v) => {
+      const g = GoodsInfoBean.fromMap(v);
+      if (!g) throw new Error('a goods card without a record');
+      return g;
+    });
+  }
+
+  override onCompleted(goods: GoodsInfoBean | null): void {
+    if (!goods) return;
+    if (this.selectSku) this.updateSelectSku({ goodSkuId: this.selectSku.id ?? null });
+    else if (hasSpecs(goods)) this.updateSelectSku({ goodSkuId: this.goodSkuId });
+    setTimeout(() => this.measureAnchors(), 1000);
+  }
+
+  updateSelectSku({ goodSkuId, sku }: { goodSkuId?: number | null; sku?: SkuBean } = {}): void {
+    const skus = this.object?.skus ?? [];
+    if (goodSkuId !== undefined && goodSkuId !== null) {
+      const found = skus.find((s) => s.id === goodSkuId);
+      if (found) this.selectSku = found;
+    }
+    if (sku) this.selectSku = sku;
+    if (!this.selectSku) {
+      const fallback = defaultSku(skus);
+      if (fallback) this.updateSelectSku({ sku: fallback });
+      return;
+    }
+    EventBusUtil.emit(
+      new RefreshGoodsSkuActivityEvent(this.selectSku.id ?? null, this.selectSku.activity ?? null),
+    );
+    this.selectText = skuSelectText(this.selectSku);
+    this.refreshPage();
+  }
+
+  /** Makes sure a SKU is selected before the picker opens; no default rule, no event. */
+  initSku(): void {
+    if (!this.selectSku) {
+      const first = this.object?.skus?.[0];
+      if (!first) return;
+      this.selectSku = first;
+    }
+    this.selectText = skuSelectText(this.selectSku);
+    this.refreshPage();
+  }
+
+  /** Selects the first SKU holding value `index` of the first specification. */
+  selectSpecs(index: number): void {
+    const value = this.object?.goodSpecs?.[0]?.goodSpecValues[index];
+    if (!value) return;
+    const sku = this.object?.skus?.find((s) => skuHasValue(s, value.id));
+    if (sku) this.updateSelectSku({ sku });
+  }
+
+  refreshPage(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  // ---- the tab band ----
+
+  private measure(): (number | null)[] {
+    const band = this.bandElement?.getBoundingClientRect();
+    const headerBottom = band?.bottom ?? 0;
+    const bandHeight = band?.height ?? 0;
+    return this.anchorElements.map((el, i) => {
+      if (!el?.isConnected) return null;
+      return el.getBoundingClientRect().top - headerBottom + (i === 0 ? bandHeight : 0);
+    });
+  }
+
+  /** The first measuring after a load: each mounted anchor is stored as measured. */
+  measureAnchors(): void {
+    if (this.disposed) return;
+    const m = this.measure();
+    this.anchors = this.anchors.map((a, i) => m[i] ?? a) as Anchors;
+  }
+
+  anchorPointsDy(): void {
+    if (this.disposed) return;
+    this.anchors = raiseAnchors(
+      this.anchors,
+      this.measure().map((v) => v ?? 0),
+    );
+  }
+
+  private listener(): void {
+    if (this.disposed) return;
+    const x = this.scroll.offset;
+    if (!this.isTabScrolling) this.setTab(createIndex(this.anchors, x));
+    this.opacity.add(bandOpacity(x, this.screenWidth()));
+  }
+
+  private screenWidth(): number {
+    return this.bandElement?.clientWidth || 375;
+  }
+
+  private setTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  /** A tab tap: the parameters fold, then the page scrolls to that tab's section in 800 ms. */
+  async updateTabIndex(index: number): Promise<void> {
+    this.tabIndex = index;
+    this.notifyListeners();
+    this.expand.add(false);
+    this.anchorPointsDy();
+    this.isTabScrolling = true;
+    await this.scroll.animateOver(this.anchors[index] ?? 0, 800);
+    this.isTabScrolling = false;
+    this.anchorPointsDy();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    for (const off of this.offs) off();
+    this.opacity.close();
+    this.expand.close();
+    this.actions.dispose();
+    super.dispose();
+  }
+}

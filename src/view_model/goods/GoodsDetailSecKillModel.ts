@@ -1,0 +1,144 @@
+import { BaseObjectModel } from '../../base/BaseObjectModel';
+import type { ServiceTimeBean } from '../../bean/ConfigBean';
+import type { SecKillActivityBean } from '../../bean/SecKillActivityBean';
+import {
+  RefDetailAnchorPointsEvent,
+  RefGoodsSkuRemindStateEvent,
+  RefreshGoodsInfoEvent,
+  RefreshGoodsSkuActivityEvent,
+} from '../../global/events';
+import { CommonRepository } from '../../repository/CommonRepository';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+import { showToast } from '../../utils/dialogUtil';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { authLogin } from '../../utils/toolUtil';
+import { type CountdownValue, TICK_MS } from '../shopping/SecKillTimeViewModel';
+import { countdownTicks } from '../shopping/secKillRules';
+import { ValueStream } from '../shopping/ValueStream';
+
+export type SecKillFace = 'none' | 'coming' | 'running';
+
+/** The flash-sale price bar of a goods detail: its phase and countdown on the server's clock, and the reminder. */
+export class GoodsDetailSecKillModel extends BaseObjectModel<ServiceTimeBean> {
+  now: number;
+  title = '';
+  remaining = 0;
+  private counter = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly countdown = new ValueStream<CountdownValue>({ time: 0, title: '仅剩' });
+  private readonly off: () => void;
+  private reminding = false;
+
+  constructor(
+    public activity: SecKillActivityBean,
+    readonly goodsId: number,
+    deviceNow: number = Date.now(),
+  ) {
+    super();
+    this.now = deviceNow;
+    this.initTime();
+    this.off = EventBusUtil.on(RefreshGoodsSkuActivityEvent, (e) => {
+      // an event of this SKU without an activity: the screen replaces the bar, nothing to compute
+      if (e.goodSkuId !== this.activity.goodSkuId || !e.activity) return;
+      this.activity = e.activity;
+      this.initTime();
+      void this.refresh();
+    });
+  }
+
+  loadData(): Promise<ServiceTimeBean> {
+    return CommonRepository.getServiceTime();
+  }
+
+  override onCompleted(time: ServiceTimeBean | null): void {
+    if (time) {
+      this.now = time.timestamp;
+      this.initTime();
+    }
+    requestAnimationFrame(() => EventBusUtil.emit(new RefDetailAnchorPointsEvent(this.goodsId)));
+  }
+
+  /** The face shown: nothing before the server time is known, after the end, or exactly at the start. */
+  get face(): SecKillFace {
+    if (this.busy) return 'none';
+    const { timeStartAtMs: start, timeEndAtMs: end } = this.activity;
+    if (this.now < start) return 'coming';
+    if (start < this.now && this.now < end) return 'running';
+    return 'none';
+  }
+
+  initTime(): void {
+    const { timeStartAtMs: start, timeEndAtMs: end } = this.activity;
+    if (this.now < end) {
+      if (start <= this.now) {
+        this.title = '仅剩';
+        this.remaining = end - this.now;
+      } else {
+        this.title = '距开始';
+        this.remaining = start - this.now;
+      }
+      this.countdown.add({ time: this.remaining, title: this.title });
+      if (countdownTicks(this.remaining)) this.startCountdown();
+      else this.stopTimer();
+    } else {
+      this.stopTimer();
+      this.title = '本场已结束';
+      this.remaining = 0;
+      this.countdown.add({ time: 0, title: this.title });
+    }
+    this.notifyListeners();
+  }
+
+  private startCountdown(): void {
+    this.counter = this.remaining;
+    this.stopTimer();
+    this.timer = setInterval(() => {
+      if (this.counter > 99) this.counter -= TICK_MS;
+      else {
+        this.stopTimer();
+        this.counter = 0;
+      }
+      this.countdown.add({ time: this.counter, title: this.title });
+    }, TICK_MS);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** "提醒我" / "取消提醒"; a signed-out buyer logs in first and taps again on the reloaded goods. */
+  async remindTap(): Promise<void> {
+    if (!(await authLogin())) {
+      if (await NavigatorUtil.showLoginDialog()) EventBusUtil.emit(new RefreshGoodsInfoEvent(this.goodsId));
+      return;
+    }
+    if (this.reminding) return;
+    this.reminding = true;
+    try {
+      const a = this.activity;
+      const ok = await GoodsRepository.activityRemind(
+        a.officialActivityId ?? 0,
+        a.goodSkuId ?? 0,
+        a.isRemind,
+      );
+      if (!ok) return;
+      showToast('设置成功');
+      a.isRemind = !a.isRemind;
+      EventBusUtil.emit(new RefGoodsSkuRemindStateEvent(a.goodSkuId ?? null, a.isRemind));
+      this.notifyListeners();
+    } finally {
+      this.reminding = false;
+    }
+  }
+
+  override dispose(): void {
+    if (!this.disposed) {
+      this.stopTimer();
+      this.countdown.close();
+      this.off();
+    }
+    super.dispose();
+  }
+}
