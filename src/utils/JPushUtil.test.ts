@@ -50,7 +50,10 @@ describe('push set-up', () => {
     fake.open(extraText({ type: 1, goodId: 12 }));
     // the goods detail is built directly, without a route path
     expect(routeStack.top?.name).toBeNull();
-    expect((routeStack.top?.element as { props: unknown }).props).toEqual({ goodsId: 12, goodSkuId: null });
+    expect((routeStack.top?.element as { props?: unknown } | undefined)?.props).toEqual({
+      goodsId: 12,
+      goodSkuId: null,
+    });
     fake.open(extraText({ type: 3 }));
     expect(routeStack.length).toBe(2);
   });
@@ -61,7 +64,10 @@ describe('push set-up', () => {
     await JPushUtil.jPushInit();
     expect(fake.permissionRequests).toBe(1);
     fake.open({ extras: { type: '1', goodId: '5', goodSkuId: 0 } });
-    expect((routeStack.top?.element as { props: unknown }).props).toEqual({ goodsId: 5, goodSkuId: 0 });
+    expect((routeStack.top?.element as { props?: unknown } | undefined)?.props).toEqual({
+      goodsId: 5,
+      goodSkuId: 0,
+    });
   });
 
   it('sends the registration id only when notifications are on', async () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppConfig } from '../../application';
-import type { SkuBean } from '../../bean/SkuBean';
+import type { SkuBean } from '../../bean/GoodsInfoBean';
+import { AppConfig } from '../../global/appConfig';
 import { StringUtil } from '../../utils/stringUtil';
 import { sp, w } from '../../widgets/units';
 import { ClearIcon } from './goodsIcons';

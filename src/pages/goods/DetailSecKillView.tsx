@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { SecKillActivityBean } from '../../bean/SecKillActivityBean';
+import type { SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import { lifecycle } from '../../platform/lifecycle';
 import { DateUtil } from '../../utils/dateUtil';
 import { StringUtil } from '../../utils/stringUtil';

@@ -1,4 +1,4 @@
-import type { StoreBean } from '../../bean/StoreBean';
+import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { RefreshGoodsInfoEvent } from '../../global/events';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';

@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppModel } from '../../AppScope';
-import { AppConfig } from '../../application';
+import { AppConfig } from '../../global/appConfig';
 import { Env } from '../../global/env';
 import { lifecycle } from '../../platform/lifecycle';
-import { showShareDialog } from '../../utils/dialogUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { pictureUrl } from '../../utils/toolUtil';
 import { CartModel } from '../../view_model/app/CartModel';
 import { passLoginGate } from '../../view_model/goods/GoodsDetailActions';
 import { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { showShareDialog } from '../../widgets/dialog/dialogOpeners';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
@@ -235,7 +235,7 @@ function Screen({ model }: { model: GoodsDetailModel }) {
 }
 
 /** The screen of one goods item. */
-export function GoodsDetailPage(props: { goodsId: number; goodSkuId?: number | null }) {
+export function GoodsDetailPage(props: { goodsId: number | null; goodSkuId?: number | null }) {
   const [model] = useState(() => new GoodsDetailModel(props.goodsId, props.goodSkuId ?? null));
   useDetailUi(model);
   // every goods detail on the stack reloads when the app comes back

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
-import type { GoodSpecValuesBean } from '../../bean/SkuBean';
+import type { GoodSpecValuesBean } from '../../bean/GoodsSpecBean';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import type { SpecSheetFlags } from '../../view_model/goods/GoodsDetailActions';
 import { passLoginGate } from '../../view_model/goods/GoodsDetailActions';

@@ -3,6 +3,7 @@ import type { RouteQuery } from '../../routers/RouteQuery';
 import {
   defineRoute,
   defineScreen,
+  lazyScreen,
   noKeys,
   notBuilt,
   type RoutesByPath,
@@ -37,7 +38,7 @@ export const goodsRoutes = [
       ['goodsId', plain(a.goodsId)],
       ['goodSkuId', plain(a.goodSkuId)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('./GoodsDetailPage').then((m) => m.GoodsDetailPage)),
   }),
   defineRoute({ path: '/browsingHistory', read: noKeys, screen: notBuilt }),
   defineRoute({

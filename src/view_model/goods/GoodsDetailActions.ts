@@ -1,5 +1,5 @@
 import { appScope } from '../../AppScope';
-import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import type { GoodsInfoBean, SkuBean } from '../../bean/GoodsInfoBean';
 import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import {
   RefAssistingActivityGoodsEvent,
@@ -14,7 +14,6 @@ import { EventBusUtil } from '../../utils/EventBusUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { authLogin } from '../../utils/toolUtil';
 import { CartModel } from '../app/CartModel';
-import type { GoodsDetailModel } from './GoodsDetailModel';
 import { hasSpecs, skuValueIds } from './goodsSkuRules';
 
 /** Which buttons the picker sheet offers. */
@@ -65,13 +64,23 @@ function offSale(goods: GoodsInfoBean): boolean {
   return true;
 }
 
+/** What the actions read and drive of the goods detail's model. */
+export interface GoodsDetailHost {
+  readonly object: GoodsInfoBean | null;
+  readonly goodsId: number;
+  readonly selectSku: SkuBean | null;
+  initSku(): void;
+  refresh(): Promise<void>;
+  refreshPage(): void;
+}
+
 /** The buyer's actions on a goods detail: cart, buy, assist, favourites, store and customer service. */
 export class GoodsDetailActions {
   private favoriteInFlight = false;
   private followInFlight = false;
 
   constructor(
-    private readonly model: GoodsDetailModel,
+    private readonly model: GoodsDetailHost,
     private ui: GoodsDetailUi | null,
   ) {}
 

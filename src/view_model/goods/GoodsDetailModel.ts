@@ -1,7 +1,7 @@
 import { BaseObjectListModel } from '../../base/BaseObjectListModel';
 import { ScrollController } from '../../base/ScrollController';
+import type { SkuBean } from '../../bean/GoodsInfoBean';
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
-import type { SkuBean } from '../../bean/SkuBean';
 import {
   RefDetailAnchorPointsEvent,
   RefreshFavoriteStoresEvent,
@@ -39,9 +39,13 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   private readonly offs: (() => void)[];
   private readonly scroll = new ScrollController();
 
-  constructor(goodsId: number, goodSkuId: number | null = null, ui: GoodsDetailUi | null = null) {
+  /** A route without a readable goods id loads nothing: the screen shows its error page. */
+  private readonly hasGoodsId: boolean;
+
+  constructor(goodsId: number | null, goodSkuId: number | null = null, ui: GoodsDetailUi | null = null) {
     super();
-    this.goodsId = goodsId;
+    this.hasGoodsId = goodsId !== null;
+    this.goodsId = goodsId ?? 0;
     this.goodSkuId = goodSkuId;
     this.scrollController = this.scroll;
     this.scroll.addListener(() => this.listener());
@@ -71,6 +75,7 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   }
 
   loadObjectData(): Promise<GoodsInfoBean | null> {
+    if (!this.hasGoodsId) return Promise.resolve(null);
     return GoodsRepository.detail(this.goodsId);
   }
 

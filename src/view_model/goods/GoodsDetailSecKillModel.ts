@@ -1,6 +1,6 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
 import type { ServiceTimeBean } from '../../bean/ConfigBean';
-import type { SecKillActivityBean } from '../../bean/SecKillActivityBean';
+import type { SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import {
   RefDetailAnchorPointsEvent,
   RefGoodsSkuRemindStateEvent,

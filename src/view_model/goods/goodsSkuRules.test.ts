@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedGoods } from '../../../server/data/goods';
 import { skuJson, specsJson } from '../../../server/views/goodsView';
-import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
-import { SkuBean } from '../../bean/SkuBean';
+import { GoodsInfoBean, SkuBean } from '../../bean/GoodsInfoBean';
 import {
   addRefusal,
   defaultSku,

@@ -1,6 +1,5 @@
 /** Pure rules of a goods item's SKUs: the default choice, matching a tapped value, amount limits. */
-import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
-import type { SkuBean } from '../../bean/SkuBean';
+import type { GoodsInfoBean, SkuBean } from '../../bean/GoodsInfoBean';
 import { equalList } from '../../utils/toolUtil';
 
 /** Activity types of a SKU's activity. */
