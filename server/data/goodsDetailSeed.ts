@@ -3,9 +3,9 @@
 // must never run in the app.
 import type { Goods } from '../model.ts';
 
-/** Goods 1: "雪松" is sold out whatever the size; "白茶 1盒" has three left. */
+/** Goods 1: "雪松" is sold out whatever the size; "小苍兰 1盒" has three left. */
 const SOLD_OUT_VALUE = { goodsId: 1, value: '雪松' };
-const SMALL_STOCK = { goodsId: 1, skuIndex: 0, inventory: 3 };
+const SMALL_STOCK = { goodsId: 1, skuIndex: 2, inventory: 3 };
 
 /** Goods 3: a description as a careless merchant might paste it. */
 export const UNSAFE_DESCRIPTION_GOODS = 3;

@@ -1,4 +1,4 @@
-import { appScope } from '../../AppScope';
+import { appScope } from '../../base/AppModelScope';
 import type { GoodsInfoBean, SkuBean } from '../../bean/GoodsInfoBean';
 import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import {

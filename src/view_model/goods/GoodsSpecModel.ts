@@ -1,4 +1,4 @@
-import { appScope } from '../../AppScope';
+import { appScope } from '../../base/AppModelScope';
 import { BaseModel } from '../../base/BaseModel';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsParams } from '../../bean/PutOrderParams';

@@ -74,11 +74,11 @@ describe('the seeded goods item', () => {
     }
   });
 
-  it('defaults to the first SKU in stock and caps the amount at its stock of three', () => {
-    const first = defaultSku(goods.skus!)!;
-    expect(plain(first)).toBe('白茶 1盒 ');
-    expect([1, 2].map((n) => addRefusal(goods, first, n))).toEqual([undefined, undefined]);
-    expect(addRefusal(goods, first, 3)).toBe('不能超出库存数量');
+  it('defaults to the first SKU in stock; the amount stops at a stock of three', () => {
+    expect(plain(defaultSku(goods.skus!))).toBe('白茶 1盒 ');
+    const few = byText('小苍兰 1盒 ');
+    expect([1, 2].map((n) => addRefusal(goods, few, n))).toEqual([undefined, undefined]);
+    expect(addRefusal(goods, few, 3)).toBe('不能超出库存数量');
   });
 });
 
