@@ -127,3 +127,30 @@ export async function serverOrders(page: Page, token: string, orderType = 'all')
 export function yuan(v: number): string {
   return String(Math.round(v * 100) / 100);
 }
+
+/** The two-store purchase of the checkout journey, paid with the fake WeChat Pay; ends on the order list. */
+export async function buyAndOpenOrders(page: Page, token: string): Promise<string> {
+  await fillCart(page, token, [
+    { goodId: 1, goodCount: 1, goodSpecValueIds: [100100, 100110] },
+    { goodId: 36, goodCount: 1, goodSpecValueIds: [103600] },
+  ]);
+  await openTab(page, '购物车');
+  await page.getByTestId('cart.settle').click();
+  const created = page.waitForResponse((r) => r.url().includes('/order/v1/create'));
+  await top(page).getByTestId('confirm.submit').click();
+  const trade = (await (await created).json()).result as { outTradeNo: string };
+  await top(page).getByTestId('pay.way.wechat').click();
+  await page.getByTestId('pay.button').click();
+  await expect(top(page).getByTestId('pay.result')).toBeVisible();
+  await top(page).getByText('查看订单').click();
+  await expect(top(page).getByTestId('orders')).toBeVisible();
+  return trade.outTradeNo;
+}
+
+export async function tipDialog(page: Page, title: string, content: string): Promise<void> {
+  const text = page.getByTestId('tip-dialog-content');
+  await expect(text).toHaveText(content);
+  await expect(page.getByTestId('tip-dialog').getByText(title, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(text).toHaveCount(0);
+}

@@ -10,13 +10,13 @@ export const orderRoutes = [
     path: '/order',
     read: (q) => ({ stateIndex: q.int('stateIndex') }),
     write: (a: { stateIndex: number }) => [['stateIndex', plain(a.stateIndex)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('./OrderHomePage').then((m) => m.OrderHomePage)),
   }),
   defineRoute({
     path: '/orderDetail',
     read: (q) => ({ orderNo: q.text('orderNo') }),
     write: (a: { orderNo: string }) => [['orderNo', plain(a.orderNo)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('./OrderDetailPage').then((m) => m.OrderDetailPage)),
   }),
   defineRoute({
     path: '/confirmOrder',
@@ -46,7 +46,11 @@ export const orderRoutes = [
     ],
     screen: notBuilt,
   }),
-  defineRoute({ path: '/refundList', read: () => ({ showTitleBar: true as const }), screen: notBuilt }),
+  defineRoute({
+    path: '/refundList',
+    read: () => ({ showTitleBar: true as const }),
+    screen: lazyScreen(() => import('../refund/RefundListPage').then((m) => m.RefundListPage)),
+  }),
   defineRoute({
     path: '/refundLogistics',
     read: (q) => ({ goods: goodsOf(q), id: q.int('id') }),

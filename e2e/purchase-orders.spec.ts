@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+import {
+  buyAndOpenOrders,
+  control,
+  fillCart,
+  openTab,
+  payAnswers,
+  quietStart,
+  serverOrders,
+  shots,
+  signedIn,
+  tipDialog,
+  top,
+} from './purchase-helpers';
+
+test.beforeEach(async ({ page }) => quietStart(page));
+
+test('pay roads: processing, failure, unknown error and cancellation leave the order unpaid', async ({
+  page,
+}) => {
+  const token = await signedIn(page);
+  await fillCart(page, token, [{ goodId: 36, goodCount: 1, goodSpecValueIds: [103600] }]);
+  await openTab(page, '购物车');
+  await page.getByTestId('cart.settle').click();
+  const created = page.waitForResponse((r) => r.url().includes('/order/v1/create'));
+  await top(page).getByTestId('confirm.submit').click();
+  const trade = (await (await created).json()).result as { outTradeNo: string };
+  await expect(top(page).getByTestId('pay')).toBeVisible();
+  const unpaid = async () =>
+    (await serverOrders(page, token))
+      .filter((o) => o.outTradeNo === trade.outTradeNo)
+      .every((o) => o.status === 0);
+
+  await payAnswers(page, { alipay: '8000' });
+  await page.getByTestId('pay.button').click();
+  await tipDialog(page, '支付处理中', '正在处理中');
+  expect(await unpaid()).toBe(true);
+
+  await payAnswers(page, { alipay: '4000' });
+  await page.getByTestId('pay.button').click();
+  await tipDialog(page, '支付失败', '订单支付失败');
+
+  await page.getByTestId('pay.way.wechat').click();
+  await payAnswers(page, { wechat: 'fail' });
+  await page.getByTestId('pay.button').click();
+  await tipDialog(page, '支付失败', '未知错误，请稍后再试！');
+  expect(await unpaid()).toBe(true);
+
+  await payAnswers(page, { wechat: 'cancel' });
+  await page.getByTestId('pay.button').click();
+  await tipDialog(page, '支付失败', '用户中途取消');
+  // the cancellation closes the pay screen; the confirmation it replaced is gone too
+  await expect(top(page).getByTestId('cart')).toBeVisible();
+  expect(await unpaid()).toBe(true);
+});
+
+test("an unpaid order's deadline passes on the server's clock: the detail and the lists close it", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const token = await signedIn(page);
+  await buyAndOpenOrders(page, token);
+  const [seeded] = await serverOrders(page, token, 'wait_for_pay');
+  await top(page).getByTestId('order.tab.1').click();
+  const card = top(page).getByTestId('order.list.wait_for_pay').getByTestId(`order.card.${seeded.orderNo}`);
+  await expect(card.getByTestId('order.status')).toHaveText('未付款');
+  await expect(top(page).getByTestId('order.tab.1.badge')).toHaveText('1');
+  await page.screenshot({ path: `${shots}/purchase-orders.png` });
+  await card.click();
+
+  const detail = top(page).getByTestId('order.detail');
+  await expect(detail.getByTestId('order.detail.title')).toHaveText('等待付款');
+  await expect(detail.getByTestId('order.detail.countdown')).toHaveText(
+    /^需付款：￥[\d.]+ {2}剩余：\d\d分\d\d秒$/,
+  );
+  await page.screenshot({ path: `${shots}/purchase-order-detail.png` });
+
+  await control(page, 'time', { offsetMs: 31 * 60_000 });
+  await page.clock.runFor(31 * 60_000);
+  await expect(detail.getByTestId('order.detail.countdown')).toHaveText(/剩余：00分00秒$/);
+  await detail.getByTestId('order.detail.pay').click();
+  await tipDialog(page, '订单关闭', '支付超时，订单已关闭，请重新下单');
+  await expect(detail.getByTestId('order.detail.title')).toHaveText('订单关闭');
+  await expect(detail).toContainText('订单超时未支付已自动关闭');
+
+  await page.goBack();
+  await expect(top(page).getByTestId('orders')).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await expect(top(page).getByTestId('order.tab.1.badge')).toHaveCount(0);
+  await top(page).getByTestId('order.tab.0').click();
+  await expect(top(page).getByTestId(`order.card.${seeded.orderNo}`).getByTestId('order.status')).toHaveText(
+    '已关闭',
+  );
+  await control(page, 'time', { offsetMs: 0 });
+});

@@ -1,0 +1,44 @@
+import { RefundListModel } from '../../view_model/refund/RefundListModel';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { du } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import { ItemRefund } from './ItemRefund';
+
+/** The buyer's refunds; a screen of its own, or the last tab of the order screen without a title bar. */
+export function RefundListPage({ showTitleBar = true }: { showTitleBar?: boolean }) {
+  return (
+    <div
+      data-testid="refund.list"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: Theme.scaffoldBackground,
+      }}
+    >
+      {showTitleBar ? <CustomAppBar title="退货/退款" /> : null}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ProviderWidget
+          model={() => new RefundListModel()}
+          onModelReady={(m) => m.initData()}
+          onErrorRetry={(m) => m.initData()}
+          showLoading
+          emptyText="暂无退货/退款订单"
+          emptyImage="assets/images/no_order.png"
+          builder={(m) => (
+            <CustomRefreshWidget
+              refreshController={m.refreshController}
+              onRefresh={() => m.refresh()}
+              onLoading={() => m.loadMore()}
+              itemCount={m.list.length}
+              itemBuilder={(i) => <ItemRefund refund={m.list[i]} />}
+              footerSlivers={[<div key="gap" style={{ height: du(10) }} />]}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { BaseModel } from '../../base/BaseModel';
+import { IconTextBean } from '../../bean/IconTextBean';
+import { MyPageOrderCountEvent, OrderCountEvent } from '../../global/events';
+import { OrderRepository } from '../../repository/OrderRepository';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+
+export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成', '已取消', '退款/退货'] as const;
+const COUNT_KEYS: Record<number, string> = {
+  1: 'waitForPayOrderCount',
+  2: 'waitForSentOrderCount',
+  3: 'waitForReceiveOrderCount',
+};
+
+/** The order screen: its seven tabs and the counts of three of them. */
+export class OrderHomeModel extends BaseModel {
+  readonly tabs = ORDER_TABS.map((text) => new IconTextBean({ text }));
+  private readonly off: () => void;
+
+  constructor(readonly stateIndex: number) {
+    super();
+    this.setIdle();
+    this.off = EventBusUtil.on(OrderCountEvent, () => void this.getGoodsNumber());
+    void this.getGoodsNumber();
+  }
+
+  async getGoodsNumber(): Promise<void> {
+    const summary = await OrderRepository.summary();
+    if (this.disposed) return;
+    const counts: Record<string, number> = {};
+    for (const [tab, key] of Object.entries(COUNT_KEYS)) {
+      const n = Number(summary[key] ?? 0);
+      counts[key] = Number.isFinite(n) ? n : 0;
+      this.tabs[Number(tab)].count = counts[key];
+    }
+    EventBusUtil.emit(new MyPageOrderCountEvent(counts));
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.off();
+    super.dispose();
+  }
+}

@@ -1,0 +1,12 @@
+import { OrderType } from '../../global/enums';
+import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+
+/** Tells the order lists of these types, then the order counts, to reload. */
+export function refreshOrderLists(...types: OrderType[]): void {
+  for (const t of types) EventBusUtil.emit(new RefreshOrderListEvent(t));
+  EventBusUtil.emit(new OrderCountEvent());
+}
+
+export const AFTER_CANCEL: OrderType[] = [OrderType.all, OrderType.canceled, OrderType.wait_for_pay];
+export const AFTER_RECEIPT: OrderType[] = [OrderType.all, OrderType.wait_for_receive, OrderType.completed];

@@ -1,0 +1,19 @@
+import { BaseListModel } from '../../base/BaseListModel';
+import type { RefundBean } from '../../bean/RefundBean';
+import { RefRefundListEvent } from '../../global/events';
+import { OrderRepository } from '../../repository/OrderRepository';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+
+/** The buyer's after-sale records, page by page. */
+export class RefundListModel extends BaseListModel<RefundBean> {
+  private readonly off = EventBusUtil.on(RefRefundListEvent, () => void this.refresh());
+
+  loadData(): Promise<RefundBean[]> {
+    return OrderRepository.refundList(this.pageNum);
+  }
+
+  override dispose(): void {
+    this.off();
+    super.dispose();
+  }
+}
