@@ -1,4 +1,4 @@
-import { appScope } from '../../AppScope';
+import { appScope } from '../../base/AppModelScope';
 import { BaseObjectModel } from '../../base/BaseObjectModel';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { AddressBean } from '../../bean/AddressBean';
