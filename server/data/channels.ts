@@ -242,6 +242,21 @@ export const CHANNELS: ChannelSeed[] = [
         ],
       },
       {
+        id: 208,
+        name: '鲜果节',
+        type: F.BIG_IMAGE,
+        moduleSpace: 10,
+        displays: [
+          {
+            title: '鲜果节 产地直达',
+            image: 'big-fruit-festival_750x200.jpg',
+            value: '503',
+            valueType: V.ACTIVITY,
+            activityType: 0,
+          },
+        ],
+      },
+      {
         id: 203,
         name: '水果专区',
         type: F.MAGIC_CUBE,

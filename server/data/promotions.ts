@@ -53,6 +53,8 @@ export function seedCouponTemplates(base: number): CouponTemplate[] {
 
 export const NORMAL_ACTIVITY_ID = 501;
 export const ASSIST_ACTIVITY_ID = 502;
+/** A plain activity whose goods are drawn as a list. */
+export const LIST_ACTIVITY_ID = 503;
 
 export interface ActivityTitleSeed {
   id: number;
@@ -67,6 +69,7 @@ export const ACTIVITY_TITLES: Record<number, ActivityTitleSeed[]> = {
     { id: 5013, name: '鲜美食刻', goodsIds: [34, 35, 36, 38, 40, 41, 42] },
   ],
   [ASSIST_ACTIVITY_ID]: [{ id: 5021, name: '助力专区', goodsIds: [14, 25, 48, 62] }],
+  [LIST_ACTIVITY_ID]: [{ id: 5031, name: '鲜果直达', goodsIds: [34, 35, 36, 38, 40, 41, 42, 12, 4] }],
 };
 
 /** Assist settings of the goods of the assist activity: helpers needed and price in cents. */

@@ -5,6 +5,7 @@ import {
   ASSIST_GOODS,
   flashSlotById,
   flashSlots,
+  LIST_ACTIVITY_ID,
   NORMAL_ACTIVITY_ID,
 } from '../data/promotions.ts';
 import {
@@ -45,6 +46,14 @@ const ACTIVITIES: Record<
     bg: '#FFFFE9E3',
     nav: '#FFF2231F',
   },
+  [LIST_ACTIVITY_ID]: {
+    name: '鲜果节',
+    type: 0,
+    style: 0,
+    top: 'activity-fruit_750x360.jpg',
+    bg: '#FF2BB673',
+    nav: '#FF1E9E5F',
+  },
 };
 
 function activityJson(st: State, id: number, userId: number | null): JsonObject {
@@ -78,8 +87,8 @@ function activityJson(st: State, id: number, userId: number | null): JsonObject 
     timeStartAt: timeText(start),
     timeEndAt: timeText(now + 20 * DAY),
     topImg: a.top,
-    imageWidth: 750,
-    imageHeight: 420,
+    imageWidth: Number(a.top.match(/_(\d+)x/)?.[1] ?? 0),
+    imageHeight: Number(a.top.match(/x(\d+)\./)?.[1] ?? 0),
     updatedAt: timeText(start),
     navigateTextColor: '#FFFFFFFF',
     navigateBackgroundColor: a.nav,

@@ -29,6 +29,7 @@ export function flashGoodsJson(st: State, slot: FlashSlot, userId: number | null
         price: yuan(fg.cents),
         lineThroughPrice: yuan(hit.sku.priceCents),
         remainVolume: fg.remain,
+        saleVolume: fg.total - fg.remain,
         inventory: fg.total,
         processPercent: Math.round(((fg.total - fg.remain) * 100) / fg.total) / 100,
         isRemind: reminders?.has(remindKey(slot.id, fg.skuId)) ?? false,

@@ -34,6 +34,8 @@ export interface CustomRefreshWidgetProps {
   virtual?: VirtualListOptions;
   style?: CSSProperties;
   testId?: string;
+  /** The list scrolls with the page around it (under a collapsing header) instead of on its own. */
+  nested?: boolean;
 }
 
 /** Whether the content (without the footer) is taller than the scroll area. */
@@ -133,10 +135,15 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
   return (
     <div
       ref={attach}
-      className="w-scroll"
+      className={props.nested ? undefined : 'w-scroll'}
       data-testid={props.testId}
       // Takes its parent's width: wide content scrolls inside instead of widening a flex parent.
-      style={{ position: 'relative', height: '100%', contain: 'inline-size', ...props.style }}
+      style={{
+        position: 'relative',
+        height: props.nested ? 'auto' : '100%',
+        contain: 'inline-size',
+        ...props.style,
+      }}
     >
       <PullToRefresh
         disabled={!onRefresh}
@@ -146,7 +153,9 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
         renderText={renderHeader}
       >
         {body}
-        {onLoading && filled ? <RefreshFooter status={footer} onLoading={onLoading} /> : null}
+        {onLoading && (filled || props.nested) ? (
+          <RefreshFooter status={footer} onLoading={onLoading} />
+        ) : null}
       </PullToRefresh>
     </div>
   );

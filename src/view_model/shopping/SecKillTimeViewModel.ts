@@ -7,6 +7,7 @@ import {
 } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { EventBusUtil } from '../../utils/EventBusUtil';
+import { ClockCountdown } from './ClockCountdown';
 import { countdownTicks, SLOT_TITLES, slotPhase } from './secKillRules';
 import { ValueStream } from './ValueStream';
 
@@ -14,8 +15,6 @@ export interface CountdownValue {
   time: number;
   title: string;
 }
-
-export const TICK_MS = 100;
 
 // Slot ends that have already asked their channel to reload. A reload brings a new card and a
 // new countdown for the same slot; when the server still sends the ended slot, asking again would
@@ -27,8 +26,14 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
   now: number;
   title = '';
   remaining = 0;
-  private remainder = 0;
-  private tick: ReturnType<typeof setInterval> | null = null;
+  private readonly ticker = new ClockCountdown(
+    (left) => this.stream.add({ time: left, title: this.title }),
+    () => {
+      this.title = SLOT_TITLES.over;
+      this.announceEnd(true);
+      this.stream.add({ time: 0, title: this.title });
+    },
+  );
   private readonly lateReloads = new Set<ReturnType<typeof setTimeout>>();
   stream = new ValueStream<CountdownValue>({ time: 0, title: SLOT_TITLES.running });
   /** Whether `now` comes from the server; the device clock alone never ends a slot. */
@@ -96,20 +101,8 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
   }
 
   countdown(): void {
-    this.stopTick();
-    this.remainder = this.remaining;
-    this.stream.add({ time: this.remainder, title: this.title });
-    this.tick = setInterval(() => {
-      if (this.remainder >= TICK_MS) {
-        this.remainder -= TICK_MS;
-      } else {
-        this.stopTick();
-        this.remainder = 0;
-        this.title = SLOT_TITLES.over;
-        this.announceEnd(true);
-      }
-      this.stream.add({ time: this.remainder, title: this.title });
-    }, TICK_MS);
+    this.stream.add({ time: this.remaining, title: this.title });
+    this.ticker.start(this.remaining);
   }
 
   /** Asks the channel to reload once per slot end (the ticking end asks again 1 s later). */
@@ -127,8 +120,7 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
   }
 
   private stopTick(): void {
-    if (this.tick) clearInterval(this.tick);
-    this.tick = null;
+    this.ticker.stop();
   }
 
   override dispose(): void {

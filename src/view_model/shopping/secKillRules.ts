@@ -1,4 +1,5 @@
-/** Pure rules of the home flash-sale card and its slot countdown. */
+/** Pure rules of the flash sale: the home card, the flash-sale screen and their countdowns. */
+import type { ActivityTimeType } from '../../global/enums';
 
 export interface SkuKeyed {
   goodSkuId?: number | null;
@@ -79,4 +80,75 @@ export const SLOT_TITLES: Record<SlotPhase, string> = {
 /** Remaining times of fewer than two whole days tick; longer ones stand still. */
 export function countdownTicks(remaining: number): boolean {
   return remaining < 2 * DAY_MS;
+}
+
+// The flash-sale screen: its slots, their countdown bar and the goods cards.
+
+/** The state of a flash-sale slot on the server's clock; the next slot stays `next` until reload. */
+export function slotTimeType(isNext: boolean, now: number, start: number, end: number): ActivityTimeType {
+  if (isNext) return 'next';
+  if (now < end) return start < now ? 'doing' : 'none';
+  return end < now ? 'stop' : 'none';
+}
+
+export const BAR_TITLES = { running: '距结束：', before: '距开始：', over: '本场已结束' } as const;
+
+export interface BarPhase {
+  title: string;
+  /** Milliseconds left to count down; 0 with `over` means no countdown at all. */
+  left: number;
+  over: boolean;
+}
+
+/**
+ * The countdown bar's title and time left. At the instants that fit neither rule (the running slot
+ * at its end, the next slot after its start) the previous reading stays.
+ */
+export function barPhase(
+  isNext: boolean,
+  now: number,
+  start: number,
+  end: number,
+  previous: { title: string; left: number },
+): BarPhase {
+  if (end < now) return { title: BAR_TITLES.over, left: 0, over: true };
+  if (now < start) return { title: BAR_TITLES.before, left: start - now, over: false };
+  if (!isNext && now < end) return { title: BAR_TITLES.running, left: end - now, over: false };
+  return { ...previous, over: false };
+}
+
+/** The bar's first look, before any reading. */
+export function barPlaceholder(isNext: boolean): string {
+  return isNext ? BAR_TITLES.before : BAR_TITLES.running;
+}
+
+export type SecKillGoodsAction = 'remind' | 'cancelRemind' | 'buy' | 'preview' | 'purchase' | 'soldOut';
+
+export const SECKILL_ACTION_TEXT: Record<SecKillGoodsAction, string> = {
+  remind: '提醒我',
+  cancelRemind: '取消提醒',
+  buy: '去抢购',
+  preview: '抢先看看',
+  purchase: '购买',
+  soldOut: '已抢空',
+};
+
+export function secKillGoodsAction(
+  state: ActivityTimeType,
+  goods: { isRemind?: boolean; saleVolume?: number; inventory?: number },
+): SecKillGoodsAction {
+  if (state === 'next') return goods.isRemind ? 'cancelRemind' : 'remind';
+  if ((goods.saleVolume ?? 0) >= (goods.inventory ?? 0)) return 'soldOut';
+  if (state === 'doing') return 'buy';
+  return state === 'stop' ? 'purchase' : 'preview';
+}
+
+/** "已秒12件 | 剩余8件"; never a negative remainder. */
+export function saleText(saleVolume = 0, inventory = 0): string {
+  return `已秒${saleVolume}件 | 剩余${Math.max(0, inventory - saleVolume)}件`;
+}
+
+/** The sold share drawn by the progress bar, held between 0 and 1. */
+export function progressShare(processPercent = 0): number {
+  return Math.min(1, Math.max(0, processPercent));
 }

@@ -1,31 +1,10 @@
 import { useEffect, useState } from 'react';
 import { type CountdownValue, SecKillTimeViewModel } from '../../../view_model/shopping/SecKillTimeViewModel';
 import { countdownBoxes } from '../../../view_model/shopping/secKillRules';
+import { CountdownBox as Box } from '../../../widgets/CountdownBox';
 import { QuietProvider } from '../../../widgets/state/QuietProvider';
 import { du, sp } from '../../../widgets/units';
 import { Theme } from '../../../widgets/widgetTheme';
-
-function Box(props: { text: string; background: string; fontSize: number; testId: string }) {
-  return (
-    <span
-      data-testid={props.testId}
-      style={{
-        width: du(18),
-        height: du(18),
-        borderRadius: du(2),
-        background: props.background,
-        color: '#ffffff',
-        fontSize: sp(props.fontSize),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      {props.text}
-    </span>
-  );
-}
 
 export function CountdownRow({ value }: { value: CountdownValue }) {
   const boxes = countdownBoxes(value.time);

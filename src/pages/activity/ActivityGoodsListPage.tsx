@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import type { ActivityGoodsListStyle } from '../../global/enums';
+import { ActivityGoodsListModel } from '../../view_model/activity/ActivityGoodsListModel';
+import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
+import { du } from '../../widgets/units';
+import { ItemActivityGridGoods, ItemActivityListGoods } from './ItemActivityGoods';
+
+/** Two columns, each goods going to the next column in turn. */
+function Waterfall({ goods }: { goods: readonly GoodsInfoBean[] }) {
+  const columns = [0, 1].map((c) => goods.filter((_, i) => i % 2 === c));
+  return (
+    <div
+      data-testid="activity.grid"
+      style={{ display: 'flex', gap: du(8), padding: `0 ${du(10)} ${du(10)}` }}
+    >
+      {columns.map((column, c) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are fixed
+        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
+          {column.map((g, i) => (
+            <ItemActivityGridGoods key={g.goodSkuId ?? g.id ?? i} goods={g} radius={4} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Goods(props: { model: ActivityGoodsListModel; listStyle: ActivityGoodsListStyle; tag: string }) {
+  const { model } = props;
+  const grid = props.listStyle === 'grid';
+  return (
+    <CustomRefreshWidget
+      nested
+      key={props.tag}
+      testId={`activity.list.${props.tag}`}
+      refreshController={model.refreshController}
+      onRefresh={() => model.refresh()}
+      onLoading={model.list.length >= model.pageSize ? () => model.loadMore() : undefined}
+      headerSlivers={grid ? [<Waterfall key="grid" goods={model.list} />] : undefined}
+      itemCount={grid ? 0 : model.list.length}
+      itemBuilder={grid ? undefined : (i) => <ItemActivityListGoods goods={model.list[i]} />}
+    />
+  );
+}
+
+/** The goods of an activity, or of one of its titles, as a list or a two-column grid. */
+export function ActivityGoodsListPage(props: {
+  titleId: number | null;
+  activityId: number;
+  listStyle: ActivityGoodsListStyle;
+  background: string;
+  tag: string;
+}) {
+  const [model] = useState(() => new ActivityGoodsListModel(props.activityId, props.titleId));
+  return (
+    <div style={{ background: props.background, minHeight: '60vh', paddingTop: du(10) }}>
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showLoading
+        showEmpty
+        showError
+        emptyText="暂无商品"
+        emptyImage={NO_GOODS_IMAGE}
+        background={props.background}
+        builder={(m) => <Goods model={m} listStyle={props.listStyle} tag={props.tag} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ActivityBean } from '../../bean/ActivityBean';
+import { system } from '../../platform/system';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { ActivityModel } from '../../view_model/activity/ActivityModel';
+import { CollapsingHeaderScaffold, keptTabStyle } from '../../widgets/CollapsingHeaderScaffold';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { cssColor, iconColorOver } from '../../widgets/serverColors';
+import { du, sp } from '../../widgets/units';
+import { ActivityGoodsListPage } from './ActivityGoodsListPage';
+
+export const ASSISTED_ACTIVITY_TYPE = 2;
+
+function TitleTabs({ model, activity }: { model: ActivityModel; activity: ActivityBean }) {
+  const scrolls = model.tabs.length >= 5;
+  const text = cssColor(activity.navigateTextColor);
+  return (
+    <div style={{ height: du(30), margin: `${du(6)} ${du(9)}` }}>
+      <div
+        role="tablist"
+        className="shop-hscroll"
+        data-testid="activity.tabs"
+        data-scrolls={scrolls}
+        style={{
+          height: '100%',
+          padding: `0 ${du(10)}`,
+          borderRadius: 50,
+          background: cssColor(activity.navigateBackgroundColor),
+          display: 'flex',
+          overflowX: scrolls ? 'auto' : 'hidden',
+        }}
+      >
+        {model.tabs.map((label, i) => {
+          const selected = i === model.selectedIndex;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: titles may share a name
+              key={i}
+              role="tab"
+              aria-selected={selected}
+              data-testid="activity.tab"
+              onClick={() => model.updateIndex(i)}
+              style={{
+                flex: scrolls ? 'none' : 1,
+                padding: scrolls ? `0 ${du(12)}` : 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                whiteSpace: 'nowrap',
+                fontSize: sp(13),
+                color: text,
+                opacity: selected ? 1 : 0.4,
+                borderBottom: selected ? `2px solid ${text}` : '2px solid transparent',
+                boxSizing: 'border-box',
+                cursor: 'pointer',
+              }}
+            >
+              {label}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function Body({ model, activity }: { model: ActivityModel; activity: ActivityBean }) {
+  // a tab's goods load when it is first shown and stay while others are shown
+  const [visited] = useState(() => new Set<number>());
+  visited.add(model.selectedIndex);
+  const id = activity.id ?? model.activityId ?? 0;
+  const background = cssColor(activity.backgroundColor);
+  const titles = activity.activityTitles;
+  const plain = activity.type === 0;
+  if (titles.length < 2) {
+    if (!plain) return null;
+    return (
+      <ActivityGoodsListPage
+        activityId={id}
+        titleId={titles[0]?.id ?? null}
+        listStyle={activity.goodListStyle}
+        background={background}
+        tag="Tab"
+      />
+    );
+  }
+  return (
+    <>
+      {titles.map((t, i) => (
+        <div
+          key={t.id ?? i}
+          style={keptTabStyle(i === model.selectedIndex)}
+          data-testid={`activity.page.${i}`}
+        >
+          {plain && visited.has(i) ? (
+            <ActivityGoodsListPage
+              activityId={id}
+              titleId={t.id ?? null}
+              listStyle={activity.goodListStyle}
+              background={background}
+              tag={`Tab${i}`}
+            />
+          ) : null}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Activity({ model, activity }: { model: ActivityModel; activity: ActivityBean }) {
+  const scroll = useRef<HTMLDivElement | null>(null);
+  const positions = useRef(new Map<number, number>());
+  const shown = useRef(model.selectedIndex);
+  const dark = iconColorOver(activity.backgroundColor) === '#ffffff';
+  useEffect(() => {
+    system.setStatusBarStyle(dark ? 'light' : 'dark');
+    return () => system.setStatusBarStyle('dark');
+  }, [dark]);
+  useEffect(() => {
+    const el = scroll.current;
+    if (!el || shown.current === model.selectedIndex) return;
+    positions.current.set(shown.current, el.scrollTop);
+    shown.current = model.selectedIndex;
+    el.scrollTop = positions.current.get(model.selectedIndex) ?? 0;
+  });
+  return (
+    <CollapsingHeaderScaffold
+      testId="activity.page"
+      scrollRef={scroll}
+      image={activity.topImg}
+      imageWidth={activity.imageWidth}
+      imageHeight={activity.imageHeight}
+      barColor={cssColor(activity.navigateBackgroundColor)}
+      lightArrow
+      background={cssColor(activity.backgroundColor)}
+      pinned={
+        activity.activityTitles.length >= 2 ? <TitleTabs model={model} activity={activity} /> : undefined
+      }
+    >
+      <Body model={model} activity={activity} />
+    </CollapsingHeaderScaffold>
+  );
+}
+
+/** An assisted-purchase activity has its own screen: it takes this one's place. */
+function AssistedInstead({ activityId }: { activityId: number }) {
+  useEffect(() => {
+    void NavigatorUtil.navigateTo('/assistedActivity', { params: { activityId }, replace: true });
+  }, [activityId]);
+  return null;
+}
+
+/** One promotion activity in its colours under its header picture, with its goods. */
+export function ActivityPage(props: { activityId?: number | null }) {
+  const [model] = useState(() => new ActivityModel(props.activityId ?? null));
+  return (
+    <div data-testid="activity.screen" style={{ height: '100%', background: '#f4f4f4' }}>
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showLoading
+        showEmpty={false}
+        showError
+        builder={(m) => {
+          const activity = m.data;
+          if (!activity) return <CustomAppBar background="transparent" />;
+          if (activity.type === ASSISTED_ACTIVITY_TYPE)
+            return <AssistedInstead activityId={activity.id ?? m.activityId ?? 0} />;
+          return <Activity model={m} activity={activity} />;
+        }}
+      />
+    </div>
+  );
+}

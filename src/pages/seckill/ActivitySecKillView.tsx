@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { ColorUtil } from '../../utils/colorUtil';
+import { periodToString } from '../../utils/toolUtil';
+import { ActivitySecKillViewModel } from '../../view_model/seckill/ActivitySecKillViewModel';
+import type { CountdownValue } from '../../view_model/shopping/SecKillTimeViewModel';
+import { CountdownBox } from '../../widgets/CountdownBox';
+import { QuietProvider } from '../../widgets/state/QuietProvider';
+import { du, sp } from '../../widgets/units';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function Separator() {
+  return <span style={{ fontSize: sp(10), color: '#333333', whiteSpace: 'pre' }}> : </span>;
+}
+
+/** Tolerates a slot without a colour: it counts as light. */
+function darkBackground(color: string | undefined): boolean {
+  if (!color) return false;
+  try {
+    return ColorUtil.isDark(color);
+  } catch {
+    return false;
+  }
+}
+
+export function SlotCountdownRow(props: { value: CountdownValue; background: string | undefined }) {
+  const { time, title } = props.value;
+  const [days, hours, minutes, seconds, tenths] = periodToString(time);
+  return (
+    <div
+      data-testid="seckill.bar"
+      style={{ height: du(45), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <span
+        data-testid="seckill.bar.title"
+        style={{
+          fontSize: sp(10),
+          color: darkBackground(props.background) ? '#ffffff' : '#000000',
+          opacity: 0.59,
+        }}
+      >
+        {title}
+      </span>
+      {time > 0 ? (
+        <span
+          data-testid="seckill.bar.time"
+          style={{ display: 'inline-flex', alignItems: 'center', marginLeft: du(10) }}
+        >
+          {days >= 1 ? (
+            <>
+              <CountdownBox
+                text={two(days)}
+                background="#333333"
+                fontSize={10}
+                testId="seckill.bar.d"
+                minWidth
+              />
+              <Separator />
+            </>
+          ) : null}
+          <CountdownBox text={two(hours)} background="#333333" fontSize={10} testId="seckill.bar.h" />
+          <Separator />
+          <CountdownBox text={two(minutes)} background="#333333" fontSize={10} testId="seckill.bar.m" />
+          <Separator />
+          <CountdownBox text={two(seconds)} background="#333333" fontSize={10} testId="seckill.bar.s" />
+          <Separator />
+          <CountdownBox text={String(tenths)} background="#f2231f" fontSize={12} testId="seckill.bar.t" />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function BarStream({
+  model,
+  background,
+}: {
+  model: ActivitySecKillViewModel;
+  background: string | undefined;
+}) {
+  const stream = model.stream;
+  const [value, setValue] = useState<CountdownValue>(() => stream.value);
+  useEffect(() => {
+    setValue(stream.value);
+    return stream.listen(setValue);
+  }, [stream]);
+  return <SlotCountdownRow value={value} background={background} />;
+}
+
+/** The countdown bar at the top of a flash-sale slot's goods. */
+export function ActivitySecKillView(props: {
+  start: number;
+  end: number;
+  isNext: boolean;
+  background: string | undefined;
+}) {
+  const [model] = useState(() => new ActivitySecKillViewModel(props.isNext, props.end, props.start));
+  return (
+    <QuietProvider model={model} builder={(m) => <BarStream model={m} background={props.background} />} />
+  );
+}

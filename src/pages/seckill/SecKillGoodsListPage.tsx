@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { lifecycle } from '../../platform/lifecycle';
+import { ColorUtil } from '../../utils/colorUtil';
+import { SecKillGoodsListModel } from '../../view_model/seckill/SecKillGoodsListModel';
+import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { EmptyPage } from '../../widgets/state/EmptyPage';
+import { du } from '../../widgets/units';
+import { ActivitySecKillView } from './ActivitySecKillView';
+import { ItemSecKillGoods } from './ItemSecKillGoods';
+
+export interface SecKillGoodsListPageProps {
+  isNext: boolean;
+  activityId: number;
+  start: number;
+  end: number;
+  pageKey: string;
+  background: string | undefined;
+}
+
+function Content({ model, props }: { model: SecKillGoodsListModel; props: SecKillGoodsListPageProps }) {
+  return (
+    <>
+      <ActivitySecKillView
+        start={props.start}
+        end={props.end}
+        isNext={props.isNext}
+        background={props.background}
+      />
+      {model.empty ? (
+        <EmptyPage text="该活动暂无商品" textColor="#ffffff" background="transparent" />
+      ) : (
+        <CustomRefreshWidget
+          nested
+          testId={`seckill.list.${props.pageKey}`}
+          refreshController={model.refreshController}
+          onRefresh={() => model.refresh()}
+          onLoading={model.list.length >= model.pageSize ? () => model.loadMore() : undefined}
+          itemCount={model.list.length}
+          listInsets={`0 ${du(10)}`}
+          itemBuilder={(i) => (
+            <ItemSecKillGoods
+              goods={model.list[i]}
+              timeType={model.timeType}
+              onRemind={() => void model.remindAction(i)}
+            />
+          )}
+        />
+      )}
+    </>
+  );
+}
+
+/** One flash-sale slot: its countdown bar and its goods; the slot's state follows the server clock. */
+export function SecKillGoodsListPage(props: SecKillGoodsListPageProps) {
+  const [model] = useState(
+    () => new SecKillGoodsListModel(props.activityId, props.end, props.isNext, props.start),
+  );
+  useEffect(() => lifecycle.onResume(() => void model.getServiceTime()), [model]);
+  return (
+    <div style={{ background: ColorUtil.toCss(ColorUtil.parseColor(props.background)), minHeight: '100%' }}>
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showLoading
+        showEmpty={false}
+        showError={false}
+        background="transparent"
+        builder={(m) => <Content model={m} props={props} />}
+      />
+    </div>
+  );
+}

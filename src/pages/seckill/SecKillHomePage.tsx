@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import { system } from '../../platform/system';
+import { SecKillModel } from '../../view_model/seckill/SecKillModel';
+import { CollapsingHeaderScaffold, keptTabStyle } from '../../widgets/CollapsingHeaderScaffold';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { cssColor, iconColorOver } from '../../widgets/serverColors';
+import { EmptyPage } from '../../widgets/state/EmptyPage';
+import { ErrorPage } from '../../widgets/state/ErrorPage';
+import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { du, sp } from '../../widgets/units';
+import { SecKillGoodsListPage } from './SecKillGoodsListPage';
+
+/** A state page under a transparent bar, so that the back arrow stays usable. */
+function UnderBar(props: { title?: string; children: React.ReactNode }) {
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar title={props.title} background="transparent" />
+      <div style={{ flex: 1, minHeight: 0 }}>{props.children}</div>
+    </div>
+  );
+}
+
+function TabStrip({ model }: { model: SecKillModel }) {
+  const slot = model.selected;
+  const textColor = cssColor(slot?.navigateTextColor);
+  return (
+    <div
+      role="tablist"
+      style={{
+        height: du(56),
+        padding: `0 ${du(56)}`,
+        display: 'flex',
+        background: cssColor(slot?.navigateBackgroundColor),
+      }}
+    >
+      {model.tabs.map((label, i) => {
+        const selected = i === model.selectedIndex;
+        return (
+          <div
+            key={label}
+            role="tab"
+            aria-selected={selected}
+            data-testid="seckill.tab"
+            onClick={() => model.updateIndex(i)}
+            style={{
+              flex: 1,
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(18),
+              fontWeight: selected ? 500 : 400,
+              color: textColor,
+              cursor: 'pointer',
+            }}
+          >
+            {label}
+            {selected ? (
+              <span
+                style={{
+                  position: 'absolute',
+                  bottom: 0,
+                  left: '50%',
+                  width: 30,
+                  height: 2,
+                  marginLeft: -15,
+                  background: '#ffffff',
+                }}
+              />
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function Slots({ model }: { model: SecKillModel }) {
+  const slot = model.selected;
+  const scroll = useRef<HTMLDivElement | null>(null);
+  // one scroll area for both tabs: each tab keeps where it was
+  const positions = useRef(new Map<number, number>());
+  const shown = useRef(model.selectedIndex);
+  const barColor = slot?.navigateBackgroundColor;
+  const dark = iconColorOver(barColor) === '#ffffff';
+  useEffect(() => {
+    system.setStatusBarStyle(dark ? 'light' : 'dark');
+    return () => system.setStatusBarStyle('dark');
+  }, [dark]);
+  useEffect(() => {
+    const el = scroll.current;
+    if (!el || shown.current === model.selectedIndex) return;
+    positions.current.set(shown.current, el.scrollTop);
+    shown.current = model.selectedIndex;
+    el.scrollTop = positions.current.get(model.selectedIndex) ?? 0;
+  });
+  if (!slot) return null;
+  return (
+    <CollapsingHeaderScaffold
+      testId="seckill.page"
+      scrollRef={scroll}
+      image={slot.topImg}
+      imageWidth={slot.imageWidth}
+      imageHeight={slot.imageHeight}
+      barColor={cssColor(barColor)}
+      lightArrow={dark}
+      background={cssColor(slot.backgroundColor)}
+      pinned={<TabStrip model={model} />}
+    >
+      {model.pages.map((p, i) => (
+        <div
+          key={p.key}
+          style={keptTabStyle(i === model.selectedIndex)}
+          data-testid={`seckill.slot.${p.pageKey}`}
+        >
+          <SecKillGoodsListPage
+            isNext={p.isNext}
+            activityId={p.slot.id ?? 0}
+            start={p.slot.timeStartAtMs}
+            end={p.slot.timeEndAtMs}
+            pageKey={p.pageKey}
+            background={p.slot.backgroundColor}
+          />
+        </div>
+      ))}
+    </CollapsingHeaderScaffold>
+  );
+}
+
+function Body({ model }: { model: SecKillModel }) {
+  if (model.busy)
+    return (
+      <UnderBar>
+        <LoadingPage background="transparent" />
+      </UnderBar>
+    );
+  if (model.list.length === 0 || model.empty)
+    return (
+      <UnderBar title="秒杀活动">
+        <EmptyPage text="暂无活动数据" background="transparent" textColor="#999999" />
+      </UnderBar>
+    );
+  if (model.error)
+    return (
+      <UnderBar title="秒杀活动">
+        <ErrorPage background="transparent" />
+      </UnderBar>
+    );
+  return <Slots model={model} />;
+}
+
+/** The flash sale: the running slot and the coming one, each in its tab. */
+export function SecKillHomePage() {
+  const [model] = useState(() => new SecKillModel());
+  return (
+    <div data-testid="seckill.home" style={{ height: '100%', background: '#f4f4f4' }}>
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showLoading={false}
+        showEmpty={false}
+        showError={false}
+        builder={(m) => <Body model={m} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+import { BaseListModel } from '../../base';
+import type { CouponBean } from '../../bean/CouponBean';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+
+/** The coupons the signed-in buyer holds, page by page. */
+export class CouponModel extends BaseListModel<CouponBean> {
+  loadData(): Promise<CouponBean[]> {
+    return GoodsRepository.myCoupons(this.pageNum);
+  }
+}

@@ -1,0 +1,59 @@
+import { BaseListModel } from '../../base';
+import type { CouponBean } from '../../bean/CouponBean';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { authLogin } from '../../utils/toolUtil';
+
+/** The coupons of one goods item: the server's list for a signed-in buyer, else the given ones. */
+export class GoodsCouponDialogModel extends BaseListModel<CouponBean> {
+  /** Whether the list shown is the server's (it decides the sheet's height then). */
+  fromServer = false;
+  private picking = false;
+
+  constructor(
+    readonly goodsId: number,
+    readonly givenCoupons: readonly CouponBean[],
+  ) {
+    super();
+  }
+
+  async loadData(): Promise<CouponBean[]> {
+    if (await authLogin()) {
+      const coupons = await GoodsRepository.couponsByGoods(this.goodsId);
+      this.fromServer = true;
+      return coupons;
+    }
+    this.fromServer = false;
+    return [...this.givenCoupons];
+  }
+
+  /** How many cards the sheet makes room for. */
+  get shownCount(): number {
+    return this.fromServer ? this.list.length : this.givenCoupons.length;
+  }
+
+  /** "立即领取" on the coupon at `index`; a tap while one is under way sends nothing. */
+  async pickCoupon(index: number): Promise<void> {
+    const coupon = this.list[index];
+    if (!coupon || coupon.id === undefined || this.picking) return;
+    this.picking = true;
+    try {
+      if (!(await authLogin())) {
+        // the list of the signed-in buyer may already hold this coupon: the buyer taps again
+        if (await NavigatorUtil.showLoginDialog()) await this.refresh();
+        return;
+      }
+      showLoading();
+      const ok = await GoodsRepository.pickCoupon(coupon.id);
+      hiddenLoading();
+      if (ok) {
+        showToast('领取成功');
+        coupon.isPicked = true;
+      }
+      this.notifyListeners();
+    } finally {
+      this.picking = false;
+    }
+  }
+}

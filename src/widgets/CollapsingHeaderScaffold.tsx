@@ -1,0 +1,105 @@
+import { type CSSProperties, type ReactNode, type RefObject, useState } from 'react';
+import { CustomAppBar } from './CustomAppBar';
+import { ImageType, RoundImage } from './RoundImage';
+import { useElementSize } from './useElementSize';
+
+/** The collapsed header: the app bar's height (44 design units), status bar aside. */
+export const TOOLBAR_HEIGHT = 44;
+
+/**
+ * Full height of a header whose picture spans the width at its own proportions; without a size
+ * (a width of 0) only the collapsed bar remains.
+ */
+export function headerExtent(
+  width: number,
+  imageWidth: number,
+  imageHeight: number,
+  minExtent: number,
+): number {
+  if (imageWidth <= 0 || imageHeight <= 0) return minExtent;
+  return Math.max(minExtent, (width * imageHeight) / imageWidth);
+}
+
+export interface CollapsingHeaderScaffoldProps {
+  image: string | null | undefined;
+  imageWidth: number;
+  imageHeight: number;
+  /** The collapsed bar's colour, also shown under the picture until it loads. */
+  barColor: string;
+  /** A white back arrow (over a dark bar) instead of a black one. */
+  lightArrow: boolean;
+  background: string;
+  /** Pinned under the bar once the picture has scrolled away (the tab strip). */
+  pinned?: ReactNode;
+  children: ReactNode;
+  /** Receives the scroll area, e.g. to keep a position per tab. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  testId?: string;
+}
+
+/**
+ * A screen under a picture header that spans the width at its own proportions and collapses, as
+ * the page scrolls, into a bar that stays; the body scrolls with it as one page.
+ */
+export function CollapsingHeaderScaffold(props: CollapsingHeaderScaffoldProps) {
+  const [rootRef, size] = useElementSize<HTMLDivElement>();
+  const [offset, setOffset] = useState(0);
+  const bar = (TOOLBAR_HEIGHT * size.width) / 375;
+  const full = headerExtent(size.width, props.imageWidth, props.imageHeight, bar);
+  const shade = full > bar ? Math.min(1, Math.max(0, offset / (full - bar))) : 1;
+  return (
+    <div
+      ref={rootRef}
+      data-testid={props.testId}
+      style={{ position: 'relative', height: '100%', background: props.background, overflow: 'hidden' }}
+    >
+      <div
+        ref={(el) => {
+          if (props.scrollRef) props.scrollRef.current = el;
+        }}
+        className="w-scroll"
+        data-testid="header-scaffold.scroll"
+        onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <div data-testid="header-scaffold.image" style={{ height: full, background: props.barColor }}>
+          {props.image && full > bar ? (
+            <RoundImage
+              url={props.image}
+              imageType={ImageType.network}
+              suffix="image"
+              fit="cover"
+              width="100%"
+              height="100%"
+              placeholderWidget={
+                <div style={{ width: '100%', height: '100%', background: props.barColor }} />
+              }
+            />
+          ) : null}
+        </div>
+        {props.pinned ? <div style={{ position: 'sticky', top: bar, zIndex: 2 }}>{props.pinned}</div> : null}
+        {props.children}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 3,
+        }}
+      >
+        <div style={{ position: 'absolute', inset: 0, background: props.barColor, opacity: shade }} />
+        <CustomAppBar light={props.lightArrow} background="transparent" style={{ position: 'relative' }} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A tab page kept alive while another is shown: laid out but out of sight, so that what it measures
+ * (struck-through prices, pictures) is right when it shows.
+ */
+export function keptTabStyle(shown: boolean): CSSProperties {
+  return shown ? {} : { height: 0, overflow: 'hidden', visibility: 'hidden' };
+}
