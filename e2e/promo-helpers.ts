@@ -68,5 +68,5 @@ export async function resetWorld(page: Page) {
 }
 
 export function shotPath(name: string): string {
-  return `test-results-promo/${name}`;
+  return `test-results/promo/${name}`;
 }

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
+  barPhase,
   countdownBoxes,
   countdownTicks,
   initialShownGoods,
+  progressShare,
   rotateShownGoods,
+  saleText,
   secKillAction,
+  secKillGoodsAction,
   slotNotStarted,
   slotPhase,
+  slotTimeType,
 } from './secKillRules';
 
 const g = (n: number) => ({ goodSkuId: n });
@@ -81,5 +86,74 @@ describe('slot countdown', () => {
     [200, 100, 200, 'over'],
   ])('now %i in [%i, %i) is %s', (now, start, end, phase) => {
     expect(slotPhase(now, start, end)).toBe(phase);
+  });
+});
+
+// The flash-sale screen.
+
+const S = 1_000_000;
+const E = 2_000_000;
+
+describe('slot state on the server clock', () => {
+  it.each([
+    ['the next slot, whatever the time', true, E + 5, 'next'],
+    ['before the start', false, S - 1, 'none'],
+    ['at the start', false, S, 'none'],
+    ['a millisecond later', false, S + 1, 'doing'],
+    ['at the end', false, E, 'none'],
+    ['after the end', false, E + 1, 'stop'],
+  ] as const)('%s', (_name, isNext, now, type) => {
+    expect(slotTimeType(isNext, now, S, E)).toBe(type);
+  });
+});
+
+describe('countdown bar phase', () => {
+  const first = { title: '', left: 0 };
+  it.each([
+    ['ended before it shows', false, E + 1, { title: '本场已结束', left: 0, over: true }],
+    ['the running slot at its start', false, S, { title: '距结束：', left: E - S, over: false }],
+    ['any slot before its start', true, S - 150, { title: '距开始：', left: 150, over: false }],
+    ['the running slot at its end keeps the first reading', false, E, { title: '', left: 0, over: false }],
+    ['the next slot after its start keeps it too', true, S + 5, { title: '', left: 0, over: false }],
+  ] as const)('%s', (_name, isNext, now, phase) => {
+    expect(barPhase(isNext, now, S, E, first)).toEqual(phase);
+  });
+
+  it('an instant that fits no rule keeps the reading before it', () => {
+    expect(barPhase(false, E, S, E, { title: '距结束：', left: 900 })).toEqual({
+      title: '距结束：',
+      left: 900,
+      over: false,
+    });
+  });
+});
+
+describe('goods action', () => {
+  it.each([
+    ['next', { isRemind: false, saleVolume: 9, inventory: 9 }, 'remind'],
+    ['next', { isRemind: true }, 'cancelRemind'],
+    ['doing', { saleVolume: 1, inventory: 9 }, 'buy'],
+    ['none', { saleVolume: 1, inventory: 9 }, 'preview'],
+    ['stop', { saleVolume: 1, inventory: 9 }, 'purchase'],
+    ['doing', { saleVolume: 9, inventory: 9 }, 'soldOut'],
+    ['stop', { saleVolume: 12, inventory: 9 }, 'soldOut'],
+    ['none', {}, 'soldOut'],
+  ] as const)('%s with %o', (state, goods, action) => {
+    expect(secKillGoodsAction(state, goods)).toBe(action);
+  });
+
+  it.each([
+    [12, 20, '已秒12件 | 剩余8件'],
+    [25, 20, '已秒25件 | 剩余0件'],
+  ])('sale text of %i sold of %i', (sold, total, text) => {
+    expect(saleText(sold, total)).toBe(text);
+  });
+
+  it.each([
+    [-0.2, 0],
+    [0.5, 0.5],
+    [1.7, 1],
+  ])('progress share of %f is drawn as %f', (p, share) => {
+    expect(progressShare(p)).toBe(share);
   });
 });
