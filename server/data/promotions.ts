@@ -48,6 +48,9 @@ export function seedCouponTemplates(base: number): CouponTemplate[] {
     coupon(8, 5, '客服专享券', 30000, 3000, base, { timeType: 2, availableFixedDay: 7, specifyUser: true }),
     coupon(9, 1, '自营店铺券', 5900, 800, base),
     coupon(10, 4, '鲜果时光满减券', 10000, 1500, base, { total: 200, picked: 200 }),
+    // the first buyer holds one of each, used and stopped
+    coupon(11, 2, '青禾茶舍新客券', 9900, 1000, base),
+    coupon(12, 3, '木野家居会员券', 29900, 2000, base),
   ];
 }
 

@@ -130,7 +130,7 @@ export function seedUserData(userId: number, base: number, coupons: CouponTempla
   for (const [i, goodsId] of [34, 12, 45, 1, 23, 56, 5, 17, 38, 60].entries()) {
     data.browsing.set(goodsId, base - Math.floor(i / 3) * DAY - (i % 3) * HOUR);
   }
-  const owned = coupons.filter((c) => [1, 3].includes(c.id));
+  const owned = coupons.filter((c) => [1, 3, 6].includes(c.id));
   data.coupons = owned.map((c, i) => ({
     id: 3000 + i + 1,
     couponId: c.id,
@@ -152,8 +152,8 @@ export function seedUserData(userId: number, base: number, coupons: CouponTempla
   }
   // one coupon used on an earlier order, one stopped by its store
   for (const [id, couponId, status] of [
-    [3011, 9, 2],
-    [3012, 6, 1],
+    [3011, 11, 2],
+    [3012, 12, 1],
   ] as const) {
     const t = coupons.find((c) => c.id === couponId);
     if (!t) continue;

@@ -152,8 +152,8 @@ function AssistedInstead({ activityId }: { activityId: number }) {
 }
 
 /** One promotion activity in its colours under its header picture, with its goods. */
-export function ActivityPage(props: { activityId?: number | null }) {
-  const [model] = useState(() => new ActivityModel(props.activityId ?? null));
+export function ActivityPage(props: { activityId: number | null }) {
+  const [model] = useState(() => new ActivityModel(props.activityId));
   return (
     <div data-testid="activity.screen" style={{ height: '100%', background: '#f4f4f4' }}>
       <ProviderWidget

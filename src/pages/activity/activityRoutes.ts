@@ -1,11 +1,23 @@
-import { defineRoute, noKeys, notBuilt, type RoutesByPath } from '../../routers/routeDefinition';
+import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
 import { bytes, plain } from '../../utils/routeText';
 
 /** Activities, the flash sale and coupons. */
 export const activityRoutes = [
-  defineRoute({ path: '/activity', read: (q) => ({ activityId: q.int('activityId') }), screen: notBuilt }),
-  defineRoute({ path: '/secKilling', read: noKeys, screen: notBuilt }),
-  defineRoute({ path: '/coupon', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/activity',
+    read: (q) => ({ activityId: q.int('activityId') }),
+    screen: lazyScreen(() => import('./ActivityPage').then((m) => m.ActivityPage)),
+  }),
+  defineRoute({
+    path: '/secKilling',
+    read: noKeys,
+    screen: lazyScreen(() => import('../seckill/SecKillHomePage').then((m) => m.SecKillHomePage)),
+  }),
+  defineRoute({
+    path: '/coupon',
+    read: noKeys,
+    screen: lazyScreen(() => import('../coupon/CouponPage').then((m) => m.CouponPage)),
+  }),
   defineRoute({
     path: '/couponGoods',
     read: (q) => ({ id: q.int('id'), title: q.bytes('title') }),
@@ -13,7 +25,7 @@ export const activityRoutes = [
       ['id', plain(a.id)],
       ['title', bytes(a.title)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../coupon/CouponGoodsPage').then((m) => m.CouponGoodsPage)),
   }),
 ] as const;
 

@@ -26,8 +26,9 @@ function Grid({ goods }: { goods: readonly GoodsInfoBean[] }) {
 }
 
 /** The goods a coupon applies to. */
-export function CouponGoodsPage(props: { id?: number | null; title?: string | null }) {
-  const [model] = useState(() => new CouponGoodsModel(props.id ?? null));
+/** `title` is the coupon's name as the route carries it. */
+export function CouponGoodsPage(props: { id: number | null; title: string | null }) {
+  const [model] = useState(() => new CouponGoodsModel(props.id));
   return (
     <div
       data-testid="couponGoods.page"

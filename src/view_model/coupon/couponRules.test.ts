@@ -34,7 +34,7 @@ describe('goods coupon sheet', () => {
   });
 
   it('an expired coupon that is still available keeps its colours but greys its name', () => {
-    const c = { status: 'expired' as const, timeEndAt: '' };
+    const c = { status: 'expired' as const, timeEndAt: '', isLack: false };
     expect(couponAvailable(c)).toBe(true);
     expect(couponNameMuted(c)).toBe(true);
   });
