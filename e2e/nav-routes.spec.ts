@@ -99,8 +99,8 @@ test.describe('deep links (the page address carries the link as ?link=)', () => 
   });
 
   test('a path no screen answers shows the empty page, which back leaves', async ({ page }) => {
-    await openMain(page, `?link=${encodeURIComponent('http://h/open-app/share/activity?activityId=3')}`);
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/activity?activityId=3');
+    await openMain(page, `?link=${encodeURIComponent('http://h/open-app/share/assisted?id=3')}`);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/assistedDetail?id=3');
     await expect(topRoute(page).getByTestId('empty-page')).toHaveCount(1);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/nav-empty-page.png` });

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, type RefObject, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { system } from '../platform/system';
 import { CustomAppBar } from './CustomAppBar';
 import { ImageType, RoundImage } from './RoundImage';
 import { useElementSize } from './useElementSize';
@@ -28,12 +29,14 @@ export interface CollapsingHeaderScaffoldProps {
   barColor: string;
   /** A white back arrow (over a dark bar) instead of a black one. */
   lightArrow: boolean;
+  /** Light status-bar icons; by default with the white arrow. */
+  lightStatusBar?: boolean;
   background: string;
   /** Pinned under the bar once the picture has scrolled away (the tab strip). */
   pinned?: ReactNode;
   children: ReactNode;
-  /** Receives the scroll area, e.g. to keep a position per tab. */
-  scrollRef?: RefObject<HTMLDivElement | null>;
+  /** The tab shown in the body: each tab keeps its own scroll position. */
+  tab?: number;
   testId?: string;
 }
 
@@ -45,6 +48,22 @@ export function CollapsingHeaderScaffold(props: CollapsingHeaderScaffoldProps) {
   const [rootRef, size] = useElementSize<HTMLDivElement>();
   const [offset, setOffset] = useState(0);
   const bar = (TOOLBAR_HEIGHT * size.width) / 375;
+  const scroll = useRef<HTMLDivElement>(null);
+  const positions = useRef(new Map<number, number>());
+  const shownTab = useRef(props.tab ?? 0);
+  useEffect(() => {
+    const el = scroll.current;
+    const tab = props.tab ?? 0;
+    if (!el || shownTab.current === tab) return;
+    positions.current.set(shownTab.current, el.scrollTop);
+    shownTab.current = tab;
+    el.scrollTop = positions.current.get(tab) ?? 0;
+  }, [props.tab]);
+  const lightIcons = props.lightStatusBar ?? props.lightArrow;
+  useEffect(() => {
+    system.setStatusBarStyle(lightIcons ? 'light' : 'dark');
+    return () => system.setStatusBarStyle('dark');
+  }, [lightIcons]);
   const full = headerExtent(size.width, props.imageWidth, props.imageHeight, bar);
   const shade = full > bar ? Math.min(1, Math.max(0, offset / (full - bar))) : 1;
   return (
@@ -54,9 +73,7 @@ export function CollapsingHeaderScaffold(props: CollapsingHeaderScaffoldProps) {
       style={{ position: 'relative', height: '100%', background: props.background, overflow: 'hidden' }}
     >
       <div
-        ref={(el) => {
-          if (props.scrollRef) props.scrollRef.current = el;
-        }}
+        ref={scroll}
         className="w-scroll"
         data-testid="header-scaffold.scroll"
         onScroll={(e) => setOffset(e.currentTarget.scrollTop)}

@@ -1,32 +1,12 @@
 import { useState } from 'react';
-import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { ActivityGoodsListStyle } from '../../global/enums';
 import { ActivityGoodsListModel } from '../../view_model/activity/ActivityGoodsListModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
+import { TwoColumns } from '../../widgets/TwoColumns';
 import { du } from '../../widgets/units';
 import { ItemActivityGridGoods, ItemActivityListGoods } from './ItemActivityGoods';
-
-/** Two columns, each goods going to the next column in turn. */
-function Waterfall({ goods }: { goods: readonly GoodsInfoBean[] }) {
-  const columns = [0, 1].map((c) => goods.filter((_, i) => i % 2 === c));
-  return (
-    <div
-      data-testid="activity.grid"
-      style={{ display: 'flex', gap: du(8), padding: `0 ${du(10)} ${du(10)}` }}
-    >
-      {columns.map((column, c) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are fixed
-        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
-          {column.map((g, i) => (
-            <ItemActivityGridGoods key={g.goodSkuId ?? g.id ?? i} goods={g} radius={4} />
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-}
 
 function Goods(props: { model: ActivityGoodsListModel; listStyle: ActivityGoodsListStyle; tag: string }) {
   const { model } = props;
@@ -39,7 +19,20 @@ function Goods(props: { model: ActivityGoodsListModel; listStyle: ActivityGoodsL
       refreshController={model.refreshController}
       onRefresh={() => model.refresh()}
       onLoading={model.list.length >= model.pageSize ? () => model.loadMore() : undefined}
-      headerSlivers={grid ? [<Waterfall key="grid" goods={model.list} />] : undefined}
+      headerSlivers={
+        grid
+          ? [
+              <TwoColumns
+                key="grid"
+                testId="activity.grid"
+                padding={`0 ${du(10)} ${du(10)}`}
+                items={model.list}
+                keyOf={(g, i) => g.goodSkuId ?? g.id ?? i}
+                render={(g) => <ItemActivityGridGoods goods={g} radius={4} />}
+              />,
+            ]
+          : undefined
+      }
       itemCount={grid ? 0 : model.list.length}
       itemBuilder={grid ? undefined : (i) => <ItemActivityListGoods goods={model.list[i]} />}
     />

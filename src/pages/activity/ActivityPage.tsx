@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ActivityBean } from '../../bean/ActivityBean';
-import { system } from '../../platform/system';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ActivityModel } from '../../view_model/activity/ActivityModel';
 import { CollapsingHeaderScaffold, keptTabStyle } from '../../widgets/CollapsingHeaderScaffold';
@@ -109,30 +108,17 @@ function Body({ model, activity }: { model: ActivityModel; activity: ActivityBea
 }
 
 function Activity({ model, activity }: { model: ActivityModel; activity: ActivityBean }) {
-  const scroll = useRef<HTMLDivElement | null>(null);
-  const positions = useRef(new Map<number, number>());
-  const shown = useRef(model.selectedIndex);
   const dark = iconColorOver(activity.backgroundColor) === '#ffffff';
-  useEffect(() => {
-    system.setStatusBarStyle(dark ? 'light' : 'dark');
-    return () => system.setStatusBarStyle('dark');
-  }, [dark]);
-  useEffect(() => {
-    const el = scroll.current;
-    if (!el || shown.current === model.selectedIndex) return;
-    positions.current.set(shown.current, el.scrollTop);
-    shown.current = model.selectedIndex;
-    el.scrollTop = positions.current.get(model.selectedIndex) ?? 0;
-  });
   return (
     <CollapsingHeaderScaffold
       testId="activity.page"
-      scrollRef={scroll}
+      tab={model.selectedIndex}
       image={activity.topImg}
       imageWidth={activity.imageWidth}
       imageHeight={activity.imageHeight}
       barColor={cssColor(activity.navigateBackgroundColor)}
       lightArrow
+      lightStatusBar={dark}
       background={cssColor(activity.backgroundColor)}
       pinned={
         activity.activityTitles.length >= 2 ? <TitleTabs model={model} activity={activity} /> : undefined

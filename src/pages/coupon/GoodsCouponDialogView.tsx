@@ -11,96 +11,51 @@ import {
   sheetValidityText,
 } from '../../view_model/coupon/couponRules';
 import { GoodsCouponDialogModel } from '../../view_model/coupon/GoodsCouponDialogModel';
-import { CouponShapeBorder } from '../../widgets/CouponShapeBorder';
 import { CustomIconButton } from '../../widgets/CustomIconButton';
 import { CloseIcon } from '../../widgets/icons';
-import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage, NO_COUPON_IMAGE } from '../../widgets/state/EmptyPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-
-const GREY = '#999999';
-
-function Stamp(props: { text: string; color: string }) {
-  return (
-    <span
-      data-testid="sheet.coupon.stamp"
-      style={{
-        width: du(46),
-        height: du(46),
-        borderRadius: '50%',
-        border: `1px solid ${props.color}`,
-        color: props.color,
-        fontSize: sp(11),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transform: 'rotate(-20deg)',
-      }}
-    >
-      {props.text}
-    </span>
-  );
-}
+import { COUPON_GREY, CouponStamp, CouponTicket } from './CouponTicket';
 
 /** One coupon of the sheet, with its collect button or stamp. */
 export function ItemGoodsCoupon(props: { coupon: CouponBean; onPick?: () => void }) {
   const c = props.coupon;
-  const available = couponAvailable(c);
-  const colour = available ? Theme.primary : GREY;
   const action = sheetAction(c);
   return (
-    <CouponShapeBorder
-      color={available ? '#ffcfb7' : '#ffffff'}
-      background={available ? '#fff3df' : '#f0f0f0'}
-      style={{ height: du(85) }}
-    >
-      <div data-testid="sheet.coupon" style={{ display: 'flex', height: du(85), alignItems: 'center' }}>
-        <div style={{ width: '78.17%', padding: `0 ${du(12)}`, boxSizing: 'border-box', minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: du(8) }}>
-            <PriceView price={c.discount} color={colour} fontSize={sp(24)} signFontSize={sp(13)} />
-            <span
-              style={{
-                fontSize: sp(14),
-                color: couponNameMuted(c) ? GREY : Theme.primary,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {c.name}
-            </span>
+    <div data-testid="sheet.coupon">
+      <CouponTicket
+        warm={couponAvailable(c)}
+        greyOutline="#ffffff"
+        discount={c.discount}
+        name={c.name}
+        nameColor={couponNameMuted(c) ? COUPON_GREY : Theme.primary}
+        threshold={sheetThresholdText(c.price)}
+        validity={sheetValidityText(c)}
+        action={
+          <div
+            role={action === 'pick' ? 'button' : undefined}
+            data-testid="sheet.coupon.action"
+            onClick={action === 'pick' ? props.onPick : undefined}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: action === 'pick' ? 'pointer' : undefined,
+            }}
+          >
+            {action === 'picked' ? <CouponStamp text="已领取" color={Theme.primary} /> : null}
+            {action === 'lack' ? <CouponStamp text="已领光" color={COUPON_GREY} /> : null}
+            {action === 'pick' ? (
+              <span style={{ fontSize: sp(13), color: Theme.primary }}>立即领取</span>
+            ) : null}
           </div>
-          <div style={{ display: 'flex', gap: du(8), marginTop: du(8), fontSize: sp(11) }}>
-            <span style={{ color: colour, flex: 'none' }}>{sheetThresholdText(c.price)}</span>
-            <span style={{ color: GREY, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {sheetValidityText(c)}
-            </span>
-          </div>
-        </div>
-        <div
-          role={action === 'pick' ? 'button' : undefined}
-          data-testid="sheet.coupon.action"
-          onClick={action === 'pick' ? props.onPick : undefined}
-          style={{
-            flex: 1,
-            alignSelf: 'stretch',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: action === 'pick' ? 'pointer' : undefined,
-          }}
-        >
-          {action === 'picked' ? <Stamp text="已领取" color={Theme.primary} /> : null}
-          {action === 'lack' ? <Stamp text="已领光" color={GREY} /> : null}
-          {action === 'pick' ? (
-            <span style={{ fontSize: sp(13), color: Theme.primary }}>立即领取</span>
-          ) : null}
-        </div>
-      </div>
-    </CouponShapeBorder>
+        }
+      />
+    </div>
   );
 }
 

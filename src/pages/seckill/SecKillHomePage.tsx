@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { system } from '../../platform/system';
+import { useState } from 'react';
 import { SecKillModel } from '../../view_model/seckill/SecKillModel';
 import { CollapsingHeaderScaffold, keptTabStyle } from '../../widgets/CollapsingHeaderScaffold';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -78,28 +77,13 @@ function TabStrip({ model }: { model: SecKillModel }) {
 
 function Slots({ model }: { model: SecKillModel }) {
   const slot = model.selected;
-  const scroll = useRef<HTMLDivElement | null>(null);
-  // one scroll area for both tabs: each tab keeps where it was
-  const positions = useRef(new Map<number, number>());
-  const shown = useRef(model.selectedIndex);
   const barColor = slot?.navigateBackgroundColor;
   const dark = iconColorOver(barColor) === '#ffffff';
-  useEffect(() => {
-    system.setStatusBarStyle(dark ? 'light' : 'dark');
-    return () => system.setStatusBarStyle('dark');
-  }, [dark]);
-  useEffect(() => {
-    const el = scroll.current;
-    if (!el || shown.current === model.selectedIndex) return;
-    positions.current.set(shown.current, el.scrollTop);
-    shown.current = model.selectedIndex;
-    el.scrollTop = positions.current.get(model.selectedIndex) ?? 0;
-  });
   if (!slot) return null;
   return (
     <CollapsingHeaderScaffold
       testId="seckill.page"
-      scrollRef={scroll}
+      tab={model.selectedIndex}
       image={slot.topImg}
       imageWidth={slot.imageWidth}
       imageHeight={slot.imageHeight}

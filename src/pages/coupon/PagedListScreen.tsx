@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import type { BaseListModel } from '../../base';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomRefreshWidget, type CustomRefreshWidgetProps } from '../../widgets/CustomRefreshWidget';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { Theme } from '../../widgets/widgetTheme';
+
+type ListParts = Pick<CustomRefreshWidgetProps, 'itemCount' | 'itemBuilder' | 'headerSlivers' | 'listInsets'>;
+
+/**
+ * A titled screen over one paged model: its loading, empty and error pages (the error's retry
+ * loads again from page 1), pull-down refresh and pull-up paging.
+ */
+export function PagedListScreen<M extends BaseListModel<unknown>>(props: {
+  testId: string;
+  title: string;
+  model: () => M;
+  emptyImage: string;
+  emptyText: string;
+  list: (model: M) => ListParts;
+}) {
+  const [model] = useState(props.model);
+  return (
+    <div
+      data-testid={`${props.testId}.page`}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Theme.scaffoldBackground,
+      }}
+    >
+      <CustomAppBar title={props.title} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => m.initData()}
+          showLoading
+          showEmpty
+          showError
+          emptyImage={props.emptyImage}
+          emptyText={props.emptyText}
+          onErrorRetry={(m) => m.initData()}
+          builder={(m) => (
+            <CustomRefreshWidget
+              testId={`${props.testId}.list`}
+              refreshController={m.refreshController}
+              onRefresh={() => m.refresh()}
+              onLoading={() => m.loadMore()}
+              {...props.list(m)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
