@@ -8,6 +8,9 @@ import {
 import { CommonRepository } from '../../repository/CommonRepository';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { ClockCountdown } from './ClockCountdown';
+
+export { TICK_MS } from './ClockCountdown';
+
 import { countdownTicks, SLOT_TITLES, slotPhase } from './secKillRules';
 import { ValueStream } from './ValueStream';
 
