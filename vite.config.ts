@@ -13,5 +13,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
     env: { TZ: 'Asia/Shanghai' },
+    // through Vite, so that a test can load Capacitor afresh inside a pretended phone shell
+    server: { deps: { inline: [/@capacitor/, /@capacitor-mlkit/] } },
   },
 });

@@ -7,7 +7,9 @@ import { appScope } from './base/AppModelScope';
 import { setBaseUi } from './base/baseUi';
 import { MyApp } from './MyApp';
 import { device } from './platform/device';
+import { platformMode } from './platform/platformMode';
 import { push } from './platform/push';
+import { startPlatform } from './platform/startPlatform';
 import { system } from './platform/system';
 import { installChatSocketHooks } from './repository/chatSocketHooks';
 import { bindSessionUi } from './repository/SessionService';
@@ -66,8 +68,6 @@ function bindAppShell(): void {
 }
 
 const app = Application.getInstance();
-app.initApp().catch((e: unknown) => console.error('start-up stopped', e));
-bindAppShell();
 
 async function startUi(): Promise<void> {
   // the configuration model reads the store at the root's first build: open it first
@@ -82,4 +82,13 @@ async function startUi(): Promise<void> {
   if (device.os === 'android') void system.setStatusBarTransparent().catch(() => {});
 }
 
-void startUi();
+function start(): void {
+  app.initApp().catch((e: unknown) => console.error('start-up stopped', e));
+  bindAppShell();
+  void startUi();
+}
+
+// inside the phone shell the phone's services take their places before start-up asks anything of
+// them; should they fail to load, the app still starts on the browser's
+if (platformMode === 'native') void startPlatform().then(start, start);
+else start();

@@ -5,13 +5,13 @@ export interface FsEntry {
   kind: 'file' | 'dir' | 'other';
 }
 
-/** The app's local directories. Listing is synchronous; sizes, reads, writes and deletions are awaited. */
+/** The app's local directories. A listing is taken whole at once; every operation is awaited. */
 export interface FileService {
   /** The app's temporary (cache) directory; throws when the platform has none. */
   tempDir(): Promise<FsEntry>;
   /** The app's external storage directory (Android only), or null. */
   externalStorageDir(): Promise<FsEntry | null>;
-  list(dir: FsEntry): FsEntry[];
+  list(dir: FsEntry): Promise<FsEntry[]>;
   size(file: FsEntry): Promise<number>;
   /** Deletes one entry, non-recursively: a directory must be empty. */
   delete(entry: FsEntry): Promise<void>;
@@ -73,7 +73,11 @@ export class MemoryFiles implements FileService {
     return { path: this.externalPath, kind: 'dir' };
   }
 
-  list(dir: FsEntry): FsEntry[] {
+  async list(dir: FsEntry): Promise<FsEntry[]> {
+    return this.entriesOf(dir);
+  }
+
+  private entriesOf(dir: FsEntry): FsEntry[] {
     if (this.nodes.get(dir.path)?.kind !== 'dir') throw new Error(`not a directory: ${dir.path}`);
     const prefix = `${dir.path}/`;
     const out: FsEntry[] = [];
@@ -94,7 +98,7 @@ export class MemoryFiles implements FileService {
     const n = this.nodes.get(entry.path);
     if (!n) throw new Error(`no such entry: ${entry.path}`);
     if (n.locked) throw new Error(`cannot delete ${entry.path}`);
-    if (n.kind === 'dir' && this.list(entry).length > 0)
+    if (n.kind === 'dir' && this.entriesOf(entry).length > 0)
       throw new Error(`directory not empty: ${entry.path}`);
     this.nodes.delete(entry.path);
   }

@@ -2,6 +2,14 @@ import { exposeFake, platformMode } from './platformMode';
 
 export type PermissionKind = 'camera' | 'photosAddOnly' | 'storage' | 'notification';
 
+/** The user refused a permission that a phone service asked for itself. */
+export class PermissionRefusedError extends Error {
+  constructor(readonly kind: PermissionKind) {
+    super(`${kind} permission refused`);
+    this.name = 'PermissionRefusedError';
+  }
+}
+
 export interface PermissionService {
   isGranted(kind: PermissionKind): Promise<boolean>;
   /** Asks the user; resolves with whether it is granted afterwards. */

@@ -2,8 +2,20 @@ import { Env } from '../global/env';
 
 export type PlatformMode = 'fake' | 'browser' | 'native';
 
-/** Chosen once at start-up from the build setting. */
-export const platformMode: PlatformMode = Env.platformMode;
+interface CapacitorGlobal {
+  Capacitor?: { isNativePlatform?: () => boolean; getPlatform?: () => string };
+}
+
+const shell = (globalThis as CapacitorGlobal).Capacitor;
+
+/** Chosen once at start-up: the phone shell always runs natively, a browser by the build setting. */
+export const platformMode: PlatformMode = shell?.isNativePlatform?.() === true ? 'native' : Env.platformMode;
+
+/** The phone's operating system inside the shell; 'web' elsewhere. */
+export function shellOs(): 'android' | 'ios' | 'web' {
+  const p = shell?.getPlatform?.();
+  return p === 'android' || p === 'ios' ? p : 'web';
+}
 
 /** The fakes, reachable from end-to-end tests through `window.__fakePlatform`. */
 export function exposeFake(name: string, fake: object): void {

@@ -10,7 +10,7 @@ async function totalSize(entry: FsEntry): Promise<number> {
     if (entry.kind === 'file') return await files.size(entry);
     if (entry.kind === 'dir') {
       let sum = 0;
-      for (const child of files.list(entry)) sum += await totalSize(child);
+      for (const child of await files.list(entry)) sum += await totalSize(child);
       return sum;
     }
   } catch {
@@ -27,7 +27,7 @@ async function delDir(entry: FsEntry): Promise<boolean> {
   let ok = true;
   try {
     if (entry.kind === 'dir') {
-      for (const child of files.list(entry)) ok = (await delDir(child)) && ok;
+      for (const child of await files.list(entry)) ok = (await delDir(child)) && ok;
     }
     await files.delete(entry);
   } catch {

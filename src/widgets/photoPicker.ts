@@ -1,4 +1,6 @@
-// The browser's photo picker behind the photo grid: a file input limited to images.
+// The photo grid's picker: the platform's picture library, read into files with thumbnails.
+
+import { photos } from '../platform/photos';
 
 export interface PickedPhoto {
   /** Stable across re-picks of the same file. */
@@ -23,31 +25,13 @@ export function photoFromFile(file: File): PickedPhoto {
 
 /** Opens the picker; yields the previous photos followed by the new ones, at most `max`. Closed
  *  without a choice, or failing, it yields a copy of `selected`, never nothing. */
-export function pickPhotos(max: number, selected: readonly PickedPhoto[]): Promise<PickedPhoto[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = max - selected.length > 1;
-    let settled = false;
-    const done = (photos: PickedPhoto[]) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(photos);
-    };
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].filter((f) => f.type.startsWith('image/'));
-      const room = Math.max(0, max - selected.length);
-      done([...selected, ...files.slice(0, room).map(photoFromFile)]);
-    });
-    input.addEventListener('cancel', () => done([...selected]));
-    input.style.display = 'none';
-    document.body.appendChild(input);
-    try {
-      input.click();
-    } catch {
-      done([...selected]);
-    }
-  });
+export async function pickPhotos(max: number, selected: readonly PickedPhoto[]): Promise<PickedPhoto[]> {
+  const room = Math.max(0, max - selected.length);
+  if (room === 0) return [...selected];
+  try {
+    const picked = await photos.pickImages(room);
+    return [...selected, ...picked.slice(0, room).map(photoFromFile)];
+  } catch {
+    return [...selected];
+  }
 }

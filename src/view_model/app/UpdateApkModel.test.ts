@@ -109,7 +109,7 @@ describe('UpdateApkModel.downloadApk', () => {
     return m.downloadApk(close, 'download/lanhefang-1.2.0.apk', version);
   }
 
-  const cacheFiles = () => fs.list({ path: '/cache', kind: 'dir' }).map((e) => e.path);
+  const cacheFiles = async () => (await fs.list({ path: '/cache', kind: 'dir' })).map((e) => e.path);
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -132,7 +132,7 @@ describe('UpdateApkModel.downloadApk', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(m.state).toBe('downloading');
     expect(closes).toBe(0);
-    expect(cacheFiles()).toEqual(['/cache/澜禾坊v1.2.0.apk']);
+    expect(await cacheFiles()).toEqual(['/cache/澜禾坊v1.2.0.apk']);
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(closes).toBe(1);
@@ -153,7 +153,7 @@ describe('UpdateApkModel.downloadApk', () => {
       expect(overlaySlot.getContent()).toMatchObject({ kind: 'toast', text: toast });
       expect(m.state).toBe('none');
       await vi.advanceTimersByTimeAsync(5000);
-      expect(cacheFiles()).toEqual([]);
+      expect(await cacheFiles()).toEqual([]);
       expect(inst.installed).toEqual([]);
       expect(closes).toBe(0);
 
@@ -171,7 +171,7 @@ describe('UpdateApkModel.downloadApk', () => {
     fs.failWrites = 1;
     const m = new UpdateApkModel();
     await start(m);
-    expect(cacheFiles()).toEqual([]);
+    expect(await cacheFiles()).toEqual([]);
     expect(m.state).toBe('none');
     expect(overlaySlot.getContent()).toMatchObject({ kind: 'toast', text: '下载失败!' });
   });
@@ -234,7 +234,7 @@ describe('UpdateApkModel.downloadApk', () => {
     await done;
     expect(net).toHaveBeenCalledTimes(1);
     expect(await fs.readFile('/cache/澜禾坊v1.2.0.apk')).toEqual(PACKAGE);
-    expect(cacheFiles()).toEqual(['/cache/澜禾坊v1.2.0.apk']);
+    expect(await cacheFiles()).toEqual(['/cache/澜禾坊v1.2.0.apk']);
   });
 
   it('a second tap while a download runs starts no second transfer', async () => {
