@@ -33,6 +33,7 @@ const CALLS: [string, Record<string, unknown>][] = [
   ['history-search/v1/list/hot', {}],
   ['express-company/v1/list', {}],
   ['feedback-question/v1/list', {}],
+  ['store-report/v1/list', { page: 1, perpage: 20 }],
   ['feedback/v1/create', { content: '希望增加夜间模式', feedbackQuestionId: 1, imageUrls: [] }],
   ['app-version/v1/version/latest', { platform: 'ANDROID', version: '2.0.0' }],
   ['sms/v1/send', { mobile: '13800138000', type: 'USER_MODIFY_MOBILE' }],
@@ -178,6 +179,7 @@ describe('every path', () => {
       'merchant-request/v1/license',
       'delivery-address/v1/upsert',
       'delivery-address/v1/delete',
+      'store-report/v1/create',
     ];
     const covered = new Set([...CALLS.map(([p]) => p), ...flows]);
     expect(Object.keys(allRoutes(() => {})).filter((p) => !covered.has(p))).toEqual([]);

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './api.ts';
+import { registerChatControl } from './chatControl.ts';
 import { registerControl } from './control.ts';
 import { fail } from './envelope.ts';
 import { registerH5 } from './h5.ts';
@@ -68,7 +69,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerPayProvider(app, scopes);
   registerApi(app, scopes, allRoutes(opts.smsSink ?? printSms));
   await registerOss(app, scopes);
-  attachChatSocket(app, scopes);
+  registerChatControl(app, scopes, attachChatSocket(app, scopes));
   registerH5(app);
 
   if (opts.staticDir) {

@@ -1,25 +1,32 @@
 // The customer-service socket (socket.io, path "/websocket", namespace "/user"). Connections must
-// carry the chat credentials handed out by "customer-service/v1/getAccessToken".
+// carry the chat credentials handed out by "customer-service/v1/getAccessToken" in the handshake's
+// auth. Each buyer's sockets join the buyer's room, so store messages reach every socket of the buyer.
+import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import { Server, type Socket } from 'socket.io';
+import { type Namespace, Server, type Socket } from 'socket.io';
+import { scriptedAnswer } from './chatAssistant.ts';
 import { timeText } from './clock.ts';
 import type { JsonObject } from './envelope.ts';
-import type { ChatRecord } from './model.ts';
-import type { Scopes } from './scopes.ts';
+import type { ChatRecord, Conversation } from './model.ts';
+import { type Scopes, scopeName } from './scopes.ts';
 import type { State } from './store.ts';
 
 const REPLY_DELAY_MS = 800;
+const MAX_TEXT = 500;
 
 function credentialOf(socket: Socket): { accessId: string; accessToken: string } {
   const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
-  const query = socket.handshake.query as Record<string, unknown>;
-  const pick = (k: string) =>
-    (typeof auth[k] === 'string' ? auth[k] : typeof query[k] === 'string' ? query[k] : '') as string;
+  const pick = (k: string) => (typeof auth[k] === 'string' ? (auth[k] as string) : '');
   return { accessId: pick('accessId'), accessToken: pick('accessToken') };
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The room of one buyer in one world. */
+export function userRoom(headers: IncomingHttpHeaders, userId: number): string {
+  return `${scopeName(headers) ?? '-'}:${userId}`;
 }
 
 export function pushPayload(
@@ -44,13 +51,68 @@ export function pushPayload(
   };
 }
 
-export function attachChatSocket(app: FastifyInstance, scopes: Scopes): void {
+export function conversationOf(st: State, userId: number, storeId: number): Conversation {
+  const conv = st.userData(userId).conversations;
+  let c = conv.get(storeId);
+  if (!c) {
+    c = { storeId, records: [], unread: 0, hidden: false };
+    conv.set(storeId, c);
+  }
+  c.hidden = false;
+  return c;
+}
+
+/** What a buyer's message must look like; the answer to send back otherwise. */
+function readBuyerMessage(
+  payload: unknown,
+): { storeId: string; text: string; data: JsonObject | null; clientId: string | null } | string {
+  if (!isObject(payload) || payload.type !== 1 || typeof payload.storeId !== 'string')
+    return '消息格式不正确';
+  if (payload.message !== undefined && typeof payload.message !== 'string') return '消息格式不正确';
+  const data = payload.data === undefined || payload.data === null ? null : payload.data;
+  if (data !== null && !isObject(data)) return '消息格式不正确';
+  if (data && data.messageType !== 'good' && data.messageType !== 'image') return '消息格式不正确';
+  if (data?.messageType === 'image' && (typeof data.imageUrl !== 'string' || data.imageUrl === ''))
+    return '图片地址不能为空';
+  const text = typeof payload.message === 'string' ? payload.message : '';
+  if (!data && text === '') return '消息内容不能为空';
+  const clientId = typeof payload.clientId === 'string' && payload.clientId !== '' ? payload.clientId : null;
+  return {
+    storeId: payload.storeId,
+    text: text.slice(0, MAX_TEXT),
+    data: data as JsonObject | null,
+    clientId,
+  };
+}
+
+export interface ChatSocketControl {
+  /** Disconnects every socket of a buyer in a world; the number dropped. */
+  drop(headers: IncomingHttpHeaders, userId: number): Promise<number>;
+  /** Connected sockets of a buyer in a world. */
+  count(headers: IncomingHttpHeaders, userId: number): Promise<number>;
+  /** Stores a store message and delivers it to the buyer's room. */
+  deliver(headers: IncomingHttpHeaders, st: State, userId: number, storeId: number, record: ChatRecord): void;
+}
+
+export function attachChatSocket(app: FastifyInstance, scopes: Scopes): ChatSocketControl {
   const io = new Server(app.server, { path: '/websocket', serveClient: false, cors: { origin: true } });
   const timers = new Set<NodeJS.Timeout>();
-  const nsp = io.of('/user');
+  const nsp: Namespace = io.of('/user');
+
+  const deliver: ChatSocketControl['deliver'] = (headers, st, userId, storeId, record) => {
+    const c = conversationOf(st, userId, storeId);
+    c.records.unshift(record);
+    if (record.types === 0) c.unread += 1;
+    nsp.to(userRoom(headers, userId)).emit('message', pushPayload(st, storeId, userId, record, c.unread));
+  };
 
   nsp.use((socket, next) => {
     const { st } = scopes.of(socket.handshake.headers);
+    if (st.chatRefusals > 0) {
+      st.chatRefusals -= 1;
+      next(new Error('unauthorized'));
+      return;
+    }
     const { accessId, accessToken } = credentialOf(socket);
     const cred = st.chatCredentials.get(accessId);
     if (!cred || cred.accessToken !== accessToken || st.now() > cred.expireAt) {
@@ -62,51 +124,51 @@ export function attachChatSocket(app: FastifyInstance, scopes: Scopes): void {
   });
 
   nsp.on('connection', (socket) => {
-    const { st } = scopes.of(socket.handshake.headers);
+    const headers = socket.handshake.headers;
     const userId = socket.data.userId as number;
+    void socket.join(userRoom(headers, userId));
     socket.emit('message', { type: 200, message: '连接成功' });
-    socket.on('message', (payload: unknown) => {
-      if (!isObject(payload) || typeof payload.storeId !== 'string') {
-        socket.emit('message', { type: 500, message: '消息格式不正确' });
+    socket.on('message', (payload: unknown, ack?: unknown) => {
+      const reply = typeof ack === 'function' ? (ack as (answer: JsonObject) => void) : () => {};
+      const { st } = scopes.of(headers);
+      const read = readBuyerMessage(payload);
+      if (typeof read === 'string') {
+        reply({ ok: false, message: read });
+        socket.emit('message', { type: 500, message: read });
         return;
       }
-      const shop = st.shops.find((s) => s.customerServiceStoreId === payload.storeId);
+      const shop = st.shops.find((s) => s.customerServiceStoreId === read.storeId);
       if (!shop) {
+        reply({ ok: false, message: '店铺客服不存在' });
         socket.emit('message', { type: 500, message: '店铺客服不存在' });
         return;
       }
-      const text = typeof payload.message === 'string' ? payload.message.slice(0, 500) : '';
-      const data = isObject(payload.data) ? (payload.data as JsonObject) : null;
-      const conv = st.userData(userId).conversations;
-      let c = conv.get(shop.id);
-      if (!c) {
-        c = { storeId: shop.id, records: [], unread: 0, hidden: false };
-        conv.set(shop.id, c);
+      const c = conversationOf(st, userId, shop.id);
+      // a message sent again after its answer was lost is stored once
+      const known = read.clientId ? c.records.find((r) => r.clientId === read.clientId) : undefined;
+      if (known) {
+        reply({ ok: true, messageId: known.messageId });
+        return;
       }
-      c.hidden = false;
-      c.records.unshift({
+      const record: ChatRecord = {
         messageId: `m-${st.nextId()}`,
         types: 1,
-        message: text,
-        data,
+        message: read.text,
+        data: read.data,
         createdAt: st.now(),
-      });
-      socket.emit('message', { type: 201, message: '发送成功' });
+        clientId: read.clientId ?? undefined,
+      };
+      c.records.unshift(record);
+      reply({ ok: true, messageId: record.messageId });
       const timer = setTimeout(() => {
         timers.delete(timer);
-        const answer: ChatRecord = {
-          messageId: `m-${st.nextId()}`,
-          types: 0,
-          message:
-            data?.messageType === 'good'
-              ? '亲，这款商品现货充足，今天下单明天发货哦～'
-              : '您好，客服小禾已收到您的消息，马上为您处理～',
-          data: null,
-          createdAt: st.now(),
-        };
-        c.records.unshift(answer);
-        c.unread += 1;
-        socket.emit('message', pushPayload(st, shop.id, userId, answer, c.unread));
+        for (const answer of scriptedAnswer(st, shop.id, record)) {
+          deliver(headers, st, userId, shop.id, {
+            ...answer,
+            messageId: `m-${st.nextId()}`,
+            createdAt: st.now(),
+          });
+        }
       }, REPLY_DELAY_MS);
       timers.add(timer);
     });
@@ -117,4 +179,16 @@ export function attachChatSocket(app: FastifyInstance, scopes: Scopes): void {
     timers.clear();
     await io.close();
   });
+
+  return {
+    deliver,
+    async drop(headers, userId) {
+      const sockets = await nsp.in(userRoom(headers, userId)).fetchSockets();
+      for (const s of sockets) s.disconnect(true);
+      return sockets.length;
+    },
+    async count(headers, userId) {
+      return (await nsp.in(userRoom(headers, userId)).fetchSockets()).length;
+    },
+  };
 }

@@ -33,6 +33,21 @@ export interface ChatCredential {
   expireAt: number;
 }
 
+export interface StoreReport {
+  id: number;
+  userId: number;
+  storeId: number;
+  categoryId: number;
+  categoryTitle: string;
+  reasonId: number;
+  reasonName: string;
+  content: string;
+  /** 0 report the store's misconduct, 1 ask for a penalty. */
+  demand: number;
+  imageUrls: string[];
+  createdAt: number;
+}
+
 export interface SearchSnapshot {
   key: string;
   ids: number[];
@@ -55,6 +70,9 @@ export class State {
   hotWords = new Map<string, number>();
   snapshots = new Map<string, SearchSnapshot>();
   chatCredentials = new Map<string, ChatCredential>();
+  /** Chat handshakes still to be refused (a test's control call). */
+  chatRefusals = 0;
+  reports: StoreReport[] = [];
   uploads = new Map<string, { mime: string; data: Buffer }>();
   policies = new Map<string, { remaining: number; expireAt: number }>();
   /** Trades whose payment parameters were handed out and not yet paid. */
@@ -106,6 +124,7 @@ export class State {
       ]),
     );
     this.snapshots = new Map();
+    this.reports = [];
     this.preparedTrades = new Set();
     this.release = null;
     this.flashSold = new Map();

@@ -233,6 +233,19 @@ export function seedUserData(userId: number, base: number, coupons: CouponTempla
       },
     ],
   });
+  // A long history: two pages and a bit, one question and answer a few minutes apart.
+  data.conversations.set(3, {
+    storeId: 3,
+    unread: 0,
+    hidden: false,
+    records: Array.from({ length: 26 }, (_, i) => ({
+      messageId: `m-3-${25 - i}`,
+      types: i % 2 === 0 ? 0 : 1,
+      message: i % 2 === 0 ? `第${25 - i}条：好的，已为您记录～` : `第${25 - i}条：沙发什么时候到货？`,
+      data: null,
+      createdAt: base - 5 * DAY - i * 3 * 60_000,
+    })),
+  });
   data.conversations.set(5, {
     storeId: 5,
     unread: 0,

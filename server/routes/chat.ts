@@ -61,11 +61,13 @@ export const chatRoutes: RouteTable = {
   'customer-service/v1/getRecords': authed(({ p, st, userId }) => {
     const storeId = reqInt(p, 'storeId');
     if (!st.shop(storeId)) notFound('店铺不存在');
-    const before = cursor(st, optStr(p, 'createdAt'));
+    // The cursor is a time text of whole seconds: a record of that very second is still "before" it
+    // (the app drops what it already holds), so none written in the same second is ever skipped.
+    const before = Math.floor(cursor(st, optStr(p, 'createdAt')) / 1000);
     const c = conversation(st, userId, storeId);
     if (!c) return [];
     return c.records
-      .filter((r) => r.createdAt < before || (r.createdAt === before && !optStr(p, 'createdAt')))
+      .filter((r) => Math.floor(r.createdAt / 1000) <= before)
       .sort((a, b) => b.createdAt - a.createdAt)
       .slice(0, PAGE)
       .map((r) => recordJson(st, userId, storeId, r, c.unread));

@@ -100,14 +100,17 @@ export const couponRoutes: RouteTable = {
     const messageId = reqStr(p, 'messageId');
     const t = st.coupons.find((c) => c.id === id);
     if (!t) notFound('优惠券不存在');
-    const sent = [...st.userData(userId).conversations.values()].some((c) =>
-      c.records.some(
-        (r) => r.messageId === messageId && r.data?.messageType === 'coupon' && r.data.id === id,
-      ),
-    );
-    if (!sent) refuse('这张优惠券不是发给您的');
-    give(st, userId, t);
-    return true;
+    const card = [...st.userData(userId).conversations.values()]
+      .flatMap((c) => c.records)
+      .find((r) => r.messageId === messageId && r.data?.messageType === 'coupon' && r.data.id === id);
+    if (!card?.data) refuse('这张优惠券不是发给您的');
+    // true: the buyer holds it now (also when picked before); false: it can no longer be had
+    const held = st.userData(userId).coupons.some((c) => c.couponId === t.id);
+    const available = couponValid(t, st.now()) && t.picked < t.total;
+    if (!held && available) give(st, userId, t);
+    const picked = held || available;
+    card.data.status = picked ? 1 : 2;
+    return picked;
   }),
 
   'good/v1/couponGoodList': open(({ p, st }) => {

@@ -10,6 +10,7 @@ import { goodsRoutes } from './goods.ts';
 import { homeRoutes } from './home.ts';
 import { orderRoutes } from './order.ts';
 import { refundRoutes } from './refund.ts';
+import { reportRoutes } from './report.ts';
 import { searchRoutes } from './search.ts';
 import { storeRoutes } from './store.ts';
 import { type SmsSink, userRoutes } from './user.ts';
@@ -30,5 +31,6 @@ export function allRoutes(sms: SmsSink): RouteTable {
     storeRoutes,
     addressRoutes,
     chatRoutes,
+    reportRoutes,
   );
 }

@@ -9,9 +9,10 @@ import { installChatSocketHooks } from '../repository/chatSocketHooks';
 import { IMRepository } from '../repository/IMRepository';
 import { sessionHooks, setSessionHooks } from '../repository/sessionHooks';
 import { withTestServer } from '../test/testServer';
+import { showToast } from './dialogUtil';
 import { EventBusUtil } from './EventBusUtil';
 import { SpUtil } from './SpUtil';
-import { WebSocketUtil } from './WebSocketUtil';
+import { retryDelay, WebSocketUtil } from './WebSocketUtil';
 import { readPushedMessage } from './webSocketMessage';
 
 const made = vi.hoisted(() => ({ sockets: [] as Socket[] }));
@@ -80,14 +81,14 @@ describe('connecting', () => {
     expect(server().to(TOKEN_PATH)).toHaveLength(0);
   });
 
-  it('stays unconnected when the server refuses stored credentials', async () => {
+  it('renews stored credentials that the server refuses, once, and connects', async () => {
     await SpUtil.putString(SpKeys.ACCESS_ID, 'forged');
     await SpUtil.putString(SpKeys.ACCESS_TOKEN, 'forged');
     await SpUtil.putString(SpKeys.EXPIRE_AT, '2999-01-01 00:00:00');
     await WebSocketUtil.initSocketIO();
-    await sleep(400);
-    expect(WebSocketUtil.socket?.connected).toBe(false);
-    expect(made.sockets).toHaveLength(1);
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+    expect(made.sockets).toHaveLength(2);
+    expect(server().to(TOKEN_PATH)).toHaveLength(1);
   });
 
   it('overlapping starts make one socket', async () => {
@@ -134,7 +135,7 @@ describe('closing and drops', () => {
     expect(made.sockets).toHaveLength(1);
   });
 
-  it('a dropped connection is replaced at once by one new socket', async () => {
+  it('a dropped connection is replaced after a short back-off by one new socket', async () => {
     const first = await connected();
     first.io.engine.close();
     await vi.waitFor(() => expect(made.sockets).toHaveLength(2));
@@ -146,13 +147,81 @@ describe('closing and drops', () => {
   });
 });
 
+describe('back-off, refused credentials and sending', () => {
+  it.each([
+    [0, 0, 150],
+    [0, 1, 300],
+    [3, 0.5, 1800],
+    [20, 1, 30_000],
+    [20, 0, 15_000],
+  ])('attempt %d with chance %d waits %d ms', (attempt, chance, ms) => {
+    expect(retryDelay(attempt, () => chance)).toBe(ms);
+  });
+
+  it('a refused credential is renewed once and the socket connects with the new one', async () => {
+    await connected();
+    await server().control('chat/refuse', { times: 1, revoke: true });
+    made.sockets.at(-1)!.io.engine.close();
+    await vi.waitFor(() => expect(server().to(TOKEN_PATH)).toHaveLength(2));
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+  });
+
+  it('a second refusal in a row backs off without asking for credentials again', async () => {
+    await connected();
+    await server().control('chat/refuse', { times: 2, revoke: true });
+    made.sockets.at(-1)!.io.engine.close();
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true), { timeout: 4000 });
+    expect(server().to(TOKEN_PATH)).toHaveLength(2);
+    expect(WebSocketUtil.stats().held).toBe(true);
+  });
+
+  it('a message typed while the socket is down goes out once it is back, and is stored once', async () => {
+    await connected();
+    made.sockets.at(-1)!.io.engine.close();
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(false));
+    const sent = WebSocketUtil.send({ type: 1, message: '断线时写的', storeId: 'cs-1001', clientId: 'c-1' });
+    expect(await sent).toBe(true);
+    expect(
+      await WebSocketUtil.send({ type: 1, message: '断线时写的', storeId: 'cs-1001', clientId: 'c-1' }),
+    ).toBe(true);
+    const history = await IMRepository.getHistoryRecords(1, null);
+    const mine = history.filter((r) => r.message === '断线时写的');
+    expect(mine).toHaveLength(1);
+  });
+
+  it('a message the server refuses, or one pending at logout, counts as not sent', async () => {
+    await connected();
+    expect(await WebSocketUtil.send({ type: 1, message: '', storeId: 'cs-1001' })).toBe(false);
+    made.sockets.at(-1)!.io.engine.close();
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(false));
+    const pending = WebSocketUtil.send({ type: 1, message: '等待中', storeId: 'cs-1001' });
+    WebSocketUtil.closeSocket();
+    expect(await pending).toBe(false);
+    await sleep(800);
+    expect(made.sockets.filter((x) => x.connected)).toHaveLength(0);
+  });
+
+  it('a sent notice shows in the middle and an error notice at the bottom', async () => {
+    const socket = await connected();
+    const toast = vi.mocked(showToast);
+    toast.mockClear();
+    (socket as unknown as { onevent(p: { data: unknown[] }): void }).onevent({
+      data: ['message', { type: 201, message: '已转人工' }],
+    });
+    (socket as unknown as { onevent(p: { data: unknown[] }): void }).onevent({
+      data: ['message', { type: 500, message: '服务繁忙' }],
+    });
+    expect(toast.mock.calls).toEqual([['已转人工', { center: true }], ['服务繁忙']]);
+  });
+});
+
 describe('received messages', () => {
   it('a store reply arrives as ReceiveMessageEvent, then its conversation summary', async () => {
     await connected();
     const listened: RecordsBean[] = [];
     const off = WebSocketUtil.on('message', (r) => listened.push(r));
     const push = nextPush();
-    WebSocketUtil.send({ type: 1, message: '在吗', storeId: 'cs-1001' });
+    expect(await WebSocketUtil.send({ type: 1, message: '在吗', storeId: 'cs-1001' })).toBe(true);
     const [record, summary] = (await push) as [RecordsBean, MessageBean];
     off();
     expect(record).toMatchObject({
@@ -198,6 +267,11 @@ describe('received messages', () => {
     ['a message without a sender', { ...base, types: undefined }],
     ['a payload of the wrong shape', { ...base, data: { messageType: 'good', id: '12' } }],
     ['not an object', ['x']],
+    ['a message without an id', { ...base, messageId: undefined }],
+    ['a text that is not a text', { ...base, message: 12 }],
+    ['an unread count that is not a number', { ...base, unreadCount: '3' }],
+    ['an unreadable time', { ...base, createdAt: 'soon' }],
+    ['a store id that is not decimal', { ...base, storeUniqueId: '2a' }],
   ])('ignores %s', (_label, payload) => {
     expect(readPushedMessage(payload)).toBeNull();
   });
@@ -209,12 +283,15 @@ describe('received messages', () => {
       { createdAt: '2024-05-01 10:03:04' },
     ],
     ['a plain time unchanged', {}, { createdAt: '2024-05-01 10:03:04' }],
-    ['an unreadable time as none', { createdAt: 'soon' }, { createdAt: '' }],
     ['store and user ids from their texts', {}, { storeId: 2, userId: 7 }],
-    ['a store id that is not decimal as none', { storeUniqueId: '2a' }, { storeId: undefined }],
     ['a transfer notice', { types: 3 }, { types: 3 }],
   ])('reads %s', (_label, change, want) => {
     expect(readPushedMessage({ ...base, ...change })?.record).toMatchObject(want);
+  });
+
+  it('ignores a message for another buyer and takes one for this buyer', () => {
+    expect(readPushedMessage(base, 8)).toBeNull();
+    expect(readPushedMessage(base, 7)?.record.userId).toBe(7);
   });
 
   it('carries a goods payload into the record and the summary', () => {

@@ -3,19 +3,28 @@ import type { Socket } from 'socket.io-client';
 import type { AccessTokenBean, RecordsBean } from '../bean/RecordsBean';
 import { AppConfig } from '../global/appConfig';
 import { ReceiveMessageEvent, RefMessageList } from '../global/events';
+import { SpKeys } from '../global/spKeys';
+import { showToast } from './dialogUtil';
 import { EventBusUtil } from './EventBusUtil';
+import { SpUtil } from './SpUtil';
 import { authLogin } from './toolUtil';
-import { type OutgoingChatMessage, readPushedMessage } from './webSocketMessage';
+import { type OutgoingChatMessage, readPushedMessage, readStatusNotice } from './webSocketMessage';
+import { ChatOutbox } from './webSocketOutbox';
 
 export type { OutgoingChatMessage } from './webSocketMessage';
 
 const CONNECT_TIMEOUT_MS = 30_000;
+const RETRY_BASE_MS = 300;
+const RETRY_MAX_MS = 30_000;
+/** After this many failed attempts in a row the socket waits for the next caller (foreground, chat). */
+const RETRY_LIMIT = 12;
+const SEEN_LIMIT = 200;
 
 /** The held connection as the rest of the app sees it. */
 export interface ChatSocket {
   readonly connected: boolean;
-  /** Sent without acknowledgement; held by the client until the socket has connected. */
-  send(message: OutgoingChatMessage): void;
+  /** Settles with true once the server has taken the message, false when it could not be sent. */
+  send(message: OutgoingChatMessage): Promise<boolean>;
 }
 
 type MessageListener = (record: RecordsBean) => void;
@@ -26,16 +35,63 @@ let view: ChatSocket | null = null;
 // socket was closed (logout, a switch of servers) must not open one afterwards.
 let epoch = 0;
 let starting: Promise<void> | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let attempts = 0;
+// A refused credential is renewed once; a second refusal in a row only backs off.
+let renewed = false;
+let socketsMade = 0;
 const listeners = new Set<MessageListener>();
+// The same message can arrive twice around a reconnect; it is announced once.
+const seen: string[] = [];
+const outbox = new ChatOutbox((m, done) => {
+  if (!held?.connected) return false;
+  held.timeout(outbox.ackTimeoutMs).emit('message', m, (err: unknown, answer: unknown) => {
+    if (err) done('lost');
+    else
+      done(
+        typeof answer === 'object' && answer !== null && 'ok' in answer && answer.ok === true
+          ? 'ok'
+          : 'refused',
+      );
+  });
+  return true;
+});
+
+/** The stored credentials were refused: the next start asks the server for new ones. */
+function forgetCredentials(): void {
+  void SpUtil.remove(SpKeys.ACCESS_ID);
+  void SpUtil.remove(SpKeys.ACCESS_TOKEN);
+  void SpUtil.remove(SpKeys.EXPIRE_AT);
+}
 
 function dispose(socket: Socket): void {
   socket.removeAllListeners();
+  socket.io.removeAllListeners();
   socket.disconnect();
 }
 
+/** Bounded exponential delay with jitter, so many phones do not come back in step. */
+export function retryDelay(attempt: number, random: () => number = Math.random): number {
+  const ceiling = Math.min(RETRY_MAX_MS, RETRY_BASE_MS * 2 ** attempt);
+  return Math.round(ceiling / 2 + (random() * ceiling) / 2);
+}
+
+function alreadySeen(messageId: string): boolean {
+  if (seen.includes(messageId)) return true;
+  seen.push(messageId);
+  if (seen.length > SEEN_LIMIT) seen.shift();
+  return false;
+}
+
 function onMessage(payload: unknown): void {
-  const pushed = readPushedMessage(payload);
-  if (!pushed) return;
+  const notice = readStatusNotice(payload);
+  if (notice) {
+    if (notice.type === 201) showToast(notice.message, { center: true });
+    else if (notice.type === 500) showToast(notice.message);
+    return;
+  }
+  const pushed = readPushedMessage(payload, SpUtil.getInt(SpKeys.USER_ID, -1));
+  if (!pushed || alreadySeen(pushed.record.messageId ?? '')) return;
   for (const l of listeners) {
     try {
       l(pushed.record);
@@ -45,6 +101,25 @@ function onMessage(payload: unknown): void {
   }
   EventBusUtil.emit(new ReceiveMessageEvent(pushed.record));
   EventBusUtil.emit(new RefMessageList(pushed.summary));
+}
+
+function scheduleRetry(): void {
+  if (retryTimer !== null || attempts >= RETRY_LIMIT) return;
+  const run = epoch;
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    if (run === epoch) void WebSocketUtil.initSocketIO();
+  }, retryDelay(attempts));
+  attempts += 1;
+}
+
+/** Lets a socket go and has a new one made later; the held state stays open for the outbox. */
+function lose(socket: Socket): void {
+  if (held !== socket) return;
+  dispose(socket);
+  held = null;
+  view = null;
+  scheduleRetry();
 }
 
 type SocketFactory = typeof import('socket.io-client').io;
@@ -58,12 +133,30 @@ function connect(io: SocketFactory, cred: { accessId: string; accessToken: strin
     timeout: CONNECT_TIMEOUT_MS,
     // own connection per socket, so disposing one never leaves a shared connection behind
     forceNew: true,
+    // reconnecting is ours (with back-off), so a dropped socket is never revived beside its successor
+    reconnection: false,
   });
-  socket.on('disconnect', () => {
+  socketsMade += 1;
+  socket.on('connect', () => {
     if (held !== socket) return;
-    WebSocketUtil.closeSocket();
-    void WebSocketUtil.initSocketIO();
+    attempts = 0;
+    renewed = false;
+    outbox.flush();
   });
+  socket.on('connect_error', (err: Error) => {
+    if (held !== socket) return;
+    if (err.message === 'unauthorized' && !renewed) {
+      renewed = true;
+      forgetCredentials();
+      dispose(socket);
+      held = null;
+      view = null;
+      void WebSocketUtil.initSocketIO();
+      return;
+    }
+    lose(socket);
+  });
+  socket.on('disconnect', () => lose(socket));
   socket.on('message', onMessage);
   return socket;
 }
@@ -91,9 +184,7 @@ async function start(run: number): Promise<void> {
     get connected() {
       return socket.connected;
     },
-    send: (message) => {
-      socket.emit('message', message);
-    },
+    send: (message) => outbox.send(message),
   };
 }
 
@@ -117,6 +208,10 @@ export class WebSocketUtil {
    */
   static initSocketIO(): Promise<void> {
     if (starting) return starting;
+    if (retryTimer !== null) {
+      clearTimeout(retryTimer);
+      retryTimer = null;
+    }
     const run: Promise<void> = start(epoch)
       .catch(() => {})
       .finally(() => {
@@ -126,13 +221,20 @@ export class WebSocketUtil {
     return run;
   }
 
-  /** Drops the held socket with all its listeners; it does not come back by itself. */
+  /** Drops the held socket with all its listeners; nothing comes back until the next start. */
   static closeSocket(): void {
     epoch += 1;
     starting = null;
+    if (retryTimer !== null) clearTimeout(retryTimer);
+    retryTimer = null;
+    attempts = 0;
+    renewed = false;
     if (held) dispose(held);
     held = null;
     view = null;
+    seen.length = 0;
+    // what the last buyer typed is not sent for the next one
+    outbox.failAll();
   }
 
   /** Received chat messages (store service and transfer notices); returns the unsubscribe. */
@@ -143,10 +245,19 @@ export class WebSocketUtil {
     };
   }
 
-  /** Sends on the held socket; false when none is held. */
-  static send(message: OutgoingChatMessage): boolean {
-    if (!view) return false;
-    view.send(message);
-    return true;
+  /**
+   * Sends now, or as soon as a socket connects; settles with whether the server took it. While no
+   * socket is started at all (logged out) it settles with false at once.
+   */
+  static send(message: OutgoingChatMessage): Promise<boolean> {
+    if (!view && retryTimer === null && !starting) return Promise.resolve(false);
+    return outbox.send(message);
+  }
+
+  /** For leak checks: sockets made so far, and the listeners on the held one. */
+  static stats(): { socketsMade: number; held: boolean; listeners: number; pending: number } {
+    const events = held ? ['connect', 'connect_error', 'disconnect', 'message'] : [];
+    const count = events.reduce((n, e) => n + (held?.listeners(e).length ?? 0), 0);
+    return { socketsMade, held: held !== null, listeners: count, pending: outbox.size };
   }
 }

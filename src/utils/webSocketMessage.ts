@@ -30,6 +30,8 @@ export interface OutgoingChatMessage {
   /** The customer-service store id of the conversation. */
   storeId: string;
   data?: GoodsMessageData | ImageMessageData;
+  /** The phone's own id of the message, so the server keeps a message sent again only once. */
+  clientId?: string;
 }
 
 export interface PushedChatMessage {
@@ -65,13 +67,51 @@ function localTime(value: string | undefined): string {
   return DateUtil.getDateStrByMs(DateUtil.parseMs(value)) ?? '';
 }
 
+export interface StatusNotice {
+  type: 200 | 201 | 500;
+  message: string;
+}
+
+/** A status notice ("type" 200, 201 or 500), or null for anything else. */
+export function readStatusNotice(payload: unknown): StatusNotice | null {
+  if (!isObject(payload) || !STATUS_TYPES.has(payload.type)) return null;
+  return { type: payload.type as StatusNotice['type'], message: text(payload, 'message') ?? '' };
+}
+
+const FIELD_TYPES: Readonly<Record<string, 'string' | 'number'>> = {
+  messageId: 'string',
+  storeId: 'string',
+  storeUniqueId: 'string',
+  userUniqueId: 'string',
+  storeName: 'string',
+  message: 'string',
+  createdAt: 'string',
+  unreadCount: 'number',
+};
+
+/** Every key present has its type; the ones a conversation cannot do without are present. */
+function wellFormed(p: JsonObject): boolean {
+  for (const [key, type] of Object.entries(FIELD_TYPES)) {
+    const v = p[key];
+    if (v !== undefined && v !== null && typeof v !== type) return false;
+  }
+  return !!text(p, 'messageId') && !!text(p, 'storeId') && !!text(p, 'createdAt');
+}
+
 /**
  * A pushed "message" payload as a received chat message, or null when it is a status notice, the
- * buyer's own message, or not readable.
+ * buyer's own message, a message for another buyer (`userId`, -1 when not known), or malformed.
  */
-export function readPushedMessage(payload: unknown): PushedChatMessage | null {
+export function readPushedMessage(payload: unknown, userId = -1): PushedChatMessage | null {
   if (!isObject(payload)) return null;
   if (STATUS_TYPES.has(payload.type) || !RECEIVED_TYPES.has(payload.types)) return null;
+  if (!wellFormed(payload)) return null;
+  const storeId = integerText(payload, 'storeUniqueId');
+  const toUser = integerText(payload, 'userUniqueId');
+  const createdAt = localTime(text(payload, 'createdAt'));
+  if (storeId === undefined || createdAt === '') return null;
+  if (payload.userUniqueId != null && toUser === undefined) return null;
+  if (userId >= 0 && toUser !== undefined && toUser !== userId) return null;
   let data: MessageDataBean | undefined;
   try {
     data = payload.data == null ? undefined : MessageDataBean.fromMap(payload.data);
@@ -82,13 +122,13 @@ export function readPushedMessage(payload: unknown): PushedChatMessage | null {
   const record = new RecordsBean({
     messageId: text(payload, 'messageId'),
     customerServiceStoreId: text(payload, 'storeId'),
-    storeId: integerText(payload, 'storeUniqueId'),
-    userId: integerText(payload, 'userUniqueId'),
+    storeId,
+    userId: toUser,
     storeName: text(payload, 'storeName') ?? '',
     message: text(payload, 'message') ?? '',
     types: integer(payload, 'types'),
     unreadCount: integer(payload, 'unreadCount') ?? 0,
-    createdAt: localTime(text(payload, 'createdAt')),
+    createdAt,
   });
   if (data) record.data = data;
   const summary = new MessageBean({

@@ -1,0 +1,63 @@
+// Reports of a buyer against a store: the categories are the app's own asset, so the app sends the
+// category's and the reason's texts along with their ids.
+import { timeText } from '../clock.ts';
+import { notFound, pageOf, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
+import { authed, type RouteTable } from '../routeTypes.ts';
+
+const DEMANDS = ['检举商家不良行为', '对商家进行处罚'];
+
+export const reportRoutes: RouteTable = {
+  'store-report/v1/create': authed(({ p, st, userId }) => {
+    const storeId = reqInt(p, 'storeId');
+    const shop = st.shop(storeId);
+    if (!shop) notFound('店铺不存在');
+    const categoryId = reqInt(p, 'categoryId');
+    const categoryTitle = reqStr(p, 'categoryTitle').trim();
+    const reasonId = reqInt(p, 'reasonId');
+    const reasonName = reqStr(p, 'reasonName').trim();
+    if (categoryTitle === '' || reasonName === '') refuse('请选择举报原因');
+    const content = reqStr(p, 'content').trim();
+    if (content === '') refuse('请填写举报内容');
+    if (content.length > 500) refuse('举报内容不能超过 500 字');
+    const demand = reqInt(p, 'demand');
+    if (demand !== 0 && demand !== 1) refuse('请选择你的诉求');
+    const imageUrls = strList(p, 'imageUrls');
+    if (imageUrls.length > 9) refuse('最多上传 9 张图片');
+    // pictures are uploaded to the storage first; a key that was never uploaded is refused
+    if (imageUrls.some((key) => !st.uploads.has(key))) refuse('图片未上传成功，请重新上传');
+    const id = st.nextId();
+    st.reports.unshift({
+      id,
+      userId,
+      storeId,
+      categoryId,
+      categoryTitle,
+      reasonId,
+      reasonName,
+      content,
+      demand,
+      imageUrls,
+      createdAt: st.now(),
+    });
+    return id;
+  }),
+
+  'store-report/v1/list': authed(({ p, st, userId }) => {
+    const { page, perpage } = paging(p);
+    const mine = st.reports
+      .filter((r) => r.userId === userId)
+      .map((r) => ({
+        id: r.id,
+        storeId: r.storeId,
+        storeName: st.shop(r.storeId)?.name ?? '',
+        categoryTitle: r.categoryTitle,
+        reasonName: r.reasonName,
+        content: r.content,
+        demand: DEMANDS[r.demand],
+        imageUrls: r.imageUrls,
+        status: '处理中',
+        createdAt: timeText(r.createdAt),
+      }));
+    return pageOf(mine, { page, perpage });
+  }),
+};
