@@ -73,11 +73,15 @@ export const chatRoutes: RouteTable = {
       .map((r) => recordJson(st, userId, storeId, r, c.unread));
   }),
 
-  'customer-service/v1/getServiceList': authed(({ st, userId }) => {
+  'customer-service/v1/getServiceList': authed(({ p, st, userId }) => {
+    // like the history: a conversation of the cursor's very second is still listed
+    const before = Math.floor(cursor(st, optStr(p, 'timeAt')) / 1000);
     return [...st.userData(userId).conversations.values()]
       .filter((c) => !c.hidden && c.records.length > 0)
       .map((c) => ({ c, last: [...c.records].sort((a, b) => b.createdAt - a.createdAt)[0] }))
+      .filter(({ last }) => Math.floor(last.createdAt / 1000) <= before)
       .sort((a, b) => b.last.createdAt - a.last.createdAt)
+      .slice(0, PAGE)
       .map(({ c, last }) => {
         const shop = st.shop(c.storeId)!;
         return {

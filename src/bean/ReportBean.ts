@@ -27,6 +27,53 @@ export class ReportBean {
   }
 }
 
+/** One report the buyer made against a store, as the server keeps it. */
+export class StoreReportBean {
+  id?: number;
+  storeId?: number;
+  storeName = '';
+  categoryTitle = '';
+  reasonName = '';
+  content = '';
+  /** The buyer's demand, as its text. */
+  demand = '';
+  imageUrls: string[] = [];
+  /** The handling state, as its text. */
+  status = '';
+  createdAt = '';
+
+  static fromMap(value: JsonValue | undefined): StoreReportBean {
+    const r = JsonReader.of('StoreReportBean', value);
+    const b = new StoreReportBean();
+    b.id = r.int('id');
+    b.storeId = r.int('storeId');
+    b.storeName = r.strOr('storeName', '');
+    b.categoryTitle = r.strOr('categoryTitle', '');
+    b.reasonName = r.strOr('reasonName', '');
+    b.content = r.strOr('content', '');
+    b.demand = r.strOr('demand', '');
+    b.imageUrls = r.strList('imageUrls');
+    b.status = r.strOr('status', '');
+    b.createdAt = r.strOr('createdAt', '');
+    return b;
+  }
+
+  toJson() {
+    return {
+      id: this.id,
+      storeId: this.storeId,
+      storeName: this.storeName,
+      categoryTitle: this.categoryTitle,
+      reasonName: this.reasonName,
+      content: this.content,
+      demand: this.demand,
+      imageUrls: this.imageUrls,
+      status: this.status,
+      createdAt: this.createdAt,
+    };
+  }
+}
+
 /** One type of feedback the feedback screen offers. */
 export class FeedbackQuestionBean {
   createId?: number;

@@ -22,3 +22,8 @@ export function joinDisplayName(text: string): string {
   if (plain.length < 2) return plain;
   return clusters(plain).join(ZWSP);
 }
+
+/** The name as typed, without the line-break separators. */
+export function plainDisplayName(text: string): string {
+  return text.includes(ZWSP) ? text.split(ZWSP).join('') : text;
+}

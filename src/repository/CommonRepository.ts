@@ -1,7 +1,7 @@
 import { ConfigBean, PolicyBean, ServiceTimeBean, VersionBean } from '../bean/ConfigBean';
 import { isJsonObject, parseJson } from '../bean/json';
 import { CompanyBean } from '../bean/LogisticsBean';
-import { FeedbackQuestionBean, ReportBean } from '../bean/ReportBean';
+import { FeedbackQuestionBean, ReportBean, StoreReportBean } from '../bean/ReportBean';
 import { DeviceUtil } from '../utils/deviceUtil';
 import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
 import { getFileNameByPath } from '../utils/toolUtil';
@@ -12,6 +12,7 @@ import {
   listOrEmpty,
   must,
   optional,
+  pageList,
   post,
   readList,
   readText,
@@ -33,6 +34,25 @@ export class CommonRepository {
   static async getReports(): Promise<ReportBean[]> {
     const value = parseJson(await loadAssetText('assets/data/report_json.json'));
     return readList(value, (v) => ReportBean.fromJson(v));
+  }
+
+  /** Sends a report against a store; true once the server has it. */
+  static submitReport(report: {
+    storeId: number;
+    categoryId: number;
+    categoryTitle: string;
+    reasonId: number;
+    reasonName: string;
+    content: string;
+    demand: number;
+    imageUrls: string[];
+  }): Promise<boolean> {
+    return flag('store-report/v1/create', { ...report });
+  }
+
+  /** The buyer's own reports, newest first. */
+  static myReports(page: number): Promise<StoreReportBean[]> {
+    return pageList('store-report/v1/list', { page, perpage: 20 }, (v) => StoreReportBean.fromMap(v));
   }
 
   static async getServiceTime(): Promise<ServiceTimeBean> {

@@ -63,6 +63,27 @@ export class ResourcePostToServiceHandler {
     }
   }
 
+  /**
+   * Uploads the images one after the other under one policy and yields their keys, or null when
+   * any of them failed (the caller says so), for a form that sends the keys once all are stored.
+   */
+  async uploadImages(images: readonly PickedImage[]): Promise<string[] | null> {
+    try {
+      const policy = await CommonRepository.getImagePolicy(images.length);
+      if (!policy) return null;
+      const keys: string[] = [];
+      for (const image of images) {
+        const file = await image.originFile();
+        const key = newObjectKey(file.path);
+        if (!(await CommonRepository.uploadImage(policy, key, file))) return null;
+        keys.push(key);
+      }
+      return keys;
+    } catch {
+      return null;
+    }
+  }
+
   /** One policy serves the batch; images go one after the other, and one failure withholds the keys. */
   async postMultipleImageToService(images: readonly PickedImage[]): Promise<void> {
     const keys: string[] = [];

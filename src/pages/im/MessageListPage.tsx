@@ -1,124 +1,203 @@
-import { BaseListModel } from '../../base/BaseListModel';
+import { SwipeAction } from 'antd-mobile';
+import { useAppModel } from '../../AppScope';
 import type { MessageBean } from '../../bean/RecordsBean';
-import { du } from '../../global/AppStyle';
-import { RefMessageListEvent, ToggleEnvironmentEvent } from '../../global/events';
-import { IMRepository } from '../../repository/IMRepository';
 import { DateUtil } from '../../utils/dateUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { pictureUrl } from '../../utils/toolUtil';
+import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
+import { conversationSummary } from '../../view_model/im/chatRules';
+import { MessageModel } from '../../view_model/im/MessageModel';
+import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { ImageType, RoundImage } from '../../widgets/RoundImage';
+import { EmptyPage } from '../../widgets/state/EmptyPage';
+import { ErrorPage } from '../../widgets/state/ErrorPage';
+import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
 import { TabTitleBar } from '../index/TabTitleBar';
 
-/** The conversations with the stores' customer service, newest first as the server sends them. */
-class ConversationListModel extends BaseListModel<MessageBean> {
-  private readonly offs = [
-    EventBusUtil.on(RefMessageListEvent, () => void this.refresh()),
-    EventBusUtil.on(ToggleEnvironmentEvent, () => void this.refresh()),
-  ];
-
-  async loadData(): Promise<MessageBean[] | null> {
-    return this.pageNum === 1 ? IMRepository.getServiceList(null) : [];
-  }
-
-  override dispose(): void {
-    for (const off of this.offs) off();
-    super.dispose();
-  }
+function DeleteIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={du(20)} height={du(20)} aria-hidden="true">
+      <path
+        d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12"
+        fill="none"
+        stroke="#fff"
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
 }
 
-function ConversationRow({ m }: { m: MessageBean }) {
+/** One conversation: the store, its last message and the unread badge; a swipe offers deleting. */
+export function ItemMessage({ model, index }: { model: MessageModel; index: number }) {
+  const m: MessageBean | undefined = model.list[index];
+  if (!m) return null;
   const unread = m.unreadCount ?? 0;
   return (
-    <li
-      data-testid={`message.row.${m.storeId}`}
-      onClick={() =>
-        void NavigatorUtil.goCustomerServicePage(
-          m.customerServiceStoreId ?? '',
-          m.storeId ?? 0,
-          m.storeName ?? '',
-          m.storeLogoUrl ?? '',
-        )
-      }
-      style={{ display: 'flex', alignItems: 'center', padding: `${du(12)} ${du(15)}`, background: '#fff' }}
+    <SwipeAction
+      rightActions={[
+        {
+          key: 'delete',
+          text: (
+            <span
+              data-testid={`message.row.${m.storeId}.delete`}
+              aria-label="删除"
+              style={{
+                width: du(46),
+                height: du(46),
+                borderRadius: '50%',
+                background: 'linear-gradient(135deg, #ffa15d, #f65429)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <DeleteIcon />
+            </span>
+          ),
+          color: Theme.card,
+          onClick: () => void model.deleteService(m),
+        },
+      ]}
+      style={{ '--background': Theme.card } as React.CSSProperties}
     >
-      <span style={{ position: 'relative', flex: 'none' }}>
-        <img
-          src={pictureUrl(m.storeLogoUrl)}
-          alt=""
-          style={{
-            width: du(44),
-            height: du(44),
-            borderRadius: du(22),
-            background: '#eee',
-            display: 'block',
-          }}
-        />
-        {unread > 0 && (
+      <div
+        data-testid={`message.row.${m.storeId}`}
+        onClick={() =>
+          void NavigatorUtil.goCustomerServicePage(
+            m.customerServiceStoreId ?? '',
+            m.storeId ?? 0,
+            m.storeName ?? '',
+            m.storeLogoUrl ?? '',
+          )
+        }
+        style={{
+          height: du(70),
+          padding: `0 ${du(18)}`,
+          background: Theme.card,
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <span style={{ position: 'relative', flex: 'none' }}>
+          <RoundImage
+            url={m.storeLogoUrl}
+            width={du(40)}
+            height={du(40)}
+            radius={du(20)}
+            fit="cover"
+            imageType={ImageType.network}
+            suffix="image"
+          />
+          {unread > 0 && (
+            <span
+              data-testid={`message.row.${m.storeId}.unread`}
+              style={{
+                position: 'absolute',
+                top: du(-4),
+                right: du(-6),
+                minWidth: du(14),
+                height: du(14),
+                padding: `0 ${du(2)}`,
+                boxSizing: 'border-box',
+                borderRadius: du(10),
+                background: Theme.primary,
+                color: '#fff',
+                fontSize: sp(10),
+                lineHeight: du(14),
+                textAlign: 'center',
+              }}
+            >
+              {unread}
+            </span>
+          )}
+        </span>
+        <span style={{ flex: 1, minWidth: 0, marginLeft: du(10) }}>
+          <span style={{ display: 'flex', justifyContent: 'space-between', gap: du(8) }}>
+            <span
+              style={{
+                ...Theme.smallTitle,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {m.storeName ?? ''}
+            </span>
+            <span style={{ fontSize: sp(12), color: '#b2b2b2', flex: 'none' }}>
+              {m.updatedAt ? DateUtil.friendlyDateTime(m.updatedAt) : ''}
+            </span>
+          </span>
           <span
+            data-testid={`message.row.${m.storeId}.summary`}
             style={{
-              position: 'absolute',
-              top: du(-4),
-              right: du(-4),
-              minWidth: du(16),
-              height: du(16),
-              borderRadius: du(8),
-              background: 'var(--adm-color-primary, #ff5420)',
-              color: '#fff',
-              fontSize: du(10),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              display: 'block',
+              marginTop: du(5),
+              fontSize: sp(14),
+              color: '#b2b2b2',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
             }}
           >
-            {unread > 99 ? '99+' : unread}
-          </span>
-        )}
-      </span>
-      <span style={{ flex: 1, minWidth: 0, marginLeft: du(10) }}>
-        <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: du(15), color: '#333' }}>{m.storeName ?? ''}</span>
-          <span style={{ fontSize: du(11), color: '#9b9b9b' }}>
-            {m.updatedAt ? DateUtil.friendlyDateTime(m.updatedAt) : ''}
+            {conversationSummary(m)}
           </span>
         </span>
         <span
           style={{
-            display: 'block',
-            marginTop: du(4),
-            fontSize: du(13),
-            color: '#9b9b9b',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            position: 'absolute',
+            left: du(68),
+            right: du(18),
+            bottom: 0,
+            height: 0.5,
+            background: Theme.divider,
           }}
-        >
-          {m.message}
-        </span>
-      </span>
-    </li>
+        />
+      </div>
+    </SwipeAction>
   );
 }
 
-/** The messages tab: the conversation list. */
+function MessageTitle() {
+  const count = useAppModel(MessageUnreadCountModel).unreadCount;
+  return <TabTitleBar title={count < 1 ? '消息' : `消息(${count})`} />;
+}
+
+/** The conversations with the stores' customer service (the "消息" tab and the route "/message"). */
 export function MessageListPage() {
+  const unread = useAppModel(MessageUnreadCountModel, false);
   return (
-    <div data-testid="message.list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TabTitleBar title="消息" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div
+      data-testid="message.list"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Theme.card }}
+    >
+      <MessageTitle />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ProviderWidget
-          model={() => new ConversationListModel()}
+          model={() => new MessageModel(unread)}
           onModelReady={(m) => m.initData()}
-          showEmpty
-          emptyText="暂无消息"
-          onErrorRetry={(m) => m.initData()}
-          builder={(m) => (
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 1 }}>
-              {m.list.map((c) => (
-                <ConversationRow key={c.storeId ?? c.storeName} m={c} />
-              ))}
-            </ul>
-          )}
+          showEmpty={false}
+          showError={false}
+          showLoading={false}
+          builder={(m) => {
+            if (m.busy) return <LoadingPage />;
+            if (m.error) return <ErrorPage onRetry={() => void m.initData()} />;
+            if (m.empty || m.list.length === 0)
+              return <EmptyPage image="assets/images/no_message.png" text="暂无消息" />;
+            return (
+              <CustomRefreshWidget
+                refreshController={m.refreshController}
+                onRefresh={() => m.pullDown()}
+                onLoading={() => m.pullUp()}
+                itemCount={m.list.length}
+                itemBuilder={(i) => <ItemMessage model={m} index={i} />}
+                style={{ position: 'absolute', inset: 0 }}
+              />
+            );
+          }}
         />
       </div>
     </div>

@@ -85,7 +85,13 @@ export function IndexPage(props: IndexPageProps) {
     [],
   );
 
-  const counts: (number | undefined)[] = [undefined, undefined, unread.count, cart.lineCount, undefined];
+  const counts: (number | undefined)[] = [
+    undefined,
+    undefined,
+    unread.unreadCount,
+    cart.lineCount,
+    undefined,
+  ];
   const items = TABS.map((t, i) => ({
     label: t.label,
     icon: <TabIcon src={icon(t.icon, false)} count={counts[i]} testId={`index.badge.${i}`} />,

@@ -2,17 +2,29 @@ import { ChangeNotifier } from '../../base/ChangeNotifier';
 import { IMRepository } from '../../repository/IMRepository';
 import { authLogin } from '../../utils/toolUtil';
 
-/** The unread customer-service message count of the main page's badge. */
+/** The buyer's unread customer-service messages in all conversations (the "消息" badge). */
 export class MessageUnreadCountModel extends ChangeNotifier {
-  count = 0;
+  unreadCount = 0;
+  // answers can overtake each other (a read is marked between two asks): only the last ask counts
+  private asked = 0;
 
+  /** Asks the server; a failed answer keeps the count, a lapsed login sets it to 0. */
   async getUnreadCount(): Promise<void> {
+    const ask = ++this.asked;
     if (await authLogin()) {
       const n = await IMRepository.getMessageUnreadCount();
-      if (n !== null) this.count = n;
+      if (ask !== this.asked) return;
+      if (n !== null) this.unreadCount = n;
     } else {
-      this.count = 0;
+      if (ask !== this.asked) return;
+      this.unreadCount = 0;
     }
+    this.notifyListeners();
+  }
+
+  clearUnreadCount(): void {
+    this.asked += 1;
+    this.unreadCount = 0;
     this.notifyListeners();
   }
 }

@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState } from 'react';
+import type { StoreQuestionBean } from '../../bean/RecordsBean';
+import { IMRepository } from '../../repository/IMRepository';
+import { DeviceUtil } from '../../utils/deviceUtil';
+import { showPopupDialog, showToast } from '../../utils/dialogUtil';
+import type { ChatModel } from '../../view_model/im/ChatModel';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import './chat.css';
+
+function Icon({ d }: { d: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={du(24)} height={du(24)} aria-hidden="true">
+      <path
+        d={d}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+const LIST_ICON = 'M4 6h16M4 12h16M4 18h10';
+const KEYBOARD_ICON = 'M3 7h18v11H3zM7 11h1M11 11h1M15 11h1M8 15h8';
+const PICTURE_ICON = 'M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4M15 9h.01';
+
+/** The chat's input bar: the text field with the picture button, or the store's quick questions. */
+export function BottomView({ model }: { model: ChatModel }) {
+  const [inputMode, setInputMode] = useState(true);
+  const [text, setText] = useState('');
+  const [questions, setQuestions] = useState<StoreQuestionBean[]>([]);
+  const field = useRef<HTMLInputElement>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void IMRepository.getStoreQuestions(model.storeId).then((q) => {
+      if (live) setQuestions(q);
+    });
+    return () => {
+      live = false;
+      clearTimeout(focusTimer.current);
+    };
+  }, [model]);
+
+  const send = () => {
+    if (text === '') {
+      showToast('消息内容不能为空', { center: true });
+      return;
+    }
+    model.sendText(text);
+    setText('');
+  };
+
+  const openQuestions = async (q: StoreQuestionBean, tile: HTMLElement) => {
+    const box = tile.getBoundingClientRect();
+    const picked = await showPopupDialog(q.list, { x: box.left + box.width / 2, y: box.top });
+    if (picked !== undefined) model.sendText(picked);
+  };
+
+  return (
+    <div
+      data-testid="chat.bar"
+      style={{
+        flex: 'none',
+        background: Theme.card,
+        borderTop: `1px solid ${Theme.divider}`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        overflow: 'hidden',
+      }}
+    >
+      {inputMode ? (
+        <div
+          key="input"
+          className="chat-bar-row"
+          style={{ height: du(53), display: 'flex', alignItems: 'center', padding: `0 ${du(6)}` }}
+        >
+          <button
+            type="button"
+            className="chat-icon-button"
+            aria-label="常见问题"
+            onClick={() => {
+              DeviceUtil.hideKeyboard();
+              setInputMode(false);
+            }}
+          >
+            <Icon d={LIST_ICON} />
+          </button>
+          <div
+            style={{
+              flex: 1,
+              height: du(38),
+              border: '1px solid #ddd',
+              borderRadius: du(19),
+              padding: `0 ${du(10)}`,
+              display: 'flex',
+              alignItems: 'center',
+              boxSizing: 'border-box',
+            }}
+          >
+            <input
+              ref={field}
+              data-testid="chat.input"
+              autoFocus
+              value={text}
+              enterKeyHint="send"
+              placeholder="输入新消息"
+              onChange={(e) => setText(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+                  e.preventDefault();
+                  send();
+                }
+              }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 0,
+                outline: 0,
+                fontSize: sp(13),
+                background: 'transparent',
+              }}
+            />
+          </div>
+          <button
+            type="button"
+            className="chat-icon-button"
+            aria-label="发送图片"
+            data-testid="chat.picture-button"
+            onClick={() => void model.imagePicker()}
+          >
+            <Icon d={PICTURE_ICON} />
+          </button>
+        </div>
+      ) : (
+        <div
+          key="questions"
+          className="chat-bar-row"
+          style={{ height: du(53), display: 'flex', alignItems: 'center' }}
+        >
+          <button
+            type="button"
+            className="chat-icon-button"
+            aria-label="键盘"
+            style={{ marginLeft: du(6) }}
+            onClick={() => {
+              setInputMode(true);
+              focusTimer.current = setTimeout(() => field.current?.focus(), 200);
+            }}
+          >
+            <Icon d={KEYBOARD_ICON} />
+          </button>
+          {questions.map((q, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the groups have no id and never reorder
+              key={i}
+              type="button"
+              data-testid={`chat.question.${i}`}
+              onClick={(e) => void openQuestions(q, e.currentTarget)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 0,
+                borderLeft: `1px solid ${Theme.divider}`,
+                background: 'transparent',
+                padding: `${du(10)} 0`,
+                ...Theme.smallTitle,
+              }}
+            >
+              {q.title}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,215 @@
+import { useCallback } from 'react';
+import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import type { RecordsBean } from '../../bean/RecordsBean';
+import { DeviceUtil } from '../../utils/deviceUtil';
+import { ChatModel } from '../../view_model/im/ChatModel';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { showStoreSettingDialog } from '../../widgets/dialog/StoreSettingDialog';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { DotsSpinner, LoadingPage } from '../../widgets/state/LoadingPage';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import { BottomView } from './BottomView';
+import {
+  type BubbleProps,
+  ReceiveGoodsView,
+  ReceiveImageView,
+  ReceiveOrderView,
+  ReceiveTextView,
+  SendGoodsView,
+  SendImageView,
+  SendOrderView,
+  SendTextView,
+} from './ChatBubbles';
+import { ItemGoodsMessage } from './ItemGoodsMessage';
+import { ReceiveCouponView } from './ReceiveCouponView';
+
+export interface ChatPageProps {
+  customerServiceStoreId: string;
+  storeId: number;
+  goods: GoodsInfoBean | null;
+  storeName: string;
+  storeLogo: string;
+}
+
+function StoreIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
+      <path
+        d="M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9h16M9 20v-6h6v6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+// records made on the phone have no id yet: each keeps one key for as long as it is shown
+const localKeys = new WeakMap<RecordsBean, string>();
+let localSeq = 0;
+function keyOf(r: RecordsBean): string {
+  if (r.messageId) return r.messageId;
+  let k = localKeys.get(r);
+  if (!k) {
+    localSeq += 1;
+    k = `local-${localSeq}`;
+    localKeys.set(r, k);
+  }
+  return k;
+}
+
+/** The view a record gets: by its sender and its kind, a received text for every kind not known. */
+function ChatItem({ model, record, index }: { model: ChatModel; record: RecordsBean; index: number }) {
+  if (record.types === 2) return <ItemGoodsMessage model={model} />;
+  if (record.types === 3)
+    return <div style={{ textAlign: 'center', fontSize: sp(13), color: '#bbb' }}>客服转接</div>;
+  const props: BubbleProps = {
+    record,
+    showTime: model.showTime(index),
+    sendState: model.sendStateOf(record),
+    onResend: () => model.resend(record),
+  };
+  const sent = record.types === 1;
+  const picture = () => {
+    DeviceUtil.hideKeyboard();
+    model.goPhotoBrowserPage(record.data.imageUrl ?? '');
+  };
+  switch (record.data?.messageType) {
+    case 'text':
+      return sent ? <SendTextView {...props} /> : <ReceiveTextView {...props} />;
+    case 'good':
+      return sent ? <SendGoodsView {...props} /> : <ReceiveGoodsView {...props} />;
+    case 'order':
+      return sent ? <SendOrderView {...props} /> : <ReceiveOrderView {...props} />;
+    case 'image':
+      return sent ? (
+        <SendImageView {...props} onTap={picture} />
+      ) : (
+        <ReceiveImageView {...props} onTap={picture} />
+      );
+    case 'coupon':
+      return <ReceiveCouponView record={record} showTime={props.showTime} />;
+    default:
+      return <ReceiveTextView {...props} />;
+  }
+}
+
+function MessageList({ model }: { model: ChatModel }) {
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      model.scrollController.attach(el);
+    },
+    [model],
+  );
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        ref={attach}
+        data-testid="chat.list"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          // the list runs bottom up: its far end is the oldest record
+          if (el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop) <= 2) model.loadOlder();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column-reverse',
+          gap: du(10),
+          paddingTop: du(10),
+          paddingBottom: du(10),
+          boxSizing: 'border-box',
+          overscrollBehavior: 'contain',
+        }}
+      >
+        {/* first in a reversed column, so records that do not fill the view gather at its top */}
+        <div style={{ flex: '1 0 0' }} />
+        {model.list.map((r, i) => (
+          <div key={keyOf(r)} data-testid={`chat.item.${i}`}>
+            <ChatItem model={model} record={r} index={i} />
+          </div>
+        ))}
+      </div>
+      {model.isLoadingMore && (
+        <div
+          data-testid="chat.loading-more"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: du(60),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <DotsSpinner size={20} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The chat with one store's customer service. */
+export function ChatPage(props: ChatPageProps) {
+  return (
+    <div
+      data-testid="chat"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Theme.card }}
+    >
+      <CustomAppBar
+        title={props.storeName || '客服'}
+        actions={
+          <button
+            type="button"
+            aria-label="店铺"
+            data-testid="chat.store"
+            onClick={() => {
+              DeviceUtil.hideKeyboard();
+              void showStoreSettingDialog(props.storeName, props.storeId);
+            }}
+            style={{
+              border: 0,
+              background: 'transparent',
+              padding: `0 ${du(12)}`,
+              height: du(44),
+              color: '#333',
+            }}
+          >
+            <StoreIcon />
+          </button>
+        }
+      />
+      <ProviderWidget
+        model={() =>
+          new ChatModel(
+            props.customerServiceStoreId,
+            props.storeId,
+            props.storeName,
+            props.storeLogo,
+            props.goods,
+          )
+        }
+        onModelReady={(m) => m.initData()}
+        showEmpty={false}
+        showError={false}
+        showLoading={false}
+        builder={(m) =>
+          m.busy ? (
+            <LoadingPage />
+          ) : (
+            <>
+              <MessageList model={m} />
+              <BottomView model={m} />
+            </>
+          )
+        }
+      />
+    </div>
+  );
+}

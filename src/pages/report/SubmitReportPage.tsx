@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { DEMANDS, type ReportPicture, SubmitReportModel } from '../../view_model/report/SubmitReportModel';
+import { AddImageView } from '../../widgets/AddImageView';
+import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
+import { TextController } from '../../widgets/input/TextController';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import type { PickedPhoto } from '../../widgets/photoPicker';
+import { StarTextView } from '../../widgets/StarTextView';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+export interface SubmitReportPageProps {
+  index: number | null;
+  title: string;
+  /** The reported store, as the centre was opened for it. */
+  storeId?: string | null;
+}
+
+const asPicture = (p: PickedPhoto): ReportPicture => ({
+  id: p.id,
+  originFile: async () => ({ path: p.name, bytes: p.file }),
+});
+
+function Block(props: { children: React.ReactNode; testId?: string }) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{ background: Theme.card, padding: `${du(12)} ${du(15)}`, marginBottom: du(10) }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function Form({ model }: { model: SubmitReportModel }) {
+  const [controller] = useState(() => new TextController());
+  const [photos] = useState<PickedPhoto[]>([]);
+  useEffect(() => {
+    const sync = () => model.setContent(controller.text);
+    controller.addListener(sync);
+    return () => controller.removeListener(sync);
+  }, [controller, model]);
+  const reason = model.selectedReason;
+  return (
+    <>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: du(10) }}>
+        <Block>
+          <div
+            data-testid="report.reason"
+            role="button"
+            onClick={() => void model.getCategoriesList()}
+            style={{
+              height: du(50),
+              margin: `${du(-12)} 0`,
+              display: 'flex',
+              alignItems: 'center',
+              gap: du(6),
+            }}
+          >
+            <StarTextView text="举报原因" />
+            <span style={{ flex: 1 }} />
+            {reason ? (
+              <span style={Theme.smallTitle}>{reason.name}</span>
+            ) : (
+              <span style={{ fontSize: sp(14), color: '#bbb' }}>请选择举报原因</span>
+            )}
+            <span style={{ color: '#999', fontSize: sp(12) }}>▾</span>
+          </div>
+        </Block>
+        <Block>
+          <StarTextView text="举报内容" />
+          <div style={{ marginTop: du(10) }}>
+            <MultilineTextFile
+              controller={controller}
+              hintText="请输入举报内容..."
+              maxLines={4}
+              maxLength={500}
+              testId="report.content"
+            />
+          </div>
+        </Block>
+        <Block testId="report.pictures">
+          <AddImageView
+            maxCount={9}
+            images={photos}
+            title="上传凭证"
+            addLabel="图片"
+            tip="为帮助更快核实情况，请上传有效凭证"
+            onChanged={(list) => {
+              model.images = list.map(asPicture);
+            }}
+          />
+        </Block>
+        <Block>
+          <StarTextView text="请选择你的诉求" />
+          <div style={{ display: 'flex', gap: du(12), marginTop: du(10) }}>
+            {DEMANDS.map((label, i) => {
+              const on = model.demandIndex === i;
+              return (
+                <button
+                  key={label}
+                  type="button"
+                  aria-pressed={on}
+                  onClick={() => model.updateSelectIndex(i)}
+                  style={{
+                    flex: 1,
+                    height: du(30),
+                    borderRadius: du(4),
+                    border: `0.5px solid ${Theme.primary}`,
+                    background: on ? Theme.primary : 'transparent',
+                    color: on ? '#fff' : Theme.smallTitle.color,
+                    fontSize: sp(13),
+                  }}
+                >
+                  {label}
+                </button>
+              );
+            })}
+          </div>
+        </Block>
+      </div>
+      <BottomNavigationBarView
+        insets={`${du(10)} ${du(20)} max(${du(10)}, env(safe-area-inset-bottom, 0px))`}
+      >
+        <button
+          type="button"
+          onClick={() => void model.submit()}
+          style={{
+            width: '100%',
+            height: du(35),
+            borderRadius: du(20),
+            border: `1px solid ${Theme.primary}`,
+            background: 'transparent',
+            ...Theme.buttonText,
+          }}
+        >
+          提交
+        </button>
+      </BottomNavigationBarView>
+    </>
+  );
+}
+
+/** The report form of one category. */
+export function SubmitReportPage(props: SubmitReportPageProps) {
+  const storeId = props.storeId && /^\d+$/.test(props.storeId) ? Number(props.storeId) : null;
+  return (
+    <div
+      data-testid="report.form"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: Theme.scaffoldBackground,
+      }}
+    >
+      <CustomAppBar title={props.title} />
+      <ProviderWidget
+        model={() => new SubmitReportModel(props.index, props.title, storeId)}
+        showLoading={false}
+        showEmpty
+        showError
+        builder={(m) => <Form model={m} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import type { MessageBean } from '../../bean/RecordsBean';
+import { RefMessageList, RefreshMessageCountEvent } from '../../global/events';
+import { SpKeys } from '../../global/spKeys';
+import { withTestServer } from '../../repository/testServer';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { SpUtil } from '../../utils/SpUtil';
+import { WebSocketUtil } from '../../utils/WebSocketUtil';
+import { ChatModel } from './ChatModel';
+
+const url = vi.hoisted(() => ({ value: '' }));
+vi.mock('../../application', async () => {
+  const stand = await import('../../repository/testApplication');
+  class AppConfig extends stand.AppConfig {
+    static get webSocketUrl(): string {
+      return url.value;
+    }
+  }
+  return { ...stand, AppConfig };
+});
+vi.mock('../../utils/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+  showImagePickerDialog: vi.fn(),
+}));
+
+const server = withTestServer({ login: true, beforeEach: () => (url.value = server().origin) });
+const models: ChatModel[] = [];
+afterEach(() => {
+  for (const m of models.splice(0)) m.dispose();
+  WebSocketUtil.closeSocket();
+});
+
+/** A chat with a seeded store: 1 none, 3 a history of 26 records, 5 a coupon. */
+async function chat(storeId: number, goods: GoodsInfoBean | null = null): Promise<ChatModel> {
+  const m = new ChatModel(`cs-${1000 + storeId}`, storeId, `店${storeId}`, 'logo.png', goods);
+  models.push(m);
+  await m.initData();
+  return m;
+}
+
+function events<T extends object>(type: abstract new (...a: never[]) => T): T[] {
+  const got: T[] = [];
+  const off = EventBusUtil.on(type as never, (e: T) => got.push(e));
+  offs.push(off);
+  return got;
+}
+const offs: (() => void)[] = [];
+afterEach(() => {
+  for (const off of offs.splice(0)) off();
+});
+
+describe('history', () => {
+  it('pages towards older records by the oldest time shown, each record once', async () => {
+    const read = events(RefreshMessageCountEvent);
+    const m = await chat(3);
+    expect(m.list).toHaveLength(20);
+    expect(m.noMore).toBe(false);
+    expect(m.cursor).toBe(m.list[19].createdAt);
+    m.loadOlder();
+    expect(m.isLoadingMore).toBe(true);
+    await vi.waitFor(() => expect(m.isLoadingMore).toBe(false));
+    expect(m.list).toHaveLength(26);
+    expect(new Set(m.list.map((r) => r.messageId)).size).toBe(26);
+    expect(m.noMore).toBe(true);
+    expect(server().to('customer-service/v1/getRecords').at(-1)?.body).toMatchObject({
+      createdAt: m.list[19].createdAt,
+    });
+    m.loadOlder();
+    expect(m.isLoadingMore).toBe(false);
+    await vi.waitFor(() => expect(read.map((e) => e.storeId)).toEqual([3]));
+  });
+
+  it('opened from a goods item with no history shows the goods card alone, and sends it', async () => {
+    const goods = Object.assign(new GoodsInfoBean(), {
+      id: 12,
+      name: '大\u200B红\u200B袍',
+      price: 168,
+      imageUrl: 'g.jpg',
+    });
+    const summaries = events(RefMessageList);
+    const m = await chat(1, goods);
+    expect(m.list.map((r) => r.types)).toEqual([2]);
+    m.sendGoods();
+    expect(m.list[0]).toMatchObject({
+      types: 1,
+      message: '【商品】大红袍',
+      data: { messageType: 'good', id: 12 },
+    });
+    await vi.waitFor(() => expect(m.sendStateOf(m.list.find((r) => r.types === 1)!)).toBeUndefined());
+    const stored = (await import('../../repository/IMRepository')).IMRepository.getHistoryRecords(1, null);
+    expect((await stored).some((r) => r.data.messageType === 'good' && r.data.name === '大红袍')).toBe(true);
+    expect((summaries[0].message as MessageBean).data?.messageType).toBe('good');
+  });
+});
+
+describe('sending and receiving', () => {
+  it('a text goes out, is taken, and the scripted answer comes in once, at the bottom', async () => {
+    const summaries = events(RefMessageList);
+    const m = await chat(2);
+    const before = m.list.length;
+    m.sendText('在吗');
+    const mine = m.list[0];
+    expect(m.sendStateOf(mine)).toBe('sending');
+    await vi.waitFor(() => expect(m.sendStateOf(mine)).toBeUndefined());
+    await vi.waitFor(() => expect(m.list[0].types).toBe(0), { timeout: 3000 });
+    expect(m.list).toHaveLength(before + 2);
+    expect(m.list[0]).toMatchObject({ storeId: 2, storeName: '店2', storeLogoUrl: 'logo.png' });
+    expect(summaries[0].message).toMatchObject({ message: '在吗', unreadCount: 0, storeId: 2 });
+  });
+
+  it('a text typed with no login shows as not sent and goes out when sent again after login', async () => {
+    const token = SpUtil.getString(SpKeys.TOKEN);
+    await SpUtil.remove(SpKeys.TOKEN);
+    const m = await chat(2);
+    m.sendText('你好');
+    const mine = m.list[0];
+    await vi.waitFor(() => expect(m.sendStateOf(mine)).toBe('failed'));
+    await SpUtil.putString(SpKeys.TOKEN, token);
+    await WebSocketUtil.initSocketIO();
+    m.resend(mine);
+    await vi.waitFor(() => expect(m.sendStateOf(mine)).toBeUndefined(), { timeout: 4000 });
+  });
+
+  it('ignores a store message of another conversation and one it already shows', async () => {
+    const m = await chat(2);
+    const n = m.list.length;
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+    await server().control('chat/push', { storeId: 4, message: '别家的消息' });
+    await server().control('chat/push', { storeId: 2, message: '本店的消息' });
+    await vi.waitFor(() => expect(m.list[0].message).toBe('本店的消息'));
+    m.receiveMessage(m.list[0]);
+    expect(m.list).toHaveLength(n + 1);
+    expect(m.list.some((r) => r.message === '别家的消息')).toBe(false);
+  });
+
+  it('closing marks the conversation read once more and stops listening', async () => {
+    const m = await chat(2);
+    const read = events(RefreshMessageCountEvent);
+    const subs = EventBusUtil.subscriptionCount;
+    m.dispose();
+    m.dispose();
+    expect(EventBusUtil.subscriptionCount).toBe(subs - 1);
+    await vi.waitFor(() => expect(read.map((e) => e.storeId)).toEqual([2]));
+  });
+});

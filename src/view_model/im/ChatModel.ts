@@ -1,0 +1,270 @@
+import { BaseListModel } from '../../base/BaseListModel';
+import { ScrollController } from '../../base/ScrollController';
+import { plainDisplayName } from '../../bean/displayName';
+import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import { MessageBean, MessageDataBean, RecordsBean } from '../../bean/RecordsBean';
+import { ReceiveMessageEvent, RefMessageList, RefreshMessageCountEvent } from '../../global/events';
+import { imagePicker } from '../../platform/imagePicker';
+import { IMRepository } from '../../repository/IMRepository';
+import { DateUtil } from '../../utils/dateUtil';
+import { hiddenLoading, type ImageSource, showImagePickerDialog, showLoading } from '../../utils/dialogUtil';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import {
+  ResourcePostToServiceHandler,
+  type SingleImagePostListener,
+} from '../../utils/ResourcePostToServiceHandler';
+import { WebSocketUtil } from '../../utils/WebSocketUtil';
+import type { GoodsMessageData, OutgoingChatMessage } from '../../utils/webSocketMessage';
+import { pictureRefs, showTime } from './chatRules';
+
+/** Below this many records a history page is the last one. */
+const HISTORY_PAGE = 20;
+
+/** A buyer's message on its way, or one the server never took (shown with a way to send it again). */
+export type SendState = 'sending' | 'failed';
+
+interface Outgoing {
+  message: OutgoingChatMessage;
+  state: SendState;
+}
+
+let clientSeq = 0;
+function newClientId(): string {
+  clientSeq += 1;
+  return `${Date.now().toString(36)}-${clientSeq}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+/** The conversation of the buyer with one store's customer service, newest record first. */
+export class ChatModel extends BaseListModel<RecordsBean> implements SingleImagePostListener {
+  /** History older than this is asked for next. */
+  cursor = DateUtil.getNowDateStr();
+  isLoadingMore = false;
+  noMore = false;
+  isFirstPage = true;
+  override readonly scrollController = new ScrollController();
+  private readonly uploader = new ResourcePostToServiceHandler();
+  private readonly outgoing = new Map<RecordsBean, Outgoing>();
+  // store messages that came while the first page was loading; the page must not wipe them out
+  private readonly early: RecordsBean[] = [];
+  private lastPage: RecordsBean[] = [];
+  private readonly offReceive: () => void;
+
+  constructor(
+    readonly customerServiceStoreId: string,
+    readonly storeId: number,
+    readonly storeName: string,
+    readonly storeLogoUrl: string,
+    readonly goods: GoodsInfoBean | null = null,
+  ) {
+    super();
+    this.uploader.singleListener = this;
+    if (!WebSocketUtil.socket?.connected) void WebSocketUtil.initSocketIO();
+    this.offReceive = EventBusUtil.on(ReceiveMessageEvent, (e) => {
+      if (e.message.customerServiceStoreId === this.customerServiceStoreId) this.receiveMessage(e.message);
+    });
+  }
+
+  async loadData(): Promise<RecordsBean[] | null> {
+    const page = await IMRepository.getHistoryRecords(this.storeId, this.cursor);
+    this.lastPage = page;
+    // pages meet at whole seconds, so a record may come twice: it is shown once
+    const known = new Set(this.pageNum === 1 ? [] : this.list.map((r) => r.messageId));
+    return page.filter((r) => !r.messageId || !known.has(r.messageId));
+  }
+
+  override onCompleted(_items: RecordsBean[]): void {
+    this.isLoadingMore = false;
+    const page = this.lastPage;
+    if (page.length > 0) {
+      this.noMore = page.length < HISTORY_PAGE;
+      this.cursor = page[page.length - 1].createdAt;
+    } else {
+      this.noMore = true;
+    }
+    if (!this.isFirstPage) return;
+    this.isFirstPage = false;
+    EventBusUtil.emit(new RefreshMessageCountEvent(this.storeId));
+    if (this.goods) this.list.unshift(this.localRecord(2, '', null));
+    const shown = new Set(this.list.map((r) => r.messageId));
+    for (const r of this.early) if (!shown.has(r.messageId)) this.list.unshift(r);
+    this.early.length = 0;
+    if (this.list.length > 0 && this.empty) this.setIdle();
+  }
+
+  /** The top of the list was reached: the next older page, unless one is on its way or none is left. */
+  loadOlder(): void {
+    if (this.noMore || this.isLoadingMore || this.isFirstPage) return;
+    this.isLoadingMore = true;
+    this.refreshPage();
+    void this.loadMore().finally(() => {
+      this.isLoadingMore = false;
+      this.refreshPage();
+    });
+  }
+
+  sendText(text: string): void {
+    const record = this.localRecord(1, text, new MessageDataBean({ messageType: 'text' }));
+    this.send(record, { type: 1, message: text, storeId: this.customerServiceStoreId });
+    this.announce(text, undefined);
+  }
+
+  sendGoods(): void {
+    const g = this.goods;
+    if (!g) return;
+    const payload: GoodsMessageData = {
+      messageType: 'good',
+      id: g.id ?? 0,
+      imageUrl: g.imageUrl ?? '',
+      name: plainDisplayName(g.name ?? ''),
+      price: g.price ?? 0,
+    };
+    const data = new MessageDataBean({ ...payload });
+    const record = this.localRecord(1, `【商品】${payload.name}`, data);
+    this.send(record, { type: 1, message: '', storeId: this.customerServiceStoreId, data: payload });
+    this.announce('', data);
+  }
+
+  async imagePicker(): Promise<void> {
+    const source = await showImagePickerDialog();
+    if (source) await this.pickImage(source);
+  }
+
+  async pickImage(source: ImageSource): Promise<void> {
+    showLoading('发送中');
+    const file = await imagePicker.pick(source);
+    if (!file) {
+      hiddenLoading();
+      return;
+    }
+    void this.uploader.postSingleImageToService(file);
+  }
+
+  /** The upload is done: the picture goes out as its storage key. */
+  singleImage(key: string | null): void {
+    hiddenLoading();
+    if (!key || this.disposed) return;
+    const data = new MessageDataBean({ messageType: 'image', imageUrl: key });
+    const record = this.localRecord(1, '【图片】', data);
+    this.send(record, {
+      type: 1,
+      message: '',
+      storeId: this.customerServiceStoreId,
+      data: { imageUrl: key, messageType: 'image' },
+    });
+    this.announce('【图片】', new MessageDataBean({ messageType: 'image', imageUrl: key }));
+  }
+
+  /** A store message of this conversation, as it arrived on the phone. */
+  receiveMessage(received: RecordsBean): void {
+    const id = received.messageId;
+    if (id && (this.list.some((r) => r.messageId === id) || this.early.some((r) => r.messageId === id)))
+      return;
+    const record = new RecordsBean({
+      messageId: id,
+      message: received.message,
+      types: received.types,
+      data: received.data ?? new MessageDataBean({ messageType: 'text' }),
+      customerServiceStoreId: this.customerServiceStoreId,
+      storeId: this.storeId,
+      storeName: this.storeName,
+      storeLogoUrl: this.storeLogoUrl,
+      createdAt: DateUtil.getNowDateStr(),
+    });
+    if (this.isFirstPage) {
+      this.early.push(record);
+      return;
+    }
+    this.list.unshift(record);
+    if (this.empty) this.setIdle();
+    this.refreshPage();
+    this.jumpToBottom();
+  }
+
+  /** Where a buyer's message stands; none once the server has taken it. */
+  sendStateOf(record: RecordsBean): SendState | undefined {
+    return this.outgoing.get(record)?.state;
+  }
+
+  /** Sends a message that did not arrive again, with its own id, so it is never stored twice. */
+  resend(record: RecordsBean): void {
+    const out = this.outgoing.get(record);
+    if (out?.state !== 'failed') return;
+    this.deliver(record, out);
+  }
+
+  showTime(index: number): boolean {
+    return showTime(this.list, index);
+  }
+
+  goPhotoBrowserPage(ref: string): void {
+    const pictures = pictureRefs(this.list);
+    void NavigatorUtil.goPhotoBrowserPage(pictures, { index: Math.max(0, pictures.indexOf(ref)) });
+  }
+
+  jumpToBottom(): void {
+    this.scrollController.animateTo(0);
+  }
+
+  refreshPage(): void {
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    EventBusUtil.emit(new RefreshMessageCountEvent(this.storeId));
+    this.offReceive();
+    this.uploader.singleListener = null;
+  }
+
+  private localRecord(types: number, message: string, data: MessageDataBean | null): RecordsBean {
+    const record = new RecordsBean({
+      types,
+      message,
+      customerServiceStoreId: this.customerServiceStoreId,
+      storeId: this.storeId,
+      storeName: this.storeName,
+      storeLogoUrl: this.storeLogoUrl,
+      createdAt: DateUtil.getNowDateStr(),
+    });
+    if (data) record.data = data;
+    return record;
+  }
+
+  private send(record: RecordsBean, message: OutgoingChatMessage): void {
+    this.list.unshift(record);
+    if (this.empty) this.setIdle();
+    if (!WebSocketUtil.socket?.connected) void WebSocketUtil.initSocketIO();
+    this.deliver(record, { message: { ...message, clientId: newClientId() }, state: 'sending' });
+    this.jumpToBottom();
+  }
+
+  private deliver(record: RecordsBean, out: Outgoing): void {
+    out.state = 'sending';
+    this.outgoing.set(record, out);
+    this.refreshPage();
+    void WebSocketUtil.send(out.message).then((ok) => {
+      if (ok) this.outgoing.delete(record);
+      else out.state = 'failed';
+      this.refreshPage();
+    });
+  }
+
+  private announce(message: string, data: MessageDataBean | undefined): void {
+    EventBusUtil.emit(
+      new RefMessageList(
+        new MessageBean({
+          storeId: this.storeId,
+          storeName: this.storeName,
+          storeLogoUrl: this.storeLogoUrl,
+          customerServiceStoreId: this.customerServiceStoreId,
+          unreadCount: 0,
+          updatedAt: DateUtil.getNowDateStr(),
+          message,
+          data,
+        }),
+      ),
+    );
+  }
+}

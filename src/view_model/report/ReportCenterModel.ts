@@ -1,0 +1,17 @@
+import { BaseListModel } from '../../base/BaseListModel';
+import type { ReportBean, StoreReportBean } from '../../bean/ReportBean';
+import { CommonRepository } from '../../repository/CommonRepository';
+
+/** The report categories the app ships. */
+export class ReportCenterModel extends BaseListModel<ReportBean> {
+  loadData(): Promise<ReportBean[] | null> {
+    return CommonRepository.getReports();
+  }
+}
+
+/** The buyer's own reports, newest first. */
+export class MyReportsModel extends BaseListModel<StoreReportBean> {
+  loadData(): Promise<StoreReportBean[] | null> {
+    return CommonRepository.myReports(this.pageNum);
+  }
+}

@@ -1,0 +1,113 @@
+import { BaseModel } from '../../base/BaseModel';
+import type { PickerBean } from '../../bean/PickerBean';
+import { CommonRepository } from '../../repository/CommonRepository';
+import { DeviceUtil } from '../../utils/deviceUtil';
+import { hiddenLoading, showCupertinoPicker, showLoading, showToast } from '../../utils/dialogUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { type PickedImage, ResourcePostToServiceHandler } from '../../utils/ResourcePostToServiceHandler';
+
+/** The buyer's two possible demands, by their index. */
+export const DEMANDS = ['检举商家不良行为', '对商家进行处罚'] as const;
+
+/** A picture picked in the form: its name and bytes, read when it is uploaded. */
+export interface ReportPicture extends PickedImage {
+  readonly id: string;
+}
+
+/** The report form of one category: reason, content, pictures and demand, sent to the server. */
+export class SubmitReportModel extends BaseModel {
+  content = '';
+  images: ReportPicture[] = [];
+  reasons: PickerBean[] = [];
+  selectedReason: PickerBean | null = null;
+  demandIndex: number | null = null;
+  private categoryId: number | null = null;
+  private submitting = false;
+  private readonly uploader = new ResourcePostToServiceHandler();
+
+  constructor(
+    readonly index: number | null,
+    readonly title: string,
+    /** The store reported; none when the form was opened without one. */
+    readonly storeId: number | null,
+  ) {
+    super();
+  }
+
+  setContent(text: string): void {
+    this.content = text;
+    this.notifyListeners();
+  }
+
+  /** The reasons of the form's category in a wheel, read from the shipped categories once. */
+  async getCategoriesList(): Promise<void> {
+    DeviceUtil.hideKeyboard();
+    if (this.reasons.length === 0) {
+      showLoading();
+      try {
+        const category = this.index === null ? undefined : (await CommonRepository.getReports())[this.index];
+        this.categoryId = category?.id ?? null;
+        this.reasons.push(...(category?.reasons ?? []));
+      } catch {
+        // an unreadable asset leaves the form without reasons
+      } finally {
+        hiddenLoading();
+      }
+    }
+    if (this.reasons.length === 0) return;
+    const at = this.selectedReason ? this.reasons.indexOf(this.selectedReason) : 0;
+    const picked = await showCupertinoPicker(Math.max(0, at), this.reasons);
+    if (picked && !this.disposed) {
+      this.selectedReason = picked;
+      this.notifyListeners();
+    }
+  }
+
+  updateSelectIndex(demand: number): void {
+    if (demand === this.demandIndex) return;
+    this.demandIndex = demand;
+    this.notifyListeners();
+  }
+
+  /** Checks the form, uploads its pictures, sends it, and closes the form once the server has it. */
+  async submit(): Promise<boolean> {
+    if (this.submitting) return false;
+    const reason = this.selectedReason;
+    if (!reason) return fail('请选择举报原因');
+    if (this.content.trim() === '') return fail('请填写举报内容');
+    if (this.demandIndex === null) return fail('请选择你的诉求');
+    if (this.storeId === null) return fail('没有要举报的店铺');
+    this.submitting = true;
+    showLoading('提交中...');
+    try {
+      const keys = this.images.length === 0 ? [] : await this.uploader.uploadImages(this.images);
+      if (!keys) {
+        hiddenLoading();
+        showToast('图片上传失败，请重新提交');
+        return false;
+      }
+      const sent = await CommonRepository.submitReport({
+        storeId: this.storeId,
+        categoryId: this.categoryId ?? 0,
+        categoryTitle: this.title,
+        reasonId: reason.id ?? 0,
+        reasonName: reason.name ?? '',
+        content: this.content.trim(),
+        demand: this.demandIndex,
+        imageUrls: keys,
+      });
+      hiddenLoading();
+      if (!sent) return false;
+      showToast('举报已提交！');
+      if (!this.disposed) NavigatorUtil.pop();
+      return true;
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
+
+function fail(message: string): false {
+  showToast(message);
+  return false;
+}
