@@ -1,0 +1,179 @@
+import { expect, test } from '@playwright/test';
+import {
+  control,
+  messagesTab,
+  openConversation,
+  openSignedIn,
+  ownWorld,
+  serverSockets,
+  shots,
+  topRoute,
+} from './chat-helpers';
+
+test.beforeEach(async ({ page }, info) => {
+  await ownWorld(page, info);
+  await openSignedIn(page);
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
+  'base64',
+);
+
+test('the conversation list orders and counts unread, and reading clears the badges', async ({ page }) => {
+  const badge = page.getByTestId('index.badge.2').first();
+  await expect(badge).toHaveText('2');
+  await messagesTab(page).click();
+  const rows = page.locator('[data-testid^="message.row."][data-testid$="summary"]');
+  await expect(rows).toHaveCount(3);
+  await expect(page.getByText('消息(2)')).toBeVisible();
+  const ids = await page
+    .locator('[data-testid^="message.row."]')
+    .evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')).filter((t) => /^message\.row\.\d+$/.test(t ?? '')),
+    );
+  expect(ids).toEqual(['message.row.2', 'message.row.5', 'message.row.3']);
+  await expect(page.getByTestId('message.row.2.unread')).toHaveText('2');
+  await expect(page.getByTestId('message.row.5.summary')).toHaveText('[优惠券]');
+  await page.screenshot({ path: `${shots}/chat-conversations.png` });
+
+  await page.getByTestId('message.row.2').click();
+  await expect(page.getByTestId('chat')).toBeVisible();
+  await expect(page.getByText('客服转接')).toBeVisible();
+  await expect(page.getByTestId('message.row.2.unread')).toHaveCount(0);
+  await page.getByTestId('appbar.back').click();
+  await expect(page.getByRole('heading', { name: '消息', exact: true })).toBeVisible();
+  await expect(badge).toHaveCount(0);
+
+  // a store message moves its conversation to the top with the server's count
+  await control(page, 'chat/push', { storeId: 3, message: '沙发明天送到' });
+  await expect(page.getByTestId('message.row.3.unread')).toHaveText('1');
+  await expect(page.getByTestId('message.row.3.summary')).toHaveText('沙发明天送到');
+  await expect(badge).toHaveText('1');
+});
+
+test('text and a picture go out, the scripted answer comes back, history pages back', async ({ page }) => {
+  const chat = page.getByTestId('chat');
+  await openConversation(page, 3);
+  await expect(chat.getByText('第25条：好的，已为您记录～')).toBeVisible();
+  await page.getByTestId('chat.input').fill('请问今天能发货吗？');
+  await page.getByTestId('chat.input').press('Enter');
+  await expect(page.getByTestId('chat.input')).toHaveValue('');
+  const mine = chat.getByTestId('chat.bubble.send').filter({ hasText: '请问今天能发货吗？' });
+  await expect(mine).toHaveAttribute('data-state', 'sent');
+  await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toHaveCount(1);
+
+  await page.getByTestId('chat.picture-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await expect(chat.getByTestId('chat.bubble.send').locator('[data-testid="chat.picture"] img')).toHaveCount(
+    1,
+  );
+  await expect(chat.getByText('图片已收到，我们马上为您核实～')).toBeVisible();
+
+  // the oldest record lies at the far end; reaching it loads the older page
+  await expect(chat.getByText('第0条：沙发什么时候到货？')).toHaveCount(0);
+  const list = page.getByTestId('chat.list');
+  for (let i = 0; i < 5 && (await chat.getByText('第0条：沙发什么时候到货？').count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+    await page.waitForTimeout(400);
+  }
+  await expect(chat.getByText('第0条：沙发什么时候到货？')).toBeVisible();
+  await expect(chat.getByText(/^第6条/)).toHaveCount(1);
+});
+
+test('a dropped connection comes back once, and what was typed meanwhile is sent once', async ({ page }) => {
+  const chat = page.getByTestId('chat');
+  await openConversation(page, 2);
+  await expect.poll(() => serverSockets(page)).toBe(1);
+  // the server refuses the next handshakes for a while, then lets the app back in
+  await control(page, 'chat/refuse', { times: 3 });
+  await control(page, 'chat/drop');
+  await page.getByTestId('chat.input').fill('断线时写的');
+  await page.getByTestId('chat.input').press('Enter');
+  const mine = chat.getByTestId('chat.bubble.send').filter({ hasText: '断线时写的' });
+  await expect(mine).toHaveAttribute('data-state', 'sending');
+  await expect(mine).toHaveAttribute('data-state', 'sent', { timeout: 10_000 });
+  await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toHaveCount(1);
+  await expect.poll(() => serverSockets(page)).toBe(1);
+  // the server holds the message once
+  await page.getByTestId('appbar.back').click();
+  await page.getByTestId('message.row.2').click();
+  await expect(chat.getByTestId('chat.bubble.send').filter({ hasText: '断线时写的' })).toHaveCount(1);
+});
+
+test('a message that never gets through shows as not sent and can be sent again', async ({ page }) => {
+  const chat = page.getByTestId('chat');
+  await openConversation(page, 2);
+  await control(page, 'chat/refuse', { times: 40 });
+  await control(page, 'chat/drop');
+  await page.getByTestId('chat.input').fill('发不出去');
+  await page.getByTestId('chat.input').press('Enter');
+  const mine = chat.getByTestId('chat.bubble.send').filter({ hasText: '发不出去' });
+  await expect(mine).toHaveAttribute('data-state', 'failed', { timeout: 20_000 });
+  await page.screenshot({ path: `${shots}/chat-not-sent.png` });
+  await control(page, 'chat/refuse', { times: 0 });
+  await page.evaluate(() => {
+    (
+      window as unknown as { __fakePlatform: { lifecycle: { goForeground(): void } } }
+    ).__fakePlatform.lifecycle.goForeground();
+  });
+  await expect.poll(() => serverSockets(page), { timeout: 10_000 }).toBe(1);
+  await mine.getByTestId('chat.resend').click();
+  await expect(mine).toHaveAttribute('data-state', 'sent');
+});
+
+test('store text that looks like markup shows as text; a chat coupon is collected', async ({ page }) => {
+  const chat = page.getByTestId('chat');
+  await openConversation(page, 5);
+  const card = page.getByTestId('chat.coupon');
+  await expect(card).toHaveAttribute('data-status', '立即领取');
+  await expect(card).toContainText('满300元使用');
+  await expect(card).toContainText('领取后7天失效');
+  const markup = '<img src=x onerror="window.__chatXss=1">';
+  await control(page, 'chat/push', { storeId: 5, message: markup });
+  await expect(page.getByTestId('chat.text').filter({ hasText: markup })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __chatXss?: number }).__chatXss)).toBeUndefined();
+  await expect(page.locator('[data-testid="chat.list"] img[src="x"]')).toHaveCount(0);
+  await card.getByTestId('chat.coupon.action').click();
+  await expect(card).toHaveAttribute('data-status', '已领取');
+  await expect(card.getByTestId('chat.coupon.action')).toBeDisabled();
+});
+
+test('the chat with every bubble kind, at phone size', async ({ page }) => {
+  const chat = page.getByTestId('chat');
+  await control(page, 'chat/push', {
+    storeId: 2,
+    message: '',
+    data: {
+      messageType: 'coupon',
+      id: 3,
+      price: 300,
+      discount: 30,
+      timeType: 1,
+      timeEndAt: '2030-01-31 23:59:59',
+      status: 0,
+    },
+  });
+  await control(page, 'chat/push', {
+    storeId: 2,
+    message: '',
+    data: {
+      messageType: 'good',
+      id: 12,
+      imageUrl: 'goods-12-1_800x800.jpg',
+      name: '青禾 武夷山大红袍',
+      price: 168,
+    },
+  });
+  await openConversation(page, 2);
+  await page.getByTestId('chat.input').fill('好的，谢谢');
+  await page.getByTestId('chat.input').press('Enter');
+  await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toBeVisible();
+  await page.screenshot({ path: `${shots}/chat-bubbles-bottom.png` });
+  await page.getByTestId('chat.list').evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/chat-bubbles-top.png` });
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/chat\?/);
+});
