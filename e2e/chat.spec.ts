@@ -125,7 +125,6 @@ test('a message that never gets through shows as not sent and can be sent again'
 });
 
 test('store text that looks like markup shows as text; a chat coupon is collected', async ({ page }) => {
-  const chat = page.getByTestId('chat');
   await openConversation(page, 5);
   const card = page.getByTestId('chat.coupon');
   await expect(card).toHaveAttribute('data-status', '立即领取');

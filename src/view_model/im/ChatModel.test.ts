@@ -2,32 +2,30 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { MessageBean } from '../../bean/RecordsBean';
+import { AppConfig } from '../../global/appConfig';
 import { RefMessageList, RefreshMessageCountEvent } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
-import { withTestServer } from '../../repository/testServer';
+import { IMRepository } from '../../repository/IMRepository';
+import { withTestServer } from '../../test/testServer';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { WebSocketUtil } from '../../utils/WebSocketUtil';
 import { ChatModel } from './ChatModel';
 
-const url = vi.hoisted(() => ({ value: '' }));
-vi.mock('../../application', async () => {
-  const stand = await import('../../repository/testApplication');
-  class AppConfig extends stand.AppConfig {
-    static get webSocketUrl(): string {
-      return url.value;
-    }
-  }
-  return { ...stand, AppConfig };
-});
 vi.mock('../../utils/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
-  showImagePickerDialog: vi.fn(),
 }));
+vi.mock('../../widgets/dialog/dialogOpeners', () => ({ showImagePickerDialog: vi.fn() }));
+WebSocketUtil.credentials = () => IMRepository.getAccessToken();
 
-const server = withTestServer({ login: true, beforeEach: () => (url.value = server().origin) });
+const server = withTestServer({
+  login: true,
+  beforeEach: () => {
+    vi.spyOn(AppConfig, 'webSocketUrl', 'get').mockReturnValue(server().origin);
+  },
+});
 const models: ChatModel[] = [];
 afterEach(() => {
   for (const m of models.splice(0)) m.dispose();
@@ -91,8 +89,8 @@ describe('history', () => {
       data: { messageType: 'good', id: 12 },
     });
     await vi.waitFor(() => expect(m.sendStateOf(m.list.find((r) => r.types === 1)!)).toBeUndefined());
-    const stored = (await import('../../repository/IMRepository')).IMRepository.getHistoryRecords(1, null);
-    expect((await stored).some((r) => r.data.messageType === 'good' && r.data.name === '大红袍')).toBe(true);
+    const stored = await IMRepository.getHistoryRecords(1, null);
+    expect(stored.some((r) => r.data.messageType === 'good' && r.data.name === '大红袍')).toBe(true);
     expect((summaries[0].message as MessageBean).data?.messageType).toBe('good');
   });
 });

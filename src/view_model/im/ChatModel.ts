@@ -4,10 +4,10 @@ import { plainDisplayName } from '../../bean/displayName';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { MessageBean, MessageDataBean, RecordsBean } from '../../bean/RecordsBean';
 import { ReceiveMessageEvent, RefMessageList, RefreshMessageCountEvent } from '../../global/events';
-import { imagePicker } from '../../platform/imagePicker';
+import { type ImageSource, imagePicker } from '../../platform/imagePicker';
 import { IMRepository } from '../../repository/IMRepository';
 import { DateUtil } from '../../utils/dateUtil';
-import { hiddenLoading, type ImageSource, showImagePickerDialog, showLoading } from '../../utils/dialogUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import {
@@ -16,6 +16,7 @@ import {
 } from '../../utils/ResourcePostToServiceHandler';
 import { WebSocketUtil } from '../../utils/WebSocketUtil';
 import type { GoodsMessageData, OutgoingChatMessage } from '../../utils/webSocketMessage';
+import { showImagePickerDialog } from '../../widgets/dialog/dialogOpeners';
 import { pictureRefs, showTime } from './chatRules';
 
 /** Below this many records a history page is the last one. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageBean, MessageDataBean } from '../../bean/RecordsBean';
 import { RefMessageList, RefMessageListEvent, RefreshMessageCountEvent } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
-import { withTestServer } from '../../repository/testServer';
+import { withTestServer } from '../../test/testServer';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';

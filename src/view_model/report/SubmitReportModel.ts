@@ -2,9 +2,10 @@ import { BaseModel } from '../../base/BaseModel';
 import type { PickerBean } from '../../bean/PickerBean';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { DeviceUtil } from '../../utils/deviceUtil';
-import { hiddenLoading, showCupertinoPicker, showLoading, showToast } from '../../utils/dialogUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { type PickedImage, ResourcePostToServiceHandler } from '../../utils/ResourcePostToServiceHandler';
+import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
 
 /** The buyer's two possible demands, by their index. */
 export const DEMANDS = ['检举商家不良行为', '对商家进行处罚'] as const;
