@@ -7,7 +7,7 @@ import { appScope } from './base/AppModelScope';
 import { setBaseUi } from './base/baseUi';
 import { MyApp } from './MyApp';
 import { device } from './platform/device';
-import { platformMode } from './platform/platformMode';
+import { exposeFake, platformMode } from './platform/platformMode';
 import { push } from './platform/push';
 import { startPlatform } from './platform/startPlatform';
 import { system } from './platform/system';
@@ -17,7 +17,7 @@ import { sessionHooks, setSessionHooks } from './repository/sessionHooks';
 import { UserRepository } from './repository/UserRepository';
 import { hiddenLoading, showToast } from './utils/dialogUtil';
 import { JPushUtil } from './utils/JPushUtil';
-import { bindNavigatorApp } from './utils/NavigatorUtil';
+import { bindNavigatorApp, NavigatorUtil } from './utils/NavigatorUtil';
 import { ShareUtil } from './utils/ShareUtil';
 import { ConfigModel } from './view_model/app/ConfigModel';
 import { IndexModel } from './view_model/app/IndexModel';
@@ -57,6 +57,8 @@ function bindAppShell(): void {
     const prompts = await import('./widgets/dialog/dialogOpeners');
     await (app === 'wechat' ? prompts.showWXUnInstalledDialog() : prompts.showQQUnInstalledDialog());
   };
+  // a route no screen pushes ("/reportCenter"): tests and the demo open it as an outside caller would
+  exposeFake('navigator', { open: (route: string) => void NavigatorUtil.open(route) });
   UpdateApkModel.onVersionSame = (same) => appScope.get(ConfigModel).funVersionSame(same);
   UpdateApkModel.openDialog = async (v, model) => {
     const { showUpdateDialog } = await import('./widgets/dialog/UpdateDialog');

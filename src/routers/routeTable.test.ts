@@ -132,7 +132,12 @@ describe('route key readings', () => {
       { customerServiceStoreId: 'cs', storeId: 2, goods: null, storeName: '店', storeLogo: '' },
     ],
     ['reportCenter', '/reportCenter?storeId=12', { storeId: '12' }],
-    ['submitReport', `/submitReport?index=2&title=${b('假货')}`, { index: 2, title: '假货' }],
+    ['submitReport', `/submitReport?index=2&title=${b('假货')}`, { storeId: null, index: 2, title: '假货' }],
+    [
+      'submitReport',
+      `/submitReport?storeId=5&index=x&title=${b('假货')}`,
+      { storeId: '5', index: null, title: '假货' },
+    ],
     ['logistics', '/logistics?orderNo=N', { orderNo: 'N' }],
   ])('%s reads %s', (key, text, expected) => {
     // null: the text does not even reach this route (an unencoded "/" in a value)

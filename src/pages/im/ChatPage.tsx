@@ -26,7 +26,8 @@ import { ReceiveCouponView } from './ReceiveCouponView';
 
 export interface ChatPageProps {
   customerServiceStoreId: string;
-  storeId: number;
+  /** None when the route's value did not read as a number. */
+  storeId: number | null;
   goods: GoodsInfoBean | null;
   storeName: string;
   storeLogo: string;
@@ -171,7 +172,7 @@ export function ChatPage(props: ChatPageProps) {
             data-testid="chat.store"
             onClick={() => {
               DeviceUtil.hideKeyboard();
-              void showStoreSettingDialog(props.storeName, props.storeId);
+              void showStoreSettingDialog(props.storeName, props.storeId ?? 0);
             }}
             style={{
               border: 0,
@@ -189,7 +190,7 @@ export function ChatPage(props: ChatPageProps) {
         model={() =>
           new ChatModel(
             props.customerServiceStoreId,
-            props.storeId,
+            props.storeId ?? 0,
             props.storeName,
             props.storeLogo,
             props.goods,

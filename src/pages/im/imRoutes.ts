@@ -1,4 +1,4 @@
-import { defineRoute, lazyScreen, noKeys, notBuilt, type RoutesByPath } from '../../routers/routeDefinition';
+import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
 import { goodsOf } from '../../routers/routeRecords';
 import { bytes, type JsonWritable, plain, recordForm } from '../../utils/routeText';
 
@@ -26,23 +26,38 @@ export const imRoutes = [
       ['storeName', bytes(a.storeName)],
       ['storeLogo', bytes(a.storeLogo)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('./ChatPage').then((m) => m.ChatPage)),
   }),
   defineRoute({
     path: '/message',
     read: noKeys,
     screen: lazyScreen(() => import('./MessageListPage').then((m) => m.MessageListPage)),
   }),
-  defineRoute({ path: '/reportCenter', read: (q) => ({ storeId: q.text('storeId') }), screen: notBuilt }),
-  defineRoute({ path: '/myReports', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/reportCenter',
+    read: (q) => ({ storeId: q.text('storeId') }),
+    write: (a: { storeId: string }) => [['storeId', plain(a.storeId)]],
+    screen: lazyScreen(() => import('../report/ReportCenterPage').then((m) => m.ReportCenterPage)),
+  }),
+  defineRoute({
+    path: '/myReports',
+    read: noKeys,
+    screen: lazyScreen(() => import('../report/MyReportPage').then((m) => m.MyReportPage)),
+  }),
   defineRoute({
     path: '/submitReport',
-    read: (q) => ({ index: q.int('index'), title: q.bytes('title') }),
-    write: (a: { index: number; title: string }) => [
+    // the form sends the report, so it reads the store it is about as well
+    read: (q) => ({
+      storeId: q.has('storeId') ? q.text('storeId') : null,
+      index: q.intOrNone('index'),
+      title: q.bytes('title'),
+    }),
+    write: (a: { storeId: string; index: number; title: string }) => [
+      ['storeId', plain(a.storeId)],
       ['index', plain(a.index)],
       ['title', bytes(a.title)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../report/SubmitReportPage').then((m) => m.SubmitReportPage)),
   }),
 ] as const;
 

@@ -4,7 +4,6 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
-import { openSubmitReport } from './reportRoutes';
 
 function Arrow() {
   return (
@@ -101,7 +100,7 @@ export function ReportCenterPage({ storeId }: { storeId: string }) {
                     icon={`assets/svg/report-${i + 1}.svg`}
                     title={c.title ?? ''}
                     desc={c.desc ?? ''}
-                    onTap={() => void openSubmitReport(storeId, i, c.title ?? '')}
+                    onTap={() => void NavigatorUtil.goSubmitReportPage(storeId, i, c.title ?? '')}
                   />
                 </div>
               ))}

@@ -15,7 +15,7 @@ export interface SubmitReportPageProps {
   index: number | null;
   title: string;
   /** The reported store, as the centre was opened for it. */
-  storeId?: string | null;
+  storeId: string | null;
 }
 
 const asPicture = (p: PickedPhoto): ReportPicture => ({

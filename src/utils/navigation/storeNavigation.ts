@@ -39,8 +39,9 @@ export const storeNavigation = {
     });
   },
 
-  goSubmitReportPage(index: number, title: string): Promise<unknown> {
-    return nav.openRoute('/submitReport', { index, title });
+  /** The report form of a category, against the store the report centre was opened for. */
+  goSubmitReportPage(storeId: string, index: number, title: string): Promise<unknown> {
+    return nav.openRoute('/submitReport', { storeId, index, title });
   },
 
   goMyReportPage(): Promise<unknown> {
