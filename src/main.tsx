@@ -16,9 +16,11 @@ import { bindSessionUi } from './repository/SessionService';
 import { sessionHooks, setSessionHooks } from './repository/sessionHooks';
 import { UserRepository } from './repository/UserRepository';
 import { hiddenLoading, showToast } from './utils/dialogUtil';
+import { EventBusUtil } from './utils/EventBusUtil';
 import { JPushUtil } from './utils/JPushUtil';
 import { bindNavigatorApp, NavigatorUtil } from './utils/NavigatorUtil';
 import { ShareUtil } from './utils/ShareUtil';
+import { WebSocketUtil } from './utils/WebSocketUtil';
 import { ConfigModel } from './view_model/app/ConfigModel';
 import { IndexModel } from './view_model/app/IndexModel';
 import { UpdateApkModel } from './view_model/app/UpdateApkModel';
@@ -59,6 +61,10 @@ function bindAppShell(): void {
   };
   // a route no screen pushes ("/reportCenter"): tests and the demo open it as an outside caller would
   exposeFake('navigator', { open: (route: string) => void NavigatorUtil.open(route) });
+  // the chat soak check reads how many sockets and listeners are alive
+  exposeFake('chatSocket', {
+    stats: () => ({ ...WebSocketUtil.stats(), subscriptions: EventBusUtil.subscriptionCount }),
+  });
   UpdateApkModel.onVersionSame = (same) => appScope.get(ConfigModel).funVersionSame(same);
   UpdateApkModel.openDialog = async (v, model) => {
     const { showUpdateDialog } = await import('./widgets/dialog/UpdateDialog');

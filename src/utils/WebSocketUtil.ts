@@ -255,9 +255,21 @@ export class WebSocketUtil {
   }
 
   /** For leak checks: sockets made so far, and the listeners on the held one. */
-  static stats(): { socketsMade: number; held: boolean; listeners: number; pending: number } {
+  static stats(): {
+    socketsMade: number;
+    held: boolean;
+    connected: boolean;
+    listeners: number;
+    pending: number;
+  } {
     const events = held ? ['connect', 'connect_error', 'disconnect', 'message'] : [];
     const count = events.reduce((n, e) => n + (held?.listeners(e).length ?? 0), 0);
-    return { socketsMade, held: held !== null, listeners: count, pending: outbox.size };
+    return {
+      socketsMade,
+      held: held !== null,
+      connected: held?.connected === true,
+      listeners: count,
+      pending: outbox.size,
+    };
   }
 }

@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../src/test/testServer.ts';
+
+let s: TestServer;
+let token: string;
+const open: Socket[] = [];
+
+beforeAll(async () => {
+  s = await startTestServer();
+  token = await s.login();
+});
+afterAll(() => s.close());
+afterEach(async () => {
+  for (const socket of open.splice(0)) socket.close();
+  await s.control('reset');
+});
+
+const post = (path: string, body: unknown) =>
+  fetch(`${s.origin}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json() as Promise<Record<string, unknown>>);
+
+async function connect(): Promise<{ socket: Socket; messages: Record<string, unknown>[] }> {
+  const cred = (await s.call('customer-service/v1/getAccessToken', {}, token)).result as Record<
+    string,
+    string
+  >;
+  const socket = io(`${s.origin}/user`, {
+    path: '/websocket',
+    transports: ['websocket'],
+    auth: cred,
+    forceNew: true,
+  });
+  open.push(socket);
+  const messages: Record<string, unknown>[] = [];
+  socket.on('message', (m: Record<string, unknown>) => messages.push(m));
+  await new Promise<void>((resolve, reject) => {
+    socket.on('connect', () => resolve());
+    socket.on('connect_error', reject);
+  });
+  return { socket, messages };
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 60 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
+  expect(check()).toBe(true);
+};
+
+describe('the customer-service socket', () => {
+  it('takes credentials from the handshake auth only, never from the query', async () => {
+    const cred = (await s.call('customer-service/v1/getAccessToken', {}, token)).result as Record<
+      string,
+      string
+    >;
+    const socket = io(`${s.origin}/user`, { path: '/websocket', transports: ['websocket'], query: cred });
+    open.push(socket);
+    const refused = await new Promise<string>((resolve) =>
+      socket.on('connect_error', (e) => resolve(e.message)),
+    );
+    expect(refused).toBe('unauthorized');
+  });
+
+  it('acknowledges a message, stores one sent twice once, and answers every socket of the buyer', async () => {
+    const a = await connect();
+    const b = await connect();
+    const send = () =>
+      a.socket
+        .timeout(2000)
+        .emitWithAck('message', {
+          type: 1,
+          message: '在吗',
+          storeId: 'cs-1004',
+          clientId: 'c-9',
+        }) as Promise<{
+        ok: boolean;
+        messageId: string;
+      }>;
+    const first = await send();
+    const again = await send();
+    expect(first.ok).toBe(true);
+    expect(again.messageId).toBe(first.messageId);
+    await until(() => a.messages.some((m) => m.types === 0) && b.messages.some((m) => m.types === 0));
+    expect(a.messages.filter((m) => m.types === 0)).toHaveLength(1);
+    const records = (await s.call('customer-service/v1/getRecords', { storeId: 4 }, token))
+      .result as unknown[];
+    expect(records.filter((r) => (r as { message: string }).message === '在吗')).toHaveLength(1);
+  });
+
+  it.each([
+    [{ type: 1, message: '', storeId: 'cs-1004' }, '消息内容不能为空'],
+    [{ type: 1, message: 3, storeId: 'cs-1004' }, '消息格式不正确'],
+    [{ type: 1, message: '', storeId: 'cs-1004', data: { messageType: 'image' } }, '图片地址不能为空'],
+    [{ type: 1, message: 'hi', storeId: 'cs-9999' }, '店铺客服不存在'],
+  ])('refuses %o: %s', async (payload, message) => {
+    const { socket } = await connect();
+    const answer = await socket.timeout(2000).emitWithAck('message', payload);
+    expect(answer).toEqual({ ok: false, message });
+  });
+
+  it('hands out the store’s coupon when asked about one, and a picked card stays picked', async () => {
+    const { socket, messages } = await connect();
+    await socket.timeout(2000).emitWithAck('message', { type: 1, message: '有优惠券吗', storeId: 'cs-1005' });
+    await until(() =>
+      messages.some((m) => (m.data as { messageType?: string } | null)?.messageType === 'coupon'),
+    );
+    const card = messages.find((m) => (m.data as { messageType?: string } | null)?.messageType === 'coupon')!;
+    const picked = await s.call(
+      'coupon/v1/pickSpecifyUserCoupon',
+      { id: 8, messageId: card.messageId },
+      token,
+    );
+    expect(picked).toMatchObject({ code: 0, result: true });
+    const history = (await s.call('customer-service/v1/getRecords', { storeId: 5 }, token)).result as {
+      messageId: string;
+      data: { status?: number } | null;
+    }[];
+    expect(history.find((r) => r.messageId === card.messageId)?.data?.status).toBe(1);
+  });
+
+  it('drops, refuses and pushes on control calls', async () => {
+    const { socket, messages } = await connect();
+    expect(await post('chat/push', { storeId: 2, message: '<b>hi</b>' })).toMatchObject({ ok: true });
+    await until(() => messages.some((m) => m.message === '<b>hi</b>' && m.unreadCount === 3));
+    expect((await fetch(`${s.origin}/__control/chat/sockets?userId=1`).then((r) => r.json())).count).toBe(1);
+    const gone = new Promise<string>((resolve) => socket.on('disconnect', (reason) => resolve(reason)));
+    expect(await post('chat/drop', {})).toMatchObject({ dropped: 1 });
+    expect(await gone).toBe('io server disconnect');
+    await post('chat/refuse', { times: 1 });
+    await expect(connect()).rejects.toThrow('unauthorized');
+    await expect(connect()).resolves.toBeTruthy();
+  });
+});
+
+describe('store reports', () => {
+  const report = {
+    storeId: 2,
+    categoryId: 1,
+    categoryTitle: '商品问题',
+    reasonId: 101,
+    reasonName: '假冒品牌',
+    content: '包装不符',
+    demand: 1,
+    imageUrls: [] as string[],
+  };
+
+  it('keeps a report of the buyer and lists it newest first', async () => {
+    expect((await s.call('store-report/v1/create', report, token)).code).toBe(0);
+    const list = (await s.call('store-report/v1/list', { page: 1, perpage: 20 }, token)).result as {
+      list: Record<string, unknown>[];
+    };
+    expect(list.list[0]).toMatchObject({
+      storeName: '青禾茶舍',
+      reasonName: '假冒品牌',
+      demand: '对商家进行处罚',
+    });
+  });
+
+  it.each<[Partial<typeof report>, string]>([
+    [{ content: '  ' }, '请填写举报内容'],
+    [{ demand: 2 }, '请选择你的诉求'],
+    [{ imageUrls: ['never-uploaded.png'] }, '图片未上传成功，请重新上传'],
+    [{ storeId: 999 }, '店铺不存在'],
+  ])('refuses %o: %s', async (change, msg) => {
+    expect(await s.call('store-report/v1/create', { ...report, ...change }, token)).toMatchObject({ msg });
+  });
+});
