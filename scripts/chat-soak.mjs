@@ -51,6 +51,9 @@ const failures = await withServedApp(dist, async (browser, url) => {
   const serverSockets = async () =>
     (await (await page.request.get(`${url}__control/chat/sockets?userId=1`)).json()).count;
 
+  // the main page subscribes to the bus as its tabs come up: let it settle before counting
+  await page.waitForSelector('[data-testid="index"]', { timeout: 15_000 });
+  await page.waitForTimeout(3000);
   const first = await until('the first connection', async () => {
     const s = await stats();
     return s.connected && (await serverSockets()) === 1 ? s : null;
