@@ -1,14 +1,16 @@
 // Soak check of the customer-service socket: the server drops the connection 20 times in a row; after
 // each reconnect the server must hold one socket for the buyer, the app one socket, and the app's
 // listener and event-bus subscription counts must not grow. A script, not a timed test:
-//   node scripts/chat-soak.mjs            (builds into dist-soak first)
+//   node scripts/chat-soak.mjs            (builds into a temporary folder first)
 //   SOAK_DIST=dist node scripts/chat-soak.mjs
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { buildInto, withServedApp } from './benchHarness.mjs';
 
 const ROUNDS = 20;
 const MOBILE = '13800138000';
 const given = process.env.SOAK_DIST;
-const dist = given ?? 'dist-soak';
+const dist = given ?? join(tmpdir(), `chat-soak-dist-${process.pid}`);
 if (!given) buildInto(dist);
 
 async function until(what, check, timeoutMs = 15_000) {
