@@ -68,14 +68,12 @@ describe('the customer-service socket', () => {
     const a = await connect();
     const b = await connect();
     const send = () =>
-      a.socket
-        .timeout(2000)
-        .emitWithAck('message', {
-          type: 1,
-          message: '在吗',
-          storeId: 'cs-1004',
-          clientId: 'c-9',
-        }) as Promise<{
+      a.socket.timeout(2000).emitWithAck('message', {
+        type: 1,
+        message: '在吗',
+        storeId: 'cs-1004',
+        clientId: 'c-9',
+      }) as Promise<{
         ok: boolean;
         messageId: string;
       }>;
