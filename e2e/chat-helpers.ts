@@ -67,3 +67,15 @@ export async function openConversation(page: Page, storeId: number): Promise<voi
   await expect(topRoute(page)).toHaveAttribute('data-route', /^\/chat\?/);
   await expect(page.getByTestId('chat.input')).toBeVisible();
 }
+
+/** The picture the fake photo library yields on the next pick. */
+export async function pickNext(page: Page, name: string, bytes: Buffer): Promise<void> {
+  await page.evaluate(
+    ([n, data]) => {
+      const fake = (window as unknown as { __fakePlatform: { photos: { nextImages: File[] } } })
+        .__fakePlatform;
+      fake.photos.nextImages = [new File([new Uint8Array(data)], n, { type: 'image/png' })];
+    },
+    [name, [...bytes]] as const,
+  );
+}

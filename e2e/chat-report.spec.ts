@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, openSignedIn, ownWorld, shots, topRoute } from './chat-helpers';
+import { control, openSignedIn, ownWorld, pickNext, shots, topRoute } from './chat-helpers';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
@@ -46,9 +46,8 @@ test('a report with a picture is sent once its picture is stored, and shows in m
   await form.getByText('对商家进行处罚').click();
   await expect(form.getByText('对商家进行处罚')).toHaveAttribute('aria-pressed', 'true');
 
-  const chooser = page.waitForEvent('filechooser');
+  await pickNext(page, 'proof.png', PNG);
   await form.getByTestId('add-image').click();
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
   await expect(form.getByText('图片(1/9)')).toBeVisible();
   await page.screenshot({ path: `${shots}/report-form.png` });
 

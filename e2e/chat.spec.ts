@@ -5,6 +5,7 @@ import {
   openConversation,
   openSignedIn,
   ownWorld,
+  pickNext,
   serverSockets,
   shots,
   topRoute,
@@ -63,10 +64,9 @@ test('text and a picture go out, the scripted answer comes back, history pages b
   await expect(mine).toHaveAttribute('data-state', 'sent');
   await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toHaveCount(1);
 
+  await pickNext(page, 'receipt.png', PNG);
   await page.getByTestId('chat.picture-button').click();
-  const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择').click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
   await expect(chat.getByTestId('chat.bubble.send').locator('[data-testid="chat.picture"] img')).toHaveCount(
     1,
   );

@@ -4,7 +4,7 @@ import { plainDisplayName } from '../../bean/displayName';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { MessageBean, MessageDataBean, RecordsBean } from '../../bean/RecordsBean';
 import { ReceiveMessageEvent, RefMessageList, RefreshMessageCountEvent } from '../../global/events';
-import { type ImageSource, imagePicker } from '../../platform/imagePicker';
+import { type ImageSource, photos } from '../../platform/photos';
 import { IMRepository } from '../../repository/IMRepository';
 import { DateUtil } from '../../utils/dateUtil';
 import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
@@ -133,12 +133,12 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
 
   async pickImage(source: ImageSource): Promise<void> {
     showLoading('发送中');
-    const file = await imagePicker.pick(source);
+    const file = source === 'camera' ? await photos.takePhoto() : ((await photos.pickImages(1))[0] ?? null);
     if (!file) {
       hiddenLoading();
       return;
     }
-    void this.uploader.postSingleImageToService(file);
+    void this.uploader.postSingleImageToService({ path: file.name, bytes: file });
   }
 
   /** The upload is done: the picture goes out as its storage key. */
