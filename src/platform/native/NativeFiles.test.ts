@@ -103,3 +103,24 @@ describe('NativeFiles', () => {
     expect(side.callsOf('Filesystem')).toHaveLength(0);
   });
 });
+
+describe('NativeInstaller', () => {
+  it('hands the package path to the system installer; a build without it says so', async () => {
+    let side = onPhone('android', { AppSystem: ['installPackage', 'openAppSettings'] });
+    let { AppSystemNative } = await import('./nativeBridge');
+    let { NativeInstaller } = await import('./NativeInstaller');
+    side.answer('AppSystem', 'installPackage', undefined);
+    const path = `${BASES.EXTERNAL}/澜禾坊v1.2.0.apk`;
+    await new NativeInstaller(AppSystemNative).install(path, 'com.lanhefang.buyer');
+    expect(side.callsOf('AppSystem', 'installPackage')[0].options).toEqual({ path });
+
+    side = onPhone('android', {});
+    ({ AppSystemNative } = await import('./nativeBridge'));
+    ({ NativeInstaller } = await import('./NativeInstaller'));
+    await expect(
+      new NativeInstaller(AppSystemNative).install(path, 'com.lanhefang.buyer'),
+    ).rejects.toMatchObject({
+      name: 'NotAvailableError',
+    });
+  });
+});
