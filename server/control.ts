@@ -67,6 +67,12 @@ export function registerControl(app: FastifyInstance, scopes: Scopes): void {
     return { phone, code: entry.code, type: entry.type };
   });
 
+  // The merchant applications the fake server accepted, newest last.
+  app.post('/__control/merchant-requests', async (req) => {
+    const { st } = scopes.of(req.headers);
+    return { requests: st.merchantRequests };
+  });
+
   app.post('/__control/time', async (req, reply) => {
     const { st } = scopes.of(req.headers);
     const body = req.body;

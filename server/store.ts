@@ -48,6 +48,25 @@ export interface StoreReport {
   createdAt: number;
 }
 
+/** A company's request to open a store, as the merchant application sent it. */
+export interface MerchantRequest {
+  id: number;
+  userId: number;
+  name: string;
+  mobile: string;
+  wechatid: string;
+  email: string;
+  companyName: string;
+  categoryId: number;
+  categoryName: string;
+  merchantTypeId: number;
+  merchantTypeName: string;
+  goodName: string;
+  licenseImageUrls: string[];
+  goodImageUrls: string[];
+  createdAt: number;
+}
+
 export interface SearchSnapshot {
   key: string;
   ids: number[];
@@ -73,6 +92,7 @@ export class State {
   /** Chat handshakes still to be refused (a test's control call). */
   chatRefusals = 0;
   reports: StoreReport[] = [];
+  merchantRequests: MerchantRequest[] = [];
   uploads = new Map<string, { mime: string; data: Buffer }>();
   policies = new Map<string, { remaining: number; expireAt: number }>();
   /** Trades whose payment parameters were handed out and not yet paid. */
@@ -125,6 +145,7 @@ export class State {
     );
     this.snapshots = new Map();
     this.reports = [];
+    this.merchantRequests = [];
     this.preparedTrades = new Set();
     this.release = null;
     this.flashSold = new Map();

@@ -64,13 +64,15 @@ export const storeRoutes: RouteTable = {
     return { isAuth: shop.personAuth, name: maskName(shop.personName) };
   }),
 
-  'merchant-request/v1/license': open(({ p, st }) => {
+  'merchant-request/v1/license': open(({ p, st, origin }) => {
     const mobile = reqStr(p, 'mobile').replace(/\s+/g, '');
     verifySms(st, mobile, 'LOOK_UP_MERCHANT_LICENSE', reqStr(p, 'captcha'));
     const merchantId = reqInt(p, 'merchantId');
     const shop = st.shops.find((s) => s.merchantId === merchantId || s.id === merchantId);
     if (!shop) notFound('商家不存在');
-    return { companyName: shop.companyName, licenseImageUrls: shop.licenseImages };
+    // full picture addresses: the app shows them as they come
+    const licenseImageUrls = shop.licenseImages.map((name) => `${origin}/img/${name}/image`);
+    return { companyName: shop.companyName, licenseImageUrls };
   }),
 
   'merchant-request/v1/entryType': open(() =>
@@ -83,25 +85,52 @@ export const storeRoutes: RouteTable = {
     })),
   ),
 
-  'merchant-request/v1/create': authed(({ p }) => {
+  'merchant-request/v1/create': authed(({ p, st, userId }) => {
     const need = (key: string, label: string, max = 50) => {
-      const v = reqStr(p, key).trim();
-      if (!v) refuse(`请填写${label}`);
+      const v = reqStr(p, key);
+      if (!v.trim()) refuse(`请填写${label}`);
       if (v.length > max) refuse(`${label}不能超过 ${max} 个字`);
       return v;
     };
-    need('name', '联系人姓名', 20);
-    if (!/^1[3-9]\d{9}$/.test(reqStr(p, 'mobile').replace(/\s+/g, ''))) refuse('请输入正确的手机号');
-    const email = reqStr(p, 'email').trim();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) refuse('请输入正确的邮箱');
-    need('companyName', '公司名称');
-    need('goodName', '主营商品');
+    const name = need('name', '联系人姓名', 20);
+    const mobile = reqStr(p, 'mobile');
+    if (!/^1[3-9]\d{9}$/.test(mobile.replace(/\s+/g, ''))) refuse('请输入正确的手机号');
+    const email = reqStr(p, 'email');
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim())) refuse('请输入正确的邮箱');
+    const wechatid = need('wechatid', '微信账号');
+    const companyName = need('companyName', '公司名称');
+    const goodName = need('goodName', '主营商品');
     const categoryId = reqInt(p, 'categoryId');
-    if (!REAL_CATEGORIES.some((c) => c.id === categoryId)) refuse('请选择主营类目');
+    const category = REAL_CATEGORIES.find((c) => c.id === categoryId);
+    if (!category) refuse('请选择主营类目');
     const typeId = reqInt(p, 'merchantTypeId');
-    if (!MERCHANT_ENTRY_TYPES.some((t) => t.id === typeId)) refuse('请选择入驻方式');
-    if (strList(p, 'licenseImageUrls').length === 0) refuse('请上传营业执照');
-    if (strList(p, 'goodImageUrls').length > 9) refuse('商品图片最多 9 张');
+    const entryType = MERCHANT_ENTRY_TYPES.find((t) => t.id === typeId);
+    if (!entryType) refuse('请选择入驻方式');
+    const licenseImageUrls = strList(p, 'licenseImageUrls');
+    const goodImageUrls = strList(p, 'goodImageUrls');
+    if (licenseImageUrls.length === 0) refuse('请上传营业执照');
+    if (goodImageUrls.length === 0) refuse('请上传商品主图');
+    if (licenseImageUrls.length > 3 || goodImageUrls.length > 3) refuse('图片最多 3 张');
+    // only pictures that really reached the storage count
+    if (![...licenseImageUrls, ...goodImageUrls].every((key) => st.uploads.has(key)))
+      refuse('图片未上传成功');
+    st.merchantRequests.push({
+      id: st.merchantRequests.length + 1,
+      userId,
+      name,
+      mobile,
+      wechatid,
+      email,
+      companyName,
+      categoryId,
+      categoryName: reqStr(p, 'categoryName'),
+      merchantTypeId: typeId,
+      merchantTypeName: reqStr(p, 'merchantTypeName'),
+      goodName,
+      licenseImageUrls,
+      goodImageUrls,
+      createdAt: st.now(),
+    });
     return true;
   }),
 };

@@ -1,5 +1,5 @@
 import { QualificationBean } from '../../bean/ReportBean';
-import { defineRoute, noKeys, notBuilt, type RoutesByPath } from '../../routers/routeDefinition';
+import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
 import { recordOf } from '../../routers/routeRecords';
 import { bytes, type JsonWritable, plain, recordForm } from '../../utils/routeText';
 
@@ -9,18 +9,28 @@ export const storeRoutes = [
     path: '/favorite',
     read: (q) => ({ index: q.intOr0('index') }),
     write: (a: { index?: number }) => [['index', plain(a.index ?? 0)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('./FavoritePage').then((m) => m.FavoritePage)),
   }),
-  defineRoute({ path: '/apply', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/apply',
+    read: noKeys,
+    screen: lazyScreen(() => import('./ApplyPage').then((m) => m.ApplyPage)),
+  }),
   defineRoute({
     path: '/storeDetail',
     read: (q) => ({ storeId: q.int('storeId'), fromPageName: q.text('fromPageName') }),
-    screen: notBuilt,
+    write: (a: { storeId: number; fromPageName: string }) => [
+      ['storeId', plain(a.storeId)],
+      // a path holds "/", which the route text only carries percent-encoded
+      ['fromPageName', encodeURIComponent(a.fromPageName)],
+    ],
+    screen: lazyScreen(() => import('./StoreDetailPage').then((m) => m.StoreDetailPage)),
   }),
   defineRoute({
     path: '/storeGoods',
     read: (q) => ({ storeId: q.int('storeId') }),
-    screen: notBuilt,
+    write: (a: { storeId: number }) => [['storeId', plain(a.storeId)]],
+    screen: lazyScreen(() => import('./StoreGoodsHomePage').then((m) => m.StoreGoodsHomePage)),
   }),
   defineRoute({
     path: '/verifyQualifications',
@@ -29,20 +39,28 @@ export const storeRoutes = [
       ['merchantId', plain(a.merchantId)],
       ['storeName', bytes(a.storeName)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('./VerifyQualificationsPage').then((m) => m.VerifyQualificationsPage)),
   }),
   defineRoute({
     path: '/qualifications',
     read: (q) => ({ qualification: recordOf(q, 'qualification', (v) => QualificationBean.fromMap(v)) }),
     write: (a: { qualification: JsonWritable }) => [['qualification', recordForm(a.qualification)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('./QualificationDetailPage').then((m) => m.QualificationDetailPage)),
   }),
   defineRoute({
     path: '/personalLicense',
     read: (q) => ({ storeId: q.intOrNone('storeId'), isFavorite: q.flagOrFalse('isFavorite') }),
-    screen: notBuilt,
+    write: (a: { storeId: number; isFavorite: boolean }) => [
+      ['storeId', plain(a.storeId)],
+      ['isFavorite', a.isFavorite ? '1' : '0'],
+    ],
+    screen: lazyScreen(() => import('./PersonalLicensePage').then((m) => m.PersonalLicensePage)),
   }),
-  defineRoute({ path: '/myFollow', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/myFollow',
+    read: noKeys,
+    screen: lazyScreen(() => import('./MyFollowPage').then((m) => m.MyFollowPage)),
+  }),
 ] as const;
 
 declare module '../../routers/routeRegistry' {

@@ -1,10 +1,31 @@
+import { ScreenTransition } from '../../routers/routeTypes';
 import type { JsonWritable } from '../routeText';
 import { navigatorCore as nav } from './navigatorCore';
 
 /** Stores, favourites, coupons, chat and reports. */
 export const storeNavigation = {
   goFavoritePage(options: { index?: number } = {}): Promise<unknown> {
-    return nav.openRoute('/favorite', { index: options.index });
+    return nav.openRoute('/favorite', { index: options.index }, { transition: ScreenTransition.slide });
+  },
+
+  goStoreGoodsPage(storeId: number, o: { replace?: boolean } = {}): Promise<unknown> {
+    return nav.openRoute('/storeGoods', { storeId }, o);
+  },
+
+  goStoreDetailPage(storeId: number, fromPageName: string, o: { replace?: boolean } = {}): Promise<unknown> {
+    return nav.openRoute('/storeDetail', { storeId, fromPageName }, o);
+  },
+
+  goPersonalLicensePage(storeId: number, isFavorite: boolean): Promise<unknown> {
+    return nav.openRoute('/personalLicense', { storeId, isFavorite });
+  },
+
+  goApplyPage(): Promise<unknown> {
+    return nav.openRoute('/apply', {});
+  },
+
+  goMyFollowPage(): Promise<unknown> {
+    return nav.openRoute('/myFollow', {});
   },
 
   goVerifyQualificationsPage(merchantId: number, storeName: string): Promise<unknown> {

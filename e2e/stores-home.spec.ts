@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test';
+import { body, openApp, ownScope, requests, shot, signedIn, topRoute } from './stores-helpers';
+
+const SHARE = 'http://127.0.0.1:8787/h5/shophome?storeId=2&sharecode=share';
+
+test.beforeEach(async ({ page }, info) => {
+  await ownScope(page, info);
+});
+
+test('a share link opens the store home; its tabs load once each, in their sort orders, and keep their lists', async ({
+  page,
+}) => {
+  const home = requests(page, 'good/v1/storeGoodsList');
+  const sorted = requests(page, 'good/v2/list');
+  await openApp(page, SHARE);
+  const store = page.getByTestId('store.home');
+  await expect(store.getByTestId('store.home.name')).toHaveText('青禾茶舍');
+  await expect(store.getByTestId('store.home.scores')).toHaveText(
+    '描述相符：4.8  服务态度：4.9  物流服务：4.7',
+  );
+  await expect(store.getByTestId('store.home.pane.0').getByTestId('store.goods.card').first()).toBeVisible();
+  await shot(page, 'store-home.png');
+  expect(home).toHaveLength(1);
+  expect(body(home[0])).toMatchObject({ page: 1, perpage: 20, storeId: 2 });
+
+  const tab = (label: string) => store.getByRole('tab', { name: label });
+  await tab('销量').click();
+  await expect(tab('销量')).toHaveAttribute('aria-selected', 'true');
+  await expect(store.getByTestId('store.home.pane.1').getByTestId('store.goods.card').first()).toBeVisible();
+  await tab('新品').click();
+  await expect(store.getByTestId('store.home.pane.2').getByTestId('store.goods.card').first()).toBeVisible();
+  await tab('口碑').click();
+  await expect(store.getByTestId('store.home.pane.3').getByTestId('store.goods.card').first()).toBeVisible();
+  expect(
+    sorted.map((r) => [body(r).sortColumn, body(r).sortOrder, body(r).storeId, body(r).queryId]),
+  ).toEqual([
+    ['sale_out', 'desc', 2, ''],
+    ['created_at', 'desc', 2, ''],
+    ['positive_ratio', 'desc', 2, ''],
+  ]);
+  // each sort order gives its own order of the same goods
+  const names = (i: number) =>
+    store.getByTestId(`store.home.pane.${i}`).getByTestId('store.goods.card').allInnerTexts();
+  expect(await names(1)).not.toEqual(await names(2));
+  await tab('销量').click();
+  await tab('首页').click();
+  await expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+  expect(home).toHaveLength(1);
+  expect(sorted).toHaveLength(3);
+});
+
+test('following a store on its home shows on its profile, and the profile shows the standing', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const follows = requests(page, 'store-attention/v1/attention');
+  await openApp(page, 'http://127.0.0.1:8787/h5/shophome?storeId=3&sharecode=share');
+  const store = page.getByTestId('store.home');
+  const icon = store.getByTestId('store.home.follow.icon');
+  await expect(icon).toHaveAttribute('data-followed', 'false');
+  await store.getByTestId('store.home.follow').click();
+  await expect(icon).toHaveAttribute('data-followed', 'true');
+  expect(follows.map(body)).toEqual([{ storeId: 3 }]);
+
+  await store.getByTestId('store.home.name').click();
+  const profile = page.getByTestId('store.detail');
+  await expect(profile.getByTestId('store.follow')).toHaveText('已关注');
+  await expect(profile.getByTestId('store.detail.ratio')).toHaveText('店铺好评率97%');
+  await expect(profile.getByTestId('store.detail.score')).toHaveText([
+    '描述相符4.7',
+    '服务态度4.6',
+    '物流服务4.8',
+  ]);
+  await expect(profile.getByTestId('store.detail.deposit')).toHaveText('保证金5000元');
+  await expect(profile.getByText('开店时间')).toBeVisible();
+  await shot(page, 'store-profile.png');
+
+  // unfollowing on the profile turns the home's mark back too
+  await profile.getByTestId('store.follow').click();
+  await expect(profile.getByTestId('store.follow')).toHaveText('关注');
+  await profile.getByTestId('store.card.name').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/storeGoods/);
+  await expect(icon).toHaveAttribute('data-followed', 'false');
+});
+
+test('a buyer who is not signed in is asked to sign in by "收藏", and closing the login changes nothing', async ({
+  page,
+}) => {
+  const follows = requests(page, 'store-attention/v1/attention');
+  await openApp(page, SHARE);
+  await page.getByTestId('store.home.follow').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await page.getByTestId('login-page').getByRole('button', { name: '关闭' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/storeGoods/);
+  await expect(page.getByTestId('store.home.follow.icon')).toHaveAttribute('data-followed', 'false');
+  expect(follows).toHaveLength(0);
+});

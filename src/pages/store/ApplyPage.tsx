@@ -1,0 +1,227 @@
+import { type ReactNode, useState } from 'react';
+import { StoreApplyModel } from '../../view_model/store/StoreApplyModel';
+import { AddImageView } from '../../widgets/AddImageView';
+import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
+import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
+import { ArrowDownIcon } from '../../widgets/icons';
+import type { KeyboardType } from '../../widgets/input/InputWidget';
+import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
+import type { TextController } from '../../widgets/input/TextController';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { StarTextView } from '../../widgets/StarTextView';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: du(50),
+  borderBottom: `0.5px solid ${Theme.divider}`,
+  gap: du(10),
+} as const;
+
+function InputRow(props: {
+  label: string;
+  hint: string;
+  controller: TextController;
+  keyboard: KeyboardType;
+  testId: string;
+  phone?: { current: HTMLInputElement | null };
+}) {
+  return (
+    <div style={rowStyle}>
+      <StarTextView text={props.label} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InputWidget
+          controller={props.controller}
+          keyboardType={props.keyboard}
+          hintText={props.hint}
+          textAlign="end"
+          inputFormatters={props.phone ? [digitsOnly, lengthLimit(11)] : undefined}
+          focusNode={
+            props.phone
+              ? (el) => {
+                  if (props.phone) props.phone.current = el;
+                }
+              : undefined
+          }
+          testId={props.testId}
+        />
+      </div>
+    </div>
+  );
+}
+
+function PickerRow(props: {
+  label: string;
+  hint: string;
+  chosen: string | undefined;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <div
+      role="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{ ...rowStyle, cursor: 'pointer' }}
+    >
+      <StarTextView text={props.label} />
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'right',
+          fontSize: sp(14),
+          color: props.chosen ? Theme.smallTitle.color : '#bbbbbb',
+        }}
+      >
+        {props.chosen ?? props.hint}
+      </span>
+      <ArrowDownIcon size={du(14)} color="#999" />
+    </div>
+  );
+}
+
+function Card(props: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        background: Theme.card,
+        margin: `${du(10)} ${du(12)}`,
+        padding: `0 ${du(15)} ${du(15)}`,
+        borderRadius: du(8),
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function ApplyForm({ model }: { model: StoreApplyModel }) {
+  return (
+    <div data-testid="apply.form">
+      <Card>
+        <InputRow
+          label="姓名"
+          hint="请输入姓名"
+          controller={model.nameTextController}
+          keyboard="text"
+          testId="apply.name"
+        />
+        <InputRow
+          label="手机"
+          hint="请输入手机号码"
+          controller={model.phoneController}
+          keyboard="phone"
+          testId="apply.phone"
+          phone={model.phoneFocusNode}
+        />
+        <InputRow
+          label="微信账号"
+          hint="请输入微信号码"
+          controller={model.weChatTextController}
+          keyboard="text"
+          testId="apply.wechat"
+        />
+        <InputRow
+          label="邮箱"
+          hint="请输入邮箱地址"
+          controller={model.emailTextController}
+          keyboard="emailAddress"
+          testId="apply.email"
+        />
+        <PickerRow
+          label="品类"
+          hint="请选择要经营的品类"
+          chosen={model.selectedCategory?.name}
+          onTap={() => void model.getCategoriesList()}
+          testId="apply.category"
+        />
+        <InputRow
+          label="公司名称"
+          hint="请输入公司名称"
+          controller={model.companyTextController}
+          keyboard="text"
+          testId="apply.company"
+        />
+        <PickerRow
+          label="入驻方式"
+          hint="请选择入驻方式"
+          chosen={model.selectedMerchantType?.name}
+          onTap={() => void model.getMerchantType()}
+          testId="apply.type"
+        />
+        <div data-testid="apply.licenses">
+          <AddImageView
+            maxCount={3}
+            images={model.licenseImages}
+            onChanged={(photos) => {
+              model.licenseImages = photos;
+            }}
+            titleWidget={<StarTextView text="工商资质" />}
+            addLabel="图片"
+          />
+        </div>
+      </Card>
+      <Card>
+        <div style={{ ...rowStyle, fontSize: sp(15), fontWeight: 600, color: '#333' }}>上传一个主营商品</div>
+        <InputRow
+          label="商品名称"
+          hint="请输入商品名称"
+          controller={model.goodsTextController}
+          keyboard="text"
+          testId="apply.goods"
+        />
+        <div data-testid="apply.goodsImages">
+          <AddImageView
+            maxCount={3}
+            images={model.goodsImages}
+            onChanged={(photos) => {
+              model.goodsImages = photos;
+            }}
+            titleWidget={<StarTextView text="商品主图" />}
+            addLabel="图片"
+          />
+        </div>
+      </Card>
+    </div>
+  );
+}
+
+/** "企业入驻申请": a company's request to open a store. */
+export function ApplyPage() {
+  const [model] = useState(() => new StoreApplyModel());
+  return (
+    <ProviderWidget
+      model={model}
+      showLoading={false}
+      showEmpty={false}
+      showError={false}
+      builder={(m) => (
+        <GaussianBlurScaffold
+          testId="apply.page"
+          appBar={<CustomAppBar title="企业入驻申请" background="transparent" />}
+          bottomBar={
+            <BottomNavigationBarView>
+              <div style={{ padding: `${du(8)} ${du(15)}` }}>
+                <OutlinedButton
+                  text="提交申请"
+                  height={du(44)}
+                  radius={du(22)}
+                  fontSize={sp(16)}
+                  onTap={() => void m.submit()}
+                  testId="apply.submit"
+                  style={{ width: '100%', ...Theme.buttonText }}
+                />
+              </div>
+            </BottomNavigationBarView>
+          }
+        >
+          <ApplyForm model={m} />
+        </GaussianBlurScaffold>
+      )}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import type { FavoriteBean } from '../../bean/FavoriteBean';
+import { numberText } from '../../bean/numberText';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { ArrowRightIcon } from '../../widgets/icons';
+import { PriceView } from '../../widgets/PriceView';
+import { ImageType, RoundImage } from '../../widgets/RoundImage';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+const rowBase = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: du(12),
+  padding: `${du(12)} ${du(15)}`,
+  background: Theme.card,
+  borderBottom: `0.5px solid ${Theme.divider}`,
+  cursor: 'pointer',
+} as const;
+
+const grey = { fontSize: sp(11), color: '#999' } as const;
+
+/** A followed store: logo, name, its three scores and an arrow. */
+export function ItemFavoriteStore({ entry }: { entry: FavoriteBean }) {
+  const store = entry.store;
+  const storeId = store?.id ?? entry.storeId;
+  return (
+    <div
+      role="button"
+      data-testid="favorite.store"
+      onClick={() => {
+        if (storeId !== undefined) void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId } });
+      }}
+      style={rowBase}
+    >
+      <RoundImage
+        url={store?.logoUrl}
+        imageType={ImageType.network}
+        fit="cover"
+        width={du(44)}
+        height={du(44)}
+        radius="50%"
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...Theme.mediumTitle, fontSize: sp(15) }}>{store?.storeName ?? ''}</div>
+        <div style={{ display: 'flex', gap: du(8), marginTop: du(6) }}>
+          <span style={grey}>描述相符：{numberText(store, 'goodScore')}</span>
+          <span style={grey}>服务态度：{numberText(store, 'serviceScore')}</span>
+          <span style={grey}>物流服务：{numberText(store, 'expressScore')}</span>
+        </div>
+      </div>
+      <ArrowRightIcon size={du(16)} color="#cccccc" />
+    </div>
+  );
+}
+
+/** A favourite goods item: picture, name on two lines and its price. */
+export function ItemFavoriteGoods({ entry }: { entry: FavoriteBean }) {
+  const g = entry.good;
+  return (
+    <div
+      role="button"
+      data-testid="favorite.goods"
+      onClick={() =>
+        void NavigatorUtil.goGoodsDetailsPage(g?.id ?? null, { goodSkuId: g?.goodSkuId ?? null })
+      }
+      style={{ ...rowBase, alignItems: 'stretch' }}
+    >
+      <RoundImage
+        url={g?.imageUrl}
+        imageType={ImageType.network}
+        suffix="goods-list"
+        fit="cover"
+        width={du(90)}
+        height={du(90)}
+        radius={du(4)}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          style={{
+            ...Theme.smallTitle,
+            fontSize: sp(14),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {g?.name ?? ''}
+        </div>
+        <PriceView price={g?.price ?? 0} color={Theme.primary} fontSize={sp(16)} />
+      </div>
+    </div>
+  );
+}

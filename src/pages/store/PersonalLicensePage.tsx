@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { PersonalLicenseModel } from '../../view_model/store/PersonalLicenseModel';
+import { PageScaffold } from '../../widgets/CustomAppBar';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import { CardRow, StoreCardHeader } from './StoreCardHeader';
+
+const NOTE = '根据电商法规，个人从事电商小额交易，依法不需要办理市场 主体登记和公示';
+
+function Body({ model, isFavorite }: { model: PersonalLicenseModel; isFavorite: boolean }) {
+  const store = model.data;
+  const licence = model.licenseBean;
+  return (
+    <div data-testid="personal.licence">
+      <StoreCardHeader
+        store={store}
+        stream={model.attentionStream}
+        initialFollow={isFavorite}
+        onFollow={() => void model.updateFavoriteStatus()}
+        onNameTap={() => {
+          if (store) void NavigatorUtil.goStoreGoodsPage(store.id ?? model.storeId);
+        }}
+      />
+      <div style={{ background: Theme.card, margin: `${du(10)} ${du(12)} 0`, borderRadius: du(6) }}>
+        <CardRow label="姓名" value={licence?.name ?? ''} testId="personal.licence.name" />
+        <CardRow
+          label="商家认证"
+          value={licence?.isAuth ? '已认证' : '未认证'}
+          testId="personal.licence.auth"
+        />
+      </div>
+      <p style={{ margin: `${du(12)} ${du(15)}`, fontSize: sp(12), color: '#999', lineHeight: 1.5 }}>
+        {NOTE}
+      </p>
+    </div>
+  );
+}
+
+/** A personal merchant's licence: name, certification and the legal note. */
+export function PersonalLicensePage(props: { storeId: number | null; isFavorite: boolean }) {
+  const [model] = useState(() => new PersonalLicenseModel(props.storeId ?? 0));
+  return (
+    <PageScaffold title="营业资质" testId="personal.licence.page">
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showLoading
+        showEmpty={false}
+        showError={false}
+        builder={(m) => <Body model={m} isFavorite={props.isFavorite} />}
+      />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import type { StoreBean } from '../../bean/GoodsInfoBean';
+import { numberText } from '../../bean/numberText';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { pictureUrl } from '../../utils/toolUtil';
+import type { StoreGoodsHomeModel } from '../../view_model/store/StoreGoodsHomeModel';
+import { showShareDialog } from '../../widgets/dialog/dialogOpeners';
+import { CloseIcon, HeartIcon, ShareIcon } from '../../widgets/icons';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+/** The link a store is shared by; the share sheet puts the share host before it. */
+export function storeSharePath(storeId: number | undefined): string {
+  return `/shophome?storeId=${storeId ?? ''}&sharecode=share`;
+}
+
+export function storeScoreLine(store: StoreBean): string {
+  return `描述相符：${numberText(store, 'goodScore')}  服务态度：${numberText(store, 'serviceScore')}  物流服务：${numberText(store, 'expressScore')}`;
+}
+
+function Pill(props: { children: ReactNode; onTap: () => void; label: string; testId: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(3),
+        height: du(26),
+        padding: `0 ${du(9)}`,
+        marginLeft: du(8),
+        borderRadius: du(13),
+        border: '0.5px solid rgba(255, 255, 255, 0.5)',
+        background: 'rgba(0, 0, 0, 0.12)',
+        color: '#fff',
+        fontSize: sp(12),
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** The top of the store home: the bar with the store's name and its actions, scores and labels. */
+export function StoreHomeHeader({ model, store }: { model: StoreGoodsHomeModel; store: StoreBean }) {
+  const share = () =>
+    void showShareDialog(
+      store.description ?? '',
+      pictureUrl(store.homeImageUrl, 'image'),
+      storeSharePath(store.id),
+      store.storeName,
+    );
+  return (
+    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', color: '#fff' }}>
+      <div style={{ height: du(48), display: 'flex', alignItems: 'center', padding: `0 ${du(12)}` }}>
+        <button
+          type="button"
+          data-testid="store.home.name"
+          onClick={() => void NavigatorUtil.goStoreDetailPage(store.id ?? model.storeId, '/storeGoods')}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'left',
+            border: 0,
+            background: 'transparent',
+            color: '#fff',
+            fontSize: sp(17),
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            padding: 0,
+          }}
+        >
+          {store.storeName}
+        </button>
+        <Pill label="收藏" testId="store.home.follow" onTap={() => void model.favorite()}>
+          <span data-testid="store.home.follow.icon" data-followed={model.isAttention}>
+            <HeartIcon
+              size={du(14)}
+              filled={model.isAttention}
+              color={model.isAttention ? Theme.primary : '#fff'}
+            />
+          </span>
+          收藏
+        </Pill>
+        <Pill label="分享" testId="store.home.share" onTap={share}>
+          <ShareIcon size={du(14)} color="#fff" />
+          分享
+        </Pill>
+        <button
+          type="button"
+          aria-label="关闭"
+          data-testid="store.home.close"
+          onClick={() => NavigatorUtil.pop()}
+          style={{ border: 0, background: 'transparent', color: '#fff', marginLeft: du(8), padding: du(4) }}
+        >
+          <CloseIcon size={du(20)} color="#fff" />
+        </button>
+      </div>
+      <div
+        data-testid="store.home.scores"
+        style={{ padding: `0 ${du(12)}`, fontSize: sp(11), whiteSpace: 'pre' }}
+      >
+        {storeScoreLine(store)}
+      </div>
+      <div
+        data-testid="store.home.labels"
+        style={{
+          scrollbarWidth: 'none',
+          display: 'flex',
+          gap: du(6),
+          overflowX: 'auto',
+          padding: `${du(8)} ${du(12)}`,
+          minHeight: du(18),
+        }}
+      >
+        {store.imageLabels.map((name, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat and never move
+          <img key={i} src={pictureUrl(name, 'image')} alt="" style={{ height: du(18), flex: 'none' }} />
+        ))}
+      </div>
+    </div>
+  );
+}

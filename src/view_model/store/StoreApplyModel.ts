@@ -1,0 +1,161 @@
+import { BaseModel } from '../../base/BaseModel';
+import { TextController } from '../../base/TextController';
+import type { PickerBean } from '../../bean/PickerBean';
+import { CommonRepository } from '../../repository/CommonRepository';
+import { StoreRepository } from '../../repository/StoreRepository';
+import { DeviceUtil } from '../../utils/deviceUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
+import type { HttpParams } from '../../utils/HttpUtils';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { getFileNameByMicroseconds } from '../../utils/toolUtil';
+import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
+import type { PickedPhoto } from '../../widgets/photoPicker';
+import { isApplyComplete, pickerStart, uploadInOrder } from './applyRules';
+
+type Choice = 'category' | 'merchantType';
+
+/** The merchant application form: contact data, two choices, two picture grids and the submission. */
+export class StoreApplyModel extends BaseModel {
+  readonly nameTextController = new TextController();
+  readonly phoneController = new TextController();
+  readonly weChatTextController = new TextController();
+  readonly emailTextController = new TextController();
+  readonly companyTextController = new TextController();
+  readonly goodsTextController = new TextController();
+  readonly phoneFocusNode: { current: HTMLInputElement | null } = { current: null };
+  categoryOptions: PickerBean[] = [];
+  selectedCategory: PickerBean | null = null;
+  merchantTypeOptions: PickerBean[] = [];
+  selectedMerchantType: PickerBean | null = null;
+  licenseImages: PickedPhoto[] = [];
+  goodsImages: PickedPhoto[] = [];
+  licenseImageUrls: string[] = [];
+  goodImageUrls: string[] = [];
+  readonly params: HttpParams = {};
+  private submitting = false;
+  private readonly detach: (() => void)[];
+
+  constructor() {
+    super();
+    this.detach = this.texts().map((c) => c.subscribe(() => this.notifyListeners()));
+  }
+
+  private texts(): TextController[] {
+    return [
+      this.nameTextController,
+      this.phoneController,
+      this.companyTextController,
+      this.emailTextController,
+      this.weChatTextController,
+      this.goodsTextController,
+    ];
+  }
+
+  getCategoriesList(): Promise<void> {
+    return this.choose('category');
+  }
+
+  getMerchantType(): Promise<void> {
+    return this.choose('merchantType');
+  }
+
+  /** Fetches the options once (again after an empty answer), then opens the wheel over them. */
+  private async choose(which: Choice): Promise<void> {
+    DeviceUtil.hideKeyboard();
+    const isCategory = which === 'category';
+    if ((isCategory ? this.categoryOptions : this.merchantTypeOptions).length === 0) {
+      showLoading();
+      const options = await (isCategory ? StoreRepository.categories() : StoreRepository.merchantTypeList());
+      hiddenLoading();
+      if (this.disposed) return;
+      if (isCategory) this.categoryOptions = options;
+      else this.merchantTypeOptions = options;
+    }
+    const options = isCategory ? this.categoryOptions : this.merchantTypeOptions;
+    if (options.length === 0) return;
+    const chosen = isCategory ? this.selectedCategory : this.selectedMerchantType;
+    void showCupertinoPicker(pickerStart(options, chosen), options).then((picked) => {
+      if (!picked || this.disposed) return;
+      if (isCategory) this.selectedCategory = picked;
+      else this.selectedMerchantType = picked;
+      this.notifyListeners();
+    });
+  }
+
+  get isChecked(): boolean {
+    return isApplyComplete({
+      texts: this.texts().map((c) => c.text),
+      categoryChosen: this.selectedCategory !== null,
+      merchantTypeChosen: this.selectedMerchantType !== null,
+      licenseImageCount: this.licenseImages.length,
+      goodsImageCount: this.goodsImages.length,
+    });
+  }
+
+  /** Uploads every picture under one policy, then posts the application; a second tap while it
+   *  runs is ignored. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    if (!this.isChecked) {
+      showToast('有必填选项没有填写');
+      return;
+    }
+    this.submitting = true;
+    showLoading();
+    try {
+      const licenses = [...this.licenseImages];
+      const goods = [...this.goodsImages];
+      const policy = await CommonRepository.getImagePolicy(licenses.length + goods.length);
+      if (!policy) {
+        this.fail('发布失败');
+        return;
+      }
+      const upload = (name: string, photo: PickedPhoto) =>
+        CommonRepository.uploadImage(policy, name, { path: photo.name, bytes: photo.file });
+      const nameOf = (photo: PickedPhoto) => getFileNameByMicroseconds(photo.name);
+      const licenseNames = await uploadInOrder(licenses, nameOf, upload);
+      const goodsNames = licenseNames && (await uploadInOrder(goods, nameOf, upload));
+      if (!licenseNames || !goodsNames) {
+        this.fail('图片上传失败，申请未提交，请重试');
+        return;
+      }
+      this.licenseImageUrls = licenseNames;
+      this.goodImageUrls = goodsNames;
+      await this.postApply();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private fail(message: string): void {
+    hiddenLoading();
+    if (!this.disposed) showToast(message);
+  }
+
+  async postApply(): Promise<void> {
+    const p = this.params;
+    p.categoryId = this.selectedCategory?.id ?? null;
+    p.categoryName = this.selectedCategory?.name ?? '';
+    p.companyName = this.companyTextController.text;
+    p.email = this.emailTextController.text;
+    p.goodImageUrls = [...this.goodImageUrls];
+    p.goodName = this.goodsTextController.text;
+    p.licenseImageUrls = [...this.licenseImageUrls];
+    p.merchantTypeId = this.selectedMerchantType?.id ?? null;
+    p.merchantTypeName = this.selectedMerchantType?.name ?? '';
+    p.mobile = this.phoneController.text;
+    p.name = this.nameTextController.text;
+    p.wechatid = this.weChatTextController.text;
+    const ok = await StoreRepository.apply(p);
+    hiddenLoading();
+    // the buyer may have left meanwhile: nothing then acts on a screen that is gone
+    if (!ok || this.disposed) return;
+    showToast('申请成功！');
+    NavigatorUtil.pop();
+  }
+
+  override dispose(): void {
+    for (const d of this.detach) d();
+    super.dispose();
+  }
+}
