@@ -1,0 +1,102 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { control, openApp, ownScope, requests, shot, signedIn, topRoute } from './stores-helpers';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ page }, info) => {
+  await ownScope(page, info);
+  await signedIn(page);
+});
+
+async function addPicture(page: Page, grid: Locator, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await grid.getByTestId('add-image').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+async function choose(page: Page, row: Locator) {
+  await row.click();
+  const wheel = page.getByTestId('wheel-picker');
+  await wheel.getByText('确定').click();
+  await expect(wheel).toHaveCount(0);
+}
+
+interface Stored {
+  requests: {
+    companyName: string;
+    licenseImageUrls: string[];
+    goodImageUrls: string[];
+    categoryName: string;
+  }[];
+}
+
+test('a company fills in the application from the home entry, adds two pictures and submits it once', async ({
+  page,
+}) => {
+  const posts = requests(page, 'merchant-request/v1/create');
+  await openApp(page);
+  await page.getByText('商家入驻').click();
+  const form = page.getByTestId('apply.form');
+  await expect(form).toBeVisible();
+  await page.getByTestId('apply.submit').click();
+  await expect(page.getByText('有必填选项没有填写')).toBeVisible();
+
+  await form.getByTestId('apply.name').fill('王先生');
+  await form.getByTestId('apply.phone').pressSequentially('1390000111199');
+  await expect(form.getByTestId('apply.phone')).toHaveValue('13900001111');
+  await form.getByTestId('apply.wechat').fill('tea_wang');
+  await form.getByTestId('apply.email').fill('tea@example.com');
+  await choose(page, form.getByTestId('apply.category'));
+  await form.getByTestId('apply.company').fill('杭州好茶有限公司');
+  await choose(page, form.getByTestId('apply.type'));
+  await addPicture(page, form.getByTestId('apply.licenses'), 'licence.png');
+  await expect(form.getByTestId('apply.licenses')).toContainText('图片(1/3)');
+  await form.getByTestId('apply.goods').fill('明前龙井');
+  await addPicture(page, form.getByTestId('apply.goodsImages'), 'tea.png');
+  await shot(page, 'apply-form.png');
+
+  await page.getByTestId('apply.submit').dblclick();
+  await expect(page.getByText('申请成功！')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  expect(posts).toHaveLength(1);
+  const stored = await control<Stored>(page, 'merchant-requests');
+  expect(stored.requests).toHaveLength(1);
+  const [request] = stored.requests;
+  expect(request).toMatchObject({ companyName: '杭州好茶有限公司' });
+  expect(request.licenseImageUrls).toHaveLength(1);
+  expect(request.goodImageUrls).toHaveLength(1);
+  const picture = await page.request.get(`/img/${request.licenseImageUrls[0]}`);
+  expect(picture.headers()['content-type']).toBe('image/png');
+});
+
+test('a failed picture upload stops the application with a message and keeps the form', async ({ page }) => {
+  const posts = requests(page, 'merchant-request/v1/create');
+  await openApp(page);
+  await page.getByText('商家入驻').click();
+  const form = page.getByTestId('apply.form');
+  for (const [id, text] of [
+    ['apply.name', '王先生'],
+    ['apply.phone', '13900001111'],
+    ['apply.wechat', 'tea'],
+    ['apply.email', 'tea@example.com'],
+    ['apply.company', '杭州好茶有限公司'],
+    ['apply.goods', '明前龙井'],
+  ])
+    await form.getByTestId(id).fill(text);
+  await choose(page, form.getByTestId('apply.category'));
+  await choose(page, form.getByTestId('apply.type'));
+  await addPicture(page, form.getByTestId('apply.licenses'), 'licence.png');
+  await addPicture(page, form.getByTestId('apply.goodsImages'), 'tea.png');
+  await control(page, 'fault', { path: 'oss', status: 500 });
+  await page.getByTestId('apply.submit').click();
+  await expect(page.getByText('图片上传失败，申请未提交，请重试')).toBeVisible();
+  expect(posts).toHaveLength(0);
+  await expect(form.getByTestId('apply.company')).toHaveValue('杭州好茶有限公司');
+  // the next try uploads anew and goes through
+  await page.getByTestId('apply.submit').click();
+  await expect(page.getByText('申请成功！')).toBeVisible();
+  expect(posts).toHaveLength(1);
+});
