@@ -95,3 +95,33 @@ test('a buyer who is not signed in is asked to sign in by "收藏", and closing 
   await expect(page.getByTestId('store.home.follow.icon')).toHaveAttribute('data-followed', 'false');
   expect(follows).toHaveLength(0);
 });
+
+test('a goods item opens its store; a follow there shows on the goods store card, and its badge opens the profile', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openApp(page);
+  const card = page.getByTestId('goods.card').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  const storeCard = detail.getByTestId('goods.detail.store');
+  await storeCard.scrollIntoViewIfNeeded();
+  const follow = storeCard.getByTestId('goods.store.follow');
+  const before = await follow.innerText();
+  await storeCard.getByText('进店看看').click();
+  const home = page.getByTestId('store.home');
+  const icon = home.getByTestId('store.home.follow.icon');
+  await expect(icon).toHaveAttribute('data-followed', before === '已关注' ? 'true' : 'false');
+  await home.getByTestId('store.home.follow').click();
+  await expect(icon).toHaveAttribute('data-followed', before === '已关注' ? 'false' : 'true');
+  await home.getByTestId('store.home.close').click();
+  await expect(follow).toHaveText(before === '已关注' ? '关注' : '已关注');
+
+  // the certification badge leads to the profile in the dialog's place; its name opens the store home
+  await storeCard.getByTestId('goods.store.badge').click();
+  await page.getByRole('button', { name: '店铺信息' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/storeDetail\?.*fromPageName=%2FgoodsDetail/);
+  await page.getByTestId('store.card.name').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/storeGoods/);
+});
