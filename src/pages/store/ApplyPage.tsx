@@ -5,14 +5,15 @@ import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
-import { ArrowDownIcon } from '../../widgets/icons';
 import type { KeyboardType } from '../../widgets/input/InputWidget';
 import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
 import type { TextController } from '../../widgets/input/TextController';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import type { PickedPhoto } from '../../widgets/photoPicker';
 import { StarTextView } from '../../widgets/StarTextView';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import { ArrowDownIcon } from '../goods/goodsIcons';
 
 const rowStyle = {
   display: 'flex',
@@ -99,6 +100,26 @@ function Card(props: { children: ReactNode }) {
   );
 }
 
+/** Up to three pictures; the grid reports its whole list after every change. */
+function PictureGrid(props: {
+  label: string;
+  testId: string;
+  images: PickedPhoto[];
+  onChanged: (photos: PickedPhoto[]) => void;
+}) {
+  return (
+    <div data-testid={props.testId}>
+      <AddImageView
+        maxCount={3}
+        images={props.images}
+        onChanged={props.onChanged}
+        titleWidget={<StarTextView text={props.label} />}
+        addLabel="图片"
+      />
+    </div>
+  );
+}
+
 function ApplyForm({ model }: { model: StoreApplyModel }) {
   return (
     <div data-testid="apply.form">
@@ -153,17 +174,14 @@ function ApplyForm({ model }: { model: StoreApplyModel }) {
           onTap={() => void model.getMerchantType()}
           testId="apply.type"
         />
-        <div data-testid="apply.licenses">
-          <AddImageView
-            maxCount={3}
-            images={model.licenseImages}
-            onChanged={(photos) => {
-              model.licenseImages = photos;
-            }}
-            titleWidget={<StarTextView text="工商资质" />}
-            addLabel="图片"
-          />
-        </div>
+        <PictureGrid
+          label="工商资质"
+          testId="apply.licenses"
+          images={model.licenseImages}
+          onChanged={(photos) => {
+            model.licenseImages = photos;
+          }}
+        />
       </Card>
       <Card>
         <div style={{ ...rowStyle, fontSize: sp(15), fontWeight: 600, color: '#333' }}>上传一个主营商品</div>
@@ -174,17 +192,14 @@ function ApplyForm({ model }: { model: StoreApplyModel }) {
           keyboard="text"
           testId="apply.goods"
         />
-        <div data-testid="apply.goodsImages">
-          <AddImageView
-            maxCount={3}
-            images={model.goodsImages}
-            onChanged={(photos) => {
-              model.goodsImages = photos;
-            }}
-            titleWidget={<StarTextView text="商品主图" />}
-            addLabel="图片"
-          />
-        </div>
+        <PictureGrid
+          label="商品主图"
+          testId="apply.goodsImages"
+          images={model.goodsImages}
+          onChanged={(photos) => {
+            model.goodsImages = photos;
+          }}
+        />
       </Card>
     </div>
   );

@@ -6,12 +6,12 @@ import type { FavoriteListModel } from '../../view_model/favorite/FavoriteListMo
 import { FavoriteStoreModel } from '../../view_model/favorite/FavoriteStoreModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
-import { TrashIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { du, sp } from '../../widgets/units';
 import { useHorizontalSwipe } from '../../widgets/useHorizontalSwipe';
 import { Theme } from '../../widgets/widgetTheme';
+import { DeleteIcon } from '../goods/goodsIcons';
 import { ItemFavoriteGoods, ItemFavoriteStore } from './FavoriteRows';
 
 interface FavoriteTab {
@@ -52,7 +52,7 @@ function DeleteButton() {
         background: 'linear-gradient(135deg, #ffa15d, #f65429)',
       }}
     >
-      <TrashIcon size={du(20)} color="#fff" />
+      <DeleteIcon size={du(20)} color="#fff" />
     </span>
   );
 }

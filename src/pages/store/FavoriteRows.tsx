@@ -1,11 +1,12 @@
 import type { FavoriteBean } from '../../bean/FavoriteBean';
 import { numberText } from '../../bean/numberText';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { ArrowRightIcon } from '../../widgets/icons';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import { GoodsListImageView } from '../goods/GoodsListImageView';
+import { ArrowRightIcon } from '../goods/goodsIcons';
 
 const rowBase = {
   display: 'flex',
@@ -65,15 +66,7 @@ export function ItemFavoriteGoods({ entry }: { entry: FavoriteBean }) {
       }
       style={{ ...rowBase, alignItems: 'stretch' }}
     >
-      <RoundImage
-        url={g?.imageUrl}
-        imageType={ImageType.network}
-        suffix="goods-list"
-        fit="cover"
-        width={du(90)}
-        height={du(90)}
-        radius={du(4)}
-      />
+      <GoodsListImageView imageName={g?.imageUrl} size={du(90)} radius={du(4)} />
       <div
         style={{
           flex: 1,

@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { PersonalLicenseModel } from '../../view_model/store/PersonalLicenseModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
-import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { CardRow, StoreCardHeader } from './StoreCardHeader';
+import { CardRow, StoreCardHeader, StoreObjectScreen } from './StoreCardHeader';
 
 const NOTE = '根据电商法规，个人从事电商小额交易，依法不需要办理市场 主体登记和公示';
 
@@ -40,17 +37,12 @@ function Body({ model, isFavorite }: { model: PersonalLicenseModel; isFavorite: 
 
 /** A personal merchant's licence: name, certification and the legal note. */
 export function PersonalLicensePage(props: { storeId: number | null; isFavorite: boolean }) {
-  const [model] = useState(() => new PersonalLicenseModel(props.storeId ?? 0));
   return (
-    <PageScaffold title="营业资质" testId="personal.licence.page">
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => m.initData()}
-        showLoading
-        showEmpty={false}
-        showError={false}
-        builder={(m) => <Body model={m} isFavorite={props.isFavorite} />}
-      />
-    </PageScaffold>
+    <StoreObjectScreen
+      title="营业资质"
+      testId="personal.licence.page"
+      create={() => new PersonalLicenseModel(props.storeId ?? 0)}
+      body={(m) => <Body model={m} isFavorite={props.isFavorite} />}
+    />
   );
 }

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
-import type { AttentionStream } from '../../view_model/store/StoreFollowModel';
-import { ArrowRightIcon } from '../../widgets/icons';
+import type { AttentionStream, StoreFollowModel } from '../../view_model/store/StoreFollowModel';
+import { PageScaffold } from '../../widgets/CustomAppBar';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import { ArrowRightIcon } from '../goods/goodsIcons';
 
 /** "已关注" outlined while followed, "关注" filled otherwise; it follows the model's stream. */
 export function StoreFollowButton(props: { stream: AttentionStream; initial: boolean; onTap: () => void }) {
@@ -122,5 +124,27 @@ export function CardRow(props: {
       </span>
       {props.arrow ? <ArrowRightIcon size={du(16)} color="#bbb" /> : null}
     </div>
+  );
+}
+
+/** A titled store screen that loads its store once and then draws its body, loaded or not. */
+export function StoreObjectScreen<M extends StoreFollowModel>(props: {
+  title: string;
+  testId: string;
+  create: () => M;
+  body: (model: M) => ReactNode;
+}) {
+  const [model] = useState(props.create);
+  return (
+    <PageScaffold title={props.title} testId={props.testId}>
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showLoading
+        showEmpty={false}
+        showError={false}
+        builder={props.body}
+      />
+    </PageScaffold>
   );
 }

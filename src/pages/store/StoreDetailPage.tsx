@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { numberText } from '../../bean/numberText';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { authLogin } from '../../utils/toolUtil';
 import { StoreDetailModel, StoreType } from '../../view_model/store/StoreDetailModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { useAppName } from '../../widgets/dialog/useAppName';
-import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { CardRow, StoreCardHeader } from './StoreCardHeader';
+import { CardRow, StoreCardHeader, StoreObjectScreen } from './StoreCardHeader';
 
 /** Runs the action when the buyer is signed in, or once after signing in on the login screen. */
 async function whenSignedIn(action: () => unknown): Promise<void> {
@@ -117,17 +114,12 @@ function StoreDetailBody({ model, fromPageName }: { model: StoreDetailModel; fro
 
 /** The store profile "店铺信息". */
 export function StoreDetailPage(props: { storeId: number | null; fromPageName: string }) {
-  const [model] = useState(() => new StoreDetailModel(props.storeId ?? 0));
   return (
-    <PageScaffold title="店铺信息" testId="store.detail.page">
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => m.initData()}
-        showLoading
-        showEmpty={false}
-        showError={false}
-        builder={(m) => <StoreDetailBody model={m} fromPageName={props.fromPageName} />}
-      />
-    </PageScaffold>
+    <StoreObjectScreen
+      title="店铺信息"
+      testId="store.detail.page"
+      create={() => new StoreDetailModel(props.storeId ?? 0)}
+      body={(m) => <StoreDetailBody model={m} fromPageName={props.fromPageName} />}
+    />
   );
 }

@@ -5,9 +5,10 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { pictureUrl } from '../../utils/toolUtil';
 import type { StoreGoodsHomeModel } from '../../view_model/store/StoreGoodsHomeModel';
 import { showShareDialog } from '../../widgets/dialog/dialogOpeners';
-import { CloseIcon, HeartIcon, ShareIcon } from '../../widgets/icons';
+import { CloseIcon } from '../../widgets/icons';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import { HeartIcon, ShareIcon } from '../goods/goodsIcons';
 
 /** The link a store is shared by; the share sheet puts the share host before it. */
 export function storeSharePath(storeId: number | undefined): string {
