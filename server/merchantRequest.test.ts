@@ -71,7 +71,7 @@ describe('merchant application', () => {
 
   it.each([
     ['a picture that was never uploaded', ['nowhere.png'], ['301.png'], '图片未上传成功'],
-    ['no goods picture', ['401.png'], [], '请上传商品主图'],
+    ['a goods picture that was never uploaded', ['401.png'], ['nowhere.png'], '图片未上传成功'],
     ['no licence picture', [], ['501.png'], '请上传营业执照'],
   ])('refuses %s and stores nothing', async (_, licences, goods, msg) => {
     await uploaded(...[...licences, ...goods].filter((k) => k !== 'nowhere.png'));

@@ -109,8 +109,7 @@ export const storeRoutes: RouteTable = {
     const licenseImageUrls = strList(p, 'licenseImageUrls');
     const goodImageUrls = strList(p, 'goodImageUrls');
     if (licenseImageUrls.length === 0) refuse('请上传营业执照');
-    if (goodImageUrls.length === 0) refuse('请上传商品主图');
-    if (licenseImageUrls.length > 3 || goodImageUrls.length > 3) refuse('图片最多 3 张');
+    if (goodImageUrls.length > 9) refuse('商品图片最多 9 张');
     // only pictures that really reached the storage count
     if (![...licenseImageUrls, ...goodImageUrls].every((key) => st.uploads.has(key)))
       refuse('图片未上传成功');
