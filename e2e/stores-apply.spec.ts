@@ -11,10 +11,19 @@ test.beforeEach(async ({ page }, info) => {
   await signedIn(page);
 });
 
+/** The picture library (the platform's fake) hands over one picture for the next pick. */
 async function addPicture(page: Page, grid: Locator, name: string) {
-  const chooser = page.waitForEvent('filechooser');
+  await page.evaluate(
+    ([fileName, bytes]) => {
+      const fake = (window as unknown as { __fakePlatform: { photos: { nextImages: File[] } } })
+        .__fakePlatform;
+      fake.photos.nextImages = [new File([Uint8Array.from(bytes)], fileName, { type: 'image/png' })];
+    },
+    [name, [...PNG]] as const,
+  );
+  const before = await grid.locator('img').count();
   await grid.getByTestId('add-image').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await expect(grid.locator('img')).toHaveCount(before + 1);
 }
 
 async function choose(page: Page, row: Locator) {
