@@ -1,6 +1,5 @@
-import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './api.ts';
 import { registerChatControl } from './chatControl.ts';
@@ -23,6 +22,8 @@ export interface ServerOptions {
   smsSink?: SmsSink;
   /** Gives each browser its own copy of the data (default: on for main.ts, off for tests). */
   scopePerBrowser?: boolean;
+  /** Answers the control endpoint (reset, faults, SMS codes, the clock…); default on, as tests need it. */
+  control?: boolean;
 }
 
 const MIME: Record<string, string> = {
@@ -37,6 +38,8 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wav': 'audio/wav',
 };
+
+const ERROR_TEXT: Record<number, string> = { 400: '请求格式不正确', 413: '请求体过大' };
 
 const printSms: SmsSink = (mobile, type, code) => {
   console.log(`[sms] ${type} code for ${mobile}: ${code}`);
@@ -61,9 +64,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   app.setErrorHandler((err, _req, reply) => {
     const status = (err as { statusCode?: number }).statusCode ?? 500;
-    reply.code(status).send(fail(status, status === 400 ? '请求格式不正确' : '服务器开小差了，请稍后再试'));
+    reply.code(status).send(fail(status, ERROR_TEXT[status] ?? '服务器开小差了，请稍后再试'));
   });
 
+  if (opts.control === false) {
+    // Off, the control paths are not there at all: they hand out SMS codes and rewrite the data.
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.url.startsWith('/__control/')) return reply.code(404).send();
+    });
+  }
   registerControl(app, scopes);
   registerSellerControl(app, scopes);
   registerPayProvider(app, scopes);
@@ -74,13 +83,23 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   if (opts.staticDir) {
     const root = resolve(opts.staticDir);
+    const index = join(root, 'index.html');
     app.get('/*', async (req, reply) => {
-      const urlPath = decodeURIComponent(req.url.split('?')[0]);
-      let file = normalize(join(root, urlPath));
-      if (!file.startsWith(root)) return reply.code(404).send();
-      if (!existsSync(file) || urlPath.endsWith('/')) file = join(root, 'index.html');
-      const body = await readFile(file);
-      return reply.type(MIME[extname(file)] ?? 'application/octet-stream').send(body);
+      let urlPath: string;
+      try {
+        urlPath = decodeURIComponent(req.url.split('?')[0]);
+      } catch {
+        return reply.code(400).send();
+      }
+      // Compared with the folder and its separator, so a sibling named like it ("distX") is outside.
+      const file = resolve(root, `.${urlPath}`);
+      if (file !== root && !file.startsWith(root + sep)) return reply.code(404).send();
+      const found = await stat(file).catch(() => null);
+      if (found?.isDirectory() && file !== root) return reply.code(404).send();
+      // Any other path is one of the app's own routes (a deep link): the app itself answers it.
+      const served = found?.isFile() ? file : index;
+      const body = await readFile(served);
+      return reply.type(MIME[extname(served)] ?? 'application/octet-stream').send(body);
     });
   }
   return app;

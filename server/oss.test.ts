@@ -58,10 +58,11 @@ describe('object storage', () => {
 
   it('stores an upload under its key and serves it back under /img/', async () => {
     const p = await policy();
-    const res = await upload(p, '1766300000000001.png');
+    const res = await upload(p, 'u1-1766300000000001.png');
     expect(res.status).toBe(200);
-    const img = await fetch(`${s.origin}/img/1766300000000001.png/square-ssm`);
+    const img = await fetch(`${s.origin}/img/u1-1766300000000001.png/square-ssm`);
     expect(img.headers.get('content-type')).toBe('image/png');
+    expect(img.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await img.arrayBuffer()).equals(PNG)).toBe(true);
   });
 
@@ -69,6 +70,10 @@ describe('object storage', () => {
     ['a forged signature', { signature: 'AAAA' }, 403],
     ['another access key', { OSSAccessKeyId: 'someone-else' }, 403],
     ['a key with a path', { key: '../etc/passwd' }, 400],
+    // another buyer's prefix, a seeded goods picture, a name without the buyer's prefix
+    ['a key of another buyer', { key: 'u2-1766300000000001.jpg' }, 403],
+    ['a seeded picture', { key: 'goods_1.jpg' }, 403],
+    ['a key without the prefix', { key: '1766300000000001.jpg' }, 403],
   ])('refuses %s', async (_label, change, status) => {
     const p = await policy();
     expect((await upload(p, 'x-1.png', PNG, change)).status).toBe(status);
@@ -76,9 +81,9 @@ describe('object storage', () => {
 
   it('refuses a file that is not an image and more files than the policy allows', async () => {
     const p = await policy(1);
-    expect((await upload(p, 'evil.svg', Buffer.from('<svg onload="alert(1)"/>'))).status).toBe(400);
-    expect((await upload(p, 'one.png')).status).toBe(200);
-    expect((await upload(p, 'two.png')).status).toBe(403);
+    expect((await upload(p, 'u1-evil.svg', Buffer.from('<svg onload="alert(1)"/>'))).status).toBe(400);
+    expect((await upload(p, 'u1-one.png')).status).toBe(200);
+    expect((await upload(p, 'u1-two.png')).status).toBe(403);
   });
 
   it('draws any other stored name in the size of its style', async () => {
@@ -134,5 +139,17 @@ describe('customer-service socket', () => {
     }[];
     expect(records.slice(0, 2).map((r) => r.types)).toEqual([0, 1]);
     expect(records[1].message).toBe('在吗？');
+  });
+});
+
+describe('object storage keys', () => {
+  it('keeps the policy to the buyer it was given to', async () => {
+    const p = await policy(2);
+    expect((await upload(p, 'u1-kept.png')).status).toBe(200);
+    // an object is never replaced, not even by its owner
+    expect((await upload(p, 'u1-kept.png')).status).toBe(409);
+    for (const key of ['u2-1766300000000001.jpg', 'goods-1.jpg', '1766300000000001.jpg']) {
+      expect((await upload(await policy(), key)).status, key).toBe(403);
+    }
   });
 });

@@ -20,19 +20,25 @@ function sign(policy: string): string {
   return createHmac('sha1', SECRET).update(policy).digest('base64');
 }
 
-export function issuePolicy(st: State, origin: string, resourceCount: number): JsonObject {
+/** The key prefix of a user's uploads: a policy lets its holder write under its own prefix only. */
+export function userKeyPrefix(userId: number): string {
+  return `u${userId}-`;
+}
+
+export function issuePolicy(st: State, origin: string, resourceCount: number, userId: number): JsonObject {
   const expireAt = st.now() + POLICY_TTL_MS;
+  const prefix = userKeyPrefix(userId);
   const policy = Buffer.from(
     JSON.stringify({
       expiration: new Date(expireAt).toISOString(),
       conditions: [
         ['content-length-range', 0, MAX_BYTES],
-        ['starts-with', '$key', ''],
+        ['starts-with', '$key', prefix],
       ],
       nonce: randomBytes(8).toString('hex'),
     }),
   ).toString('base64');
-  st.policies.set(policy, { remaining: resourceCount, expireAt });
+  st.policies.set(policy, { remaining: resourceCount, expireAt, prefix });
   return {
     accessid: ACCESS_ID,
     policy,
@@ -112,6 +118,7 @@ export async function registerOss(app: FastifyInstance, scopes: Scopes): Promise
     if (grant.remaining <= 0) return deny(403, 'AccessDenied', 'policy used up');
     const key = fields.key ?? '';
     if (!KEY_PATTERN.test(key)) return deny(400, 'InvalidObjectName', 'object key not allowed');
+    if (!key.startsWith(grant.prefix)) return deny(403, 'AccessDenied', 'object key outside the policy');
     if (!file || truncated) return deny(400, 'InvalidArgument', 'file missing or too large');
     const mime = sniffImage(file);
     if (!mime) return deny(400, 'InvalidArgument', 'only JPEG, PNG, GIF and WebP images are accepted');
@@ -133,7 +140,8 @@ export async function registerOss(app: FastifyInstance, scopes: Scopes): Promise
     }
     reply.header('cache-control', 'public, max-age=3600');
     const upload = st.uploads.get(name);
-    if (upload) return reply.type(upload.mime).send(upload.data);
+    // Served as the type its bytes were checked to be, and the browser must not guess another.
+    if (upload) return reply.type(upload.mime).header('x-content-type-options', 'nosniff').send(upload.data);
     return reply.type('image/svg+xml; charset=utf-8').send(drawImage(st, name, style ?? ''));
   });
 }

@@ -13,7 +13,9 @@ export interface Scope {
   faults: Faults;
 }
 
-const MAX_SCOPES = 200;
+// A world holds a whole seeded catalogue (about a megabyte): enough for the browsers of one test run
+// side by side, few enough that a burst of new browsers cannot exhaust the memory.
+const MAX_SCOPES = 48;
 const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function scopeName(headers: IncomingHttpHeaders): string | null {

@@ -94,7 +94,7 @@ export class State {
   reports: StoreReport[] = [];
   merchantRequests: MerchantRequest[] = [];
   uploads = new Map<string, { mime: string; data: Buffer }>();
-  policies = new Map<string, { remaining: number; expireAt: number }>();
+  policies = new Map<string, { remaining: number; expireAt: number; prefix: string }>();
   /** Trades whose payment parameters were handed out and not yet paid. */
   preparedTrades = new Set<string>();
   flashSold = new Map<string, number>();

@@ -32,10 +32,10 @@ export const commonRoutes: RouteTable = {
     return { time: timeText(now), timestamp: now };
   }),
 
-  'oss/v1/image/policy/get': authed(({ p, st, origin }) => {
+  'oss/v1/image/policy/get': authed(({ p, st, origin, userId }) => {
     const count = optInt(p, 'resourceCount') ?? 1;
     if (count < 1 || count > 9) refuse('一次最多上传 9 张图片');
-    return issuePolicy(st, origin, count);
+    return issuePolicy(st, origin, count, userId);
   }),
 
   'history-search/v1/create': open(({ p, st, userId }) => {

@@ -8,6 +8,8 @@ import type { State } from '../store.ts';
 const SMS_TYPES = ['USER_LOGIN', 'USER_MODIFY_MOBILE', 'LOOK_UP_MERCHANT_LICENSE'];
 const SMS_TTL = 5 * MINUTE;
 const SMS_MAX_ATTEMPTS = 5;
+// One code a phone a minute: the app's resend button counts the same minute down.
+const SMS_INTERVAL = MINUTE;
 
 /** Where SMS codes are "delivered": the demo server prints them. Replaced by tests. */
 export type SmsSink = (mobile: string, type: string, code: string) => void;
@@ -135,6 +137,11 @@ export function userRoutes(sink: SmsSink): RouteTable {
       const mobile = checkMobile(reqStr(p, 'mobile'));
       const type = reqStr(p, 'type');
       if (!SMS_TYPES.includes(type)) throw new ApiError(CODE_BAD_PARAM, '验证码类型不正确');
+      const last = st.sms.get(mobile);
+      if (last && st.now() - last.sentAt < SMS_INTERVAL) {
+        const wait = Math.ceil((SMS_INTERVAL - (st.now() - last.sentAt)) / 1000);
+        refuse(`验证码已发送，请${wait}秒后再试`);
+      }
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       st.sms.set(mobile, { code, type, sentAt: st.now(), attempts: 0 });
       sink(mobile, type, code);

@@ -91,6 +91,26 @@ export class PolicyBean {
   host?: string;
   expire?: string;
 
+  /**
+   * The prefix that the policy's "starts-with $key" condition demands of object keys ("" when it
+   * names none or the policy cannot be read), so a key made under it is accepted by the storage.
+   */
+  keyPrefix(): string {
+    try {
+      const doc: unknown = JSON.parse(atob(this.policy ?? ''));
+      const conditions = (doc as { conditions?: unknown }).conditions;
+      if (!Array.isArray(conditions)) return '';
+      for (const c of conditions) {
+        if (Array.isArray(c) && c[0] === 'starts-with' && c[1] === '$key' && typeof c[2] === 'string') {
+          return /^[A-Za-z0-9._-]{0,64}$/.test(c[2]) ? c[2] : '';
+        }
+      }
+    } catch {
+      // not a policy document of this storage: no prefix
+    }
+    return '';
+  }
+
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): PolicyBean | undefined {
     const r = JsonReader.optional('PolicyBean', value);

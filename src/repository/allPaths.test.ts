@@ -34,7 +34,8 @@ const specs = () => t('specValueIds').split(',').filter(Boolean).map(Number);
 
 // [path, call]; a row may save what later rows need into ctx.
 const rows: [string, () => Promise<unknown>][] = [
-  ['sms/v1/send', () => U.sendCode(BUYER_PHONE, 'USER_LOGIN')],
+  // another phone: the buyer's own code is asked for by the next row, and one a minute is the rule
+  ['sms/v1/send', () => U.sendCode('13700137000', 'USER_LOGIN')],
   ['user/v1/mobile/login', async () => U.loginByPhone(BUYER_PHONE, await sms(BUYER_PHONE, 'USER_LOGIN'))],
   ['user/v1/detail', () => U.getUserInfo()],
   ['user/v1/update', () => U.updateNickname('小澜')],

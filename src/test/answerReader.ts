@@ -52,7 +52,7 @@ export function answerReader(server: () => TestServer) {
   /** Uploads a tiny JPEG to object storage and gives its key. */
   async function uploadedKey(): Promise<string> {
     const policy = await C.getImagePolicy(1);
-    const key = `${Date.now()}000.jpg`;
+    const key = `${policy!.keyPrefix()}${Date.now()}000.jpg`;
     expect(await C.uploadImage(policy!, key, { path: '/tmp/licence.jpg', bytes: new Blob([JPEG]) })).toBe(
       true,
     );

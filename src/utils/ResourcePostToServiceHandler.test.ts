@@ -61,7 +61,8 @@ describe('single upload', () => {
     await h.postSingleImageToService(file('/tmp/avatar.jpg'));
     expect(single).toHaveBeenCalledTimes(1);
     const key = single.mock.calls[0][0] as string;
-    expect(key).toMatch(/^\d{16}\.jpg$/);
+    // under the prefix that the policy gives this buyer
+    expect(key).toMatch(/^u\d+-\d{16}\.jpg$/);
     const stored = await fetch(`${server().origin}/img/${key}`);
     expect(stored.status).toBe(200);
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(JPEG);
@@ -101,7 +102,8 @@ describe('batch upload', () => {
     expect(keys).toHaveLength(2);
     expect(keys[0]).toMatch(/\.jpg$/);
     expect(keys[1]).toMatch(/\.png$/);
-    expect(BigInt(keys[1].split('.')[0])).toBeGreaterThan(BigInt(keys[0].split('.')[0]));
+    const micros = (key: string) => BigInt(key.replace(/^u\d+-/, '').split('.')[0]);
+    expect(micros(keys[1])).toBeGreaterThan(micros(keys[0]));
   });
 
   it('a failed second image still uploads the third but withholds the keys', async () => {

@@ -1,3 +1,4 @@
+import type { PolicyBean } from '../bean/ConfigBean';
 import { CommonRepository, type LocalFile } from '../repository/CommonRepository';
 import { hiddenLoading, showLoading, showToast } from './dialogUtil';
 import { getFileNameByPath } from './toolUtil';
@@ -33,6 +34,11 @@ export function newObjectKey(path: string, nowMs: number = Date.now()): string {
   return `${micros}${ext}`;
 }
 
+/** The key of a new object under an upload policy: its key prefix, then a new key for the file. */
+export function objectKeyFor(policy: PolicyBean, path: string): string {
+  return policy.keyPrefix() + newObjectKey(path);
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -51,7 +57,7 @@ export class ResourcePostToServiceHandler {
         showToast('上传失败');
         return;
       }
-      const key = newObjectKey(file.path);
+      const key = objectKeyFor(policy, file.path);
       if (await CommonRepository.uploadImage(policy, key, file)) {
         if (this.singleListener) void Promise.resolve(this.singleListener.singleImage(key)).catch(() => {});
       } else {
@@ -98,7 +104,7 @@ export class ResourcePostToServiceHandler {
       let left = images.length;
       for (const image of images) {
         const file = await image.originFile();
-        const key = newObjectKey(file.path);
+        const key = objectKeyFor(policy, file.path);
         if (await CommonRepository.uploadImage(policy, key, file)) {
           left -= 1;
           keys.push(key);

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BUYER_PHONE, startTestServer, type TestServer } from '../src/test/testServer.ts';
+import { buildServer } from './app.ts';
+import { controlAllowed } from './listenSettings.ts';
+
+async function listening(app: FastifyInstance): Promise<string> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const a = app.server.address();
+  if (a === null || typeof a === 'string') throw new Error('no port');
+  return `http://127.0.0.1:${a.port}`;
+}
+
+describe('the built app is served from its folder only', () => {
+  // a folder "dist" with a sibling "distX" whose name starts the same
+  const top = mkdtempSync(join(tmpdir(), 'static-'));
+  mkdirSync(join(top, 'dist', 'assets'), { recursive: true });
+  mkdirSync(join(top, 'distX'));
+  writeFileSync(join(top, 'dist', 'index.html'), '<p>app</p>');
+  writeFileSync(join(top, 'dist', 'assets', 'a.js'), 'ok()');
+  writeFileSync(join(top, 'distX', 'secret.txt'), 'secret');
+  let app: FastifyInstance;
+  let origin: string;
+  beforeAll(async () => {
+    app = await buildServer({ staticDir: join(top, 'dist') });
+    origin = await listening(app);
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['/assets/a.js', 200, 'ok()'],
+    ['/goodsDetail?goodsId=1', 200, '<p>app</p>'], // a deep link is the app's own
+    ['/..%2FdistX/secret.txt', 404, ''],
+    ['/%2e%2e/distX/secret.txt', 200, '<p>app</p>'], // folded to /distX/… by the client: an app path
+    ['/assets', 404, ''],
+    ['/assets/', 404, ''],
+  ])('%s answers %i', async (path, status, body) => {
+    const res = await fetch(origin + path);
+    expect(res.status).toBe(status);
+    if (body) expect(await res.text()).toBe(body);
+  });
+});
+
+describe('request limits and SMS codes', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer();
+  });
+  afterAll(() => s.close());
+
+  it('answers a body over the limit with its own message', async () => {
+    const res = await fetch(`${s.origin}/api/feedback/v1/create`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ content: 'x'.repeat(3 * 1024 * 1024) }),
+    });
+    expect(res.status).toBe(413);
+    expect(((await res.json()) as { msg: string }).msg).toBe('请求体过大');
+  });
+
+  it('sends one code a phone a minute', async () => {
+    await s.control('reset');
+    const send = () => s.call('sms/v1/send', { mobile: BUYER_PHONE, type: 'USER_LOGIN' });
+    expect((await send()).code).toBe(0);
+    const again = await send();
+    expect(again.code).toBe(1);
+    expect(again.msg).toMatch(/^验证码已发送，请\d+秒后再试$/);
+    // another phone is not held back
+    expect((await s.call('sms/v1/send', { mobile: '13900139000', type: 'USER_LOGIN' })).code).toBe(0);
+    await s.control('time', { offsetMs: 61_000 });
+    expect((await send()).code).toBe(0);
+    await s.control('time', { offsetMs: 0 });
+  });
+});
+
+describe('the control endpoint', () => {
+  it.each([
+    ['127.0.0.1', undefined, true],
+    ['::1', undefined, true],
+    ['0.0.0.0', undefined, false],
+    ['192.168.1.20', undefined, false],
+    ['0.0.0.0', '1', true],
+    ['127.0.0.1', '0', false],
+  ])('on %s with CONTROL=%s is %s', (host, setting, on) => {
+    expect(controlAllowed(host, setting)).toBe(on);
+  });
+
+  it('switched off, its paths are not there', async () => {
+    const app = await buildServer({ control: false });
+    const origin = await listening(app);
+    try {
+      expect((await fetch(`${origin}/__control/sms?phone=${BUYER_PHONE}`)).status).toBe(404);
+      expect((await fetch(`${origin}/__control/reset`, { method: 'POST' })).status).toBe(404);
+    } finally {
+      await app.close();
+    }
+  });
+});
