@@ -20,7 +20,7 @@ test('a goods card of the home stream opens its detail with every section', asyn
   await expect(detail).toBeVisible();
   await expect(detail.getByTestId('goods.detail.name')).toContainText(name.slice(0, 6));
   await expect.poll(() => details.length).toBe(1);
-  await expect(detail.getByTestId('goods.detail.banner.counter')).toHaveText('1/3');
+  await expect(detail.getByTestId('goods.detail.banner.counter')).toHaveText('1/5');
   await expect(detail.getByText('商品详情')).toBeVisible();
   await expect(detail.getByText('- 更多精选商品 -')).toBeAttached();
   await page.screenshot({ path: `${shots}/goods-detail-top.png` });

@@ -50,6 +50,7 @@ export function withDetailCases(goods: Goods[]): Goods[] {
         else sku.inventory = Math.max(sku.inventory, 60);
       });
       g.categoryFields = [...g.categoryFields, ...EXTRA_FIELDS];
+      g.images = [1, 2, 3, 4, 5].map((n) => `goods-${g.id}-${n}_800x800.jpg`);
     }
     if (g.id === UNSAFE_DESCRIPTION_GOODS) g.description = UNSAFE_DESCRIPTION;
   }

@@ -55,7 +55,7 @@ export const goodsRoutes = [
       ['index', '0'],
       ['commentTitles', recordForm({ commentTitles: [...a.commentTitles] })],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../comment/CommentsPage').then((m) => m.CommentsPage)),
   }),
   defineRoute({
     path: '/submitComment',
@@ -88,7 +88,10 @@ export interface SpecPhotosProps {
 
 /** The photo browsers, built directly over the current screen. */
 export const goodsScreens = [
-  defineScreen({ name: 'PhotoBrowserPage', screen: notBuilt as Screen<PhotoBrowserProps> }),
+  defineScreen({
+    name: 'PhotoBrowserPage',
+    screen: lazyScreen(() => import('./PhotoBrowserPage').then((m) => m.PhotoBrowserPage)),
+  }),
   defineScreen({ name: 'BrowseGoodsSpecPage', screen: notBuilt as Screen<SpecPhotosProps> }),
 ] as const;
 

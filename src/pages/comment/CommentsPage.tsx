@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { GoodsCommentsModel } from '../../view_model/goods/GoodsCommentsModel';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { EmptyPage } from '../../widgets/state/EmptyPage';
+import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { sp, w } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import '../goods/goodsDetail.css';
+import { ItemGoodsComment } from './ItemGoodsComment';
+
+function Chips({ model, titles }: { model: GoodsCommentsModel; titles: readonly string[] }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: w(8),
+        padding: `${w(6)} ${w(12)} ${w(10)}`,
+        background: '#ffffff',
+      }}
+    >
+      {titles.map((t, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={model.selectIndex === i}
+          onClick={() => model.updateSelectIndex(i)}
+          style={{
+            border: 'none',
+            borderRadius: 14,
+            background: '#fff5f2',
+            padding: `${w(5)} ${w(12)}`,
+            fontSize: sp(12),
+            color: model.selectIndex === i ? Theme.primary : '#7e7e7e',
+          }}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Body({ model }: { model: GoodsCommentsModel }) {
+  if (model.list.length > 0) {
+    return (
+      <CustomRefreshWidget
+        refreshController={model.refreshController}
+        onRefresh={() => model.refresh()}
+        onLoading={model.list.length >= 20 ? () => model.loadMore() : undefined}
+        itemCount={model.list.length}
+        itemBuilder={(i) => <ItemGoodsComment model={model} position={i} />}
+        testId="reviews.list"
+      />
+    );
+  }
+  if (model.busy) return <LoadingPage text="" showText={false} />;
+  return <EmptyPage image="assets/images/no_comment.png" text="暂无评论" />;
+}
+
+/** All reviews of a goods item under four filters. */
+export function CommentsPage(props: {
+  goodsId: number | null;
+  index: number | null;
+  commentTitles: readonly string[];
+}) {
+  const [model] = useState(() => new GoodsCommentsModel(props.goodsId ?? 0, props.index ?? 0));
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData()}
+      showLoading={false}
+      showEmpty={false}
+      builder={(m) => (
+        <div
+          data-testid="reviews.page"
+          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
+        >
+          <CustomAppBar title="全部评价" />
+          <Chips model={m} titles={props.commentTitles} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <Body model={m} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import type { CommentBean } from '../../bean/CommentBean';
+import { DateFormat } from '../../global/enums';
+import { DateUtil } from '../../utils/dateUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { authLogin } from '../../utils/toolUtil';
+import type { GoodsCommentsModel } from '../../view_model/goods/GoodsCommentsModel';
+import { sp, w } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import { ThumbIcon } from '../goods/goodsIcons';
+import { ReplyLine, ReviewerRow, ReviewPictures, ReviewText, ScoreStars } from './ReviewParts';
+
+/** The like of one review: its state and count live in the button; the server toggles. */
+function LikeButton({
+  model,
+  position,
+  review,
+}: {
+  model: GoodsCommentsModel;
+  position: number;
+  review: CommentBean;
+}) {
+  const [liked, setLiked] = useState(review.isThumb);
+  const [count, setCount] = useState(review.thumbCount);
+  const tap = async () => {
+    if (!(await authLogin()) && !(await NavigatorUtil.showLoginDialog())) return;
+    const ok = await model.updateLikeState(position);
+    if (ok !== true) return;
+    setCount((c) => c + (liked ? -1 : 1));
+    setLiked(!liked);
+  };
+  return (
+    <button
+      type="button"
+      data-testid="review.like"
+      aria-pressed={liked}
+      onClick={() => void tap()}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 3,
+        padding: 0,
+        color: '#9f9f9f',
+        fontSize: sp(12),
+      }}
+    >
+      <span className={liked ? 'goods-like-burst' : undefined} style={{ display: 'inline-flex' }}>
+        <ThumbIcon size={sp(16)} color={liked ? Theme.primary : '#9f9f9f'} filled={liked} />
+      </span>
+      <span data-testid="review.like.count">{count}</span>
+    </button>
+  );
+}
+
+/** One review of the list: reviewer and date, text, pictures, scores, what was bought, the like and the reply. */
+export function ItemGoodsComment({ model, position }: { model: GoodsCommentsModel; position: number }) {
+  const review = model.list[position];
+  const bought = `${review.goodSkuSpecs.map((s) => `${s.specValue ?? ''} `).join('')}数量*${review.goodCount ?? ''}`;
+  return (
+    <div data-testid="review.item" style={{ background: '#ffffff', padding: w(12), marginBottom: w(8) }}>
+      <ReviewerRow
+        review={review}
+        end={
+          <span style={{ marginLeft: 'auto', color: '#999999', fontSize: sp(12) }}>
+            {DateUtil.getDateStrByTimeStr(review.createdAt, DateFormat.YEAR_MONTH_DAY) ?? ''}
+          </span>
+        }
+      />
+      <ReviewText review={review} />
+      <ReviewPictures images={review.imageUrls} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <ScoreStars score={review.goodScore} />
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            color: '#999999',
+            fontSize: sp(12),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {bought}
+        </span>
+        <LikeButton
+          key={`${review.id}-${review.isThumb}-${review.thumbCount}`}
+          model={model}
+          position={position}
+          review={review}
+        />
+      </div>
+      <ReplyLine review={review} />
+    </div>
+  );
+}
