@@ -29,7 +29,7 @@ export const goodsRoutes = [
       ['goodsId', plain(a.goodsId)],
       ['index', plain(a.index ?? 0)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('./RecommendGoodsPage').then((m) => m.RecommendGoodsPage)),
   }),
   defineRoute({
     path: '/goodsDetail',
@@ -40,7 +40,11 @@ export const goodsRoutes = [
     ],
     screen: lazyScreen(() => import('./GoodsDetailPage').then((m) => m.GoodsDetailPage)),
   }),
-  defineRoute({ path: '/browsingHistory', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/browsingHistory',
+    read: noKeys,
+    screen: lazyScreen(() => import('./BrowsingHistoryPage').then((m) => m.BrowsingHistoryPage)),
+  }),
   defineRoute({
     path: '/orderGoods',
     read: (q) => ({ order: recordOf(q, 'order', (v) => OrderInfoBean.fromMap(v)) }),
