@@ -20,11 +20,35 @@ function ItemBrowsingHistoryGoods({ goods }: { goods: GoodsInfoBean }) {
       role="button"
       data-testid="history.row"
       onClick={() => void NavigatorUtil.goGoodsDetailsPage(goods.id ?? null)}
-      style={{ display: 'flex', gap: w(10), padding: `${w(10)} ${w(12)}`, background: '#ffffff', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        gap: w(10),
+        padding: `${w(10)} ${w(12)}`,
+        background: '#ffffff',
+        cursor: 'pointer',
+      }}
     >
       <GoodsListImageView imageName={goods.imageUrl} size={w(90)} radius={4} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div data-testid="history.name" style={{ ...Theme.smallTitle, fontSize: sp(14), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          data-testid="history.name"
+          style={{
+            ...Theme.smallTitle,
+            fontSize: sp(14),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {goods.name}
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -36,7 +60,15 @@ function ItemBrowsingHistoryGoods({ goods }: { goods: GoodsInfoBean }) {
               e.stopPropagation();
               void NavigatorUtil.goRecommendsPage(goods.id ?? 0, { index: 1 });
             }}
-            style={{ border: `0.5px solid ${Theme.primary}`, color: Theme.primary, background: 'transparent', borderRadius: 12, height: w(24), padding: `0 ${w(10)}`, fontSize: sp(12) }}
+            style={{
+              border: `0.5px solid ${Theme.primary}`,
+              color: Theme.primary,
+              background: 'transparent',
+              borderRadius: 12,
+              height: w(24),
+              padding: `0 ${w(10)}`,
+              fontSize: sp(12),
+            }}
           >
             看相似
           </button>
@@ -46,15 +78,30 @@ function ItemBrowsingHistoryGoods({ goods }: { goods: GoodsInfoBean }) {
   );
 }
 
-function ItemBrowsingHistoryDateView({ model, groupIndex }: { model: BrowsingHistoryModel; groupIndex: number }) {
+function ItemBrowsingHistoryDateView({
+  model,
+  groupIndex,
+}: {
+  model: BrowsingHistoryModel;
+  groupIndex: number;
+}) {
   const day = model.dateList[groupIndex];
   return (
     <div data-testid="history.day">
-      <div data-testid="history.day.title" style={{ fontSize: sp(22), color: '#333333', padding: `${w(14)} ${w(12)} ${w(8)}` }}>
+      <div
+        data-testid="history.day.title"
+        style={{ fontSize: sp(22), color: '#333333', padding: `${w(14)} ${w(12)} ${w(8)}` }}
+      >
         {DateUtil.getDateStrByTimeStr(day.date, DateFormat.YEAR_MONTH_DAY) ?? day.date}
       </div>
       {day.goods.map((g, i) => (
-        <div key={`${groupIndex}-${i}-${g.id}`} style={{ borderTop: i === 0 ? 'none' : `0.5px solid ${Theme.divider}`, marginLeft: i === 0 ? 0 : w(112) }}>
+        <div
+          key={`${g.id}-${g.date}`}
+          style={{
+            borderTop: i === 0 ? 'none' : `0.5px solid ${Theme.divider}`,
+            marginLeft: i === 0 ? 0 : w(112),
+          }}
+        >
           <div style={{ marginLeft: i === 0 ? 0 : `calc(-1 * ${w(112)})` }}>
             <SwipeAction
               rightActions={[
@@ -94,7 +141,10 @@ function ItemBrowsingHistoryDateView({ model, groupIndex }: { model: BrowsingHis
 export function BrowsingHistoryPage() {
   const [model] = useState(() => new BrowsingHistoryModel());
   return (
-    <div data-testid="history.page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}>
+    <div
+      data-testid="history.page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
+    >
       <CustomAppBar title="浏览记录" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ProviderWidget

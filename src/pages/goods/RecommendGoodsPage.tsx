@@ -12,7 +12,10 @@ export function RecommendGoodsPage(props: { goodsId: number | null; index: numbe
   const index = props.index ?? 0;
   const [model] = useState(() => new RecommendGoodsModel(props.goodsId ?? 0, index));
   return (
-    <div data-testid="recommends.page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}>
+    <div
+      data-testid="recommends.page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
+    >
       <CustomAppBar title={index !== 0 ? '相似商品' : '相关商品'} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ProviderWidget

@@ -49,7 +49,7 @@ export const goodsRoutes = [
     path: '/orderGoods',
     read: (q) => ({ order: recordOf(q, 'order', (v) => OrderInfoBean.fromMap(v)) }),
     write: (a: { order: JsonWritable }) => [['order', recordForm(a.order)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../comment/CommentGoodsPage').then((m) => m.CommentGoodsPage)),
   }),
   defineRoute({
     path: '/comments',
@@ -68,7 +68,9 @@ export const goodsRoutes = [
       ['orderNo', plain(a.orderNo)],
       ['goods', recordForm(a.goods)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() =>
+      import('../comment/SubmitGoodsCommentPage').then((m) => m.SubmitGoodsCommentPage),
+    ),
   }),
   defineRoute({
     path: '/reportComment',

@@ -9,9 +9,16 @@ describe('grouping by day', () => {
   it.each([
     ['3 May, 3 May, 2 May', ['2026-05-03 10:00:00', '2026-05-03 08:00:00', '2026-05-02 22:00:00'], [2, 1]],
     ['one day', ['2026-05-03 10:00:00'], [1]],
-    ['a time that is no date stands alone', ['2026-05-03 10:00:00', 'soon', '2026-05-03 09:00:00'], [1, 1, 1]],
+    [
+      'a time that is no date stands alone',
+      ['2026-05-03 10:00:00', 'soon', '2026-05-03 09:00:00'],
+      [1, 1, 1],
+    ],
   ])('%s', (_name, dates, sizes) => {
-    const days = groupByDay([], dates.map((d, i) => record(i + 1, d)));
+    const days = groupByDay(
+      [],
+      dates.map((d, i) => record(i + 1, d)),
+    );
     expect(days.map((d) => d.goods.length)).toEqual(sizes);
   });
 

@@ -1,0 +1,140 @@
+import { Rate } from 'antd-mobile';
+import { type CSSProperties, useState } from 'react';
+import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import { SubmitGoodsCommentModel } from '../../view_model/goods/SubmitGoodsCommentModel';
+import { AddImageView } from '../../widgets/AddImageView';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
+import { PriceView } from '../../widgets/PriceView';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { sp, w } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import { GoodsListImageView } from '../goods/GoodsListImageView';
+
+const card: CSSProperties = {
+  background: '#ffffff',
+  borderRadius: 6,
+  margin: `${w(10)} ${w(12)} 0`,
+  padding: w(12),
+};
+
+/** What was bought of a goods line: its values and "数量*" the count. */
+export function boughtText(goods: GoodsInfoBean): string {
+  return `${(goods.goodSkuSpecs ?? []).map((s) => `${s.specValue ?? ''} `).join('')}数量*${goods.goodCount ?? ''}`;
+}
+
+function ScoreRow(props: { label: string; value: number; onChange: (v: number) => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(14), marginTop: w(12) }}>
+      <span style={{ color: '#999999', fontSize: sp(14) }}>{props.label}</span>
+      <span data-testid={`review.form.score.${props.label}`}>
+        <Rate
+          value={props.value}
+          onChange={props.onChange}
+          style={{ '--star-size': '22px', '--active-color': Theme.primary } as CSSProperties}
+        />
+      </span>
+    </div>
+  );
+}
+
+function Form({ model }: { model: SubmitGoodsCommentModel }) {
+  const goods = model.goods;
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {goods ? (
+        <div style={{ ...card, display: 'flex', gap: w(10) }}>
+          <GoodsListImageView imageName={goods.imageUrl} size={w(70)} radius={4} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              style={{
+                ...Theme.smallTitle,
+                fontSize: sp(14),
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {goods.name}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8) }}>
+              <PriceView price={goods.price} color={Theme.primary} />
+              <span style={{ flex: 1 }} />
+              <span style={{ color: '#999999', fontSize: sp(12) }}>{boughtText(goods)}</span>
+            </div>
+          </div>
+        </div>
+      ) : null}
+      <div style={card}>
+        <MultilineTextFile
+          controller={model.content}
+          hintText="从多个角度评价宝贝，可以帮助更多想买的人"
+          maxLines={3}
+          maxLength={200}
+          testId="review.form.text"
+        />
+        <div style={{ marginTop: w(12) }}>
+          <AddImageView
+            maxCount={model.maxImages}
+            title="添加图片"
+            addLabel="图片"
+            images={[]}
+            onChanged={(photos) => {
+              model.images = photos.map((p) => ({ name: p.name, file: p.file }));
+            }}
+          />
+        </div>
+      </div>
+      <div style={card}>
+        <div style={Theme.smallTitle}>商品评分</div>
+        <ScoreRow label="描述" value={model.goodScore} onChange={(v) => model.updateDescRate(v)} />
+        <ScoreRow label="服务" value={model.serviceScore} onChange={(v) => model.updateServiceRate(v)} />
+        <ScoreRow label="物流" value={model.expressScore} onChange={(v) => model.updateLogisticsRate(v)} />
+      </div>
+    </div>
+  );
+}
+
+/** "发布评价": the review of one goods line of a received order. */
+export function SubmitGoodsCommentPage(props: { orderNo: string | null; goods: GoodsInfoBean | null }) {
+  const [model] = useState(() => new SubmitGoodsCommentModel(props.orderNo ?? '', props.goods));
+  return (
+    <ProviderWidget
+      model={model}
+      showLoading={false}
+      builder={(m) => (
+        <div
+          data-testid="review.form"
+          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
+        >
+          <CustomAppBar title="发布评价" />
+          <Form model={m} />
+          <div
+            style={{
+              flex: 'none',
+              padding: `${w(10)} ${w(16)} max(${w(10)}, env(safe-area-inset-bottom))`,
+              background: '#ffffff',
+            }}
+          >
+            <button
+              type="button"
+              data-testid="review.form.submit"
+              onClick={() => void m.submitComment()}
+              style={{
+                width: '100%',
+                height: w(40),
+                borderRadius: 20,
+                border: `1px solid ${Theme.primary}`,
+                background: 'transparent',
+                ...Theme.buttonText,
+              }}
+            >
+              提交
+            </button>
+          </div>
+        </div>
+      )}
+    />
+  );
+}

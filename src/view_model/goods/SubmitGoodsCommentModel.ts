@@ -1,0 +1,118 @@
+import { BaseModel } from '../../base/BaseModel';
+import { TextController } from '../../base/TextController';
+import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import { RefreshOrderDetailEvent, RefreshOrderListEvent, RemoveOrderGoodsEvent } from '../../global/events';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import type { HttpParams } from '../../utils/HttpUtils';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import {
+  type MultipleImagePostListener,
+  ResourcePostToServiceHandler,
+} from '../../utils/ResourcePostToServiceHandler';
+
+/** A picked picture as the form holds it: its name and its file. */
+export interface PickedFile {
+  name: string;
+  file: Blob;
+}
+
+/** The review form of one goods line: three scores, a text and up to five pictures. */
+export class SubmitGoodsCommentModel extends BaseModel implements MultipleImagePostListener {
+  readonly maxImages = 5;
+  goodScore = 0;
+  serviceScore = 0;
+  expressScore = 0;
+  readonly content = new TextController();
+  images: PickedFile[] = [];
+  readonly params: HttpParams = {};
+  private readonly uploader = new ResourcePostToServiceHandler();
+  private sending = false;
+
+  constructor(
+    readonly orderNo: string,
+    readonly goods: GoodsInfoBean | null,
+  ) {
+    super();
+    this.uploader.multipleListener = this;
+    this.content.addListener(() => this.notifyListeners());
+  }
+
+  updateDescRate(score: number): void {
+    this.goodScore = score;
+    this.notifyListeners();
+  }
+
+  updateServiceRate(score: number): void {
+    this.serviceScore = score;
+    this.notifyListeners();
+  }
+
+  updateLogisticsRate(score: number): void {
+    this.expressScore = score;
+    this.notifyListeners();
+  }
+
+  get isChecked(): boolean {
+    return this.content.text !== '' && this.goodScore > 0 && this.serviceScore > 0 && this.expressScore > 0;
+  }
+
+  /** "提交": pictures go to object storage first, then the review with their keys; a second tap while one runs is ignored. */
+  async submitComment(): Promise<void> {
+    if (!this.isChecked) {
+      showToast('请输入评论内容或评分');
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    showLoading();
+    if (this.images.length === 0) {
+      await this.postComment([]);
+      return;
+    }
+    const picked = [...this.images];
+    await this.uploader.postMultipleImageToService(
+      picked.map((p) => ({ originFile: async () => ({ path: p.name, bytes: p.file }) })),
+    );
+    // a failed upload has said so and posts nothing: the form may be sent again
+    if (!this.posting) this.sending = false;
+  }
+
+  private posting = false;
+
+  multipleImages(keys: string[]): Promise<void> {
+    return this.postComment(keys);
+  }
+
+  async postComment(keys: string[] = []): Promise<void> {
+    this.posting = true;
+    try {
+      Object.assign(this.params, {
+        goodScore: this.goodScore,
+        serviceScore: this.serviceScore,
+        expressScore: this.expressScore,
+        content: this.content.text,
+        imageUrls: keys,
+        orderGoodId: this.goods?.id ?? null,
+      });
+      const ok = await GoodsRepository.submitComment(this.params);
+      hiddenLoading();
+      if (!ok) return;
+      EventBusUtil.emit(new RemoveOrderGoodsEvent(this.goods?.id ?? null));
+      EventBusUtil.emit(new RefreshOrderDetailEvent(this.orderNo));
+      EventBusUtil.emit(new RefreshOrderListEvent('all'));
+      EventBusUtil.emit(new RefreshOrderListEvent('completed'));
+      if (!this.disposed) NavigatorUtil.pop();
+    } finally {
+      this.posting = false;
+      this.sending = false;
+    }
+  }
+
+  override dispose(): void {
+    this.uploader.multipleListener = null;
+    this.content.dispose();
+    super.dispose();
+  }
+}
