@@ -176,3 +176,56 @@ test('the chat with every bubble kind, at phone size', async ({ page }) => {
   await page.screenshot({ path: `${shots}/chat-bubbles-top.png` });
   await expect(topRoute(page)).toHaveAttribute('data-route', /^\/chat\?/);
 });
+
+test('a store chat opened from a goods item shows the goods card first and sends it as a link', async ({
+  page,
+}) => {
+  const chat = page.getByTestId('chat');
+  await page.getByTestId('home.search').click();
+  await page.getByTestId('search-input').fill('大红袍');
+  await page.getByTestId('search-input').press('Enter');
+  await topRoute(page).getByTestId('goods.card').first().click();
+  await expect(topRoute(page).getByTestId('goods.detail.bottom')).toBeVisible();
+  await topRoute(page).getByTestId('goods.bottom.service').click();
+  await expect(chat).toBeVisible();
+  const card = chat.getByTestId('chat.goods-card');
+  await expect(card).toContainText('大红袍');
+  // the card is the newest item, under the history
+  await expect(chat.getByTestId('chat.item.0').getByTestId('chat.goods-card')).toBeVisible();
+  await page.screenshot({ path: `${shots}/chat-goods-card.png` });
+  await card.getByText('发送链接').click();
+  await expect(chat.getByTestId('chat.bubble.send').getByTestId('chat.goods').first()).toContainText(
+    '大红袍',
+  );
+  await expect(chat.getByText('亲，这款商品现货充足，今天下单明天发货哦～')).toBeVisible();
+  await expect(card).toBeVisible();
+});
+
+test('after the login ends and another buyer signs in, none of the first buyer’s messages show', async ({
+  page,
+}) => {
+  await openConversation(page, 2);
+  await expect(page.getByTestId('chat').getByText('客服转接')).toBeVisible();
+  await page.getByTestId('appbar.back').click();
+  // the first buyer's session ends on the server; the next start finds the login gone
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('SecureStore.__TOKEN__') ?? '""'));
+  await page.request.post('/api/user/v1/logout', { headers: { Authorization: `Bearer ${token}` }, data: {} });
+  await page.reload();
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => serverSockets(page)).toBe(0);
+
+  await messagesTab(page).click();
+  const login = page.getByTestId('login-page');
+  await login.getByTestId('login-phone').pressSequentially('13900139000');
+  await login.getByTestId('login-send-code').click();
+  const sms = (await (await page.request.get('/__control/sms?phone=13900139000')).json()) as { code: string };
+  await login.getByTestId('login-code').fill(String(sms.code));
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('message.list').getByText('暂无消息')).toBeVisible();
+  // a store message for the first buyer reaches nobody here
+  await control(page, 'chat/push', { storeId: 2, message: '给第一位买家的消息' });
+  await page.waitForTimeout(800);
+  await expect(page.getByText('给第一位买家的消息')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="message.row."]')).toHaveCount(0);
+  await expect(page.getByTestId('index.badge.2')).toHaveCount(0);
+});

@@ -34,7 +34,10 @@ export function ItemGoodsMessage({ model }: { model: ChatModel }) {
           <PriceView price={g.price ?? 0} color={Theme.primary} fontSize={sp(16)} />
         </div>
       </div>
-      <LineWidget margin={`${du(10)} 0`} />
+      {/* the divider is drawn at its own width; the card clips it to its inside */}
+      <div style={{ overflow: 'hidden' }}>
+        <LineWidget margin={`${du(10)} 0`} />
+      </div>
       <div style={{ textAlign: 'center' }}>
         <button
           type="button"
