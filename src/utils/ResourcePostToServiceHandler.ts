@@ -80,7 +80,7 @@ export class ResourcePostToServiceHandler {
       const keys: string[] = [];
       for (const image of images) {
         const file = await image.originFile();
-        const key = newObjectKey(file.path);
+        const key = objectKeyFor(policy, file.path);
         if (!(await CommonRepository.uploadImage(policy, key, file))) return null;
         keys.push(key);
       }
