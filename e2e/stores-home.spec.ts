@@ -19,16 +19,37 @@ test('a share link opens the store home; its tabs load once each, in their sort 
     '描述相符：4.8  服务态度：4.9  物流服务：4.7',
   );
   await expect(store.getByTestId('store.home.pane.0').getByTestId('store.goods.card').first()).toBeVisible();
+  const label = store.getByTestId('store.home.labels').locator('img');
+  await expect(label).toHaveCount(1);
+  await expect.poll(() => label.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shot(page, 'store-home.png');
   expect(home).toHaveLength(1);
+
+  // sharing hands over the share host followed by the store's own link
+  await store.getByTestId('store.home.share').click();
+  await page.getByTestId('share-dialog').getByTestId('share-link').click();
+  await expect(page.getByTestId('share-dialog')).toBeHidden();
+  const clipboard = await page.evaluate(
+    () =>
+      (window as unknown as { __fakePlatform: { system: { clipboard: string } } }).__fakePlatform.system
+        .clipboard,
+  );
+  expect(clipboard).toMatch(/^https?:\/\/[^?]+\/shophome\?storeId=2&sharecode=share$/);
   expect(body(home[0])).toMatchObject({ page: 1, perpage: 20, storeId: 2 });
 
   const tab = (label: string) => store.getByRole('tab', { name: label });
   await tab('销量').click();
   await expect(tab('销量')).toHaveAttribute('aria-selected', 'true');
   await expect(store.getByTestId('store.home.pane.1').getByTestId('store.goods.card').first()).toBeVisible();
+  const salesList = store.getByTestId('store.home.pane.1').getByTestId('store.goods.list');
+  await salesList.evaluate((el) => {
+    el.scrollTop = 300;
+  });
   await tab('新品').click();
   await expect(store.getByTestId('store.home.pane.2').getByTestId('store.goods.card').first()).toBeVisible();
+  await tab('销量').click();
+  await expect(tab('销量')).toHaveAttribute('aria-selected', 'true');
+  expect(await salesList.evaluate((el) => el.scrollTop)).toBe(300);
   await tab('口碑').click();
   await expect(store.getByTestId('store.home.pane.3').getByTestId('store.goods.card').first()).toBeVisible();
   expect(

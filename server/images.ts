@@ -48,6 +48,9 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.codePointAt(0)};`);
 }
 
+// The store label pictures and what they say.
+const STORE_LABELS: Record<string, string> = { self: '自营', brand: '品牌直供', quality: '品质商家' };
+
 function labelOf(st: State, name: string): string {
   const goods = /^goods-(\d+)-/.exec(name);
   if (goods) {
@@ -59,6 +62,8 @@ function labelOf(st: State, name: string): string {
     const shop = st.shop(Number(store[1]));
     if (shop) return name.startsWith('store-logo') ? shop.name.slice(0, 2) : shop.name;
   }
+  const storeLabel = /^label-([a-z]+)_/.exec(name);
+  if (storeLabel) return STORE_LABELS[storeLabel[1]] ?? '';
   const avatar = /^avatar-(\d+)/.exec(name);
   if (avatar) return st.users.get(Number(avatar[1]))?.nickname.slice(-1) ?? '禾';
   const display = displayByImage().get(name);

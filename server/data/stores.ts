@@ -34,7 +34,12 @@ function shop(
     expressScore: scores[2],
     positiveRatio,
     depositCash: 5000,
-    imageLabels: type === 2 ? ['自营', '品牌直供'] : type === 1 ? [] : ['品质商家'],
+    imageLabels:
+      type === 2
+        ? ['label-self_96x32.png', 'label-brand_96x32.png']
+        : type === 1
+          ? []
+          : ['label-quality_96x32.png'],
     customerServiceStoreId: `cs-${1000 + id}`,
     companyName,
     licenseImages: [`license-${id}-1_600x800.jpg`, `license-${id}-2_600x800.jpg`],
