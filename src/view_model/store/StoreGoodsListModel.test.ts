@@ -5,6 +5,7 @@ import { withTestServer } from '../../test/testServer';
 import { StoreGoodsListModel } from './StoreGoodsListModel';
 
 const server = withTestServer({ login: false });
+type Obj = Record<string, unknown>;
 
 const page = (items: number, queryId: string) => ({
   code: 0,
