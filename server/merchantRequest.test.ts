@@ -17,8 +17,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function uploaded(...keys: string[]): Promise<string[]> {
-  const policy = (await s.call('oss/v1/image/policy/get', { resourceCount: keys.length }, token))
+async function uploadedAs(as: string, keys: string[]): Promise<string[]> {
+  const policy = (await s.call('oss/v1/image/policy/get', { resourceCount: keys.length }, as))
     .result as Record<string, string>;
   for (const key of keys) {
     const form = new FormData();
@@ -39,6 +39,8 @@ async function uploaded(...keys: string[]): Promise<string[]> {
   return keys;
 }
 
+const uploaded = (...keys: string[]) => uploadedAs(token, keys);
+
 const application = (licenseImageUrls: string[], goodImageUrls: string[]) => ({
   categoryId: 2,
   categoryName: '茶叶茶具',
@@ -55,26 +57,40 @@ const application = (licenseImageUrls: string[], goodImageUrls: string[]) => ({
 });
 
 describe('merchant application', () => {
+  it('refuses a picture another buyer uploaded', async () => {
+    const other = await s.login('13700001111');
+    const policy = (await s.call('oss/v1/image/policy/get', { resourceCount: 1 }, other)).result as {
+      policy: string;
+    };
+    const doc = JSON.parse(Buffer.from(policy.policy, 'base64').toString()) as { conditions: unknown[][] };
+    const prefix = String(doc.conditions.find((c) => c[0] === 'starts-with')?.[2]);
+    expect(prefix).not.toBe('u1-');
+    const [theirs] = await uploadedAs(other, [`${prefix}601.png`]);
+    const [mine] = await uploaded('u1-602.png');
+    const answer = await s.call('merchant-request/v1/create', application([theirs], [mine]), token);
+    expect(answer.msg).toBe('图片未上传成功');
+  });
+
   it('stores an application whose pictures reached the storage, pictures in their order', async () => {
-    const licences = await uploaded('101.png', '102.png');
-    const goods = await uploaded('201.png');
+    const licences = await uploaded('u1-101.png', 'u1-102.png');
+    const goods = await uploaded('u1-201.png');
     const answer = await s.call('merchant-request/v1/create', application(licences, goods), token);
     expect(answer.code).toBe(0);
     const { requests } = (await s.control('merchant-requests')) as { requests: Record<string, unknown>[] };
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({
       companyName: '杭州好茶有限公司',
-      licenseImageUrls: ['101.png', '102.png'],
-      goodImageUrls: ['201.png'],
+      licenseImageUrls: ['u1-101.png', 'u1-102.png'],
+      goodImageUrls: ['u1-201.png'],
     });
   });
 
   it.each([
-    ['a picture that was never uploaded', ['nowhere.png'], ['301.png'], '图片未上传成功'],
-    ['a goods picture that was never uploaded', ['401.png'], ['nowhere.png'], '图片未上传成功'],
-    ['no licence picture', [], ['501.png'], '请上传营业执照'],
+    ['a picture that was never uploaded', ['u1-nowhere.png'], ['u1-301.png'], '图片未上传成功'],
+    ['a goods picture that was never uploaded', ['u1-401.png'], ['u1-nowhere.png'], '图片未上传成功'],
+    ['no licence picture', [], ['u1-501.png'], '请上传营业执照'],
   ])('refuses %s and stores nothing', async (_, licences, goods, msg) => {
-    await uploaded(...[...licences, ...goods].filter((k) => k !== 'nowhere.png'));
+    await uploaded(...[...licences, ...goods].filter((k) => k !== 'u1-nowhere.png'));
     const answer = await s.call('merchant-request/v1/create', application(licences, goods), token);
     expect(answer.msg).toBe(msg);
     const { requests } = (await s.control('merchant-requests')) as { requests: unknown[] };

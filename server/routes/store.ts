@@ -3,6 +3,7 @@ import { REAL_CATEGORIES } from '../data/categories.ts';
 import { MERCHANT_ENTRY_TYPES } from '../data/misc.ts';
 import { type Json, notFound, pageOf, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
 import type { Shop } from '../model.ts';
+import { userKeyPrefix } from '../oss.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
 import { storeJson } from '../views/goodsView.ts';
@@ -110,9 +111,9 @@ export const storeRoutes: RouteTable = {
     const goodImageUrls = strList(p, 'goodImageUrls');
     if (licenseImageUrls.length === 0) refuse('请上传营业执照');
     if (goodImageUrls.length > 9) refuse('商品图片最多 9 张');
-    // only pictures that really reached the storage count
-    if (![...licenseImageUrls, ...goodImageUrls].every((key) => st.uploads.has(key)))
-      refuse('图片未上传成功');
+    // only the buyer's own pictures that really reached the storage count
+    const own = (key: string) => key.startsWith(userKeyPrefix(userId)) && st.uploads.has(key);
+    if (![...licenseImageUrls, ...goodImageUrls].every(own)) refuse('图片未上传成功');
     st.merchantRequests.push({
       id: st.merchantRequests.length + 1,
       userId,

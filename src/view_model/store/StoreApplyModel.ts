@@ -7,7 +7,7 @@ import { DeviceUtil } from '../../utils/deviceUtil';
 import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
 import type { HttpParams } from '../../utils/HttpUtils';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { getFileNameByMicroseconds } from '../../utils/toolUtil';
+import { objectKeyFor } from '../../utils/ResourcePostToServiceHandler';
 import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
 import type { PickedPhoto } from '../../widgets/photoPicker';
 import { isApplyComplete, pickerStart, uploadInOrder } from './applyRules';
@@ -112,7 +112,7 @@ export class StoreApplyModel extends BaseModel {
       }
       const upload = (name: string, photo: PickedPhoto) =>
         CommonRepository.uploadImage(policy, name, { path: photo.name, bytes: photo.file });
-      const nameOf = (photo: PickedPhoto) => getFileNameByMicroseconds(photo.name);
+      const nameOf = (photo: PickedPhoto) => objectKeyFor(policy, photo.name);
       const licenseNames = await uploadInOrder(licenses, nameOf, upload);
       const goodsNames = licenseNames && (await uploadInOrder(goods, nameOf, upload));
       if (!licenseNames || !goodsNames) {

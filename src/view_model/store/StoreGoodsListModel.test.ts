@@ -29,7 +29,7 @@ describe('a store goods tab', () => {
     expect(
       server()
         .to('good/v1/storeGoodsList')
-        .map((r) => [r.body.page, r.body.queryId]),
+        .map((r) => [(r.body as Obj).page, (r.body as Obj).queryId]),
     ).toEqual([
       [1, null],
       [2, 'q1'],
