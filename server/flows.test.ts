@@ -336,9 +336,12 @@ describe('orders', () => {
       .result as { goodAmount: number };
     expect(preview.goodAmount).toBe(item.price);
     expect((await call('order/v1/create', { deliveryAddressId: 1, goodParams: [line] })).code).toBe(0);
-    expect((await slots())[0].goodsList.find((g) => g.skuId === item.skuId)?.remainVolume).toBe(
-      item.remainVolume - 1,
-    );
+    const sold = (await slots())[0].goodsList.find((g) => g.skuId === item.skuId) as Slot['goodsList'][0] & {
+      saleVolume: number;
+      inventory: number;
+    };
+    expect(sold.remainVolume).toBe(item.remainVolume - 1);
+    expect(sold.saleVolume).toBe(sold.inventory - sold.remainVolume);
 
     const remind = { activityId: running.id, skuId: item.skuId };
     expect((await call('notification/v1/activityNotify', remind)).msg).toBe('秒杀已开始，快去抢购吧');
@@ -347,6 +350,22 @@ describe('orders', () => {
     expect((await slots())[1].goodsList[0].isRemind).toBe(true);
     expect((await call('notification/v1/cancelActivityNotify', later)).code).toBe(0);
     expect((await slots())[1].goodsList[0].isRemind).toBe(false);
+  });
+});
+
+describe('coupons', () => {
+  it('holds one of every state, and a coupon is collected once', async () => {
+    const mine = async () =>
+      (
+        (await call('coupon/v1/myCoupons', { page: 1, perpage: 20 })).result as {
+          list: { couponId: number; status: number }[];
+        }
+      ).list;
+    expect(new Set((await mine()).map((c) => c.status))).toEqual(new Set([0, 1, 2, 3]));
+    expect((await call('coupon/v1/pickCoupon', { id: 5 })).code).toBe(0);
+    expect((await call('coupon/v1/pickCoupon', { id: 5 })).msg).toBe('您已领取过该优惠券');
+    expect((await mine()).filter((c) => c.couponId === 5)).toHaveLength(1);
+    expect((await call('coupon/v1/pickCoupon', { id: 10 })).msg).toBe('优惠券已被抢光');
   });
 });
 
