@@ -109,6 +109,8 @@ async function main() {
     // the goods stream and the home's own render, on the same build
     const shop = spawnSync('node', ['scripts/bench-shop.mjs', '--dist', dist], { stdio: 'inherit' });
     if (shop.status !== 0) process.exitCode = shop.status ?? 1;
+    const goods = spawnSync('node', ['scripts/bench-goods.mjs', '--dist', dist], { stdio: 'inherit' });
+    if (goods.status !== 0) process.exitCode = goods.status ?? 1;
   } finally {
     rmSync(dist, { recursive: true, force: true });
   }

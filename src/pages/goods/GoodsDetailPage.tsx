@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { useAppModel } from '../../AppScope';
 import { AppConfig } from '../../global/appConfig';
 import { Env } from '../../global/env';
@@ -177,18 +177,33 @@ function OffSaleStrip() {
   );
 }
 
+/** True from the frame after the first one: the sections below the first screen wait for it. */
+function useAfterFirstFrame(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => startTransition(() => setLater(true)));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return later;
+}
+
 function DetailBody({ model }: { model: GoodsDetailModel }) {
   const goods = model.goods;
+  const rest = useAfterFirstFrame();
   if (!goods) return null;
   const headers: ReactNode[] = [
     <GoodsDetailBannerView key="banner" model={model} />,
     <DetailPriceBar key="price" model={model} />,
     <GoodsDetailHeaderView key="header" model={model} />,
-    <DetailStoreView key="store" model={model} />,
-    <DetailSpecificationsView key="params" model={model} />,
-    <GoodsDetailInfoView key="info" model={model} />,
-    <MoreTitle key="more" model={model} />,
   ];
+  if (rest) {
+    headers.push(
+      <DetailStoreView key="store" model={model} />,
+      <DetailSpecificationsView key="params" model={model} />,
+      <GoodsDetailInfoView key="info" model={model} />,
+      <MoreTitle key="more" model={model} />,
+    );
+  }
   const showCouponStrip =
     model.selectSku !== null && goods.enableCoupon === true && !AppConfig.goodsIds.includes(model.goodsId);
   return (
@@ -198,7 +213,7 @@ function DetailBody({ model }: { model: GoodsDetailModel }) {
         scrollController={model.scrollHandle}
         onLoading={() => model.loadMore()}
         headerSlivers={headers}
-        itemCount={model.list.length}
+        itemCount={rest ? model.list.length : 0}
         itemBuilder={(i) => <ItemGridGoods goods={model.list[i]} />}
         virtual={{
           lanes: 2,

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { StringUtil } from '../../utils/stringUtil';
@@ -7,6 +7,7 @@ import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import { prefetchGoodsDetail, prefetchGoodsDetailWhenIdle } from '../goods/goodsDetailPrefetch';
 
 /** Rough height of a card for a column `width` px wide, before it is measured. */
 export function estimateGridGoodsHeight(width: number, unit: number): number {
@@ -17,10 +18,12 @@ export function estimateGridGoodsHeight(width: number, unit: number): number {
 export const ItemGridGoods = memo(function ItemGridGoods(props: { goods: GoodsInfoBean; testId?: string }) {
   const g = props.goods;
   const through = g.lineThroughPrice ?? 0;
+  useEffect(prefetchGoodsDetailWhenIdle, []);
   return (
     <div
       role="button"
       data-testid={props.testId ?? 'goods.card'}
+      onPointerDown={prefetchGoodsDetail}
       onClick={() => void NavigatorUtil.goGoodsDetailsPage(g.id ?? null, { goodSkuId: g.goodSkuId ?? null })}
       style={{ background: Theme.card, cursor: 'pointer', paddingBottom: du(8) }}
     >

@@ -1,0 +1,116 @@
+// Goods detail benchmark (not a test): from the tap on a goods card of the home stream to the
+// detail's first screen (name, price and bottom bar drawn), at phone speed: CPU slowed down four
+// times, 150 ms round trip, 1.6 Mbps. The detail's code is fetched on that tap, as on a first
+// opening. Usage: node scripts/bench-goods.mjs [--dist DIR]
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildInto, withServedApp } from './benchHarness.mjs';
+
+const BUDGET_MS = 1000;
+const RUNS = 3;
+
+async function measure(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
+    // the moments are taken in the page: the tap, and the first frame with the detail drawn
+    const marks = {};
+    window.__goodsMarks = marks;
+    document.addEventListener(
+      'pointerdown',
+      (e) => {
+        if (e.target instanceof Element && e.target.closest('[data-testid="goods.card"]'))
+          marks.tap = performance.now();
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      if (marks.tap === undefined || marks.drawn !== undefined) return;
+      const ready =
+        document.querySelector('[data-testid="goods.detail.name"]') &&
+        document.querySelector('[data-testid="goods.detail.bottom"]');
+      if (ready) {
+        marks.shown = performance.now();
+        requestAnimationFrame(() => (marks.drawn = performance.now()));
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const page = await context.newPage();
+  await page.route(/\/carouse\/v1\/list(\?|$)/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"","result":[]}' }),
+  );
+  await page.goto(url);
+  const card = page.locator('[data-testid="goods.card"]').first();
+  await card.waitFor({ timeout: 30_000 });
+  await card.scrollIntoViewIfNeeded();
+  // the buyer looks at the home a moment before tapping
+  await page.waitForTimeout(3000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await card.tap();
+  await page.waitForFunction(() => window.__goodsMarks?.drawn !== undefined, null, { timeout: 30_000 });
+  const m = await page.evaluate(() => window.__goodsMarks);
+  if (process.env.BENCH_DEBUG) {
+    const entries = await page.evaluate(
+      (tap) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime > tap - 5)
+          .map(
+            (e) =>
+              `${(e.startTime - tap).toFixed(0)}+${e.duration.toFixed(0)} ${e.name.split('/').slice(-2).join('/')}`,
+          ),
+      m.tap,
+    );
+    console.log(
+      `shown ${(m.shown - m.tap).toFixed(0)} drawn ${(m.drawn - m.tap).toFixed(0)}\n  ${entries.join('\n  ')}`,
+    );
+  }
+  await context.close();
+  return m.drawn - m.tap;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  const i = process.argv.indexOf('--dist');
+  const given = i > 0 ? process.argv[i + 1] : undefined;
+  const dist = given ?? join(tmpdir(), `bench-goods-dist-${process.pid}`);
+  if (!given) buildInto(dist);
+  try {
+    await withServedApp(dist, async (browser, url) => {
+      const runs = [];
+      for (let r = 0; r < RUNS; r++) runs.push(await measure(browser, url));
+      const ms = median(runs);
+      console.log(`\nGoods detail in Chromium, CPU 4×, 150 ms round trip, 1.6 Mbps, median of ${RUNS} runs:`);
+      console.log(`  runs: ${runs.map((x) => x.toFixed(0)).join(', ')} ms`);
+      console.log(
+        `  tap on a home goods card → detail's first screen drawn  ${ms.toFixed(0).padStart(6)} ms ` +
+          `(budget ≤ ${BUDGET_MS} ms): ${ms <= BUDGET_MS ? 'within' : 'OVER'}`,
+      );
+    });
+  } finally {
+    if (!given) rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

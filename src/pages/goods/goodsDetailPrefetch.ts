@@ -1,0 +1,22 @@
+// The goods detail's code is not in the first screen's bundle; it is fetched once the home is
+// quiet, so that the first tap on a goods card does not wait for it. A tap before then fetches it.
+let fetched: Promise<unknown> | null = null;
+
+export function prefetchGoodsDetail(): void {
+  fetched ??= import('./GoodsDetailPage').catch(() => {
+    fetched = null;
+  });
+}
+
+let scheduled = false;
+
+/** Fetches the goods detail's code when the page has been idle for a while. */
+export function prefetchGoodsDetailWhenIdle(): void {
+  if (scheduled || fetched) return;
+  scheduled = true;
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 4000 })
+      : setTimeout(run, 2000);
+  setTimeout(() => idle(prefetchGoodsDetail), 1500);
+}
