@@ -1,9 +1,16 @@
 // The goods detail's code is not in the first screen's bundle; it is fetched once the home is
 // quiet, so that the first tap on a goods card does not wait for it. A tap before then fetches it.
+// The route table hands over the loader, so the goods cards never import the detail itself.
+let loader: (() => Promise<unknown>) | null = null;
 let fetched: Promise<unknown> | null = null;
 
+export function setGoodsDetailLoader(load: () => Promise<unknown>): void {
+  loader = load;
+}
+
 export function prefetchGoodsDetail(): void {
-  fetched ??= import('./GoodsDetailPage').catch(() => {
+  if (!loader) return;
+  fetched ??= loader().catch(() => {
     fetched = null;
   });
 }

@@ -12,6 +12,7 @@ import {
 } from '../../routers/routeDefinition';
 import { goodsOf, recordObject, recordOf } from '../../routers/routeRecords';
 import { type JsonWritable, plain, recordForm } from '../../utils/routeText';
+import { setGoodsDetailLoader } from './goodsDetailPrefetch';
 
 /** The "commentTitles" value: an object whose list member of that name gives the filter titles. */
 function commentTitles(q: RouteQuery): string[] {
@@ -19,6 +20,9 @@ function commentTitles(q: RouteQuery): string[] {
   if (!Array.isArray(list)) return [];
   return list.map((v) => (typeof v === 'string' ? v : JSON.stringify(v)));
 }
+
+const loadGoodsDetail = () => import('./GoodsDetailPage').then((m) => m.GoodsDetailPage);
+setGoodsDetailLoader(loadGoodsDetail);
 
 /** Goods detail, recommendations, browsing history and reviews. */
 export const goodsRoutes = [
@@ -38,7 +42,7 @@ export const goodsRoutes = [
       ['goodsId', plain(a.goodsId)],
       ['goodSkuId', plain(a.goodSkuId)],
     ],
-    screen: lazyScreen(() => import('./GoodsDetailPage').then((m) => m.GoodsDetailPage)),
+    screen: lazyScreen(loadGoodsDetail),
   }),
   defineRoute({
     path: '/browsingHistory',
@@ -75,7 +79,7 @@ export const goodsRoutes = [
   defineRoute({
     path: '/reportComment',
     read: (q) => ({ commentId: q.text('commentId') }),
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../comment/ReportCommentPage').then((m) => m.ReportCommentPage)),
   }),
 ] as const;
 
