@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppModel } from '../../AppScope';
 import { AppConfig } from '../../global/appConfig';
 import { Env } from '../../global/env';
@@ -253,13 +253,19 @@ function Screen({ model }: { model: GoodsDetailModel }) {
 export function GoodsDetailPage(props: { goodsId: number | null; goodSkuId?: number | null }) {
   const [model] = useState(() => new GoodsDetailModel(props.goodsId, props.goodSkuId ?? null));
   useDetailUi(model);
+  // the goods is asked for before the first paint, not after it: the tap waits for nothing else
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void model.initData();
+  }, [model]);
   // every goods detail on the stack reloads when the app comes back
   useEffect(() => lifecycle.onResume(() => void model.refresh()), [model]);
   return (
     <ProviderWidget
       model={model}
       builder={(m) => <Screen model={m} />}
-      onModelReady={(m) => m.initData()}
       showLoading={false}
       showEmpty={false}
       showError={false}
