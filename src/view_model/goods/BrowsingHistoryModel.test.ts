@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import { GoodsRepository } from '../../repository/GoodsRepository';
 import { withTestServer } from '../../test/testServer';
 import { BrowsingHistoryModel, dayOf, groupByDay } from './BrowsingHistoryModel';
 
@@ -38,8 +39,8 @@ describe('the history against the server', () => {
   it('deletes exactly the rows asked for, also when two deletes overlap', async () => {
     const m = new BrowsingHistoryModel();
     await m.initData();
-    const first = m.dateList[0].goods[0];
-    const second = m.dateList[0].goods[1];
+    // the seeded views fall on one, two or three days depending on the hour: take the first two rows
+    const [first, second] = m.dateList.flatMap((d) => d.goods);
     const before = m.dateList.flatMap((d) => d.goods.map((g) => g.id));
     await Promise.all([m.delete(second), m.delete(first), m.delete(first)]);
     expect(server().to('good-view-record/v1/delete')).toHaveLength(2);
@@ -56,8 +57,9 @@ describe('the history against the server', () => {
     await m.refresh();
     await deleting;
     const ids = m.dateList.flatMap((d) => d.goods.map((g) => g.id));
-    expect(ids).not.toContain(undefined);
-    expect(ids).toHaveLength(9);
+    const listed = (await GoodsRepository.browsingGoodsList(1)).map((g) => g.id);
+    expect(ids).toEqual(listed);
+    expect(ids).not.toContain(target.id);
     m.dispose();
   });
 });
