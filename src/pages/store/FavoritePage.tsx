@@ -111,8 +111,10 @@ export function FavoritePage(props: { index: number | null }) {
   const [index, setIndex] = useState(start);
   const [visited] = useState(() => new Set<number>());
   visited.add(index);
-  const swipe = useHorizontalSwipe((step) =>
-    setIndex((i) => Math.max(0, Math.min(TABS.length - 1, i + step))),
+  // a row swiped towards its leading edge opens its delete button instead of the next tab
+  const swipe = useHorizontalSwipe(
+    (step) => setIndex((i) => Math.max(0, Math.min(TABS.length - 1, i + step))),
+    '.adm-swipe-action',
   );
   return (
     <div
