@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { body, openApp, ownScope, requests, shot, signedIn, topRoute } from './stores-helpers';
+import { body, control, openApp, ownScope, requests, shot, signedIn, topRoute } from './stores-helpers';
 
 const SHARE = 'http://127.0.0.1:8787/h5/shophome?storeId=2&sharecode=share';
 
@@ -145,4 +145,23 @@ test('a goods item opens its store; a follow there shows on the goods store card
   await expect(topRoute(page)).toHaveAttribute('data-route', /^\/storeDetail\?.*fromPageName=%2FgoodsDetail/);
   await page.getByTestId('store.card.name').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', /^\/storeGoods/);
+});
+
+test('a store that cannot be loaded shows the error page without a reload; the search stays in the store', async ({
+  page,
+}) => {
+  await control(page, 'fault', { path: 'store/v1/detail', code: 1, msg: '店铺不存在或已关闭' });
+  await openApp(page, SHARE);
+  const error = topRoute(page).getByTestId('error-page');
+  await expect(error).toBeVisible();
+  await expect(page.getByText('店铺不存在或已关闭')).toBeVisible();
+  await expect(error.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await page.goBack();
+
+  await page.evaluate(
+    (link) => window.postMessage({ type: 'deep-link', link }, window.location.origin),
+    SHARE,
+  );
+  await page.getByTestId('store.home.search').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/search\?storeId=2/);
 });
