@@ -229,3 +229,27 @@ test('after the login ends and another buyer signs in, none of the first buyer�
   await expect(page.locator('[data-testid^="message.row."]')).toHaveCount(0);
   await expect(page.getByTestId('index.badge.2')).toHaveCount(0);
 });
+
+test('a quick question is sent from its group, and the assistant hands out a coupon in the chat', async ({
+  page,
+}) => {
+  const chat = page.getByTestId('chat');
+  await openConversation(page, 5);
+  await expect(chat.getByTestId('chat.coupon')).toHaveCount(1);
+  await chat.getByRole('button', { name: '常见问题' }).click();
+  await expect(chat.getByTestId('chat.input')).toHaveCount(0);
+  await chat.getByText('优惠问题').click();
+  const menu = page.getByTestId('popup-menu');
+  await expect(menu.getByText('满减活动怎么参加？')).toBeVisible();
+  await menu.getByText('有优惠券可以领吗？').click();
+  await expect(
+    chat.getByTestId('chat.bubble.send').filter({ hasText: '有优惠券可以领吗？' }),
+  ).toHaveAttribute('data-state', 'sent');
+  await expect(chat.getByTestId('chat.coupon')).toHaveCount(2);
+  await expect(chat.getByTestId('chat.item.0').getByTestId('chat.coupon')).toHaveAttribute(
+    'data-status',
+    '立即领取',
+  );
+  await chat.getByRole('button', { name: '键盘' }).click();
+  await expect(chat.getByTestId('chat.input')).toBeFocused();
+});

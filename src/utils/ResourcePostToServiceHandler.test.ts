@@ -129,3 +129,32 @@ describe('batch upload', () => {
     expect(multiple).not.toHaveBeenCalled();
   });
 });
+
+describe('uploading for a form', () => {
+  it('yields the keys in picture order, each stored, and nothing shown', async () => {
+    const keys = await new ResourcePostToServiceHandler().uploadImages([
+      picked('/a/1.jpg'),
+      picked('/a/2.png'),
+    ]);
+    expect(keys).toHaveLength(2);
+    expect(keys?.[1]).toMatch(/\.png$/);
+    expect(uploads()).toHaveLength(2);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refused picture',
+      (): PickedImage => picked('/a/2.jpg', () => server().fault({ path: 'oss', status: 500 })),
+    ],
+    ['a missing file', (): PickedImage => ({ originFile: () => Promise.reject(new Error('gone')) })],
+  ])('%s stops the batch with none, so the form says so', async (_label, second) => {
+    const keys = await new ResourcePostToServiceHandler().uploadImages([
+      picked('/a/1.jpg'),
+      second(),
+      picked('/a/3.jpg'),
+    ]);
+    expect(keys).toBeNull();
+    expect(uploads().length).toBeLessThanOrEqual(2);
+  });
+});
