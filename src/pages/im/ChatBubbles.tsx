@@ -7,7 +7,7 @@ import { DeviceUtil } from '../../utils/deviceUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { UserModel } from '../../view_model/app/UserModel';
 import type { SendState } from '../../view_model/im/ChatModel';
-import { chatPictureUrl, pictureBox, timeLabel } from '../../view_model/im/chatRules';
+import { chatPictureUrl, pictureBox, safePictureRef, timeLabel } from '../../view_model/im/chatRules';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { showContentDialog } from '../../widgets/dialog/ContentDialog';
 import { PriceView } from '../../widgets/PriceView';
@@ -36,7 +36,7 @@ export function ReceiveRow(props: { record: RecordsBean; showTime: boolean; chil
     <div data-testid="chat.bubble.receive">
       {props.showTime && <TimeLabel createdAt={props.record.createdAt} />}
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${du(18)}` }}>
-        <AvatarImageView radius={du(18)} url={props.record.storeLogoUrl} />
+        <AvatarImageView radius={du(18)} url={safePictureRef(props.record.storeLogoUrl)} />
         <div style={{ marginLeft: du(8), minWidth: 0, maxWidth: du(280) }}>
           <div style={{ fontSize: sp(12), color: '#999', marginBottom: du(4) }}>{props.record.storeName}</div>
           {props.children}

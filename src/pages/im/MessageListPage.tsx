@@ -4,7 +4,7 @@ import type { MessageBean } from '../../bean/RecordsBean';
 import { DateUtil } from '../../utils/dateUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
-import { conversationSummary } from '../../view_model/im/chatRules';
+import { conversationSummary, safePictureRef } from '../../view_model/im/chatRules';
 import { MessageModel } from '../../view_model/im/MessageModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
@@ -84,7 +84,7 @@ export function ItemMessage({ model, index }: { model: MessageModel; index: numb
       >
         <span style={{ position: 'relative', flex: 'none' }}>
           <RoundImage
-            url={m.storeLogoUrl}
+            url={safePictureRef(m.storeLogoUrl)}
             width={du(40)}
             height={du(40)}
             radius={du(20)}

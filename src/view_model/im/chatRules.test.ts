@@ -6,6 +6,7 @@ import {
   couponTexts,
   pictureBox,
   pictureRefs,
+  safePictureRef,
   showTime,
   timeLabel,
 } from './chatRules';
@@ -63,6 +64,11 @@ describe('pictures', () => {
     ['', ''],
   ])('the address of %s is %s', (ref, url) => {
     expect(chatPictureUrl(ref)).toEqual(url);
+  });
+
+  it('a logo that may not be shown is no picture at all', () => {
+    expect(safePictureRef('javascript:alert("http")')).toBe('');
+    expect(safePictureRef('logo-2.png')).toBe('logo-2.png');
   });
 });
 

@@ -62,6 +62,11 @@ export function chatPictureUrl(
   return STORED_NAME.test(ref) ? pictureUrl(ref, style) : '';
 }
 
+/** The reference itself when it may be shown (http(s) or a stored name), else "" (no picture). */
+export function safePictureRef(ref: string | null | undefined): string {
+  return chatPictureUrl(ref) === '' ? '' : (ref as string);
+}
+
 /** The coupon card's texts. */
 export function couponTexts(data: MessageDataBean): {
   threshold: string;
