@@ -93,6 +93,10 @@ describe('the customer-service socket', () => {
     [{ type: 1, message: 3, storeId: 'cs-1004' }, '消息格式不正确'],
     [{ type: 1, message: '', storeId: 'cs-1004', data: { messageType: 'image' } }, '图片地址不能为空'],
     [{ type: 1, message: 'hi', storeId: 'cs-9999' }, '店铺客服不存在'],
+    [
+      { type: 1, message: '', storeId: 'cs-1004', data: { messageType: 'image', imageUrl: 'u2-1.png' } },
+      '图片未上传成功',
+    ],
   ])('refuses %o: %s', async (payload, message) => {
     const { socket } = await connect();
     const answer = await socket.timeout(2000).emitWithAck('message', payload);

@@ -8,6 +8,7 @@ import { scriptedAnswer } from './chatAssistant.ts';
 import { timeText } from './clock.ts';
 import type { JsonObject } from './envelope.ts';
 import type { ChatRecord, Conversation } from './model.ts';
+import { userKeyPrefix } from './oss.ts';
 import { type Scopes, scopeName } from './scopes.ts';
 import type { State } from './store.ts';
 
@@ -141,6 +142,12 @@ export function attachChatSocket(app: FastifyInstance, scopes: Scopes): ChatSock
       if (!shop) {
         reply({ ok: false, message: '店铺客服不存在' });
         socket.emit('message', { type: 500, message: '店铺客服不存在' });
+        return;
+      }
+      const picture = read.data?.messageType === 'image' ? String(read.data.imageUrl) : null;
+      if (picture !== null && !(picture.startsWith(userKeyPrefix(userId)) && st.uploads.has(picture))) {
+        reply({ ok: false, message: '图片未上传成功' });
+        socket.emit('message', { type: 500, message: '图片未上传成功' });
         return;
       }
       const c = conversationOf(st, userId, shop.id);

@@ -2,6 +2,7 @@
 // category's and the reason's texts along with their ids.
 import { timeText } from '../clock.ts';
 import { notFound, pageOf, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
+import { userKeyPrefix } from '../oss.ts';
 import { authed, type RouteTable } from '../routeTypes.ts';
 
 const DEMANDS = ['检举商家不良行为', '对商家进行处罚'];
@@ -23,8 +24,9 @@ export const reportRoutes: RouteTable = {
     if (demand !== 0 && demand !== 1) refuse('请选择你的诉求');
     const imageUrls = strList(p, 'imageUrls');
     if (imageUrls.length > 9) refuse('最多上传 9 张图片');
-    // pictures are uploaded to the storage first; a key that was never uploaded is refused
-    if (imageUrls.some((key) => !st.uploads.has(key))) refuse('图片未上传成功，请重新上传');
+    // pictures are uploaded to the storage first: only the buyer's own stored pictures count
+    const own = (key: string) => key.startsWith(userKeyPrefix(userId)) && st.uploads.has(key);
+    if (!imageUrls.every(own)) refuse('图片未上传成功，请重新上传');
     const id = st.nextId();
     st.reports.unshift({
       id,
