@@ -1,7 +1,7 @@
 import type { JsonObject } from '../envelope.ts';
 import type { Goods, Sku } from '../model.ts';
 
-/** The specification pairs of one SKU, as the goods, cart and order answers carry them. */
+/** The 规格 name–value pairs of one SKU, as the goods, cart and order answers carry them. */
 export function skuSpecs(g: Goods, sku: Sku): JsonObject[] {
   return g.specs.flatMap((spec) =>
     spec.values
