@@ -8,6 +8,19 @@ import {
   keepFractionFields,
 } from './json';
 
+/** Hears every reader that opens an object and every key it looks up (the contract tests use it). */
+export interface KeyObserver {
+  opened(record: string, source: JsonObject): void;
+  looked(record: string, key: string): void;
+}
+
+let keyObserver: KeyObserver | null = null;
+
+/** Sets (or with null, removes) the one observer of the readers' keys. */
+export function observeReaderKeys(observer: KeyObserver | null): void {
+  keyObserver = observer;
+}
+
 /** A parser of one record from one JSON value. */
 export type Parse<T> = (value: JsonValue | undefined) => T;
 
@@ -39,7 +52,9 @@ export class JsonReader {
   private constructor(
     readonly record: string,
     readonly source: JsonObject,
-  ) {}
+  ) {
+    keyObserver?.opened(record, source);
+  }
 
   /** Requires an object. */
   static of(record: string, value: JsonValue | undefined): JsonReader {
@@ -64,11 +79,13 @@ export class JsonReader {
 
   /** The raw value, undefined for absent or null. */
   raw(key: string): JsonValue | undefined {
+    keyObserver?.looked(this.record, key);
     const v = this.source[key];
     return v === null ? undefined : v;
   }
 
   has(key: string): boolean {
+    keyObserver?.looked(this.record, key);
     const v = this.source[key];
     return v !== undefined && v !== null;
   }

@@ -1,10 +1,11 @@
 // @vitest-environment node
 // Every server path the repositories call answers a logged-in buyer with code 0 and a body whose
 // reader accepts it. Rows run in order and share what earlier answers told (ids, numbers).
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GoodsParams } from '../bean/PutOrderParams';
 import { SpKeys } from '../global/spKeys';
 import { answerReader, type Obj } from '../test/answerReader';
+import { type KeyExceptions, KeyLedger } from '../test/keyLedger';
 import { BUYER_PHONE, withTestServer } from '../test/testServer';
 import { showToast } from '../utils/dialogUtil';
 import { SpUtil } from '../utils/SpUtil';
@@ -112,6 +113,8 @@ const rows: [string, () => Promise<unknown>][] = [
     async () => {
       const detail = await G.detail(n('goodId'));
       const sku = find(answer('good/v1/detail'), (o) => 'specValueIds' in o);
+      // the other listed goods too, so SKUs with a coupon forecast or an activity are read as well
+      for (const g of items('good/v2/list').slice(1)) await G.detail(num(g, 'id'));
       ctx.skuId = num(sku, 'id');
       ctx.specValueIds = str(sku, 'specValueIds');
       return detail;
@@ -448,13 +451,80 @@ const rows: [string, () => Promise<unknown>][] = [
   ],
 ];
 
+const checkedOnly = 'read for its type only and dropped; the server may leave it out';
+const fallback = 'the older name of a key that the answers send under its newer name';
+
+// Keys a reader looks up that the seeded answers never send, with the reason.
+const MAY_BE_ABSENT: KeyExceptions = {
+  GoodsInfoBean: {
+    goodSkus: fallback,
+    totalCouponAmount: checkedOnly,
+    totalDiscountAmount: checkedOnly,
+    totalRealAmount: checkedOnly,
+    discountPrice: checkedOnly,
+    couponPrice: 'kept for the route record; no answer of the walk carries it',
+    goodGroupId: 'kept for the route record; no answer of the walk carries it',
+    goodAreaId: 'no screen reads it: the goods area shows its name and picture',
+    throughLinePrice: 'no screen reads it; the seeded goods leave it out',
+  },
+  SkuBean: { imageId: checkedOnly, officialActivityId: checkedOnly },
+  SecKillActivityBean: {
+    assistedNumber: 'only an assisted activity carries it, and no walked SKU is in one',
+  },
+  ActivityBean: { activityImage: checkedOnly },
+  MessageDataBean: Object.fromEntries(
+    [
+      'merchantId',
+      'storeId',
+      'budgetTotal',
+      'pickedCount',
+      'usedCount',
+      'goodType',
+      'userType',
+      'createId',
+      'description',
+      'updatedAt',
+      'createdAt',
+      'timeStartAt',
+    ].map((k) => [k, `a coupon card's ${checkedOnly}`]),
+  ),
+  AddressBean: {
+    identityName: 'the address form never asks for it; the seeded addresses leave it out',
+    identityCard: 'the address form never asks for it; the seeded addresses leave it out',
+  },
+  CommentBean: { orderId: 'no screen reads it; the seeded reviews leave it out' },
+  CouponBean: {
+    orderId: 'no screen reads it; the seeded coupons leave it out',
+    userId: 'no screen reads it; the seeded coupons leave it out',
+  },
+  LogisticsBean: {
+    routeMapUrl: 'optional: a parcel without a route map has none, and the walked parcels have none',
+  },
+  OrderInfoBean: {
+    userCoupon: 'optional: only a store order with a coupon has one, and the walked preview uses none',
+  },
+};
+
+// Keys the answers send that no reader reads, with the reason.
+const NOT_READ: KeyExceptions = {
+  UserBean: { hasPassword: 'the profile does not carry it; the password screens ask the server instead' },
+  GoodSpecValuesBean: { selected: 'the picker derives the choice from the chosen SKU, not from the answer' },
+  AssistedBean: { imageName: 'the running assists show the SKU picture, skuImageName' },
+};
+
+const ledger = new KeyLedger();
+
 describe('every server path answers a logged-in buyer', () => {
   let started = false;
+  beforeAll(() => ledger.start());
+  afterAll(() => ledger.stop());
+
   it.each(rows)('%s', async (path, call) => {
     if (!started) {
       started = true;
       await server().signIn();
     }
+    ledger.path = path;
     vi.mocked(showToast).mockClear();
     const result = await call();
     // Guarded operations hide a failing reader behind their neutral value; none may show here.
@@ -468,6 +538,12 @@ describe('every server path answers a logged-in buyer', () => {
       expect([a.status, body?.code, body?.msg]).toEqual([200, 0, body?.msg]);
     }
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  // A renamed or dropped key of an answer shows here, since the readers default a missing key.
+  it('reads every key the answers send, and the answers send every key the readers read', () => {
+    expect(ledger.readButNeverSent(MAY_BE_ABSENT)).toEqual([]);
+    expect(ledger.sentButNeverRead(NOT_READ)).toEqual([]);
   });
 
   it('covers every path once', () => {
