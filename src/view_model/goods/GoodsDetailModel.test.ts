@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { RefreshGoodsSkuActivityEvent } from '../../global/events';
+import { withTestServer } from '../../test/testServer';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { GoodsDetailModel } from './GoodsDetailModel';
+
+const server = withTestServer({ login: true });
+
+async function loaded(goodsId: number, skuId: number | null = null) {
+  const m = new GoodsDetailModel(goodsId, skuId);
+  await m.refresh({ isFirst: true });
+  return m;
+}
+
+const plain = (t: string) => t.replace(/\u200b/g, '');
+
+describe('the goods detail model against the server', () => {
+  it.each([
+    ['no SKU asked for: the first in stock', null, '白茶 1盒 '],
+    ['the route SKU, even sold out', 10104, '雪松 1盒 '],
+    ['a SKU the goods does not have: the default', 99, '白茶 1盒 '],
+  ])('%s', async (_name, skuId, text) => {
+    const m = await loaded(1, skuId);
+    expect(m.idle).toBe(true);
+    expect(plain(m.selectText)).toBe(text);
+    m.dispose();
+  });
+
+  it('asks for the goods and the first page under it, and announces the selected SKU once', async () => {
+    const seen: RefreshGoodsSkuActivityEvent[] = [];
+    const off = EventBusUtil.on(RefreshGoodsSkuActivityEvent, (e) => seen.push(e));
+    const m = await loaded(1);
+    await Promise.resolve();
+    expect(server().to('good/v1/detail').at(-1)?.body).toEqual({ goodId: 1 });
+    expect(server().to('good/v1/recommend/more').at(-1)?.body).toEqual({
+      goodId: 1,
+      page: 1,
+      perpage: 20,
+      queryId: null,
+    });
+    expect(m.list.length).toBe(20);
+    expect(seen.map((e) => e.goodSkuId)).toEqual([m.selectSku?.id]);
+    off();
+    m.dispose();
+  });
+
+  it('keeps the selection by id over a reload', async () => {
+    const m = await loaded(1);
+    m.selectSpecs(1);
+    expect(plain(m.selectText)).toBe('小苍兰 1盒 ');
+    await m.refresh();
+    expect(plain(m.selectText)).toBe('小苍兰 1盒 ');
+    expect(server().to('good/v1/recommend/more').at(-1)?.body).toMatchObject({
+      page: 1,
+      queryId: expect.any(String),
+    });
+    m.dispose();
+  });
+
+  it('a goods without specifications selects nothing until the picker asks for one', async () => {
+    const m = await loaded(11);
+    expect(m.selectSku).toBeNull();
+    expect(m.selectText).toBe('选择规格');
+    m.initSku();
+    expect(m.selectSku?.id).toBe(m.goods?.skus?.[0].id);
+    m.dispose();
+  });
+
+  it('a failed first load is the error state', async () => {
+    await server().fault({ path: 'good/v1/detail', status: 500 });
+    const m = await loaded(1);
+    expect(m.error).toBe(true);
+    expect(m.selectSku).toBeNull();
+    m.dispose();
+  });
+});
