@@ -23,8 +23,7 @@ export abstract class BaseObjectListModel<O, T> extends BaseModel {
   async refresh({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
     const rc = this.refreshController;
     if (isFirst) this.setBusy();
-    const object = await this.refreshObject({ refCompleted: false });
-    await this.refreshList();
+    const object = await this.loadObjectAndList();
     if (object === null) {
       rc.refreshFailed();
       if (isFirst) this.setError();
@@ -34,6 +33,13 @@ export abstract class BaseObjectListModel<O, T> extends BaseModel {
       this.onCompleted(object);
       this.setIdle();
     }
+  }
+
+  /** The object, then page 1 of the list; a model whose list does not need the object may ask for both at once. */
+  protected async loadObjectAndList(): Promise<O | null> {
+    const object = await this.refreshObject({ refCompleted: false });
+    await this.refreshList();
+    return object;
   }
 
   async refreshObject({ refCompleted = true }: { refCompleted?: boolean } = {}): Promise<O | null> {

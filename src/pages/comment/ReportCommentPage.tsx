@@ -6,6 +6,7 @@ import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import { FormSubmitBar } from './FormSubmitBar';
 
 const card = {
   background: '#ffffff',
@@ -90,27 +91,7 @@ export function ReportCommentPage(props: { commentId: string | null }) {
         >
           <CustomAppBar title="举报评论" />
           <Form model={m} />
-          <div
-            style={{
-              padding: `${w(10)} ${w(16)} max(${w(10)}, env(safe-area-inset-bottom))`,
-              background: '#ffffff',
-            }}
-          >
-            <button
-              type="button"
-              onClick={() => m.submit()}
-              style={{
-                width: '100%',
-                height: w(40),
-                borderRadius: 20,
-                border: `1px solid ${Theme.primary}`,
-                background: 'transparent',
-                ...Theme.buttonText,
-              }}
-            >
-              提交
-            </button>
-          </div>
+          <FormSubmitBar onSubmit={() => m.submit()} />
         </div>
       )}
     />

@@ -10,6 +10,7 @@ import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { GoodsListImageView } from '../goods/GoodsListImageView';
+import { FormSubmitBar } from './FormSubmitBar';
 
 const card: CSSProperties = {
   background: '#ffffff',
@@ -110,29 +111,7 @@ export function SubmitGoodsCommentPage(props: { orderNo: string | null; goods: G
         >
           <CustomAppBar title="发布评价" />
           <Form model={m} />
-          <div
-            style={{
-              flex: 'none',
-              padding: `${w(10)} ${w(16)} max(${w(10)}, env(safe-area-inset-bottom))`,
-              background: '#ffffff',
-            }}
-          >
-            <button
-              type="button"
-              data-testid="review.form.submit"
-              onClick={() => void m.submitComment()}
-              style={{
-                width: '100%',
-                height: w(40),
-                borderRadius: 20,
-                border: `1px solid ${Theme.primary}`,
-                background: 'transparent',
-                ...Theme.buttonText,
-              }}
-            >
-              提交
-            </button>
-          </div>
+          <FormSubmitBar onSubmit={() => void m.submitComment()} testId="review.form.submit" />
         </div>
       )}
     />

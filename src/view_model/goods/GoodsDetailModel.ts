@@ -1,5 +1,4 @@
 import { BaseObjectListModel } from '../../base/BaseObjectListModel';
-import { baseUi } from '../../base/baseUi';
 import { ScrollController } from '../../base/ScrollController';
 import type { SkuBean } from '../../bean/GoodsInfoBean';
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
@@ -90,23 +89,10 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
     });
   }
 
-  /**
-   * The goods and the first page under it are asked for together: the list does not depend on the
-   * goods, and the screen waits for both.
-   */
-  override async refresh({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
-    const rc = this.refreshController;
-    if (isFirst) this.setBusy();
+  /** The goods and the first page under it are asked for together: the list does not need the goods. */
+  protected override async loadObjectAndList(): Promise<GoodsInfoBean | null> {
     const [object] = await Promise.all([this.refreshObject({ refCompleted: false }), this.refreshList()]);
-    if (object === null) {
-      rc.refreshFailed();
-      if (isFirst) this.setError();
-      else baseUi.showToast('网络请求失败');
-    } else {
-      rc.refreshCompleted({ resetFooterState: true });
-      this.onCompleted(object);
-      this.setIdle();
-    }
+    return object;
   }
 
   override onCompleted(goods: GoodsInfoBean | null): void {
