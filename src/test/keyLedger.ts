@@ -8,7 +8,10 @@ type KeyMap = Map<string, Map<string, string>>; // record → key → the first 
 
 function note(map: KeyMap, record: string, key: string, path: string): void {
   let keys = map.get(record);
-  if (!keys) map.set(record, (keys = new Map()));
+  if (!keys) {
+    keys = new Map();
+    map.set(record, keys);
+  }
   if (!keys.has(key)) keys.set(key, path);
 }
 
