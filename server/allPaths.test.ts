@@ -145,6 +145,7 @@ describe('every path', () => {
       'user/v1/mobile/update',
       'user/v1/password/set',
       'user/v1/password/update',
+      'user/v1/password/login',
       'user/v1/logout',
       'user/v1/cancel',
       'notification/v1/activityNotify',

@@ -12,7 +12,7 @@ export function seedUsers(): User[] {
     mobile: i === 0 ? DEMO_MOBILE : `1390000${String(1000 + i).slice(-4)}`,
     nickname,
     avatar: `avatar-${i + 1}_200x200.png`,
-    sex: i % 2 === 0 ? '女' : '男',
+    sex: i % 2 === 0 ? 'female' : 'male',
     signature: i === 0 ? '热爱生活，热爱好物。' : null,
     passwordHash: null,
     wechat: i === 0 ? { nickname: '小禾', headimgurl: 'avatar-1_200x200.png' } : null,

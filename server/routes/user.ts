@@ -184,7 +184,7 @@ export function userRoutes(sink: SmsSink): RouteTable {
         user.signature = signature;
       }
       if (sex !== null) {
-        if (!['男', '女', '保密'].includes(sex)) refuse('性别不正确');
+        if (!['male', 'female'].includes(sex)) refuse('性别不正确');
         user.sex = sex;
       }
       if (avatar !== null) {
@@ -205,13 +205,31 @@ export function userRoutes(sink: SmsSink): RouteTable {
     'user/v1/password/set': authed(({ p, st, userId }) => {
       const user = st.users.get(userId)!;
       if (user.passwordHash !== null) refuse('已设置过密码，请使用修改密码');
+      // the code texted to the account's own phone proves it is the owner setting it
+      const mobile = checkMobile(reqStr(p, 'mobile'));
+      if (mobile !== user.mobile) refuse('请使用账号绑定的手机号');
+      verifySms(st, mobile, 'USER_MODIFY_MOBILE', reqStr(p, 'captcha'));
       user.passwordHash = hashPassword(validPassword(reqStr(p, 'password')));
       return true;
     }),
 
     'user/v1/password/update': authed(({ p, st, userId }) => {
-      st.users.get(userId)!.passwordHash = hashPassword(validPassword(reqStr(p, 'password')));
+      const user = st.users.get(userId)!;
+      const old = reqStr(p, 'oldPassword');
+      if (user.passwordHash === null) refuse('尚未设置密码');
+      if (!checkPassword(user.passwordHash, old)) refuse('原密码不正确');
+      user.passwordHash = hashPassword(validPassword(reqStr(p, 'password')));
       return true;
+    }),
+
+    'user/v1/password/login': open(({ p, st }) => {
+      const mobile = checkMobile(reqStr(p, 'mobile'));
+      const password = reqStr(p, 'password');
+      const user = activeUser(st, (u) => u.mobile === mobile);
+      // one answer for both, so the form does not tell which numbers have an account
+      if (!user || user.passwordHash === null || !checkPassword(user.passwordHash, password))
+        refuse('手机号码或密码错误');
+      return signIn(st, user);
     }),
 
     'user/v1/logout': authed(({ st, userId }) => {

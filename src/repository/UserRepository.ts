@@ -122,12 +122,20 @@ export class UserRepository {
     return flag('user/v1/mobile/update', { captcha, mobile });
   }
 
-  static setPassword(password: string): Promise<boolean> {
-    return flag('user/v1/password/set', { password });
+  /** With the code texted to the account's phone, which the server checks. */
+  static setPassword(mobile: string, captcha: string, password: string): Promise<boolean> {
+    return flag('user/v1/password/set', { mobile, captcha, password });
   }
 
-  static updatePassword(password: string): Promise<boolean> {
-    return flag('user/v1/password/update', { password });
+  /** The old password goes along: the server changes it only for someone who knows it. */
+  static updatePassword(oldPassword: string, password: string): Promise<boolean> {
+    return flag('user/v1/password/update', { oldPassword, password });
+  }
+
+  static async loginByPassword(mobile: string, password: string): Promise<UserBean | null> {
+    const deviceId = await DeviceUtil.platformUid;
+    const params = { mobile, password, from: DeviceUtil.platform, deviceId };
+    return login('user/v1/password/login', params, 'centred');
   }
 
   static logout(): Promise<boolean> {

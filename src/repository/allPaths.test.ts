@@ -436,8 +436,12 @@ const rows: [string, () => Promise<unknown>][] = [
     'user/v1/mobile/update',
     async () => U.updateMobile(await sms('13900139001', 'USER_MODIFY_MOBILE'), '13900139001'),
   ],
-  ['user/v1/password/set', () => U.setPassword('abc12345')],
-  ['user/v1/password/update', () => U.updatePassword('abc123456')],
+  [
+    'user/v1/password/set',
+    async () => U.setPassword('13900139001', await sms('13900139001', 'USER_MODIFY_MOBILE'), 'abc12345'),
+  ],
+  ['user/v1/password/update', () => U.updatePassword('abc12345', 'abc123456')],
+  ['user/v1/password/login', () => U.loginByPassword('13900139001', 'abc123456')],
   ['delivery-address/v1/delete', () => A.deleteAddress(n('addressId'))],
   ['user/v1/wechat/login', () => U.loginByWeChat('wx-login-code')],
   ['user/v1/qq/login', () => U.loginByQQ({ openId: 'qq-login-open-id', accessToken: 'qq-access' })],
@@ -549,6 +553,6 @@ describe('every server path answers a logged-in buyer', () => {
   it('covers every path once', () => {
     const paths = rows.map(([p]) => p);
     expect(new Set(paths).size).toBe(paths.length);
-    expect(paths.length).toBe(109);
+    expect(paths.length).toBe(110);
   });
 });
