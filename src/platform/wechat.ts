@@ -14,12 +14,21 @@ export interface WebPageShare {
 
 export type SdkOutcome = 'success' | 'cancel' | 'fail';
 
+/** WeChat's answer to an authorisation request: errCode 0 with a code, -2 cancelled, -4 denied. */
+export interface WeChatAuthResponse {
+  errCode: number;
+  code: string | null;
+  /** The state text the request was sent with, so each screen knows its own answers. */
+  state: string;
+}
+
 export interface WeChatService {
   register(appId: string, universalLink: string): Promise<void>;
   isInstalled(): Promise<boolean>;
   shareWebPage(share: WebPageShare, scene: WeChatScene): Promise<void>;
-  /** Asks WeChat for a login authorisation code; null when the user refuses. */
-  authorize(): Promise<string | null>;
+  /** Asks WeChat for an authorisation; the answer arrives through `onAuthResponse`. */
+  sendAuth(scope: string, state: string): Promise<void>;
+  onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void;
   /** Hands a signed pay request to WeChat; the outcome arrives as a response. */
   pay(request: Record<string, string>): Promise<SdkOutcome>;
   onResponse(listener: (kind: 'share' | 'auth' | 'pay', outcome: SdkOutcome) => void): () => void;
@@ -34,8 +43,11 @@ export class BrowserWeChat implements WeChatService {
   async shareWebPage(): Promise<void> {
     throw new Error('WeChat is not installed');
   }
-  async authorize(): Promise<string | null> {
-    return null;
+  async sendAuth(): Promise<void> {
+    throw new Error('WeChat is not installed');
+  }
+  onAuthResponse(): () => void {
+    return () => {};
   }
   async pay(): Promise<SdkOutcome> {
     return 'fail';
@@ -50,7 +62,11 @@ export class FakeWeChat implements WeChatService {
   installed = true;
   registered: { appId: string; universalLink: string } | null = null;
   shares: { share: WebPageShare; scene: WeChatScene }[] = [];
-  authCode: string | null = 'fake-wechat-code';
+  authCode = 'fake-wechat-code';
+  /** How the user answers the next authorisations. */
+  authOutcome: 'success' | 'cancel' | 'deny' = 'success';
+  authRequests: { scope: string; state: string }[] = [];
+  private authListeners = new Set<(response: WeChatAuthResponse) => void>();
   payOutcome: SdkOutcome = 'success';
   payRequests: Record<string, string>[] = [];
   /** Where a successful payment is reported; a refused report turns it into a failure. */
@@ -67,8 +83,20 @@ export class FakeWeChat implements WeChatService {
     this.shares.push({ share, scene });
     this.respond('share', 'success');
   }
-  async authorize(): Promise<string | null> {
-    return this.authCode;
+  async sendAuth(scope: string, state: string): Promise<void> {
+    this.authRequests.push({ scope, state });
+    const errCode = { success: 0, cancel: -2, deny: -4 }[this.authOutcome];
+    const response = { errCode, code: errCode === 0 ? this.authCode : null, state };
+    // WeChat answers later, after the user left its screen
+    setTimeout(() => this.answerAuth(response), 0);
+  }
+  onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void {
+    this.authListeners.add(listener);
+    return () => this.authListeners.delete(listener);
+  }
+  /** Delivers an authorisation answer, asked for or not. */
+  answerAuth(response: WeChatAuthResponse): void {
+    for (const l of [...this.authListeners]) l(response);
   }
   async pay(request: Record<string, string>): Promise<SdkOutcome> {
     this.payRequests.push(request);

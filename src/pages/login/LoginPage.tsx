@@ -1,78 +1,106 @@
-import { type ChangeEvent, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { AppConfig } from '../../global/appConfig';
 import { useRoute } from '../../routers/useRoute';
-import { formatPhoneInput } from '../../utils/phoneInputFormatter';
-import { LoginByPhoneModel } from '../../view_model/login/LoginByPhoneModel';
+import { DeviceUtil } from '../../utils/deviceUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { LoginModel } from '../../view_model/login/LoginModel';
+import { GradientButton } from '../../widgets/dialog/DialogButtons';
+import { showWXUnInstalledDialog } from '../../widgets/dialog/dialogOpeners';
+import { showPolicyDialog } from '../../widgets/dialog/PolicyDialog';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { du, sp } from '../../widgets/units';
+import { assetUrl } from '../../widgets/widgetTheme';
+import { closeLoginScreens } from './loginScreens';
+import { PolicyWidget } from './PolicyWidget';
 import './LoginPage.css';
 
-/** The login screen: phone number and SMS code. Closes with true after a login. */
+/** The frame of the login screens: the pale circle, the close button and the logo. */
+export function LoginFrame(props: { onClose?: () => void; children: React.ReactNode; testId: string }) {
+  return (
+    <div
+      className="login-page"
+      data-testid={props.testId}
+      onClick={(e) => e.target === e.currentTarget && DeviceUtil.hideKeyboard()}
+    >
+      <div className="login-page__circle" />
+      <div className="login-page__bar">
+        {props.onClose && (
+          <button type="button" className="login-page__close" aria-label="关闭" onClick={props.onClose}>
+            ×
+          </button>
+        )}
+      </div>
+      <img className="login-page__logo" src={assetUrl('assets/images/logo.png')} alt="" />
+      {props.children}
+    </div>
+  );
+}
+
+export function LoginButton(props: { text: string; onTap: () => void; testId: string }) {
+  return (
+    <GradientButton
+      text={props.text}
+      height={du(46)}
+      radius={du(23)}
+      fontSize={sp(17)}
+      onTap={props.onTap}
+      testId={props.testId}
+      style={{ width: '100%' }}
+    />
+  );
+}
+
+/** The entry to every login: phone and SMS code, and WeChat where it is installed. */
 export function LoginPage() {
   const route = useRoute();
-  const [model] = useState(() => new LoginByPhoneModel());
-  useSyncExternalStore(model.subscribe, model.getVersion);
-  useEffect(() => () => model.dispose(), [model]);
+  const [model] = useState(() => new LoginModel());
+  useEffect(() => {
+    model.closeLogin = closeLoginScreens;
+  }, [model]);
 
-  const onPhone = (e: ChangeEvent<HTMLInputElement>) => {
-    const el = e.target;
-    const next = formatPhoneInput(
-      { text: model.phone, cursor: model.phone.length },
-      { text: el.value, cursor: el.selectionStart ?? el.value.length },
-    );
-    const text = next.text.slice(0, 13);
-    model.setPhone(text);
-    requestAnimationFrame(() => el.setSelectionRange(next.cursor, next.cursor));
+  const withConsent = (then: () => void) => {
+    if (model.agreePolicy) {
+      then();
+      return;
+    }
+    model.shake();
+    void showPolicyDialog(() => {
+      model.updateAgreePolicy(true);
+      then();
+    });
   };
-
-  const submit = async () => {
-    if (await model.login()) route.pop(true);
+  const phone = () => withConsent(() => void NavigatorUtil.goLoginByPhonePage(true));
+  const weChat = () => {
+    if (!AppConfig.isWeChatInstalled && DeviceUtil.isIOS) {
+      void showWXUnInstalledDialog();
+      return;
+    }
+    withConsent(() => void model.loginByWeChat());
   };
-
   return (
-    <div className="login-page" data-testid="login-page">
-      <button type="button" className="login-page__close" aria-label="关闭" onClick={() => route.pop()}>
-        ×
-      </button>
-      <img className="login-page__logo" src="assets/images/logo.png" alt="" />
-      <h1 className="login-page__title">手机验证码登录</h1>
-      <label className="login-page__field">
-        <span className="login-page__prefix">+86</span>
-        <input
-          type="tel"
-          inputMode="tel"
-          placeholder="请输入手机号码"
-          maxLength={13}
-          value={model.phone}
-          onChange={onPhone}
-          data-testid="login-phone"
-        />
-      </label>
-      <label className="login-page__field">
-        <input
-          type="text"
-          inputMode="numeric"
-          placeholder="请输入验证码"
-          maxLength={6}
-          value={model.code}
-          onChange={(e) => model.setCode(e.target.value)}
-          data-testid="login-code"
-        />
-        <button
-          type="button"
-          className="login-page__send"
-          disabled={model.wait > 0}
-          onClick={() => void model.sendCode()}
-          data-testid="login-send-code"
-        >
-          {model.wait > 0 ? `${model.wait}s后重新获取` : '获取验证码'}
-        </button>
-      </label>
-      <button
-        type="button"
-        className="login-page__submit"
-        onClick={() => void submit()}
-        data-testid="login-submit"
-      >
-        登录
-      </button>
-    </div>
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.start()}
+      showEmpty={false}
+      showError={false}
+      builder={(m) => (
+        <LoginFrame testId="login-page" onClose={() => route.pop()}>
+          <div className="login-page__buttons">
+            <LoginButton text="手机号码登录/注册" onTap={phone} testId="login.phone" />
+            {AppConfig.isWeChatInstalled && (
+              <button
+                type="button"
+                className="login-page__outlined"
+                onClick={weChat}
+                data-testid="login.wechat"
+              >
+                微信登录
+              </button>
+            )}
+          </div>
+          <PolicyWidget value={m.agreePolicy} onChanged={(v) => m.updateAgreePolicy(v)} shakes={m.shakes} />
+        </LoginFrame>
+      )}
+    />
   );
 }

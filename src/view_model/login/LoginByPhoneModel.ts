@@ -1,96 +1,89 @@
-import { ChangeNotifier } from '../../base/ChangeNotifier';
-import { SendSMSType } from '../../global/enums';
-import { SessionService } from '../../repository/SessionService';
+import type { UserBean } from '../../bean/UserBean';
 import { UserRepository } from '../../repository/UserRepository';
+import { DeviceUtil } from '../../utils/deviceUtil';
 import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { JPushUtil } from '../../utils/JPushUtil';
+import { StringUtil } from '../../utils/stringUtil';
+import { completeLogin } from './loginCompletion';
+import { SendCodeModel } from './SendCodeModel';
 
-export const CODE_WAIT_SECONDS = 60;
+/** What a tap on "登录" came to: asked for consent, logged in, or stopped (a check or a refusal). */
+export type LoginOutcome = 'consent' | 'done' | 'stopped';
 
-/** Login by phone number and SMS code. */
-export class LoginByPhoneModel extends ChangeNotifier {
-  /** The phone field as shown: digits grouped 3-4-4. */
-  phone = '';
-  code = '';
-  /** Seconds until another code may be asked for; 0 when it may. */
-  wait = 0;
-  busy = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
+/**
+ * Login by phone and SMS code, and by phone and password. One login runs at a time, and once one
+ * has been accepted every later tap is ignored, so the screens are closed exactly once.
+ */
+export class LoginByPhoneModel extends SendCodeModel {
+  agreePolicy: boolean;
+  private inFlight = false;
+  private finished = false;
 
-  get mobile(): string {
-    return this.phone.replace(/\s/g, '');
+  constructor(isSelected: boolean) {
+    super();
+    this.agreePolicy = isSelected;
   }
 
-  setPhone(v: string): void {
-    this.phone = v;
+  updateAgreePolicy(): void {
+    this.agreePolicy = true;
     this.notifyListeners();
   }
 
-  setCode(v: string): void {
-    this.code = v.replace(/\D/g, '').slice(0, 6);
-    this.notifyListeners();
-  }
-
-  private checkPhone(): boolean {
-    if (this.mobile === '') {
+  private checkPhone(): string | null {
+    DeviceUtil.hideKeyboard();
+    const phone = this.phoneController.text.replaceAll(' ', '');
+    if (phone === '') {
       showToast('手机号码不能为空', { center: true });
-      return false;
+      return null;
     }
-    if (!/^1\d{10}$/.test(this.mobile)) {
-      showToast('请输入正确的手机号码', { center: true });
-      return false;
+    if (!StringUtil.isPhone(phone)) {
+      showToast('手机号码格式不正确', { center: true });
+      return null;
     }
-    return true;
+    return phone;
   }
 
-  async sendCode(): Promise<boolean> {
-    if (this.wait > 0 || this.busy || !this.checkPhone()) return false;
-    this.busy = true;
-    showLoading();
-    const ok = await UserRepository.sendCode(this.mobile, SendSMSType.USER_LOGIN).finally(() => {
-      this.busy = false;
+  private async run(
+    secret: string,
+    emptyText: string,
+    request: (phone: string) => Promise<UserBean | null>,
+    close: () => void,
+  ): Promise<LoginOutcome> {
+    if (this.inFlight || this.finished) return 'stopped';
+    const phone = this.checkPhone();
+    if (phone === null) return 'stopped';
+    if (secret === '') {
+      showToast(emptyText, { center: true });
+      return 'stopped';
+    }
+    if (!this.agreePolicy) return 'consent';
+    this.inFlight = true;
+    showLoading('正在登录...');
+    let user: UserBean | null = null;
+    try {
+      user = await request(phone);
+    } finally {
+      this.inFlight = false;
       hiddenLoading();
-    });
-    if (ok && !this.disposed) this.startWait();
-    return ok;
-  }
-
-  private startWait(): void {
-    this.wait = CODE_WAIT_SECONDS;
-    clearInterval(this.timer);
-    this.timer = setInterval(() => {
-      this.wait--;
-      if (this.wait <= 0) {
-        this.wait = 0;
-        clearInterval(this.timer);
-      }
-      this.notifyListeners();
-    }, 1000);
-    this.notifyListeners();
-  }
-
-  /** True once the server accepted the code; the screen then closes with true. */
-  async login(): Promise<boolean> {
-    if (this.busy || !this.checkPhone()) return false;
-    if (this.code === '') {
-      showToast('验证码不能为空', { center: true });
-      return false;
     }
-    this.busy = true;
-    showLoading();
-    const user = await UserRepository.loginByPhone(this.mobile, this.code).finally(() => {
-      this.busy = false;
-      hiddenLoading();
-    });
-    if (!user) return false;
-    SessionService.signedIn(user);
-    void JPushUtil.getRegistrationID();
-    return true;
+    if (!user) return 'stopped';
+    this.finished = true;
+    completeLogin(user, close);
+    return 'done';
   }
 
-  override dispose(): void {
-    clearInterval(this.timer);
-    hiddenLoading();
-    super.dispose();
+  /** `close` closes the login screens with true. */
+  loginByPhone(close: () => void): Promise<LoginOutcome> {
+    const code = this.codeController.text;
+    return this.run(code, '验证码不能为空', (phone) => UserRepository.loginByPhone(phone, code), close);
+  }
+
+  loginByPassword(close: () => void): Promise<LoginOutcome> {
+    const password = this.passwordController.text;
+    return this.run(
+      password,
+      '密码不能为空',
+      (phone) => UserRepository.loginByPassword(phone, password),
+      close,
+    );
   }
 }

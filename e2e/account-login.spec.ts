@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import {
+  BUYER,
+  control,
+  fakeWeChat,
+  mainTab,
+  openApp,
+  ownWorld,
+  shots,
+  smsCode,
+  topRoute,
+} from './account-helpers';
+
+test.beforeEach(async ({ page }, info) => {
+  await ownWorld(page, info);
+});
+
+test('a gated tab asks for the login; consent first, then the phone and its SMS code', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await mainTab(page, '我的').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await expect(page.getByTestId('policy-check')).toHaveAttribute('aria-checked', 'false');
+  await page.screenshot({ path: `${shots}/account-login.png` });
+
+  await page.getByText('手机号码登录/注册').click();
+  await expect(page.getByTestId('policy-dialog')).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('policy-check')).toHaveAttribute('aria-checked', 'true');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/loginByPhone?isSelected=1');
+
+  const phone = page.getByTestId('login.phone-field');
+  await phone.pressSequentially('2380013800');
+  const send = page.getByTestId('login.send-code');
+  await expect(send).toHaveText('发送验证码');
+  await phone.press('Backspace');
+  await phone.pressSequentially('0');
+  await phone.fill('');
+  await phone.pressSequentially(BUYER);
+  await expect(phone).toHaveValue('138 0013 8000');
+  await send.click();
+  await expect(send).toHaveText('60秒');
+  await page.clock.runFor(1000);
+  await expect(send).toHaveText('59秒');
+  await page.clock.runFor(59_000);
+  await expect(send).toHaveText('0秒');
+  await page.clock.runFor(1000);
+  await expect(send).toHaveText('重新发送验证码');
+  await send.click();
+  await expect(send).toHaveText('60秒');
+
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByText('验证码不能为空')).toBeVisible();
+  await page.getByTestId('login.code').fill('000000');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByText('验证码错误')).toBeVisible();
+  await page.getByTestId('login.code').fill(await smsCode(page));
+  await page.screenshot({ path: `${shots}/account-phone-login.png` });
+  // two taps: one login, two screens closed
+  await page.getByTestId('login.submit').dblclick();
+  await expect(page.getByTestId('my.nickname')).toHaveText('林小禾');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  await page.screenshot({ path: `${shots}/account-my.png` });
+});
+
+test('WeChat: a granted authorisation logs in; a cancelled or denied one sends nothing', async ({ page }) => {
+  await openApp(page);
+  await mainTab(page, '我的').click();
+  await page.getByTestId('policy-check').click();
+  const logins: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('user/v1/wechat/login')) logins.push(r.url());
+  });
+  for (const outcome of ['cancel', 'deny'] as const) {
+    await fakeWeChat(page, { authOutcome: outcome });
+    await page.getByText('微信登录').click();
+    await page.waitForTimeout(300);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  }
+  expect(logins).toEqual([]);
+  await fakeWeChat(page, { authOutcome: 'success', authCode: 'wx-e2e-buyer' });
+  await page.getByText('微信登录').click();
+  await expect(page.getByTestId('my.nickname')).toHaveText(/^微信用户/);
+  expect(logins).toHaveLength(1);
+});
+
+test('a refused phone login keeps the screen and the fields', async ({ page }) => {
+  await openApp(page);
+  await mainTab(page, '我的').click();
+  await page.getByTestId('policy-check').click();
+  await page.getByText('手机号码登录/注册').click();
+  await page.getByTestId('login.phone-field').pressSequentially('12345');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByText('手机号码格式不正确')).toBeVisible();
+  await control(page, 'fault', { path: 'user/v1/mobile/login', code: 1, msg: '登录太频繁' });
+  await page.getByTestId('login.phone-field').fill('');
+  await page.getByTestId('login.phone-field').pressSequentially(BUYER);
+  await page.getByTestId('login.code').fill('123456');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByText('登录太频繁')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/loginByPhone/);
+  await expect(page.getByTestId('login.code')).toHaveValue('123456');
+});
