@@ -104,7 +104,7 @@ test('signed in: the badges, the cart, the conversations and the user', async ({
 
   await page.getByRole('tab', { name: /^我的/ }).click();
   await expect(page.getByTestId('my.nickname')).toHaveText('林小禾');
-  await expect(page.getByTestId('my.mobile')).toHaveText('138****8000');
+  await expect(page.getByTestId('my.signature')).toHaveText('热爱生活，热爱好物。');
   await page.screenshot({ path: `${shots}/core-my.png` });
 });
 

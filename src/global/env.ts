@@ -28,4 +28,10 @@ export const Env = {
   jPushChannel: setting(e.VITE_JPUSH_CHANNEL, 'developer-default'),
   /** "fake" scripts the phone SDKs for the demo and tests; "browser" reports them missing. */
   platformMode: setting(e.VITE_PLATFORM, 'fake') as 'fake' | 'browser' | 'native',
+  /** The service contact shown on the contact screen. */
+  contact: {
+    phone: setting(e.VITE_CONTACT_PHONE, '400-820-8820'),
+    email: setting(e.VITE_CONTACT_EMAIL, 'service@lanhefang.com'),
+    address: setting(e.VITE_CONTACT_ADDRESS, '浙江省杭州市西湖区文三路 478 号'),
+  },
 } as const;

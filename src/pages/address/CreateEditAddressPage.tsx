@@ -47,13 +47,22 @@ async function chooseRegion(initial: Parameters<typeof showCityPicker>[1]) {
   return showCityPicker(tree, initial);
 }
 
-function SmallButton(props: { text: string; enabled: boolean; filled?: boolean; onTap: () => void }) {
+function SmallButton(props: {
+  text: string;
+  enabled: boolean;
+  filled?: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <button
       type="button"
       disabled={!props.enabled}
-      // keeps the paste field focused, so the row under it stays for the tap
-      onPointerDown={(e) => e.preventDefault()}
+      data-testid={props.testId}
+      // keeps the paste field focused (the app drops the focus on any other press), so the row
+      // under it stays for the tap
+      onPointerDown={(e) => e.stopPropagation()}
+      onMouseDown={(e) => e.preventDefault()}
       onClick={props.onTap}
       style={{
         height: du(26),
@@ -85,8 +94,19 @@ function PasteBox(props: { model: CreateAddressModel }) {
       />
       {focused && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: du(10), marginTop: du(8) }}>
-          <SmallButton text="清除" enabled={hasText} onTap={() => model.clearClipboard()} />
-          <SmallButton text="提交" enabled={hasText} filled onTap={() => void model.lookupAddress()} />
+          <SmallButton
+            text="清除"
+            enabled={hasText}
+            onTap={() => model.clearClipboard()}
+            testId="address.paste-clear"
+          />
+          <SmallButton
+            text="提交"
+            enabled={hasText}
+            filled
+            onTap={() => void model.lookupAddress()}
+            testId="address.paste-submit"
+          />
         </div>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { AddressBean } from '../../bean/AddressBean';
 import { StringUtil } from '../../utils/stringUtil';
 import type { AddressListModel } from '../../view_model/address/AddressListModel';
@@ -72,19 +73,22 @@ export function ItemAddress(props: {
 }) {
   const { model, address: a } = props;
   const id = a.id ?? -1;
-  let pressTimer: ReturnType<typeof setTimeout> | undefined;
-  const cancelPress = () => clearTimeout(pressTimer);
+  const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelPress = () => clearTimeout(press.current);
+  useEffect(() => () => clearTimeout(press.current), []);
   return (
     <div
       role="button"
       data-testid={`address.${id}`}
-      onClick={() => {
+      onClick={(e) => {
+        // a row takes its own taps: the list area's close-the-layer tap is for the space between
+        e.stopPropagation();
         if (model.tapRow(id)) props.onPick(a);
       }}
       onContextMenu={(e) => e.preventDefault()}
       onPointerDown={() => {
         cancelPress();
-        pressTimer = setTimeout(() => model.updateEditAddress(id), 500);
+        press.current = setTimeout(() => model.longPress(id), 500);
       }}
       onPointerUp={cancelPress}
       onPointerLeave={cancelPress}

@@ -1,5 +1,5 @@
 import { AgreementType, enumToString } from '../../global/enums';
-import { defineRoute, lazyScreen, noKeys, notBuilt, type RoutesByPath } from '../../routers/routeDefinition';
+import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
 import { bytes, flag, plain } from '../../utils/routeText';
 
 /** Login, the profile, addresses and settings. */
@@ -13,7 +13,7 @@ export const accountRoutes = [
     path: '/loginByPhone',
     read: (q) => ({ isSelected: q.flag('isSelected') }),
     write: (a: { isSelected: boolean }) => [['isSelected', flag(a.isSelected)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../login/PhoneLoginPage').then((m) => m.PhoneLoginPage)),
   }),
   defineRoute({
     path: '/loginByPassword',
@@ -22,20 +22,24 @@ export const accountRoutes = [
       ['hasBack', '1'],
       ['isSelected', flag(a.isSelected)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../login/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
   }),
   defineRoute({
     path: '/setPassword',
     read: (q) => ({ phone: q.text('phone') }),
     write: (a: { phone: string }) => [['phone', plain(a.phone)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../personal/SetPasswordPage').then((m) => m.SetPasswordPage)),
   }),
-  defineRoute({ path: '/updatePassword', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/updatePassword',
+    read: noKeys,
+    screen: lazyScreen(() => import('../personal/UpdatePasswordPage').then((m) => m.UpdatePasswordPage)),
+  }),
   defineRoute({
     path: '/userAgreement',
     read: (q) => ({ type: q.memberName('type', AgreementType.values) }),
     write: (a: { type: AgreementType }) => [['type', enumToString(a.type)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../login/PolicyPage').then((m) => m.PolicyPage)),
   }),
   defineRoute({
     path: '/createAddr',
@@ -60,29 +64,53 @@ export const accountRoutes = [
     read: (q) => ({ provinceCode: q.textOrEmpty('provinceCode'), cityCode: q.textOrEmpty('cityCode') }),
     screen: lazyScreen(() => import('../address/AreaListPage').then((m) => m.AreaListPage)),
   }),
-  defineRoute({ path: '/setting', read: noKeys, screen: notBuilt }),
-  defineRoute({ path: '/aboutUs', read: noKeys, screen: notBuilt }),
-  defineRoute({ path: '/feedback', read: noKeys, screen: notBuilt }),
-  defineRoute({ path: '/contactUs', read: noKeys, screen: notBuilt }),
-  defineRoute({ path: '/personalInfo', read: () => ({ isEdit: false as const }), screen: notBuilt }),
-  defineRoute({ path: '/editPersonal', read: () => ({ isEdit: true as const }), screen: notBuilt }),
+  defineRoute({
+    path: '/setting',
+    read: noKeys,
+    screen: lazyScreen(() => import('../setting/SettingPage').then((m) => m.SettingPage)),
+  }),
+  defineRoute({
+    path: '/aboutUs',
+    read: noKeys,
+    screen: lazyScreen(() => import('../setting/AboutUsPage').then((m) => m.AboutUsPage)),
+  }),
+  defineRoute({
+    path: '/feedback',
+    read: noKeys,
+    screen: lazyScreen(() => import('../setting/FeedbackPage').then((m) => m.FeedbackPage)),
+  }),
+  defineRoute({
+    path: '/contactUs',
+    read: noKeys,
+    screen: lazyScreen(() => import('../setting/ContactUsPage').then((m) => m.ContactUsPage)),
+  }),
+  defineRoute({
+    path: '/personalInfo',
+    read: () => ({ isEdit: false as const }),
+    screen: lazyScreen(() => import('../personal/PersonalInfoPage').then((m) => m.PersonalInfoPage)),
+  }),
+  defineRoute({
+    path: '/editPersonal',
+    read: () => ({ isEdit: true as const }),
+    screen: lazyScreen(() => import('../personal/PersonalInfoPage').then((m) => m.PersonalInfoPage)),
+  }),
   defineRoute({
     path: '/updatePhone',
     read: (q) => ({ title: q.bytes('title') }),
     write: (a: { title: string }) => [['title', bytes(a.title)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../personal/UpdatePhonePage').then((m) => m.UpdatePhonePage)),
   }),
   defineRoute({
     path: '/updateName',
     read: (q) => ({ name: q.bytes('name') }),
     write: (a: { name: string }) => [['name', bytes(a.name)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../personal/UpdateNamePage').then((m) => m.UpdateNamePage)),
   }),
   defineRoute({
     path: '/updateSignature',
     read: (q) => ({ signature: q.bytes('signature') }),
     write: (a: { signature: string }) => [['signature', bytes(a.signature)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../personal/UpdateSignaturePage').then((m) => m.UpdateSignaturePage)),
   }),
 ] as const;
 

@@ -19,6 +19,10 @@ export const accountNavigation = {
     return nav.openRoute<'/setPassword', boolean>('/setPassword', { phone });
   },
 
+  goUpdatePasswordPage(): Promise<boolean | undefined> {
+    return nav.openRoute<'/updatePassword', boolean>('/updatePassword', {});
+  },
+
   goUserAgreementPage(type: AgreementType): Promise<unknown> {
     return nav.openRoute('/userAgreement', { type });
   },

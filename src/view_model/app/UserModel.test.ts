@@ -35,6 +35,16 @@ describe('UserModel', () => {
     expect(SpUtil.getString(SpKeys.USER)).not.toContain('mobile');
   });
 
+  it('a saved profile of the same account keeps the password flag; another account starts without it', () => {
+    const m = new UserModel();
+    m.saveUserInfo(user('{"id":7}'));
+    m.updateHasPwd(true);
+    m.saveUserInfo(user('{"id":7,"nickname":"新"}'));
+    expect([m.hasPassword, SpUtil.getBool(SpKeys.HAS_PASSWORD)]).toEqual([true, true]);
+    m.saveUserInfo(user('{"id":8}'));
+    expect([m.hasPassword, SpUtil.getBool(SpKeys.HAS_PASSWORD)]).toEqual([false, false]);
+  });
+
   it('a null record changes nothing and notifies nobody', () => {
     const m = new UserModel();
     const l = vi.fn();

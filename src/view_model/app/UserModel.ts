@@ -53,6 +53,9 @@ export class UserModel extends ChangeNotifier {
 
   saveUserInfo(user: UserBean | null | undefined): void {
     if (user == null) return;
+    // the server's profile carries no password state: the flag set after a password was set stays
+    // for that account, and only another account starts without it
+    const sameAccount = user.id !== undefined && user.id === this.userId;
     this.user = user;
     void SpUtil.putString(SpKeys.USER, stringifyJson(user.toJson()));
     this.userId = user.id ?? -1;
@@ -71,9 +74,10 @@ export class UserModel extends ChangeNotifier {
     void SpUtil.putBool(SpKeys.BIND_QQ_KEY, this.isBindQQ);
     this.isBindWechat = user.isBindWechat;
     void SpUtil.putBool(SpKeys.BIND_WECHAT_KEY, this.isBindWechat);
-    // the server's profile has no password state
-    this.hasPassword = false;
-    void SpUtil.putBool(SpKeys.HAS_PASSWORD, false);
+    if (!sameAccount) {
+      this.hasPassword = false;
+      void SpUtil.putBool(SpKeys.HAS_PASSWORD, false);
+    }
     this.wechatNickname = user.wxUser?.nickname ?? user.nickname ?? '';
     void SpUtil.putString(SpKeys.WECHAT_NICKNAME, this.wechatNickname);
     this.qqNickname = user.qqUser?.nickname ?? user.nickname ?? '';

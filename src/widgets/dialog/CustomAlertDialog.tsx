@@ -60,10 +60,14 @@ export function CustomAlertDialog(props: CustomAlertDialogProps & { close: Close
 
 export interface AlertDialogOptions extends CustomAlertDialogProps {
   barrierDismissible?: boolean;
+  transition?: 'default' | 'elastic';
 }
 
 /** Opens the question; true (confirmed), false (cancelled) or undefined (barrier or back key). */
 export function showAlertDialog(options: AlertDialogOptions): Promise<boolean | undefined> {
-  const { barrierDismissible, ...props } = options;
-  return show<boolean>((close) => <CustomAlertDialog {...props} close={close} />, { barrierDismissible });
+  const { barrierDismissible, transition, ...props } = options;
+  return show<boolean>((close) => <CustomAlertDialog {...props} close={close} />, {
+    barrierDismissible,
+    transition,
+  });
 }

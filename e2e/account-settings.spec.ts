@@ -1,0 +1,100 @@
+import { expect, type Page, test } from '@playwright/test';
+import { control, mainTab, openMyTab, ownWorld, shots, signedIn, topRoute } from './account-helpers';
+
+test.beforeEach(async ({ page }, info) => {
+  await ownWorld(page, info);
+  await signedIn(page);
+});
+
+async function openSettings(page: Page) {
+  await openMyTab(page);
+  await page.getByTestId('my.setting').click();
+  await expect(page.getByTestId('setting')).toBeVisible();
+}
+
+test('the cache size is shown and cleared', async ({ page }) => {
+  await openMyTab(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __fakePlatform: { files: { addFile(p: string, n: number): void } } };
+    w.__fakePlatform.files.addFile('/cache/images/a.jpg', 1536);
+  });
+  await page.getByTestId('my.setting').click();
+  await expect(page.getByTestId('setting.cache-size')).toHaveText('1.50K');
+  await page.screenshot({ path: `${shots}/account-settings.png` });
+  await page.getByTestId('setting.cache').click();
+  await expect(page.getByText('清除缓存成功')).toBeVisible();
+  await expect(page.getByTestId('setting.cache-size')).toHaveText('0.00B');
+});
+
+test('logout asks first, then ends on the login screen over the home tab', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('setting.logout').click();
+  await expect(page.getByText('确定退出登录？')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('确定退出登录？')).toHaveCount(0);
+  await expect(page.getByTestId('setting')).toBeVisible();
+  await page.getByTestId('setting.logout').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  const token = await page.evaluate(() => localStorage.getItem('SecureStore.__TOKEN__'));
+  expect(token).toBeNull();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(mainTab(page, '主页')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('cancellation: "再想想" keeps the account; "注销" ends it like a logout', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('setting.cancel').click();
+  await expect(page.getByText('账号注销')).toBeVisible();
+  await page.getByText('再想想').click();
+  await expect(page.getByText('账号注销')).toHaveCount(0);
+  await page.getByTestId('setting.cancel').click();
+  await page.getByText('注销', { exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('SecureStore.__TOKEN__'),
+    localStorage.getItem('CapacitorStorage.__USER__'),
+  ]);
+  expect(stored).toEqual([null, null]);
+});
+
+test('about: the update check, and seven taps switch to the developer server and back', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('setting.about').click();
+  await expect(page.getByTestId('about-us')).toBeVisible();
+  await control(page, 'clear-faults');
+  await page.getByTestId('about.check').click();
+  await expect(page.getByText('已是最新版本')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  const version = page.getByTestId('about.version');
+  await version.click();
+  await version.click();
+  await version.click();
+  await expect(page.getByText('还有4次')).toBeVisible();
+  for (let i = 0; i < 4; i++) await version.click();
+  await expect(page.getByText('开发环境已打开')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(mainTab(page, '主页')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('feedback with a picture: uploaded first, then sent with its key', async ({ page }) => {
+  await openMyTab(page);
+  await page.getByTestId('my.feedback').click();
+  await expect(page.getByTestId('feedback')).toBeVisible();
+  await page.getByTestId('feedback.submit').click();
+  await expect(page.getByText('填写反馈内容')).toBeVisible();
+  await page.locator('.adm-radio').first().click();
+  await page.getByTestId('feedback.text').fill('下单后地址改不了，希望可以修改');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(/^图片\(0\/6\)$/).click();
+  await (await chooser).setFiles('public/assets/images/logo.png');
+  await expect(page.getByText(/^图片\(1\/6\)$/)).toBeVisible();
+  const sent = page.waitForRequest((r) => r.url().includes('feedback/v1/create'));
+  await page.getByTestId('feedback.submit').click();
+  const body = (await sent).postDataJSON() as { imageUrls: string[]; content: string };
+  expect(body.imageUrls).toHaveLength(1);
+  expect(body.imageUrls[0]).toMatch(/^\d+\.png$/);
+  await expect(page.getByText('反馈意见已提交')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('feedback')).toHaveCount(0);
+});

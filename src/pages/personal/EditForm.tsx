@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { useRoute } from '../../routers/useRoute';
+import { DeviceUtil } from '../../utils/deviceUtil';
+import { showToast } from '../../utils/dialogUtil';
+import type { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
+import type { SendCodeStream } from '../../widgets/input/SendCodeView';
+import { SendCodeView } from '../../widgets/input/SendCodeView';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+export const fieldRow = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: du(50),
+  padding: `0 ${du(15)}`,
+  gap: du(10),
+} as const;
+
+/** The send-code button of a form on the model's button states. */
+export function CodeButton(props: { model: UpdateInfoModel; onTap: () => void }) {
+  return (
+    <SendCodeView
+      controller={props.model.buttonStates as SendCodeStream}
+      onTap={props.onTap}
+      testId="send-code"
+    />
+  );
+}
+
+/**
+ * A one-item edit screen: the title, a card of fields and the outlined submit button. The button
+ * shows the form's refusal as a toast, else drops the keyboard, saves and closes with true.
+ */
+export function EditFormPage(props: {
+  title: string;
+  button: string;
+  create: () => UpdateInfoModel;
+  save: (m: UpdateInfoModel) => Promise<boolean>;
+  fields: (m: UpdateInfoModel) => ReactNode;
+  testId: string;
+}) {
+  const route = useRoute();
+  const submit = async (m: UpdateInfoModel) => {
+    const refusal = m.refusal;
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    DeviceUtil.hideKeyboard();
+    if (await props.save(m)) route.pop(true);
+  };
+  return (
+    <ProviderWidget
+      model={props.create}
+      showEmpty={false}
+      showError={false}
+      builder={(m) => (
+        <div
+          data-testid={props.testId}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            background: Theme.scaffoldBackground,
+          }}
+        >
+          <CustomAppBar title={props.title} />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <div style={{ background: Theme.card, marginTop: du(10) }}>{props.fields(m)}</div>
+            <div style={{ padding: `${du(30)} ${du(15)}` }}>
+              <OutlinedButton
+                text={props.button}
+                height={du(44)}
+                radius={du(22)}
+                fontSize={sp(16)}
+                onTap={() => void submit(m)}
+                testId="edit.submit"
+                style={{ width: '100%', ...Theme.buttonText }}
+              />
+            </div>
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { useAppModel } from '../../AppScope';
+import { AppConfig } from '../../global/appConfig';
+import { DeviceUtil } from '../../utils/deviceUtil';
+import { showToast } from '../../utils/dialogUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { StringUtil } from '../../utils/stringUtil';
+import { UserModel } from '../../view_model/app/UserModel';
+import { PersonalInfoModel } from '../../view_model/personal/PersonalInfoModel';
+import { AvatarImageView } from '../../widgets/AvatarImageView';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { pickerImage } from '../../widgets/crop/imagePicker';
+import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
+import { Divider } from '../../widgets/dialog/DialogButtons';
+import { showWXUnInstalledDialog } from '../../widgets/dialog/dialogOpeners';
+import { showSelectAvatarImageDialog } from '../../widgets/dialog/SelectAvatarImageDialog';
+import { showSelectGenderDialog } from '../../widgets/dialog/SelectGenderDialog';
+import { ListCard, ListRow } from '../../widgets/ListRow';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+export function genderText(gender: string): string {
+  if (gender === 'male') return '男';
+  if (gender === 'female') return '女';
+  return '未知';
+}
+
+function Rows(props: { model: PersonalInfoModel; isEdit: boolean }) {
+  const { model, isEdit } = props;
+  const user = useAppModel(UserModel);
+  const edit = (run: () => unknown) => (isEdit ? run : undefined);
+  const avatarTap = async () => {
+    if (!isEdit) {
+      void NavigatorUtil.goPhotoBrowserPage([user.avatarUrl], { tags: ['avatar'] });
+      return;
+    }
+    const source = await showSelectAvatarImageDialog();
+    if (source) await model.pickImage(source, (s) => pickerImage(s, { cropImage: true }));
+  };
+  const bindWeChat = () => {
+    if (AppConfig.isWeChatInstalled) void model.weChatAuth();
+    else if (DeviceUtil.isIOS) void showWXUnInstalledDialog();
+    else showToast('没有安装微信客户端');
+  };
+  const setPassword = async () => {
+    if (user.hasPassword) {
+      await NavigatorUtil.goUpdatePasswordPage();
+      return;
+    }
+    if ((await NavigatorUtil.goSetPasswordPage(user.mobile)) !== true) return;
+    const ok = await showAlertDialog({ title: '试试使用密码登录？', content: '' });
+    if (ok === true) await NavigatorUtil.exitToLoginByPwd();
+  };
+  return (
+    <>
+      <ListCard>
+        <ListRow
+          label="头像"
+          testId="personal.avatar"
+          onTap={() => void avatarTap()}
+          arrow={isEdit}
+          style={{ minHeight: du(84) }}
+          value={<AvatarImageView radius={du(32)} url={user.avatarUrl} testId="personal.avatar.image" />}
+        />
+        <Divider />
+        <ListRow
+          label="昵称"
+          testId="personal.nickname"
+          value={user.nickname}
+          arrow={isEdit}
+          onTap={edit(() => NavigatorUtil.goUpdateNamePage(user.nickname))}
+        />
+        <Divider />
+        <ListRow
+          label="性别"
+          testId="personal.gender"
+          value={genderText(user.gender)}
+          arrow={isEdit}
+          onTap={edit(() => showSelectGenderDialog(model))}
+        />
+      </ListCard>
+      <ListCard>
+        <ListRow
+          label="手机号码"
+          testId="personal.mobile"
+          value={user.mobile !== '' ? StringUtil.formatMobile(user.mobile) : '未绑定'}
+          arrow={isEdit}
+          onTap={edit(() =>
+            NavigatorUtil.goUpdatePhonePage(user.mobile !== '' ? '修改手机号码' : '绑定手机号码'),
+          )}
+        />
+        {isEdit && (
+          <>
+            <Divider />
+            <ListRow
+              label={user.hasPassword ? '修改密码' : '设置密码'}
+              testId="personal.password"
+              arrow
+              onTap={() => void setPassword()}
+            />
+          </>
+        )}
+      </ListCard>
+      <ListCard>
+        <ListRow
+          label="微信"
+          testId="personal.wechat"
+          value={user.isBindWechat ? user.wechatNickname : '未绑定微信'}
+          arrow={isEdit && !user.isBindWechat}
+          onTap={isEdit && !user.isBindWechat ? bindWeChat : undefined}
+        />
+      </ListCard>
+      <ListCard>
+        <div
+          role={isEdit ? 'button' : undefined}
+          data-testid="personal.signature"
+          onClick={edit(() => NavigatorUtil.goUpdateSignaturePage(user.signature))}
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: du(10),
+            minHeight: du(50),
+            padding: `${du(15)} ${du(15)}`,
+            boxSizing: 'border-box',
+            ...Theme.smallTitle,
+            fontSize: sp(14),
+          }}
+        >
+          <span style={{ flex: 'none' }}>签名</span>
+          <span style={{ flex: 1, textAlign: 'end', lineHeight: 1.5, color: '#acacac', fontSize: sp(13) }}>
+            {user.signature}
+          </span>
+          {isEdit && <span style={{ alignSelf: 'center', color: '#c0c0c0' }}>›</span>}
+        </div>
+      </ListCard>
+    </>
+  );
+}
+
+/** The profile: shown on "/personalInfo", changed on "/editPersonal". */
+export function PersonalInfoPage(props: { isEdit: boolean }) {
+  const [model] = useState(() => new PersonalInfoModel());
+  return (
+    <div
+      data-testid="personal-info"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: Theme.scaffoldBackground,
+      }}
+    >
+      <CustomAppBar title={props.isEdit ? '编辑资料' : '个人信息'} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => m.initData()}
+          showEmpty={false}
+          showError={false}
+          builder={(m) => <Rows model={m} isEdit={props.isEdit} />}
+        />
+      </div>
+    </div>
+  );
+}

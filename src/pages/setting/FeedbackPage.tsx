@@ -1,0 +1,117 @@
+import { Radio } from 'antd-mobile';
+import { useState } from 'react';
+import { useRoute } from '../../routers/useRoute';
+import { DeviceUtil } from '../../utils/deviceUtil';
+import { FeedbackModel, MAX_FEEDBACK_IMAGES } from '../../view_model/setting/FeedbackModel';
+import { AddImageView } from '../../widgets/AddImageView';
+import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { Divider, OutlinedButton } from '../../widgets/dialog/DialogButtons';
+import { showTipDialog } from '../../widgets/dialog/dialogOpeners';
+import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
+import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import type { PickedPhoto } from '../../widgets/photoPicker';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+const card = {
+  background: Theme.card,
+  margin: `${du(10)} ${du(10)} 0`,
+  borderRadius: du(8),
+  padding: du(15),
+};
+
+function Form(props: { model: FeedbackModel }) {
+  const { model } = props;
+  const [photos] = useState<PickedPhoto[]>([]);
+  const questions = [...model.list].reverse();
+  return (
+    <GaussianBlurScaffold
+      testId="feedback"
+      appBar={<CustomAppBar title="意见反馈" background="transparent" />}
+      bottomBar={
+        <BottomNavigationBarView>
+          <div style={{ padding: `${du(8)} ${du(15)}` }}>
+            <OutlinedButton
+              text="提交"
+              height={du(44)}
+              radius={du(22)}
+              fontSize={sp(16)}
+              onTap={() => void model.sendFeedback()}
+              testId="feedback.submit"
+              style={{ width: '100%', ...Theme.buttonText }}
+            />
+          </div>
+        </BottomNavigationBarView>
+      }
+    >
+      <div style={card}>
+        <div style={{ ...Theme.smallTitle, fontSize: sp(14), marginBottom: du(6) }}>
+          请选择你想反馈的问题点
+        </div>
+        <Radio.Group
+          value={model.feedbackQuestionId >= 0 ? model.feedbackQuestionId : undefined}
+          onChange={(v) => model.updateRadioState(Number(v))}
+        >
+          {questions.map((q, i) => (
+            <div key={q.id ?? i}>
+              {i > 0 && <Divider style={{ marginLeft: du(28) }} />}
+              <div style={{ padding: `${du(10)} 0` }}>
+                <Radio value={q.id ?? -1} style={{ '--icon-size': du(18), '--font-size': sp(14) } as never}>
+                  {q.title ?? ''}
+                </Radio>
+              </div>
+            </div>
+          ))}
+        </Radio.Group>
+      </div>
+      <div style={card}>
+        <MultilineTextFile
+          controller={model.textController}
+          hintText="请补充详细问题和意见（不少于10个字的描述）"
+          maxLines={4}
+          maxLength={125}
+          testId="feedback.text"
+        />
+      </div>
+      <div style={card}>
+        <AddImageView
+          maxCount={MAX_FEEDBACK_IMAGES}
+          images={photos}
+          title="添加图片"
+          addLabel="图片"
+          onChanged={(list) => {
+            DeviceUtil.hideKeyboard();
+            model.images = list.map((p) => ({ originFile: async () => ({ path: p.name, bytes: p.file }) }));
+          }}
+        />
+      </div>
+    </GaussianBlurScaffold>
+  );
+}
+
+/** Feedback of a chosen kind, with text and pictures; closes after the success notice. */
+export function FeedbackPage() {
+  const route = useRoute();
+  const [model] = useState(() => {
+    const m = new FeedbackModel();
+    m.onSent = () =>
+      void showTipDialog('反馈意见已提交\n我们会在第一时间对您的反馈进行处理。', {
+        onPressed: (close) => {
+          close();
+          route.pop();
+        },
+      });
+    return m;
+  });
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData()}
+      showEmpty={false}
+      showError={false}
+      builder={(m) => <Form model={m} />}
+    />
+  );
+}

@@ -1,0 +1,226 @@
+import { Switch } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { useAppModel } from '../../AppScope';
+import { AppConfig } from '../../global/appConfig';
+import { lifecycle } from '../../platform/lifecycle';
+import { push } from '../../platform/push';
+import { UserRepository } from '../../repository/UserRepository';
+import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
+import { FileUtil } from '../../utils/fileUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { ConfigModel } from '../../view_model/app/ConfigModel';
+import { IndexModel } from '../../view_model/app/IndexModel';
+import { UserModel } from '../../view_model/app/UserModel';
+import { AvatarImageView } from '../../widgets/AvatarImageView';
+import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
+import { Divider } from '../../widgets/dialog/DialogButtons';
+import { showLogoutTipsDialog } from '../../widgets/dialog/LogoutTipsDialog';
+import { ListCard, ListRow, RightArrow } from '../../widgets/ListRow';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+/** The cache size and whether notifications are on, read again whenever the app returns. */
+function useDeviceFacts() {
+  const [facts, setFacts] = useState({ pushEnabled: false, cacheSize: '' });
+  useEffect(() => {
+    let mounted = true;
+    const read = async () => {
+      const cacheSize = await FileUtil.loadCache();
+      const pushEnabled = await push.isNotificationEnabled().catch(() => false);
+      if (mounted) setFacts({ pushEnabled, cacheSize });
+    };
+    void read();
+    const off = lifecycle.onResume(() => void read());
+    return () => {
+      mounted = false;
+      off();
+    };
+  }, []);
+  return { facts, setFacts };
+}
+
+/** Logout and cancellation each run one request at a time; a second tap meanwhile does nothing. */
+function useOnce() {
+  const running = useRef(false);
+  return async (run: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await run();
+    } finally {
+      running.current = false;
+    }
+  };
+}
+
+export function SettingPage() {
+  const user = useAppModel(UserModel);
+  const config = useAppModel(ConfigModel);
+  const index = useAppModel(IndexModel, false);
+  const { facts, setFacts } = useDeviceFacts();
+  const once = useOnce();
+
+  const clearCache = async () => {
+    await FileUtil.clearCache();
+    const cacheSize = await FileUtil.loadCache();
+    setFacts((f) => ({ ...f, cacheSize }));
+  };
+  const leaveDeveloper = () => {
+    index.updateLoginState(false);
+    void config.setDeveloperMode(false);
+    void NavigatorUtil.popToMainPage(0);
+  };
+  const endSession = async (request: () => Promise<boolean>) => {
+    showLoading();
+    const ok = await request();
+    hiddenLoading();
+    if (ok) await NavigatorUtil.exit();
+  };
+  const logout = () =>
+    once(async () => {
+      const ok = await showAlertDialog({ title: '确定退出登录？', content: '', transition: 'elastic' });
+      if (ok === true) await endSession(() => UserRepository.logout());
+    });
+  const cancel = () =>
+    once(() =>
+      showLogoutTipsDialog((close) => {
+        close();
+        void endSession(() => UserRepository.cancel());
+      }),
+    );
+
+  const version = AppConfig.version?.versionName ?? '';
+  return (
+    <div
+      data-testid="setting"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: Theme.scaffoldBackground,
+      }}
+    >
+      <CustomAppBar title="设置" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(10) }}>
+        <ListCard>
+          <div
+            role="button"
+            data-testid="setting.user"
+            onClick={() => void NavigatorUtil.goEditPersonalPage()}
+            style={{ display: 'flex', alignItems: 'center', gap: du(12), padding: du(15) }}
+          >
+            <AvatarImageView radius={du(32)} url={user.avatarUrl} />
+            <span style={{ flex: 1, minWidth: 0, fontSize: sp(18), fontWeight: 600, color: '#333333' }}>
+              {user.nickname}
+            </span>
+            <RightArrow />
+          </div>
+          <Divider />
+          <ListRow
+            label="地址管理"
+            arrow
+            onTap={() => void NavigatorUtil.goAddressesPage()}
+            testId="setting.addresses"
+          />
+        </ListCard>
+        <ListCard>
+          <ListRow
+            label="推送通知"
+            value={facts.pushEnabled ? '已开启' : '未开启，去“设置”修改'}
+            arrow
+            onTap={() => void push.openNotificationSettings()}
+            testId="setting.push"
+          />
+        </ListCard>
+        <ListCard>
+          <ListRow
+            label="反馈与建议"
+            arrow
+            onTap={() => void NavigatorUtil.navigateTo('/feedback')}
+            testId="setting.feedback"
+          />
+          <Divider />
+          <ListRow
+            label={
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(6) }}>
+                关于我们
+                {!config.versionSame && (
+                  <span
+                    data-testid="setting.new"
+                    style={{
+                      background: '#ff0000',
+                      color: '#ffffff',
+                      fontSize: sp(9),
+                      borderRadius: du(6),
+                      padding: `0 ${du(4)}`,
+                    }}
+                  >
+                    NEW
+                  </span>
+                )}
+              </span>
+            }
+            value={`V${version}`}
+            arrow
+            onTap={() => void NavigatorUtil.goAboutUsPage()}
+            testId="setting.about"
+          />
+          <Divider />
+          <ListRow
+            label="清理缓存"
+            value={<span data-testid="setting.cache-size">{facts.cacheSize}</span>}
+            arrow
+            onTap={() => void clearCache()}
+            testId="setting.cache"
+          />
+        </ListCard>
+        {config.developerMode && (
+          <ListCard>
+            <ListRow
+              label="开发环境"
+              testId="setting.developer"
+              onTap={leaveDeveloper}
+              value={<Switch checked onChange={leaveDeveloper} />}
+            />
+          </ListCard>
+        )}
+        <ListCard>
+          <div
+            role="button"
+            data-testid="setting.logout"
+            onClick={() => void logout()}
+            style={{
+              height: du(50),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...Theme.smallTitle,
+              fontSize: sp(14),
+            }}
+          >
+            退出登录
+          </div>
+        </ListCard>
+      </div>
+      <BottomNavigationBarView>
+        <div
+          role="button"
+          data-testid="setting.cancel"
+          onClick={() => void cancel()}
+          style={{
+            height: du(50),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#ff5252',
+            fontSize: sp(14),
+          }}
+        >
+          注销账号
+        </div>
+      </BottomNavigationBarView>
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { appScope } from '../../AppScope';
+import { BaseObjectModel } from '../../base/BaseObjectModel';
+import type { UserBean } from '../../bean/UserBean';
+import { type WeChatAuthResponse, wechat } from '../../platform/wechat';
+import type { LocalFile } from '../../repository/CommonRepository';
+import { UserRepository } from '../../repository/UserRepository';
+import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
+import {
+  ResourcePostToServiceHandler,
+  type SingleImagePostListener,
+} from '../../utils/ResourcePostToServiceHandler';
+import { UserModel } from '../app/UserModel';
+
+export const WECHAT_AUTH_STATE = 'lanhef_auth_by_wechat';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** Picks one picture, cropped square; the screen hands in the picker. */
+export type PickImage = (source: ImageSource) => Promise<LocalFile | null>;
+
+/**
+ * The personal information screen: reloads the profile, changes avatar and sex, binds WeChat. QQ
+ * answers are not listened to here: the screen never asks QQ, so an answer it did not ask for must
+ * bind nothing.
+ */
+export class PersonalInfoModel extends BaseObjectModel<UserBean> implements SingleImagePostListener {
+  readonly resourcePostHandler = new ResourcePostToServiceHandler();
+  private weChatAuthSubscription: (() => void) | null = null;
+  private lastWeChat: WeChatAuthResponse | null = null;
+  private binding = false;
+
+  constructor() {
+    super();
+    this.resourcePostHandler.singleListener = this;
+  }
+
+  /** Listens to WeChat from the first load on: a render React throws away subscribes nothing. */
+  override async initData(): Promise<void> {
+    if (!this.weChatAuthSubscription && !this.disposed) {
+      this.weChatAuthSubscription = wechat.onAuthResponse((r) => {
+        const same = this.lastWeChat?.code === r.code && this.lastWeChat?.state === r.state;
+        this.lastWeChat = r;
+        if (!same) void this.listenWeChatAuth(r);
+      });
+    }
+    await super.initData();
+  }
+
+  private get user(): UserModel {
+    return appScope.get(UserModel);
+  }
+
+  override loadData(): Promise<UserBean | null> {
+    return UserRepository.getUserInfo();
+  }
+
+  override onCompleted(user: UserBean | null): void {
+    if (user) this.user.saveUserInfo(user);
+  }
+
+  async pickImage(source: ImageSource, pick: PickImage): Promise<void> {
+    showLoading();
+    let file: LocalFile | null;
+    try {
+      file = await pick(source);
+    } catch {
+      file = null;
+    }
+    if (!file || this.disposed) {
+      hiddenLoading();
+      return;
+    }
+    await this.resourcePostHandler.postSingleImageToService(file);
+  }
+
+  async singleImage(key: string): Promise<void> {
+    if (!key) {
+      hiddenLoading();
+      return;
+    }
+    await this.updateAvatar(key);
+  }
+
+  async updateAvatar(key: string): Promise<boolean> {
+    const ok = await UserRepository.updateAvatar(key);
+    hiddenLoading();
+    if (ok) this.user.updateAvatar(key);
+    return ok;
+  }
+
+  async updateGender(sex: string): Promise<boolean> {
+    const ok = await UserRepository.updateSex(sex);
+    if (ok) this.user.updateGender(sex);
+    return ok;
+  }
+
+  async weChatAuth(): Promise<void> {
+    await wechat.sendAuth('snsapi_userinfo', WECHAT_AUTH_STATE).catch(() => {});
+  }
+
+  /** Only this screen's own authorisation, and only one the user granted, reaches the server. */
+  private async listenWeChatAuth(r: WeChatAuthResponse): Promise<void> {
+    if (r.state !== WECHAT_AUTH_STATE || r.errCode !== 0 || !r.code || this.binding) return;
+    this.binding = true;
+    showLoading();
+    try {
+      const user = await UserRepository.bindWechat(r.code);
+      if (user) this.user.saveUserInfo(user);
+    } finally {
+      this.binding = false;
+      hiddenLoading();
+    }
+  }
+
+  override dispose(): void {
+    this.weChatAuthSubscription?.();
+    this.weChatAuthSubscription = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,90 @@
+import { BaseListModel } from '../../base/BaseListModel';
+import { TextController } from '../../base/TextController';
+import type { FeedbackQuestionBean } from '../../bean/ReportBean';
+import { CommonRepository } from '../../repository/CommonRepository';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
+import type { HttpParams } from '../../utils/HttpUtils';
+import {
+  type MultipleImagePostListener,
+  type PickedImage,
+  ResourcePostToServiceHandler,
+} from '../../utils/ResourcePostToServiceHandler';
+
+export const MAX_FEEDBACK_IMAGES = 6;
+
+/** The feedback form: a question type, a text and up to six pictures uploaded before it is sent. */
+export class FeedbackModel extends BaseListModel<FeedbackQuestionBean> implements MultipleImagePostListener {
+  feedbackQuestionId = -1;
+  readonly textController = new TextController();
+  images: PickedImage[] = [];
+  request: HttpParams = {};
+  readonly uploader = new ResourcePostToServiceHandler();
+  /** Opens the success dialog; the screen binds it. */
+  onSent: (() => void) | null = null;
+  private sending = false;
+  private posting: Promise<boolean> | null = null;
+  private readonly detach: () => void;
+
+  constructor() {
+    super();
+    this.uploader.multipleListener = this;
+    this.detach = this.textController.subscribe(() => this.notifyListeners());
+  }
+
+  override loadData(): Promise<FeedbackQuestionBean[]> {
+    return CommonRepository.feedbackQuestions();
+  }
+
+  updateRadioState(id: number): void {
+    this.feedbackQuestionId = id;
+    this.notifyListeners();
+  }
+
+  get isChecked(): boolean {
+    return this.textController.text !== '' && this.feedbackQuestionId >= 0;
+  }
+
+  /** A send that is uploading or posting ignores another tap on "提交". */
+  async sendFeedback(): Promise<void> {
+    if (!this.isChecked) {
+      showToast('填写反馈内容');
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    showLoading();
+    try {
+      if (this.images.length > 0) {
+        this.posting = null;
+        await this.uploader.postMultipleImageToService([...this.images]);
+        // the uploader hands the keys over without waiting for the post they start
+        await this.posting;
+      } else await this.postFeedback();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  async multipleImages(keys: string[]): Promise<void> {
+    if (keys.length === 0) return;
+    this.posting = this.postFeedback({ imageUrls: keys });
+    await this.posting;
+  }
+
+  async postFeedback(options: { imageUrls?: string[] } = {}): Promise<boolean> {
+    this.request = {
+      content: this.textController.text,
+      feedbackQuestionId: this.feedbackQuestionId,
+      imageUrls: options.imageUrls ?? [],
+    };
+    const ok = await CommonRepository.feedback(this.request);
+    hiddenLoading();
+    if (ok) this.onSent?.();
+    return ok;
+  }
+
+  override dispose(): void {
+    this.detach();
+    super.dispose();
+  }
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import Cropper, { type Area } from 'react-easy-crop';
+import { du, sp } from '../units';
+
+const OUTPUT_MAX = 600;
+
+/** Draws the chosen square of the picture into a JPEG of at most 600 × 600. */
+export async function cropToBlob(imageUrl: string, area: Area): Promise<Blob> {
+  const img = new Image();
+  img.src = imageUrl;
+  await img.decode();
+  const side = Math.min(OUTPUT_MAX, Math.round(area.width));
+  const canvas = document.createElement('canvas');
+  canvas.width = side;
+  canvas.height = side;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no canvas');
+  ctx.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, side, side);
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('crop failed'))), 'image/jpeg', 0.9),
+  );
+}
+
+/** The square crop of one picked picture; closes with the cropped JPEG, or nothing when cancelled. */
+export function CropImageScreen(props: { imageUrl: string; close: (blob?: Blob) => void }) {
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [area, setArea] = useState<Area | null>(null);
+  const [busy, setBusy] = useState(false);
+  const done = async () => {
+    if (!area || busy) return;
+    setBusy(true);
+    try {
+      props.close(await cropToBlob(props.imageUrl, area));
+    } catch {
+      props.close();
+    }
+  };
+  const bar = {
+    border: 'none',
+    background: 'transparent',
+    color: '#ffffff',
+    fontSize: sp(16),
+    padding: du(12),
+  };
+  return (
+    <div data-testid="crop-image" style={{ position: 'fixed', inset: 0, background: '#000000', zIndex: 10 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: du(52),
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          zIndex: 2,
+        }}
+      >
+        <button type="button" style={bar} onClick={() => props.close()}>
+          取消
+        </button>
+        <span style={{ color: '#ffffff', fontSize: sp(17) }}>裁剪</span>
+        <button type="button" style={bar} onClick={() => void done()} data-testid="crop-image.done">
+          完成
+        </button>
+      </div>
+      <div style={{ position: 'absolute', top: du(52), left: 0, right: 0, bottom: 0 }}>
+        <Cropper
+          image={props.imageUrl}
+          crop={crop}
+          zoom={zoom}
+          aspect={1}
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={(_a, pixels) => setArea(pixels)}
+        />
+      </div>
+    </div>
+  );
+}
