@@ -101,3 +101,15 @@ test('a refused phone login keeps the screen and the fields', async ({ page }) =
   await expect(topRoute(page)).toHaveAttribute('data-route', /^\/loginByPhone/);
   await expect(page.getByTestId('login.code')).toHaveValue('123456');
 });
+
+test('the agreements open in the sandboxed page from the consent row', async ({ page }) => {
+  await openApp(page);
+  await mainTab(page, '我的').click();
+  await page.getByTestId('policy-row').getByText('《用户协议》').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/userAgreement?type=user');
+  await expect(page.getByTestId('policy-page').getByText('用户协议')).toBeVisible();
+  await expect(page.getByTestId('web-view')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  await page.goBack();
+  await page.getByTestId('policy-row').getByText('《隐私政策》').click();
+  await expect(page.getByTestId('policy-page').getByText('隐私政策')).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { appScope } from '../../AppScope';
+import { appScope } from '../../base/AppModelScope';
 import { BaseObjectModel } from '../../base/BaseObjectModel';
 import type { UserBean } from '../../bean/UserBean';
 import { type WeChatAuthResponse, wechat } from '../../platform/wechat';

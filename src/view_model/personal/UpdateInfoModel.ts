@@ -1,4 +1,4 @@
-import { appScope } from '../../AppScope';
+import { appScope } from '../../base/AppModelScope';
 import { TextController } from '../../base/TextController';
 import { UpdateType } from '../../global/enums';
 import { UserRepository } from '../../repository/UserRepository';
