@@ -201,7 +201,7 @@ function Content(props: { model: MyModel }) {
             testId="my.message"
             label="消息"
             icon={image('my_message')}
-            badge={unreadBadge(unread.count)}
+            badge={unreadBadge(unread.unreadCount)}
             onTap={() => index.updateSelectIndex(2)}
           />
           <Shortcut

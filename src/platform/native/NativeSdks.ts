@@ -3,7 +3,7 @@
 // rejects with NotAvailableError.
 import type { AlipayResult, AlipayService } from '../alipay';
 import type { QQLoginResult, QQService, QQWebPageShare } from '../qq';
-import type { SdkOutcome, WebPageShare, WeChatScene, WeChatService } from '../wechat';
+import type { SdkOutcome, WebPageShare, WeChatAuthResponse, WeChatScene, WeChatService } from '../wechat';
 import {
   type AlipayPlugin,
   bridged,
@@ -28,6 +28,8 @@ export function weChatOutcome(errCode: number): SdkOutcome {
 }
 
 export class NativeWeChat implements WeChatService {
+  private readonly authListeners = new Set<(response: WeChatAuthResponse) => void>();
+
   constructor(private readonly plugin: WeChatPlugin) {}
 
   register(appId: string, universalLink: string): Promise<void> {
@@ -53,6 +55,17 @@ export class NativeWeChat implements WeChatService {
       this.plugin.authorize({ scope: 'snsapi_userinfo', state: 'lanhefang' }),
     );
     return typeof r.code === 'string' && r.code !== '' ? r.code : null;
+  }
+  /** The plugin answers the request itself; the answer goes out with the state it was asked with. */
+  async sendAuth(_scope: string, state: string): Promise<void> {
+    const r = await bridged('WeChat', () => this.plugin.authorize({ scope: 'snsapi_userinfo', state }));
+    const code = typeof r.code === 'string' && r.code !== '' ? r.code : null;
+    const response = { errCode: code ? 0 : -2, code, state };
+    for (const l of [...this.authListeners]) l(response);
+  }
+  onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void {
+    this.authListeners.add(listener);
+    return () => this.authListeners.delete(listener);
   }
   async pay(request: Record<string, string>): Promise<SdkOutcome> {
     const r = await bridged('WeChat', () => this.plugin.pay({ request }));
