@@ -84,3 +84,15 @@ export async function fakeWeChat(page: Page, values: Record<string, unknown>): P
     Object.assign(w.__fakePlatform.wechat, v);
   }, values);
 }
+
+/** The next pick of the fake photo library yields this real picture. */
+export async function nextPicture(page: Page, path = 'public/assets/images/logo.png'): Promise<void> {
+  const { readFileSync } = await import('node:fs');
+  const bytes = [...readFileSync(path)];
+  await page.evaluate((data) => {
+    const w = window as unknown as { __fakePlatform: { photos: { nextImages: File[] } } };
+    w.__fakePlatform.photos.nextImages = [
+      new File([new Uint8Array(data)], 'logo.png', { type: 'image/png' }),
+    ];
+  }, bytes);
+}

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BUYER, mainTab, openMyTab, ownWorld, shots, signedIn, smsCode, topRoute } from './account-helpers';
+import {
+  BUYER,
+  mainTab,
+  nextPicture,
+  openMyTab,
+  ownWorld,
+  shots,
+  signedIn,
+  smsCode,
+  topRoute,
+} from './account-helpers';
 
 test.beforeEach(async ({ page }, info) => {
   await ownWorld(page, info);
@@ -45,9 +55,8 @@ test('nickname, signature and avatar: edited, saved on the server and shown ever
   await page.getByText('取消', { exact: true }).click();
 
   await page.getByTestId('personal.avatar').click();
-  const chooser = page.waitForEvent('filechooser');
+  await nextPicture(page);
   await page.getByText('从相册选择').click();
-  await (await chooser).setFiles('public/assets/images/logo.png');
   await expect(page.getByTestId('crop-image')).toBeVisible();
   await expect(page.getByText('裁剪')).toBeVisible();
   const upload = page.waitForResponse((r) => r.url().includes('/oss'));

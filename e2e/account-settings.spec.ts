@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, mainTab, openMyTab, ownWorld, shots, signedIn, topRoute } from './account-helpers';
+import {
+  control,
+  mainTab,
+  nextPicture,
+  openMyTab,
+  ownWorld,
+  shots,
+  signedIn,
+  topRoute,
+} from './account-helpers';
 
 test.beforeEach(async ({ page }, info) => {
   await ownWorld(page, info);
@@ -85,9 +94,8 @@ test('feedback with a picture: uploaded first, then sent with its key', async ({
   await expect(page.getByText('填写反馈内容')).toBeVisible();
   await page.locator('.adm-radio').first().click();
   await page.getByTestId('feedback.text').fill('下单后地址改不了，希望可以修改');
-  const chooser = page.waitForEvent('filechooser');
+  await nextPicture(page);
   await page.getByText(/^图片\(0\/6\)$/).click();
-  await (await chooser).setFiles('public/assets/images/logo.png');
   await expect(page.getByText(/^图片\(1\/6\)$/)).toBeVisible();
   const sent = page.waitForRequest((r) => r.url().includes('feedback/v1/create'));
   await page.getByTestId('feedback.submit').click();

@@ -4,15 +4,14 @@ import { useRoute } from '../../routers/useRoute';
 import { DeviceUtil } from '../../utils/deviceUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { AddressListModel } from '../../view_model/address/AddressListModel';
-import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
+import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
-import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { ItemAddress } from './ItemAddress';
 
@@ -83,19 +82,7 @@ export function AddressListPage(props: { tag: string }) {
             <Body model={m} />
           </div>
           {!m.busy && !m.error && (
-            <BottomNavigationBarView>
-              <div style={{ padding: `${du(8)} ${du(15)}` }}>
-                <OutlinedButton
-                  text="添加新地址"
-                  height={du(44)}
-                  radius={du(22)}
-                  fontSize={sp(16)}
-                  onTap={() => void add()}
-                  testId="address.add"
-                  style={{ width: '100%', ...Theme.buttonText }}
-                />
-              </div>
-            </BottomNavigationBarView>
+            <BottomOutlinedButton text="添加新地址" onTap={() => void add()} testId="address.add" />
           )}
         </div>
       )}

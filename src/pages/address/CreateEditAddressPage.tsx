@@ -4,12 +4,12 @@ import { useRoute } from '../../routers/useRoute';
 import { DeviceUtil } from '../../utils/deviceUtil';
 import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
 import { CreateAddressModel } from '../../view_model/address/CreateAddressModel';
-import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
+import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { showCityPicker } from '../../widgets/city_picker/CityPicker';
 import { loadCityData } from '../../widgets/city_picker/cityData';
 import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
-import { Divider, OutlinedButton } from '../../widgets/dialog/DialogButtons';
+import { Divider } from '../../widgets/dialog/DialogButtons';
 import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
 import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
@@ -123,19 +123,11 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
     if (await model.submitAddress()) props.onDone();
   };
   const bottom: ReactNode = (
-    <BottomNavigationBarView>
-      <div style={{ padding: `${du(8)} ${du(15)}` }}>
-        <OutlinedButton
-          text={model.isEditing ? '保存' : '提交'}
-          height={du(44)}
-          radius={du(22)}
-          fontSize={sp(16)}
-          onTap={() => void submit()}
-          testId="address.submit"
-          style={{ width: '100%', ...Theme.buttonText }}
-        />
-      </div>
-    </BottomNavigationBarView>
+    <BottomOutlinedButton
+      text={model.isEditing ? '保存' : '提交'}
+      onTap={() => void submit()}
+      testId="address.submit"
+    />
   );
   return (
     <GaussianBlurScaffold

@@ -4,9 +4,9 @@ import { useRoute } from '../../routers/useRoute';
 import { DeviceUtil } from '../../utils/deviceUtil';
 import { FeedbackModel, MAX_FEEDBACK_IMAGES } from '../../view_model/setting/FeedbackModel';
 import { AddImageView } from '../../widgets/AddImageView';
-import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
+import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { Divider, OutlinedButton } from '../../widgets/dialog/DialogButtons';
+import { Divider } from '../../widgets/dialog/DialogButtons';
 import { showTipDialog } from '../../widgets/dialog/dialogOpeners';
 import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
@@ -31,19 +31,7 @@ function Form(props: { model: FeedbackModel }) {
       testId="feedback"
       appBar={<CustomAppBar title="意见反馈" background="transparent" />}
       bottomBar={
-        <BottomNavigationBarView>
-          <div style={{ padding: `${du(8)} ${du(15)}` }}>
-            <OutlinedButton
-              text="提交"
-              height={du(44)}
-              radius={du(22)}
-              fontSize={sp(16)}
-              onTap={() => void model.sendFeedback()}
-              testId="feedback.submit"
-              style={{ width: '100%', ...Theme.buttonText }}
-            />
-          </div>
-        </BottomNavigationBarView>
+        <BottomOutlinedButton text="提交" onTap={() => void model.sendFeedback()} testId="feedback.submit" />
       }
     >
       <div style={card}>
