@@ -46,6 +46,8 @@ test('a gated tab asks for the login; consent first, then the phone and its SMS 
   await expect(send).toHaveText('0秒');
   await page.clock.runFor(1000);
   await expect(send).toHaveText('重新发送验证码');
+  // the server allows one code a phone a minute by its own clock
+  await control(page, 'time', { offsetMs: 61_000 });
   await send.click();
   await expect(send).toHaveText('60秒');
 

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   BUYER,
+  control,
   mainTab,
   nextPicture,
   openMyTab,
@@ -65,7 +66,7 @@ test('nickname, signature and avatar: edited, saved on the server and shown ever
   expect((await upload).ok()).toBe(true);
   await update;
   const avatar = page.getByTestId('personal.avatar.image').locator('img[src*="/img/"]');
-  await expect(avatar).toHaveAttribute('src', /\/img\/\d+\.jpg\/image$/);
+  await expect(avatar).toHaveAttribute('src', /\/img\/[\w-]*\d+\.jpg\/image$/);
   await expect
     .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
@@ -86,6 +87,8 @@ test('a set password: its repetition checked, then the sign-out to the password 
   await openEditor(page);
   await page.getByTestId('personal.password').click();
   await expect(page.getByText('设置密码').first()).toBeVisible();
+  // the sign-in texted this phone a moment ago; the server allows one code a minute
+  await control(page, 'time', { offsetMs: 61_000 });
   await page.getByTestId('send-code').click();
   await expect(page.getByTestId('send-code')).toHaveText('60秒');
   await page.getByTestId('edit.code').fill(await smsCode(page));

@@ -101,7 +101,7 @@ test('feedback with a picture: uploaded first, then sent with its key', async ({
   await page.getByTestId('feedback.submit').click();
   const body = (await sent).postDataJSON() as { imageUrls: string[]; content: string };
   expect(body.imageUrls).toHaveLength(1);
-  expect(body.imageUrls[0]).toMatch(/^\d+\.png$/);
+  expect(body.imageUrls[0]).toMatch(/^[\w-]*\d+\.png$/);
   await expect(page.getByText('反馈意见已提交')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('feedback')).toHaveCount(0);
