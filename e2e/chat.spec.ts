@@ -215,12 +215,15 @@ test('after the login ends and another buyer signs in, none of the first buyer�
   await expect.poll(() => serverSockets(page)).toBe(0);
 
   await messagesTab(page).click();
-  const login = page.getByTestId('login-page');
-  await login.getByTestId('login-phone').pressSequentially('13900139000');
-  await login.getByTestId('login-send-code').click();
+  await page.getByTestId('policy-check').click();
+  await page.getByText('手机号码登录/注册').click();
+  const login = page.getByTestId('phone-login');
+  await login.getByTestId('login.phone-field').pressSequentially('13900139000');
+  await login.getByTestId('login.send-code').click();
+  await expect(login.getByTestId('login.send-code')).toHaveText(/^\d+秒$/);
   const sms = (await (await page.request.get('/__control/sms?phone=13900139000')).json()) as { code: string };
-  await login.getByTestId('login-code').fill(String(sms.code));
-  await login.getByTestId('login-submit').click();
+  await login.getByTestId('login.code').fill(String(sms.code));
+  await login.getByTestId('login.submit').click();
   await expect(page.getByTestId('message.list').getByText('暂无消息')).toBeVisible();
   // a store message for the first buyer reaches nobody here
   await control(page, 'chat/push', { storeId: 2, message: '给第一位买家的消息' });
