@@ -1,15 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  body,
-  control,
-  openApp,
-  ownScope,
-  requests,
-  shot,
-  signedIn,
-  smsCode,
-  topRoute,
-} from './stores-helpers';
+import { body, openApp, ownScope, requests, shot, signedIn, smsCode, topRoute } from './stores-helpers';
 
 const PHONE = '13912345678';
 const link = (storeId: number) => `http://127.0.0.1:8787/h5/shophome?storeId=${storeId}&sharecode=share`;
@@ -45,6 +35,9 @@ test('a company store shows its licence only after the SMS check; back leads to 
   const form = await askForCode(page);
   expect(body(sends[0])).toEqual({ mobile: PHONE, type: 'LOOK_UP_MERCHANT_LICENSE' });
 
+  // the code takes six digits and nothing else
+  await form.getByTestId('verify.code').pressSequentially('a12b34567');
+  await expect(form.getByTestId('verify.code')).toHaveValue('123456');
   // a wrong code shows the server's message and nothing of the licence
   await form.getByTestId('verify.code').fill('000000');
   await form.getByTestId('verify.submit').click();
@@ -83,10 +76,16 @@ test('a personal merchant opens its licence page with the follow state of the pr
   await shot(page, 'store-personal-licence.png');
 });
 
-test("the app's own direct store names itself instead of a licence entry", async ({ page }) => {
+test("the app's own direct store names itself instead of a licence entry; 联系客服 opens its chat", async ({
+  page,
+}) => {
   await openProfile(page, 1);
   const profile = page.getByTestId('store.detail');
   await expect(profile.getByTestId('store.detail.direct')).toHaveText(/直营店$/);
   await expect(profile.getByTestId('store.detail.licence')).toHaveCount(0);
-  await control(page, 'clear-faults');
+  await profile.getByTestId('store.detail.chat').click();
+  await expect(topRoute(page)).toHaveAttribute(
+    'data-route',
+    /^\/chat\?customerServiceStoreId=cs-1001&storeId=1&/,
+  );
 });
