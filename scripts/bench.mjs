@@ -1,75 +1,104 @@
-// Start-up benchmark (not a test): first-screen JavaScript of a production build, gzipped, and the
-// time until the home tab is usable in Chromium with the CPU slowed down four times.
+// Start-up benchmark (not a test), at phone speed (4× CPU slow-down, 150 ms round trip, 1.6 Mbps):
+// the first screen's JavaScript of a production build, gzipped, and the moments from navigation to
+// the splash painted, the home usable and the first goods picture on screen, without and with the
+// splash advertisement; then the goods stream scrolled at 4× (bench-shop.mjs) on the same build.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildInto, withServedApp } from './benchHarness.mjs';
+import { median, ms, PHONE_NETWORK, phoneContext, throttle } from './benchPhone.mjs';
 
-const BUDGET_KB = 150;
-const BUDGET_MS = 1500;
+const JS_BUDGET_KB = 100;
+const SPLASH_BUDGET_MS = 600;
+const GOODS_PICTURE_BUDGET_MS = 3000;
 const RUNS = 3;
-/** The splash waits this long for its advertisement list on every later start, by design. */
-const AD_WINDOW_MS = 2000;
 
-/** The entry script and the modules the page preloads with it: what the first screen must load. */
+/** The scripts the page loads before the splash can decide: the entry, what it preloads, and the
+ *  chunks that the entry loads at once (marked in the build's manifest as its dynamic imports that
+ *  the splash needs). */
 function firstScreenScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const srcs = new Set();
   for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) srcs.add(m[1]);
   for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) srcs.add(m[1]);
+  const manifestPath = join(dist, '.vite', 'manifest.json');
+  let manifest = null;
+  try {
+    manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  } catch {
+    // a build without a manifest: the HTML alone
+  }
+  if (manifest) {
+    // the splash's own shell is a dynamic import of the entry: it and its static imports count
+    const add = (key) => {
+      const chunk = manifest[key];
+      if (!chunk || srcs.has(`/${chunk.file}`)) return;
+      srcs.add(`/${chunk.file}`);
+      for (const k of chunk.imports ?? []) add(k);
+    };
+    for (const chunk of Object.values(manifest)) {
+      if (!chunk.isEntry) continue;
+      for (const k of chunk.imports ?? []) add(k);
+      for (const k of chunk.dynamicImports ?? []) if (/splashShell|main\.tsx/.test(k)) add(k);
+    }
+  }
   return [...srcs].map((src) => {
     const bytes = readFileSync(join(dist, src.replace(/^\//, '')));
     return { src, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
 }
 
-async function measure(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  // a later start with the privacy consent given: the path every start after the first takes
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
-    // moments taken in the page itself, so the test driver's polling does not blur them
-    const marks = {};
-    window.__benchMarks = marks;
-    const selectors = {
-      splash: '[data-testid="splash"]',
-      index: '[data-testid="index"]',
-      floor: '[data-tab="0"] [data-testid="floor"]',
-    };
-    new MutationObserver(() => {
-      for (const [name, sel] of Object.entries(selectors)) {
-        if (marks[name] === undefined && document.querySelector(sel)) {
-          marks[name] = performance.now();
-          // usable: painted, and the main thread free again
-          if (name === 'floor')
-            requestAnimationFrame(() => setTimeout(() => (marks.usable = performance.now()), 0));
-        }
-      }
-    }).observe(document, { subtree: true, childList: true });
-  });
-  const page = await context.newPage();
-  // no advertisement: the splash hands over after its 2 s window instead of a 5 s countdown
-  await page.route(/\/carouse\/v1\/list(\?|$)/, (route) =>
-    route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"","result":[]}' }),
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchMarks?.usable !== undefined, null, { timeout: 30_000 });
-  const m = await page.evaluate(() => window.__benchMarks);
-  await context.close();
-  return { splashMs: m.splash, indexMs: m.index, usableMs: m.usable };
+/** Marks taken in the page itself, every frame, from navigation start. */
+function installMarks() {
+  const m = {};
+  window.__benchMarks = m;
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  // painted, and the main thread free again
+  const settle = (k) => {
+    if (m[`_${k}`]) return;
+    m[`_${k}`] = true;
+    requestAnimationFrame(() => setTimeout(() => (m[k] = performance.now()), 0));
+  };
+  const tick = () => {
+    if (m.splash === undefined && document.querySelector('[data-testid="splash"]'))
+      m.splash = performance.now();
+    if (m.index === undefined && document.querySelector('[data-testid="index"]')) m.index = performance.now();
+    if (document.querySelector('[data-tab="0"] [data-testid="floor"]')) settle('usable');
+    for (const img of document.images) {
+      const src = img.currentSrc || img.src || '';
+      if (src.includes('/img/goods-') && img.complete && img.naturalWidth > 0 && inView(img))
+        settle('goodsImg');
+    }
+    if (m.goodsImg === undefined && performance.now() < 60_000) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+async function startUp(browser, url, withAd) {
+  const { context, control } = await phoneContext(browser, url);
+  // without an advertisement: a success without a list, in this browser's own world
+  if (!withAd) await control('fault', { path: 'carouse/v1/list', code: 0, msg: '', times: 1 });
+  await context.addInitScript(installMarks);
+  const page = await context.newPage();
+  await throttle(context, page);
+  await page.goto(url, { waitUntil: 'commit' });
+  if (withAd) {
+    // the buyer waits for the advertisement to run out
+    await page.getByTestId('splash.skip').waitFor({ timeout: 30_000 });
+  }
+  await page.waitForFunction(() => window.__benchMarks?.goodsImg !== undefined, null, {
+    timeout: 60_000,
+    polling: 200,
+  });
+  const m = await page.evaluate(() => window.__benchMarks);
+  await context.close();
+  return m;
+}
 
 async function main() {
   const dist = join(tmpdir(), `bench-dist-${process.pid}`);
@@ -77,36 +106,48 @@ async function main() {
 
   const scripts = firstScreenScripts(dist);
   const gzipKb = scripts.reduce((s, x) => s + x.gzip, 0) / 1024;
-  console.log('\nFirst-screen JavaScript (entry and preloaded modules):');
+  console.log('\nFirst-screen JavaScript (entry, preloaded modules and the splash shell):');
   for (const s of scripts.sort((a, b) => b.gzip - a.gzip)) {
     console.log(
       `  ${(s.gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${(s.raw / 1024).toFixed(1).padStart(7)} KB  ${s.src}`,
     );
   }
   console.log(
-    `  total ${gzipKb.toFixed(1)} KB gzip (budget ≤ ${BUDGET_KB} KB): ${gzipKb <= BUDGET_KB ? 'within' : 'OVER'}`,
+    `  total ${gzipKb.toFixed(1)} KB gzip (budget ≤ ${JS_BUDGET_KB} KB): ${gzipKb <= JS_BUDGET_KB ? 'within' : 'OVER'}`,
   );
 
   try {
     await withServedApp(dist, async (browser, url) => {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url));
-      const splash = median(runs.map((r) => r.splashMs));
-      const handOver = median(runs.map((r) => r.indexMs));
-      const homeReady = median(runs.map((r) => r.usableMs - r.indexMs));
-      const total = median(runs.map((r) => r.usableMs));
-      const own = total - AD_WINDOW_MS;
-      console.log(`\nStart-up in Chromium, CPU slowed down 4×, median of ${RUNS} runs:`);
-      console.log(`  navigation → splash painted            ${splash.toFixed(0).padStart(6)} ms`);
-      console.log(`  navigation → main page                 ${handOver.toFixed(0).padStart(6)} ms`);
-      console.log(`  main page → home tab usable            ${homeReady.toFixed(0).padStart(6)} ms`);
-      console.log(`  navigation → home tab usable           ${total.toFixed(0).padStart(6)} ms`);
-      console.log(
-        `  the same without the splash's fixed ${AD_WINDOW_MS} ms advertisement window: ${own.toFixed(0)} ms ` +
-          `(budget ≤ ${BUDGET_MS} ms): ${own <= BUDGET_MS ? 'within' : 'OVER'}`,
-      );
+      for (const withAd of [false, true]) {
+        const runs = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await startUp(browser, url, withAd));
+        const at = (k) => median(runs.map((r) => r[k]));
+        const splash = at('splash');
+        const goods = at('goodsImg');
+        console.log(
+          `\nStart-up ${withAd ? 'with' : 'without'} the advertisement, CPU 4× slower, ` +
+            `${PHONE_NETWORK.latencyMs} ms round trip, ${PHONE_NETWORK.downKbps / 1000} Mbps, median of ${RUNS} runs:`,
+        );
+        console.log(
+          `  navigation → splash painted              ${ms(splash)}${
+            withAd
+              ? ''
+              : ` (budget ≤ ${SPLASH_BUDGET_MS} ms): ${splash <= SPLASH_BUDGET_MS ? 'within' : 'OVER'}`
+          }`,
+        );
+        console.log(`  navigation → main page                   ${ms(at('index'))}`);
+        console.log(`  navigation → home usable                 ${ms(at('usable'))}`);
+        console.log(
+          `  navigation → first goods picture on screen ${ms(goods)}${
+            withAd
+              ? ''
+              : ` (budget ≤ ${GOODS_PICTURE_BUDGET_MS} ms): ${goods <= GOODS_PICTURE_BUDGET_MS ? 'within' : 'OVER'}`
+          }`,
+        );
+        console.log(`  runs: ${runs.map((r) => Math.round(r.goodsImg)).join(', ')} ms`);
+      }
     });
-    // the goods stream and the home's own render, on the same build
+    // the goods stream, on the same build
     const shop = spawnSync('node', ['scripts/bench-shop.mjs', '--dist', dist], { stdio: 'inherit' });
     if (shop.status !== 0) process.exitCode = shop.status ?? 1;
     const goods = spawnSync('node', ['scripts/bench-goods.mjs', '--dist', dist], { stdio: 'inherit' });

@@ -25,6 +25,7 @@ import { ConfigModel } from './view_model/app/ConfigModel';
 import { IndexModel } from './view_model/app/IndexModel';
 import { UpdateApkModel } from './view_model/app/UpdateApkModel';
 import { UserModel } from './view_model/app/UserModel';
+import { HomeFirstData } from './view_model/shopping/HomeFirstData';
 
 // antd-mobile's imperative pieces render through React 19's root API.
 unstableSetRender((node, container) => {
@@ -81,6 +82,8 @@ async function startUi(): Promise<void> {
   // the configuration model reads the store at the root's first build: open it first
   // a store that cannot be opened leaves every read at its default; the app starts all the same
   await app.storeReady().catch(() => {});
+  // the home's first data comes in while the splash is shown
+  HomeFirstData.start();
   await system.setPortrait().catch(() => {});
   createRoot(document.getElementById('root')!).render(
     <AppScope>

@@ -4,6 +4,7 @@ import { AppConfig } from '../global/appConfig';
 import { SpKeys } from '../global/spKeys';
 import { refusedOrigin, startTestServer, type TestServer } from '../test/testServer';
 import { showToast } from './dialogUtil';
+import { dropEarlyAnswers, holdEarlyAnswer } from './earlyRequest';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { HttpUtils } from './HttpUtils';
 import { setHttpLogSink } from './httpLogger';
@@ -98,6 +99,48 @@ describe('the request rule', () => {
   });
 });
 
+describe('an answer the first script fetched', () => {
+  const root = () => HttpUtils.selectedRoot();
+  afterEach(() => dropEarlyAnswers());
+
+  it.each([
+    ['a success', () => Promise.resolve({ status: 200, body: '{"code":0,"msg":"","result":[1]}' }), 0, ''],
+    [
+      'a refusal',
+      () => Promise.resolve({ status: 200, body: '{"code":7,"msg":"不行","result":null}' }),
+      7,
+      '不行',
+    ],
+    ['a server error', () => Promise.resolve({ status: 500, body: 'oops' }), 500, '服务器内部错误 Ծ‸ Ծ'],
+    [
+      'a body that is no JSON object',
+      () => Promise.resolve({ status: 200, body: '[1]' }),
+      106,
+      '数据格式错误 Ծ‸ Ծ',
+    ],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 105, '未知错误 Ծ‸ Ծ'],
+  ])('is read as the client reads its own: %s', async (_name, answer, code, msg) => {
+    holdEarlyAnswer(`${root()}carouse/v1/list?type=0`, '{"type":0}', answer());
+    const bean = await http().request('carouse/v1/list', { type: 0 });
+    expect([bean.code, bean.msg]).toEqual([code, msg]);
+    expect(server.to('carouse/v1/list')).toHaveLength(0);
+  });
+
+  it('is taken once and only by the same call; the next call asks the server', async () => {
+    holdEarlyAnswer(
+      `${root()}carouse/v1/list?type=0`,
+      '{"type":0}',
+      Promise.resolve({ status: 200, body: '{"code":0,"msg":"","result":[]}' }),
+    );
+    await http().request('carouse/v1/list', { type: 2 });
+    expect(server.to('carouse/v1/list')).toHaveLength(1);
+    await http().request('carouse/v1/list', { type: 0 });
+    expect(server.to('carouse/v1/list')).toHaveLength(1);
+    await http().request('carouse/v1/list', { type: 0 });
+    expect(server.to('carouse/v1/list')).toHaveLength(2);
+  });
+});
+
 describe('failures become envelopes', () => {
   it.each([
     [{ status: 204 }, -1, '请求发生错误'],
@@ -168,6 +211,25 @@ describe('the request log', () => {
     await http().request('settings/v1/list');
     expect(lines).toContain(`┌${'-'.repeat(30)}Error${'-'.repeat(43)}`);
   });
+
+  it.each([
+    [false, 0],
+    [true, 2],
+  ])(
+    'a production build with developer mode %s writes %i records for a request',
+    async (developer, records) => {
+      vi.stubEnv('DEV', false);
+      const lines: string[] = [];
+      setHttpLogSink((l) => lines.push(l));
+      AppConfig.updateDeveloper(developer);
+      try {
+        await http().request('settings/v1/list');
+      } finally {
+        vi.unstubAllEnvs();
+      }
+      expect(lines.filter((l) => l.startsWith('┌'))).toHaveLength(records);
+    },
+  );
 });
 
 describe('upload', () => {

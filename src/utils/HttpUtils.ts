@@ -4,8 +4,9 @@ import { isJsonObject, type JsonValue, parseJson, stringifyJson } from '../bean/
 import { AppConfig } from '../global/appConfig';
 import { Env } from '../global/env';
 import { showToast } from './dialogUtil';
+import { type EarlyAnswer, takeEarlyAnswer } from './earlyRequest';
 import { HeaderInterceptor } from './HeaderInterceptor';
-import { formatError, type HttpErrorMap, MALFORMED_BODY } from './httpError';
+import { fetchFailure, formatError, type HttpErrorMap, MALFORMED_BODY, statusFailure } from './httpError';
 import { requestLogger } from './httpLogger';
 import { buildQuery, type HttpParams } from './httpQuery';
 
@@ -18,6 +19,10 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 // In Node (tests, tools) the http adapter talks to the loopback server directly; a browser uses XHR.
 const isNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 const adapter = isNode ? 'http' : undefined;
+
+// Formatting every request into log lines costs a phone real time: a production build logs only in
+// developer mode, a development build always.
+const logRequests = (): boolean => import.meta.env.DEV || AppConfig.developer;
 
 // Envelopes the client made itself (transport failures), as opposed to the server's refusals.
 const clientMade = new WeakSet<BaseBean>();
@@ -56,14 +61,17 @@ export class HttpUtils {
     });
     const headers = new HeaderInterceptor();
     // One request hook keeps the order fixed: the common headers first, then the logger sees them.
-    this.client.interceptors.request.use(async (c) => requestLogger.onRequest(await headers.onRequest(c)));
+    this.client.interceptors.request.use(async (c) => {
+      const withHeaders = await headers.onRequest(c);
+      return logRequests() ? requestLogger.onRequest(withHeaders) : withHeaders;
+    });
     this.client.interceptors.response.use(
       (r) => headers.onResponse(r),
       (e: unknown) => headers.onError(e),
     );
     this.client.interceptors.response.use(
-      (r) => requestLogger.onResponse(r),
-      (e) => requestLogger.onError(e),
+      (r) => (logRequests() ? requestLogger.onResponse(r) : r),
+      (e) => (logRequests() ? requestLogger.onError(e) : Promise.reject(e)),
     );
   }
 
@@ -103,18 +111,36 @@ export class HttpUtils {
   async request(path: string, params: HttpParams | null = {}): Promise<BaseBean> {
     const query = buildQuery(params);
     const url = query ? `${path}?${query}` : path;
+    const body = params === null ? undefined : stringifyJson(params);
+    const early = takeEarlyAnswer(`${HttpUtils.selectedRoot()}${url}`, body);
+    if (early) return HttpUtils.readEarly(early);
     let response: AxiosResponse<string>;
     try {
-      response = await this.client.post<string>(url, params === null ? undefined : stringifyJson(params), {
-        headers: { 'Content-Type': JSON_TYPE },
-      });
+      response = await this.client.post<string>(url, body, { headers: { 'Content-Type': JSON_TYPE } });
     } catch (error) {
       return envelopeOf(formatError(error));
     }
     if (response.status !== 200) return envelopeOf({ code: -1, msg: '请求发生错误' });
+    return HttpUtils.readBody(response.data);
+  }
+
+  /** An answer the first script fetched for this very call, read as if it had come through here. */
+  private static async readEarly(early: Promise<EarlyAnswer>): Promise<BaseBean> {
+    let answer: EarlyAnswer;
+    try {
+      answer = await early;
+    } catch (error) {
+      return envelopeOf(fetchFailure(error));
+    }
+    if (answer.status < 200 || answer.status >= 300) return envelopeOf(statusFailure(answer.status));
+    if (answer.status !== 200) return envelopeOf({ code: -1, msg: '请求发生错误' });
+    return HttpUtils.readBody(answer.body);
+  }
+
+  private static readBody(data: unknown): BaseBean {
     let value: JsonValue;
     try {
-      value = parseJson(typeof response.data === 'string' ? response.data : '');
+      value = parseJson(typeof data === 'string' ? data : '');
     } catch {
       return envelopeOf(MALFORMED_BODY);
     }

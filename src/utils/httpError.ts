@@ -44,10 +44,19 @@ export function formatError(error: unknown): HttpErrorMap {
   if (error.code === AxiosError.ETIMEDOUT) {
     return stillConnecting(error.request) ? entry(100, '连接超时') : entry(102, '响应超时');
   }
-  if (error.response) {
-    const text = STATUS_MESSAGES[error.response.status];
-    return text ? entry(error.response.status, text) : entry(103, '请求异常');
-  }
+  if (error.response) return statusFailure(error.response.status);
   if (error.code === AxiosError.ERR_CANCELED) return entry(104, '请求取消');
+  return entry(105, '未知错误');
+}
+
+/** An answer outside 2xx. */
+export function statusFailure(status: number): HttpErrorMap {
+  const text = STATUS_MESSAGES[status];
+  return text ? entry(status, text) : entry(103, '请求异常');
+}
+
+/** A call made with the browser's fetch that got no answer: its time-out, or no connection. */
+export function fetchFailure(error: unknown): HttpErrorMap {
+  if (error instanceof DOMException && error.name === 'TimeoutError') return entry(102, '响应超时');
   return entry(105, '未知错误');
 }

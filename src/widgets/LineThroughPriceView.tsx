@@ -1,5 +1,6 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { r, sp } from './units';
+import './widgets.css';
 
 export interface LineThroughPriceViewProps {
   /** The price as the caller formats it. */
@@ -10,53 +11,21 @@ export interface LineThroughPriceViewProps {
   testId?: string;
 }
 
-/** The struck-through reference price. Its height is measured once, when first laid out. */
+/**
+ * The struck-through reference price. Its height follows from the font size alone (one line,
+ * rounded up to a whole pixel) and the line is a background, so a card reads no layout to draw it
+ * and a later, longer text keeps the same height.
+ */
 export function LineThroughPriceView(props: LineThroughPriceViewProps) {
-  const color = props.color ?? '#bdbdbd';
-  const textRef = useRef<HTMLSpanElement>(null);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    const el = textRef.current;
-    if (el) setHeight(Math.ceil(el.getBoundingClientRect().height));
-  }, []);
-
+  const style = {
+    '--lt-color': props.color ?? '#bdbdbd',
+    '--lt-line': r(1),
+    fontSize: props.fontSize ?? sp(14),
+    margin: props.margin ?? 0,
+  } as CSSProperties;
   return (
-    <span
-      data-testid={props.testId}
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        margin: props.margin ?? 0,
-        height: height === undefined ? undefined : `${height}px`,
-        verticalAlign: 'baseline',
-      }}
-    >
-      <span
-        ref={textRef}
-        style={{
-          color,
-          fontSize: props.fontSize ?? sp(14),
-          fontWeight: 400,
-          fontFamily: "'SanFranciscoTextRegular', -apple-system, 'Helvetica Neue', sans-serif",
-          fontVariantNumeric: 'tabular-nums',
-          whiteSpace: 'nowrap',
-          display: 'inline-block',
-        }}
-      >
-        ￥{props.text}
-      </span>
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: height === undefined ? '50%' : `${height / 2}px`,
-          height: r(1),
-          background: color,
-        }}
-      />
+    <span className="w-line-through" data-testid={props.testId} style={style}>
+      ￥{props.text}
     </span>
   );
 }

@@ -61,18 +61,19 @@ describe('prices', () => {
     expect(container.firstElementChild).toHaveStyle({ color: 'rgb(255, 0, 0)' });
   });
 
-  it('LineThroughPriceView keeps the height it measured first', () => {
-    let height = 17.2;
-    const spy = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(() => ({ height }) as DOMRect);
-    const { container, rerender } = render(<LineThroughPriceView text="9.9" />);
+  it('LineThroughPriceView draws its line without reading layout, the same box for a longer text', () => {
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const { container, rerender } = render(
+      <LineThroughPriceView text="9.9" color="#b1b1b1" fontSize="11px" />,
+    );
     const box = container.firstElementChild as HTMLElement;
-    expect(box.style.height).toBe('18px');
-    height = 40;
-    rerender(<LineThroughPriceView text="1999.99" />);
-    expect(box.style.height).toBe('18px');
+    expect(box).toHaveClass('w-line-through');
+    expect(box.style.getPropertyValue('--lt-color')).toBe('#b1b1b1');
+    rerender(<LineThroughPriceView text="1999.99" color="#b1b1b1" fontSize="11px" />);
+    expect(container.firstElementChild).toBe(box);
+    expect(box.style.fontSize).toBe('11px');
     expect(box.textContent).toBe('￥1999.99');
+    expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
   });
 });

@@ -15,8 +15,9 @@ import { RadiusInkWellWidget } from '../../widgets/RadiusInkWellWidget';
 import { assetUrl } from '../../widgets/widgetTheme';
 import { loadMainPage, MainPage } from '../index/mainPageLoader';
 import './SplashPage.css';
+import { takeSplashStart } from './splashWindow';
 
-const LAUNCH_IMAGE = assetUrl('assets/images/launch_image.png');
+const LAUNCH_IMAGE = assetUrl('assets/images/launch_image.webp');
 /** How long the splash waits for the advertisement list. */
 export const AD_WAIT_MS = 2000;
 const TICK_MS = 100;
@@ -79,39 +80,49 @@ export function SplashPage() {
       }, TICK_MS);
     };
 
-    const getAdsData = () => {
+    // `elapsed`: how much of the window has passed already (the first script opened it)
+    const getAdsData = (elapsed = 0) => {
       let answer: DisplaysBean[] | null = null;
       void GoodsRepository.getCarouse(Enum.bannerType.splash).then((list) => {
         answer = list;
       });
-      t.wait = setTimeout(() => {
-        if (!alive) return;
-        const list = answer;
-        if (list !== null && list.length > 0) {
-          const chosen = list[randomNum(list.length)];
-          setAd(chosen);
-          countdown(chosen);
-        } else {
-          leave(null);
-        }
-      }, AD_WAIT_MS);
+      t.wait = setTimeout(
+        () => {
+          if (!alive) return;
+          const list = answer;
+          if (list !== null && list.length > 0) {
+            const chosen = list[randomNum(list.length)];
+            setAd(chosen);
+            countdown(chosen);
+          } else {
+            leave(null);
+          }
+        },
+        Math.max(0, AD_WAIT_MS - elapsed),
+      );
     };
 
-    void (async () => {
-      try {
-        const info = await device.packageInfo();
-        AppConfig.version = { versionName: info.version, buildNumber: info.buildNumber };
-      } catch {
-        // the start goes on without the version
-      }
-      if (!alive) return;
-      const firstOpen = SpUtil.getInt(SpKeys.FIRST_OPEN_APP_TIME, 0);
-      if (firstOpen === 0 && device.os === 'android') {
-        t.wait = setTimeout(() => leave(null), 0);
-      } else {
-        getAdsData();
-      }
-    })();
+    const early = takeSplashStart();
+    if (early) {
+      // the first script has read the package, the first-start key and asked for the advertisements
+      if (early.asked) getAdsData(performance.now() - early.at);
+      else t.wait = setTimeout(() => leave(null), 0);
+    } else
+      void (async () => {
+        try {
+          const info = await device.packageInfo();
+          AppConfig.version = { versionName: info.version, buildNumber: info.buildNumber };
+        } catch {
+          // the start goes on without the version
+        }
+        if (!alive) return;
+        const firstOpen = SpUtil.getInt(SpKeys.FIRST_OPEN_APP_TIME, 0);
+        if (firstOpen === 0 && device.os === 'android') {
+          t.wait = setTimeout(() => leave(null), 0);
+        } else {
+          getAdsData();
+        }
+      })();
 
     return () => {
       alive = false;

@@ -1,14 +1,15 @@
 import { BaseListModel } from '../../base';
+import type { BaseListBean } from '../../bean/BaseListBean';
 import type { FloorBean } from '../../bean/FloorBean';
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { ChannelVersionBean } from '../../bean/ShoppingHomeDataBean';
 import { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
-import { AppFloorType } from '../../global/enums';
+import { type AppDisplayValueType, AppFloorType } from '../../global/enums';
 import { ChannelToHeaderEvent, RefFloorDyToTabBarEvent, RefShoppingFloorDyEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { ChannelScrollController } from './ChannelScrollController';
-import { nextSourceIndex } from './channelRules';
+import { goodsSourceOf, nextSourceIndex } from './channelRules';
 import { ValueStream } from './ValueStream';
 
 /** Where the page has drawn a floor: its box's on-screen top, or null when it is not built. */
@@ -61,7 +62,7 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
     if (this.refreshFloors) {
       this.queryId = null;
       // a success without a result reads as nothing: treat it as the empty channel page
-      const data = (await GoodsRepository.getHomeChannelData(this.versionId)) ?? new ShoppingHomeDataBean();
+      const data = (await this.loadFloors()) ?? new ShoppingHomeDataBean();
       this.channelData = data;
       if (!this.checkChannelData(data)) return null;
       this.floors = data.floors ?? [];
@@ -76,14 +77,22 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
     }
     const display = this.sourceFloor()?.displays[this.index];
     if (!display) return [];
-    const page = await GoodsRepository.getHomeGoodsList(
-      display.value ?? null,
-      display.valueType,
-      this.pageNum,
-      this.queryId,
-    );
+    const page = await this.loadGoods(display.value ?? null, display.valueType, this.pageNum, this.queryId);
     this.queryId = page.queryId ?? null;
     return page.items((v) => GoodsInfoBean.fromMap(v)).filter((g): g is GoodsInfoBean => g !== null);
+  }
+
+  protected loadFloors(): Promise<ShoppingHomeDataBean | null> {
+    return GoodsRepository.getHomeChannelData(this.versionId);
+  }
+
+  protected loadGoods(
+    value: string | null,
+    valueType: AppDisplayValueType,
+    page: number,
+    queryId: string | null,
+  ): Promise<BaseListBean> {
+    return GoodsRepository.getHomeGoodsList(value, valueType, page, queryId);
   }
 
   override onCompleted(_items: GoodsInfoBean[]): void {
@@ -93,8 +102,7 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
 
   /** The last floor feeds the stream when it is a goods source. */
   sourceFloor(): FloorBean | null {
-    const last = this.floors[this.floors.length - 1];
-    return last && last.type === AppFloorType.GOODS_SOURCE ? last : null;
+    return goodsSourceOf(this.floors);
   }
 
   hasTabBar(): boolean {

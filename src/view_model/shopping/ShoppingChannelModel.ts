@@ -1,5 +1,7 @@
+import type { BaseListBean } from '../../bean/BaseListBean';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
+import type { AppDisplayValueType } from '../../global/enums';
 import {
   RefHomeChannelEvent,
   RefreshChannelDataEvent,
@@ -9,6 +11,7 @@ import {
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { BaseChannelModel } from './BaseChannelModel';
 import { checkChannelList } from './channelRules';
+import { HomeFirstData } from './HomeFirstData';
 
 // Channels for which the home has already been asked to reload because of a non-zero status.
 // Every reload makes new channel pages that see the same status again: asking once per channel
@@ -68,6 +71,24 @@ export class ShoppingChannelModel extends BaseChannelModel {
       }
     }
     return true;
+  }
+
+  // the home's first data, asked for during the splash, is taken instead of asking again
+  protected override loadFloors(): Promise<ShoppingHomeDataBean | null> {
+    const first = HomeFirstData.takeFloors(this.versionId);
+    return first ? Promise.resolve(first) : super.loadFloors();
+  }
+
+  protected override loadGoods(
+    value: string | null,
+    valueType: AppDisplayValueType,
+    page: number,
+    queryId: string | null,
+  ): Promise<BaseListBean> {
+    return (
+      HomeFirstData.takeGoods(value, valueType, page, queryId) ??
+      super.loadGoods(value, valueType, page, queryId)
+    );
   }
 
   override onCompleted(items: GoodsInfoBean[]): void {

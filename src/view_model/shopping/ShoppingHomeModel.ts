@@ -10,6 +10,7 @@ import {
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { ColorUtil } from '../../utils/colorUtil';
 import { EventBusUtil } from '../../utils/EventBusUtil';
+import { HomeFirstData } from './HomeFirstData';
 
 const WHITE = 0xffffffff;
 const TITLE = 0xff333333;
@@ -50,7 +51,7 @@ export class ShoppingHomeModel extends BaseObjectModel<ShoppingHomeDataBean> {
   }
 
   loadData(): Promise<ShoppingHomeDataBean | null> {
-    return GoodsRepository.getHomeChannels();
+    return HomeFirstData.takeHome() ?? GoodsRepository.getHomeChannels();
   }
 
   override onCompleted(data: ShoppingHomeDataBean | null): void {

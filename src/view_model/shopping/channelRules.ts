@@ -1,4 +1,13 @@
+import type { FloorBean } from '../../bean/FloorBean';
+import { AppFloorType } from '../../global/enums';
+
 /** Pure rules of a channel's floor load. */
+
+/** The last floor feeds the goods stream when it is a goods source. */
+export function goodsSourceOf(floors: readonly FloorBean[]): FloorBean | null {
+  const last = floors[floors.length - 1];
+  return last && last.type === AppFloorType.GOODS_SOURCE ? last : null;
+}
 
 /**
  * The display of the goods-source floor that feeds the stream moves on by one at every floor

@@ -1,0 +1,34 @@
+// The first script. The splash is already on screen from the page itself; this does the splash's
+// own work at once (the first-start key, the advertisement request, the start of its window) and
+// loads the app, the main page and the home's first data inside that window.
+
+import { AppConfig } from './global/appConfig';
+import { Enum } from './global/enums';
+import { SpKeys } from './global/spKeys';
+import { beginSplashWindow } from './pages/splash/splashWindow';
+import { device } from './platform/device';
+import { platformMode } from './platform/platformMode';
+import { requestEarly } from './utils/earlyRequest';
+import { SpUtil } from './utils/SpUtil';
+
+async function splashWork(): Promise<void> {
+  await SpUtil.init();
+  AppConfig.updateDeveloper(SpUtil.getBool(SpKeys.DEVELOPER_MODE, false));
+  try {
+    const info = await device.packageInfo();
+    AppConfig.version = { versionName: info.version, buildNumber: info.buildNumber };
+  } catch {
+    // the start goes on without the version
+  }
+  const firstOpen = SpUtil.getInt(SpKeys.FIRST_OPEN_APP_TIME, 0);
+  const ask = !(firstOpen === 0 && device.os === 'android');
+  if (ask) await requestEarly('carouse/v1/list', { type: Enum.bannerType.splash });
+  beginSplashWindow(ask);
+  // the home's channel list does not depend on anything: it is asked for in the same breath
+  await requestEarly('app-floor-version/v1/getVersion', {});
+}
+
+// inside the phone shell the phone's services load first (main does it): the splash works as usual
+if (platformMode !== 'native') void splashWork().catch(() => {});
+void import('./main');
+void import('./pages/index/mainPageLoader').then((m) => m.loadMainPage().catch(() => {}));
