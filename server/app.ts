@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './api.ts';
 import { registerChatControl } from './chatControl.ts';
@@ -24,6 +25,19 @@ export interface ServerOptions {
   scopePerBrowser?: boolean;
   /** Answers the control endpoint (reset, faults, SMS codes, the clock…); default on, as tests need it. */
   control?: boolean;
+}
+
+// The built app's text files go out gzipped, as any web server would send them to a phone.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
+const gzipCache = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+async function gzipped(file: string): Promise<Buffer> {
+  const { mtimeMs } = await stat(file);
+  const kept = gzipCache.get(file);
+  if (kept && kept.mtimeMs === mtimeMs) return kept.body;
+  const body = gzipSync(await readFile(file));
+  gzipCache.set(file, { mtimeMs, body });
+  return body;
 }
 
 const MIME: Record<string, string> = {
@@ -98,8 +112,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       if (found?.isDirectory() && file !== root) return reply.code(404).send();
       // Any other path is one of the app's own routes (a deep link): the app itself answers it.
       const served = found?.isFile() ? file : index;
-      const body = await readFile(served);
-      return reply.type(MIME[extname(served)] ?? 'application/octet-stream').send(body);
+      const type = MIME[extname(served)] ?? 'application/octet-stream';
+      if (COMPRESSED.has(extname(served)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding');
+        return reply.type(type).send(await gzipped(served));
+      }
+      return reply.type(type).send(await readFile(served));
     });
   }
   return app;

@@ -43,6 +43,15 @@ describe('the built app is served from its folder only', () => {
     expect(res.status).toBe(status);
     if (body) expect(await res.text()).toBe(body);
   });
+
+  it.each([
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('a script asked with "%s" goes out encoded as %s', async (accepted, encoding) => {
+    const res = await fetch(`${origin}/assets/a.js`, { headers: { 'accept-encoding': accepted } });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(await res.text()).toBe('ok()');
+  });
 });
 
 describe('request limits and SMS codes', () => {

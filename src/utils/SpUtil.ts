@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+// the browser's store comes with this script, not as a chunk of its own fetched before the first read
+import '@capacitor/preferences/dist/esm/web';
 import { SECURE_KEYS } from '../global/spKeys';
 import { type KeyValueBackend, MemoryKeyValueBackend } from './keyValueBackend';
 import { createSecureStore, type SecureStore } from './secureStore';

@@ -13,6 +13,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { MemoryPreferences, SpUtil } from '../../utils/SpUtil';
 import { MemorySecureStore } from '../../utils/secureStore';
 import { SplashPage } from './SplashPage';
+import { beginSplashWindow } from './splashWindow';
 
 const ad = (json: string) => DisplaysBean.fromJson(parseJson(json));
 
@@ -114,5 +115,29 @@ describe('SplashPage', () => {
       unmount();
     }
     expect(seen.map((s) => s.split('/').at(-2))).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+  });
+
+  describe('after the first script began the work', () => {
+    it('decides when the window it opened ends, on the answer it asked for', async () => {
+      const carouse = answer([]);
+      beginSplashWindow(true);
+      await advance(1500);
+      render(<SplashPage />);
+      await advance(499);
+      expect(byPath).not.toHaveBeenCalled();
+      await advance(1);
+      expect(byPath).toHaveBeenCalledTimes(1);
+      // the repository takes the first script's answer; the screen does not ask twice
+      expect(carouse).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves at once on a first start without advertisements', async () => {
+      const carouse = answer([]);
+      beginSplashWindow(false);
+      render(<SplashPage />);
+      await advance(1);
+      expect(byPath).toHaveBeenCalledTimes(1);
+      expect(carouse).not.toHaveBeenCalled();
+    });
   });
 });
