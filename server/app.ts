@@ -3,6 +3,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './api.ts';
+import { registerAssistControl } from './assistControl.ts';
 import { registerChatControl } from './chatControl.ts';
 import { registerControl } from './control.ts';
 import { fail } from './envelope.ts';
@@ -89,6 +90,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   }
   registerControl(app, scopes);
   registerSellerControl(app, scopes);
+  registerAssistControl(app, scopes);
   registerPayProvider(app, scopes);
   registerApi(app, scopes, allRoutes(opts.smsSink ?? printSms));
   await registerOss(app, scopes);

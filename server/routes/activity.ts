@@ -22,6 +22,7 @@ import {
 import type { Assist } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
+import { assistState, liveAssist } from '../views/assistView.ts';
 import { goodsCard, minSku, skuJson, specsJson } from '../views/goodsView.ts';
 import { flashActivityJson, flashGoodsJson, remindKey } from '../views/promoView.ts';
 import { skuSpecs } from '../views/skuSpecs.ts';
@@ -121,13 +122,6 @@ function assistGoodsJson(st: State, goodsId: number): JsonObject | null {
   };
 }
 
-function assistState(st: State, a: Assist): { state: string; status: number } {
-  if (a.ordered) return { state: 'ORDERED', status: 4 };
-  if (a.helpers.length >= a.assistNumber) return { state: 'WAIT_FOR_ORDER', status: 2 };
-  if (st.now() >= a.endAt) return { state: 'INVALID', status: 3 };
-  return { state: 'IN_PROCESS', status: 0 };
-}
-
 function assistJson(st: State, a: Assist, userId: number | null): JsonObject {
   const hit = st.skuIndex.get(a.skuId)!;
   const owner = st.users.get(a.userId);
@@ -171,6 +165,17 @@ function assistJson(st: State, a: Assist, userId: number | null): JsonObject {
     isAssist: userId !== null && a.helpers.some((h) => h.userId === userId),
     assistedNumber: helped,
   };
+}
+
+/** One friend's help, or why it is refused: never one's own assist, never twice, only while it runs. */
+export function helpAssist(st: State, a: Assist, userId: number): string | null {
+  if (a.userId === userId) return '不能为自己助力哦';
+  if (a.helpers.some((h) => h.userId === userId)) return '您已经为好友助力过了';
+  if (assistState(st, a).state !== 'IN_PROCESS') return '该助力已结束';
+  const user = st.users.get(userId);
+  if (!user) return '用户不存在';
+  a.helpers.push({ userId, name: user.nickname, avatar: user.avatar, at: st.now() });
+  return null;
 }
 
 function assistOr404(st: State, id: number): Assist {
@@ -219,6 +224,7 @@ export const activityRoutes: RouteTable = {
               assistNumber: assist.assistNumber,
               price: yuan(assist.cents),
               lineThroughPrice: card.price,
+              skuImageName: minSku(st.goods.get(id)!).imageName,
             }
           : { ...card, activityId };
       });
@@ -249,11 +255,8 @@ export const activityRoutes: RouteTable = {
 
   'official_activity_assist/v1/assist': authed(({ p, st, userId }) => {
     const a = assistOr404(st, reqInt(p, 'id'));
-    if (a.userId === userId) refuse('不能为自己助力哦');
-    if (a.helpers.some((h) => h.userId === userId)) refuse('您已经为好友助力过了');
-    if (assistState(st, a).state !== 'IN_PROCESS') refuse('该助力已结束');
-    const user = st.users.get(userId)!;
-    a.helpers.push({ userId, name: user.nickname, avatar: user.avatar, at: st.now() });
+    const refused = helpAssist(st, a, userId);
+    if (refused) refuse(refused);
     return { isPersist: true, assistNumber: a.helpers.length };
   }),
 
@@ -282,9 +285,7 @@ export const activityRoutes: RouteTable = {
     const setting = hit ? ASSIST_GOODS[hit.goods.id] : undefined;
     if (!hit || !setting) notFound('该商品不参加助力活动');
     if (hit.sku.inventory === 0) refuse('该规格已售罄');
-    const running = st.assists.find(
-      (a) => a.userId === userId && a.skuId === skuId && !a.ordered && assistState(st, a).state !== 'INVALID',
-    );
+    const running = liveAssist(st, userId, skuId);
     if (running) return { assistId: running.id, status: assistState(st, running).status, isNew: false };
     const now = st.now();
     const a: Assist = {

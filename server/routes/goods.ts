@@ -17,6 +17,7 @@ import {
 import type { CouponTemplate, Goods, Review } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
+import { assistSkuActivity } from '../views/assistView.ts';
 import { onSale } from '../views/goodsQuery.ts';
 import {
   couponCovers,
@@ -48,7 +49,7 @@ function goodsDetail(st: State, g: Goods, userId: number | null): JsonObject {
   const slot = flashSlots(now, st, 2).find((s) => s.goods.some((x) => x.goodsId === g.id));
   const skus = g.skus.map((sku) => {
     const fg = slot?.goods.find((x) => x.skuId === sku.id);
-    if (!slot || !fg) return skuJson(g, sku);
+    if (!slot || !fg) return skuJson(g, sku, assistSkuActivity(st, g, sku, userId));
     const card = flashCardJson(st, slot, userId);
     return skuJson(g, sku, {
       ...card,

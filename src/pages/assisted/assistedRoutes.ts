@@ -1,39 +1,56 @@
 import {
   defineRoute,
   defineScreen,
+  lazyScreen,
   noKeys,
-  notBuilt,
   type RoutesByPath,
-  type Screen,
   type ScreensByName,
 } from '../../routers/routeDefinition';
+import { flag, plain } from '../../utils/routeText';
+import type { PermanentPowerDialogProps } from './dialogs/PermanentPowerDialog';
+
+export type { PermanentPowerDialogProps };
 
 /** Assisted purchase: its activity, the assist detail, its rules and steps. */
 export const assistedRoutes = [
   defineRoute({
     path: '/assistedActivity',
     read: (q) => ({ activityId: q.int('activityId') }),
-    screen: notBuilt,
+    write: (a: { activityId: number }) => [['activityId', plain(a.activityId)]],
+    screen: lazyScreen(() => import('./AssistedActivityPage').then((m) => m.AssistedActivityPage)),
   }),
   defineRoute({
     path: '/assistedDetail',
     read: (q) => ({ id: q.int('id'), isNew: q.flagOrFalse('isNew') }),
-    screen: notBuilt,
+    write: (a: { id: number; isNew?: boolean }) =>
+      a.isNew === undefined
+        ? [['id', plain(a.id)]]
+        : [
+            ['id', plain(a.id)],
+            ['isNew', flag(a.isNew)],
+          ],
+    screen: lazyScreen(() => import('./NewAssistedDetailPage').then((m) => m.NewAssistedDetailPage)),
   }),
-  defineRoute({ path: '/assistedRegulation', read: noKeys, screen: notBuilt }),
-  defineRoute({ path: '/assistedStep', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/assistedRegulation',
+    read: noKeys,
+    screen: lazyScreen(() => import('./AssistedRegulationPage').then((m) => m.AssistedRegulationPage)),
+  }),
+  defineRoute({
+    path: '/assistedStep',
+    read: noKeys,
+    screen: lazyScreen(() => import('./AssistedStepPage').then((m) => m.AssistedStepPage)),
+  }),
 ] as const;
-
-export interface PermanentPowerDialogProps {
-  avatarUrl: string;
-  userName: string;
-  assistId: string;
-  close: (result?: unknown) => void;
-}
 
 /** The assist notice of a tapped push, shown as a dialog. */
 export const assistedScreens = [
-  defineScreen({ name: 'PermanentPowerDialog', screen: notBuilt as Screen<PermanentPowerDialogProps> }),
+  defineScreen({
+    name: 'PermanentPowerDialog',
+    screen: lazyScreen<PermanentPowerDialogProps>(() =>
+      import('./dialogs/PermanentPowerDialog').then((m) => m.PermanentPowerDialog),
+    ),
+  }),
 ] as const;
 
 declare module '../../routers/routeRegistry' {

@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { R } from '../../global/R';
+import { lifecycle } from '../../platform/lifecycle';
+import { show } from '../../utils/dialogUtil';
+import { assistedNavigation } from '../../utils/navigation/assistedNavigation';
+import {
+  type AssistDetailUi,
+  NewAssistedDetailModel,
+} from '../../view_model/assisted/NewAssistedDetailModel';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { AssetImage } from '../../widgets/dialog/AssetImage';
+import { showShareDialog } from '../../widgets/dialog/dialogOpeners';
+import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { sp, w } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+import { ASSIST_PURPLE, useStreamValue } from './assistPieces';
+import { MyAssistedDetailView } from './MyAssistedDetailView';
+import { ThirdAssistedDetailView } from './ThirdAssistedDetailView';
+
+const dialogs: AssistDetailUi = {
+  async newAssisting(args) {
+    const { NewAssistingDialog } = await import('./dialogs/NewAssistingDialog');
+    const r = await show<boolean>((close) => <NewAssistingDialog {...args} close={close} />, {
+      barrierColor: 'rgba(0, 0, 0, 0.69)',
+      barrierDismissible: false,
+    });
+    return r === true;
+  },
+  async assisters(args) {
+    const { AssistedAssistersDialog } = await import('./dialogs/AssistedAssistersDialog');
+    const r = await show<boolean>((close) => <AssistedAssistersDialog {...args} close={close} />);
+    return r === true;
+  },
+  async assistSuccess(result) {
+    const { NewAssistedSuccessDialog } = await import('./dialogs/NewAssistedSuccessDialog');
+    const r = await show<boolean>(
+      (close) => <NewAssistedSuccessDialog assistNumber={result.assistNumber} close={close} />,
+      { barrierColor: 'rgba(0, 0, 0, 0.8)', barrierDismissible: false },
+    );
+    return r === true;
+  },
+  share: (c) => showShareDialog(c.description, c.imageUrl, c.path, c.title),
+};
+
+function TitleBar({ model, initiator }: { model: NewAssistedDetailModel; initiator: boolean }) {
+  const opacity = useStreamValue(model.opacityStream, 0);
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+      <div
+        style={{ position: 'absolute', inset: 0, background: ASSIST_PURPLE, opacity }}
+        data-testid="assist.detail.bar"
+        data-opacity={opacity}
+      />
+      <CustomAppBar
+        light
+        title={initiator ? '助力购买' : '帮好友助力'}
+        style={{ position: 'relative' }}
+        actions={
+          initiator ? (
+            <button
+              type="button"
+              data-testid="assist.detail.rules"
+              onClick={() => void assistedNavigation.goAssistedRegulationPage()}
+              style={{
+                border: 0,
+                background: 'transparent',
+                color: '#fff',
+                fontSize: sp(14),
+                fontWeight: 400,
+                padding: `0 ${w(14)}`,
+              }}
+            >
+              规则
+            </button>
+          ) : undefined
+        }
+      />
+    </div>
+  );
+}
+
+function DetailBody({ model }: { model: NewAssistedDetailModel }) {
+  const initiator = model.object?.isInitiator === true;
+  return (
+    <div
+      data-testid={initiator ? 'assist.detail.initiator' : 'assist.detail.friend'}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: initiator ? ASSIST_PURPLE : '#24175a',
+      }}
+    >
+      <AssetImage
+        path={initiator ? R.drawable.assisted_bottom_dialog_bg : R.drawable.third_assisted_bg}
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+      />
+      {initiator ? null : (
+        <AssetImage
+          path={R.drawable.third_assisted_text}
+          style={{
+            position: 'absolute',
+            top: `calc(env(safe-area-inset-top, 0px) + ${w(56)})`,
+            left: w(10),
+            width: `calc(100% - ${w(20)})`,
+          }}
+        />
+      )}
+      <div style={{ position: 'absolute', inset: `0 ${w(10)}`, display: 'flex', flexDirection: 'column' }}>
+        {initiator ? <MyAssistedDetailView model={model} /> : <ThirdAssistedDetailView model={model} />}
+      </div>
+      <TitleBar model={model} initiator={initiator} />
+    </div>
+  );
+}
+
+/** One assist, for its initiator or a friend who opened the shared link. */
+export function NewAssistedDetailPage(props: { id: number | null; isNew: boolean }) {
+  const [model] = useState(() => {
+    // a link without an id reads as an assist the server does not know: the error page
+    const m = new NewAssistedDetailModel(props.id ?? 0, props.isNew);
+    m.ui = dialogs;
+    return m;
+  });
+  // back in the foreground: the assist alone is read again
+  useEffect(() => lifecycle.onResume(() => void model.refreshObject()), [model]);
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData()}
+      onErrorRetry={(m) => m.initData()}
+      showLoading
+      showError
+      showEmpty={false}
+      background={Theme.scaffoldBackground}
+      builder={(m) => <DetailBody model={m} />}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
+import { OrderRepository } from '../../repository/OrderRepository';
+import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
+import { orderNavigation } from '../../utils/navigation/orderNavigation';
+
+/** What an assisted purchase buys: always one piece of one SKU under the assist's activity. */
+export interface AssistedLine {
+  skuId: number | undefined;
+  goodId: number | undefined;
+  officialActivityId: number | undefined;
+}
+
+/** Asks for the order preview of one piece at the assisted price and, with one, opens the
+ *  confirmation screen (which asks for its own preview). False when the server refused. */
+export async function buyAtAssistedPrice(item: AssistedLine): Promise<boolean> {
+  const line = new GoodsParams({
+    goodCount: 1,
+    skuId: item.skuId,
+    goodId: item.goodId,
+    goodSpecValueIds: [],
+    officialActivityId: item.officialActivityId,
+  });
+  showLoading();
+  const preview = await OrderRepository.confirm([line]);
+  hiddenLoading();
+  if (!preview) return false;
+  void orderNavigation.goConfirmOrderPage(new PutOrderParams({ goodParams: [line], storeParams: [] }));
+  return true;
+}
