@@ -106,6 +106,7 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
                   unitColor={still.unit}
                   secondsColor={running || a.state === 'NONE' ? '#f44336' : undefined}
                   testId="assisting.countdown"
+                  compact
                 />
               </div>
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

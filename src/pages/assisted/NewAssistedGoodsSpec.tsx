@@ -333,10 +333,7 @@ export function NewAssistedGoodsSpec(props: {
 }
 
 /** Opens the sheet over the current screen for goods read with their SKUs. */
-export function showAssistedSpecSheet(
-  goods: GoodsInfoBean,
-  goodSkuId: number | null,
-): Promise<unknown> {
+export function showAssistedSpecSheet(goods: GoodsInfoBean, goodSkuId: number | null): Promise<unknown> {
   return show((close) => <NewAssistedGoodsSpec goods={goods} goodSkuId={goodSkuId} close={close} />, {
     align: 'bottom',
   });

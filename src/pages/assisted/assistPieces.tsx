@@ -98,23 +98,35 @@ export function CountdownRow(props: {
   unitColor?: string;
   /** Colour of the seconds' digits. */
   secondsColor?: string;
+  /** Smaller boxes, for a card. */
+  compact?: boolean;
   style?: CSSProperties;
   testId?: string;
 }) {
   const ms = useStreamValue(props.stream, 0);
+  const box = props.compact ? 18 : 22;
   const parts = countdownParts(ms);
   return (
     <div
       data-testid={props.testId}
       data-remaining={parts.join(':')}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(4), ...props.style }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(props.compact ? 2 : 4),
+        ...props.style,
+      }}
     >
       {parts.map((n, i) => (
-        <span key={UNITS[i]} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
+        <span
+          key={UNITS[i]}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: w(props.compact ? 2 : 4) }}
+        >
           <span
             style={{
-              minWidth: w(22),
-              height: w(22),
+              minWidth: w(box),
+              height: w(box),
               padding: `0 ${w(2)}`,
               boxSizing: 'border-box',
               display: 'inline-flex',
@@ -124,12 +136,14 @@ export function CountdownRow(props: {
               background: props.boxColor ?? '#434343',
               color: i === 3 && props.secondsColor ? props.secondsColor : '#fff',
               fontFamily: "'NeuzeitGro-Reg', 'Helvetica Neue', Arial, sans-serif",
-              fontSize: sp(13),
+              fontSize: sp(props.compact ? 11 : 13),
             }}
           >
             {n}
           </span>
-          <span style={{ color: props.unitColor ?? '#999999', fontSize: sp(12) }}>{UNITS[i]}</span>
+          <span style={{ color: props.unitColor ?? '#999999', fontSize: sp(props.compact ? 10 : 12) }}>
+            {UNITS[i]}
+          </span>
         </span>
       ))}
     </div>
