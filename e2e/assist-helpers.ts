@@ -1,5 +1,7 @@
 import { type Browser, type BrowserContext, expect, type Page, type TestInfo } from '@playwright/test';
 
+import { quietStart, signedIn } from './purchase-helpers';
+
 export { control, quietStart, shots, signedIn, top } from './purchase-helpers';
 
 export const FRIEND_MOBILE = '13900001001';
@@ -34,24 +36,8 @@ export async function friendPhone(browser: Browser, owner: Page, info: TestInfo)
   expect(scope, 'the owner has a world of its own').toBeDefined();
   await context.addCookies([{ name: 'test-scope', value: scope!.value, url: use.baseURL! }]);
   const page = await context.newPage();
-  await page.request.post('/api/sms/v1/send', { data: { mobile: FRIEND_MOBILE, type: 'USER_LOGIN' } });
-  const sms = await (await page.request.get(`/__control/sms?phone=${FRIEND_MOBILE}`)).json();
-  const r = await page.request.post('/api/user/v1/mobile/login', {
-    data: { mobile: FRIEND_MOBILE, code: sms.code },
-  });
-  const token = ((await r.json()) as { result: string }).result;
-  await page.addInitScript(
-    ([t, now]) => {
-      localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', String(now));
-      localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    },
-    [token, Date.now()] as const,
-  );
-  const failed = JSON.stringify({ code: 1, msg: '', result: null });
-  await page.route(/\/app-version\/v1\/version\/latest(\?|$)/, (x) =>
-    x.fulfill({ contentType: 'application/json', body: failed }),
-  );
+  await quietStart(page);
+  await signedIn(page, { mobile: FRIEND_MOBILE, reset: false });
   return page;
 }
 

@@ -17,13 +17,17 @@ export async function control(page: Page, path: string, data: unknown = {}): Pro
   return r.json();
 }
 
-/** Signs the demo buyer in on the server and leaves the login in the app's stores. */
-export async function signedIn(page: Page): Promise<string> {
-  await page.request.post('/__control/reset');
-  await page.request.post('/api/sms/v1/send', { data: { mobile: MOBILE, type: 'USER_LOGIN' } });
-  const sms = await (await page.request.get(`/__control/sms?phone=${MOBILE}`)).json();
+/** Signs the demo buyer (or another seeded buyer) in on the server and leaves the login in the
+ *  app's stores; the server's world is reset first unless `reset` is false. */
+export async function signedIn(
+  page: Page,
+  { mobile = MOBILE, reset = true }: { mobile?: string; reset?: boolean } = {},
+): Promise<string> {
+  if (reset) await page.request.post('/__control/reset');
+  await page.request.post('/api/sms/v1/send', { data: { mobile, type: 'USER_LOGIN' } });
+  const sms = await (await page.request.get(`/__control/sms?phone=${mobile}`)).json();
   const r = await page.request.post('/api/user/v1/mobile/login', {
-    data: { mobile: MOBILE, code: sms.code },
+    data: { mobile, code: sms.code },
   });
   const body = (await r.json()) as { code: number; result: string };
   expect(body.code).toBe(0);
