@@ -7,11 +7,11 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { TwoColumns } from '../../widgets/TwoColumns';
 import { r, sp, w } from '../../widgets/units';
 import { AssistGoodsCard } from './AssistGoodsCard';
 import { AssistingView } from './AssistingView';
 import { ASSIST_PURPLE, useStreamValue } from './assistPieces';
-import { AssistGoodsGrid } from './ItemAssistedDetailGoodsView';
 import { showAssistedSpecSheet } from './NewAssistedGoodsSpec';
 
 const BANNER = 312.5 / 1.38;
@@ -140,19 +140,21 @@ export function AssistedActivityPage(props: { activityId: number | null }) {
                   <AssistedStepWidget />
                   <AssistingView activityId={activityId} />
                   <div style={{ padding: w(10) }}>
-                    <AssistGoodsGrid>
-                      {m.list.map((g, i) => (
+                    <TwoColumns
+                      items={m.list}
+                      padding="0"
+                      keyOf={(g, i) => g.goodSkuId ?? i}
+                      render={(g) => (
                         <AssistGoodsCard
-                          key={g.goodSkuId ?? i}
                           goods={g}
                           badge
                           suffix="goods-list"
                           fit="fitWidth"
                           testId="assisted.goods"
-                          onStart={() => void m.goAssistedActivity(i, showAssistedSpecSheet)}
+                          onStart={() => void m.goAssistedActivity(m.list.indexOf(g), showAssistedSpecSheet)}
                         />
-                      ))}
-                    </AssistGoodsGrid>
+                      )}
+                    />
                   </div>
                 </div>,
               ]}

@@ -1,4 +1,6 @@
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import { goodsNavigation } from '../../utils/navigation/goodsNavigation';
+import { TwoColumns } from '../../widgets/TwoColumns';
 import { AssistGoodsCard } from './AssistGoodsCard';
 
 /** A hot goods card under an assist: the initiator's style carries the friends needed beside the
@@ -22,18 +24,22 @@ export function ItemAssistedDetailGoodsView(props: {
   );
 }
 
-/** Two columns of cards. */
-export function AssistGoodsGrid(props: { children: React.ReactNode; gap?: string }) {
+/** The hot goods under an assist, two columns; every card opens its goods detail. */
+export function HotGoodsGrid(props: { goods: readonly GoodsInfoBean[]; isInitiatorStyle: boolean }) {
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gap: props.gap ?? '8px',
-        alignItems: 'start',
-      }}
-    >
-      {props.children}
-    </div>
+    <TwoColumns
+      items={props.goods}
+      padding="0"
+      keyOf={(g, i) => g.goodSkuId ?? i}
+      render={(g) => (
+        <ItemAssistedDetailGoodsView
+          goods={g}
+          isInitiatorStyle={props.isInitiatorStyle}
+          onTap={() =>
+            void goodsNavigation.goGoodsDetailsPage(g.goodId ?? g.id ?? null, { goodSkuId: g.goodSkuId })
+          }
+        />
+      )}
+    />
   );
 }

@@ -23,7 +23,7 @@ import {
   PillButton,
   TITLE_BAR_SPACE,
 } from './assistPieces';
-import { AssistGoodsGrid, ItemAssistedDetailGoodsView } from './ItemAssistedDetailGoodsView';
+import { HotGoodsGrid } from './ItemAssistedDetailGoodsView';
 
 const RED = '#ff4f4f';
 const GREY = '#999999';
@@ -251,20 +251,7 @@ export function MyAssistedDetailView({ model }: { model: NewAssistedDetailModel 
   const header = [
     <div key="bar" style={{ height: TITLE_BAR_SPACE }} />,
     <AssistCard key="card" model={model} assist={assist} />,
-    model.list.length > 0 ? (
-      <AssistGoodsGrid key="hot">
-        {model.list.map((g, i) => (
-          <ItemAssistedDetailGoodsView
-            key={g.goodSkuId ?? i}
-            goods={g}
-            isInitiatorStyle
-            onTap={() =>
-              void goodsNavigation.goGoodsDetailsPage(g.goodId ?? g.id ?? null, { goodSkuId: g.goodSkuId })
-            }
-          />
-        ))}
-      </AssistGoodsGrid>
-    ) : null,
+    model.list.length > 0 ? <HotGoodsGrid key="hot" goods={model.list} isInitiatorStyle /> : null,
   ].filter(Boolean);
   return (
     <CustomRefreshWidget

@@ -1,5 +1,4 @@
 import { assistedNavigation } from '../../utils/navigation/assistedNavigation';
-import { goodsNavigation } from '../../utils/navigation/goodsNavigation';
 import { StringUtil } from '../../utils/stringUtil';
 import type { NewAssistedDetailModel } from '../../view_model/assisted/NewAssistedDetailModel';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
@@ -8,7 +7,7 @@ import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { r, sp, w } from '../../widgets/units';
 import { GRADIENT2, PillButton, TITLE_BAR_SPACE } from './assistPieces';
-import { AssistGoodsGrid, ItemAssistedDetailGoodsView } from './ItemAssistedDetailGoodsView';
+import { HotGoodsGrid } from './ItemAssistedDetailGoodsView';
 
 const LILAC = '#b9a6e6';
 const AVATAR = 31.7;
@@ -149,18 +148,7 @@ export function ThirdAssistedDetailView({ model }: { model: NewAssistedDetailMod
         style={{ background: '#fff', borderRadius: r(12), padding: w(10), margin: `${r(12)} 0` }}
       >
         <div style={{ fontSize: sp(16), fontWeight: 500, color: '#333', marginBottom: r(10) }}>热销商品</div>
-        <AssistGoodsGrid>
-          {model.list.map((g, i) => (
-            <ItemAssistedDetailGoodsView
-              key={g.goodSkuId ?? i}
-              goods={g}
-              isInitiatorStyle={false}
-              onTap={() =>
-                void goodsNavigation.goGoodsDetailsPage(g.goodId ?? g.id ?? null, { goodSkuId: g.goodSkuId })
-              }
-            />
-          ))}
-        </AssistGoodsGrid>
+        <HotGoodsGrid goods={model.list} isInitiatorStyle={false} />
       </div>
     ) : null;
   return (
