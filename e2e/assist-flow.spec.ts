@@ -204,9 +204,13 @@ test("the push notice of an assist opens its detail in the dialog's place; rules
   await page.screenshot({ path: `${shots}/assist-dialog-notice.png` });
   await notice.getByText('确定', { exact: true }).click();
   await expect(notice).toBeHidden();
-  await expect(top(page)).toHaveAttribute('data-route', '/assistedDetail?id=6001');
-  // opened as an existing assist: the assisters dialog, not the new-assist one
+  // opened as an existing assist in the dialog's place: the assisters dialog, not the new-assist one
   await expect(page.getByTestId('assist.dialog.assisters')).toBeVisible();
+  await expect(page.locator('[data-testid="route"][data-route^="/assistedDetail"]')).toHaveAttribute(
+    'data-route',
+    '/assistedDetail?id=6001',
+  );
+  await expect(page.getByTestId('assist.dialog.new')).toHaveCount(0);
   await page.getByTestId('assist.dialog.close').click();
 
   await page.getByTestId('assist.detail.rules').click();

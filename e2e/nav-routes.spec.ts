@@ -100,12 +100,16 @@ test.describe('deep links (the page address carries the link as ?link=)', () => 
     await expect(topRoute(page)).toHaveAttribute('data-route', '/secKilling');
   });
 
-  test('a path no screen answers shows the empty page, which back leaves', async ({ page }) => {
+  // every path a link can reach has its screen now; the empty page of an unbuilt one is in the
+  // route-table unit tests
+  test('a shared assist link opens its detail, an unknown one the error page, which back leaves', async ({
+    page,
+  }) => {
     await openMain(page, `?link=${encodeURIComponent('http://h/open-app/share/assisted?id=3')}`);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/assistedDetail?id=3');
-    await expect(topRoute(page).getByTestId('empty-page')).toHaveCount(1);
+    await expect(topRoute(page).getByText('网络请求失败，请稍后再试！')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/nav-empty-page.png` });
+    await page.screenshot({ path: `${shots}/nav-unknown-assist.png` });
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/');
     await expect(page.getByTestId('index')).toBeVisible();
