@@ -223,3 +223,18 @@ test("the push notice of an assist opens its detail in the dialog's place; rules
   await expect(page.getByTestId('assisted.step')).toContainText('好友进入详情页，帮Ta助力');
   await page.screenshot({ path: `${shots}/assist-guide.png` });
 });
+
+test('a card opens the goods detail, whose assist bar starts the assist on the same server side', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openAssistActivity(page);
+  // the card's picture opens the goods detail, not the spec sheet
+  await page.getByTestId('assisted.goods').filter({ hasText: '需5人助力' }).locator('img').first().click();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/goodsDetail\?goodsId=48/);
+  await expect(page.getByTestId('assist.spec.sheet')).toHaveCount(0);
+  await top(page).getByText('5位好友助力').first().click();
+  await top(page).getByText('5位好友助力').last().click();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/assistedDetail\?id=\d+&isNew=1$/);
+  await expect(page.getByTestId('assist.dialog.new')).toBeVisible();
+});
