@@ -15,6 +15,26 @@ async function openMyTab(page: Page) {
   await expect(page.getByTestId('my')).toBeVisible();
 }
 
+/** A finger swipe towards the start of a row (the swipe cell listens to touches). */
+async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(box.x + box.width - 20),
+  });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(box.x + box.width - 20 - i * 20),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A tiny picture file the buyer picks from the phone. */
 function picture(name: string) {
   const png = Buffer.from(
@@ -30,34 +50,38 @@ test('the history groups by day, and a swipe deletes exactly the row swiped', as
   await openMyTab(page);
   await page.getByTestId('my.history').click();
   const history = topRoute(page).getByTestId('history.page');
-  await expect(history.getByTestId('history.day')).toHaveCount(4);
-  await expect(history.getByTestId('history.day').first().getByTestId('history.row')).toHaveCount(3);
-  await expect(history.getByTestId('history.day.title').first()).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  const days = history.getByTestId('history.day');
+  await expect(days.first()).toBeVisible();
+  // ten seeded views over four days; which hours fall on which day depends on the time of the run
+  const titles = await history.getByTestId('history.day.title').allInnerTexts();
+  expect(titles.length).toBeGreaterThanOrEqual(3);
+  expect(new Set(titles).size).toBe(titles.length);
+  for (const t of titles) expect(t).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(history.getByTestId('history.row')).toHaveCount(10);
   await page.screenshot({ path: `${shots}/goods-history.png` });
 
-  const day = history.getByTestId('history.day').first();
+  const sizes = await days.evaluateAll((els) =>
+    els.map((e) => e.querySelectorAll('[data-testid="history.row"]').length),
+  );
+  const big = sizes.findIndex((n) => n >= 2);
+  const day = days.nth(big);
   const rows = day.getByTestId('history.row');
   const names = await rows.getByTestId('history.name').allInnerTexts();
-  // swipe the second row towards the start
-  const box = (await rows.nth(1).boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeLeft(page, rows.nth(1));
   await day.getByTestId('history.delete').nth(1).click();
-  await expect(rows).toHaveCount(2);
-  expect(await rows.getByTestId('history.name').allInnerTexts()).toEqual([names[0], names[2]]);
+  await expect(rows).toHaveCount(names.length - 1);
+  expect(await rows.getByTestId('history.name').allInnerTexts()).toEqual(names.filter((_, i) => i !== 1));
   expect(deletes).toHaveLength(1);
 
-  // the last day has one row: deleting it removes its heading too
-  const last = history.getByTestId('history.day').last();
-  const lastBox = (await last.getByTestId('history.row').boundingBox())!;
-  await page.mouse.move(lastBox.x + lastBox.width - 20, lastBox.y + lastBox.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(lastBox.x + lastBox.width - 160, lastBox.y + lastBox.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await last.getByTestId('history.delete').click();
-  await expect(history.getByTestId('history.day')).toHaveCount(3);
+  // deleting the only goods of a day removes its heading too
+  const lone = sizes.findIndex((n, i) => n === 1 && i !== big);
+  if (lone >= 0) {
+    const single = days.nth(lone);
+    await single.scrollIntoViewIfNeeded();
+    await swipeLeft(page, single.getByTestId('history.row'));
+    await single.getByTestId('history.delete').click();
+    await expect(history.getByTestId('history.day.title')).toHaveCount(titles.length - 1);
+  }
 
   await history.getByTestId('history.row').first().getByText('看相似').click();
   await expect(topRoute(page).getByText('相似商品')).toBeVisible();
@@ -80,11 +104,25 @@ test('a review with two pictures goes through object storage and the server keep
 
   await form.locator('textarea').fill('包装很好，香味持久');
   for (const label of ['描述', '服务', '物流']) {
-    await form.getByTestId(`review.form.score.${label}`).locator('.adm-rate-star').nth(4).click();
+    await form.getByTestId(`review.form.score.${label}`).locator('.adm-rate-star').nth(4).tap();
   }
-  const chooser = page.waitForEvent('filechooser');
+  // the phone's picture library (the platform's fake) hands over the two pictures picked
+  await page.evaluate(
+    (files) => {
+      const fake = (window as unknown as { __fakePlatform: { photos: { nextImages: File[] } } })
+        .__fakePlatform;
+      fake.photos.nextImages = files.map(
+        (f) =>
+          new File([Uint8Array.from(atob(f.data), (c) => c.charCodeAt(0))], f.name, { type: f.mimeType }),
+      );
+    },
+    [picture('a.png'), picture('b.png')].map((f) => ({
+      name: f.name,
+      mimeType: f.mimeType,
+      data: f.buffer.toString('base64'),
+    })),
+  );
   await form.getByText('图片(0/5)').click();
-  await (await chooser).setFiles([picture('a.png'), picture('b.png')]);
   await expect(form.getByText('图片(2/5)')).toBeVisible();
   await page.screenshot({ path: `${shots}/goods-review-form.png` });
 
