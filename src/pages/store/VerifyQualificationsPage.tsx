@@ -1,13 +1,12 @@
-import { type ChangeEvent, useState } from 'react';
+import { useState } from 'react';
 import { SendSMSType } from '../../global/enums';
-import { formatPhoneInput } from '../../utils/phoneInputFormatter';
 import { StoreQualificationsModel } from '../../view_model/store/StoreQualificationsModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
-import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
 import { SendCodeView } from '../../widgets/input/SendCodeView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import { CodeField, PhoneField } from '../personal/UpdatePhonePage';
 
 const row = {
   display: 'flex',
@@ -19,42 +18,6 @@ const row = {
   fontSize: sp(15),
 } as const;
 
-/** The phone field, grouped 3-4-4 with blanks as it is typed (13 characters at most). */
-function PhoneInput({ model }: { model: StoreQualificationsModel }) {
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const input = e.target;
-    const before = model.phoneController.text;
-    const next = formatPhoneInput(
-      { text: before, cursor: before.length },
-      { text: input.value, cursor: input.selectionStart ?? input.value.length },
-    );
-    const text = next.text.slice(0, 13);
-    input.value = text;
-    input.setSelectionRange(Math.min(next.cursor, 13), Math.min(next.cursor, 13));
-    model.phoneController.text = text;
-  };
-  return (
-    <input
-      className="w-input"
-      type="tel"
-      inputMode="tel"
-      placeholder="请输入手机号码"
-      maxLength={13}
-      defaultValue={model.phoneController.text}
-      onChange={onChange}
-      data-testid="verify.phone"
-      style={{
-        flex: 1,
-        minWidth: 0,
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        fontSize: 'inherit',
-      }}
-    />
-  );
-}
-
 function Form({ model, storeName }: { model: StoreQualificationsModel; storeName: string }) {
   return (
     <div data-testid="verify.form">
@@ -65,21 +28,11 @@ function Form({ model, storeName }: { model: StoreQualificationsModel; storeName
         </div>
       </div>
       <div style={row}>
-        <PhoneInput model={model} />
+        <PhoneField model={model} testId="verify.phone" />
       </div>
       <div style={row}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <InputWidget
-            controller={model.codeController}
-            focusNode={(el) => {
-              model.codeFocusNode.current = el;
-            }}
-            keyboardType="number"
-            hintText="请输入验证码"
-            textAlign="start"
-            inputFormatters={[digitsOnly, lengthLimit(6)]}
-            testId="verify.code"
-          />
+          <CodeField model={model} testId="verify.code" />
         </div>
         <SendCodeView
           controller={model.buttonStates}
