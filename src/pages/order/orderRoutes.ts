@@ -1,6 +1,6 @@
 import { PayParamsBean } from '../../bean/PayParamsBean';
 import { PutOrderParams } from '../../bean/PutOrderParams';
-import { defineRoute, lazyScreen, noKeys, notBuilt, type RoutesByPath } from '../../routers/routeDefinition';
+import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
 import { goodsOf, recordOf, storeOf } from '../../routers/routeRecords';
 import { flag, type JsonWritable, plain, plainReal, recordForm } from '../../utils/routeText';
 
@@ -44,7 +44,7 @@ export const orderRoutes = [
       ['orderNo', plain(a.orderNo)],
       ['validGoodCount', plain(a.validGoodCount)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../refund/RefundApplyPage').then((m) => m.RefundApplyPage)),
   }),
   defineRoute({
     path: '/refundList',
@@ -58,7 +58,7 @@ export const orderRoutes = [
       ['goods', recordForm(a.goods)],
       ['id', plain(a.id)],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../logistics/RefundLogisticsPage').then((m) => m.RefundLogisticsPage)),
   }),
   defineRoute({
     // written without a leading "/" in the route table; the router matches it either way
@@ -69,14 +69,18 @@ export const orderRoutes = [
       ['store', recordForm(a.store)],
       ['orderNo', plain(a.orderNo ?? '')],
     ],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../refund/AftermarketPage').then((m) => m.AftermarketPage)),
   }),
-  defineRoute({ path: '/refundResult', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/refundResult',
+    read: noKeys,
+    screen: lazyScreen(() => import('../refund/RefundResultPage').then((m) => m.RefundResultPage)),
+  }),
   defineRoute({
     path: '/refundDetail',
     read: (q) => ({ id: q.int('id') }),
     write: (a: { id: number }) => [['id', plain(a.id)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../refund/RefundDetailPage').then((m) => m.RefundDetailPage)),
   }),
   defineRoute({
     path: '/payResult',
@@ -97,10 +101,18 @@ export const orderRoutes = [
     path: '/logistics',
     read: (q) => ({ orderNo: q.text('orderNo') }),
     write: (a: { orderNo: string }) => [['orderNo', plain(a.orderNo)]],
-    screen: notBuilt,
+    screen: lazyScreen(() => import('../logistics/LogisticsHomePage').then((m) => m.LogisticsHomePage)),
   }),
-  defineRoute({ path: '/express', read: noKeys, screen: notBuilt }),
-  defineRoute({ path: '/scanner', read: noKeys, screen: notBuilt }),
+  defineRoute({
+    path: '/express',
+    read: noKeys,
+    screen: lazyScreen(() => import('../logistics/ExpressCompanyPage').then((m) => m.ExpressCompanyPage)),
+  }),
+  defineRoute({
+    path: '/scanner',
+    read: noKeys,
+    screen: lazyScreen(() => import('../logistics/QrScanPage').then((m) => m.QrScanPage)),
+  }),
 ] as const;
 
 declare module '../../routers/routeRegistry' {

@@ -1,0 +1,47 @@
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { PageScaffold } from '../../widgets/CustomAppBar';
+import { PriceView } from '../../widgets/PriceView';
+import { CheckIcon } from '../../widgets/purchaseIcons';
+import { du, sp } from '../../widgets/units';
+import { Theme } from '../../widgets/widgetTheme';
+
+/** A static notice that the seller agreed to refund; no screen opens it and it is given no refund. */
+export function RefundResultPage() {
+  return (
+    <PageScaffold title="退款详情" background={Theme.card}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: du(60),
+          gap: du(12),
+        }}
+      >
+        <CheckIcon size={du(56)} color="#22b14c" />
+        <div style={{ fontSize: sp(17), color: '#333' }}>卖家已经同意退款</div>
+        <div style={{ fontSize: sp(14), color: '#333' }}>
+          退款金额：
+          <PriceView price={null} />
+        </div>
+        <div style={{ fontSize: sp(13), color: '#999' }}>预计0-3个工作日原路退回支付账户</div>
+        <button
+          type="button"
+          onClick={() => NavigatorUtil.pop()}
+          style={{
+            marginTop: du(20),
+            width: du(150),
+            height: du(40),
+            borderRadius: du(20),
+            border: `1px solid ${Theme.primary}`,
+            background: 'transparent',
+            color: Theme.primary,
+            fontSize: sp(15),
+          }}
+        >
+          完成
+        </button>
+      </div>
+    </PageScaffold>
+  );
+}

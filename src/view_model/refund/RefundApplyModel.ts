@@ -1,0 +1,127 @@
+import { BaseObjectModel } from '../../base/BaseObjectModel';
+import { SingleFlight } from '../../base/SingleFlight';
+import { TextController } from '../../base/TextController';
+import type { PickerBean } from '../../bean/PickerBean';
+import type { RefundBean } from '../../bean/RefundBean';
+import { RefreshOrderDetailEvent } from '../../global/events';
+import { OrderRepository } from '../../repository/OrderRepository';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import {
+  type MultipleImagePostListener,
+  type PickedImage,
+  ResourcePostToServiceHandler,
+} from '../../utils/ResourcePostToServiceHandler';
+import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
+
+/** A picture of the form: shown by its URL, uploaded as its file. */
+export interface RefundPicture extends PickedImage {
+  readonly url: string;
+}
+
+/** The return-and-refund application of one order line. */
+export class RefundApplyModel extends BaseObjectModel<RefundBean> implements MultipleImagePostListener {
+  goodCount: number;
+  availableGoodCount = 1;
+  readonly description = new TextController();
+  images: RefundPicture[] = [];
+  reasons: PickerBean[] = [];
+  reason: PickerBean | null = null;
+  private readonly uploader = new ResourcePostToServiceHandler();
+  private readonly flights = new SingleFlight();
+  private previewSeq = 0;
+
+  constructor(
+    readonly orderGoodId: number,
+    readonly received: number,
+    readonly orderNo: string,
+    readonly validGoodCount: number,
+  ) {
+    super();
+    this.goodCount = validGoodCount;
+    this.uploader.multipleListener = this;
+  }
+
+  get submitting(): boolean {
+    return this.flights.isRunning('submit');
+  }
+
+  async loadData(): Promise<RefundBean | null> {
+    // quick stepper taps: only the answer for the count now shown is kept
+    const seq = ++this.previewSeq;
+    const preview = await OrderRepository.prepareRefund(this.goodCount, this.orderGoodId);
+    if (seq !== this.previewSeq) return this.data;
+    return preview;
+  }
+
+  override onCompleted(preview: RefundBean | null): void {
+    if (preview?.availableGoodCount !== undefined) this.availableGoodCount = preview.availableGoodCount;
+  }
+
+  updateGoodsNumber(n: number): Promise<unknown> {
+    this.goodCount = n;
+    this.notifyListeners();
+    return this.refresh();
+  }
+
+  updateImages(images: RefundPicture[]): void {
+    this.images = images;
+  }
+
+  async getRefundReason(): Promise<void> {
+    if (this.reasons.length === 0) {
+      showLoading();
+      this.reasons = await OrderRepository.refundReason();
+      hiddenLoading();
+      if (this.reasons.length === 0) return;
+    }
+    const at = this.reason ? Math.max(0, this.reasons.indexOf(this.reason)) : 0;
+    const picked = await showCupertinoPicker(at, this.reasons);
+    if (!picked) return;
+    this.reason = picked;
+    this.notifyListeners();
+  }
+
+  /** Uploads the pictures, then applies; a second tap while it runs is ignored. */
+  submit(): Promise<void> {
+    if (!this.reason) {
+      showToast('请选择退货退款原因');
+      return Promise.resolve();
+    }
+    return this.flights
+      .run('submit', async () => {
+        showLoading();
+        this.notifyListeners();
+        if (this.images.length === 0) return this.postApply([]);
+        this.applying = null;
+        // the uploader hands the keys to multipleImages once every picture is up; a failure withholds them
+        await this.uploader.postMultipleImageToService(this.images);
+        await this.applying;
+      })
+      .then(() => this.notifyListeners());
+  }
+
+  private applying: Promise<void> | null = null;
+
+  multipleImages(keys: string[]): Promise<void> {
+    this.applying = keys.length > 0 ? this.postApply(keys) : Promise.resolve();
+    return this.applying;
+  }
+
+  async postApply(imageUrls: string[] = []): Promise<void> {
+    const made = await OrderRepository.submitRefund({
+      orderGoodId: this.orderGoodId,
+      received: this.received,
+      description: this.description.text,
+      goodCount: this.goodCount,
+      imageNames: imageUrls,
+      returnReason: this.reason?.name ?? '',
+      returnReasonId: this.reason?.id ?? null,
+    });
+    hiddenLoading();
+    if (!made || made.orderGoodReturnId === undefined) return;
+    EventBusUtil.emit(new RefreshOrderDetailEvent(this.orderNo));
+    void NavigatorUtil.goRefundDetailPage(made.orderGoodReturnId, { replace: true });
+  }
+}
