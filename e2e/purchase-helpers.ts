@@ -158,3 +158,58 @@ export async function tipDialog(page: Page, title: string, content: string): Pro
   await page.getByRole('button', { name: '确定' }).click();
   await expect(text).toHaveCount(0);
 }
+
+/**
+ * Points the page's camera at a picture: getUserMedia yields a canvas stream that keeps drawing
+ * it, as a phone held over a parcel label would.
+ */
+export async function cameraShows(page: Page, pictureDataUrl: string): Promise<void> {
+  await page.addInitScript((src) => {
+    const img = new Image();
+    img.src = src;
+    const media = navigator.mediaDevices ?? ({} as MediaDevices);
+    Object.defineProperty(navigator, 'mediaDevices', { value: media, configurable: true });
+    media.getUserMedia = async () => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 480;
+      canvas.height = 480;
+      const ctx = canvas.getContext('2d')!;
+      const draw = () => {
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, canvas.width, canvas.height);
+        ctx.drawImage(img, 40, 40, 400, 400);
+      };
+      draw();
+      setInterval(draw, 100);
+      return canvas.captureStream(10);
+    };
+  }, pictureDataUrl);
+}
+
+/** Adds a goods item to the cart through its detail screen and its spec sheet, as a buyer does. */
+export async function addFromDetail(page: Page, word: string): Promise<void> {
+  await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home.search').click();
+  await page.getByTestId('search-input').fill(word);
+  await page.getByTestId('search-input').press('Enter');
+  const cards = top(page).getByTestId('goods.card');
+  await expect(cards.first()).toBeVisible();
+  await cards.first().click();
+  const detail = top(page).getByTestId('goods.detail.page');
+  await expect(detail.getByTestId('goods.detail.bottom')).toBeVisible();
+  await detail.getByTestId('goods.detail.choose').click();
+  const sheet = page.getByTestId('goods.spec.sheet');
+  await sheet.getByTestId('goods.spec.cart').click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await backToMain(page);
+}
+
+/** Back, screen by screen, to the main tab page. */
+export async function backToMain(page: Page): Promise<void> {
+  for (let i = 0; i < 6 && (await top(page).getAttribute('data-route')) !== '/'; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await expect(top(page)).toHaveAttribute('data-route', '/');
+}

@@ -40,8 +40,12 @@ export function registerSellerControl(app: FastifyInstance, scopes: Scopes): voi
       done = step([0], 1);
       if (done) r.rejectReason = typeof reason === 'string' ? reason : '商品不符合退货条件';
     } else if (action === 'receive') {
-      done = step([4], 6);
-      if (done) r.merchantReceived = true;
+      // the returned parcel arrives: the refund stays accepted, now received
+      done = (r.status === 2 && r.returnExpress !== null && !r.merchantReceived) || r.status === 4;
+      if (done) {
+        r.merchantReceived = true;
+        r.changedAt = st.now();
+      }
     } else if (action === 'refund') {
       done = step([2, 4, 6], 3);
       if (done) markRefunded(st, r);

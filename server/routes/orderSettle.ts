@@ -20,7 +20,23 @@ export function settleRefunds(st: State): void {
       moved = false;
       const due = now >= r.changedAt + MERCHANT_STEP_MS;
       if (!due) break;
-      const next = r.status === 0 ? (r.needExpress ? 2 : 6) : r.status === 4 ? 6 : r.status === 6 ? 3 : null;
+      // an accepted return waits for its parcel, which the merchant then receives
+      if (r.status === 2 && r.returnExpress && !r.merchantReceived) {
+        r.merchantReceived = true;
+        r.changedAt += MERCHANT_STEP_MS;
+        moved = true;
+        continue;
+      }
+      const next =
+        r.status === 0
+          ? r.needExpress
+            ? 2
+            : 6
+          : r.status === 4 || (r.status === 2 && r.merchantReceived)
+            ? 6
+            : r.status === 6
+              ? 3
+              : null;
       if (next === null) break;
       if (r.status === 4) r.merchantReceived = true;
       r.status = next;

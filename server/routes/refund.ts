@@ -150,8 +150,9 @@ export const refundRoutes: RouteTable = {
     if (!EXPRESS_COMPANIES.some((c) => c.id === companyId)) refuse('请选择快递公司');
     if (!/^[A-Za-z0-9]{8,30}$/.test(expressNo)) refuse('请输入正确的快递单号');
     if (r.status !== 2 || !r.needExpress) refuse('商家同意退货后才能填写退货物流');
+    if (r.returnExpress) refuse('退货物流已填写');
+    // the refund stays accepted, now with its parcel on the way back
     r.returnExpress = { companyId, expressNo, at: st.now() };
-    r.status = 4;
     r.changedAt = st.now();
     return true;
   }),
