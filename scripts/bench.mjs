@@ -156,6 +156,8 @@ async function main() {
     if (shop.status !== 0) process.exitCode = shop.status ?? 1;
     const goods = spawnSync('node', ['scripts/bench-goods.mjs', '--dist', dist], { stdio: 'inherit' });
     if (goods.status !== 0) process.exitCode = goods.status ?? 1;
+    const cart = spawnSync('node', ['scripts/bench-cart.mjs', '--dist', dist], { stdio: 'inherit' });
+    if (cart.status !== 0) process.exitCode = cart.status ?? 1;
   } finally {
     rmSync(dist, { recursive: true, force: true });
   }

@@ -9,7 +9,7 @@ import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { TabTitleBar } from '../index/TabTitleBar';
 import { CartEmptyPage } from './CartEmptyPage';
-import { ItemStoreView } from './ItemStoreView';
+import { ItemStoreView, storeSignature } from './ItemStoreView';
 
 const openConfirmation = (params: PutOrderParams) =>
   NavigatorUtil.goConfirmOrderPage(params, { fromCart: true });
@@ -90,7 +90,13 @@ export function CartPage() {
             onRefresh={() => cart.refresh()}
             itemCount={cart.list.length}
             itemBuilder={(i) => (
-              <ItemStoreView model={cart} storeIndex={i} store={cart.list[i]} nav={cartNavigation} />
+              <ItemStoreView
+                model={cart}
+                storeIndex={i}
+                store={cart.list[i]}
+                nav={cartNavigation}
+                signature={storeSignature(cart.list[i])}
+              />
             )}
             testId="cart.list"
           />

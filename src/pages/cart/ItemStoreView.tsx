@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import type { CartModel } from '../../view_model/app/CartModel';
 import { CustomCheckBox } from '../../widgets/CustomCheckBox';
@@ -12,7 +13,7 @@ export interface CartNavigation {
   openStore(store: StoreBean): void;
 }
 
-export function ItemStoreView({
+function StoreView({
   model,
   storeIndex,
   store,
@@ -22,6 +23,8 @@ export function ItemStoreView({
   storeIndex: number;
   store: StoreBean;
   nav: CartNavigation;
+  /** What the block shows of its lines, so that a change elsewhere in the cart skips this block. */
+  signature: string;
 }) {
   const openStore = () => nav.openStore(store);
   return (
@@ -65,3 +68,10 @@ export function ItemStoreView({
     </section>
   );
 }
+
+/** The lines' ids, checks and counts and the store's box: what a block shows of the model. */
+export function storeSignature(store: StoreBean): string {
+  return `${store.allChecked}|${store.shoppingCarGoods.map((l) => `${l.id}:${l.checked}:${l.goodCount}`).join(',')}`;
+}
+
+export const ItemStoreView = memo(StoreView);

@@ -94,6 +94,19 @@ describe('CartModel against the server', () => {
     m.dispose();
   });
 
+  it('a check shows at once and goes back, totals too, when the server refuses it', async () => {
+    const m = await loaded();
+    const before = [m.selectedCount, m.selectedPrice.toString(), m.list[0].shoppingCarGoods[0].checked];
+    await server().fault({ path: 'shopping-car/v1/update', code: 1, msg: '不行' });
+    const pending = m.updateSelectGoods(0, 0, before[2] !== 1);
+    expect(m.list[0].shoppingCarGoods[0].checked).toBe(before[2] === 1 ? 0 : 1);
+    await pending;
+    expect([m.selectedCount, m.selectedPrice.toString(), m.list[0].shoppingCarGoods[0].checked]).toEqual(
+      before,
+    );
+    m.dispose();
+  });
+
   it('deleting the only line of a store removes the store', async () => {
     const m = await loaded();
     const single = m.list.findIndex((s) => s.shoppingCarGoods.length === 1);

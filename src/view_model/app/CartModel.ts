@@ -60,31 +60,50 @@ export class CartModel extends BaseListModel<StoreBean> {
     this.notifyListeners();
   }
 
+  // Checks show at once and go back when the server refuses them: a tap answers without waiting.
   async selectAllGoods(checked: boolean): Promise<void> {
-    if (!(await GoodsRepository.selectShoppingCart('all', flagOf(checked)))) return;
+    const undo = this.snapshotChecks();
     for (const store of this.list) {
       for (const line of store.shoppingCarGoods) line.checked = checked && isBuyable(line) ? 1 : 0;
     }
     this.updateSelectAmountAndPrice();
-    // The box shows the buyer's choice even when a store keeps a line that cannot be bought.
+    // the box shows the buyer's choice even when a store keeps a line that cannot be bought
     this.selectAll = checked && this.list.length > 0;
     this.notifyListeners();
+    if (!(await GoodsRepository.selectShoppingCart('all', flagOf(checked)))) undo();
   }
 
   async selectStoreAllGoods(storeIndex: number, checked: boolean): Promise<void> {
     const store = this.list[storeIndex];
     if (!store) return;
-    if (!(await GoodsRepository.selectShoppingCart('store', flagOf(checked), store.id))) return;
+    const undo = this.snapshotChecks();
     for (const line of store.shoppingCarGoods) line.checked = checked && isBuyable(line) ? 1 : 0;
     this.updateSelectAmountAndPrice();
+    if (!(await GoodsRepository.selectShoppingCart('store', flagOf(checked), store.id))) undo();
   }
 
   async updateSelectGoods(storeIndex: number, lineIndex: number, checked: boolean): Promise<void> {
     const line = this.lineAt(storeIndex, lineIndex);
     if (!line || line.id === undefined) return;
-    if (!(await GoodsRepository.updateShoppingCart(line.id, line.goodCount ?? 0, flagOf(checked)))) return;
+    const undo = this.snapshotChecks();
     line.checked = flagOf(checked);
     this.updateSelectAmountAndPrice();
+    if (!(await GoodsRepository.updateShoppingCart(line.id, line.goodCount ?? 0, flagOf(checked)))) undo();
+  }
+
+  /** Puts the checks of these lines back as they are now (unless a reload replaced them meanwhile). */
+  private snapshotChecks(): () => void {
+    const lines = this.list.flatMap((s) => s.shoppingCarGoods);
+    const was = lines.map((l) => l.checked);
+    const selectAll = this.selectAll;
+    return () => {
+      lines.forEach((l, i) => {
+        l.checked = was[i];
+      });
+      this.updateSelectAmountAndPrice();
+      this.selectAll = selectAll;
+      this.notifyListeners();
+    };
   }
 
   addAmount(storeIndex: number, lineIndex: number): Promise<void> {
