@@ -213,3 +213,16 @@ export async function backToMain(page: Page): Promise<void> {
   }
   await expect(top(page)).toHaveAttribute('data-route', '/');
 }
+
+/** The next pick from the picture library yields this picture (the fake platform's library). */
+export async function pickInGallery(page: Page, name: string, base64Png: string): Promise<void> {
+  await page.evaluate(
+    ([fileName, data]) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const f = (window as unknown as { __fakePlatform: Record<string, { nextImages: File[] }> })
+        .__fakePlatform;
+      f.photos.nextImages = [new File([bytes], fileName, { type: 'image/png' })];
+    },
+    [name, base64Png] as const,
+  );
+}

@@ -6,6 +6,7 @@ import {
   cameraShows,
   control,
   fillCart,
+  pickInGallery,
   quietStart,
   serverOrders,
   shots,
@@ -144,13 +145,10 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   await expect(apply.getByTestId('refund.apply.amount')).toBeVisible();
   await apply.getByTestId('refund.apply.reason').click();
   await page.getByRole('button', { name: '确定' }).click();
-  const chooser = page.waitForEvent('filechooser');
+  // the gallery hands back the buyer's picture
+  await pickInGallery(page, 'parcel.png', (await QRCode.toDataURL('damaged')).split(',')[1]);
   await apply.getByTestId('add-image').click();
-  await (await chooser).setFiles({
-    name: 'parcel.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from((await QRCode.toDataURL('damaged')).split(',')[1], 'base64'),
-  });
+  await expect(apply.getByText('图片(1/3)')).toBeVisible();
   await apply.getByTestId('refund.apply.description').fill('包装破损');
   await page.screenshot({ path: `${shots}/purchase-refund-apply.png` });
   const applied = page.waitForResponse((r) => r.url().includes('/order-good-return/v2/create'));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type ScanResult, type ScanSession, scanner } from '../../platform/scanner';
+import { type ScanResult, scanner } from '../../platform/scanner';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { TorchIcon } from '../../widgets/purchaseIcons';
@@ -19,38 +19,41 @@ const corner = (pos: React.CSSProperties) => ({
 /** "扫一扫": the back camera; the first code read closes the screen with it. */
 export function QrScanPage() {
   const video = useRef<HTMLVideoElement>(null);
-  const [session, setSession] = useState<ScanSession | null>(null);
+  const [ready, setReady] = useState(false);
   const [torch, setTorch] = useState(false);
   useEffect(() => {
     let live = true;
-    let running: ScanSession | null = null;
+    let stop: (() => Promise<void>) | null = null;
     let done = false;
-    const onResult = (r: ScanResult) => {
+    const onCode = (text: string, format?: string) => {
       // later codes, while the screen closes, are ignored
       if (done || !live) return;
       done = true;
-      running?.stop();
-      NavigatorUtil.pop(r);
+      void stop?.();
+      const result: ScanResult = { text: text === '' ? null : text, format: format ?? 'UNKNOWN' };
+      NavigatorUtil.pop(result);
     };
-    if (video.current)
-      void scanner
-        .start(video.current, onResult)
-        .then((s) => {
-          running = s;
-          if (!live || done) return s.stop();
-          setSession(s);
-          void s.torchOn().then((on) => live && setTorch(on));
-        })
-        .catch(() => {});
+    void scanner
+      .start(onCode, video.current ?? undefined)
+      .then((s) => {
+        stop = s;
+        if (!live || done) return void s();
+        setReady(true);
+      })
+      .catch(() => {});
     return () => {
       live = false;
-      running?.stop();
+      void stop?.();
     };
   }, []);
   const toggleTorch = async () => {
-    if (!session) return;
-    await session.setTorch(!torch);
-    setTorch(await session.torchOn());
+    if (!ready || !(await scanner.isTorchAvailable())) return;
+    try {
+      await scanner.setTorch(!torch);
+      setTorch(!torch);
+    } catch {
+      // the torch keeps the state shown
+    }
   };
   return (
     <div
