@@ -179,24 +179,36 @@ describe('back-off, refused credentials and sending', () => {
     await connected();
     made.sockets.at(-1)!.io.engine.close();
     await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(false));
-    const sent = WebSocketUtil.send({ type: 1, message: '断线时写的', storeId: 'cs-1001', clientId: 'c-1' });
-    expect(await sent).toBe(true);
-    expect(
-      await WebSocketUtil.send({ type: 1, message: '断线时写的', storeId: 'cs-1001', clientId: 'c-1' }),
-    ).toBe(true);
+    const sent = await WebSocketUtil.send({
+      type: 1,
+      message: '断线时写的',
+      storeId: 'cs-1001',
+      clientId: 'c-1',
+    });
+    expect(sent.sent).toBe(true);
+    const again = await WebSocketUtil.send({
+      type: 1,
+      message: '断线时写的',
+      storeId: 'cs-1001',
+      clientId: 'c-1',
+    });
+    expect(again).toEqual(sent);
     const history = await IMRepository.getHistoryRecords(1, null);
     const mine = history.filter((r) => r.message === '断线时写的');
-    expect(mine).toHaveLength(1);
+    expect(mine.map((r) => r.messageId)).toEqual([sent.messageId]);
   });
 
   it('a message the server refuses, or one pending at logout, counts as not sent', async () => {
     await connected();
-    expect(await WebSocketUtil.send({ type: 1, message: '', storeId: 'cs-1001' })).toBe(false);
+    expect(await WebSocketUtil.send({ type: 1, message: '', storeId: 'cs-1001' })).toEqual({
+      sent: false,
+      messageId: null,
+    });
     made.sockets.at(-1)!.io.engine.close();
     await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(false));
     const pending = WebSocketUtil.send({ type: 1, message: '等待中', storeId: 'cs-1001' });
     WebSocketUtil.closeSocket();
-    expect(await pending).toBe(false);
+    expect((await pending).sent).toBe(false);
     await sleep(800);
     expect(made.sockets.filter((x) => x.connected)).toHaveLength(0);
   });
@@ -221,7 +233,7 @@ describe('received messages', () => {
     const listened: RecordsBean[] = [];
     const off = WebSocketUtil.on('message', (r) => listened.push(r));
     const push = nextPush();
-    expect(await WebSocketUtil.send({ type: 1, message: '在吗', storeId: 'cs-1001' })).toBe(true);
+    expect((await WebSocketUtil.send({ type: 1, message: '在吗', storeId: 'cs-1001' })).sent).toBe(true);
     const [record, summary] = (await push) as [RecordsBean, MessageBean];
     off();
     expect(record).toMatchObject({

@@ -9,9 +9,10 @@ import { EventBusUtil } from './EventBusUtil';
 import { SpUtil } from './SpUtil';
 import { authLogin } from './toolUtil';
 import { type OutgoingChatMessage, readPushedMessage, readStatusNotice } from './webSocketMessage';
-import { ChatOutbox } from './webSocketOutbox';
+import { ChatOutbox, type SentResult } from './webSocketOutbox';
 
 export type { OutgoingChatMessage } from './webSocketMessage';
+export type { SentResult } from './webSocketOutbox';
 
 const CONNECT_TIMEOUT_MS = 30_000;
 const RETRY_BASE_MS = 300;
@@ -23,8 +24,8 @@ const SEEN_LIMIT = 200;
 /** The held connection as the rest of the app sees it. */
 export interface ChatSocket {
   readonly connected: boolean;
-  /** Settles with true once the server has taken the message, false when it could not be sent. */
-  send(message: OutgoingChatMessage): Promise<boolean>;
+  /** Settles once the server has taken the message (with its id), or when it could not be sent. */
+  send(message: OutgoingChatMessage): Promise<SentResult>;
 }
 
 type MessageListener = (record: RecordsBean) => void;
@@ -41,17 +42,19 @@ let attempts = 0;
 let renewed = false;
 let socketsMade = 0;
 const listeners = new Set<MessageListener>();
+const connectListeners = new Set<() => void>();
 // The same message can arrive twice around a reconnect; it is announced once.
 const seen: string[] = [];
 const outbox = new ChatOutbox((m, done) => {
   if (!held?.connected) return false;
   held.timeout(outbox.ackTimeoutMs).emit('message', m, (err: unknown, answer: unknown) => {
     if (err) done('lost');
+    else if (typeof answer !== 'object' || answer === null || !('ok' in answer) || answer.ok !== true)
+      done('refused');
     else
       done(
-        typeof answer === 'object' && answer !== null && 'ok' in answer && answer.ok === true
-          ? 'ok'
-          : 'refused',
+        'ok',
+        'messageId' in answer && typeof answer.messageId === 'string' ? answer.messageId : undefined,
       );
   });
   return true;
@@ -142,6 +145,7 @@ function connect(io: SocketFactory, cred: { accessId: string; accessToken: strin
     attempts = 0;
     renewed = false;
     outbox.flush();
+    for (const l of [...connectListeners]) l();
   });
   socket.on('connect_error', (err: Error) => {
     if (held !== socket) return;
@@ -245,12 +249,20 @@ export class WebSocketUtil {
     };
   }
 
+  /** Every connect of a socket (the first and each one after a drop); returns the unsubscribe. */
+  static onConnect(listener: () => void): () => void {
+    connectListeners.add(listener);
+    return () => {
+      connectListeners.delete(listener);
+    };
+  }
+
   /**
    * Sends now, or as soon as a socket connects; settles with whether the server took it. While no
    * socket is started at all (logged out) it settles with false at once.
    */
-  static send(message: OutgoingChatMessage): Promise<boolean> {
-    if (!view && retryTimer === null && !starting) return Promise.resolve(false);
+  static send(message: OutgoingChatMessage): Promise<SentResult> {
+    if (!view && retryTimer === null && !starting) return Promise.resolve({ sent: false, messageId: null });
     return outbox.send(message);
   }
 

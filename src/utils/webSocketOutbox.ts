@@ -6,12 +6,23 @@ import type { OutgoingChatMessage } from './webSocketMessage';
 export type SendOutcome = 'ok' | 'refused' | 'lost';
 
 /** Hands a message to a connected socket; false when none is connected. */
-export type Transport = (message: OutgoingChatMessage, done: (outcome: SendOutcome) => void) => boolean;
+export type Transport = (
+  message: OutgoingChatMessage,
+  done: (outcome: SendOutcome, messageId?: string) => void,
+) => boolean;
+
+/** Whether the server took a message, and the id it gave it. */
+export interface SentResult {
+  sent: boolean;
+  messageId: string | null;
+}
+
+const NOT_SENT: SentResult = { sent: false, messageId: null };
 
 interface Entry {
   message: OutgoingChatMessage;
   inFlight: boolean;
-  settle(ok: boolean): void;
+  settle(result: SentResult): void;
 }
 
 export class ChatOutbox {
@@ -32,16 +43,16 @@ export class ChatOutbox {
     return this.entries.size;
   }
 
-  send(message: OutgoingChatMessage): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => entry.settle(false), this.deadlineMs);
+  send(message: OutgoingChatMessage): Promise<SentResult> {
+    return new Promise<SentResult>((resolve) => {
+      const timer = setTimeout(() => entry.settle(NOT_SENT), this.deadlineMs);
       const entry: Entry = {
         message,
         inFlight: false,
-        settle: (ok) => {
+        settle: (result) => {
           if (!this.entries.delete(entry)) return;
           clearTimeout(timer);
-          resolve(ok);
+          resolve(result);
         },
       };
       this.entries.add(entry);
@@ -56,14 +67,14 @@ export class ChatOutbox {
 
   /** The session ended: nothing waiting is sent any more. */
   failAll(): void {
-    for (const entry of [...this.entries]) entry.settle(false);
+    for (const entry of [...this.entries]) entry.settle(NOT_SENT);
   }
 
   private emit(entry: Entry): void {
-    entry.inFlight = this.transport(entry.message, (outcome) => {
+    entry.inFlight = this.transport(entry.message, (outcome, messageId) => {
       entry.inFlight = false;
       if (outcome === 'lost') return;
-      entry.settle(outcome === 'ok');
+      entry.settle(outcome === 'ok' ? { sent: true, messageId: messageId ?? null } : NOT_SENT);
     });
   }
 }

@@ -51,13 +51,12 @@ function StoreIcon() {
 const localKeys = new WeakMap<RecordsBean, string>();
 let localSeq = 0;
 function keyOf(r: RecordsBean): string {
-  if (r.messageId) return r.messageId;
   let k = localKeys.get(r);
-  if (!k) {
-    localSeq += 1;
-    k = `local-${localSeq}`;
-    localKeys.set(r, k);
-  }
+  if (k) return k;
+  if (r.messageId) return r.messageId;
+  localSeq += 1;
+  k = `local-${localSeq}`;
+  localKeys.set(r, k);
   return k;
 }
 

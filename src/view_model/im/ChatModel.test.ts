@@ -135,6 +135,22 @@ describe('sending and receiving', () => {
     expect(m.list.some((r) => r.message === '别家的消息')).toBe(false);
   });
 
+  it('what the store wrote while the socket was down shows once it is back, once', async () => {
+    const m = await chat(2);
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+    m.sendText('我先问一句');
+    await vi.waitFor(() => expect(m.list.find((r) => r.message === '我先问一句')?.messageId).toBeTruthy());
+    await vi.waitFor(() => expect(m.list[0].types).toBe(0), { timeout: 3000 });
+    await server().control('chat/refuse', { times: 2 });
+    await server().control('chat/drop');
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(false));
+    await server().control('chat/push', { storeId: 2, message: '断线时店家说的' });
+    const missed = () => m.list.filter((r) => r.message === '断线时店家说的');
+    await vi.waitFor(() => expect(missed()).toHaveLength(1), { timeout: 8000 });
+    expect(m.list.indexOf(missed()[0])).toBeLessThan(2);
+    expect(m.list.filter((r) => r.message === '我先问一句')).toHaveLength(1);
+  });
+
   it('closing marks the conversation read once more and stops listening', async () => {
     const m = await chat(2);
     const read = events(RefreshMessageCountEvent);

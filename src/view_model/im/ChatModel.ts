@@ -50,6 +50,7 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
   private readonly early: RecordsBean[] = [];
   private lastPage: RecordsBean[] = [];
   private readonly offReceive: () => void;
+  private readonly offConnect: () => void;
 
   constructor(
     readonly customerServiceStoreId: string,
@@ -64,6 +65,7 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     this.offReceive = EventBusUtil.on(ReceiveMessageEvent, (e) => {
       if (e.message.customerServiceStoreId === this.customerServiceStoreId) this.receiveMessage(e.message);
     });
+    this.offConnect = WebSocketUtil.onConnect(() => void this.catchUp());
   }
 
   async loadData(): Promise<RecordsBean[] | null> {
@@ -182,6 +184,20 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     this.jumpToBottom();
   }
 
+  /**
+   * After a reconnect: what the store wrote while the socket was down, from the newest history,
+   * each record once (the chat knows every record it shows by its id).
+   */
+  async catchUp(): Promise<void> {
+    if (this.isFirstPage || this.disposed) return;
+    const newest = await IMRepository.getHistoryRecords(this.storeId, DateUtil.getNowDateStr());
+    if (this.disposed) return;
+    const known = new Set(this.list.map((r) => r.messageId));
+    const missed = newest.filter((r) => r.messageId && !known.has(r.messageId) && r.types !== 1);
+    // oldest first, so the newest ends at the bottom
+    for (const r of missed.reverse()) this.receiveMessage(r);
+  }
+
   /** Where a buyer's message stands; none once the server has taken it. */
   sendStateOf(record: RecordsBean): SendState | undefined {
     return this.outgoing.get(record)?.state;
@@ -216,6 +232,7 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     super.dispose();
     EventBusUtil.emit(new RefreshMessageCountEvent(this.storeId));
     this.offReceive();
+    this.offConnect();
     this.uploader.singleListener = null;
   }
 
@@ -245,9 +262,14 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     out.state = 'sending';
     this.outgoing.set(record, out);
     this.refreshPage();
-    void WebSocketUtil.send(out.message).then((ok) => {
-      if (ok) this.outgoing.delete(record);
-      else out.state = 'failed';
+    void WebSocketUtil.send(out.message).then(({ sent, messageId }) => {
+      if (sent) {
+        this.outgoing.delete(record);
+        // the server's id: the same message coming back in the history is known then
+        if (messageId) record.messageId = messageId;
+      } else {
+        out.state = 'failed';
+      }
       this.refreshPage();
     });
   }
