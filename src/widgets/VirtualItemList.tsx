@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 export interface VirtualListOptions {
@@ -28,6 +28,26 @@ function offsetWithin(el: HTMLElement, scrollEl: HTMLElement): number {
     node = parent;
   }
   return top;
+}
+
+/**
+ * An item's height from the resize observer, which reports it after the browser's own layout; an item
+ * just attached keeps the height known so far (its estimate at first), so no card reads layout while
+ * it is being built. Items mount a few rows ahead of the view, so a first estimate is put right
+ * before it can be seen.
+ */
+function sizeFromObserver(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (typeof ResizeObserver === 'undefined') return el.getBoundingClientRect().height;
+  const index = instance.indexFromElement(el);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
 }
 
 export function VirtualItemList(props: {
@@ -68,6 +88,7 @@ export function VirtualItemList(props: {
     scrollMargin: margin,
     getItemKey: props.options.getItemKey,
     laneAssignmentMode: props.options.laneAssignment ?? 'measured',
+    measureElement: sizeFromObserver,
   });
 
   const laneGap = props.options.laneGap ?? '0px';
@@ -86,6 +107,8 @@ export function VirtualItemList(props: {
               left: lanes > 1 ? `calc(${item.lane} * (${laneWidth} + ${laneGap}))` : 0,
               width: lanes > 1 ? laneWidth : '100%',
               transform: `translateY(${item.start - margin}px)`,
+              // a card's own layout and paint stay inside its box
+              contain: 'layout paint',
             }}
           >
             {props.itemBuilder(item.index)}

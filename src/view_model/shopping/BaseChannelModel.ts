@@ -45,9 +45,17 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
     });
   }
 
+  private frame = 0;
+  // The position is read once a frame, after the stream has placed its cards: a read in the scroll
+  // event itself would lay the page out once more for every event.
   private readonly onScroll = (): void => {
-    this.offset = this.scroll.offset;
-    if (!this.isTabScrolling) this.offsetStream?.add(Math.max(0, this.offset));
+    if (this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      if (this.disposed) return;
+      this.offset = this.scroll.offset;
+      if (!this.isTabScrolling) this.offsetStream?.add(Math.max(0, this.offset));
+    });
   };
 
   /**
@@ -156,6 +164,7 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
   }
 
   override dispose(): void {
+    cancelAnimationFrame(this.frame);
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.offToHeader();

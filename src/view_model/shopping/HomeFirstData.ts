@@ -6,7 +6,7 @@ import { GoodsRepository } from '../../repository/GoodsRepository';
 import { pictureUrl } from '../../utils/toolUtil';
 import { goodsSourceOf, nextSourceIndex } from './channelRules';
 
-/** Pictures of the first screen's goods: two columns, a few rows. */
+/** Pictures of a first screen's goods row or stream: a few of each. */
 const FIRST_PICTURES = 6;
 
 interface Held {
@@ -31,10 +31,9 @@ function firstChannelId(data: ShoppingHomeDataBean): number | null {
   return versions.length > 1 ? (versions[0].id ?? null) : (data.versionId ?? null);
 }
 
-function preloadPictures(page: BaseListBean): void {
+function preload(goods: readonly (GoodsInfoBean | null)[]): void {
   if (typeof Image === 'undefined') return;
-  const goods = page.items((v) => GoodsInfoBean.fromMap(v)).slice(0, FIRST_PICTURES);
-  for (const g of goods) {
+  for (const g of goods.slice(0, FIRST_PICTURES)) {
     const name = g?.imageUrl ?? g?.imageName;
     if (name) new Image().src = pictureUrl(name, 'goods-list');
   }
@@ -57,6 +56,8 @@ export const HomeFirstData = {
       const channelId = firstChannelId(data);
       if (channelId === null || channelId !== (data.versionId ?? null)) return;
       held.floors = { versionId: channelId, data };
+      // the flash-sale card's goods stand high on the first screen
+      preload(data.secKillActivities?.[0]?.goods ?? []);
       const source = goodsSourceOf(data.floors ?? []);
       // the rotation's first step, as the channel's first load takes it
       const display = source?.displays[nextSourceIndex(0, source.displays.length)];
@@ -64,7 +65,7 @@ export const HomeFirstData = {
       const value = display.value ?? null;
       const page = GoodsRepository.getHomeGoodsList(value, display.valueType, 1, null);
       held.goods = { key: goodsKey(value, display.valueType, 1, null), page };
-      void page.then(preloadPictures);
+      void page.then((p) => preload(p.items((v) => GoodsInfoBean.fromMap(v))));
     });
   },
 

@@ -58,34 +58,58 @@ export function ItemTabBarView(props: { floor: FloorBean; model: BaseChannelMode
   const inline = useRef<HTMLDivElement>(null);
   const barH = tabBarHeight(floor) * unit;
 
+  // Where the bar sits in the content and where the scroll area sits on screen, measured when the
+  // layout may have moved them (floor positions stored, a resize), never in a scroll handler.
+  const place = useRef({ natural: Number.POSITIVE_INFINITY, top: 0 });
+  const measure = useRef(() => {});
+  measure.current = () => {
+    const el = inline.current;
+    if (!el || !scroller) return;
+    const top = scroller.getBoundingClientRect().top;
+    place.current = { natural: el.getBoundingClientRect().top - top + scroller.scrollTop, top };
+  };
+
   useEffect(
     () =>
       EventBusUtil.on(RefFloorDyToTabBarEvent, (e) => {
-        if (e.channelId === floor.appFloorVersionId) dys.current = tabDys(floor, model.floors);
+        if (e.channelId !== floor.appFloorVersionId) return;
+        dys.current = tabDys(floor, model.floors);
+        measure.current();
       }),
     [floor, model],
   );
 
-  // pinned while the scroll area has passed the bar's own place, also during a jump
+  // pinned while the scroll area has passed the bar's own place, also during a jump; the position
+  // is read once a frame
   useEffect(() => {
+    if (!scroller) return;
+    let frame = 0;
     const check = () => {
-      const el = inline.current;
-      if (!el || !scroller) return;
-      const natural =
-        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setPinned(scroller.scrollTop > 0 && scroller.scrollTop >= natural);
+      frame = 0;
+      const y = scroller.scrollTop;
+      setPinned(y > 0 && y >= place.current.natural);
     };
+    const onScroll = () => {
+      frame ||= requestAnimationFrame(check);
+    };
+    measure.current();
     check();
-    model.scroll.addListener(check);
-    return () => model.scroll.removeListener(check);
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure.current());
+    ro?.observe(scroller);
+    if (scroller.firstElementChild) ro?.observe(scroller.firstElementChild);
+    model.scroll.addListener(onScroll);
+    return () => {
+      cancelAnimationFrame(frame);
+      ro?.disconnect();
+      model.scroll.removeListener(onScroll);
+    };
   }, [model, scroller]);
 
   useEffect(() => {
     const stream = model.offsetStream;
     const onOffset = (offset: number) => {
       if (model.isTabScrolling || !scroller) return;
-      const top = scroller.getBoundingClientRect().top;
-      setCurrent(spyIndex(dys.current, offset + top + barH));
+      setCurrent(spyIndex(dys.current, offset + place.current.top + barH));
     };
     onOffset(stream?.value ?? 0);
     return stream?.listen(onOffset);
