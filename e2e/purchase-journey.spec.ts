@@ -128,13 +128,17 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   await page.screenshot({ path: `${shots}/purchase-logistics.png` });
   await page.goBack();
   await detail.getByTestId('order.actions').getByText('确认收货').click();
-  // one line to review: its review form opens
-  await expect(top(page)).toHaveAttribute('data-route', /^\/submitComment\?orderNo=/);
-  await page.goBack();
+  // one line to review: its review form opens, and the buyer reviews it
+  const reviewForm = top(page).getByTestId('review.form');
+  await expect(reviewForm).toBeVisible();
+  await reviewForm.locator('textarea').fill('很新鲜，包装完好');
+  for (const label of ['描述', '服务', '物流'])
+    await reviewForm.getByTestId(`review.form.score.${label}`).locator('.adm-rate-star').nth(4).tap();
+  await reviewForm.getByTestId('review.form.submit').click();
+  await expect(reviewForm).toHaveCount(0);
   await expect(detail.getByTestId('order.detail.title')).toHaveText('已签收');
-  await detail.getByTestId('order.actions').getByText('评价').click();
-  await expect(top(page)).toHaveAttribute('data-route', /^\/submitComment\?orderNo=/);
-  await page.goBack();
+  // reviewed: no "评价" any more
+  await expect(detail.getByTestId('order.actions').getByText('评价')).toHaveCount(0);
   await expect(detail.getByTestId('order.detail.paid')).toContainText(`￥${yuan(fruit.realAmount)}`);
 
   // a refund of the line, with a picture
