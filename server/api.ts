@@ -60,6 +60,10 @@ export async function applyFault(faults: Faults, path: string, reply: FastifyRep
     reply.code(200).send(fail(fault.code, fault.msg ?? '服务器繁忙，请稍后再试'));
     return true;
   }
+  if (fault.result !== undefined) {
+    reply.code(200).send({ code: 0, msg: '成功', result: fault.result });
+    return true;
+  }
   // A fault with only a delay lets the real answer follow.
   return false;
 }

@@ -53,6 +53,7 @@ export function registerControl(app: FastifyInstance, scopes: Scopes): void {
       malformed: body.malformed === true,
       code,
       msg: body.msg as string | undefined,
+      result: body.result,
       times: Math.max(1, Math.floor(times ?? 1)),
     };
     faults.set(body.path, fault);

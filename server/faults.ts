@@ -6,6 +6,8 @@ export interface Fault {
   malformed?: boolean;
   code?: number;
   msg?: string;
+  /** A success envelope whose result is this value (an answer of the wrong shape, say). */
+  result?: unknown;
   times: number;
 }
 

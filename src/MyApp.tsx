@@ -6,6 +6,9 @@ import { AppStyle } from './global/AppStyle';
 import { SplashPage } from './pages/splash/SplashPage';
 import { RouteStackView } from './routers/RouteStackView';
 import { ConfigModel } from './view_model/app/ConfigModel';
+import { ScreenLoadFailedPage } from './widgets/state/RouteProblemPages';
+
+const failedRoute = (retry: () => void) => <ScreenLoadFailedPage onRetry={retry} />;
 
 const FIELD = 'input, textarea, select, [contenteditable="true"], label';
 
@@ -28,7 +31,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-shell" onPointerDown={dropFocus}>
-        <RouteStackView initial={<SplashPage />} initialName="/splash" />
+        <RouteStackView initial={<SplashPage />} initialName="/splash" failedRoute={failedRoute} />
       </div>
     </ConfigProvider>
   );

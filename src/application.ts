@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { AppConfig } from './global/appConfig';
 import { Env } from './global/env';
 import { SpKeys } from './global/spKeys';
@@ -11,6 +12,7 @@ import type { Router } from './routers/router';
 import { HttpUtils } from './utils/HttpUtils';
 import { SpUtil } from './utils/SpUtil';
 import { authLogin } from './utils/toolUtil';
+import { NoScreenPage } from './widgets/state/RouteProblemPages';
 
 /** The start-up sequence, run once per process; nothing of the app imports it but `main`. */
 export class Application {
@@ -40,7 +42,7 @@ export class Application {
     AppConfig.updateDeveloper(SpUtil.getBool(SpKeys.DEVELOPER_MODE, false));
     HttpUtils.getInstance();
     registerAppRoutes();
-    Routers.configureRoutes(ROUTE_TABLE, Application.router);
+    Routers.configureRoutes(ROUTE_TABLE, Application.router, () => createElement(NoScreenPage));
     if (await authLogin()) {
       const hooks = sessionHooks();
       if (!hooks.chatSocketConnected()) void hooks.startChatSocket();

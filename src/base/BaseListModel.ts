@@ -65,8 +65,15 @@ export abstract class BaseListModel<T> extends BaseModel {
     const ticket = this.ticket;
     this.pageNum += 1;
     try {
-      const page = (await this.loadData()) ?? [];
+      const page = await this.loadData();
       if (ticket !== this.ticket) return [];
+      if (page === null) {
+        // a page that did not come is not the end of the list: the footer offers it again
+        this.pageNum -= 1;
+        rc.loadFailed();
+        this.notifyListeners();
+        return [];
+      }
       if (page.length === 0) {
         this.pageNum -= 1;
         rc.loadNoData();

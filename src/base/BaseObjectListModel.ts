@@ -59,11 +59,18 @@ export abstract class BaseObjectListModel<O, T> extends BaseModel {
 
   async refreshList(): Promise<T[]> {
     this.pageNum = 1;
-    let page: T[];
+    let page: T[] | null;
     try {
-      page = (await this.loadListData()) ?? [];
+      page = await this.loadListData();
     } catch {
-      page = [];
+      page = null;
+    }
+    if (page === null) {
+      // the list's first page did not come: the footer offers it again instead of the end
+      this.list.length = 0;
+      this.refreshController.loadFailed();
+      this.notifyListeners();
+      return this.list;
     }
     this.list.splice(0, this.list.length, ...page);
     if (page.length < this.pageSize) this.refreshController.loadNoData();
@@ -76,7 +83,13 @@ export abstract class BaseObjectListModel<O, T> extends BaseModel {
     const rc = this.refreshController;
     this.pageNum += 1;
     try {
-      const page = (await this.loadListData()) ?? [];
+      const page = await this.loadListData();
+      if (page === null) {
+        this.pageNum -= 1;
+        rc.loadFailed();
+        this.notifyListeners();
+        return [];
+      }
       if (page.length === 0) {
         this.pageNum -= 1;
         rc.loadNoData();

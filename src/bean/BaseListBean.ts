@@ -10,6 +10,11 @@ export class BaseListBean {
   total: number | undefined = undefined;
   /** Unchecked until read by `items`. */
   list: JsonValue = [];
+  /**
+   * True for the empty page that stands in for an answer that never came (a transport failure, a
+   * 5xx, a malformed body): a list shows its error state for it, not the empty or the end state.
+   */
+  failed = false;
 
   constructor(init: Partial<Pick<BaseListBean, 'page' | 'perpage' | 'queryId' | 'total' | 'list'>> = {}) {
     Object.assign(this, init);

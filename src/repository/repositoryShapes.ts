@@ -124,7 +124,9 @@ export async function pageEnvelope(
   const bean = await post(path, params);
   if (!bean.isSuccess) {
     toastOf(bean, toast);
-    return emptyPage(page, queryId);
+    const empty = emptyPage(page, queryId);
+    empty.failed = HttpUtils.isTransportFailure(bean);
+    return empty;
   }
   return BaseListBean.fromResult(bean.result);
 }

@@ -13,17 +13,30 @@ import { OverlaySlotView } from '../utils/OverlaySlotView';
 import { routeStack as appRouteStack } from './appNavigator';
 import { attachBrowserHistory } from './browserHistory';
 import type { RouteEntry, RouteStack } from './RouteStack';
+import { retryFailedScreenLoads } from './routeDefinition';
 import { RouteContext, type RouteInfo } from './useRoute';
 import './RouteStackView.css';
 
-/** A screen whose code failed to load shows the empty page, which the user leaves with back. */
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** Draws a route whose screen failed (its code did not load); `retry` renders the screen again. */
+export type FailedRoute = (retry: () => void) => ReactNode;
+
+/** A screen that failed shows what `failed` draws, whose retry renders the screen again. */
+class RouteErrorBoundary extends Component<
+  { children: ReactNode; failed?: FailedRoute },
+  { failed: boolean }
+> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      this.props.failed?.(() => {
+        retryFailedScreenLoads();
+        this.setState({ failed: false });
+      }) ?? null
+    );
   }
 }
 
@@ -32,11 +45,13 @@ function RouteView({
   stack,
   isTop,
   hidden,
+  failed,
 }: {
   entry: RouteEntry;
   stack: RouteStack;
   isTop: boolean;
   hidden: boolean;
+  failed?: FailedRoute;
 }) {
   const info = useMemo<RouteInfo>(
     () => ({ id: entry.id, name: entry.name, isTop, pop: (result) => stack.popRoute(entry.id, result) }),
@@ -56,7 +71,7 @@ function RouteView({
       )}
       <div className="route__body">
         <RouteContext.Provider value={info}>
-          <RouteErrorBoundary>
+          <RouteErrorBoundary failed={failed}>
             <Suspense fallback={null}>{entry.element}</Suspense>
           </RouteErrorBoundary>
         </RouteContext.Provider>
@@ -111,6 +126,8 @@ export interface RouteStackViewProps {
   stack?: RouteStack;
   /** Mirror the stack into the browser history so the browser's back button pops. Default true. */
   browserHistory?: boolean;
+  /** What a route whose screen failed shows (default: nothing). */
+  failedRoute?: FailedRoute;
 }
 
 /** Shows every route of the stack (all kept mounted) and the toast / loading slot above them. */
@@ -119,6 +136,7 @@ export function RouteStackView({
   initialName = '/splash',
   stack = appRouteStack,
   browserHistory = true,
+  failedRoute,
 }: RouteStackViewProps) {
   if (stack.length === 0 && initial !== undefined) {
     stack.reset([{ name: initialName, element: initial, kind: 'instant' }]);
@@ -137,7 +155,14 @@ export function RouteStackView({
   return (
     <div className="route-stack">
       {entries.map((e, i) => (
-        <RouteView key={e.id} entry={e} stack={stack} isTop={e.id === topId} hidden={i < coveredBelow} />
+        <RouteView
+          key={e.id}
+          entry={e}
+          stack={stack}
+          isTop={e.id === topId}
+          hidden={i < coveredBelow}
+          failed={failedRoute}
+        />
       ))}
       <OverlaySlotView />
     </div>

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, use } from 'react';
 import type { RouteQuery } from './RouteQuery';
 import type { RouteHandler } from './routeTypes';
 
@@ -54,12 +54,52 @@ export interface RouteDefinition<Path extends string = string, P = never, A = ne
 function componentOf<P>(screen: Screen<P>): () => ComponentType<P> | null {
   if (screen.kind === 'notBuilt') return () => null;
   if (screen.kind === 'eager') return () => screen.component;
-  let c: LazyExoticComponent<ComponentType<P>> | undefined;
-  // one lazy component per screen, made at its first opening, so a second opening does not refetch
+  let c: ComponentType<P> | undefined;
+  // one component per screen, made at its first opening, so a second opening does not refetch
   return () => {
-    c ??= lazy(async () => ({ default: await screen.load() }));
-    return c as unknown as ComponentType<P>;
+    c ??= retryingLazy(screen.load);
+    return c;
   };
+}
+
+// Screens whose code failed to load, each with the way to forget its failure.
+const failedLoads = new Set<() => void>();
+
+/** Lets every screen whose code failed to load fetch it again at its next render. */
+export function retryFailedScreenLoads(): void {
+  for (const forget of [...failedLoads]) forget();
+}
+
+/**
+ * Like React's lazy component, but a failed fetch is kept only until the error page's retry
+ * (`retryFailedScreenLoads`), where React's would fail for the rest of the run.
+ */
+function retryingLazy<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const forget = () => {
+    pending = undefined;
+    failedLoads.delete(forget);
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: a factory like React.lazy, called once per screen
+  function LazyScreen(props: P & object) {
+    if (!loaded) {
+      pending ??= load().then(
+        (c) => {
+          loaded = c;
+          return c;
+        },
+        (e: unknown) => {
+          // kept as failed, so React's second render shows the error instead of fetching again
+          failedLoads.add(forget);
+          throw e;
+        },
+      );
+      loaded = use(pending);
+    }
+    return createElement(loaded as ComponentType<object>, props);
+  }
+  return LazyScreen as ComponentType<P>;
 }
 
 function loaderOf<P>(name: string, screen: Screen<P>): () => Promise<ComponentType<P>> {

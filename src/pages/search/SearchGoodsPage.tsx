@@ -6,6 +6,7 @@ import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { EmptyPage, NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
+import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { QuietProvider } from '../../widgets/state/QuietProvider';
 import { du, sp } from '../../widgets/units';
@@ -169,14 +170,25 @@ function Results({ model }: { model: SearchGoodsModel }) {
   const chipsHeight = model.options.length > 0 ? 80 * unit : 1;
   const floating = useFloating(scroller, chipsHeight) && model.options.length > 0;
   const header = <Chips key="chips" model={model} />;
+  // a search that got no answer is not a search without results: it offers to load again
   const empty = (
     <div key="empty" style={{ height: `calc(100% - ${chipsHeight}px)`, minHeight: 300 }}>
-      <EmptyPage
-        image={NO_GOODS_IMAGE}
-        text="没有符合条件的商品"
-        textColor="#999999"
-        background="transparent"
-      />
+      {model.error ? (
+        <ErrorPage
+          background="transparent"
+          onRetry={() => {
+            model.setBusy();
+            void model.refresh();
+          }}
+        />
+      ) : (
+        <EmptyPage
+          image={NO_GOODS_IMAGE}
+          text="没有符合条件的商品"
+          textColor="#999999"
+          background="transparent"
+        />
+      )}
     </div>
   );
   return (

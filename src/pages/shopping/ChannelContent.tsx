@@ -117,7 +117,7 @@ export function ChannelContent(props: { model: BaseChannelModel; testId?: string
           <CustomRefreshWidget
             refreshController={model.refreshController}
             onRefresh={() => model.pullDownRefresh()}
-            onLoading={model.list.length > 0 ? () => model.loadMore() : undefined}
+            onLoading={model.list.length > 0 || model.streamFailed ? () => model.loadMore() : undefined}
             scrollController={attach}
             headerSlivers={parts}
             testId="channel.scroll"

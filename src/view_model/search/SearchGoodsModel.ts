@@ -34,7 +34,7 @@ export class SearchGoodsModel extends BaseListModel<GoodsInfoBean> {
     this.virtualCategoryId = args.virtualCategoryId;
   }
 
-  async loadData(): Promise<GoodsInfoBean[]> {
+  async loadData(): Promise<GoodsInfoBean[] | null> {
     if (this.storeId == null && this.isFirstLoad) {
       if (this.keyword !== '') this.virtualCategoryId = null;
       this.options = await GoodsRepository.searchVirtualCategory(this.keyword, this.virtualCategoryId);
@@ -50,6 +50,7 @@ export class SearchGoodsModel extends BaseListModel<GoodsInfoBean> {
       sortColumn: this.sortColumn,
       sortOrder: this.sortOrder,
     });
+    if (page.failed) return null;
     this.queryId = page.queryId ?? this.queryId;
     return page.items((v) => GoodsInfoBean.fromListMap(v));
   }

@@ -21,6 +21,8 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
   floors: FloorBean[] = [];
   index = 0;
   refreshFloors = true;
+  /** The goods stream's last page did not come (its footer offers it again). */
+  streamFailed = false;
   versions: ChannelVersionBean[] = [];
   queryId: string | null = null;
   isTabScrolling = false;
@@ -86,6 +88,9 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
     const display = this.sourceFloor()?.displays[this.index];
     if (!display) return [];
     const page = await this.loadGoods(display.value ?? null, display.valueType, this.pageNum, this.queryId);
+    this.streamFailed = page.failed;
+    // floors without their goods still show, with the stream's footer offering the goods again
+    if (page.failed) return this.pageNum === 1 && this.floors.length > 0 ? [] : null;
     this.queryId = page.queryId ?? null;
     return page.items((v) => GoodsInfoBean.fromMap(v)).filter((g): g is GoodsInfoBean => g !== null);
   }
@@ -118,6 +123,21 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
   }
 
   /** Pull-down and the error page's retry reload the floors too. */
+  override async refresh(): Promise<GoodsInfoBean[] | null> {
+    const page = await super.refresh();
+    if (this.streamFailed) {
+      this.refreshController.loadFailed();
+      this.notifyListeners();
+    }
+    return page;
+  }
+
+  /** The stream's next page; after a failed first page, that first page again. */
+  override loadMore(): Promise<GoodsInfoBean[]> {
+    if (this.list.length === 0) this.pageNum = 0;
+    return super.loadMore();
+  }
+
   pullDownRefresh(): Promise<unknown> {
     this.refreshFloors = true;
     return this.refresh();

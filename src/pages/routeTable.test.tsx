@@ -1,5 +1,8 @@
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { Routers } from '../routers/Routers';
 import { Router } from '../routers/router';
+import { NoScreenPage } from '../widgets/state/RouteProblemPages';
 import { DIRECT_SCREENS, ROUTE_TABLE } from './routeTable';
 
 describe('route table', () => {
@@ -22,6 +25,16 @@ describe('route table', () => {
     expect(router.match('/personal').found).toBe(false);
     expect(router.match('/personal').handler(router.match('/personal').query)).toBeNull();
     expect(router.size).toBe(ROUTE_TABLE.filter((r) => r.built).length);
+  });
+
+  it('opens the page with a way back for a path no screen answers', () => {
+    const router = new Router();
+    Routers.configureRoutes(ROUTE_TABLE, router, () => createElement(NoScreenPage));
+    const m = router.match('/noSuchScreen?from=push');
+    expect(m.found).toBe(false);
+    render(<>{m.handler(m.query)}</>);
+    expect(screen.getByText('页面不存在或已下线')).toBeInTheDocument();
+    expect(screen.getByTestId('appbar.back')).toBeInTheDocument();
   });
 
   it.each([...ROUTE_TABLE, ...DIRECT_SCREENS].filter((d) => d.built).map((d) => [d.name, d] as const))(

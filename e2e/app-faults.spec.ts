@@ -1,0 +1,112 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
+  const res = await page.request.post(`/__control/${what}`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+async function openHome(page: Page, path = '/') {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
+  });
+  await page.goto(path);
+}
+
+const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, 'clear-faults');
+});
+
+test('a screen whose code fails to load once shows the error page, and 重新加载 loads it', async ({
+  page,
+}) => {
+  // the flash-sale screen's code is fetched only when it is opened; the connection drops until
+  // the buyer taps 重新加载
+  let online = false;
+  let fetched = 0;
+  await page.route('**/assets/SecKillHomePage-*.js', (route) => {
+    if (!online) return route.abort('connectionreset');
+    fetched += 1;
+    return route.continue();
+  });
+  await openHome(page);
+  await page.getByTestId('channel.1').getByTestId('seckill.header').click();
+  const failedPage = topRoute(page).getByTestId('screen-load-failed');
+  await expect(failedPage).toBeVisible();
+  await expect(failedPage.getByText('网络请求失败，请稍后再试！')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('screen-load-failed.png') });
+  online = true;
+  await failedPage.getByText('重新加载').click();
+  await expect(page.getByTestId('seckill.page')).toBeVisible();
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  expect(fetched).toBe(1);
+});
+
+test('a search whose answer fails shows the error page, not "no results", and 重新加载 searches again', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });
+  for (const fault of [{ status: 502 }, { malformed: true }]) {
+    await page.getByTestId('home.search').click();
+    await expect(page.getByTestId('search.page')).toBeVisible();
+    await control(page, 'fault', { path: 'good/v2/list', ...fault });
+    await page.getByTestId('search-input').fill('耳机');
+    await page.getByTestId('search-input').press('Enter');
+    const results = page.getByTestId('search.goods.page');
+    await expect(results.getByText('网络请求失败，请稍后再试！')).toBeVisible();
+    await expect(results.getByText('没有符合条件的商品')).toHaveCount(0);
+    await results.getByText('重新加载').click();
+    await expect(results.locator('[data-index]').first()).toBeVisible();
+    await results
+      .getByTestId('appbar.back')
+      .or(results.getByRole('button', { name: '返回' }))
+      .first()
+      .click();
+    await expect(page.getByTestId('search.goods.page')).toHaveCount(0);
+  }
+});
+
+test('the home stream: a failed first or next page offers its goods again instead of ending', async ({
+  page,
+}) => {
+  // the first page of the stream fails: the floors show, the footer offers the goods again
+  await control(page, 'fault', { path: 'good/v1/homeGoodList', status: 500 });
+  await openHome(page);
+  const home = page.getByTestId('shopping.home');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  const footer = page.getByTestId('refresh-footer').first();
+  await expect(page.getByTestId('floor').first()).toBeVisible();
+  await expect(footer).toHaveText('加载失败，点击重试', { timeout: 15_000 });
+  await footer.click();
+  const stream = page.getByTestId('goods.stream').first();
+  await expect(stream.locator('[data-index]').first()).toBeVisible();
+
+  // the next page fails: not "我是有底线的", and a tap loads it
+  await control(page, 'fault', { path: 'good/v1/homeGoodList', status: 503 });
+  const scroller = page.getByTestId('channel.scroll').first();
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(footer).toHaveText('加载失败，点击重试', { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('stream-next-page-failed.png') });
+  const before = await stream.locator('[data-index]').count();
+  await footer.click();
+  await expect.poll(() => stream.locator('[data-index]').count()).toBeGreaterThan(before);
+  await expect(footer).not.toHaveText('我是有底线的');
+});
+
+test('a channel list of the wrong shape shows the error page, and 重新加载 brings the home', async ({
+  page,
+}) => {
+  await control(page, 'fault', { path: 'app-floor-version/v1/getVersion', result: { versions: 'no list' } });
+  await openHome(page);
+  const error = page.getByTestId('error-page').first();
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('home-malformed.png') });
+  await error.getByText('重新加载').click();
+  await expect(page.getByTestId('floor').first()).toBeVisible({ timeout: 15_000 });
+});
