@@ -36,6 +36,25 @@ async function smsCode(): Promise<string> {
 }
 
 describe('phone login', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'an accepted login whose token is not text',
+      () => server().fault({ path: 'user/v1/mobile/login', result: { token: 'x' } }),
+      '登录失败，请稍后再试',
+    ],
+    [
+      'a profile that fails after the login was accepted',
+      () => server().fault({ path: 'user/v1/detail', status: 503 }),
+      '获取用户信息失败，请重新登录',
+    ],
+  ])('%s ends the login with a toast and no stored token', async (_label, fault, toast) => {
+    const code = await smsCode();
+    await fault();
+    expect(await U.loginByPhone(BUYER_PHONE, code)).toBeNull();
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(SpUtil.getString(SpKeys.TOKEN)).toBe('');
+  });
+
   it('stores the token and login time, then loads the profile with the new token', async () => {
     const code = await smsCode();
     expect(JSON.stringify(server().to('sms/v1/send').at(-1)?.body)).toBe(

@@ -3,6 +3,7 @@ import { UserBean } from '../bean/UserBean';
 import { enumToString, type SendSMSType } from '../global/enums';
 import { SpKeys } from '../global/spKeys';
 import { DeviceUtil } from '../utils/deviceUtil';
+import { showToast } from '../utils/dialogUtil';
 import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
 import { SpUtil } from '../utils/SpUtil';
 import { flag, post, readRecord, type Toast, toastOf } from './repositoryShapes';
@@ -26,14 +27,19 @@ async function login(path: string, params: HttpParams, toast: Toast): Promise<Us
     toastOf(bean, toast);
     return null;
   }
-  if (typeof bean.result !== 'string') throw new TypeError('login answered without a token text');
+  if (typeof bean.result !== 'string' || bean.result === '') {
+    // an accepted login without its token cannot sign anyone in
+    showToast('登录失败，请稍后再试');
+    return null;
+  }
   void SpUtil.putString(SpKeys.TOKEN, bean.result);
   void SpUtil.putInt(SpKeys.LOGIN_TIME, Date.now());
   const user = await UserRepository.getUserInfo();
   if (!user) {
-    // No half login: a token without a profile is taken back.
+    // No half login: a token without a profile is taken back, and the buyer hears why.
     await SpUtil.remove(SpKeys.TOKEN);
     await SpUtil.remove(SpKeys.LOGIN_TIME);
+    showToast('获取用户信息失败，请重新登录');
     return null;
   }
   const hooks = sessionHooks();

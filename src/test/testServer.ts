@@ -30,6 +30,8 @@ export interface Fault {
   malformed?: true;
   code?: number;
   msg?: string;
+  /** A success envelope carrying this result. */
+  result?: unknown;
   times?: number;
 }
 
