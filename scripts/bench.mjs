@@ -31,7 +31,12 @@ function gzipSize(dist, src) {
 
 /** What the first script loads at once, inside the splash's window: its dynamic imports and theirs. */
 function windowScripts(dist, first) {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  let manifest;
+  try {
+    manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  } catch {
+    return [];
+  }
   const seen = new Set(first.map((s) => s.src));
   const out = [];
   const add = (key) => {
@@ -99,8 +104,11 @@ async function startUp(browser, url, withAd) {
 }
 
 async function main() {
-  const dist = join(tmpdir(), `bench-dist-${process.pid}`);
-  buildInto(dist);
+  // --dist DIR measures a build made before (another revision, say) instead of building one
+  const i = process.argv.indexOf('--dist');
+  const given = i > 0 ? process.argv[i + 1] : undefined;
+  const dist = given ?? join(tmpdir(), `bench-dist-${process.pid}`);
+  if (!given) buildInto(dist);
 
   const scripts = firstScreenScripts(dist);
   const gzipKb = scripts.reduce((s, x) => s + x.gzip, 0) / 1024;
@@ -159,7 +167,7 @@ async function main() {
     const cart = spawnSync('node', ['scripts/bench-cart.mjs', '--dist', dist], { stdio: 'inherit' });
     if (cart.status !== 0) process.exitCode = cart.status ?? 1;
   } finally {
-    rmSync(dist, { recursive: true, force: true });
+    if (!given) rmSync(dist, { recursive: true, force: true });
   }
 }
 
