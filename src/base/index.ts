@@ -5,4 +5,5 @@ export { BaseObjectModel } from './BaseObjectModel';
 export { ChangeNotifier } from './ChangeNotifier';
 export { RefreshController } from './RefreshController';
 export { ScrollController } from './ScrollController';
+export { ShownSubscriptions } from './ShownSubscriptions';
 export { ViewState } from './ViewState';

@@ -1,4 +1,5 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
+import { ShownSubscriptions } from '../../base/ShownSubscriptions';
 import type { ServiceTimeBean } from '../../bean/ConfigBean';
 import type { SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import {
@@ -13,7 +14,8 @@ import { showToast } from '../../utils/dialogUtil';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { authLogin } from '../../utils/toolUtil';
-import { type CountdownValue, TICK_MS } from '../shopping/SecKillTimeViewModel';
+import { ClockCountdown } from '../shopping/ClockCountdown';
+import type { CountdownValue } from '../shopping/SecKillTimeViewModel';
 import { countdownTicks } from '../shopping/secKillRules';
 import { ValueStream } from '../shopping/ValueStream';
 
@@ -24,10 +26,21 @@ export class GoodsDetailSecKillModel extends BaseObjectModel<ServiceTimeBean> {
   now: number;
   title = '';
   remaining = 0;
-  private counter = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
   readonly countdown = new ValueStream<CountdownValue>({ time: 0, title: '仅剩' });
-  private readonly off: () => void;
+  private readonly ticker = new ClockCountdown(
+    (left) => this.countdown.add({ time: left, title: this.title }),
+    () => this.countdown.add({ time: 0, title: this.title }),
+  );
+  // Held once the bar is shown: only then does it tick and follow its SKU's activity.
+  private readonly shown = new ShownSubscriptions(() => [
+    EventBusUtil.on(RefreshGoodsSkuActivityEvent, (e) => {
+      // an event of this SKU without an activity: the screen replaces the bar, nothing to compute
+      if (e.goodSkuId !== this.activity.goodSkuId || !e.activity) return;
+      this.activity = e.activity;
+      this.initTime();
+      void this.refresh();
+    }),
+  ]);
   private reminding = false;
 
   constructor(
@@ -38,13 +51,11 @@ export class GoodsDetailSecKillModel extends BaseObjectModel<ServiceTimeBean> {
     super();
     this.now = deviceNow;
     this.initTime();
-    this.off = EventBusUtil.on(RefreshGoodsSkuActivityEvent, (e) => {
-      // an event of this SKU without an activity: the screen replaces the bar, nothing to compute
-      if (e.goodSkuId !== this.activity.goodSkuId || !e.activity) return;
-      this.activity = e.activity;
-      this.initTime();
-      void this.refresh();
-    });
+  }
+
+  override async initData(): Promise<void> {
+    if (this.shown.hold()) this.initTime();
+    await super.initData();
   }
 
   loadData(): Promise<ServiceTimeBean> {
@@ -79,33 +90,15 @@ export class GoodsDetailSecKillModel extends BaseObjectModel<ServiceTimeBean> {
         this.remaining = start - this.now;
       }
       this.countdown.add({ time: this.remaining, title: this.title });
-      if (countdownTicks(this.remaining)) this.startCountdown();
-      else this.stopTimer();
+      if (this.shown.held && countdownTicks(this.remaining)) this.ticker.start(this.remaining);
+      else this.ticker.stop();
     } else {
-      this.stopTimer();
+      this.ticker.stop();
       this.title = '本场已结束';
       this.remaining = 0;
       this.countdown.add({ time: 0, title: this.title });
     }
     this.notifyListeners();
-  }
-
-  private startCountdown(): void {
-    this.counter = this.remaining;
-    this.stopTimer();
-    this.timer = setInterval(() => {
-      if (this.counter > 99) this.counter -= TICK_MS;
-      else {
-        this.stopTimer();
-        this.counter = 0;
-      }
-      this.countdown.add({ time: this.counter, title: this.title });
-    }, TICK_MS);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 
   /** "提醒我" / "取消提醒"; a signed-out buyer logs in first and taps again on the reloaded goods. */
@@ -135,9 +128,9 @@ export class GoodsDetailSecKillModel extends BaseObjectModel<ServiceTimeBean> {
 
   override dispose(): void {
     if (!this.disposed) {
-      this.stopTimer();
+      this.ticker.stop();
       this.countdown.close();
-      this.off();
+      this.shown.release();
     }
     super.dispose();
   }

@@ -1,4 +1,4 @@
-import { BaseListModel } from '../../base';
+import { BaseListModel, ShownSubscriptions } from '../../base';
 import type { BaseListBean } from '../../bean/BaseListBean';
 import type { FloorBean } from '../../bean/FloorBean';
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
@@ -32,19 +32,24 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
   /** Set by the page; the model measures floors through it. */
   locateFloor: FloorLocator = () => null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly offToHeader: () => void;
-  private readonly offFloorDy: () => void;
+  private readonly subscriptions = new ShownSubscriptions(() => [
+    EventBusUtil.on(ChannelToHeaderEvent, (e) => {
+      if (e.channelId === this.versionId) this.scrollToTop();
+    }),
+    EventBusUtil.on(RefShoppingFloorDyEvent, (e) => {
+      if (e.channelId === this.versionId && this.hasTabBar()) this.later(100, () => this.updateFloorDy());
+    }),
+  ]);
 
   constructor(readonly versionId: number | null) {
     super();
     this.scrollController = this.scroll;
     this.scroll.addListener(this.onScroll);
-    this.offToHeader = EventBusUtil.on(ChannelToHeaderEvent, (e) => {
-      if (e.channelId === this.versionId) this.scrollToTop();
-    });
-    this.offFloorDy = EventBusUtil.on(RefShoppingFloorDyEvent, (e) => {
-      if (e.channelId === this.versionId && this.hasTabBar()) this.later(100, () => this.updateFloorDy());
-    });
+  }
+
+  override async initData(): Promise<void> {
+    this.subscriptions.hold();
+    await super.initData();
   }
 
   private frame = 0;
@@ -187,9 +192,8 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
     cancelAnimationFrame(this.frame);
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.offToHeader();
+    this.subscriptions.release();
     this.offsetStream?.close();
-    this.offFloorDy();
     this.scroll.removeListener(this.onScroll);
     super.dispose();
   }

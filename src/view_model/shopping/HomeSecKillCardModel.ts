@@ -1,4 +1,4 @@
-import { BaseListModel } from '../../base';
+import { BaseListModel, ShownSubscriptions } from '../../base';
 import type { GoodsInfoBean, SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import {
   RefGoodsSkuRemindStateEvent,
@@ -24,7 +24,20 @@ export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
   goods: GoodsInfoBean[] = [];
   shownGoods: GoodsInfoBean[] = [];
   private rotation: ReturnType<typeof setTimeout> | null = null;
-  private readonly subscriptions: (() => void)[];
+  private readonly subscriptions = new ShownSubscriptions(() => [
+    EventBusUtil.on(RefreshHomeSecKillTimeEvent, (e) => {
+      if (e.channelId !== this.versionId) return;
+      this.sourceSlots = [...e.activities];
+      this.notifyListeners();
+    }),
+    EventBusUtil.on(RefreshActivityGoodsCanBuyEvent, (e) => {
+      if (e.channelId !== this.versionId) return;
+      this.canBuy = e.canBuy;
+      this.notifyListeners();
+    }),
+    // the reminder key is the goods' SKU of sale, the same key the reminder request sends
+    EventBusUtil.on(RefGoodsSkuRemindStateEvent, (e) => this.setRemind(e.goodSkuId, e.isRemind)),
+  ]);
 
   constructor(
     readonly versionId: number | null,
@@ -32,20 +45,11 @@ export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
   ) {
     super();
     this.sourceSlots = [...slots];
-    this.subscriptions = [
-      EventBusUtil.on(RefreshHomeSecKillTimeEvent, (e) => {
-        if (e.channelId !== this.versionId) return;
-        this.sourceSlots = [...e.activities];
-        this.notifyListeners();
-      }),
-      EventBusUtil.on(RefreshActivityGoodsCanBuyEvent, (e) => {
-        if (e.channelId !== this.versionId) return;
-        this.canBuy = e.canBuy;
-        this.notifyListeners();
-      }),
-      // the reminder key is the goods' SKU of sale, the same key the reminder request sends
-      EventBusUtil.on(RefGoodsSkuRemindStateEvent, (e) => this.setRemind(e.goodSkuId, e.isRemind)),
-    ];
+  }
+
+  override async initData(): Promise<void> {
+    this.subscriptions.hold();
+    await super.initData();
   }
 
   get slots(): SecKillActivityBean[] {
@@ -144,7 +148,7 @@ export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
   override dispose(): void {
     if (!this.disposed) {
       this.stopRotation();
-      for (const off of this.subscriptions) off();
+      this.subscriptions.release();
     }
     super.dispose();
   }

@@ -101,9 +101,15 @@ describe('slot countdown', () => {
 
   it('a server time far from the start stops the tick the device clock started', async () => {
     vi.useFakeTimers({ now: START });
-    const m = countdown(START - 36 * 3_600_000, START - 72 * 3_600_000);
+    let answer: (t: ServiceTimeBean) => void = () => {};
+    vi.spyOn(CommonRepository, 'getServiceTime').mockReturnValue(new Promise((r) => (answer = r)));
+    const m = new SecKillTimeViewModel(START, END, 3, START - 36 * 3_600_000);
+    models.push(m);
+    const shown = m.initData();
+    await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(1);
-    await m.initData();
+    answer(new ServiceTimeBean('', START - 72 * 3_600_000));
+    await shown;
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(1_000);
     expect(m.stream.value.time).toBe(72 * 3_600_000);

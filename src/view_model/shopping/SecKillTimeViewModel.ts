@@ -1,4 +1,4 @@
-import { BaseObjectModel } from '../../base';
+import { BaseObjectModel, ShownSubscriptions } from '../../base';
 import type { ServiceTimeBean } from '../../bean/ConfigBean';
 import {
   RefreshActivityGoodsCanBuyEvent,
@@ -41,7 +41,18 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
   stream = new ValueStream<CountdownValue>({ time: 0, title: SLOT_TITLES.running });
   /** Whether `now` comes from the server; the device clock alone never ends a slot. */
   private serverClock = false;
-  private readonly offSlots: () => void;
+  // Held once the card shows this countdown: only then does it tick and tell the card its phase.
+  private readonly shown = new ShownSubscriptions(() => [
+    EventBusUtil.on(RefreshHomeSecKillTimeEvent, (e) => {
+      if (e.channelId !== this.versionId) return;
+      const first = e.activities[0];
+      if (first) {
+        this.start = first.timeStartAtMs;
+        this.end = first.timeEndAtMs;
+      }
+      void this.refresh();
+    }),
+  ]);
 
   constructor(
     public start: number,
@@ -52,15 +63,16 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
     super();
     this.now = deviceNow;
     this.initTime();
-    this.offSlots = EventBusUtil.on(RefreshHomeSecKillTimeEvent, (e) => {
-      if (e.channelId !== this.versionId) return;
-      const first = e.activities[0];
-      if (first) {
-        this.start = first.timeStartAtMs;
-        this.end = first.timeEndAtMs;
-      }
-      void this.refresh();
-    });
+  }
+
+  override async initData(): Promise<void> {
+    if (this.shown.hold()) {
+      // the card binds its model just after this one (children first): tell it the phase a step later
+      await Promise.resolve();
+      if (this.disposed) return;
+      this.initTime();
+    }
+    await super.initData();
   }
 
   static resetEndMemo(): void {
@@ -82,11 +94,12 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
     this.stream.close();
     this.stream = new ValueStream<CountdownValue>({ time: 0, title: SLOT_TITLES.running });
     const phase = slotPhase(this.now, this.start, this.end);
+    const shown = this.shown.held;
     if (phase !== 'over') {
-      EventBusUtil.emit(new RefreshActivityGoodsCanBuyEvent(phase === 'running', this.versionId));
+      if (shown) EventBusUtil.emit(new RefreshActivityGoodsCanBuyEvent(phase === 'running', this.versionId));
       this.title = SLOT_TITLES[phase];
       this.remaining = phase === 'running' ? this.end - this.now : this.start - this.now;
-      if (countdownTicks(this.remaining)) this.countdown();
+      if (shown && countdownTicks(this.remaining)) this.countdown();
       else {
         // a tick started on the device clock would keep writing into the new stream
         this.stopTick();
@@ -99,7 +112,7 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
     this.remaining = 0;
     this.notifyListeners();
     if (this.serverClock) this.announceEnd(false);
-    EventBusUtil.emit(new RefreshActivityGoodsCanBuyEvent(false, this.versionId));
+    if (shown) EventBusUtil.emit(new RefreshActivityGoodsCanBuyEvent(false, this.versionId));
     this.stream.add({ time: 0, title: this.title });
   }
 
@@ -130,7 +143,7 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
     this.stopTick();
     for (const t of this.lateReloads) clearTimeout(t);
     this.lateReloads.clear();
-    this.offSlots();
+    this.shown.release();
     this.stream.close();
     super.dispose();
   }

@@ -1,3 +1,4 @@
+import { ShownSubscriptions } from '../../base';
 import type { BaseListBean } from '../../bean/BaseListBean';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
@@ -21,15 +22,17 @@ const statusReloadAsked = new Set<number | null>();
 /** A channel page inside the home: also keeps the home's tabs in step with the server. */
 export class ShoppingChannelModel extends BaseChannelModel {
   isChange = false;
-  private readonly offChannelData: () => void;
-
-  constructor(versionId: number | null) {
-    super(versionId);
-    this.offChannelData = EventBusUtil.on(RefreshChannelDataEvent, (e) => {
+  private readonly channelReloads = new ShownSubscriptions(() => [
+    EventBusUtil.on(RefreshChannelDataEvent, (e) => {
       if (e.channelId !== this.versionId) return;
       this.refreshFloors = true;
       void this.refresh();
-    });
+    }),
+  ]);
+
+  override async initData(): Promise<void> {
+    this.channelReloads.hold();
+    await super.initData();
   }
 
   static resetReloadMemo(): void {
@@ -98,7 +101,7 @@ export class ShoppingChannelModel extends BaseChannelModel {
   }
 
   override dispose(): void {
-    this.offChannelData();
+    this.channelReloads.release();
     super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { BaseObjectModel } from '../../base';
+import { BaseObjectModel, ShownSubscriptions } from '../../base';
 import type { ChannelVersionBean, ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
 import {
   ChannelToHeaderEvent,
@@ -24,22 +24,22 @@ export class ShoppingHomeModel extends BaseObjectModel<ShoppingHomeDataBean> {
   titleColor = TITLE;
   /** Bumped by every load that brings several channels: the tab strip and pages start afresh. */
   tabsVersion = 0;
-  private readonly subscriptions: (() => void)[];
+  private readonly subscriptions = new ShownSubscriptions(() => [
+    EventBusUtil.on(ToggleEnvironmentEvent, () => {
+      this.pendingChannelId = null;
+      void this.initData();
+    }),
+    EventBusUtil.on(RefHomeChannelEvent, (e) => {
+      this.pendingChannelId = e.channelId;
+      void this.initData();
+    }),
+    EventBusUtil.on(ChannelToHeaderIndexEvent, () => this.toHeader()),
+    EventBusUtil.on(RefShoppingHomeDataEvent, (e) => this.onChannelData(e.channels, e.color)),
+  ]);
 
-  constructor() {
-    super();
-    this.subscriptions = [
-      EventBusUtil.on(ToggleEnvironmentEvent, () => {
-        this.pendingChannelId = null;
-        void this.initData();
-      }),
-      EventBusUtil.on(RefHomeChannelEvent, (e) => {
-        this.pendingChannelId = e.channelId;
-        void this.initData();
-      }),
-      EventBusUtil.on(ChannelToHeaderIndexEvent, () => this.toHeader()),
-      EventBusUtil.on(RefShoppingHomeDataEvent, (e) => this.onChannelData(e.channels, e.color)),
-    ];
+  override async initData(): Promise<void> {
+    this.subscriptions.hold();
+    await super.initData();
   }
 
   get channels(): ChannelVersionBean[] {
@@ -123,7 +123,7 @@ export class ShoppingHomeModel extends BaseObjectModel<ShoppingHomeDataBean> {
   }
 
   override dispose(): void {
-    for (const off of this.subscriptions) off();
+    this.subscriptions.release();
     super.dispose();
   }
 }
