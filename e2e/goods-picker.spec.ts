@@ -47,6 +47,20 @@ test('the picker picks values, refuses a sold-out one and stops the amount at th
   await expect(sheet.getByTestId('goods.spec.selected')).toHaveText('已选：小苍兰 2盒 ');
   await expect(detail.getByTestId('goods.detail.choose')).toContainText('小苍兰 2盒');
 
+  // the sheet's picture opens the photo browser on that one picture, large; a tap brings the sheet back
+  const picture = await sheet.getByTestId('goods.spec.image').locator('img').last().getAttribute('src');
+  expect(picture).toMatch(/\/goods-list$/);
+  await sheet.getByTestId('goods.spec.image').click();
+  const browser = page.getByTestId('photo.browser');
+  await expect(browser.getByTestId('photo.image')).toHaveCount(1);
+  await expect(browser.getByTestId('photo.image')).toHaveAttribute(
+    'src',
+    (picture ?? '').replace(/goods-list$/, 'goods-large'),
+  );
+  await browser.getByTestId('photo.image').click();
+  await expect(browser).toHaveCount(0);
+  await expect(sheet.getByTestId('goods.spec.selected')).toHaveText('已选：小苍兰 2盒 ');
+
   await sheet.getByTestId('goods.spec.cart').click();
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(sheet).toHaveCount(0);

@@ -4,6 +4,7 @@ import type { GoodSpecValuesBean, GoodsSpecBean } from '../../bean/GoodsSpecBean
 import { R } from '../../global/R';
 import { DeviceUtil } from '../../utils/deviceUtil';
 import { type CloseDialog, show } from '../../utils/dialogUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { NewAssistedGoodsSpecModel } from '../../view_model/assisted/NewAssistedGoodsSpecModel';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { CustomAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
@@ -92,7 +93,7 @@ function ItemAssistedSpecImageView({
               data-testid="assist.spec.zoom"
               onClick={(e) => {
                 e.stopPropagation();
-                void openSpecPhotos(group.goodSpecValues, fallback, i);
+                void NavigatorUtil.goPhotosBrowserPage(group.goodSpecValues, fallback, i);
               }}
               style={{
                 position: 'absolute',
@@ -337,23 +338,4 @@ export function showAssistedSpecSheet(goods: GoodsInfoBean, goodSkuId: number | 
   return show((close) => <NewAssistedGoodsSpec goods={goods} goodSkuId={goodSkuId} close={close} />, {
     align: 'bottom',
   });
-}
-
-/** The spec picture browser over the sheet, starting at `index`. */
-async function openSpecPhotos(
-  values: readonly GoodSpecValuesBean[],
-  fallback: string,
-  index: number,
-): Promise<void> {
-  const [{ BrowseGoodsSpecPage }, { navigatorCore }] = await Promise.all([
-    import('./BrowseGoodsSpecPage'),
-    import('../../utils/navigation/navigatorCore'),
-  ]);
-  await navigatorCore.pushElement(
-    <BrowseGoodsSpecPage specValues={values} goodsImage={fallback} index={index} />,
-    {
-      kind: 'transparent',
-      opaque: false,
-    },
-  );
 }

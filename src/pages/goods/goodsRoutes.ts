@@ -5,9 +5,7 @@ import {
   defineScreen,
   lazyScreen,
   noKeys,
-  notBuilt,
   type RoutesByPath,
-  type Screen,
   type ScreensByName,
 } from '../../routers/routeDefinition';
 import { goodsOf, recordObject, recordOf } from '../../routers/routeRecords';
@@ -90,19 +88,16 @@ export interface PhotoBrowserProps {
   tags: readonly string[];
 }
 
-export interface SpecPhotosProps {
-  specValues: readonly unknown[];
-  goodsImage: string;
-  index: number;
-}
-
 /** The photo browsers, built directly over the current screen. */
 export const goodsScreens = [
   defineScreen({
     name: 'PhotoBrowserPage',
     screen: lazyScreen(() => import('./PhotoBrowserPage').then((m) => m.PhotoBrowserPage)),
   }),
-  defineScreen({ name: 'BrowseGoodsSpecPage', screen: notBuilt as Screen<SpecPhotosProps> }),
+  defineScreen({
+    name: 'BrowseGoodsSpecPage',
+    screen: lazyScreen(() => import('../assisted/BrowseGoodsSpecPage').then((m) => m.BrowseGoodsSpecPage)),
+  }),
 ] as const;
 
 declare module '../../routers/routeRegistry' {

@@ -1,3 +1,4 @@
+import type { GoodSpecValuesBean } from '../../bean/GoodsSpecBean';
 import { screenElement } from '../../routers/routeRegistry';
 import { ScreenTransition } from '../../routers/routeTypes';
 import { done, navigatorCore as nav } from './navigatorCore';
@@ -65,7 +66,11 @@ export const goodsNavigation = {
   },
 
   /** The photo browser of a specification's values, on the transparent route. */
-  goPhotosBrowserPage(specValues: readonly unknown[], goodsImage: string, index: number): Promise<unknown> {
+  goPhotosBrowserPage(
+    specValues: readonly GoodSpecValuesBean[],
+    goodsImage: string,
+    index: number,
+  ): Promise<unknown> {
     const element = screenElement('BrowseGoodsSpecPage', { specValues, goodsImage, index });
     if (element === null) return done;
     return nav.pushElement(element, { kind: 'transparent', opaque: false });
