@@ -4,6 +4,7 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -138,9 +139,13 @@ export function RouteStackView({
   browserHistory = true,
   failedRoute,
 }: RouteStackViewProps) {
-  if (stack.length === 0 && initial !== undefined) {
-    stack.reset([{ name: initialName, element: initial, kind: 'instant' }]);
-  }
+  // The first screen goes in before the first paint, but not during a render: changing the stack
+  // there would update every other view of it while this one renders.
+  useLayoutEffect(() => {
+    if (stack.length === 0 && initial !== undefined) {
+      stack.reset([{ name: initialName, element: initial, kind: 'instant' }]);
+    }
+  }, [stack, initial, initialName]);
   const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
   useEffect(() => (browserHistory ? attachBrowserHistory(stack) : undefined), [stack, browserHistory]);
   useEffect(() => lifecycle.onBackButton(() => stack.handleBack()), [stack]);

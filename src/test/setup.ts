@@ -1,9 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { registerAppRoutes } from '../pages/routeTable';
+import { setHttpLogSink } from '../utils/httpLogger';
 
 // Lazily loaded screens and sheets can take over a second to appear on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
 // The navigation functions write their routes through the app's route definitions.
 registerAppRoutes();
+
+// The request log is quiet in tests unless HTTP_LOG=1 asks for it; a test that reads the log
+// sets its own sink.
+if (process.env.HTTP_LOG !== '1') setHttpLogSink(() => {});

@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   HttpUtils.setTimeoutMs(null);
-  setHttpLogSink(null);
+  setHttpLogSink(() => {});
 });
 
 const http = () => HttpUtils.getInstance();
@@ -210,6 +210,8 @@ describe('the request log', () => {
     await server.fault({ path: 'settings/v1/list', status: 503 });
     await http().request('settings/v1/list');
     expect(lines).toContain(`┌${'-'.repeat(30)}Error${'-'.repeat(43)}`);
+    // the answer's status code is the answer's, not an SMS code to hide
+    expect(lines.join('\n')).toContain('"code":503');
   });
 
   it.each([

@@ -42,6 +42,29 @@ function bodyText(data: unknown): string {
   }
 }
 
+/**
+ * An answer's body for the log: its secrets masked as a request's are, but the envelope's own
+ * "code" is the answer's status, not an SMS code, and stays readable.
+ */
+function answerText(data: unknown): string {
+  let value: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      value = parseJson(data);
+    } catch {
+      return data;
+    }
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return bodyText(value);
+  const { code, ...rest } = value as Record<string, unknown>;
+  const masked = maskJson(rest) as Record<string, unknown>;
+  try {
+    return stringifyJson(code === undefined ? masked : { code, ...masked });
+  } catch {
+    return String(data);
+  }
+}
+
 function finalUrl(response: AxiosResponse): string {
   const req: unknown = response.request;
   if (req && typeof req === 'object') {
@@ -74,7 +97,7 @@ export const requestLogger = {
     return response;
   },
   onError(error: AxiosError): Promise<never> {
-    const body = error.response ? bodyText(error.response.data) : 'null';
+    const body = error.response ? answerText(error.response.data) : 'null';
     sink(ERROR_HEAD);
     sink(`| ${error.message || 'null'}: ${body}`);
     sink(RULE_END);

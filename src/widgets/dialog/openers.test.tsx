@@ -21,6 +21,15 @@ class IdleUpdateModel extends ChangeNotifier implements UpdateModelView {
   jumpThisVersion() {}
 }
 
+/** Opens a dialog inside act, since it changes the route stack that the view draws. */
+function opened<T>(open: () => T): T {
+  let out: T | undefined;
+  act(() => {
+    out = open();
+  });
+  return out as T;
+}
+
 const barrier = () => {
   const all = document.querySelectorAll<HTMLElement>('.route__barrier');
   return all[all.length - 1];
@@ -30,20 +39,20 @@ beforeEach(() => {
   routeStack.reset();
   render(<RouteStackView initial={<div>home</div>} initialName="/" browserHistory={false} />);
 });
-afterEach(() => routeStack.reset());
+afterEach(() => act(() => routeStack.reset()));
 
 describe('dialogs on the route stack', () => {
   it.each([
     ['确定', true],
     ['取消', false],
   ])('the alert settles with the button’s value: %s → %s', async (label, value) => {
-    const result = showAlertDialog({ title: '提示', content: '' });
+    const result = opened(() => showAlertDialog({ title: '提示', content: '' }));
     fireEvent.click(await screen.findByText(label));
     await expect(result).resolves.toBe(value);
   });
 
   it('a tap on the barrier closes the alert without a value', async () => {
-    const result = showAlertDialog({ title: '提示', content: '' });
+    const result = opened(() => showAlertDialog({ title: '提示', content: '' }));
     await screen.findByText('提示');
     fireEvent.click(barrier());
     await expect(result).resolves.toBeUndefined();
@@ -51,13 +60,16 @@ describe('dialogs on the route stack', () => {
 
   it('a dialog opened from "确定" opens on the screen below, not over the closed one', async () => {
     let second: Promise<boolean | undefined> | undefined;
-    void showAlertDialog({
-      title: '第一',
-      content: '',
-      onConfirm: () => {
-        second = showAlertDialog({ title: '第二', content: '' });
-      },
-    });
+    opened(
+      () =>
+        void showAlertDialog({
+          title: '第一',
+          content: '',
+          onConfirm: () => {
+            second = showAlertDialog({ title: '第二', content: '' });
+          },
+        }),
+    );
     fireEvent.click(await screen.findByText('确定'));
     await screen.findByText('第二');
     expect(routeStack.length).toBe(2);
@@ -66,7 +78,9 @@ describe('dialogs on the route stack', () => {
   });
 
   it('the region picker answers the choice after "确定" and nothing after a tap outside', async () => {
-    const chosen = showCityPicker(TREE, { province: '浙江省', city: '宁波市', county: '江北区' });
+    const chosen = opened(() =>
+      showCityPicker(TREE, { province: '浙江省', city: '宁波市', county: '江北区' }),
+    );
     fireEvent.click(await screen.findByText('确定'));
     await expect(chosen).resolves.toMatchObject({
       province: '浙江省',
@@ -74,7 +88,7 @@ describe('dialogs on the route stack', () => {
       county: '江北区',
       countyCode: '330205',
     });
-    const none = showCityPicker(TREE);
+    const none = opened(() => showCityPicker(TREE));
     await screen.findByText('选择地址');
     fireEvent.click(barrier());
     await expect(none).resolves.toBeUndefined();
@@ -86,7 +100,7 @@ describe('the update dialog', () => {
   const env = { isIOS: false, openAppStore: () => {} };
 
   it('is not closed by a tap outside; the back key closes a dialog that is not forced', async () => {
-    const result = showUpdateDialog(version, new IdleUpdateModel(), env);
+    const result = opened(() => showUpdateDialog(version, new IdleUpdateModel(), env));
     await screen.findByText('新版本更新');
     fireEvent.click(barrier());
     expect(routeStack.length).toBe(2);
@@ -97,7 +111,7 @@ describe('the update dialog', () => {
   it('a forced update ignores the back key and closes only when the model closes it', async () => {
     const model = new IdleUpdateModel();
     let settled = false;
-    const result = showUpdateDialog({ ...version, forceUpdate: true }, model, env).then((v) => {
+    const result = opened(() => showUpdateDialog({ ...version, forceUpdate: true }, model, env)).then((v) => {
       settled = true;
       return v;
     });
