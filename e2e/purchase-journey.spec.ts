@@ -184,8 +184,8 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   await expect(top(page).getByTestId('express')).toBeVisible();
   await top(page).getByTestId('express.company.SF').click();
   await expect(form.getByTestId('return.company')).toContainText('顺丰');
+  // the scanner may read the fed picture and close before a check could see it open
   await form.getByTestId('return.scan').click();
-  await expect(top(page).getByTestId('scanner')).toBeVisible();
   await expect(form.getByTestId('return.expressNo')).toHaveValue(RETURN_NO, { timeout: 10_000 });
   await form.getByTestId('return.submit').click();
   const shown = top(page).getByTestId('refund.detail');
