@@ -4,6 +4,7 @@ import { copyToClipboard } from '../../utils/toolUtil';
 import { LogisticsModel } from '../../view_model/logistics/LogisticsHomeModel';
 import { arrivalText, mapStatusText } from '../../view_model/logistics/logisticsRules';
 import { SandboxedWebView } from '../../widgets/dialog/SandboxedWebView';
+import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ArrowDownIcon, ArrowUpIcon, CopyIcon } from '../../widgets/purchaseIcons';
@@ -32,44 +33,20 @@ function Parcel({ model }: { model: LogisticsModel }) {
       <section style={card}>
         <div style={heading}>商品信息</div>
         {p.orderGoods.map((g, i) => (
-          <div key={g.id ?? i} style={{ display: 'flex', gap: du(10), marginBottom: du(8) }}>
-            <RoundImage
-              url={g.imageUrl}
-              suffix="goods-list"
-              imageType={ImageType.network}
-              fit="cover"
-              width={du(70)}
-              height={du(70)}
-              radius={du(4)}
-            />
-            <div
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: du(70),
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-between',
-              }}
-            >
-              <span
-                style={{
-                  ...Theme.smallTitle,
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  textAlign: 'justify',
-                }}
-              >
-                {g.name ?? ''}
-              </span>
+          <GoodsLineView
+            key={g.id ?? i}
+            imageUrl={g.imageUrl}
+            name={g.name}
+            size={70}
+            style={{ marginBottom: du(8) }}
+            nameStyle={{ textAlign: 'justify' }}
+            bottom={
               <span>
                 <PriceView price={g.price} />
                 <span style={{ fontSize: sp(12), color: '#999', marginLeft: du(6) }}>{specLine(g)}</span>
               </span>
-            </div>
-          </div>
+            }
+          />
         ))}
       </section>
       <section style={card}>

@@ -1,9 +1,8 @@
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
-import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
 import { specLine } from './orderTexts';
 
 /** One goods line of an order; with canTap it opens the goods item. */
@@ -13,39 +12,12 @@ export function ItemOrderGoods({ goods, canTap }: { goods: GoodsInfoBean; canTap
         void NavigatorUtil.goGoodsDetailsPage(goods.goodId ?? null, { goodSkuId: goods.goodSkuId ?? null })
     : undefined;
   return (
-    <div
+    <GoodsLineView
+      imageUrl={goods.imageUrl}
+      name={goods.name}
       onClick={open}
-      style={{ display: 'flex', gap: du(10), height: du(80), cursor: canTap ? 'pointer' : undefined }}
-    >
-      <RoundImage
-        url={goods.imageUrl}
-        suffix="goods-list"
-        imageType={ImageType.network}
-        fit="cover"
-        width={du(80)}
-        height={du(80)}
-        radius={du(4)}
-      />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <span
-          style={{
-            ...Theme.smallTitle,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {goods.name ?? ''}
-        </span>
+      style={{ cursor: canTap ? 'pointer' : undefined }}
+      bottom={
         <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
           <PriceView price={goods.price} />
           <span
@@ -62,7 +34,7 @@ export function ItemOrderGoods({ goods, canTap }: { goods: GoodsInfoBean; canTap
             {specLine(goods)}
           </span>
         </div>
-      </div>
-    </div>
+      }
+    />
   );
 }

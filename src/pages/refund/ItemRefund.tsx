@@ -1,7 +1,7 @@
 import type { RefundBean } from '../../bean/RefundBean';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
-import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 
@@ -30,45 +30,19 @@ export function ItemRefund({ refund }: { refund: RefundBean }) {
         <span style={{ ...Theme.mediumTitle, fontSize: sp(14) }}>{refund.storeName ?? ''}</span>
         <ArrowRightIcon size={du(14)} color="#999" />
       </div>
-      <div style={{ display: 'flex', gap: du(10) }}>
-        <RoundImage
-          url={refund.goodImageUrl}
-          suffix="goods-list"
-          imageType={ImageType.network}
-          fit="cover"
-          width={du(80)}
-          height={du(80)}
-          radius={du(4)}
-        />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <span
-            style={{
-              ...Theme.smallTitle,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              textAlign: 'justify',
-            }}
-          >
-            {refund.goodName ?? ''}
-          </span>
+      <GoodsLineView
+        imageUrl={refund.goodImageUrl}
+        name={refund.goodName}
+        nameStyle={{ textAlign: 'justify' }}
+        bottom={
           <div style={{ display: 'flex', fontSize: sp(12) }}>
             <span style={{ flex: 1, color: '#999' }}>申请数量：{refund.goodCount ?? 0}</span>
             <span data-testid="refund.status" style={{ color: '#ff8c00' }}>
               {refund.statusText}
             </span>
           </div>
-        </div>
-      </div>
+        }
+      />
     </article>
   );
 }
