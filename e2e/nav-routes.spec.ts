@@ -88,6 +88,19 @@ test.describe('deep links (the page address carries the link as ?link=)', () => 
     await expect(page.getByTestId('index')).toBeVisible();
   });
 
+  test('a tap on a back arrow at the very left edge goes back, not lost to the swipe', async ({ page }) => {
+    const link = 'http://127.0.0.1:8787/h5/Detailspage?id=5&skuid=9&sharecode=share';
+    await openMain(page, `?link=${encodeURIComponent(link)}`);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/goodsDetail?goodsId=5&goodSkuId=9');
+    await page.waitForTimeout(400);
+    const back = topRoute(page).getByRole('button', { name: '返回' }).first();
+    const box = await back.boundingBox();
+    if (!box) throw new Error('no back arrow');
+    // inside the 20 px edge where a swipe back starts
+    await page.mouse.click(Math.min(box.x + 4, 12), box.y + box.height / 2);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  });
+
   test('a bad link does not end link handling; a link that arrives later opens on top', async ({ page }) => {
     await openMain(page, `?link=${encodeURIComponent('http://h/Detailspage?skuId=1')}`);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/');

@@ -82,10 +82,17 @@ function RouteView({
 }
 
 const EDGE_PX = 20;
+const DRAG_SLOP_PX = 8;
 
 /** A swipe from the left edge drags the top page away; past a third of the width it goes back. */
 function useEdgeSwipe(enabled: boolean, back: () => void) {
-  const drag = useRef<{ x: number; id: number; body: HTMLElement; stack: HTMLElement | null } | null>(null);
+  const drag = useRef<{
+    x: number;
+    id: number;
+    body: HTMLElement;
+    stack: HTMLElement | null;
+    captured: boolean;
+  } | null>(null);
   if (!enabled) return {};
   const end = (e: PointerEvent<HTMLDivElement>, commit: boolean) => {
     const d = drag.current;
@@ -95,7 +102,7 @@ function useEdgeSwipe(enabled: boolean, back: () => void) {
     d.body.style.transform = '';
     d.body.style.transition = '';
     d.stack?.removeAttribute('data-dragging');
-    if (commit && dx > d.body.clientWidth / 3) back();
+    if (commit && d.captured && dx > d.body.clientWidth / 3) back();
   };
   return {
     onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
@@ -103,14 +110,25 @@ function useEdgeSwipe(enabled: boolean, back: () => void) {
       if (e.clientX - rect.left > EDGE_PX) return;
       const body = e.currentTarget.querySelector<HTMLElement>(':scope > .route__body');
       if (!body) return;
-      drag.current = { x: e.clientX, id: e.pointerId, body, stack: e.currentTarget.parentElement };
-      e.currentTarget.setPointerCapture?.(e.pointerId);
+      // the pointer is taken only once it moves: a tap at the edge (a back arrow) stays a tap
+      drag.current = {
+        x: e.clientX,
+        id: e.pointerId,
+        body,
+        stack: e.currentTarget.parentElement,
+        captured: false,
+      };
     },
     onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
       const d = drag.current;
       if (!d || d.id !== e.pointerId) return;
       const dx = Math.max(0, e.clientX - d.x);
-      if (dx > 0) d.stack?.setAttribute('data-dragging', '');
+      if (!d.captured) {
+        if (dx < DRAG_SLOP_PX) return;
+        d.captured = true;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }
+      d.stack?.setAttribute('data-dragging', '');
       d.body.style.transition = 'none';
       d.body.style.transform = `translateX(${dx}px)`;
     },
