@@ -96,3 +96,10 @@ export async function nextPicture(page: Page, path = 'public/assets/images/logo.
     ];
   }, bytes);
 }
+
+/** The settings screen, from the my tab's settings entry. */
+export async function openSettings(page: Page): Promise<void> {
+  await openMyTab(page);
+  await page.getByTestId('my.setting').click();
+  await expect(page.getByTestId('setting')).toBeVisible();
+}

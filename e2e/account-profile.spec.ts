@@ -5,6 +5,7 @@ import {
   mainTab,
   nextPicture,
   openMyTab,
+  openSettings,
   ownWorld,
   shots,
   signedIn,
@@ -18,9 +19,7 @@ test.beforeEach(async ({ page }, info) => {
 });
 
 async function openEditor(page: Page) {
-  await openMyTab(page);
-  await page.getByTestId('my.setting').click();
-  await expect(page.getByTestId('setting')).toBeVisible();
+  await openSettings(page);
   await page.getByTestId('setting.user').click();
   await expect(page.getByText('编辑资料')).toBeVisible();
 }

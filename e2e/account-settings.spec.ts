@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   control,
   mainTab,
   nextPicture,
   openMyTab,
+  openSettings,
   ownWorld,
   shots,
   signedIn,
@@ -14,12 +15,6 @@ test.beforeEach(async ({ page }, info) => {
   await ownWorld(page, info);
   await signedIn(page);
 });
-
-async function openSettings(page: Page) {
-  await openMyTab(page);
-  await page.getByTestId('my.setting').click();
-  await expect(page.getByTestId('setting')).toBeVisible();
-}
 
 test('the cache size is shown and cleared', async ({ page }) => {
   await openMyTab(page);

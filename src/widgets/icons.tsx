@@ -1,13 +1,22 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 // The few line icons the shared widgets draw; stroked in the current text colour.
-interface IconProps {
+export interface IconProps {
   size: string;
   color?: string;
   style?: CSSProperties;
 }
 
-function Svg(props: IconProps & { children: React.ReactNode; filled?: boolean }) {
+/** The frame every line icon of the app is drawn in: a 24-unit box stroked in the text colour. */
+export function IconFrame(
+  props: IconProps & {
+    children: ReactNode;
+    filled?: boolean;
+    strokeWidth?: number;
+    /** A filled icon keeps its outline too. */
+    keepStroke?: boolean;
+  },
+) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -16,8 +25,8 @@ function Svg(props: IconProps & { children: React.ReactNode; filled?: boolean })
       aria-hidden="true"
       style={{ display: 'block', color: props.color, flex: 'none', ...props.style }}
       fill={props.filled ? 'currentColor' : 'none'}
-      stroke={props.filled ? 'none' : 'currentColor'}
-      strokeWidth={2}
+      stroke={props.filled && !props.keepStroke ? 'none' : 'currentColor'}
+      strokeWidth={props.strokeWidth ?? 2}
       strokeLinecap="round"
       strokeLinejoin="round"
     >
@@ -25,6 +34,8 @@ function Svg(props: IconProps & { children: React.ReactNode; filled?: boolean })
     </svg>
   );
 }
+
+const Svg = IconFrame;
 
 export function SearchIcon(p: IconProps) {
   return (

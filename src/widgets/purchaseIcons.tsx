@@ -1,28 +1,12 @@
-import type { CSSProperties } from 'react';
+import { IconFrame, type IconProps } from './icons';
 
 // Line icons of the purchase screens, stroked in the current text colour.
-interface IconProps {
-  size: string;
-  color?: string;
-  style?: CSSProperties;
-}
-
 function Icon(props: IconProps & { d: string; filled?: boolean }) {
+  const { d, ...frame } = props;
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={props.size}
-      height={props.size}
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', color: props.color, ...props.style }}
-      fill={props.filled ? 'currentColor' : 'none'}
-      stroke={props.filled ? 'none' : 'currentColor'}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      <path d={props.d} />
-    </svg>
+    <IconFrame {...frame} strokeWidth={1.8}>
+      <path d={d} />
+    </IconFrame>
   );
 }
 

@@ -1,30 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { type IconProps as FrameProps, IconFrame } from '../../widgets/icons';
 
 // Line icons of the goods screens, drawn in the current text colour.
-interface IconProps {
-  size: string;
-  color?: string;
-  style?: CSSProperties;
-  filled?: boolean;
-}
+type IconProps = FrameProps & { filled?: boolean };
 
 function Svg(props: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={props.size}
-      height={props.size}
-      aria-hidden="true"
-      style={{ display: 'block', color: props.color, flex: 'none', ...props.style }}
-      fill={props.filled ? 'currentColor' : 'none'}
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {props.children}
-    </svg>
-  );
+  return <IconFrame {...props} strokeWidth={1.8} keepStroke />;
 }
 
 export function BackIcon(p: IconProps) {
