@@ -84,4 +84,20 @@ describe('flash-sale goods of the coming slot', () => {
     expect(m.list[1].isRemind).toBe(true);
     expect(m.list[0].isRemind).toBe(false);
   });
+
+  it('hears reminders only while shown: a model never shown or already disposed holds no subscription', async () => {
+    const before = EventBusUtil.subscriptionCount;
+    const now = Date.now();
+    const unshown = new SecKillGoodsListModel(1, now + 4 * HOUR, true, now + 2 * HOUR);
+    models.push(unshown);
+    expect(EventBusUtil.subscriptionCount).toBe(before);
+    const shown = await nextSlot();
+    expect(EventBusUtil.subscriptionCount).toBe(before + 1);
+    const sku = shown.list[0].goodSkuId ?? null;
+    shown.dispose();
+    expect(EventBusUtil.subscriptionCount).toBe(before);
+    EventBusUtil.emit(new RefGoodsSkuRemindStateEvent(sku, true));
+    await flush();
+    expect(shown.list[0].isRemind).toBe(false);
+  });
 });

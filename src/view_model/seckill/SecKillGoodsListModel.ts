@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base';
+import { ShownSubscriptions } from '../../base/ShownSubscriptions';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { ActivityTimeType } from '../../global/enums';
 import { RefGoodsSkuRemindStateEvent } from '../../global/events';
@@ -17,7 +18,9 @@ export class SecKillGoodsListModel extends BaseListModel<GoodsInfoBean> {
   /** SKUs whose reminder request is under way: a second tap sends nothing. */
   private readonly reminding = new Set<number>();
   // Subscribed once the page is shown: a model made for a render that was thrown away holds none.
-  private offRemind: (() => void) | null = null;
+  private readonly subscriptions = new ShownSubscriptions(() => [
+    EventBusUtil.on(RefGoodsSkuRemindStateEvent, (e) => this.setRemind(e.goodSkuId, e.isRemind)),
+  ]);
 
   constructor(
     readonly activityId: number,
@@ -29,9 +32,11 @@ export class SecKillGoodsListModel extends BaseListModel<GoodsInfoBean> {
     super();
     this.now = deviceNow;
     this.timeType = slotTimeType(isNext, deviceNow, start, end);
-    this.offRemind = EventBusUtil.on(RefGoodsSkuRemindStateEvent, (e) =>
-      this.setRemind(e.goodSkuId, e.isRemind),
-    );
+  }
+
+  override async initData(): Promise<void> {
+    this.subscriptions.hold();
+    await super.initData();
   }
 
   async getServiceTime(): Promise<void> {
@@ -80,8 +85,7 @@ export class SecKillGoodsListModel extends BaseListModel<GoodsInfoBean> {
   }
 
   override dispose(): void {
-    this.offRemind?.();
-    this.offRemind = null;
+    this.subscriptions.release();
     super.dispose();
   }
 }
