@@ -7,7 +7,7 @@ export type QueryPairs = ReadonlyArray<readonly [key: string, value: string]>;
 
 /** How a screen's component is had: fetched on demand, in the first bundle, or not written yet. */
 export type Screen<P> =
-  | { readonly kind: 'lazy'; readonly load: () => Promise<ComponentType<P>> }
+  | { readonly kind: 'lazy'; readonly code: ScreenCode<P> }
   | { readonly kind: 'eager'; readonly component: ComponentType<P> }
   | NotBuilt;
 
@@ -19,7 +19,7 @@ export interface NotBuilt {
 export const notBuilt: NotBuilt = { kind: 'notBuilt' };
 
 export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): Screen<P> {
-  return { kind: 'lazy', load };
+  return { kind: 'lazy', code: new ScreenCode(load) };
 }
 
 /** Only for the first screens, which are in the first bundle anyway. */
@@ -51,15 +51,10 @@ export interface RouteDefinition<Path extends string = string, P = never, A = ne
   readonly handler: RouteHandler;
 }
 
-function componentOf<P>(screen: Screen<P>): () => ComponentType<P> | null {
-  if (screen.kind === 'notBuilt') return () => null;
-  if (screen.kind === 'eager') return () => screen.component;
-  let c: ComponentType<P> | undefined;
-  // one component per screen, made at its first opening, so a second opening does not refetch
-  return () => {
-    c ??= retryingLazy(screen.load);
-    return c;
-  };
+function componentOf<P>(screen: Screen<P>): ComponentType<P> | null {
+  if (screen.kind === 'notBuilt') return null;
+  if (screen.kind === 'eager') return screen.component;
+  return screen.code.component;
 }
 
 // Screens whose code failed to load, each with the way to forget its failure.
@@ -71,54 +66,77 @@ export function retryFailedScreenLoads(): void {
 }
 
 /**
- * Like React's lazy component, but a failed fetch is kept only until the error page's retry
- * (`retryFailedScreenLoads`), where React's would fail for the rest of the run.
+ * One lazily loaded screen's code, fetched once for its every opening and for a fetch ahead of a
+ * tap. Code already here draws at once: a screen that suspends even for a moment is revealed only
+ * after React's suspense delay. A failed fetch is kept for the screen's renders only until the
+ * error page's retry (`retryFailedScreenLoads`), where React's lazy would fail for the rest of the run.
  */
-function retryingLazy<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const forget = () => {
-    pending = undefined;
-    failedLoads.delete(forget);
-  };
-  // biome-ignore lint/correctness/noComponentHookFactories: a factory like React.lazy, called once per screen
-  function LazyScreen(props: P & object) {
-    if (!loaded) {
-      pending ??= load().then(
-        (c) => {
-          loaded = c;
-          return c;
-        },
-        (e: unknown) => {
-          // kept as failed, so React's second render shows the error instead of fetching again
-          failedLoads.add(forget);
-          throw e;
-        },
-      );
-      loaded = use(pending);
-    }
-    return createElement(loaded as ComponentType<object>, props);
+export class ScreenCode<P> {
+  private loaded: ComponentType<P> | undefined;
+  private pending: Promise<ComponentType<P>> | undefined;
+  private shownPending: Promise<ComponentType<P>> | undefined;
+  private lazy: ComponentType<P> | undefined;
+
+  constructor(private readonly fetch: () => Promise<ComponentType<P>>) {}
+
+  /** Fetches the code (once while a fetch is under way); a failure here is not kept. */
+  load(): Promise<ComponentType<P>> {
+    if (this.loaded) return Promise.resolve(this.loaded);
+    this.pending ??= this.fetch().then(
+      (c) => {
+        this.loaded = c;
+        return c;
+      },
+      (e: unknown) => {
+        this.pending = undefined;
+        throw e;
+      },
+    );
+    return this.pending;
   }
-  return LazyScreen as ComponentType<P>;
+
+  private readonly forget = () => {
+    this.shownPending = undefined;
+    failedLoads.delete(this.forget);
+  };
+
+  /** The component that draws the screen, suspending only while its code is still on the way. */
+  get component(): ComponentType<P> {
+    if (this.lazy) return this.lazy;
+    const code = this;
+    function LazyScreen(props: P & object) {
+      let c = code.loaded;
+      if (!c) {
+        // kept as failed, so React's second render shows the error instead of fetching again
+        code.shownPending ??= code.load().catch((e: unknown) => {
+          failedLoads.add(code.forget);
+          throw e;
+        });
+        c = use(code.shownPending);
+      }
+      return createElement(c as ComponentType<object>, props);
+    }
+    this.lazy = LazyScreen as ComponentType<P>;
+    return this.lazy;
+  }
 }
 
 function loaderOf<P>(name: string, screen: Screen<P>): () => Promise<ComponentType<P>> {
   if (screen.kind === 'notBuilt') return () => Promise.reject(new Error(`${name} is not built`));
   if (screen.kind === 'eager') return async () => screen.component;
-  return screen.load;
+  return () => screen.code.load();
 }
 
 export function defineScreen<const Name extends string, P>(def: {
   name: Name;
   screen: Screen<P>;
 }): ScreenDefinition<Name, P> {
-  const component = componentOf(def.screen);
   return {
     name: def.name,
     built: def.screen.kind !== 'notBuilt',
     load: loaderOf(def.name, def.screen),
     element: (props) => {
-      const c = component();
+      const c = componentOf(def.screen);
       return c ? createElement(c as ComponentType<object>, props as object) : null;
     },
   };
@@ -138,14 +156,13 @@ export function defineRoute<const Path extends string, P extends object, A = NoA
   screen: Screen<P>;
 }): RouteDefinition<Path, P, A> {
   const screen = defineScreen({ name: def.path, screen: def.screen });
-  const component = componentOf(def.screen);
   return {
     ...screen,
     path: def.path,
     read: def.read,
     write: def.write ?? noPairs,
     handler: (q) => {
-      const c = component();
+      const c = componentOf(def.screen);
       return c ? createElement(c as ComponentType<object>, def.read(q)) : null;
     },
   };
@@ -185,3 +202,8 @@ export type RoutesByPath<T extends readonly AnyRouteDefinition[]> = {
 export type ScreensByName<T extends readonly AnyScreenDefinition[]> = {
   [D in T[number] as D['name']]: D;
 };
+
+/** Fetches a screen's code ahead of its opening (a screen not built or in the first bundle: at once). */
+export function screenLoad<P>(screen: Screen<P>): Promise<unknown> {
+  return loaderOf('', screen)();
+}

@@ -7,6 +7,7 @@ import {
   noKeys,
   type RoutesByPath,
   type ScreensByName,
+  screenLoad,
 } from '../../routers/routeDefinition';
 import { goodsOf, recordObject, recordOf } from '../../routers/routeRecords';
 import { type JsonWritable, plain, recordForm } from '../../utils/routeText';
@@ -19,8 +20,9 @@ function commentTitles(q: RouteQuery): string[] {
   return list.map((v) => (typeof v === 'string' ? v : JSON.stringify(v)));
 }
 
-const loadGoodsDetail = () => import('./GoodsDetailPage').then((m) => m.GoodsDetailPage);
-setGoodsDetailLoader(loadGoodsDetail);
+// one code for the route and the fetch ahead of a tap: once fetched, the detail draws at once
+const goodsDetailScreen = lazyScreen(() => import('./GoodsDetailPage').then((m) => m.GoodsDetailPage));
+setGoodsDetailLoader(() => screenLoad(goodsDetailScreen));
 
 /** Goods detail, recommendations, browsing history and reviews. */
 export const goodsRoutes = [
@@ -40,7 +42,7 @@ export const goodsRoutes = [
       ['goodsId', plain(a.goodsId)],
       ['goodSkuId', plain(a.goodSkuId)],
     ],
-    screen: lazyScreen(loadGoodsDetail),
+    screen: goodsDetailScreen,
   }),
   defineRoute({
     path: '/browsingHistory',
