@@ -6,6 +6,7 @@ import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildInto, withServedApp } from './benchHarness.mjs';
+import { CPU_SLOWDOWN, PHONE_NETWORK } from './benchPhone.mjs';
 
 const BUDGET_MS = 1000;
 const RUNS = 3;
@@ -55,13 +56,13 @@ async function measure(browser, url) {
   // the buyer looks at the home a moment before tapping
   await page.waitForTimeout(3000);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
+    latency: PHONE_NETWORK.latencyMs,
+    downloadThroughput: (PHONE_NETWORK.downKbps * 1024) / 8,
+    uploadThroughput: (PHONE_NETWORK.upKbps * 1024) / 8,
   });
   await card.tap();
   await page.waitForFunction(() => window.__goodsMarks?.drawn !== undefined, null, { timeout: 30_000 });
