@@ -45,12 +45,14 @@ function RouteView({
   entry,
   stack,
   isTop,
+  inert,
   hidden,
   failed,
 }: {
   entry: RouteEntry;
   stack: RouteStack;
   isTop: boolean;
+  inert: boolean;
   hidden: boolean;
   failed?: FailedRoute;
 }) {
@@ -62,7 +64,7 @@ function RouteView({
   const swipe = useEdgeSwipe(isTop && (entry.kind === 'slide' || entry.kind === 'page'), () => info.pop());
   const cls = `route route--${entry.kind} route--${entry.phase}${entry.variant ? ` route--${entry.variant}` : ''}${hidden ? ' route--hidden' : ''}`;
   return (
-    <div className={cls} inert={!isTop} data-route={entry.name ?? ''} data-testid="route" {...swipe}>
+    <div className={cls} inert={inert} data-route={entry.name ?? ''} data-testid="route" {...swipe}>
       {dialogLike && (
         <div
           className="route__barrier"
@@ -170,6 +172,9 @@ export function RouteStackView({
 
   const liveIds = entries.filter((e) => e.phase === 'entering' || e.phase === 'shown').map((e) => e.id);
   const topId = liveIds[liveIds.length - 1];
+  // The pages below turn inert once the top page is in place: made inert on the tap, a page's whole
+  // tree is styled again before the new page can draw. The entering page's box already takes taps.
+  const topEntering = entries.find((e) => e.id === topId)?.phase === 'entering';
   // A route is hidden once an opaque route above it is fully in place: it stays mounted, unpainted.
   let coveredBelow = -1;
   entries.forEach((e, i) => {
@@ -183,6 +188,7 @@ export function RouteStackView({
           entry={e}
           stack={stack}
           isTop={e.id === topId}
+          inert={e.id !== topId && !(topEntering && e.phase === 'shown' && i >= coveredBelow)}
           hidden={i < coveredBelow}
           failed={failedRoute}
         />
