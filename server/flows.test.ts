@@ -350,6 +350,25 @@ describe('orders', () => {
     expect((await slots())[1].goodsList[0].isRemind).toBe(true);
     expect((await call('notification/v1/cancelActivityNotify', later)).code).toBe(0);
     expect((await slots())[1].goodsList[0].isRemind).toBe(false);
+
+    // announced on the goods before it starts: bought then at the ordinary price, the flash stock kept
+    const coming = next.goodsList.find(
+      (g) => g.remainVolume > 0 && !running.goodsList.some((r) => r.id === g.id),
+    )!;
+    const detail = (await call('good/v1/detail', { goodId: coming.id })).result as {
+      skus: { id: number; price: number; activity: { officialActivityId: number } | null }[];
+    };
+    const sku = detail.skus.find((k) => k.id === coming.skuId)!;
+    expect(sku.activity?.officialActivityId).toBe(next.id);
+    const early = { ...line, goodId: coming.id, skuId: coming.skuId, officialActivityId: next.id };
+    const ordinary = (await call('order/v1/orderConfirm', { deliveryAddressId: 1, goodParams: [early] }))
+      .result as { goodAmount: number };
+    expect(ordinary.goodAmount).toBe(sku.price);
+    expect(ordinary.goodAmount).not.toBe(coming.price);
+    expect((await call('order/v1/create', { deliveryAddressId: 1, goodParams: [early] })).code).toBe(0);
+    expect((await slots())[1].goodsList.find((g) => g.skuId === coming.skuId)?.remainVolume).toBe(
+      coming.remainVolume,
+    );
   });
 });
 

@@ -71,7 +71,7 @@ export function priceLine(st: State, userId: number, raw: Params): PricedLine {
   const sku = skuId !== null ? g.skus.find((s) => s.id === skuId) : skuBySpecs(g, valueIds);
   if (!sku) refuse('请选择商品规格');
   checkBuyable(g, sku, count);
-  const activityId = int(raw.officialActivityId, 'officialActivityId', false);
+  let activityId = int(raw.officialActivityId, 'officialActivityId', false);
   let cents = sku.priceCents;
   let assistId: number | null = null;
   if (activityId === ASSIST_ACTIVITY_ID) {
@@ -86,10 +86,14 @@ export function priceLine(st: State, userId: number, raw: Params): PricedLine {
     const slot = flashSlotById(activityId, st.now(), st);
     const fg = slot?.goods.find((x) => x.skuId === sku.id);
     if (!slot || !fg) refuse('活动不存在或已结束');
-    if (st.now() < slot.start) refuse('秒杀尚未开始');
     if (st.now() >= slot.end) refuse('秒杀已结束');
-    if (fg.remain < count) refuse('秒杀商品已抢光');
-    cents = fg.cents;
+    if (st.now() < slot.start) {
+      // announced on the goods before it starts: bought now, the goods costs its ordinary price
+      activityId = null;
+    } else {
+      if (fg.remain < count) refuse('秒杀商品已抢光');
+      cents = fg.cents;
+    }
   }
   return {
     goods: g,
