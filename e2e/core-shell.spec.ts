@@ -66,6 +66,30 @@ test.describe('splash', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/');
   });
 
+  test('the main page is drawn behind the advertisement but starts its work only once shown', async ({
+    page,
+  }) => {
+    await consentGiven(page);
+    await notFirstStart(page);
+    // the configuration and the update check are the main page's first asks
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/(settings\/v1\/list|app-version\/v1\/version\/latest)(\?|$)/.exec(r.url());
+      if (m) asked.push(m[1]);
+    });
+    await page.goto('/');
+    const skip = page.getByTestId('splash.skip');
+    await expect(skip).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('index')).toHaveCount(1);
+    await expect(page.getByTestId('index')).toBeHidden();
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([]);
+    await skip.click();
+    await expect(page.getByTestId('index')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect.poll(() => [...asked].sort()).toEqual(['app-version/v1/version/latest', 'settings/v1/list']);
+  });
+
   test('a tap on the advertisement opens the main page, then its target', async ({ page }) => {
     await consentGiven(page);
     await notFirstStart(page);

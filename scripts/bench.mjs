@@ -57,7 +57,10 @@ function windowScripts(dist, first) {
 function installMarks() {
   const m = {};
   window.__benchMarks = m;
+  // a screen drawn out of sight (behind the splash, say) is not on screen
+  const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const inView = (el) => {
+    if (!shown(el)) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.left < innerWidth;
   };
@@ -70,8 +73,10 @@ function installMarks() {
   const tick = () => {
     if (m.splash === undefined && document.querySelector('[data-testid="splash"]'))
       m.splash = performance.now();
-    if (m.index === undefined && document.querySelector('[data-testid="index"]')) m.index = performance.now();
-    if (document.querySelector('[data-tab="0"] [data-testid="floor"]')) settle('usable');
+    const index = document.querySelector('[data-testid="index"]');
+    if (m.index === undefined && index && shown(index)) m.index = performance.now();
+    const floor = document.querySelector('[data-tab="0"] [data-testid="floor"]');
+    if (floor && shown(floor)) settle('usable');
     for (const img of document.images) {
       const src = img.currentSrc || img.src || '';
       if (src.includes('/img/goods-') && img.complete && img.naturalWidth > 0 && inView(img))

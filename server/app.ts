@@ -1,7 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerApi } from './api.ts';
 import { registerAssistControl } from './assistControl.ts';
 import { registerChatControl } from './chatControl.ts';
@@ -41,6 +41,24 @@ async function gzipped(file: string): Promise<Buffer> {
   return body;
 }
 
+/** Below this size an answer goes out as it is (compressing it would not pay, as web servers judge). */
+const GZIP_MIN_BYTES = 1024;
+
+const acceptsGzip = (req: FastifyRequest) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+
+/** JSON answers go out gzipped to clients that accept it, as the web server before the real API does. */
+function compressJsonAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    if (reply.hasHeader('content-encoding') || !acceptsGzip(req)) return payload;
+    if (!/^application\/json\b/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    if (Buffer.byteLength(payload) < GZIP_MIN_BYTES) return payload;
+    reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding');
+    reply.removeHeader('content-length');
+    return gzipSync(payload);
+  });
+}
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -64,6 +82,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
   const scopes = new Scopes();
   if (opts.scopePerBrowser) scopeBrowsers(app);
+  compressJsonAnswers(app);
 
   // An empty JSON body is an empty parameter map; a broken one is answered with an envelope.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -115,7 +134,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       // Any other path is one of the app's own routes (a deep link): the app itself answers it.
       const served = found?.isFile() ? file : index;
       const type = MIME[extname(served)] ?? 'application/octet-stream';
-      if (COMPRESSED.has(extname(served)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      if (COMPRESSED.has(extname(served)) && acceptsGzip(req)) {
         reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding');
         return reply.type(type).send(await gzipped(served));
       }

@@ -54,6 +54,42 @@ describe('the built app is served from its folder only', () => {
   });
 });
 
+describe('JSON answers are compressed for clients that accept it', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer();
+  });
+  afterAll(() => s.close());
+
+  const ask = (path: string, accepted: string, params = {}) =>
+    fetch(`${s.origin}/api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'accept-encoding': accepted },
+      body: JSON.stringify(params),
+    });
+
+  it.each([
+    ['app-floor-version/v1/getVersion', 'gzip, deflate', 'gzip'],
+    ['app-floor-version/v1/getVersion', 'identity', null],
+    ['time/v1/serverTime', 'gzip', null], // too small to pay
+  ])('%s asked with "%s" goes out encoded as %s', async (path, accepted, encoding) => {
+    const res = await ask(path, accepted);
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    const answer = (await res.json()) as { code: number };
+    expect(answer.code).toBe(0);
+  });
+
+  it('a compressed answer reads the same as the plain one', async () => {
+    const page = { page: 1, perpage: 20, value: 'recommend', valueType: 10 };
+    type Page = { result: { list: unknown[] } };
+    const plain = (await (await ask('good/v1/homeGoodList', 'identity', page)).json()) as Page;
+    const res = await ask('good/v1/homeGoodList', 'gzip', page);
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    // each ask opens its own snapshot (its own queryId): the goods are what must match
+    expect(((await res.json()) as Page).result.list).toEqual(plain.result.list);
+  });
+});
+
 describe('request limits and SMS codes', () => {
   let s: TestServer;
   beforeAll(async () => {

@@ -10,6 +10,7 @@ import { device } from './platform/device';
 import { platformMode } from './platform/platformMode';
 import { requestEarly } from './utils/earlyRequest';
 import { SpUtil } from './utils/SpUtil';
+import { firstGoodsRequest } from './view_model/shopping/firstGoodsRequest';
 
 async function splashWork(): Promise<void> {
   await SpUtil.init();
@@ -24,8 +25,11 @@ async function splashWork(): Promise<void> {
   const ask = !(firstOpen === 0 && device.os === 'android');
   if (ask) await requestEarly('carouse/v1/list', { type: Enum.bannerType.splash });
   beginSplashWindow(ask);
-  // the home's channel list does not depend on anything: it is asked for in the same breath
-  await requestEarly('app-floor-version/v1/getVersion', {});
+  // the home's channel list does not depend on anything: it is asked for in the same breath, and
+  // the first goods page as soon as the list tells which it is
+  const home = await requestEarly('app-floor-version/v1/getVersion', {});
+  const goods = firstGoodsRequest(await home.answer);
+  if (goods) await requestEarly(goods.path, goods.params);
 }
 
 // inside the phone shell the phone's services load first (main does it): the splash works as usual

@@ -13,6 +13,7 @@ import type { GoodsParams } from '../bean/PutOrderParams';
 import { ShoppingHomeDataBean } from '../bean/ShoppingHomeDataBean';
 import { AppDisplayValueType, enumToString, SortColumn } from '../global/enums';
 import type { HttpParams } from '../utils/HttpUtils';
+import { HOME_GOODS_PATH, homeGoodsParams } from './homeGoodsParams';
 import {
   flag,
   listOrEmpty,
@@ -69,14 +70,8 @@ export class GoodsRepository {
     page: number,
     queryId: string | null,
   ): Promise<BaseListBean> {
-    const params = {
-      page,
-      perpage: 20,
-      value,
-      valueType: AppDisplayValueType.values.indexOf(valueType),
-      queryId,
-    };
-    return pageEnvelope('good/v1/homeGoodList', params, page, queryId);
+    const params = homeGoodsParams(value, AppDisplayValueType.values.indexOf(valueType), page, queryId);
+    return pageEnvelope(HOME_GOODS_PATH, params, page, queryId);
   }
 
   static getGoodsBlock(appDisplayId: number, page: number): Promise<BlockGoodsBean[]> {

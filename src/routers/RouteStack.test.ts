@@ -26,6 +26,32 @@ describe('route stack', () => {
     expect(s.getEntries()).toHaveLength(1);
   });
 
+  it('keeps a prepared route out of the count until it replaces the top; anything else opening drops it', async () => {
+    const s = new RouteStack();
+    s.reset([page('/splash', 'instant')]);
+    const rootBack = vi.fn();
+    s.onRootBack(rootBack);
+    s.prepare(page('/'));
+    // drawn below the top, but no route: not counted, not the top, back still goes to the root
+    expect(s.getEntries().map((e) => [e.name, e.phase])).toEqual([
+      ['/', 'prepared'],
+      ['/splash', 'shown'],
+    ]);
+    expect(s.names()).toEqual(['/splash']);
+    s.handleBack();
+    expect(rootBack).toHaveBeenCalledTimes(1);
+    expect(s.showPrepared('/other')).toBeNull();
+    const preparedId = s.getEntries()[0].id;
+    void s.showPrepared('/');
+    // the same route, already drawn, now the only one
+    expect(s.getEntries().map((e) => [e.id, e.name, e.phase])).toEqual([[preparedId, '/', 'shown']]);
+
+    s.prepare(page('/b'));
+    void s.push(page('/c', 'instant'));
+    expect(s.getEntries().map((e) => e.name)).toEqual(['/', '/c']);
+    expect(s.showPrepared('/b')).toBeNull();
+  });
+
   it('never pops the bottom route; back there goes to the root listeners', () => {
     const s = withRoot();
     const rootBack = vi.fn();

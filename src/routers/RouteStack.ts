@@ -34,8 +34,11 @@ export interface RouteSpec {
   variant?: string;
 }
 
-/** 'replaced': taken off the stack by a replace, still painted until the new route is in place. */
-export type RoutePhase = 'entering' | 'shown' | 'leaving' | 'replaced';
+/**
+ * 'replaced': taken off the stack by a replace, still painted until the new route is in place.
+ * 'prepared': drawn out of sight below the top route; not on the stack until it is shown.
+ */
+export type RoutePhase = 'entering' | 'shown' | 'leaving' | 'replaced' | 'prepared';
 
 export interface RouteEntry {
   readonly id: number;
@@ -93,6 +96,8 @@ export class RouteStack extends ChangeNotifier {
   }
 
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    // a prepared route stands for the very next screen: anything else opening drops it
+    this.dropPrepared(false);
     return new Promise<T | undefined>((resolve) => {
       const slot = this.makeSlot(spec, resolve as (v: unknown) => void);
       this.slots.push(slot);
@@ -134,6 +139,47 @@ export class RouteStack extends ChangeNotifier {
       for (const s of doomed) this.drop(s);
     });
     return p;
+  }
+
+  /**
+   * Builds a route out of sight just below the top one, so that it is drawn by the time it is
+   * shown (`showPrepared`). Until then it counts for nothing: not a route, never the top.
+   */
+  prepare(spec: RouteSpec): void {
+    this.dropPrepared(false);
+    const slot = this.makeSlot({ ...spec, kind: 'instant' }, () => {});
+    slot.entry = { ...slot.entry, phase: 'prepared' };
+    this.slots.splice(Math.max(0, this.slots.length - 1), 0, slot);
+    this.publish();
+  }
+
+  /** The prepared route named `name` replaces the top route at once; false when there is none. */
+  showPrepared<T = unknown>(name: string | null): Promise<T | undefined> | null {
+    const slot = this.slots.find((s) => s.entry.phase === 'prepared');
+    if (!slot || slot.entry.name !== name) return null;
+    const top = this.live().at(-1);
+    if (top) {
+      clearTimeout(top.timer);
+      this.shownCallbacks.delete(top);
+      top.settle(undefined);
+      this.slots = this.slots.filter((s) => s !== top);
+    }
+    slot.entry = { ...slot.entry, phase: 'shown' };
+    return new Promise<T | undefined>((resolve) => {
+      let settled = false;
+      slot.settle = (v) => {
+        if (settled) return;
+        settled = true;
+        resolve(v as T | undefined);
+      };
+      this.publish();
+    });
+  }
+
+  private dropPrepared(publish = true): void {
+    const before = this.slots.length;
+    this.slots = this.slots.filter((s) => s.entry.phase !== 'prepared');
+    if (publish && this.slots.length !== before) this.publish();
   }
 
   /** Pops the top route with `result`. Returns false when only the bottom route is left. */

@@ -189,7 +189,8 @@ export function RouteStackView({
           stack={stack}
           isTop={e.id === topId}
           inert={e.id !== topId && !(topEntering && e.phase === 'shown' && i >= coveredBelow)}
-          hidden={i < coveredBelow}
+          // a prepared route is laid out, so it is not skipped like a covered one (its class hides it)
+          hidden={i < coveredBelow && e.phase !== 'prepared'}
           failed={failedRoute}
         />
       ))}

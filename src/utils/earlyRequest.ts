@@ -25,9 +25,13 @@ function keyOf(url: string, body: string | undefined): string {
 /**
  * Posts a call the way `HttpUtils.request` would (same address, query, body and common headers),
  * with the browser's own fetch, so that the first script can ask while the app's code is still on
- * its way. The answer is held for the HTTP client, which takes it instead of asking again.
+ * its way. The answer is held for the HTTP client, which takes it instead of asking again; the
+ * caller gets it too, once the request has gone out.
  */
-export async function requestEarly(path: string, params: HttpParams): Promise<void> {
+export async function requestEarly(
+  path: string,
+  params: HttpParams,
+): Promise<{ answer: Promise<EarlyAnswer> }> {
   const query = buildQuery(params);
   const url = `${apiRoot()}${query ? `${path}?${query}` : path}`;
   const body = JSON.stringify(params);
@@ -37,6 +41,7 @@ export async function requestEarly(path: string, params: HttpParams): Promise<vo
     async (r) => ({ status: r.status, body: await r.text() }),
   );
   holdEarlyAnswer(url, body, answer);
+  return { answer };
 }
 
 /** Keeps an answer of the call to `url` with `body` for the HTTP client to take. */

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useContext, useEffect, useMemo, useRef } from 'react';
 import { useAppModel } from '../../AppScope';
 import { appScope } from '../../base/AppModelScope';
 import type { AppDisplayValueType } from '../../global/enums';
 import { ChannelToHeaderIndexEvent } from '../../global/events';
 import { routeStack } from '../../routers/appNavigator';
+import { RouteContext } from '../../routers/useRoute';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { CartModel } from '../../view_model/app/CartModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
@@ -49,8 +50,14 @@ export function IndexPage(props: IndexPageProps) {
   const work = useRef<MainPageWork | null>(null);
   const initialProps = useRef(props);
   work.current ??= new MainPageWork(appScope);
+  // drawn out of sight while the splash is up, the page starts its work once it is first shown
+  const route = useContext(RouteContext);
+  const shown = useRef(false);
+  shown.current ||= route === null || route.isTop;
+  const started = shown.current;
 
   useEffect(() => {
+    if (!started) return;
     const w = work.current!;
     const stop = w.start();
     const { value, valueType, activityType } = initialProps.current;
@@ -65,7 +72,7 @@ export function IndexPage(props: IndexPageProps) {
       stop();
     };
     // the advertisement's target is read once, when the page is created
-  }, []);
+  }, [started]);
 
   // the same elements on every rebuild, so a badge change does not re-render the tabs' screens
   const pages = useMemo(

@@ -22,6 +22,7 @@ const LAUNCH_IMAGE = assetUrl('assets/images/launch_image.webp');
 export const AD_WAIT_MS = 2000;
 const TICK_MS = 100;
 const DEFAULT_AD_MS = 5000;
+const MAIN_PATH = '/';
 
 /** The first screen: launch image, then at most one advertisement with a countdown. */
 export function SplashPage() {
@@ -34,8 +35,14 @@ export function SplashPage() {
 
   useEffect(() => {
     let alive = true;
-    // the main page's code arrives and runs while the splash is shown, not before its first paint
-    void loadMainPage().catch(() => {});
+    // the main page's code arrives and runs while the splash is shown, not before its first paint;
+    // the page is then drawn out of sight, so that leaving only brings it forward
+    void loadMainPage().then(
+      () => {
+        if (!left.current) NavigatorUtil.prepare(MAIN_PATH);
+      },
+      () => {},
+    );
     system.setStatusBarStyle('dark');
     const t = timers.current;
     const stopTimers = () => {
@@ -55,7 +62,7 @@ export function SplashPage() {
             { name: '/', kind: 'page', replace: true },
           );
         } else {
-          void NavigatorUtil.navigateTo('/', { replace: true, transition: ScreenTransition.instant });
+          void NavigatorUtil.navigateTo(MAIN_PATH, { replace: true, transition: ScreenTransition.instant });
         }
       };
       // the splash stays until the main page's code is there; a failed fetch shows the empty page

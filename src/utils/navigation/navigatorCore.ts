@@ -27,6 +27,10 @@ export const done: Promise<undefined> = Promise.resolve(undefined);
 export const navigatorCore = {
   /** Opens a route text: the handler builds the screen; a path no route matches shows the empty page. */
   open<T = unknown>(text: string, options: OpenOptions = {}): Promise<T | undefined> {
+    if (options.replace && options.transition === ScreenTransition.instant) {
+      const prepared = routeStack.showPrepared<T>(text);
+      if (prepared) return prepared;
+    }
     let element: ReactNode;
     try {
       const m = appRouter.match(text);
@@ -36,6 +40,16 @@ export const navigatorCore = {
     }
     const spec = { name: text, element, kind: (options.transition ?? ScreenTransition.slide) as RouteKind };
     return options.replace ? routeStack.replace<T>(spec) : routeStack.push<T>(spec);
+  },
+
+  /**
+   * Builds the screen of a route text out of sight below the top route, so that the next instant
+   * replace with the same text shows it at once, already drawn. Anything else opening first drops it.
+   */
+  prepare(text: string): void {
+    const m = appRouter.match(text);
+    if (!m.found) return;
+    routeStack.prepare({ name: text, element: m.handler(m.query) });
   },
 
   /** Opens a path with the typed arguments of its definition, which writes its keys. */

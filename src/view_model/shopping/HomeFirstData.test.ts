@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withTestServer } from '../../test/testServer';
+import { dropEarlyAnswers, type EarlyAnswer, holdEarlyAnswer } from '../../utils/earlyRequest';
+import { HttpUtils } from '../../utils/HttpUtils';
+import { buildQuery } from '../../utils/httpQuery';
+import { firstGoodsRequest } from './firstGoodsRequest';
 import { HomeFirstData } from './HomeFirstData';
 import { ShoppingChannelModel } from './ShoppingChannelModel';
 import { ShoppingHomeModel } from './ShoppingHomeModel';
@@ -13,7 +17,19 @@ afterEach(() => {
   for (const d of disposers.splice(0)) d();
   HomeFirstData.reset();
   ShoppingChannelModel.resetReloadMemo();
+  dropEarlyAnswers();
 });
+
+/** Asks the server as the first script does, and holds the answer for the HTTP client. */
+async function askEarly(path: string, params: Record<string, unknown>): Promise<EarlyAnswer> {
+  const query = buildQuery(params);
+  const url = `${HttpUtils.selectedRoot()}${query ? `${path}?${query}` : path}`;
+  const body = JSON.stringify(params);
+  const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+  const answer = { status: res.status, body: await res.text() };
+  holdEarlyAnswer(url, body, Promise.resolve(answer));
+  return answer;
+}
 
 /** The home as its screens open it: the home model, then its first channel. */
 async function openHome(): Promise<{ home: ShoppingHomeModel; channel: ShoppingChannelModel }> {
@@ -64,5 +80,40 @@ describe('the home data asked for during the splash', () => {
     await openHome();
     expect(server().to(HOME)).toHaveLength(2);
     expect(server().to(GOODS)).toHaveLength(1);
+  });
+
+  it('takes the goods page that the first script read off the raw channel list: the server is asked once each', async () => {
+    const goods = firstGoodsRequest(await askEarly(HOME, {}));
+    expect(goods?.params).toEqual({ page: 1, perpage: 20, value: 'recommend', valueType: 10, queryId: null });
+    await askEarly(goods!.path, goods!.params);
+    HomeFirstData.start();
+    const { channel } = await openHome();
+    expect(channel.list.length).toBe(20);
+    expect(server().to(HOME)).toHaveLength(1);
+    expect(server().to(GOODS)).toHaveLength(1);
+  });
+});
+
+describe('the first goods page read off the raw channel list', () => {
+  const source = { type: 8, displays: [{ value: 'a' }, { value: 'recommend', valueType: 10 }] };
+  const answer = (result: unknown, status = 200): EarlyAnswer => ({
+    status,
+    body: JSON.stringify({ code: 0, msg: '', result }),
+  });
+  it.each<[string, EarlyAnswer]>([
+    ['a failed answer', answer({ versionId: 1, floors: [source] }, 500)],
+    ['a body that is no JSON', { status: 200, body: '<html>' }],
+    ['a refused call', { status: 200, body: '{"code":1,"msg":"no","result":null}' }],
+    [
+      'a first tab that is another channel',
+      answer({ versionId: 1, versions: [{ id: 2 }, { id: 1 }], floors: [source] }),
+    ],
+    ['no goods source last', answer({ versionId: 1, floors: [source, { type: 0, displays: [] }] })],
+    [
+      'a value that is no text',
+      answer({ versionId: 1, floors: [{ type: 8, displays: [{}, { value: 7, valueType: 1 }] }] }),
+    ],
+  ])('gives nothing on %s (the home asks for itself)', (_name, raw) => {
+    expect(firstGoodsRequest(raw)).toBeNull();
   });
 });

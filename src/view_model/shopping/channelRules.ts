@@ -4,7 +4,7 @@ import { AppFloorType } from '../../global/enums';
 /** Pure rules of a channel's floor load. */
 
 /** The last floor feeds the goods stream when it is a goods source. */
-export function goodsSourceOf(floors: readonly FloorBean[]): FloorBean | null {
+export function goodsSourceOf<F extends Pick<FloorBean, 'type'>>(floors: readonly F[]): F | null {
   const last = floors[floors.length - 1];
   return last && last.type === AppFloorType.GOODS_SOURCE ? last : null;
 }
