@@ -1,7 +1,9 @@
 // Test support: the fake marketplace server on a loopback port, with every request it receives
 // recorded and SMS codes captured instead of printed. Server tests call its API with `call`; app
 // tests reach it through HttpUtils, which it points at the loopback origin.
+
 import type { AddressInfo } from 'node:net';
+import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../../server/app';
@@ -94,13 +96,18 @@ export async function startTestServer(): Promise<TestServer> {
     if (stub !== undefined) {
       stubs.delete(apiPath(req.url));
       reply.code(200).type('application/json; charset=utf-8');
+      // the stub goes out as it is, whatever the server had made of the answer it replaces
+      reply.removeHeader('content-encoding');
       payload = stub;
     }
     const entry = entries.get(req);
     if (entry) {
       entry.status = reply.statusCode;
       if (typeof payload === 'string') entry.response = payload;
-      else if (Buffer.isBuffer(payload)) entry.response = payload.toString('utf8');
+      else if (Buffer.isBuffer(payload)) {
+        const plain = reply.getHeader('content-encoding') === 'gzip' ? gunzipSync(payload) : payload;
+        entry.response = plain.toString('utf8');
+      }
     }
     return payload;
   });
