@@ -23,13 +23,17 @@ function staticClosure(roots: string[], ctx: ChunkingContext): Set<string> {
 // the app itself needs stays in its own chunks, which come first and run while this one loads; the
 // first script keeps only its own modules, and screens beyond the main tabs stay lazy.
 let homeModules: Set<string> | undefined;
-function homeChunk(id: string, ctx: ChunkingContext): string | null {
+let firstModules: Set<string> | undefined;
+function windowChunk(id: string, ctx: ChunkingContext): string | null {
   if (!homeModules) {
     const first = staticClosure([src('boot.ts')], ctx);
     const app = staticClosure([src('main.tsx')], ctx);
     const home = staticClosure([src('pages/index/IndexPage.tsx')], ctx);
     homeModules = new Set([...home].filter((m) => !first.has(m) && !app.has(m)));
+    firstModules = first;
   }
+  // the first script's own modules stay together (else they go out as several small files)
+  if (firstModules?.has(id)) return 'boot';
   return homeModules.has(id) ? 'home' : null;
 }
 
@@ -37,9 +41,10 @@ export default defineConfig({
   plugins: [
     react(),
     {
-      name: 'home-chunk',
+      name: 'window-chunks',
       buildStart() {
         homeModules = undefined;
+        firstModules = undefined;
       },
     },
   ],
@@ -51,7 +56,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: homeChunk, debugName: 'home', includeDependenciesRecursively: false }],
+          groups: [{ name: windowChunk, debugName: 'boot-home', includeDependenciesRecursively: false }],
         },
       },
     },
