@@ -33,6 +33,9 @@ export interface RoundImageProps {
   margin?: CSSProperties['margin'];
   alt?: string;
   testId?: string;
+  /** A server picture starts loading only once it comes within a screen of the view (default).
+   *  A virtual list, which builds its items just ahead of the view, passes false. */
+  waitForView?: boolean;
 }
 
 let placeholderBox: ReactNode | undefined;
@@ -42,17 +45,21 @@ export function defaultPlaceholderWidget(): ReactNode {
   return placeholderBox;
 }
 
-function imgStyle(fit: ImageFit, radius: string): CSSProperties {
-  if (fit === 'fitWidth') return { display: 'block', width: '100%', height: 'auto', borderRadius: radius };
-  return { display: 'block', width: '100%', height: '100%', objectFit: fit, borderRadius: radius };
+// the constant part of the styles is in classes (widgets.css): a list builds many of these at once
+function imgClass(fit: ImageFit): string {
+  return fit === 'fitWidth' ? 'w-round__img w-round__img--fit-width' : `w-round__img w-round__img--${fit}`;
+}
+
+function imgStyle(radius: string): CSSProperties | undefined {
+  return radius === '0' ? undefined : { borderRadius: radius };
 }
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
 /** Whether the element has come within a screen of the viewport: pictures far off screen or in a hidden tab wait. */
-function useNearViewport() {
+function useNearViewport(wait: boolean) {
   const ref = useRef<HTMLImageElement>(null);
-  const [seen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
+  const [seen, setSeen] = useState(!wait || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const el = ref.current;
     if (seen || !el) return;
@@ -77,12 +84,13 @@ function NetworkImage(props: {
   radius: string;
   placeholder: ReactNode;
   alt?: string;
+  waitForView: boolean;
 }) {
   const [state, setState] = useState<{ src: string; load: LoadState }>({
     src: props.src,
     load: props.src ? 'loading' : 'error',
   });
-  const near = useNearViewport();
+  const near = useNearViewport(props.waitForView);
   // A new address starts loading again.
   const load: LoadState = state.src === props.src ? state.load : props.src ? 'loading' : 'error';
   if (load === 'error') {
@@ -91,14 +99,15 @@ function NetworkImage(props: {
         src={assetUrl(ERROR_IMAGE)}
         alt={props.alt ?? ''}
         data-state="error"
-        style={imgStyle(props.fit, props.radius)}
+        className={imgClass(props.fit)}
+        style={imgStyle(props.radius)}
       />
     );
   }
   return (
     <>
       {load === 'loading' ? (
-        <div data-state="loading" style={{ position: 'absolute', inset: 0, animation: 'w-fade-in 100ms' }}>
+        <div data-state="loading" className="w-round__placeholder">
           {props.placeholder}
         </div>
       ) : null}
@@ -111,11 +120,8 @@ function NetworkImage(props: {
         data-state={load}
         onLoad={() => setState({ src: props.src, load: 'loaded' })}
         onError={() => setState({ src: props.src, load: 'error' })}
-        style={{
-          ...imgStyle(props.fit, props.radius),
-          opacity: load === 'loaded' ? 1 : 0,
-          transition: 'opacity 100ms',
-        }}
+        className={`${imgClass(props.fit)} w-round__net${load === 'loaded' ? ' w-round__net--loaded' : ''}`}
+        style={imgStyle(props.radius)}
       />
     </>
   );
@@ -131,33 +137,39 @@ export function RoundImage(props: RoundImageProps) {
       <img
         src={assetUrl(props.placeholder ?? DEFAULT_PLACEHOLDER)}
         alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        className="w-round__img w-round__img--cover"
       />
     );
     const src = props.url ? pictureUrl(props.url, props.suffix) : '';
     content = (
-      <NetworkImage src={src} fit={props.fit} radius={radius} placeholder={placeholder} alt={props.alt} />
+      <NetworkImage
+        src={src}
+        fit={props.fit}
+        radius={radius}
+        placeholder={placeholder}
+        alt={props.alt}
+        waitForView={props.waitForView ?? true}
+      />
     );
   } else {
     const src = props.imageType === ImageType.assets ? assetUrl(props.url ?? '') : (props.url ?? '');
-    content = <img src={src} alt={props.alt ?? ''} style={imgStyle(props.fit, radius)} />;
+    content = (
+      <img src={src} alt={props.alt ?? ''} className={imgClass(props.fit)} style={imgStyle(radius)} />
+    );
   }
   return (
     <div
       data-testid={props.testId}
       onClick={props.onTap}
       role={props.onTap ? 'button' : undefined}
+      className="w-round"
       style={{
-        position: 'relative',
         width: props.width,
         height: props.height,
         border: props.border,
-        borderRadius: radius,
-        margin: props.margin ?? 0,
-        overflow: 'hidden',
-        boxSizing: 'border-box',
+        borderRadius: radius === '0' ? undefined : radius,
+        margin: props.margin,
         cursor: props.onTap ? 'pointer' : undefined,
-        flex: 'none',
       }}
     >
       {content}

@@ -1,5 +1,6 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import './widgets.css';
 
 export interface VirtualListOptions {
   /** First guess of an item's height in px; real heights are measured as items render. */
@@ -30,6 +31,37 @@ function offsetWithin(el: HTMLElement, scrollEl: HTMLElement): number {
   return top;
 }
 
+type OffsetCallback = Parameters<VirtualizerOptions<HTMLElement, Element>['observeElementOffset']>[1];
+
+/**
+ * The scroll offset, read once a frame at its start instead of in every scroll event: the list then
+ * renders the rows of a frame once, before the browser lays the frame out, and no read lays out a
+ * page that a render has just changed. Scrolling counts as ended a short while after the last event.
+ */
+function observeOffsetPerFrame(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: OffsetCallback,
+): (() => void) | undefined {
+  const el = instance.scrollElement;
+  if (!el) return undefined;
+  let frame = 0;
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  const onScroll = () => {
+    frame ||= requestAnimationFrame(() => {
+      frame = 0;
+      cb(el.scrollTop, true);
+    });
+    clearTimeout(rest);
+    rest = setTimeout(() => cb(el.scrollTop, false), instance.options.isScrollingResetDelay);
+  };
+  el.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    el.removeEventListener('scroll', onScroll);
+    cancelAnimationFrame(frame);
+    clearTimeout(rest);
+  };
+}
+
 /**
  * An item's height from the resize observer, which reports it after the browser's own layout; an item
  * just attached keeps the height known so far (its estimate at first), so no card reads layout while
@@ -41,13 +73,14 @@ function sizeFromObserver(
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
 ): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
   if (typeof ResizeObserver === 'undefined') return el.getBoundingClientRect().height;
   const index = instance.indexFromElement(el);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
+  const known =
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  const box = entry?.borderBoxSize?.[0];
+  // a layout rounding difference would move every row below it for nothing
+  if (box && Math.abs(box.blockSize - known) > 0.1) return box.blockSize;
+  return known;
 }
 
 export function VirtualItemList(props: {
@@ -89,10 +122,11 @@ export function VirtualItemList(props: {
     getItemKey: props.options.getItemKey,
     laneAssignmentMode: props.options.laneAssignment ?? 'measured',
     measureElement: sizeFromObserver,
+    observeElementOffset: observeOffsetPerFrame,
   });
 
   const laneGap = props.options.laneGap ?? '0px';
-  const laneWidth = `calc((100% - ${laneGap} * ${lanes - 1}) / ${lanes})`;
+  const laneWidth = lanes > 1 ? `calc((100% - ${laneGap} * ${lanes - 1}) / ${lanes})` : '100%';
   return (
     <div style={{ padding: props.insets ?? 0 }}>
       <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
@@ -101,14 +135,13 @@ export function VirtualItemList(props: {
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
+            className="w-virtual-item"
+            // placed by `top`: a transform per item is one more piece per item that the browser
+            // sorts into layers on every frame of a scroll
             style={{
-              position: 'absolute',
-              top: 0,
-              left: lanes > 1 ? `calc(${item.lane} * (${laneWidth} + ${laneGap}))` : 0,
-              width: lanes > 1 ? laneWidth : '100%',
-              transform: `translateY(${item.start - margin}px)`,
-              // a card's own layout and paint stay inside its box
-              contain: 'layout paint',
+              top: item.start - margin,
+              left: item.lane > 0 ? `calc(${item.lane} * (${laneWidth} + ${laneGap}))` : 0,
+              width: laneWidth,
             }}
           >
             {props.itemBuilder(item.index)}
