@@ -129,6 +129,33 @@ test('a banner and a floor item open their targets', async ({ page }) => {
   );
 });
 
+test('the banner carousel turns only while it is seen: not scrolled away, behind a tab or a screen', async ({
+  page,
+}) => {
+  await openHome(page);
+  const home = page.getByTestId('channel.1');
+  const carousel = home.getByTestId('floor.banner').getByTestId('carousel');
+  await expect(carousel).toHaveAttribute('data-playing', 'true');
+
+  const scroller = home.getByTestId('channel.scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, 3000));
+  await expect(carousel).toHaveAttribute('data-playing', 'false');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(carousel).toHaveAttribute('data-playing', 'true');
+
+  await page.getByRole('tab', { name: /^分类，/ }).click();
+  await expect(carousel).toHaveAttribute('data-playing', 'false');
+  await page.getByRole('tab', { name: /^主页，/ }).click();
+  await expect(carousel).toHaveAttribute('data-playing', 'true');
+
+  await page.getByTestId('home.search').click();
+  await expect(page.getByTestId('search.page')).toBeVisible();
+  await expect(carousel).toHaveAttribute('data-playing', 'false');
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(carousel).toHaveAttribute('data-playing', 'true');
+});
+
 test('the stream loads more at the bottom; a pull-down reloads floors and goods', async ({ page }) => {
   const goods = requests(page, 'good/v1/homeGoodList');
   const floors = requests(page, 'app-floor-version/v1/getVersion');

@@ -57,8 +57,14 @@ function RouteView({
   failed?: FailedRoute;
 }) {
   const info = useMemo<RouteInfo>(
-    () => ({ id: entry.id, name: entry.name, isTop, pop: (result) => stack.popRoute(entry.id, result) }),
-    [entry.id, entry.name, isTop, stack],
+    () => ({
+      id: entry.id,
+      name: entry.name,
+      isTop,
+      hidden,
+      pop: (result) => stack.popRoute(entry.id, result),
+    }),
+    [entry.id, entry.name, isTop, hidden, stack],
   );
   const dialogLike = !entry.opaque;
   const swipe = useEdgeSwipe(isTop && (entry.kind === 'slide' || entry.kind === 'page'), () => info.pop());

@@ -7,6 +7,8 @@ export interface RouteInfo {
   name: string | null;
   /** Whether the route is the top one (the screen the user sees and touches). */
   isTop: boolean;
+  /** Whether an opaque screen above covers it: it stays mounted but is not drawn. */
+  hidden: boolean;
   /** Closes this route, settling its opener's promise with `result`. */
   pop: (result?: unknown) => void;
 }

@@ -1,26 +1,34 @@
 import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
+import { useShownOnScreen } from '../../../widgets/useShownOnScreen';
 
-/** The banners' carousel: turns every six seconds, loops, and leaves the indicator to its owner. */
+/**
+ * The banners' carousel: turns every six seconds, loops, and leaves the indicator to its owner. It
+ * turns only while it can be seen (not scrolled away, not behind another tab or screen, the app in
+ * front) and starts its six seconds again when it shows.
+ */
 export function DisplaySwiper(props: {
   displays: readonly DisplaysBean[];
   onIndexChange: (index: number) => void;
   image: (d: DisplaysBean) => ReactNode;
 }) {
+  const [ref, shown] = useShownOnScreen<HTMLDivElement>();
   return (
-    <Swiper
-      autoplay
-      autoplayInterval={6000}
-      loop
-      indicator={() => null}
-      onIndexChange={props.onIndexChange}
-      style={{ height: '100%', '--height': '100%' } as CSSProperties}
-    >
-      {props.displays.map((d, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
-        <Swiper.Item key={i}>{props.image(d)}</Swiper.Item>
-      ))}
-    </Swiper>
+    <div ref={ref} data-testid="carousel" data-playing={shown} style={{ height: '100%' }}>
+      <Swiper
+        autoplay={shown}
+        autoplayInterval={6000}
+        loop
+        indicator={() => null}
+        onIndexChange={props.onIndexChange}
+        style={{ height: '100%', '--height': '100%' } as CSSProperties}
+      >
+        {props.displays.map((d, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
+          <Swiper.Item key={i}>{props.image(d)}</Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import type { FloorBean } from '../../../bean/FloorBean';
 import { du } from '../../../widgets/units';
+import { useShownOnScreen } from '../../../widgets/useShownOnScreen';
 import { accordionShrinks } from './accordion';
 import { DisplayImage, FloorBox, ratioOf } from './FloorImages';
 
@@ -11,13 +12,20 @@ const PAGE = 0.28;
 export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: number }) {
   const { floor } = props;
   const [current, setCurrent] = useState(0);
+  // turns only while it can be seen, like the banner carousel
+  const [ref, shown] = useShownOnScreen<HTMLDivElement>();
   const n = floor.displays.length;
   if (n === 0) return null;
   return (
     <FloorBox layoutSpace={props.layoutSpace} sideSpace={floor.sideSpace} testId="floor.accordion">
-      <div style={{ width: '100%', aspectRatio: `1 / ${PAGE * ratioOf(floor.displays[0])}` }}>
+      <div
+        ref={ref}
+        data-testid="carousel"
+        data-playing={n > 1 && shown}
+        style={{ width: '100%', aspectRatio: `1 / ${PAGE * ratioOf(floor.displays[0])}` }}
+      >
         <Swiper
-          autoplay={n > 1}
+          autoplay={n > 1 && shown}
           autoplayInterval={6000}
           loop={n > 1}
           stuckAtBoundary={false}
