@@ -37,7 +37,7 @@ function bigCart() {
         goodCount: 1 + (i % 3),
         isOnSale: true,
         isSaleOut: false,
-        price: 9.9 + i * 0.1,
+        price: Number((9.9 + i * 0.1).toFixed(1)),
         skuId: id * 10,
         imageUrl: `goods_${(i % 9) + 1}.jpg`,
         goodSkuSpecs: [{ specName: '规格', specNameId: 1, specValue: `规格${i}`, specValueId: id }],
@@ -110,7 +110,8 @@ async function run(browser, url) {
       '[data-testid="cart.list"] [role="checkbox"][aria-checked="true"][data-testid$=".check"]',
     );
     box.scrollIntoView();
-    await new Promise((r) => requestAnimationFrame(r));
+    // a buyer taps a box already on the screen: the frame that draws the scrolled list comes first
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const t0 = performance.now();
     const done = new Promise((resolve) => {
       new MutationObserver(() => {

@@ -6,10 +6,11 @@ import { CartModel } from '../../view_model/app/CartModel';
 import { CustomCheckBox } from '../../widgets/CustomCheckBox';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { du, sp } from '../../widgets/units';
+import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
 import { TabTitleBar } from '../index/TabTitleBar';
 import { CartEmptyPage } from './CartEmptyPage';
-import { ItemStoreView, storeSignature } from './ItemStoreView';
+import { cartShape, ItemStoreView } from './ItemStoreView';
 
 const openConfirmation = (params: PutOrderParams) =>
   NavigatorUtil.goConfirmOrderPage(params, { fromCart: true });
@@ -20,6 +21,11 @@ const cartNavigation = {
 };
 
 function CartBottomBar({ model }: { model: CartModel }) {
+  // the bar re-renders when what it shows changes, not on every change of the cart
+  useNotifierValue(
+    model,
+    () => `${model.selectAll}|${model.selectedCount}|${model.selectedPrice.toFixed(2)}`,
+  );
   const canSettle = model.selectedCount >= 1;
   return (
     <footer
@@ -70,7 +76,9 @@ function CartBottomBar({ model }: { model: CartModel }) {
 
 /** The cart tab: one block per store, the totals and the settle button; or the empty cart. */
 export function CartPage() {
-  const cart = useAppModel(CartModel);
+  const cart = useAppModel(CartModel, false);
+  // checks and counts are drawn by the parts that show them; the page follows the lines only
+  useNotifierValue(cart, () => cartShape(cart.list));
   const hasStores = cart.list.length > 0;
   return (
     <div
@@ -94,8 +102,8 @@ export function CartPage() {
                 model={cart}
                 storeIndex={i}
                 store={cart.list[i]}
+                lines={cart.list[i].shoppingCarGoods}
                 nav={cartNavigation}
-                signature={storeSignature(cart.list[i])}
               />
             )}
             testId="cart.list"

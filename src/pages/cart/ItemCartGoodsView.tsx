@@ -3,13 +3,14 @@ import { memo } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { showToast } from '../../utils/dialogUtil';
 import type { CartModel } from '../../view_model/app/CartModel';
-import { isBuyable } from '../../view_model/cart/cartRules';
+import { isBuyable, isSelected } from '../../view_model/cart/cartRules';
 import { CustomCheckBox } from '../../widgets/CustomCheckBox';
 import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { PriceView } from '../../widgets/PriceView';
 import { DeleteIcon } from '../../widgets/purchaseIcons';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
+import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
 
 export interface ItemCartGoodsViewProps {
@@ -17,21 +18,40 @@ export interface ItemCartGoodsViewProps {
   storeIndex: number;
   lineIndex: number;
   line: GoodsInfoBean;
-  // The shown values, so that a line re-renders only when one of them changes.
-  checked: number | undefined;
-  count: number | undefined;
   onOpen: (line: GoodsInfoBean) => void;
 }
 
-function LineView({ model, storeIndex, lineIndex, line, checked, count, onOpen }: ItemCartGoodsViewProps) {
-  const buyable = isBuyable(line);
-  const open = () => onOpen(line);
+// The check and the count follow the model by themselves: a tap redraws the box or the figure,
+// not the row with its swipe gesture and picture.
+function LineCheckBox({ model, storeIndex, lineIndex, line, testId }: LinePartProps) {
+  const checked = useNotifierValue(model, () => isSelected(line));
   const toggle = (v: boolean) => {
     if (line.isOnSale === false) return showToast('商品已下架');
     if (line.isSaleOut === true) return showToast('商品已售罄');
     void model.updateSelectGoods(storeIndex, lineIndex, v);
   };
+  return <CustomCheckBox value={checked} onChanged={toggle} testId={`${testId}.check`} />;
+}
+
+function LineStepper({ model, storeIndex, lineIndex, line, testId }: LinePartProps) {
+  const count = useNotifierValue(model, () => line.goodCount ?? 0);
+  return (
+    <AmountWidget
+      amount={count}
+      onReduce={() => void model.minusAmount(storeIndex, lineIndex)}
+      onAdd={() => void model.addAmount(storeIndex, lineIndex)}
+      testId={`${testId}.stepper`}
+    />
+  );
+}
+
+type LinePartProps = Omit<ItemCartGoodsViewProps, 'onOpen'> & { testId: string };
+
+function LineView({ model, storeIndex, lineIndex, line, onOpen }: ItemCartGoodsViewProps) {
+  const buyable = isBuyable(line);
+  const open = () => onOpen(line);
   const testId = `cart.line.${line.id}`;
+  const part = { model, storeIndex, lineIndex, line, testId };
   return (
     <SwipeAction
       rightActions={[
@@ -62,7 +82,7 @@ function LineView({ model, storeIndex, lineIndex, line, checked, count, onOpen }
         data-testid={testId}
         style={{ display: 'flex', alignItems: 'center', padding: `${du(10)} ${du(10)} ${du(10)} 0` }}
       >
-        <CustomCheckBox value={checked === 1 && buyable} onChanged={toggle} testId={`${testId}.check`} />
+        <LineCheckBox {...part} />
         <RoundImage
           url={line.imageUrl}
           suffix="goods-list"
@@ -130,14 +150,7 @@ function LineView({ model, storeIndex, lineIndex, line, checked, count, onOpen }
                 ? (line.goodSkuSpecs ?? []).map((s) => `${s.specValue ?? ''} `).join('')
                 : ''}
             </span>
-            {buyable ? (
-              <AmountWidget
-                amount={count ?? 0}
-                onReduce={() => void model.minusAmount(storeIndex, lineIndex)}
-                onAdd={() => void model.addAmount(storeIndex, lineIndex)}
-                testId={`${testId}.stepper`}
-              />
-            ) : null}
+            {buyable ? <LineStepper {...part} /> : null}
           </div>
         </div>
       </div>

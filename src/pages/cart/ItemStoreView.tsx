@@ -4,27 +4,69 @@ import type { CartModel } from '../../view_model/app/CartModel';
 import { CustomCheckBox } from '../../widgets/CustomCheckBox';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
+import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
 import { ItemCartGoodsView } from './ItemCartGoodsView';
 
-/** One store of the cart: its header stays pinned while its lines scroll under it. */
 export interface CartNavigation {
   openGoods(line: GoodsInfoBean): void;
   openStore(store: StoreBean): void;
 }
 
+const shapeIds = new WeakMap<object, number>();
+let nextShapeId = 0;
+const shapeId = (o: object) => {
+  let id = shapeIds.get(o);
+  if (id === undefined) {
+    id = ++nextShapeId;
+    shapeIds.set(o, id);
+  }
+  return id;
+};
+
+/**
+ * Which store and line records the cart shows, in order: it changes when a load, a deletion or a
+ * new line changes the list, not when a check or a count changes inside a line.
+ */
+export function cartShape(stores: readonly StoreBean[]): string {
+  return stores.map((s) => `${shapeId(s)}:${s.shoppingCarGoods.map(shapeId).join(',')}`).join(';');
+}
+
+function StoreCheckBox({
+  model,
+  storeIndex,
+  store,
+}: {
+  model: CartModel;
+  storeIndex: number;
+  store: StoreBean;
+}) {
+  const checked = useNotifierValue(model, () => store.allChecked);
+  return (
+    <span onClick={(e) => e.stopPropagation()}>
+      <CustomCheckBox
+        value={checked}
+        onChanged={(v) => void model.selectStoreAllGoods(storeIndex, v)}
+        testId={`cart.store.${store.id}.check`}
+      />
+    </span>
+  );
+}
+
+/** One store of the cart: its header stays pinned while its lines scroll under it. */
 function StoreView({
   model,
   storeIndex,
   store,
+  lines,
   nav,
 }: {
   model: CartModel;
   storeIndex: number;
   store: StoreBean;
+  /** The store's lines: a new list (a deletion) redraws the block. */
+  lines: readonly GoodsInfoBean[];
   nav: CartNavigation;
-  /** What the block shows of its lines, so that a change elsewhere in the cart skips this block. */
-  signature: string;
 }) {
   const openStore = () => nav.openStore(store);
   return (
@@ -42,36 +84,23 @@ function StoreView({
           borderBottom: `0.5px solid ${Theme.divider}`,
         }}
       >
-        <span onClick={(e) => e.stopPropagation()}>
-          <CustomCheckBox
-            value={store.allChecked}
-            onChanged={(v) => void model.selectStoreAllGoods(storeIndex, v)}
-            testId={`cart.store.${store.id}.check`}
-          />
-        </span>
+        <StoreCheckBox model={model} storeIndex={storeIndex} store={store} />
         <span style={{ ...Theme.mediumTitle, fontSize: du(15), flex: 1 }}>{store.storeName ?? ''}</span>
         <ArrowRightIcon size={du(16)} color="#999" style={{ marginRight: du(10) }} />
       </div>
-      {store.shoppingCarGoods.map((line, j) => (
+      {lines.map((line, j) => (
         <div key={line.id ?? j} style={{ borderTop: j > 0 ? `0.5px solid ${Theme.divider}` : undefined }}>
           <ItemCartGoodsView
             model={model}
             storeIndex={storeIndex}
             lineIndex={j}
             line={line}
-            checked={line.checked}
-            count={line.goodCount}
             onOpen={nav.openGoods}
           />
         </div>
       ))}
     </section>
   );
-}
-
-/** The lines' ids, checks and counts and the store's box: what a block shows of the model. */
-export function storeSignature(store: StoreBean): string {
-  return `${store.allChecked}|${store.shoppingCarGoods.map((l) => `${l.id}:${l.checked}:${l.goodCount}`).join(',')}`;
 }
 
 export const ItemStoreView = memo(StoreView);

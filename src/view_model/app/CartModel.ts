@@ -8,6 +8,7 @@ import { GoodsRepository } from '../../repository/GoodsRepository';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
 import { EventBusUtil } from '../../utils/EventBusUtil';
+import { afterNextPaint } from '../../utils/frameUtil';
 import { authLogin } from '../../utils/toolUtil';
 import { cartTotals, checkoutLines, isBuyable } from '../cart/cartRules';
 
@@ -60,7 +61,8 @@ export class CartModel extends BaseListModel<StoreBean> {
     this.notifyListeners();
   }
 
-  // Checks show at once and go back when the server refuses them: a tap answers without waiting.
+  // Checks show at once and go back when the server refuses them: a tap answers without waiting,
+  // and the request is built after the frame that draws the new check and totals.
   async selectAllGoods(checked: boolean): Promise<void> {
     const undo = this.snapshotChecks();
     for (const store of this.list) {
@@ -70,6 +72,7 @@ export class CartModel extends BaseListModel<StoreBean> {
     // the box shows the buyer's choice even when a store keeps a line that cannot be bought
     this.selectAll = checked && this.list.length > 0;
     this.notifyListeners();
+    await afterNextPaint();
     if (!(await GoodsRepository.selectShoppingCart('all', flagOf(checked)))) undo();
   }
 
@@ -79,6 +82,7 @@ export class CartModel extends BaseListModel<StoreBean> {
     const undo = this.snapshotChecks();
     for (const line of store.shoppingCarGoods) line.checked = checked && isBuyable(line) ? 1 : 0;
     this.updateSelectAmountAndPrice();
+    await afterNextPaint();
     if (!(await GoodsRepository.selectShoppingCart('store', flagOf(checked), store.id))) undo();
   }
 
@@ -88,6 +92,7 @@ export class CartModel extends BaseListModel<StoreBean> {
     const undo = this.snapshotChecks();
     line.checked = flagOf(checked);
     this.updateSelectAmountAndPrice();
+    await afterNextPaint();
     if (!(await GoodsRepository.updateShoppingCart(line.id, line.goodCount ?? 0, flagOf(checked)))) undo();
   }
 
