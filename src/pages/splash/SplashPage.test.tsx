@@ -131,6 +131,19 @@ describe('SplashPage', () => {
       expect(carouse).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['still open', 500, 1],
+      ['over', 2500, 0],
+    ])('draws the main page ahead only while the window is %s', async (_when, startedMsAgo, times) => {
+      answer([]);
+      const prepare = vi.spyOn(NavigatorUtil, 'prepare').mockImplementation(() => {});
+      beginSplashWindow(true);
+      await advance(startedMsAgo);
+      render(<SplashPage />);
+      await advance(1);
+      expect(prepare).toHaveBeenCalledTimes(times);
+    });
+
     it('leaves at once on a first start without advertisements', async () => {
       const carouse = answer([]);
       beginSplashWindow(false);

@@ -31,15 +31,19 @@ export function SplashPage() {
   const [adLoaded, setAdLoaded] = useState(false);
   const timers = useRef<{ tick?: ReturnType<typeof setInterval>; wait?: ReturnType<typeof setTimeout> }>({});
   const left = useRef(false);
+  // when the splash decides (page time); until then the main page may be drawn behind it
+  const decideAt = useRef(Number.POSITIVE_INFINITY);
   const leaveRef = useRef<(target: DisplaysBean | null) => void>(() => {});
 
   useEffect(() => {
     let alive = true;
     // the main page's code arrives and runs while the splash is shown, not before its first paint;
-    // the page is then drawn out of sight, so that leaving only brings it forward
+    // while the window is still open the page is then drawn out of sight, so that leaving only
+    // brings it forward. Once the splash has decided it is not: the drawing would hold back the
+    // main page or the advertisement's countdown.
     void loadMainPage().then(
       () => {
-        if (!left.current) NavigatorUtil.prepare(MAIN_PATH);
+        if (!left.current && performance.now() < decideAt.current) NavigatorUtil.prepare(MAIN_PATH);
       },
       () => {},
     );
@@ -93,27 +97,29 @@ export function SplashPage() {
       void GoodsRepository.getCarouse(Enum.bannerType.splash).then((list) => {
         answer = list;
       });
-      t.wait = setTimeout(
-        () => {
-          if (!alive) return;
-          const list = answer;
-          if (list !== null && list.length > 0) {
-            const chosen = list[randomNum(list.length)];
-            setAd(chosen);
-            countdown(chosen);
-          } else {
-            leave(null);
-          }
-        },
-        Math.max(0, AD_WAIT_MS - elapsed),
-      );
+      const waitMs = Math.max(0, AD_WAIT_MS - elapsed);
+      decideAt.current = performance.now() + waitMs;
+      t.wait = setTimeout(() => {
+        if (!alive) return;
+        const list = answer;
+        if (list !== null && list.length > 0) {
+          const chosen = list[randomNum(list.length)];
+          setAd(chosen);
+          countdown(chosen);
+        } else {
+          leave(null);
+        }
+      }, waitMs);
     };
 
     const early = takeSplashStart();
     if (early) {
       // the first script has read the package, the first-start key and asked for the advertisements
       if (early.asked) getAdsData(performance.now() - early.at);
-      else t.wait = setTimeout(() => leave(null), 0);
+      else {
+        decideAt.current = 0;
+        t.wait = setTimeout(() => leave(null), 0);
+      }
     } else
       void (async () => {
         try {
@@ -125,6 +131,7 @@ export function SplashPage() {
         if (!alive) return;
         const firstOpen = SpUtil.getInt(SpKeys.FIRST_OPEN_APP_TIME, 0);
         if (firstOpen === 0 && device.os === 'android') {
+          decideAt.current = 0;
           t.wait = setTimeout(() => leave(null), 0);
         } else {
           getAdsData();
