@@ -47,8 +47,17 @@ function windowScripts(dist, first) {
     out.push(gzipSize(dist, src));
     for (const k of chunk.imports ?? []) add(k);
   };
-  for (const chunk of Object.values(manifest)) {
-    if (chunk.isEntry) for (const k of chunk.dynamicImports ?? []) add(k);
+  // the entry's own dynamic imports, and those of the modules it loads with it (but the phone
+  // plugins they load on demand: a browser does not fetch them)
+  const firstKeys = new Set();
+  const walk = (key) => {
+    if (firstKeys.has(key) || !manifest[key]) return;
+    firstKeys.add(key);
+    for (const k of manifest[key].imports ?? []) walk(k);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key);
+  for (const key of firstKeys) {
+    for (const k of manifest[key].dynamicImports ?? []) if (!k.startsWith('node_modules/')) add(k);
   }
   return out;
 }
