@@ -3,12 +3,12 @@ import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import type { PutOrderParams } from '../../bean/PutOrderParams';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { CartModel } from '../../view_model/app/CartModel';
-import { CustomCheckBox } from '../../widgets/CustomCheckBox';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { du, sp } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
 import { TabTitleBar } from '../index/TabTitleBar';
+import { CartCheckBox } from './CartCheckBox';
 import { CartEmptyPage } from './CartEmptyPage';
 import { cartShape, ItemStoreView } from './ItemStoreView';
 
@@ -39,7 +39,7 @@ function CartBottomBar({ model }: { model: CartModel }) {
         borderTop: `0.5px solid ${Theme.divider}`,
       }}
     >
-      <CustomCheckBox
+      <CartCheckBox
         value={model.selectAll}
         onChanged={(v) => void model.selectAllGoods(v)}
         testId="cart.all"

@@ -4,7 +4,6 @@ import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { showToast } from '../../utils/dialogUtil';
 import type { CartModel } from '../../view_model/app/CartModel';
 import { isBuyable, isSelected } from '../../view_model/cart/cartRules';
-import { CustomCheckBox } from '../../widgets/CustomCheckBox';
 import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { PriceView } from '../../widgets/PriceView';
 import { DeleteIcon } from '../../widgets/purchaseIcons';
@@ -12,6 +11,7 @@ import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
+import { CartCheckBox } from './CartCheckBox';
 
 export interface ItemCartGoodsViewProps {
   model: CartModel;
@@ -30,7 +30,7 @@ function LineCheckBox({ model, storeIndex, lineIndex, line, testId }: LinePartPr
     if (line.isSaleOut === true) return showToast('商品已售罄');
     void model.updateSelectGoods(storeIndex, lineIndex, v);
   };
-  return <CustomCheckBox value={checked} onChanged={toggle} testId={`${testId}.check`} />;
+  return <CartCheckBox value={checked} onChanged={toggle} testId={`${testId}.check`} />;
 }
 
 function LineStepper({ model, storeIndex, lineIndex, line, testId }: LinePartProps) {

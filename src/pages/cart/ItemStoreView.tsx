@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import type { CartModel } from '../../view_model/app/CartModel';
-import { CustomCheckBox } from '../../widgets/CustomCheckBox';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
+import { CartCheckBox } from './CartCheckBox';
 import { ItemCartGoodsView } from './ItemCartGoodsView';
 
 export interface CartNavigation {
@@ -44,7 +44,7 @@ function StoreCheckBox({
   const checked = useNotifierValue(model, () => store.allChecked);
   return (
     <span onClick={(e) => e.stopPropagation()}>
-      <CustomCheckBox
+      <CartCheckBox
         value={checked}
         onChanged={(v) => void model.selectStoreAllGoods(storeIndex, v)}
         testId={`cart.store.${store.id}.check`}
