@@ -4,6 +4,7 @@ import type { ScanResult } from '../../platform/scanner';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { RefundLogisticsModel } from '../../view_model/logistics/RefundLogisticsModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { InputWidget } from '../../widgets/input/InputWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ArrowRightIcon, ScanIcon } from '../../widgets/purchaseIcons';
@@ -81,22 +82,16 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
       </section>
       <div style={{ flex: 1 }} />
       <div style={{ padding: `${du(20)} ${du(15)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))` }}>
-        <button
-          type="button"
-          data-testid="return.submit"
-          onClick={() => void model.submit()}
-          style={{
-            width: '100%',
-            height: du(44),
-            borderRadius: du(22),
-            border: `1px solid ${Theme.primary}`,
-            background: 'transparent',
-            color: Theme.primary,
-            fontSize: sp(16),
-          }}
-        >
-          提交
-        </button>
+        <OutlinedButton
+          text="提交"
+          testId="return.submit"
+          onTap={() => void model.submit()}
+          width="100%"
+          height={du(44)}
+          radius={du(22)}
+          borderWidth="1px"
+          fontSize={sp(16)}
+        />
       </div>
     </div>
   );

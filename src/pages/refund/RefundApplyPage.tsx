@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { RefundApplyModel } from '../../view_model/refund/RefundApplyModel';
 import { AddImageView } from '../../widgets/AddImageView';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { PriceView } from '../../widgets/PriceView';
@@ -101,24 +102,17 @@ function Form({ model }: { model: RefundApplyModel }) {
           images={model.images as Picture[]}
           onChanged={(photos) => model.updateImages(photos.map(toPicture))}
         />
-        <button
-          type="button"
-          data-testid="refund.apply.submit"
-          onClick={() => void model.submit()}
-          style={{
-            width: '100%',
-            height: du(44),
-            marginTop: du(16),
-            marginBottom: 'env(safe-area-inset-bottom, 0px)',
-            borderRadius: du(22),
-            border: `1px solid ${Theme.primary}`,
-            background: 'transparent',
-            color: Theme.primary,
-            fontSize: sp(16),
-          }}
-        >
-          提交
-        </button>
+        <OutlinedButton
+          text="提交"
+          testId="refund.apply.submit"
+          onTap={() => void model.submit()}
+          width="100%"
+          height={du(44)}
+          radius={du(22)}
+          borderWidth="1px"
+          fontSize={sp(16)}
+          style={{ marginTop: du(16), marginBottom: 'env(safe-area-inset-bottom, 0px)' }}
+        />
       </section>
     </div>
   );

@@ -1,5 +1,6 @@
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { PageScaffold } from '../../widgets/CustomAppBar';
+import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { PriceView } from '../../widgets/PriceView';
 import { CheckIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';
@@ -25,22 +26,16 @@ export function RefundResultPage() {
           <PriceView price={null} />
         </div>
         <div style={{ fontSize: sp(13), color: '#999' }}>预计0-3个工作日原路退回支付账户</div>
-        <button
-          type="button"
-          onClick={() => NavigatorUtil.pop()}
-          style={{
-            marginTop: du(20),
-            width: du(150),
-            height: du(40),
-            borderRadius: du(20),
-            border: `1px solid ${Theme.primary}`,
-            background: 'transparent',
-            color: Theme.primary,
-            fontSize: sp(15),
-          }}
-        >
-          完成
-        </button>
+        <OutlinedButton
+          text="完成"
+          onTap={() => NavigatorUtil.pop()}
+          width={du(150)}
+          height={du(40)}
+          radius={du(20)}
+          borderWidth="1px"
+          fontSize={sp(15)}
+          style={{ marginTop: du(20) }}
+        />
       </div>
     </PageScaffold>
   );
