@@ -1,5 +1,8 @@
 // Pictures for every stored image name that was not uploaded: a coloured card with a label, sized by
-// the "_WxH" part of the name and the size style that the app appends.
+// the "_WxH" part of the name and the size style that the app appends. They are drawn as SVG and
+// served as raster pictures in the name's own format, as object storage serves a styled picture: an
+// SVG document would cost the browser a parse and a text layout on its main thread per picture.
+import sharp from 'sharp';
 import { virtualById } from './data/categories.ts';
 import { CHANNELS } from './data/channels.ts';
 import { CAROUSELS, type DisplaySeed, V } from './data/home.ts';
@@ -113,4 +116,43 @@ export function drawImage(st: State, name: string, style: string): string {
     `<circle cx="${(w * 0.12).toFixed(1)}" cy="${(h * 0.88).toFixed(1)}" r="${(min * 0.18).toFixed(1)}" fill="#fff" opacity="0.1"/>` +
     `${text}</svg>`
   );
+}
+
+export type Picture = { type: string; body: Buffer };
+
+// Drawing a picture takes a few milliseconds; the same drawing is served from memory, within bounds.
+const MAX_CACHED = 600;
+const cache = new Map<string, Promise<Picture>>();
+
+/** The picture for `name` in `style`, encoded as its name's extension says (JPEG otherwise). */
+export function rasterImage(st: State, name: string, style: string): Promise<Picture> {
+  const svg = drawImage(st, name, style);
+  const ext = /\.([a-z]+)$/i.exec(name)?.[1]?.toLowerCase();
+  const key = `${ext}|${svg}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const draw = sharp(Buffer.from(svg));
+  const encoded =
+    ext === 'png'
+      ? draw
+          .png()
+          .toBuffer()
+          .then((body) => ({ type: 'image/png', body }))
+      : ext === 'webp'
+        ? draw
+            .webp({ quality: 80 })
+            .toBuffer()
+            .then((body) => ({ type: 'image/webp', body }))
+        : draw
+            .jpeg({ quality: 82 })
+            .toBuffer()
+            .then((body) => ({ type: 'image/jpeg', body }));
+  // a failed drawing is not kept
+  const picture = encoded.catch((e: unknown) => {
+    cache.delete(key);
+    throw e;
+  });
+  cache.set(key, picture);
+  while (cache.size > MAX_CACHED) cache.delete(cache.keys().next().value!);
+  return picture;
 }

@@ -1,7 +1,10 @@
 // @vitest-environment node
+import sharp from 'sharp';
 import { io } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../src/test/testServer.ts';
+import { drawImage } from './images.ts';
+import { State } from './store.ts';
 
 let s: TestServer;
 let token: string;
@@ -86,12 +89,22 @@ describe('object storage', () => {
     expect((await upload(p, 'u1-two.png')).status).toBe(403);
   });
 
-  it('draws any other stored name in the size of its style', async () => {
-    const res = await fetch(`${s.origin}/img/goods-12-1_800x800.jpg/goods-list`);
-    expect(res.headers.get('content-type')).toContain('image/svg+xml');
-    const svg = await res.text();
-    expect(svg).toContain('width="360" height="360"');
-    expect(svg).toContain('大红袍');
+  it.each([
+    ['goods-12-1_800x800.jpg/goods-list', 'image/jpeg', 'jpeg', 360, 360],
+    ['banner-spring_750x320.jpg/image-floor', 'image/jpeg', 'jpeg', 750, 320],
+    ['icon-tea_120x120.png/image-floor', 'image/png', 'png', 120, 120],
+  ])(
+    'draws any other stored name as a picture in the size of its style: %s',
+    async (path, type, format, w, h) => {
+      const res = await fetch(`${s.origin}/img/${path}`);
+      expect(res.headers.get('content-type')).toBe(type);
+      const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+      expect([meta.format, meta.width, meta.height]).toEqual([format, w, h]);
+    },
+  );
+
+  it('labels a drawn goods picture with the goods name', () => {
+    expect(drawImage(new State(), 'goods-12-1_800x800.jpg', 'goods-list')).toContain('大红袍');
   });
 });
 

@@ -5,7 +5,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { applyFault } from './api.ts';
 import type { JsonObject } from './envelope.ts';
-import { drawImage } from './images.ts';
+import { rasterImage } from './images.ts';
 import type { Scopes } from './scopes.ts';
 import type { State } from './store.ts';
 
@@ -142,6 +142,7 @@ export async function registerOss(app: FastifyInstance, scopes: Scopes): Promise
     const upload = st.uploads.get(name);
     // Served as the type its bytes were checked to be, and the browser must not guess another.
     if (upload) return reply.type(upload.mime).header('x-content-type-options', 'nosniff').send(upload.data);
-    return reply.type('image/svg+xml; charset=utf-8').send(drawImage(st, name, style ?? ''));
+    const picture = await rasterImage(st, name, style ?? '');
+    return reply.type(picture.type).send(picture.body);
   });
 }

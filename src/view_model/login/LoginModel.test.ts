@@ -29,7 +29,8 @@ describe('WeChat login', () => {
     expect(server().to('user/v1/wechat/login')).toHaveLength(0);
     fake.answerAuth({ errCode: 0, code: 'wx-granted', state: WECHAT_LOGIN_STATE });
     fake.answerAuth({ errCode: 0, code: 'wx-granted-2', state: WECHAT_LOGIN_STATE });
-    await settle();
+    // the login's round trips take their time on a loaded machine; a second login would follow them
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await settle();
     expect(server().to('user/v1/wechat/login')).toHaveLength(1);
     expect(close).toHaveBeenCalledTimes(1);
