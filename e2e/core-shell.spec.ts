@@ -116,10 +116,10 @@ test.describe('splash', () => {
     await delayed(page, 'carouse/v1/list', 3000);
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    const started = Date.now();
     await page.screenshot({ path: `${shots}/core-splash-launch.png` });
     await expect(page.getByTestId('index')).toBeVisible({ timeout: 5000 });
-    expect(Date.now() - started).toBeGreaterThan(1000);
+    // not before the window's 2 s, on the page's own clock (a loaded test machine skews the runner's)
+    expect(await page.evaluate(() => performance.now())).toBeGreaterThan(2000);
     await page.screenshot({ path: `${shots}/core-splash-none.png` });
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('splash.skip')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AvatarImageView } from './AvatarImageView';
 import { CustomCheckBox } from './CustomCheckBox';
 import { CustomIconButton } from './CustomIconButton';
+import { InlineSvg } from './InlineSvg';
 import { LineThroughPriceView } from './LineThroughPriceView';
 import { PriceView } from './PriceView';
 import { priceText } from './priceText';
@@ -128,6 +129,22 @@ describe('RoundImage', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('inline icons', () => {
+  it('draws the asset inline, its ids kept apart from every other icon on the page', () => {
+    const { container } = render(
+      <>
+        <InlineSvg name="seckilling_bg_left" fill />
+        <InlineSvg name="home_seckilling" alt="限时秒杀" height="17px" />
+      </>,
+    );
+    const [bg, title] = [...container.querySelectorAll('span')];
+    expect(bg.querySelector('linearGradient')?.id).toBe('seckilling_bg_left-g');
+    expect(bg.querySelector('path')?.getAttribute('fill')).toBe('url(#seckilling_bg_left-g)');
+    expect(title.getAttribute('aria-label')).toBe('限时秒杀');
+    expect(title.querySelector('svg text')?.textContent).toBe('限时秒杀');
   });
 });
 

@@ -12,7 +12,7 @@ import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCount
 import { MainPageWork } from '../../view_model/index/MainPageWork';
 import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationBar';
 import { FrameStack } from '../../widgets/FrameStack';
-import { assetUrl } from '../../widgets/widgetTheme';
+import type { InlineSvgName } from '../../widgets/InlineSvg';
 import { CategoryPage } from '../category/CategoryPage';
 import { ShoppingPage } from '../shopping/ShoppingPage';
 import { TabIcon } from './TabIcon';
@@ -39,8 +39,8 @@ const TABS = [
   { label: '我的', icon: 'my' },
 ] as const;
 
-const icon = (name: string, selected: boolean) =>
-  assetUrl(`assets/svg/tab_${name}_${selected ? 'select' : 'normal'}.svg`);
+const icon = (name: (typeof TABS)[number]['icon'], selected: boolean): InlineSvgName =>
+  `tab_${name}_${selected ? 'select' : 'normal'}`;
 
 /** The main screen: five kept-alive tabs, three of them behind the login gate. */
 export function IndexPage(props: IndexPageProps) {
@@ -101,8 +101,8 @@ export function IndexPage(props: IndexPageProps) {
   ];
   const items = TABS.map((t, i) => ({
     label: t.label,
-    icon: <TabIcon src={icon(t.icon, false)} count={counts[i]} testId={`index.badge.${i}`} />,
-    activeIcon: <TabIcon src={icon(t.icon, true)} count={counts[i]} testId={`index.badge.${i}`} />,
+    icon: <TabIcon icon={icon(t.icon, false)} count={counts[i]} testId={`index.badge.${i}`} />,
+    activeIcon: <TabIcon icon={icon(t.icon, true)} count={counts[i]} testId={`index.badge.${i}`} />,
   }));
 
   return (

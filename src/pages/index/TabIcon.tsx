@@ -1,11 +1,12 @@
 import { du } from '../../global/AppStyle';
+import { InlineSvg, type InlineSvgName } from '../../widgets/InlineSvg';
 
 /** A tab's SVG icon with the badge of a count (shown from 1). */
-export function TabIcon({ src, count, testId }: { src: string; count?: number; testId?: string }) {
+export function TabIcon({ icon, count, testId }: { icon: InlineSvgName; count?: number; testId?: string }) {
   const show = count !== undefined && count >= 1;
   return (
     <span style={{ position: 'relative', display: 'inline-flex', padding: `0 ${du(8)}` }}>
-      <img src={src} alt="" style={{ height: du(20), width: 'auto', display: 'block' }} />
+      <InlineSvg name={icon} height={du(20)} />
       {show && (
         <span
           data-testid={testId}

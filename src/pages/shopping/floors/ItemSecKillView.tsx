@@ -4,9 +4,10 @@ import { AppDisplayValueType } from '../../../global/enums';
 import { DateUtil } from '../../../utils/dateUtil';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { HomeSecKillCardModel } from '../../../view_model/shopping/HomeSecKillCardModel';
+import { InlineSvg } from '../../../widgets/InlineSvg';
 import { QuietProvider } from '../../../widgets/state/QuietProvider';
 import { du } from '../../../widgets/units';
-import { assetUrl, Theme } from '../../../widgets/widgetTheme';
+import { Theme } from '../../../widgets/widgetTheme';
 import { useFloorMetrics } from './floorMetrics';
 import { ItemHomeSecKillGoods } from './ItemHomeSecKillGoods';
 import { ItemSecKillTimeView } from './ItemSecKillTimeView';
@@ -21,6 +22,7 @@ function SlotButton(props: { index: number; onTap: (() => void) | undefined; chi
       data-testid={`seckill.slot.${props.index}`}
       onClick={props.onTap}
       style={{
+        position: 'relative',
         flex: 1,
         display: 'flex',
         alignItems: 'center',
@@ -59,22 +61,12 @@ function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpa
           cursor: 'pointer',
         }}
       >
-        <img src={assetUrl('assets/svg/home_seckilling.svg')} alt="限时秒杀" style={{ height: du(17) }} />
-        <img src={assetUrl('assets/svg/home_secking_more.svg')} alt="更多" style={{ height: du(17) }} />
+        <InlineSvg name="home_seckilling" alt="限时秒杀" height={du(17)} />
+        <InlineSvg name="home_secking_more" alt="更多" height={du(17)} />
       </div>
       {first ? (
-        <div
-          style={{
-            height: du(38),
-            display: 'flex',
-            backgroundImage: `url(${assetUrl(
-              model.selectedIndex === 0
-                ? 'assets/svg/seckilling_bg_left.svg'
-                : 'assets/svg/seckilling_bg_right.svg',
-            )})`,
-            backgroundSize: '100% 100%',
-          }}
-        >
+        <div style={{ position: 'relative', height: du(38), display: 'flex' }}>
+          <InlineSvg name={model.selectedIndex === 0 ? 'seckilling_bg_left' : 'seckilling_bg_right'} fill />
           <SlotButton index={0} onTap={() => model.updateIndex(0)}>
             <ItemSecKillTimeView
               start={first.timeStartAtMs}
