@@ -59,6 +59,8 @@ function windowScripts(dist, first) {
   for (const key of firstKeys) {
     for (const k of manifest[key].dynamicImports ?? []) if (!k.startsWith('node_modules/')) add(k);
   }
+  // the main page, which the app asks for as soon as it is in
+  add('src/pages/index/IndexPage.tsx');
   return out;
 }
 

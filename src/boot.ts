@@ -34,5 +34,5 @@ async function splashWork(): Promise<void> {
 
 // inside the phone shell the phone's services load first (main does it): the splash works as usual
 if (platformMode !== 'native') void splashWork().catch(() => {});
+// the app asks for the main page's code as soon as it is in (mainPageEarly)
 void import('./main');
-void import('./pages/index/mainPageLoader').then((m) => m.loadMainPage().catch(() => {}));

@@ -1,28 +1,8 @@
 import { createElement, lazy } from 'react';
 import type { IndexPageProps } from './IndexPage';
+import { loadedMainPage, loadMainPage } from './mainPageCode';
 
-type IndexPageModule = typeof import('./IndexPage');
-
-let loading: Promise<IndexPageModule> | undefined;
-let loaded: IndexPageModule | undefined;
-
-/**
- * The main page's code, fetched once. Start-up calls it at once so the code arrives while the
- * splash is shown; a failed fetch is tried again on the next call.
- */
-export function loadMainPage(): Promise<IndexPageModule> {
-  loading ??= import('./IndexPage').then(
-    (m) => {
-      loaded = m;
-      return m;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export { loadMainPage };
 
 const LazyIndexPage = lazy(async () => ({ default: (await loadMainPage()).IndexPage }));
 
@@ -31,5 +11,5 @@ const LazyIndexPage = lazy(async () => ({ default: (await loadMainPage()).IndexP
  * hold the reveal back), else when the code arrives.
  */
 export function MainPage(props: IndexPageProps) {
-  return createElement(loaded ? loaded.IndexPage : LazyIndexPage, props);
+  return createElement(loadedMainPage()?.IndexPage ?? LazyIndexPage, props);
 }
