@@ -15,6 +15,11 @@ describe('joinDisplayName', () => {
     // an emoji ZWJ sequence and a flag are one cluster each
     ['👨‍👩‍👧🇨🇳', `👨‍👩‍👧${Z}🇨🇳`],
     ['a\r\nb', `a${Z}\r\n${Z}b`],
+    ['2瓶×1.5kg', `2${Z}瓶${Z}×${Z}1${Z}.${Z}5${Z}k${Z}g`],
+    ['「好」…', `「${Z}好${Z}」${Z}…`],
+    // a combining mark after a character of the plain ranges still joins it
+    ['×\u0301a', `×\u0301${Z}a`],
+    ['〇\u302Aa', `〇\u302A${Z}a`],
   ])('%j → %j', (text, joined) => {
     expect(joinDisplayName(text)).toBe(joined);
   });
@@ -36,6 +41,7 @@ describe('joinDisplayName', () => {
             fc.constant('e\u0301'),
             fc.constant('👍🏽'),
             fc.constant('\r\n'),
+            fc.constantFrom('×', '·', '—', '…', '「', '〇', '\u302A', '\u00AD', '\u0301'),
             fc.string({ unit: 'grapheme', maxLength: 1 }),
           ),
         }),

@@ -1,6 +1,9 @@
 const ZWSP = '\u200B';
-// Each UTF-16 unit of these is a cluster of its own: printable ASCII, CJK ideographs, fullwidth forms.
-const SIMPLE = /^[\x20-\x7E\u4E00-\u9FFF\uFF01-\uFF5E]*$/;
+// Each UTF-16 unit of these is a cluster of its own: printable ASCII and Latin-1 (×, °, ·), dashes,
+// quotes and ellipsis, CJK punctuation (without its combining tone marks), CJK ideographs,
+// fullwidth forms. Goods names are nearly always made of these, so the first screen's names need
+// no grapheme segmenter (whose first use costs tens of milliseconds on a phone).
+const SIMPLE = /^[\x20-\x7E\xA0-\xFF\u2010-\u2027\u3000-\u3029\u3030-\u303F\u4E00-\u9FFF\uFF01-\uFF5E]*$/;
 
 let segmenter: Intl.Segmenter | undefined;
 
