@@ -1,11 +1,12 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type PointerEvent, useLayoutEffect } from 'react';
+import { type PointerEvent, useLayoutEffect, useRef } from 'react';
 import { useAppModel } from './AppScope';
 import { AppStyle } from './global/AppStyle';
 import { SplashPage } from './pages/splash/SplashPage';
 import { RouteStackView } from './routers/RouteStackView';
 import { ConfigModel } from './view_model/app/ConfigModel';
+import { observeFrameWidth } from './widgets/frameWidth';
 import { ScreenLoadFailedPage } from './widgets/state/RouteProblemPages';
 
 const failedRoute = (retry: () => void) => <ScreenLoadFailedPage onRetry={retry} />;
@@ -28,9 +29,11 @@ export function MyApp() {
     const root = document.documentElement.style;
     for (const [k, v] of Object.entries(AppStyle.cssVariables(color))) root.setProperty(k, v);
   }, [color]);
+  const shell = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => observeFrameWidth(shell.current!), []);
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="app-shell" onPointerDown={dropFocus}>
+      <div ref={shell} className="app-shell" onPointerDown={dropFocus}>
         <RouteStackView initial={<SplashPage />} initialName="/splash" failedRoute={failedRoute} />
       </div>
     </ConfigProvider>

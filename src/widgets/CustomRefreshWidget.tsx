@@ -146,6 +146,9 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
       }}
     >
       <PullToRefresh
+        // its own defaults measure 40 and 60 px by a layout read on every render
+        headHeight={40}
+        threshold={60}
         disabled={!onRefresh}
         onRefresh={async () => {
           await onRefresh?.();

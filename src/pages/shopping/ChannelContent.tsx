@@ -1,4 +1,5 @@
 import {
+  memo,
   type ReactNode,
   startTransition,
   useCallback,
@@ -9,10 +10,11 @@ import {
   useState,
 } from 'react';
 import type { FloorBean } from '../../bean/FloorBean';
+import type { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
 import type { BaseChannelModel } from '../../view_model/shopping/BaseChannelModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { useFrameWidth } from '../../widgets/frameWidth';
 import { argb, du } from '../../widgets/units';
-import { useElementSize } from '../../widgets/useElementSize';
 import { ChannelScrollContext } from './ChannelScrollContext';
 import { floorWidget } from './FloorItem';
 import { FloorMetricsContext } from './floors/floorMetrics';
@@ -21,10 +23,40 @@ import { GoodsStream } from './GoodsStream';
 /** Floors added per step of the first paint until the screen is filled. */
 const FIRST_FLOORS = 2;
 
+interface FloorSlotProps {
+  floor: FloorBean;
+  data: ShoppingHomeDataBean | null;
+  model: BaseChannelModel;
+  /** The model's version: a notification rebuilds every floor, a step of the first paint only the new ones. */
+  version: number;
+  /** Not built yet: a screen-high stand-in holds its place. */
+  later: boolean;
+  boxes: Map<FloorBean, HTMLElement>;
+}
+
+const FloorSlot = memo(function FloorSlot(props: FloorSlotProps) {
+  const { floor: f, boxes } = props;
+  const widget = floorWidget(f, props.data, props.model);
+  const box = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el) boxes.set(f, el);
+      else boxes.delete(f);
+      f.floorKey.current = el;
+    },
+    [f, boxes],
+  );
+  return (
+    <div ref={box} data-testid="floor" data-floor-type={f.type} style={{ marginTop: du(f.moduleSpace) }}>
+      {props.later ? widget === null ? null : <div style={{ height: '100vh' }} /> : widget}
+    </div>
+  );
+});
+
 /** A channel's scroll area: its floors in server order, then the endless goods stream. */
 export function ChannelContent(props: { model: BaseChannelModel; testId?: string }) {
   const { model } = props;
-  const [wrapRef, size] = useElementSize<HTMLDivElement>();
+  // the floors' design unit is the frame's, known without measuring this box
+  const width = useFrameWidth() || 375;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [overlay, setOverlay] = useState<HTMLDivElement | null>(null);
   const boxes = useRef(new Map<FloorBean, HTMLElement>());
@@ -75,31 +107,23 @@ export function ChannelContent(props: { model: BaseChannelModel; testId?: string
     if (full && model.hasTabBar()) model.updateFloorDy();
   }, [full, model]);
 
-  const width = size.width || 375;
   const metrics = useMemo(() => ({ screenWidth: width, unit: width / 375 }), [width]);
+  const scroll = useMemo(() => ({ scroller, overlay }), [scroller, overlay]);
   const data = model.channelData;
   const pageColor = data?.pageColor ?? 0xffffffff;
 
-  const viewHeight = scroller?.clientHeight || 667;
-  const parts: ReactNode[] = model.floors.map((f, i) => {
-    const widget = floorWidget(f, data, model);
-    const later = !full && i >= shown;
-    return (
-      <div
-        key={f.floorKey.id}
-        data-testid="floor"
-        data-floor-type={f.type}
-        ref={(el) => {
-          if (el) boxes.current.set(f, el);
-          else boxes.current.delete(f);
-          f.floorKey.current = el;
-        }}
-        style={{ marginTop: du(f.moduleSpace) }}
-      >
-        {later ? widget === null ? null : <div style={{ height: viewHeight }} /> : widget}
-      </div>
-    );
-  });
+  const version = model.getVersion();
+  const parts: ReactNode[] = model.floors.map((f, i) => (
+    <FloorSlot
+      key={f.floorKey.id}
+      floor={f}
+      data={data}
+      model={model}
+      version={version}
+      later={!full && i >= shown}
+      boxes={boxes.current}
+    />
+  ));
   parts.push(
     full ? (
       <GoodsStream key="stream" goods={model.list} scroller={scroller} gap={0.5 * metrics.unit} />
@@ -108,9 +132,8 @@ export function ChannelContent(props: { model: BaseChannelModel; testId?: string
 
   return (
     <FloorMetricsContext.Provider value={metrics}>
-      <ChannelScrollContext.Provider value={{ scroller, overlay }}>
+      <ChannelScrollContext.Provider value={scroll}>
         <div
-          ref={wrapRef}
           data-testid={props.testId}
           style={{ position: 'relative', height: '100%', background: argb(pageColor) }}
         >

@@ -21,10 +21,13 @@ export function HomeChannelPager(props: {
     setVisited((v) => (v.has(current) ? v : new Set([...v, current])));
     const el = ref.current;
     if (!el) return;
+    const opening = !mounted.current;
+    mounted.current = true;
+    // a new strip stands at its start: opening on the first channel needs no layout read
+    if (opening && current === 0) return;
     const target = current * el.clientWidth;
     // a rebuilt strip opens on its channel at once; later selections slide over
-    const behavior = mounted.current ? 'smooth' : 'auto';
-    mounted.current = true;
+    const behavior = opening ? 'auto' : 'smooth';
     if (Math.abs(el.scrollLeft - target) > 1) {
       settling.current = behavior === 'smooth';
       el.scrollTo({ left: target, behavior });
