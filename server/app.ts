@@ -15,6 +15,7 @@ import type { SmsSink } from './routes/user.ts';
 import { Scopes, scopeBrowsers } from './scopes.ts';
 import { registerSellerControl } from './sellerControl.ts';
 import { attachChatSocket } from './socket.ts';
+import { COMPRESSED, encodedFile, encodingFor, precompress } from './staticEncoding.ts';
 
 export interface ServerOptions {
   /** Folder of the built app to serve at "/", when given. */
@@ -26,19 +27,6 @@ export interface ServerOptions {
   scopePerBrowser?: boolean;
   /** Answers the control endpoint (reset, faults, SMS codes, the clock…); default on, as tests need it. */
   control?: boolean;
-}
-
-// The built app's text files go out gzipped, as any web server would send them to a phone.
-const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
-const gzipCache = new Map<string, { mtimeMs: number; body: Buffer }>();
-
-async function gzipped(file: string): Promise<Buffer> {
-  const { mtimeMs } = await stat(file);
-  const kept = gzipCache.get(file);
-  if (kept && kept.mtimeMs === mtimeMs) return kept.body;
-  const body = gzipSync(await readFile(file));
-  gzipCache.set(file, { mtimeMs, body });
-  return body;
 }
 
 /** Below this size an answer goes out as it is (compressing it would not pay, as web servers judge). */
@@ -119,6 +107,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.staticDir) {
     const root = resolve(opts.staticDir);
     const index = join(root, 'index.html');
+    await precompress(root);
     app.get('/*', async (req, reply) => {
       let urlPath: string;
       try {
@@ -134,9 +123,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       // Any other path is one of the app's own routes (a deep link): the app itself answers it.
       const served = found?.isFile() ? file : index;
       const type = MIME[extname(served)] ?? 'application/octet-stream';
-      if (COMPRESSED.has(extname(served)) && acceptsGzip(req)) {
-        reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding');
-        return reply.type(type).send(await gzipped(served));
+      const encoding =
+        COMPRESSED.has(extname(served)) && encodingFor(String(req.headers['accept-encoding'] ?? ''));
+      if (encoding) {
+        reply.header('content-encoding', encoding).header('vary', 'accept-encoding');
+        return reply.type(type).send(await encodedFile(served, encoding));
       }
       return reply.type(type).send(await readFile(served));
     });

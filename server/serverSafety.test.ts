@@ -45,6 +45,7 @@ describe('the built app is served from its folder only', () => {
   });
 
   it.each([
+    ['gzip, deflate, br', 'br'],
     ['gzip, deflate', 'gzip'],
     ['identity', null],
   ])('a script asked with "%s" goes out encoded as %s', async (accepted, encoding) => {
