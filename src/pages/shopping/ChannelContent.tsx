@@ -17,11 +17,9 @@ import { useFrameWidth } from '../../widgets/frameWidth';
 import { argb, du } from '../../widgets/units';
 import { ChannelScrollContext } from './ChannelScrollContext';
 import { floorWidget } from './FloorItem';
+import { FIRST_FLOORS, nextShownFloors } from './firstFloors';
 import { FloorMetricsContext } from './floors/floorMetrics';
 import { GoodsStream } from './GoodsStream';
-
-/** Floors added per step of the first paint until the screen is filled. */
-const FIRST_FLOORS = 2;
 
 interface FloorSlotProps {
   floor: FloorBean;
@@ -84,10 +82,14 @@ export function ChannelContent(props: { model: BaseChannelModel; testId?: string
     if (full || !scroller) return;
     const floors = model.floors;
     if (shown >= floors.length) return;
+    const first = boxes.current.get(floors[0]);
     const last = boxes.current.get(floors[shown - 1]);
-    // one layout read per step, before the browser paints
+    // one layout per step, before the browser paints
+    const top = first ? first.getBoundingClientRect().top : 0;
     const bottom = last ? last.getBoundingClientRect().bottom : 0;
-    if (bottom < scroller.getBoundingClientRect().bottom) setShown(shown + FIRST_FLOORS);
+    const room = scroller.getBoundingClientRect().bottom - bottom;
+    const next = nextShownFloors(shown, bottom - top, room);
+    if (next !== shown) setShown(next);
   }, [full, shown, scroller, model]);
 
   useEffect(() => {
