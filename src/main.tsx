@@ -7,6 +7,7 @@ import './global/app.css';
 import { appScope } from './base/AppModelScope';
 import { setBaseUi } from './base/baseUi';
 import { MyApp } from './MyApp';
+import { loadMainPage } from './pages/index/mainPageCode';
 import { device } from './platform/device';
 import { exposeFake, platformMode } from './platform/platformMode';
 import { push } from './platform/push';
@@ -83,8 +84,9 @@ async function startUi(): Promise<void> {
   // the configuration model reads the store at the root's first build: open it first
   // a store that cannot be opened leaves every read at its default; the app starts all the same
   await app.storeReady().catch(() => {});
-  // the home's first data comes in while the splash is shown
-  HomeFirstData.start();
+  // the home's first data comes in while the splash is shown; its pictures once the main page's
+  // code is in, which the first screen needs first
+  HomeFirstData.start({ picturesAfter: loadMainPage() });
   await system.setPortrait().catch(() => {});
   createRoot(document.getElementById('root')!).render(
     <AppScope>

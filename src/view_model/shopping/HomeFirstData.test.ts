@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withTestServer } from '../../test/testServer';
 import { dropEarlyAnswers, type EarlyAnswer, holdEarlyAnswer } from '../../utils/earlyRequest';
 import { HttpUtils } from '../../utils/HttpUtils';
@@ -91,6 +91,32 @@ describe('the home data asked for during the splash', () => {
     expect(channel.list.length).toBe(20);
     expect(server().to(HOME)).toHaveLength(1);
     expect(server().to(GOODS)).toHaveLength(1);
+  });
+});
+
+describe('the first pictures', () => {
+  it('start loading only once what they wait for is in, and only then', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          asked.push(url);
+        }
+      },
+    );
+    try {
+      let codeIn: () => void = () => {};
+      HomeFirstData.start({ picturesAfter: new Promise<void>((r) => (codeIn = r)) });
+      const { channel } = await openHome();
+      expect(channel.list.length).toBe(20);
+      expect(asked).toEqual([]);
+      codeIn();
+      await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0));
+      expect(asked.every((u) => u.includes('/img/') && u.includes('goods-list'))).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -31,12 +31,17 @@ function firstChannelId(data: ShoppingHomeDataBean): number | null {
   return versions.length > 1 ? (versions[0].id ?? null) : (data.versionId ?? null);
 }
 
+let picturesAfter: Promise<unknown> = Promise.resolve();
+
 function preload(goods: readonly (GoodsInfoBean | null)[]): void {
   if (typeof Image === 'undefined') return;
-  for (const g of goods.slice(0, FIRST_PICTURES)) {
-    const name = g?.imageUrl ?? g?.imageName;
-    if (name) new Image().src = pictureUrl(name, 'goods-list');
-  }
+  const load = () => {
+    for (const g of goods.slice(0, FIRST_PICTURES)) {
+      const name = g?.imageUrl ?? g?.imageName;
+      if (name) new Image().src = pictureUrl(name, 'goods-list');
+    }
+  };
+  void picturesAfter.then(load, load);
 }
 
 /**
@@ -46,9 +51,11 @@ function preload(goods: readonly (GoodsInfoBean | null)[]): void {
  * loading with it. Each is taken once; every later load asks the server.
  */
 export const HomeFirstData = {
-  start(): void {
+  /** `picturesAfter`: the pictures wait for it (the main page's code), not to share the link with it. */
+  start(options: { picturesAfter?: Promise<unknown> } = {}): void {
     if (started) return;
     started = true;
+    picturesAfter = options.picturesAfter ?? Promise.resolve();
     const home = GoodsRepository.getHomeChannels();
     held.home = home;
     void home.then((data) => {
