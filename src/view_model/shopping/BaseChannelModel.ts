@@ -92,6 +92,8 @@ export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {
     }
     const display = this.sourceFloor()?.displays[this.index];
     if (!display) return [];
+    // the floors show as soon as they are here, the stream below them once its goods come
+    if (this.busy && this.pageNum === 1 && this.floors.length > 0) this.setIdle();
     const page = await this.loadGoods(display.value ?? null, display.valueType, this.pageNum, this.queryId);
     this.streamFailed = page.failed;
     // floors without their goods still show, with the stream's footer offering the goods again

@@ -127,6 +127,19 @@ describe('goods stream', () => {
     ]);
   });
 
+  it('shows its floors as soon as they are here, and its goods once they come', async () => {
+    vi.spyOn(GoodsRepository, 'getHomeChannelData').mockResolvedValue(channel({}));
+    let give: (p: BaseListBean) => void = () => {};
+    vi.spyOn(GoodsRepository, 'getHomeGoodsList').mockImplementation(() => new Promise((r) => (give = r)));
+    const m = make();
+    const loaded = m.initData();
+    await flush();
+    expect([m.viewState, m.floors.length, m.list.length]).toEqual(['idle', 1, 0]);
+    give(page(20, 'q'));
+    await loaded;
+    expect([m.viewState, m.list.length]).toEqual(['idle', 20]);
+  });
+
   it('a channel without a goods source shows its floors and no goods', async () => {
     const data = channel({});
     data.floors[0].type = 'CAROUSE';
