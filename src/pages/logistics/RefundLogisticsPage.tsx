@@ -4,13 +4,13 @@ import type { ScanResult } from '../../platform/scanner';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { RefundLogisticsModel } from '../../view_model/logistics/RefundLogisticsModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { InputWidget } from '../../widgets/input/InputWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ArrowRightIcon, ScanIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { cardStyle, RefundGoodsCard } from '../refund/RefundGoodsCard';
+import { RefundSubmitButton } from '../refund/RefundSubmitButton';
 
 const row = {
   display: 'flex',
@@ -82,16 +82,7 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
       </section>
       <div style={{ flex: 1 }} />
       <div style={{ padding: `${du(20)} ${du(15)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))` }}>
-        <OutlinedButton
-          text="提交"
-          testId="return.submit"
-          onTap={() => void model.submit()}
-          width="100%"
-          height={du(44)}
-          radius={du(22)}
-          borderWidth="1px"
-          fontSize={sp(16)}
-        />
+        <RefundSubmitButton testId="return.submit" onTap={() => void model.submit()} />
       </div>
     </div>
   );

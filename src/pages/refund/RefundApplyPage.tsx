@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { RefundApplyModel } from '../../view_model/refund/RefundApplyModel';
 import { AddImageView } from '../../widgets/AddImageView';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { PriceView } from '../../widgets/PriceView';
@@ -12,6 +11,7 @@ import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { cardStyle, RefundGoodsCard } from './RefundGoodsCard';
+import { RefundSubmitButton } from './RefundSubmitButton';
 
 type Picture = PickedPhoto & { originFile(): Promise<{ path: string; bytes: Blob }> };
 
@@ -102,15 +102,9 @@ function Form({ model }: { model: RefundApplyModel }) {
           images={model.images as Picture[]}
           onChanged={(photos) => model.updateImages(photos.map(toPicture))}
         />
-        <OutlinedButton
-          text="提交"
+        <RefundSubmitButton
           testId="refund.apply.submit"
           onTap={() => void model.submit()}
-          width="100%"
-          height={du(44)}
-          radius={du(22)}
-          borderWidth="1px"
-          fontSize={sp(16)}
           style={{ marginTop: du(16), marginBottom: 'env(safe-area-inset-bottom, 0px)' }}
         />
       </section>
