@@ -14,7 +14,8 @@ export interface Scope {
 }
 
 // A world holds a whole seeded catalogue (about a megabyte): enough for the browsers of one test run
-// side by side, few enough that a burst of new browsers cannot exhaust the memory.
+// side by side, few enough that a burst of new browsers cannot exhaust the memory. A burst of
+// browsers that never sign in must not sign out a buyer: their worlds go first.
 const MAX_SCOPES = 48;
 const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -42,8 +43,14 @@ export class Scopes {
     else scope = { st: new State(), faults: new Faults() };
     // Most recently used last, so the least recently used world is the one let go.
     this.named.set(name, scope);
-    if (this.named.size > MAX_SCOPES) this.named.delete(this.named.keys().next().value!);
+    if (this.named.size > MAX_SCOPES) this.named.delete(this.leastMissed());
     return scope;
+  }
+
+  /** The least recently used world where nobody signed in; the least recently used one otherwise. */
+  private leastMissed(): string {
+    for (const [name, scope] of this.named) if (scope.st.tokens.size === 0) return name;
+    return this.named.keys().next().value!;
   }
 }
 
