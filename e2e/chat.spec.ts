@@ -257,7 +257,9 @@ test('a quick question is sent from its group, and the assistant hands out a cou
   await expect(chat.getByTestId('chat.input')).toBeFocused();
 });
 
-test('replies read in a chat opened from a goods are not counted unread after it closes', async ({ page }) => {
+test('replies read in a chat opened from a goods are not counted unread after it closes', async ({
+  page,
+}) => {
   await page.getByTestId('goods.card').first().click();
   await topRoute(page).getByTestId('goods.bottom.service').click();
   await expect(page.getByTestId('chat.input')).toBeVisible();
