@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUYER_PHONE, startTestServer, type TestServer } from '../src/test/testServer.ts';
 import { buildServer } from './app.ts';
 import { controlAllowed } from './listenSettings.ts';
+import { Scopes } from './scopes.ts';
 
 async function listening(app: FastifyInstance): Promise<string> {
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -226,6 +227,21 @@ describe('worlds of browsers that never sign in', () => {
       expect((await api('user/v1/detail', {}, signedIn)).code).toBe(0);
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('the world bound', () => {
+  const world = (name: string) => ({ cookie: `test-scope=${name}` });
+  const signIn = (scopes: Scopes, name: string) => scopes.of(world(name)).st.tokens.set(`t-${name}`, 1);
+
+  it('lets a world in use stay while stale signed-in worlds fill the rest', () => {
+    const scopes = new Scopes();
+    for (let i = 0; i < 47; i++) signIn(scopes, `old-${i}`);
+    const active = scopes.of(world('active'));
+    for (let i = 0; i < 3; i++) {
+      scopes.of(world(`next-${i}`));
+      expect(scopes.of(world('active'))).toBe(active);
     }
   });
 });
