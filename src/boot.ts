@@ -9,8 +9,8 @@ import { loadMainPage } from './pages/index/mainPageCode';
 import { beginSplashWindow } from './pages/splash/splashWindow';
 import { device } from './platform/device';
 import { platformMode } from './platform/platformMode';
-import { requestEarly } from './utils/earlyRequest';
-import { SpUtil } from './utils/SpUtil';
+import { requestEarly } from './utils/http/earlyRequest';
+import { SpUtil } from './utils/storage/SpUtil';
 import { firstGoodsRequest } from './view_model/shopping/firstGoodsRequest';
 
 async function splashWork(): Promise<void> {

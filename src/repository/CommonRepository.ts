@@ -2,9 +2,9 @@ import { ConfigBean, PolicyBean, ServiceTimeBean, VersionBean } from '../bean/Co
 import { isJsonObject, parseJson } from '../bean/json';
 import { CompanyBean } from '../bean/LogisticsBean';
 import { FeedbackQuestionBean, ReportBean, StoreReportBean } from '../bean/ReportBean';
-import { DeviceUtil } from '../utils/deviceUtil';
-import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
-import { getFileNameByPath } from '../utils/toolUtil';
+import { DeviceUtil } from '../utils/device/deviceUtil';
+import { type HttpParams, HttpUtils } from '../utils/http/HttpUtils';
+import { getFileNameByPath } from '../utils/tools/toolUtil';
 import { loadAssetText } from './assetBundle';
 import {
   flag,

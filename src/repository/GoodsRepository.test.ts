@@ -3,10 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseBean } from '../bean/BaseBean';
 import { BaseListBean } from '../bean/BaseListBean';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
 import { GoodsRepository as G } from './GoodsRepository';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });

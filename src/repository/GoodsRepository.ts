@@ -12,7 +12,7 @@ import { GoodsInfoBean, StoreBean } from '../bean/GoodsInfoBean';
 import type { GoodsParams } from '../bean/PutOrderParams';
 import { ShoppingHomeDataBean } from '../bean/ShoppingHomeDataBean';
 import { AppDisplayValueType, enumToString, SortColumn } from '../global/enums';
-import type { HttpParams } from '../utils/HttpUtils';
+import type { HttpParams } from '../utils/http/HttpUtils';
 import { HOME_GOODS_PATH, homeGoodsParams } from './homeGoodsParams';
 import {
   flag,

@@ -2,12 +2,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '../global/spKeys';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
-import { SpUtil } from '../utils/SpUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
+import { SpUtil } from '../utils/storage/SpUtil';
 import { IMRepository as IM } from './IMRepository';
 import { sessionHooks } from './sessionHooks';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
 afterEach(() => IM.stopAccessTokenRetry());

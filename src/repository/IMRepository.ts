@@ -1,8 +1,8 @@
 import { AccessTokenBean, MessageBean, RecordsBean, StoreQuestionBean } from '../bean/RecordsBean';
 import { SpKeys } from '../global/spKeys';
-import { DateUtil } from '../utils/dateUtil';
-import { SpUtil } from '../utils/SpUtil';
-import { authLogin } from '../utils/toolUtil';
+import { DateUtil } from '../utils/format/dateUtil';
+import { SpUtil } from '../utils/storage/SpUtil';
+import { authLogin } from '../utils/tools/toolUtil';
 import { flag, listOrEmpty, post, readRecord } from './repositoryShapes';
 import { onChatSessionEnd } from './sessionHooks';
 

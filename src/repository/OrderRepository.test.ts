@@ -3,10 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseListBean } from '../bean/BaseListBean';
 import { GoodsParams } from '../bean/PutOrderParams';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
 import { OrderRepository as O } from './OrderRepository';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });

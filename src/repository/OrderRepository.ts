@@ -7,7 +7,7 @@ import { PickerBean } from '../bean/PickerBean';
 import type { GoodsParams, StoreParams } from '../bean/PutOrderParams';
 import { RefundBean } from '../bean/RefundBean';
 import { enumToString, type OrderType } from '../global/enums';
-import type { HttpParams } from '../utils/HttpUtils';
+import type { HttpParams } from '../utils/http/HttpUtils';
 import {
   flag,
   listOrEmpty,

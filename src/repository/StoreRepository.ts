@@ -4,7 +4,7 @@ import { StoreBean } from '../bean/GoodsInfoBean';
 import { PickerBean } from '../bean/PickerBean';
 import { PersonLicenseBean, QualificationBean } from '../bean/ReportBean';
 import { enumToString, type Sort, type SortColumn } from '../global/enums';
-import type { HttpParams } from '../utils/HttpUtils';
+import type { HttpParams } from '../utils/http/HttpUtils';
 import { flag, listOrEmpty, pageEnvelope, pageList, recordOrNull } from './repositoryShapes';
 
 // biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations

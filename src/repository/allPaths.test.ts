@@ -7,8 +7,8 @@ import { SpKeys } from '../global/spKeys';
 import { answerReader, type Obj } from '../test/answerReader';
 import { type KeyExceptions, KeyLedger } from '../test/keyLedger';
 import { BUYER_PHONE, withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
-import { SpUtil } from '../utils/SpUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
+import { SpUtil } from '../utils/storage/SpUtil';
 import { AddressRepository as A } from './AddressRepository';
 import { CommonRepository as C } from './CommonRepository';
 import { GoodsRepository as G } from './GoodsRepository';
@@ -17,7 +17,11 @@ import { OrderRepository as O } from './OrderRepository';
 import { StoreRepository as S } from './StoreRepository';
 import { UserRepository as U } from './UserRepository';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const server = withTestServer({ once: true });
 const { answer, find, items, num, str, sms, uploadedKey } = answerReader(server);

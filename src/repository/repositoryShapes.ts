@@ -1,8 +1,8 @@
 import type { BaseBean } from '../bean/BaseBean';
 import { BaseListBean } from '../bean/BaseListBean';
 import { describeJson, isJsonObject, JsonParseError, JsonReal, type JsonValue } from '../bean/json';
-import { showToast } from '../utils/dialogUtil';
-import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
+import { showToast } from '../utils/dialogs/dialogUtil';
+import { type HttpParams, HttpUtils } from '../utils/http/HttpUtils';
 
 /** Where a failure's message goes: a toast at the bottom, in the middle, or nowhere. */
 export type Toast = 'bottom' | 'centred' | 'silent';

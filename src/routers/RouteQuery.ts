@@ -1,5 +1,5 @@
 import { type JsonValue, parseJson } from '../bean/json';
-import { FluroConvertUtil } from '../utils/FluroConvertUtil';
+import { FluroConvertUtil } from './FluroConvertUtil';
 
 /** A required key was absent or its value could not be decoded: the screen is not built. */
 export class RouteParamError extends Error {

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { registerAppRoutes } from '../pages/routeTable';
-import { setHttpLogSink } from '../utils/httpLogger';
+import { setHttpLogSink } from '../utils/http/httpLogger';
 
 // Lazily loaded screens and sheets can take over a second to appear on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

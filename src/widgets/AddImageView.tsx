@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { PermissionUtil } from '../utils/permissionUtil';
+import { PermissionUtil } from '../utils/device/permissionUtil';
 import { showAlertDialog } from './dialog/CustomAlertDialog';
 import { CameraIcon, CloseIcon } from './icons';
 import { type PickedPhoto, pickPhotos } from './photoPicker';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { du, sp } from './units';
 
 export interface CustomAppBarProps {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ActivityBean } from '../../bean/ActivityBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ActivityModel } from '../../view_model/activity/ActivityModel';
 import { CollapsingHeaderScaffold, keptTabStyle } from '../../widgets/CollapsingHeaderScaffold';
 import { CustomAppBar } from '../../widgets/CustomAppBar';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RefAssistingActivityGoodsEvent } from '../../global/events';
 import { R } from '../../global/R';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ActivityGoodsListModel } from '../../view_model/activity/ActivityGoodsListModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';

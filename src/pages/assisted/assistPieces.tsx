@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { R } from '../../global/R';
-import { StringUtil } from '../../utils/stringUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import { countdownParts } from '../../view_model/assisted/AssistCountdown';
 import type { ValueStream } from '../../view_model/shopping/ValueStream';
 import { AssetImage } from '../../widgets/dialog/AssetImage';

@@ -1,7 +1,7 @@
 import { useAppModel } from '../../AppScope';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import type { PutOrderParams } from '../../bean/PutOrderParams';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { CartModel } from '../../view_model/app/CartModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { du, sp } from '../../widgets/units';

@@ -1,8 +1,8 @@
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { RefreshGoodsInfoEvent } from '../../global/events';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { showStoreAuthDialog } from '../../widgets/dialog/StoreAuthDialog';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';

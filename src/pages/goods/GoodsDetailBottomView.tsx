@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { RefreshGoodsInfoEvent } from '../../global/events';
-import { showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { assistProgressText, isAssistComplete, isAssistedSku } from '../../view_model/goods/goodsSkuRules';
 import { PriceView } from '../../widgets/PriceView';

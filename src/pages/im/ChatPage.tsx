@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { RecordsBean } from '../../bean/RecordsBean';
-import { DeviceUtil } from '../../utils/deviceUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { ChatModel } from '../../view_model/im/ChatModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { showStoreSettingDialog } from '../../widgets/dialog/StoreSettingDialog';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useAppModel } from '../../AppScope';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { IndexModel } from '../../view_model/app/IndexModel';
 import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
 import { UserModel } from '../../view_model/app/UserModel';

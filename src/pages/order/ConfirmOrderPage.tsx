@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AddressBean } from '../../bean/AddressBean';
 import type { PutOrderParams } from '../../bean/PutOrderParams';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';

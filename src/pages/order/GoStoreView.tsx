@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ArrowRightIcon, StoreIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';

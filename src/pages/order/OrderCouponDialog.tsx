@@ -1,6 +1,6 @@
 import type { CouponBean } from '../../bean/CouponBean';
 import type { GoodsParams } from '../../bean/PutOrderParams';
-import { type CloseDialog, show, showToast } from '../../utils/dialogUtil';
+import { type CloseDialog, show, showToast } from '../../utils/dialogs/dialogUtil';
 import { OrderCouponDialogModel } from '../../view_model/order/OrderCouponDialogModel';
 import { CouponShapeBorder } from '../../widgets/CouponShapeBorder';
 import { PriceView } from '../../widgets/PriceView';

@@ -1,5 +1,5 @@
 import type { RefundBean } from '../../bean/RefundBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ReportCenterModel } from '../../view_model/report/ReportCenterModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';

@@ -1,7 +1,7 @@
 import { Radio } from 'antd-mobile';
 import { useState } from 'react';
 import { useRoute } from '../../routers/useRoute';
-import { DeviceUtil } from '../../utils/deviceUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { FeedbackModel, MAX_FEEDBACK_IMAGES } from '../../view_model/setting/FeedbackModel';
 import { AddImageView } from '../../widgets/AddImageView';
 import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';

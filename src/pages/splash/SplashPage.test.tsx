@@ -9,9 +9,9 @@ import { parseJson } from '../../bean/json';
 import { SpKeys } from '../../global/spKeys';
 import { device } from '../../platform/device';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { MemoryPreferences, SpUtil } from '../../utils/SpUtil';
-import { MemorySecureStore } from '../../utils/secureStore';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
+import { MemorySecureStore } from '../../utils/storage/secureStore';
 import { SplashPage } from './SplashPage';
 import { beginSplashWindow } from './splashWindow';
 

@@ -1,6 +1,6 @@
 import type { FavoriteBean } from '../../bean/FavoriteBean';
 import { numberText } from '../../bean/numberText';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';

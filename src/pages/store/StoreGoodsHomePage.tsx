@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { pictureUrl } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { pictureUrl } from '../../utils/tools/toolUtil';
 import type { StoreGoodsHomeModel as Model } from '../../view_model/store/StoreGoodsHomeModel';
 import { StoreGoodsHomeModel } from '../../view_model/store/StoreGoodsHomeModel';
 import { SearchIcon } from '../../widgets/icons';

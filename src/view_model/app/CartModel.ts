@@ -6,10 +6,10 @@ import { type GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import { RefreshCartGoodsEvent, ToggleEnvironmentEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { afterNextPaint } from '../../utils/frameUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { afterNextPaint } from '../../utils/device/frameUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { cartTotals, checkoutLines, isBuyable } from '../cart/cartRules';
 
 const flagOf = (v: boolean) => (v ? 1 : 0);

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefAssistingActivityGoodsEvent } from '../../global/events';
 import { withTestServer } from '../../test/testServer';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import type { ShareContent } from '../../utils/ShareUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import type { ShareContent } from '../../utils/share/ShareUtil';
 import { type AssistDetailUi, NewAssistedDetailModel, titleBarOpacity } from './NewAssistedDetailModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
   showToast: vi.fn(),

@@ -8,11 +8,11 @@ import {
   RefAssistingActivityGoodsEvent,
 } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { navigatorCore } from '../../utils/navigation/navigatorCore';
-import { type ShareContent, shareLinks } from '../../utils/ShareUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { navigatorCore } from '../../routers/navigation/navigatorCore';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { type ShareContent, shareLinks } from '../../utils/share/ShareUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { ValueStream } from '../shopping/ValueStream';
 
 /** Scroll offset at which the detail's title bar is fully opaque. */

@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefAssistingActivityGoodsEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
+import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
+import { orderNavigation } from '../../routers/navigation/orderNavigation';
 import { withTestServer } from '../../test/testServer';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { assistedNavigation } from '../../utils/navigation/assistedNavigation';
-import { orderNavigation } from '../../utils/navigation/orderNavigation';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { NewAssistedGoodsSpecModel } from './NewAssistedGoodsSpecModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
   showToast: vi.fn(),
 }));
-vi.mock('../../utils/navigation/assistedNavigation', () => ({
+vi.mock('../../routers/navigation/assistedNavigation', () => ({
   assistedNavigation: { goAssistedDetailPage: vi.fn(async () => undefined) },
 }));
-vi.mock('../../utils/navigation/orderNavigation', () => ({
+vi.mock('../../routers/navigation/orderNavigation', () => ({
   orderNavigation: { goConfirmOrderPage: vi.fn(async () => undefined) },
 }));
 

@@ -9,10 +9,10 @@ import {
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { StoreRepository } from '../../repository/StoreRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { CartModel } from '../app/CartModel';
 import { hasSpecs, skuValueIds } from './goodsSkuRules';
 

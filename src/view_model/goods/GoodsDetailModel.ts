@@ -9,7 +9,7 @@ import {
   RefreshGoodsSkuActivityEvent,
 } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ValueStream } from '../shopping/ValueStream';
 import { type Anchors, bandOpacity, createIndex, raiseAnchors } from './detailAnchors';
 import { GoodsDetailActions, type GoodsDetailUi } from './GoodsDetailActions';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../utils/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { ReportCommentModel } from './ReportCommentModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),

@@ -1,6 +1,6 @@
 import { BaseModel } from '../../base/BaseModel';
 import { TextController } from '../../base/TextController';
-import { showToast } from '../../utils/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import type { PickedFile } from './SubmitGoodsCommentModel';
 
 export const REPORT_REASONS = ['脏话', '广告', '色情', '违法', '抄袭', '其他'] as const;

@@ -3,14 +3,14 @@ import { TextController } from '../../base/TextController';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { RefreshOrderDetailEvent, RefreshOrderListEvent, RemoveOrderGoodsEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import type { HttpParams } from '../../utils/HttpUtils';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import {
   type MultipleImagePostListener,
   ResourcePostToServiceHandler,
-} from '../../utils/ResourcePostToServiceHandler';
+} from '../../repository/ResourcePostToServiceHandler';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import type { HttpParams } from '../../utils/http/HttpUtils';
 
 /** A picked picture as the form holds it: its name and its file. */
 export interface PickedFile {

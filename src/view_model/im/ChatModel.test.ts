@@ -7,12 +7,12 @@ import { RefMessageList, RefreshMessageCountEvent } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
 import { IMRepository } from '../../repository/IMRepository';
 import { withTestServer } from '../../test/testServer';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { SpUtil } from '../../utils/SpUtil';
-import { WebSocketUtil } from '../../utils/WebSocketUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { SpUtil } from '../../utils/storage/SpUtil';
+import { WebSocketUtil } from '../../utils/web_socket/WebSocketUtil';
 import { ChatModel } from './ChatModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),

@@ -6,16 +6,16 @@ import { MessageBean, MessageDataBean, RecordsBean } from '../../bean/RecordsBea
 import { ReceiveMessageEvent, RefMessageList, RefreshMessageCountEvent } from '../../global/events';
 import { type ImageSource, photos } from '../../platform/photos';
 import { IMRepository } from '../../repository/IMRepository';
-import { DateUtil } from '../../utils/dateUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import {
   ResourcePostToServiceHandler,
   type SingleImagePostListener,
-} from '../../utils/ResourcePostToServiceHandler';
-import { WebSocketUtil } from '../../utils/WebSocketUtil';
-import type { GoodsMessageData, OutgoingChatMessage } from '../../utils/webSocketMessage';
+} from '../../repository/ResourcePostToServiceHandler';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { DateUtil } from '../../utils/format/dateUtil';
+import { WebSocketUtil } from '../../utils/web_socket/WebSocketUtil';
+import type { GoodsMessageData, OutgoingChatMessage } from '../../utils/web_socket/webSocketMessage';
 import { showImagePickerDialog } from '../../widgets/dialog/dialogOpeners';
 import { pictureRefs, showTime } from './chatRules';
 

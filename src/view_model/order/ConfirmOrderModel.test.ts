@@ -5,7 +5,7 @@ import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { ConfirmOrderModel } from './ConfirmOrderModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),

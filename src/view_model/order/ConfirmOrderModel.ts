@@ -6,8 +6,8 @@ import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
 import { GoodsParams, type PutOrderParams, StoreParams } from '../../bean/PutOrderParams';
 import { RefreshCartGoodsEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { PayWayModel } from './PayWayModel';
 
 /**

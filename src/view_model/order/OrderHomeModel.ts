@@ -2,7 +2,7 @@ import { BaseModel } from '../../base/BaseModel';
 import { IconTextBean } from '../../bean/IconTextBean';
 import { MyPageOrderCountEvent, OrderCountEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成', '已取消', '退款/退货'] as const;
 const COUNT_KEYS: Record<number, string> = {

@@ -7,9 +7,9 @@ import { type AlipayService, alipay } from '../../platform/alipay';
 import { device } from '../../platform/device';
 import { type SdkOutcome, type WeChatService, wechat } from '../../platform/wechat';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { showTipDialog, showWXUnInstalledDialog } from '../../widgets/dialog/dialogOpeners';
 import {
   alipayReaction,

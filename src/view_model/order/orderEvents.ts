@@ -1,6 +1,6 @@
 import { OrderType } from '../../global/enums';
 import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** Tells the order lists of these types, then the order counts, to reload. */
 export function refreshOrderLists(...types: OrderType[]): void {

@@ -5,14 +5,14 @@ import type { PickerBean } from '../../bean/PickerBean';
 import type { RefundBean } from '../../bean/RefundBean';
 import { RefreshOrderDetailEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import {
   type MultipleImagePostListener,
   type PickedImage,
   ResourcePostToServiceHandler,
-} from '../../utils/ResourcePostToServiceHandler';
+} from '../../repository/ResourcePostToServiceHandler';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
 
 /** A picture of the form: shown by its URL, uploaded as its file. */

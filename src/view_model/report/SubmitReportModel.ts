@@ -1,10 +1,13 @@
 import { BaseModel } from '../../base/BaseModel';
 import type { PickerBean } from '../../bean/PickerBean';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { type PickedImage, ResourcePostToServiceHandler } from '../../utils/ResourcePostToServiceHandler';
+import {
+  type PickedImage,
+  ResourcePostToServiceHandler,
+} from '../../repository/ResourcePostToServiceHandler';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
 
 /** The buyer's two possible demands, by their index. */

@@ -2,13 +2,13 @@ import { BaseListModel } from '../../base/BaseListModel';
 import { TextController } from '../../base/TextController';
 import type { FeedbackQuestionBean } from '../../bean/ReportBean';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import type { HttpParams } from '../../utils/HttpUtils';
 import {
   type MultipleImagePostListener,
   type PickedImage,
   ResourcePostToServiceHandler,
-} from '../../utils/ResourcePostToServiceHandler';
+} from '../../repository/ResourcePostToServiceHandler';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import type { HttpParams } from '../../utils/http/HttpUtils';
 
 export const MAX_FEEDBACK_IMAGES = 6;
 

@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
 import type { PickedPhoto } from '../../widgets/photoPicker';
 import { isApplyComplete, pickerStart } from './applyRules';
 import { StoreApplyModel } from './StoreApplyModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
 }));
-vi.mock('../../utils/deviceUtil', () => ({ DeviceUtil: { hideKeyboard: vi.fn() } }));
+vi.mock('../../utils/device/deviceUtil', () => ({ DeviceUtil: { hideKeyboard: vi.fn() } }));
 vi.mock('../../widgets/dialog/dialogOpeners', () => ({
   showCupertinoPicker: vi.fn(async (index: number, items: readonly unknown[]) => items[index]),
 }));

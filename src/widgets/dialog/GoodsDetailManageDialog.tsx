@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppModel } from '../../AppScope';
-import { show } from '../../utils/dialogUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { LoadingPage } from '../state/LoadingPage';
 import { r } from '../units';

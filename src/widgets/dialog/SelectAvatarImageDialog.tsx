@@ -1,7 +1,7 @@
 import { appScope } from '../../base/AppModelScope';
-import { show } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { PermissionUtil } from '../../utils/permissionUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { PermissionUtil } from '../../utils/device/permissionUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import { UserModel } from '../../view_model/app/UserModel';
 import { Theme } from '../widgetTheme';
 import { showAlertDialog } from './CustomAlertDialog';

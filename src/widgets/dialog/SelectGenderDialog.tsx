@@ -1,5 +1,5 @@
 import { useAppModel } from '../../AppScope';
-import { show } from '../../utils/dialogUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import { UserModel } from '../../view_model/app/UserModel';
 import { sp, w } from '../units';
 import { Theme } from '../widgetTheme';

@@ -1,5 +1,5 @@
-import { show } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import { w } from '../units';
 import { Theme } from '../widgetTheme';
 import { Divider } from './DialogButtons';

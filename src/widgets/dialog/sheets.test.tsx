@@ -8,14 +8,14 @@ const fx = vi.hoisted(() => ({
   granted: { camera: true, photos: true },
   calls: [] as unknown[][],
 }));
-vi.mock('../../utils/permissionUtil', () => ({
+vi.mock('../../utils/device/permissionUtil', () => ({
   PermissionUtil: {
     requestCameraPermission: async () => fx.granted.camera,
     requestPhotosPermission: async () => fx.granted.photos,
     openAppSettings: async () => fx.calls.push(['settings']),
   },
 }));
-vi.mock('../../utils/NavigatorUtil', () => ({
+vi.mock('../../routers/NavigatorUtil', () => ({
   NavigatorUtil: {
     goPhotoBrowserPage: async (...a: unknown[]) => fx.calls.push(['photos', ...a]),
     navigateTo: async (...a: unknown[]) => fx.calls.push(['navigate', ...a]),
@@ -28,7 +28,7 @@ vi.mock('./CustomAlertDialog', () => ({
     return true;
   },
 }));
-vi.mock('../../utils/dialogUtil', () => ({ show: vi.fn() }));
+vi.mock('../../utils/dialogs/dialogUtil', () => ({ show: vi.fn() }));
 
 beforeEach(() => {
   fx.granted = { camera: true, photos: true };

@@ -1,6 +1,6 @@
 import { R } from '../../../global/R';
-import { assistedNavigation } from '../../../utils/navigation/assistedNavigation';
-import { intReading } from '../../../utils/routeText';
+import { assistedNavigation } from '../../../routers/navigation/assistedNavigation';
+import { intReading } from '../../../routers/routeText';
 import { AvatarImageView } from '../../../widgets/AvatarImageView';
 import { AssetImage } from '../../../widgets/dialog/AssetImage';
 import { w } from '../../../widgets/units';
