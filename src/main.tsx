@@ -18,7 +18,9 @@ import { bindSessionUi } from './repository/SessionService';
 import { sessionHooks, setSessionHooks } from './repository/sessionHooks';
 import { UserRepository } from './repository/UserRepository';
 import { bindNavigatorApp, NavigatorUtil } from './routers/NavigatorUtil';
+import { goPushPage } from './routers/pushTargets';
 import { hiddenLoading, showToast } from './utils/dialogs/dialogUtil';
+import { bindModelDialogs } from './utils/dialogs/modelDialogs';
 import { EventBusUtil } from './utils/events/EventBusUtil';
 import { JPushUtil } from './utils/push/JPushUtil';
 import { ShareUtil } from './utils/share/ShareUtil';
@@ -28,6 +30,7 @@ import { IndexModel } from './view_model/app/IndexModel';
 import { UpdateApkModel } from './view_model/app/UpdateApkModel';
 import { UserModel } from './view_model/app/UserModel';
 import { HomeFirstData } from './view_model/shopping/HomeFirstData';
+import { widgetDialogs } from './widgets/dialog/modelDialogBinding';
 
 // antd-mobile's imperative pieces render through React 19's root API.
 unstableSetRender((node, container) => {
@@ -58,6 +61,8 @@ function bindAppShell(): void {
     saveUser: (user) => appScope.get(UserModel).saveUserInfo(user),
   });
   JPushUtil.bindRegistrationSender((id) => UserRepository.pushRegistrationId(id));
+  JPushUtil.bindTargetOpener(goPushPage);
+  bindModelDialogs(widgetDialogs);
   ShareUtil.promptInstall = async (app) => {
     const prompts = await import('./widgets/dialog/dialogOpeners');
     await (app === 'wechat' ? prompts.showWXUnInstalledDialog() : prompts.showQQUnInstalledDialog());

@@ -2,6 +2,7 @@ import { Env } from '../../global/env';
 import { FakeDevice, installDevice } from '../../platform/device';
 import { FakePush, installPush } from '../../platform/push';
 import { routeStack } from '../../routers/appNavigator';
+import { goPushPage } from '../../routers/pushTargets';
 import { JPushUtil, pushTarget } from './JPushUtil';
 
 const extraText = (o: object) => ({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(o) } });
@@ -46,6 +47,7 @@ describe('push set-up', () => {
 
   it('an android tap on a goods notice opens goods 12 with no SKU', async () => {
     dev.os = 'android';
+    JPushUtil.bindTargetOpener(goPushPage);
     await JPushUtil.jPushInit();
     fake.open(extraText({ type: 1, goodId: 12 }));
     // the goods detail is built directly, without a route path

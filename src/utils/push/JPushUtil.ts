@@ -1,10 +1,6 @@
 import { Env } from '../../global/env';
 import { device } from '../../platform/device';
 import { type PushMessage, push } from '../../platform/push';
-import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { isScreenBuilt, routeElement, screenElement } from '../../routers/routeRegistry';
-import { intReading } from '../../routers/routeText';
-import { show } from '../dialogs/dialogUtil';
 import { authLogin } from '../tools/toolUtil';
 
 export interface PushTarget {
@@ -43,36 +39,15 @@ export function pushTarget(message: PushMessage, os: 'android' | 'ios' | 'web'):
   return { type: typeText(obj.type), extras: obj };
 }
 
-/** The text form of a push extra: an absent one reads "null". */
-function extraText(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
-/** Opens the target of a tapped push notice: "1" a goods item, "2" the assist notice. */
-export function goPushPage(type: string, extras: Readonly<Record<string, unknown>>): Promise<unknown> {
-  if (type === '1') {
-    const goodsId = intReading(extraText(extras.goodId));
-    const skuText = extraText(extras.goodSkuId);
-    const goodSkuId = skuText !== '' ? intReading(skuText) : null;
-    const page = routeElement('/goodsDetail', { goodsId, goodSkuId });
-    if (page === null) return NavigatorUtil.goGoodsDetailsPage(goodsId, { goodSkuId });
-    return NavigatorUtil.pushElement(page, { name: null, kind: 'slide' });
-  }
-  if (type === '2' && isScreenBuilt('PermanentPowerDialog')) {
-    const avatarUrl = typeof extras.avatarUrl === 'string' ? extras.avatarUrl : '';
-    const userName = typeof extras.userName === 'string' ? extras.userName : '';
-    const assistId = extraText(extras.assistId);
-    void show((close) => screenElement('PermanentPowerDialog', { avatarUrl, userName, assistId, close }));
-  }
-  return Promise.resolve(undefined);
-}
+/** Opens the screen of a tapped notice; the navigation binds it at start-up. */
+export type PushTargetOpener = (target: PushTarget) => Promise<unknown>;
+let openTarget: PushTargetOpener = async () => undefined;
 
 /** Opens what a tapped notice points at; a bad notice does nothing and never stops later ones. */
 function openNotice(message: PushMessage): void {
   try {
     const target = pushTarget(message, device.os);
-    if (target) void goPushPage(target.type, target.extras).catch(() => {});
+    if (target) void openTarget(target).catch(() => {});
   } catch {
     // a notice that cannot be read opens nothing
   }
@@ -96,6 +71,11 @@ export class JPushUtil {
       void JPushUtil.jPushInit();
     }
     return JPushUtil.instance;
+  }
+
+  /** What a tapped notice opens (the navigation's push targets), bound at start-up. */
+  static bindTargetOpener(open: PushTargetOpener): void {
+    openTarget = open;
   }
 
   /** The sender of the registration id (the user repository), bound at start-up. */

@@ -17,7 +17,7 @@ vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
 }));
-vi.mock('../../widgets/dialog/dialogOpeners', () => ({ showImagePickerDialog: vi.fn() }));
+vi.mock('../../utils/dialogs/modelDialogs', () => ({ showImagePickerDialog: vi.fn() }));
 WebSocketUtil.credentials = () => IMRepository.getAccessToken();
 
 const server = withTestServer({

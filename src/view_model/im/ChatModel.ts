@@ -12,11 +12,11 @@ import {
 } from '../../repository/ResourcePostToServiceHandler';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { showImagePickerDialog } from '../../utils/dialogs/modelDialogs';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { DateUtil } from '../../utils/format/dateUtil';
 import { WebSocketUtil } from '../../utils/web_socket/WebSocketUtil';
 import type { GoodsMessageData, OutgoingChatMessage } from '../../utils/web_socket/webSocketMessage';
-import { showImagePickerDialog } from '../../widgets/dialog/dialogOpeners';
 import { pictureRefs, showTime } from './chatRules';
 
 /** Below this many records a history page is the last one. */

@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ScreenTransition } from '../../routers/routeTypes';
 import { UniLinksUtil } from '../../routers/UniLinksUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
+import { showProtocolDialog } from '../../utils/dialogs/modelDialogs';
 import { JPushUtil } from '../../utils/push/JPushUtil';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
@@ -77,7 +78,6 @@ export class MainPageWork {
     const update = this.scope.get(UpdateApkModel);
     const asksConsent = device.os !== 'ios';
     if (asksConsent && !SpUtil.getBool(SpKeys.PRIVACY_AGREED, false)) {
-      const { showProtocolDialog } = await import('../../widgets/dialog/ProtocolDialog');
       const agreed = (await showProtocolDialog()) === true;
       void SpUtil.putBool(SpKeys.PRIVACY_AGREED, agreed);
       if (agreed) JPushUtil.getInstance();

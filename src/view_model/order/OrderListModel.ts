@@ -5,8 +5,8 @@ import { OrderType } from '../../global/enums';
 import { RefreshOrderListEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { showAlertDialog } from '../../utils/dialogs/modelDialogs';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
 import { AFTER_RECEIPT, refreshOrderLists } from './orderEvents';
 import { isUnreviewed, type ReviewTarget, reviewTarget } from './orderRules';
 

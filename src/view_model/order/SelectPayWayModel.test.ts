@@ -8,7 +8,7 @@ import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { withTestServer } from '../../test/testServer';
 import { showToast } from '../../utils/dialogs/dialogUtil';
-import { showTipDialog } from '../../widgets/dialog/dialogOpeners';
+import { showTipDialog } from '../../utils/dialogs/modelDialogs';
 import { alipayReaction, wechatReaction } from './payRules';
 import { SelectPayWayModel } from './SelectPayWayModel';
 
@@ -17,7 +17,7 @@ vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
 }));
-vi.mock('../../widgets/dialog/dialogOpeners', () => ({
+vi.mock('../../utils/dialogs/modelDialogs', () => ({
   showTipDialog: vi.fn(async () => {}),
   showWXUnInstalledDialog: vi.fn(async () => {}),
 }));

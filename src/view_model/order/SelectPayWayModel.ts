@@ -9,8 +9,8 @@ import { type SdkOutcome, type WeChatService, wechat } from '../../platform/wech
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showTipDialog, showWXUnInstalledDialog } from '../../utils/dialogs/modelDialogs';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { showTipDialog, showWXUnInstalledDialog } from '../../widgets/dialog/dialogOpeners';
 import {
   alipayReaction,
   PAY_FAILED_TITLE,

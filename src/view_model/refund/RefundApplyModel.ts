@@ -12,8 +12,8 @@ import {
 } from '../../repository/ResourcePostToServiceHandler';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
 
 /** A picture of the form: shown by its URL, uploaded as its file. */
 export interface RefundPicture extends PickedImage {

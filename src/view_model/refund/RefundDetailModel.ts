@@ -5,8 +5,8 @@ import { RefRefundDetailEvent, RefRefundListEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { showAlertDialog } from '../../utils/dialogs/modelDialogs';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
 
 /** One after-sale record, reloaded when another screen changes it; the buyer may withdraw it. */
 export class RefundDetailModel extends BaseObjectModel<RefundBean> {

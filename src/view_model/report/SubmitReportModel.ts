@@ -8,7 +8,7 @@ import {
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
-import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
+import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
 
 /** The buyer's two possible demands, by their index. */
 export const DEMANDS = ['检举商家不良行为', '对商家进行处罚'] as const;

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { withTestServer } from '../../test/testServer';
+import type { PickedPhoto } from '../../utils/device/photoPicker';
 import { showToast } from '../../utils/dialogs/dialogUtil';
-import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
-import type { PickedPhoto } from '../../widgets/photoPicker';
+import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
 import { isApplyComplete, pickerStart } from './applyRules';
 import { StoreApplyModel } from './StoreApplyModel';
 
@@ -14,7 +14,7 @@ vi.mock('../../utils/dialogs/dialogUtil', () => ({
   hiddenLoading: vi.fn(),
 }));
 vi.mock('../../utils/device/deviceUtil', () => ({ DeviceUtil: { hideKeyboard: vi.fn() } }));
-vi.mock('../../widgets/dialog/dialogOpeners', () => ({
+vi.mock('../../utils/dialogs/modelDialogs', () => ({
   showCupertinoPicker: vi.fn(async (index: number, items: readonly unknown[]) => items[index]),
 }));
 

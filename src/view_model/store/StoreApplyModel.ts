@@ -6,10 +6,10 @@ import { objectKeyFor } from '../../repository/ResourcePostToServiceHandler';
 import { StoreRepository } from '../../repository/StoreRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
+import type { PickedPhoto } from '../../utils/device/photoPicker';
 import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
 import type { HttpParams } from '../../utils/http/HttpUtils';
-import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
-import type { PickedPhoto } from '../../widgets/photoPicker';
 import { isApplyComplete, pickerStart, uploadInOrder } from './applyRules';
 
 type Choice = 'category' | 'merchantType';

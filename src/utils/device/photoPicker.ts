@@ -1,6 +1,6 @@
 // The photo grid's picker: the platform's picture library, read into files with thumbnails.
 
-import { photos } from '../platform/photos';
+import { photos } from '../../platform/photos';
 
 export interface PickedPhoto {
   /** Stable across re-picks of the same file. */
