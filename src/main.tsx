@@ -30,6 +30,7 @@ import { IndexModel } from './view_model/app/IndexModel';
 import { UpdateApkModel } from './view_model/app/UpdateApkModel';
 import { UserModel } from './view_model/app/UserModel';
 import { HomeFirstData } from './view_model/shopping/HomeFirstData';
+import { bindAppFacts } from './widgets/appFacts';
 import { widgetDialogs } from './widgets/dialog/modelDialogBinding';
 
 // antd-mobile's imperative pieces render through React 19's root API.
@@ -63,6 +64,21 @@ function bindAppShell(): void {
   JPushUtil.bindRegistrationSender((id) => UserRepository.pushRegistrationId(id));
   JPushUtil.bindTargetOpener(goPushPage);
   bindModelDialogs(widgetDialogs);
+  bindAppFacts({
+    appName: () => appScope.get(ConfigModel).appName ?? '',
+    safetyLink: () => appScope.get(ConfigModel).safetyLink ?? '',
+    shareHost: () => appScope.get(ConfigModel).shareHost,
+    gender: () => appScope.get(UserModel).gender ?? '',
+    avatarUrl: () => appScope.get(UserModel).avatarUrl ?? '',
+    subscribe: (listener) => {
+      const offConfig = appScope.get(ConfigModel).subscribe(listener);
+      const offUser = appScope.get(UserModel).subscribe(listener);
+      return () => {
+        offConfig();
+        offUser();
+      };
+    },
+  });
   ShareUtil.promptInstall = async (app) => {
     const prompts = await import('./widgets/dialog/dialogOpeners');
     await (app === 'wechat' ? prompts.showWXUnInstalledDialog() : prompts.showQQUnInstalledDialog());

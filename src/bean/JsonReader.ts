@@ -7,6 +7,7 @@ import {
   type JsonValue,
   keepFractionFields,
 } from './json';
+import { decimalInt } from './numberText';
 
 /** Hears every reader that opens an object and every key it looks up (the contract tests use it). */
 export interface KeyObserver {
@@ -235,9 +236,7 @@ export class JsonReader {
     if (v === undefined) return [];
     return v.map((e) => {
       const t = e === null ? undefined : scalarText(e);
-      if (t === undefined || !/^[+-]?[0-9]+$/.test(t.trim())) return undefined;
-      const n = Number(t.trim());
-      return Number.isSafeInteger(n) ? n : undefined;
+      return t === undefined ? undefined : (decimalInt(t.trim()) ?? undefined);
     });
   }
 

@@ -1,12 +1,7 @@
+import { decimalInt } from '../bean/numberText';
 import { Env } from '../global/env';
 import { lifecycle } from '../platform/lifecycle';
 import { NavigatorUtil } from './NavigatorUtil';
-
-function decimal(v: string | null): number | null {
-  if (v === null || !/^[+-]?\d+$/.test(v)) return null;
-  const n = Number(v);
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 // The share hosts may sit below a path ("…/h5"); a shared link carries that path in front.
 const SHARE_PREFIXES = [Env.shareHostProduction, Env.shareHostTest]
@@ -38,8 +33,8 @@ export function schemeJump(link: string): Promise<unknown> {
       if (id === null) throw new Error('goods link without id');
       // Shared goods links write "skuid"; other senders write "skuId". Either selects the SKU.
       const sku = q.get('skuId') ?? q.get('skuid');
-      const goodSkuId = sku !== null && sku !== '' ? decimal(sku) : null;
-      return NavigatorUtil.goGoodsDetailsPage(decimal(id), { goodSkuId });
+      const goodSkuId = sku !== null && sku !== '' ? decimalInt(sku) : null;
+      return NavigatorUtil.goGoodsDetailsPage(decimalInt(id), { goodSkuId });
     }
     case '/shophome':
     case '/open-app/share/shophome':

@@ -1,8 +1,8 @@
+import { decimalInt } from '../bean/numberText';
 import { show } from '../utils/dialogs/dialogUtil';
 import type { PushTarget } from '../utils/push/JPushUtil';
 import { NavigatorUtil } from './NavigatorUtil';
 import { isScreenBuilt, routeElement, screenElement } from './routeRegistry';
-import { intReading } from './routeText';
 
 /** The text form of a push extra: an absent one reads "null". */
 function extraText(v: unknown): string {
@@ -13,9 +13,9 @@ function extraText(v: unknown): string {
 /** Opens the target of a tapped push notice: "1" a goods item, "2" the assist notice. */
 export function goPushPage({ type, extras }: PushTarget): Promise<unknown> {
   if (type === '1') {
-    const goodsId = intReading(extraText(extras.goodId));
+    const goodsId = decimalInt(extraText(extras.goodId));
     const skuText = extraText(extras.goodSkuId);
-    const goodSkuId = skuText !== '' ? intReading(skuText) : null;
+    const goodSkuId = skuText !== '' ? decimalInt(skuText) : null;
     const page = routeElement('/goodsDetail', { goodsId, goodSkuId });
     if (page === null) return NavigatorUtil.goGoodsDetailsPage(goodsId, { goodSkuId });
     return NavigatorUtil.pushElement(page, { name: null, kind: 'slide' });

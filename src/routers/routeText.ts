@@ -50,10 +50,3 @@ export const bytes = (text: string): string => FluroConvertUtil.fluroCnParamsEnc
 export function recordForm(record: JsonWritable | Record<string, unknown> | null): string {
   return bytes(stringifyJson(record));
 }
-
-/** The integer reading of a text: a whole decimal number, else none. */
-export function intReading(text: string | null | undefined): number | null {
-  if (text === null || text === undefined || !/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}

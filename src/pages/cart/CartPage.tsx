@@ -17,7 +17,9 @@ const openConfirmation = (params: PutOrderParams) =>
 const cartNavigation = {
   openGoods: (g: GoodsInfoBean) =>
     void NavigatorUtil.goGoodsDetailsPage(g.goodId ?? null, { goodSkuId: g.skuId ?? null }),
-  openStore: (s: StoreBean) => void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId: s.id } }),
+  openStore: (s: StoreBean) => {
+    if (s.id !== undefined) void NavigatorUtil.goStoreGoodsPage(s.id);
+  },
 };
 
 function CartBottomBar({ model }: { model: CartModel }) {

@@ -203,9 +203,7 @@ export function GoodsDetailBottomView({ model }: { model: GoodsDetailModel }) {
           testId="goods.bottom.store"
           text="店铺"
           icon={<StoreIcon size={sp(15)} color="#333333" />}
-          onTap={() =>
-            void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId: goods.storeId ?? 0 } })
-          }
+          onTap={() => void NavigatorUtil.goStoreGoodsPage(goods.storeId ?? 0)}
         />
         <Entry
           testId="goods.bottom.service"

@@ -164,7 +164,7 @@ export function ReceiveTextView(props: BubbleProps) {
 }
 
 function orderTap(orderNo: string | undefined) {
-  return () => void NavigatorUtil.navigateTo('/orderDetail', { params: { orderNo: orderNo ?? '' } });
+  return () => void NavigatorUtil.goOrderDetailPage(orderNo ?? '');
 }
 
 export function SendOrderView(props: BubbleProps) {

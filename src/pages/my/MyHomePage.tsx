@@ -191,7 +191,7 @@ function Content(props: { model: MyModel }) {
             testId="my.history"
             label="浏览记录"
             icon={<OrderIcon name="clock" />}
-            onTap={() => void NavigatorUtil.navigateTo('/browsingHistory')}
+            onTap={() => void NavigatorUtil.goBrowsingHistoryPage()}
           />
         </div>
       </Card>

@@ -16,7 +16,7 @@ export function GoStoreView({
       role="link"
       onClick={(e) => {
         e.stopPropagation();
-        void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId } });
+        if (storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(storeId);
       }}
       style={{ display: 'inline-flex', alignItems: 'center', gap: du(4), minWidth: 0, cursor: 'pointer' }}
     >

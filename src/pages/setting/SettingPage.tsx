@@ -138,7 +138,7 @@ export function SettingPage() {
           <ListRow
             label="反馈与建议"
             arrow
-            onTap={() => void NavigatorUtil.navigateTo('/feedback')}
+            onTap={() => void NavigatorUtil.goFeedbackPage()}
             testId="setting.feedback"
           />
           <Divider />

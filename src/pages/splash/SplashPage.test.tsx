@@ -26,7 +26,7 @@ beforeEach(async () => {
   await SpUtil.init({ plain: new MemoryPreferences(), secure: new MemorySecureStore() });
   await SpUtil.putInt(SpKeys.FIRST_OPEN_APP_TIME, 1);
   (device as { os: string }).os = 'web';
-  byPath = vi.spyOn(NavigatorUtil, 'navigateTo').mockResolvedValue(undefined);
+  byPath = vi.spyOn(NavigatorUtil, 'openRoute').mockResolvedValue(undefined);
   withTarget = vi.spyOn(NavigatorUtil, 'pushElement').mockResolvedValue(undefined);
 });
 afterEach(() => vi.useRealTimers());

@@ -22,7 +22,7 @@ const LAUNCH_IMAGE = assetUrl('assets/images/launch_image.webp');
 export const AD_WAIT_MS = 2000;
 const TICK_MS = 100;
 const DEFAULT_AD_MS = 5000;
-const MAIN_PATH = '/';
+const MAIN_PATH = '/' as const;
 
 /** The first screen: launch image, then at most one advertisement with a countdown. */
 export function SplashPage() {
@@ -66,7 +66,11 @@ export function SplashPage() {
             { name: '/', kind: 'page', replace: true },
           );
         } else {
-          void NavigatorUtil.navigateTo(MAIN_PATH, { replace: true, transition: ScreenTransition.instant });
+          void NavigatorUtil.openRoute(
+            MAIN_PATH,
+            {},
+            { replace: true, transition: ScreenTransition.instant },
+          );
         }
       };
       // the splash stays until the main page's code is there; a failed fetch shows the empty page

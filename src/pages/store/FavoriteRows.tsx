@@ -29,7 +29,7 @@ export function ItemFavoriteStore({ entry }: { entry: FavoriteBean }) {
       role="button"
       data-testid="favorite.store"
       onClick={() => {
-        if (storeId !== undefined) void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId } });
+        if (storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(storeId);
       }}
       style={rowBase}
     >

@@ -2,8 +2,8 @@ import { navigatorCore as nav } from './navigatorCore';
 
 /** Assisted purchase: its activity, an assist's detail, the rules and the guide. */
 export const assistedNavigation = {
-  goAssistedActivityPage(activityId: number): Promise<unknown> {
-    return nav.openRoute('/assistedActivity', { activityId });
+  goAssistedActivityPage(activityId: number, options: { replace?: boolean } = {}): Promise<unknown> {
+    return nav.openRoute('/assistedActivity', { activityId }, options);
   },
 
   /** `isNew` only when the assist was just started; `replace` takes the place of the screen on top. */

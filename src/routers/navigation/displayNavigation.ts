@@ -1,5 +1,5 @@
+import { decimalInt } from '../../bean/numberText';
 import { AppDisplayValueType } from '../../global/enums';
-import { intReading } from '../routeText';
 import { ScreenTransition } from '../routeTypes';
 import { goodsNavigation } from './goodsNavigation';
 import { done, navigatorCore as nav } from './navigatorCore';
@@ -14,10 +14,10 @@ export function goDisplayPage(
   const has = value !== null && value !== undefined;
   switch (type) {
     case AppDisplayValueType.GOOD:
-      return has ? goodsNavigation.goGoodsDetailsPage(intReading(value), { transition }) : done;
+      return has ? goodsNavigation.goGoodsDetailsPage(decimalInt(value), { transition }) : done;
     case AppDisplayValueType.CATEGORY:
       return has
-        ? goodsNavigation.goSearchGoodsPage({ categoryId: intReading(value), replace: false })
+        ? goodsNavigation.goSearchGoodsPage({ categoryId: decimalInt(value), replace: false })
         : done;
     case AppDisplayValueType.ACTIVITY: {
       if (!has) return done;
@@ -30,7 +30,7 @@ export function goDisplayPage(
       return nav.navigateTo('/apply', { transition });
     case AppDisplayValueType.VIRTUAL_CATEGORY:
       return has
-        ? goodsNavigation.goSearchGoodsPage({ virtualCategoryId: intReading(value), replace: false })
+        ? goodsNavigation.goSearchGoodsPage({ virtualCategoryId: decimalInt(value), replace: false })
         : done;
     case AppDisplayValueType.ACTIVITY_KILL:
       return nav.navigateTo('/secKilling', { transition });

@@ -42,6 +42,10 @@ export const goodsNavigation = {
     });
   },
 
+  goBrowsingHistoryPage(): Promise<unknown> {
+    return nav.openRoute('/browsingHistory', {});
+  },
+
   goRecommendsPage(goodsId: number, options: { index?: number } = {}): Promise<unknown> {
     return nav.openRoute('/recommends', { goodsId, index: options.index });
   },

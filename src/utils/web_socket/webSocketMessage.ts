@@ -1,6 +1,8 @@
 // The customer-service socket's wire forms: what the server pushes on "message" and what the buyer
 // sends back on it.
+
 import type { JsonObject, JsonValue } from '../../bean/json';
+import { decimalInt } from '../../bean/numberText';
 import { MessageBean, MessageDataBean, RecordsBean } from '../../bean/RecordsBean';
 import { DateUtil } from '../format/dateUtil';
 
@@ -56,10 +58,7 @@ function integer(p: JsonObject, key: string): number | undefined {
 
 /** A decimal integer written as text; anything else gives none. */
 function integerText(p: JsonObject, key: string): number | undefined {
-  const v = text(p, key);
-  if (v === undefined || !/^-?\d+$/.test(v)) return undefined;
-  const n = Number(v);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return decimalInt(text(p, key)) ?? undefined;
 }
 
 /** A time with a zone becomes the phone's local time, "yyyy-MM-dd HH:mm:ss". */

@@ -10,6 +10,7 @@ import { GoodsRepository } from '../../repository/GoodsRepository';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { StoreRepository } from '../../repository/StoreRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
 import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
@@ -187,10 +188,7 @@ export class GoodsDetailActions {
       }
       return;
     }
-    void NavigatorUtil.navigateTo('/assistedDetail', {
-      params: { id: state.assistId, isNew: state.isNew ? 1 : 0 },
-      replace: true,
-    });
+    void assistedNavigation.goAssistedDetailPage(state.assistId, { isNew: state.isNew, replace: true });
   }
 
   /** Switches the favourite on the server; a tap while one is on its way is ignored (null). */
