@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { system } from '../../platform/system';
-import { routeStack } from '../../routers/appNavigator';
+import { dialogStack } from './dialogStack';
 import { overlaySlot } from './overlaySlot';
 
 export interface ToastOptions {
@@ -46,6 +46,7 @@ export function show<T = unknown>(
   build: (close: CloseDialog<T>) => ReactNode,
   options: ShowOptions = {},
 ): Promise<T | undefined> {
+  const routeStack = dialogStack();
   let id = -1;
   const close: CloseDialog<T> = (value) => {
     routeStack.popRoute(id, value);

@@ -18,7 +18,7 @@ vi.mock('../../utils/device/permissionUtil', () => ({
 vi.mock('../../routers/NavigatorUtil', () => ({
   NavigatorUtil: {
     goPhotoBrowserPage: async (...a: unknown[]) => fx.calls.push(['photos', ...a]),
-    navigateTo: async (...a: unknown[]) => fx.calls.push(['navigate', ...a]),
+    goStoreGoodsPage: async (...a: unknown[]) => fx.calls.push(['store', ...a]),
   },
 }));
 vi.mock('./CustomAlertDialog', () => ({
@@ -115,7 +115,7 @@ describe('StoreSettingDialog', () => {
     render(<StoreSettingDialog storeName="澜禾优选旗舰店" storeId={12} close={close} />);
     expect(screen.getByText('澜禾优选旗舰店')).toBeInTheDocument();
     fireEvent.click(screen.getByText('进入店铺'));
-    expect(fx.calls).toEqual([['navigate', '/storeGoods', { params: { storeId: 12 }, replace: true }]]);
+    expect(fx.calls).toEqual([['store', 12, { replace: true }]]);
     fireEvent.click(screen.getByText('取消'));
     expect(close).toHaveBeenCalledTimes(1);
   });
