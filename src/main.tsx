@@ -2,6 +2,7 @@ import './pages/index/mainPageEarly';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { AppScope } from './AppScope';
+import { appFactsOf } from './appFacts';
 import { Application } from './application';
 import './global/app.css';
 import { appScope } from './base/AppModelScope';
@@ -64,21 +65,7 @@ function bindAppShell(): void {
   JPushUtil.bindRegistrationSender((id) => UserRepository.pushRegistrationId(id));
   JPushUtil.bindTargetOpener(goPushPage);
   bindModelDialogs(widgetDialogs);
-  bindAppFacts({
-    appName: () => appScope.get(ConfigModel).appName ?? '',
-    safetyLink: () => appScope.get(ConfigModel).safetyLink ?? '',
-    shareHost: () => appScope.get(ConfigModel).shareHost,
-    gender: () => appScope.get(UserModel).gender ?? '',
-    avatarUrl: () => appScope.get(UserModel).avatarUrl ?? '',
-    subscribe: (listener) => {
-      const offConfig = appScope.get(ConfigModel).subscribe(listener);
-      const offUser = appScope.get(UserModel).subscribe(listener);
-      return () => {
-        offConfig();
-        offUser();
-      };
-    },
-  });
+  bindAppFacts(appFactsOf(appScope));
   ShareUtil.promptInstall = async (app) => {
     const prompts = await import('./widgets/dialog/dialogOpeners');
     await (app === 'wechat' ? prompts.showWXUnInstalledDialog() : prompts.showQQUnInstalledDialog());
