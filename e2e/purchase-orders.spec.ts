@@ -76,7 +76,8 @@ test("an unpaid order's deadline passes on the server's clock: the detail and th
   await page.screenshot({ path: `${shots}/purchase-order-detail.png` });
 
   await control(page, 'time', { offsetMs: 31 * 60_000 });
-  await page.clock.runFor(31 * 60_000);
+  // a jump: the countdown measures the time left on every tick, it does not count ticks
+  await page.clock.fastForward(31 * 60_000);
   await expect(detail.getByTestId('order.detail.countdown')).toHaveText(/剩余：00分00秒$/);
   await detail.getByTestId('order.detail.pay').click();
   await tipDialog(page, '订单关闭', '支付超时，订单已关闭，请重新下单');
