@@ -60,7 +60,9 @@ describe('assisted spec sheet model', () => {
     // the buyer's seeded assist on goods 62 has all its friends
     const m = await sheet(62);
     const order: string[] = [];
-    const off = EventBusUtil.on(RefAssistingActivityGoodsEvent, (e) => order.push(`event ${e.activityId} ${e.flag}`));
+    const off = EventBusUtil.on(RefAssistingActivityGoodsEvent, (e) =>
+      order.push(`event ${e.activityId} ${e.flag}`),
+    );
     const close = vi.fn();
     m.ui = {
       close,
