@@ -117,11 +117,16 @@ export function OrderHomePage({ stateIndex }: { stateIndex: number | null }) {
   const first = stateIndex !== null && stateIndex >= 0 && stateIndex <= 6 ? stateIndex : 0;
   const [index, setIndex] = useState(first);
   const [controller] = useState<TabController>(() => ({ callback: null }));
+  // a second swipe may come before the first one's render
+  const current = useRef(first);
   const select = (i: number) => {
+    current.current = i;
     setIndex(i);
     controller.callback?.(i);
   };
-  const swipe = useHorizontalSwipe((step) => select(Math.max(0, Math.min(TYPES.length, index + step))));
+  const swipe = useHorizontalSwipe((step) =>
+    select(Math.max(0, Math.min(TYPES.length, current.current + step))),
+  );
   return (
     <div
       data-testid="orders"
