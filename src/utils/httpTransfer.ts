@@ -35,7 +35,7 @@ const node = nodeHttp();
  * The connect time-out runs until the request has gone out: in a browser until its body has been
  * sent (the upload's last progress event), under Node until the request has been flushed to its
  * socket, which happens only once the socket has connected. From then on the receive time-out
- * runs, and every piece of the answer starts it again. No send time-out is configured, so a body
+ * runs, and every chunk of the answer starts it again. No send time-out is configured, so a body
  * still on its way counts against the connect time-out.
  */
 export class TransferWatch {
