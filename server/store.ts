@@ -48,6 +48,17 @@ export interface StoreReport {
   createdAt: number;
 }
 
+/** A buyer's report of a review, with the reason's text as the app shows it. */
+export interface CommentReport {
+  id: number;
+  userId: number;
+  commentId: number;
+  reason: string;
+  content: string;
+  imageUrls: string[];
+  createdAt: number;
+}
+
 /** A company's request to open a store, as the merchant application sent it. */
 export interface MerchantRequest {
   id: number;
@@ -92,6 +103,7 @@ export class State {
   /** Chat handshakes still to be refused (a test's control call). */
   chatRefusals = 0;
   reports: StoreReport[] = [];
+  commentReports: CommentReport[] = [];
   merchantRequests: MerchantRequest[] = [];
   uploads = new Map<string, { mime: string; data: Buffer }>();
   policies = new Map<string, { remaining: number; expireAt: number; prefix: string }>();
@@ -145,6 +157,7 @@ export class State {
     );
     this.snapshots = new Map();
     this.reports = [];
+    this.commentReports = [];
     this.merchantRequests = [];
     this.preparedTrades = new Set();
     this.release = null;

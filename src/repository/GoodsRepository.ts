@@ -164,6 +164,16 @@ export class GoodsRepository {
     return flag('good-evaluation/v1/create', review);
   }
 
+  /** Sends a report of a review; true once the server has it. */
+  static reportComment(report: {
+    content: string;
+    commentId: string;
+    imageUrls: string[];
+    reason: string;
+  }): Promise<boolean> {
+    return flag('good-evaluation-report/v1/create', { ...report });
+  }
+
   static updateLikeCommentState(id: number): Promise<boolean> {
     return flag('good-evaluation/v1/thumbEvaluation', { id });
   }

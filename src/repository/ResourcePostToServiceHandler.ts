@@ -90,6 +90,34 @@ export class ResourcePostToServiceHandler {
     }
   }
 
+  /**
+   * Sends a form whose pictures must be stored first: the pictures, then the form with their keys.
+   * False, with the overlay hidden, when a picture fails (said with `uploadFailed`) or the send
+   * fails (the send has said why); on success the overlay is hidden too.
+   */
+  async submitWithImages(
+    images: readonly PickedImage[],
+    uploadFailed: string,
+    send: (keys: string[]) => Promise<boolean>,
+  ): Promise<boolean> {
+    let keys: string[] | null = [];
+    if (images.length > 0) {
+      showLoading('上传中');
+      keys = await this.uploadImages(images);
+    }
+    if (!keys) {
+      hiddenLoading();
+      showToast(uploadFailed);
+      return false;
+    }
+    showLoading('提交中...');
+    try {
+      return await send(keys);
+    } finally {
+      hiddenLoading();
+    }
+  }
+
   /** One policy serves the batch; images go one after the other, and one failure withholds the keys. */
   async postMultipleImageToService(images: readonly PickedImage[]): Promise<void> {
     const keys: string[] = [];

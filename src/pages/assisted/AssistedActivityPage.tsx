@@ -123,7 +123,7 @@ export function AssistedActivityPage(props: { activityId: number | null }) {
               refreshController={m.refreshController}
               scrollController={m.scrollController}
               onRefresh={() => {
-                EventBusUtil.emit(new RefAssistingActivityGoodsEvent(activityId));
+                EventBusUtil.emit(new RefAssistingActivityGoodsEvent(activityId, false));
                 return m.refresh();
               }}
               onLoading={m.list.length >= m.pageSize ? () => m.loadMore() : undefined}

@@ -30,7 +30,7 @@ function Entry(props: { icon: ReactNode; text: string; onTap: () => void; testId
       }}
     >
       {props.icon}
-      <span style={{ fontSize: sp(9), color: '#888888' }}>{props.text}</span>
+      <span style={{ fontSize: sp(8), color: '#888888' }}>{props.text}</span>
     </div>
   );
 }

@@ -157,8 +157,8 @@ export function OrderDetailHeaderView({ model }: { model: OrderDetailModel }) {
     <div
       data-testid="order.detail.header"
       style={{
-        minHeight: `calc(env(safe-area-inset-top, 0px) + ${du(56 + 44 + model.headerHeight)})`,
-        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${du(44)})`,
+        minHeight: `calc(env(safe-area-inset-top, 0px) + ${du(56 + 56 + model.headerHeight)})`,
+        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${du(56)})`,
         boxSizing: 'border-box',
         background: `linear-gradient(90deg, ${Theme.gradualColors.join(', ')})`,
         display: 'flex',

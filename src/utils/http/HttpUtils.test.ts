@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../global/appConfig';
 import { SpKeys } from '../../global/spKeys';
+import { type Stalling, tricklingOrigin, unconnectableOrigin } from '../../test/stallingSockets';
 import { refusedOrigin, startTestServer, type TestServer } from '../../test/testServer';
 import { showToast } from '../dialogs/dialogUtil';
 import { MemoryPreferences, SpUtil } from '../storage/SpUtil';
@@ -170,13 +171,6 @@ describe('failures become envelopes', () => {
     },
   );
 
-  it('a server slower than the time-out gives the receive time-out', async () => {
-    HttpUtils.setTimeoutMs(200);
-    await server.fault({ path: 'settings/v1/list', delayMs: 1500 });
-    const bean = await http().request('settings/v1/list');
-    expect([bean.code, bean.msg]).toEqual([102, '响应超时 Ծ‸ Ծ']);
-  });
-
   it('a refused connection gives code 105', async () => {
     HttpUtils.setOrigin(await refusedOrigin());
     try {
@@ -185,6 +179,66 @@ describe('failures become envelopes', () => {
     } finally {
       HttpUtils.setOrigin(server.origin);
     }
+  });
+});
+
+describe('time-outs, over loopback sockets that stall', () => {
+  const ENVELOPE = ['{"code":0,', '"msg":"ok",', '"result":1}'];
+
+  async function through(origin: Stalling | string, call: () => Promise<{ code?: number; msg: string }>) {
+    HttpUtils.setOrigin(typeof origin === 'string' ? origin : origin.origin);
+    try {
+      const bean = await call();
+      return [bean.code, bean.msg];
+    } finally {
+      HttpUtils.setOrigin(server.origin);
+      if (typeof origin !== 'string') await origin.close();
+    }
+  }
+
+  it.each<[string, () => Promise<Stalling | string>, number, string]>([
+    [
+      'a handshake that never completes gives the connect time-out',
+      unconnectableOrigin,
+      100,
+      '连接超时 Ծ‸ Ծ',
+    ],
+    [
+      'a server that takes the request and never answers gives the receive time-out',
+      async () => {
+        await server.fault({ path: 'settings/v1/list', delayMs: 2000 });
+        return server.origin;
+      },
+      102,
+      '响应超时 Ծ‸ Ծ',
+    ],
+    [
+      'an answer that stops half-way gives the receive time-out',
+      () => tricklingOrigin({ chunks: ENVELOPE, everyMs: 20, stallAfter: 1 }),
+      102,
+      '响应超时 Ծ‸ Ծ',
+    ],
+    [
+      'an answer slower than the time-out in all, but never idle that long, arrives',
+      () => tricklingOrigin({ chunks: ENVELOPE, everyMs: 200 }),
+      0,
+      'ok',
+    ],
+  ])('%s', async (_label, origin, code, msg) => {
+    HttpUtils.setTimeoutMs(450);
+    expect(await through(await origin(), () => http().request('settings/v1/list'))).toEqual([code, msg]);
+  });
+
+  it('the image upload tells the phases apart too', async () => {
+    HttpUtils.setTimeoutMs(300);
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.png');
+    const stalled = await unconnectableOrigin();
+    await through(stalled, async () => ({
+      code: Number(await http().uploadFile(`${stalled.origin}/oss/`, form)),
+      msg: '',
+    }));
+    expect(showToast).toHaveBeenCalledWith('连接超时 Ծ‸ Ծ');
   });
 });
 

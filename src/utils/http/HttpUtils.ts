@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 import { BaseBean } from '../../bean/BaseBean';
 import { isJsonObject, type JsonValue, parseJson, stringifyJson } from '../../bean/json';
 import { AppConfig } from '../../global/appConfig';
@@ -6,9 +11,17 @@ import { Env } from '../../global/env';
 import { showToast } from '../dialogs/dialogUtil';
 import { type EarlyAnswer, takeEarlyAnswer } from './earlyRequest';
 import { HeaderInterceptor } from './HeaderInterceptor';
-import { fetchFailure, formatError, type HttpErrorMap, MALFORMED_BODY, statusFailure } from './httpError';
+import {
+  fetchFailure,
+  formatError,
+  type HttpErrorMap,
+  MALFORMED_BODY,
+  statusFailure,
+  timeoutFailure,
+} from './httpError';
 import { requestLogger } from './httpLogger';
 import { buildQuery, type HttpParams } from './httpQuery';
+import { TransferWatch } from './httpTransfer';
 
 export { formatError } from './httpError';
 export type { HttpParams } from './httpQuery';
@@ -51,7 +64,6 @@ export class HttpUtils {
   private constructor() {
     this.client = axios.create({
       baseURL: HttpUtils.selectedRoot(),
-      timeout: HttpUtils.timeoutMs,
       adapter,
       headers: { 'Content-Type': JSON_TYPE },
       validateStatus: (status) => status >= 200 && status < 300,
@@ -91,10 +103,26 @@ export class HttpUtils {
     HttpUtils.origin = origin;
   }
 
-  /** The connect and receive time-out (30 s); tests shorten it. */
+  /** The connect and receive time-out (30 s each); tests shorten it. */
   static setTimeoutMs(ms: number | null): void {
     HttpUtils.timeoutMs = ms ?? TIMEOUT_MS;
-    if (HttpUtils._instance) HttpUtils._instance.client.defaults.timeout = HttpUtils.timeoutMs;
+  }
+
+  /** One post under the connect and receive time-outs; a failure comes back as its error map. */
+  private async post(
+    url: string,
+    body: string | FormData | undefined,
+    config: AxiosRequestConfig,
+  ): Promise<AxiosResponse<string> | HttpErrorMap> {
+    const watch = new TransferWatch(HttpUtils.timeoutMs, body !== undefined);
+    try {
+      return await this.client.post<string>(url, body, { ...config, ...watch.config() });
+    } catch (error) {
+      const stalled = watch.stalled;
+      return stalled ? timeoutFailure(stalled) : formatError(error);
+    } finally {
+      watch.done();
+    }
   }
 
   static selectedRoot(): string {
@@ -114,12 +142,8 @@ export class HttpUtils {
     const body = params === null ? undefined : stringifyJson(params);
     const early = takeEarlyAnswer(`${HttpUtils.selectedRoot()}${url}`, body);
     if (early) return HttpUtils.readEarly(early);
-    let response: AxiosResponse<string>;
-    try {
-      response = await this.client.post<string>(url, body, { headers: { 'Content-Type': JSON_TYPE } });
-    } catch (error) {
-      return envelopeOf(formatError(error));
-    }
+    const response = await this.post(url, body, { headers: { 'Content-Type': JSON_TYPE } });
+    if (!('status' in response)) return envelopeOf(response);
     if (response.status !== 200) return envelopeOf({ code: -1, msg: '请求发生错误' });
     return HttpUtils.readBody(response.data);
   }
@@ -159,19 +183,14 @@ export class HttpUtils {
       : typeof location !== 'undefined'
         ? new URL(url, location.href).href
         : url;
-    try {
-      const response = await this.client.post<string>(absolute, form, {
-        baseURL: undefined,
-        timeout: HttpUtils.timeoutMs,
-        headers: { 'Content-Type': 'multipart/form-data' },
-        responseType: 'text',
-        onUploadProgress: () => {},
-      });
-      return response.status === 200;
-    } catch (error) {
-      showToast(formatError(error).msg);
-      return false;
-    }
+    const response = await this.post(absolute, form, {
+      baseURL: undefined,
+      headers: { 'Content-Type': 'multipart/form-data' },
+      responseType: 'text',
+    });
+    if ('status' in response) return response.status === 200;
+    showToast(response.msg);
+    return false;
   }
 
   /**

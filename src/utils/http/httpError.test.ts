@@ -8,16 +8,8 @@ function answered(status: number): AxiosError {
   return new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, response);
 }
 
-function timedOut(connecting: boolean): AxiosError {
-  return new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, undefined, {
-    socket: { connecting },
-  });
-}
-
 describe('transport errors', () => {
   it.each<[string, unknown, number, string]>([
-    ['a time-out while connecting', timedOut(true), 100, '连接超时 Ծ‸ Ծ'],
-    ['a time-out waiting for the answer', timedOut(false), 102, '响应超时 Ծ‸ Ծ'],
     ['status 400', answered(400), 400, '请求语法错误 Ծ‸ Ծ'],
     ['status 401', answered(401), 401, '没有权限 Ծ‸ Ծ'],
     ['status 403', answered(403), 403, '服务器拒绝执行 Ծ‸ Ծ'],

@@ -1,4 +1,5 @@
 import { AxiosError, isCancel } from 'axios';
+import type { StalledPhase } from './httpTransfer';
 
 /** What a transport failure becomes: read like a server answer by `BaseBean.fromJson`. */
 export interface HttpErrorMap {
@@ -27,26 +28,17 @@ function entry(code: number, text: string): HttpErrorMap {
   return { code, msg: `${text}${TAIL}` };
 }
 
-interface SocketLike {
-  connecting?: boolean;
-}
-
-/** Node's request object exposes its socket; a socket still connecting means the connect phase timed out. */
-function stillConnecting(request: unknown): boolean {
-  if (typeof request !== 'object' || request === null || !('socket' in request)) return false;
-  const socket = (request as { socket?: SocketLike | null }).socket;
-  return socket?.connecting === true;
-}
-
 export function formatError(error: unknown): HttpErrorMap {
   if (isCancel(error)) return entry(104, '请求取消');
   if (!(error instanceof AxiosError)) return entry(105, '未知错误');
-  if (error.code === AxiosError.ETIMEDOUT) {
-    return stillConnecting(error.request) ? entry(100, '连接超时') : entry(102, '响应超时');
-  }
   if (error.response) return statusFailure(error.response.status);
   if (error.code === AxiosError.ERR_CANCELED) return entry(104, '请求取消');
   return entry(105, '未知错误');
+}
+
+/** A request that ran into its connect or its receive time-out. */
+export function timeoutFailure(phase: StalledPhase): HttpErrorMap {
+  return phase === 'connect' ? entry(100, '连接超时') : entry(102, '响应超时');
 }
 
 /** An answer outside 2xx. */

@@ -78,7 +78,7 @@ export class NewAssistedDetailModel extends BaseObjectListModel<AssistedBean, Go
   override onCompleted(assist: AssistedBean | null): void {
     if (!assist || this.disposed) return;
     if (assist.isInitiator)
-      EventBusUtil.emit(new RefAssistingActivityGoodsEvent(assist.officialActivityId ?? null));
+      EventBusUtil.emit(new RefAssistingActivityGoodsEvent(assist.officialActivityId ?? null, true));
     if (assist.state === 'IN_PROCESS') {
       this.isEnded = false;
       EventBusUtil.emit(new RefAssistedTimeEvent(this.id, assist.timeEndAt ?? null));
@@ -111,7 +111,7 @@ export class NewAssistedDetailModel extends BaseObjectListModel<AssistedBean, Go
     this.isEnded = e.isEnd;
     const assist = this.object;
     if (e.isEnd && assist) assist.state = 'INVALID';
-    EventBusUtil.emit(new RefAssistingActivityGoodsEvent(assist?.officialActivityId ?? null));
+    EventBusUtil.emit(new RefAssistingActivityGoodsEvent(assist?.officialActivityId ?? null, true));
     this.refreshPage();
   }
 

@@ -60,7 +60,9 @@ describe('assisted spec sheet model', () => {
     // the buyer's seeded assist on goods 62 has all its friends
     const m = await sheet(62);
     const order: string[] = [];
-    const off = EventBusUtil.on(RefAssistingActivityGoodsEvent, (e) => order.push(`event ${e.activityId}`));
+    const off = EventBusUtil.on(RefAssistingActivityGoodsEvent, (e) =>
+      order.push(`event ${e.activityId} ${e.flag}`),
+    );
     const close = vi.fn();
     m.ui = {
       close,
@@ -71,7 +73,7 @@ describe('assisted spec sheet model', () => {
       }),
     };
     await m.goAssisted();
-    expect(order).toEqual(['event 502', 'dialog']);
+    expect(order).toEqual(['event 502 false', 'dialog']);
     expect(close).toHaveBeenCalledTimes(1);
     const sent = server().to('order/v1/orderConfirm')[0].body as { goodParams: unknown };
     expect(sent.goodParams).toEqual([

@@ -83,7 +83,7 @@ export class NewAssistedGoodsSpecModel extends BaseObjectModel<GoodsInfoBean> {
       hiddenLoading();
       if (!state || state.assistId === undefined || this.disposed) return;
       if (state.status === 2) {
-        EventBusUtil.emit(new RefAssistingActivityGoodsEvent(this.goods.activityId ?? null));
+        EventBusUtil.emit(new RefAssistingActivityGoodsEvent(this.goods.activityId ?? null, false));
         if (await this.ui?.confirmAssistedPurchase()) {
           this.ui?.close();
           await this.goBuy();

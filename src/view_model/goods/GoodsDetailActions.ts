@@ -179,7 +179,7 @@ export class GoodsDetailActions {
     hiddenLoading();
     if (!state || state.assistId === undefined) return;
     if (state.status === 2) {
-      EventBusUtil.emit(new RefAssistingActivityGoodsEvent(activity.officialActivityId ?? null));
+      EventBusUtil.emit(new RefAssistingActivityGoodsEvent(activity.officialActivityId ?? null, false));
       activity.assistedNumber = activity.assistNumber;
       this.model.refreshPage();
       if (await this.ui?.confirmAssistPurchase()) {

@@ -50,6 +50,23 @@ describe('ConfirmOrderModel', () => {
     m.dispose();
   });
 
+  it('starts the remark input empty while the store line keeps the preview’s remark', async () => {
+    const remarked = { ...store(1, null), userRemark: '上次的备注' };
+    const confirm = vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(remarked));
+    const m = new ConfirmOrderModel(
+      new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
+      false,
+    );
+    await m.initData();
+    expect(m.remark(1)).toBe('');
+    await m.refresh();
+    expect(confirm.mock.calls.at(-1)![1]!.storeParams!.map((s) => s.note)).toEqual(['上次的备注']);
+    m.updateRemarks(1, '放门口');
+    expect(m.remark(1)).toBe('放门口');
+    expect(m.orderParams.storeParams.map((s) => s.note)).toEqual(['放门口']);
+    m.dispose();
+  });
+
   it('a just-collected coupon is applied with its own buyer-coupon id', async () => {
     vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(store(1, null)));
     const m = new ConfirmOrderModel(

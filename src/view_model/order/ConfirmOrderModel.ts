@@ -18,6 +18,8 @@ import { PayWayModel } from './PayWayModel';
 export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   address: AddressBean | null = null;
   private isFirstLoad = true;
+  /** What each store's remark input holds: empty at first, whatever note the preview carried. */
+  private readonly remarkTexts = new Map<number | undefined, string>();
   private readonly flights = new SingleFlight();
 
   constructor(
@@ -66,13 +68,14 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   }
 
   remark(storeId: number | undefined): string {
-    return this.storeLine(storeId)?.note ?? '';
+    return this.remarkTexts.get(storeId) ?? '';
   }
 
   updateRemarks(storeId: number | undefined, text: string): void {
     const line = this.storeLine(storeId);
     if (!line) return;
     line.note = text;
+    this.remarkTexts.set(storeId, text);
     this.notifyListeners();
   }
 

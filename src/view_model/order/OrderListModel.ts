@@ -7,7 +7,7 @@ import { OrderRepository } from '../../repository/OrderRepository';
 import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { showAlertDialog } from '../../utils/dialogs/modelDialogs';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { AFTER_RECEIPT, refreshOrderLists } from './orderEvents';
+import { AFTER_RECEIPT, refreshCountThenOrderLists, refreshOrderLists } from './orderEvents';
 import { isUnreviewed, type ReviewTarget, reviewTarget } from './orderRules';
 
 /** One tab of the order screen: the orders of one type, with cancel and confirm receipt. */
@@ -50,7 +50,8 @@ export class OrderListModel extends BaseListModel<OrderBean> {
       showLoading();
       const ok = await OrderRepository.received(storeOrder.id!);
       hiddenLoading();
-      if (ok) refreshOrderLists(...AFTER_RECEIPT);
+      // the list announces the count first; the order detail announces it last
+      if (ok) refreshCountThenOrderLists(...AFTER_RECEIPT);
       return ok;
     });
     return done ? reviewTarget(storeOrder, isUnreviewed) : { kind: 'none' };

@@ -8,5 +8,11 @@ export function refreshOrderLists(...types: OrderType[]): void {
   EventBusUtil.emit(new OrderCountEvent());
 }
 
+/** Tells the order counts, then the order lists of these types, to reload. */
+export function refreshCountThenOrderLists(...types: OrderType[]): void {
+  EventBusUtil.emit(new OrderCountEvent());
+  for (const t of types) EventBusUtil.emit(new RefreshOrderListEvent(t));
+}
+
 export const AFTER_CANCEL: OrderType[] = [OrderType.all, OrderType.canceled, OrderType.wait_for_pay];
 export const AFTER_RECEIPT: OrderType[] = [OrderType.all, OrderType.wait_for_receive, OrderType.completed];
