@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { openHome } from './goods-helpers';
+import { control, quietStart, shots, signedIn, top } from './purchase-helpers';
+
+test.describe('money and dead ends on the buying road', () => {
+  test('a goods with one SKU and nothing to pick shows its price and buys that SKU', async ({ page }) => {
+    await signedIn(page);
+    await quietStart(page);
+    await openHome(page);
+    await page.getByTestId('home.search').click();
+    await page.getByTestId('search-input').fill('洞庭碧螺春');
+    await page.getByTestId('search-input').press('Enter');
+    await top(page).getByTestId('goods.card').first().click();
+    const detail = top(page).getByTestId('goods.detail.page');
+    const bar = detail.getByTestId('goods.detail.couponPriceBar');
+    await expect(bar).toBeVisible();
+    await expect(bar).toContainText('89');
+    await page.screenshot({ path: `${shots}/single-sku-detail.png` });
+
+    const confirm = page.waitForRequest((r) => /\/order\/v1\/orderConfirm(\?|$)/.test(r.url()));
+    await detail.getByTestId('goods.bottom.buy').click();
+    expect((await confirm).postDataJSON().goodParams).toEqual([
+      expect.objectContaining({ goodId: 17, skuId: 11700, goodCount: 1 }),
+    ]);
+    await expect(top(page).getByTestId('confirm.total')).toContainText('97');
+  });
+});
+
+test('an assist that reached its helpers is bought at the assisted price', async ({ page }) => {
+  await signedIn(page);
+  await quietStart(page);
+  for (const userId of [3, 4]) await control(page, 'assist-help', { id: 6001, userId });
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
+  // the buyer taps the notice that the last friend has helped
+  await page.evaluate(() => {
+    const f = (window as unknown as { __fakePlatform: { push: { open(m: unknown): void } } }).__fakePlatform;
+    f.push.open({
+      extras: { type: '2', avatarUrl: 'avatar-4_200x200.png', userName: '好友', assistId: '6001' },
+    });
+  });
+  await page.getByTestId('assist.dialog.notice').getByText('确定', { exact: true }).click();
+  await expect(top(page).getByTestId('assist.detail.card')).toHaveAttribute('data-state', 'WAIT_FOR_ORDER');
+  await top(page).getByTestId('assist.detail.action').click();
+
+  const buy = top(page).getByTestId('goods.detail.page').getByText('助力成功 立即购买');
+  await expect(buy).toBeVisible();
+  await page.screenshot({ path: `${shots}/assisted-goods-detail.png` });
+  await buy.click();
+  await expect(top(page).getByTestId('confirm.total')).toHaveText('￥99');
+  const created = page.waitForResponse((r) => /\/order\/v1\/create(\?|$)/.test(r.url()));
+  await top(page).getByTestId('confirm.submit').click();
+  expect((await created).request().postDataJSON().goodParams).toEqual([
+    expect.objectContaining({ goodId: 14, officialActivityId: expect.any(Number) }),
+  ]);
+  expect((await (await created).json()).result).toMatchObject({ realAmount: 99 });
+});
