@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { openHome } from './goods-helpers';
-import { control, quietStart, shots, signedIn, top } from './purchase-helpers';
+import { openHome, requests } from './goods-helpers';
+import {
+  control,
+  fillCart,
+  openTab,
+  quietStart,
+  serverOrders,
+  shots,
+  signedIn,
+  top,
+} from './purchase-helpers';
 
 test.describe('money and dead ends on the buying road', () => {
   test('a goods with one SKU and nothing to pick shows its price and buys that SKU', async ({ page }) => {
@@ -54,4 +63,23 @@ test('an assist that reached its helpers is bought at the assisted price', async
     expect.objectContaining({ goodId: 14, officialActivityId: expect.any(Number) }),
   ]);
   expect((await (await created).json()).result).toMatchObject({ realAmount: 99 });
+});
+
+test('a failed 提交订单 leaves the button ready: the next tap makes one order', async ({ page }) => {
+  const token = await signedIn(page);
+  await quietStart(page);
+  await fillCart(page, token, [{ goodId: 36, goodCount: 1, goodSpecValueIds: [103600] }]);
+  await openTab(page, '购物车');
+  await page.getByTestId('cart.settle').click();
+  const submit = top(page).getByTestId('confirm.submit');
+  await expect(top(page).getByTestId('confirm.total')).toBeVisible();
+  await control(page, 'fault', { path: 'order/v1/create', status: 500 });
+  const creates = requests(page, 'order/v1/create');
+  await submit.click();
+  await expect.poll(() => creates.length).toBe(1);
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await submit.dblclick();
+  await expect(top(page).getByTestId('pay.way.wechat')).toBeVisible();
+  expect(creates).toHaveLength(2);
+  expect(await serverOrders(page, token, 'wait_for_pay')).toHaveLength(2);
 });

@@ -18,7 +18,7 @@ import { PayWayModel } from './PayWayModel';
 export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   address: AddressBean | null = null;
   private isFirstLoad = true;
-  private readonly flights = new SingleFlight();
+  private readonly flights = new SingleFlight(() => this.notifyListeners());
 
   constructor(
     readonly orderParams: PutOrderParams,
@@ -110,14 +110,12 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
         const address = this.address;
         if (!address || address.id === undefined) return;
         showLoading();
-        this.notifyListeners();
         const created = await OrderRepository.create(
           address.id,
           this.orderParams.goodParams,
           this.orderParams.storeParams,
         );
         hiddenLoading();
-        this.notifyListeners();
         if (!created) return;
         if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
         const outTradeNo = typeof created.outTradeNo === 'string' ? created.outTradeNo : '';
