@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openAssistNotice } from './assist-helpers';
 import { openHome, requests } from './goods-helpers';
 import {
   control,
@@ -11,28 +12,26 @@ import {
   top,
 } from './purchase-helpers';
 
-test.describe('money and dead ends on the buying road', () => {
-  test('a goods with one SKU and nothing to pick shows its price and buys that SKU', async ({ page }) => {
-    await signedIn(page);
-    await quietStart(page);
-    await openHome(page);
-    await page.getByTestId('home.search').click();
-    await page.getByTestId('search-input').fill('洞庭碧螺春');
-    await page.getByTestId('search-input').press('Enter');
-    await top(page).getByTestId('goods.card').first().click();
-    const detail = top(page).getByTestId('goods.detail.page');
-    const bar = detail.getByTestId('goods.detail.couponPriceBar');
-    await expect(bar).toBeVisible();
-    await expect(bar).toContainText('89');
-    await page.screenshot({ path: `${shots}/single-sku-detail.png` });
+test('a goods with one SKU and nothing to pick shows its price and buys that SKU', async ({ page }) => {
+  await signedIn(page);
+  await quietStart(page);
+  await openHome(page);
+  await page.getByTestId('home.search').click();
+  await page.getByTestId('search-input').fill('洞庭碧螺春');
+  await page.getByTestId('search-input').press('Enter');
+  await top(page).getByTestId('goods.card').first().click();
+  const detail = top(page).getByTestId('goods.detail.page');
+  const bar = detail.getByTestId('goods.detail.couponPriceBar');
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText('89');
+  await page.screenshot({ path: `${shots}/single-sku-detail.png` });
 
-    const confirm = page.waitForRequest((r) => /\/order\/v1\/orderConfirm(\?|$)/.test(r.url()));
-    await detail.getByTestId('goods.bottom.buy').click();
-    expect((await confirm).postDataJSON().goodParams).toEqual([
-      expect.objectContaining({ goodId: 17, skuId: 11700, goodCount: 1 }),
-    ]);
-    await expect(top(page).getByTestId('confirm.total')).toContainText('97');
-  });
+  const confirm = page.waitForRequest((r) => /\/order\/v1\/orderConfirm(\?|$)/.test(r.url()));
+  await detail.getByTestId('goods.bottom.buy').click();
+  expect((await confirm).postDataJSON().goodParams).toEqual([
+    expect.objectContaining({ goodId: 17, skuId: 11700, goodCount: 1 }),
+  ]);
+  await expect(top(page).getByTestId('confirm.total')).toContainText('97');
 });
 
 test('an assist that reached its helpers is bought at the assisted price', async ({ page }) => {
@@ -42,12 +41,7 @@ test('an assist that reached its helpers is bought at the assisted price', async
   await page.goto('/');
   await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
   // the buyer taps the notice that the last friend has helped
-  await page.evaluate(() => {
-    const f = (window as unknown as { __fakePlatform: { push: { open(m: unknown): void } } }).__fakePlatform;
-    f.push.open({
-      extras: { type: '2', avatarUrl: 'avatar-4_200x200.png', userName: '好友', assistId: '6001' },
-    });
-  });
+  await openAssistNotice(page, 6001, '好友', 'avatar-4_200x200.png');
   await page.getByTestId('assist.dialog.notice').getByText('确定', { exact: true }).click();
   await expect(top(page).getByTestId('assist.detail.card')).toHaveAttribute('data-state', 'WAIT_FOR_ORDER');
   await top(page).getByTestId('assist.detail.action').click();
