@@ -17,6 +17,7 @@ import { HOME_GOODS_PATH, homeGoodsParams } from './homeGoodsParams';
 import {
   flag,
   listOrEmpty,
+  listOrNull,
   must,
   optional,
   pageEnvelope,
@@ -198,8 +199,9 @@ export class GoodsRepository {
 
   // Cart and coupons.
 
-  static shoppingCartGoodsList(): Promise<StoreBean[]> {
-    return listOrEmpty('shopping-car/v1/list', {}, (v) => StoreBean.fromJson(v));
+  /** The cart, or null when it did not come: an empty cart is an answer, a failure is not. */
+  static shoppingCartGoodsList(): Promise<StoreBean[] | null> {
+    return listOrNull('shopping-car/v1/list', {}, (v) => StoreBean.fromJson(v));
   }
 
   static addShoppingCartGoods(

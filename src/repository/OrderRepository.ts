@@ -13,6 +13,7 @@ import {
   listOrEmpty,
   must,
   pageList,
+  pageListOrNull,
   post,
   readList,
   readRecord,
@@ -64,8 +65,9 @@ export class OrderRepository {
     );
   }
 
-  static list(page: number, orderType: OrderType): Promise<OrderBean[]> {
-    return pageList(
+  /** A page of orders, or null when it did not come. */
+  static list(page: number, orderType: OrderType): Promise<OrderBean[] | null> {
+    return pageListOrNull(
       'order/v1/list',
       { page, perpage: 20, orderType: enumToString(orderType) },
       must((v) => OrderBean.fromMap(v)),

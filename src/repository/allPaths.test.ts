@@ -153,7 +153,7 @@ const rows: [string, () => Promise<unknown>][] = [
     'shopping-car/v1/list',
     async () => {
       const stores = await G.shoppingCartGoodsList();
-      ctx.cartLineId = stores[0].shoppingCarGoods[0].id!;
+      ctx.cartLineId = stores![0].shoppingCarGoods[0].id!;
     },
   ],
   ['shopping-car/v1/update', () => G.updateShoppingCart(n('cartLineId'), 2, 1)],

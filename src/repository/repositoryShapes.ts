@@ -77,10 +77,20 @@ export async function listOrEmpty<T>(
   read: Read<T>,
   toast: Toast = 'bottom',
 ): Promise<T[]> {
+  return (await listOrNull(path, params, read, toast)) ?? [];
+}
+
+/** As `listOrEmpty`, but a failure is null: for screens that must not show it as an empty answer. */
+export async function listOrNull<T>(
+  path: string,
+  params: HttpParams | null | undefined,
+  read: Read<T>,
+  toast: Toast = 'bottom',
+): Promise<T[] | null> {
   const bean = await post(path, params);
   if (!bean.isSuccess) {
     toastOf(bean, toast);
-    return [];
+    return null;
   }
   return readList(bean.result, read);
 }
@@ -101,10 +111,20 @@ export async function pageList<T>(
   read: Read<T>,
   toast: Toast = 'bottom',
 ): Promise<T[]> {
+  return (await pageListOrNull(path, params, read, toast)) ?? [];
+}
+
+/** As `pageList`, but a failure is null. */
+export async function pageListOrNull<T>(
+  path: string,
+  params: HttpParams,
+  read: Read<T>,
+  toast: Toast = 'bottom',
+): Promise<T[] | null> {
   const bean = await post(path, params);
   if (!bean.isSuccess) {
     toastOf(bean, toast);
-    return [];
+    return null;
   }
   return BaseListBean.fromResult(bean.result).items(read);
 }

@@ -148,6 +148,7 @@ export function ActivityPage(props: { activityId: number | null }) {
         showLoading
         showEmpty={false}
         showError
+        stateBar={<CustomAppBar />}
         builder={(m) => {
           const activity = m.data;
           if (!activity) return <CustomAppBar background="transparent" />;

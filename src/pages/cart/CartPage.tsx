@@ -4,6 +4,7 @@ import type { PutOrderParams } from '../../bean/PutOrderParams';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { CartModel } from '../../view_model/app/CartModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { du, sp } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
@@ -81,7 +82,9 @@ export function CartPage() {
   const cart = useAppModel(CartModel, false);
   // checks and counts are drawn by the parts that show them; the page follows the lines only
   useNotifierValue(cart, () => cartShape(cart.list));
-  const hasStores = cart.list.length > 0;
+  // a cart that did not come is not an empty cart
+  const failed = useNotifierValue(cart, () => cart.error);
+  const hasStores = !failed && cart.list.length > 0;
   return (
     <div
       data-testid="cart"
@@ -110,6 +113,8 @@ export function CartPage() {
             )}
             testId="cart.list"
           />
+        ) : failed ? (
+          <ErrorPage onRetry={() => void cart.initData()} />
         ) : (
           <CartEmptyPage />
         )}

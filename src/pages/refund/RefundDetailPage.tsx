@@ -180,6 +180,7 @@ export function RefundDetailPage({ id }: { id: number | null }) {
         onModelReady={(m) => m.initData()}
         showLoading
         showEmpty={false}
+        stateBar={<CustomAppBar />}
         builder={(m) =>
           m.data ? (
             <div style={{ height: '100%', overflowY: 'auto' }}>

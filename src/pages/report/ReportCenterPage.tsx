@@ -58,6 +58,7 @@ export function ReportCenterPage({ storeId }: { storeId: string }) {
       showEmpty
       showError
       emptyText="暂无数据"
+      stateBar={<CustomAppBar title="举报中心" />}
       builder={(m) => (
         <div
           data-testid="report.center"

@@ -198,7 +198,7 @@ describe('back-off, refused credentials and sending', () => {
     });
     expect(again).toEqual(sent);
     const history = await IMRepository.getHistoryRecords(1, null);
-    const mine = history.filter((r) => r.message === '断线时写的');
+    const mine = (history ?? []).filter((r) => r.message === '断线时写的');
     expect(mine.map((r) => r.messageId)).toEqual([sent.messageId]);
   });
 

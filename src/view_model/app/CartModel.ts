@@ -24,7 +24,7 @@ export class CartModel extends BaseListModel<StoreBean> {
   lineCount = 0;
   /** The goods lines collected by the last checkout. */
   goodsParams: GoodsParams[] = [];
-  private readonly flights = new SingleFlight();
+  private readonly flights = new SingleFlight(() => this.notifyListeners());
   private readonly offs: (() => void)[];
 
   constructor() {
@@ -156,10 +156,8 @@ export class CartModel extends BaseListModel<StoreBean> {
       this.initSelectGoods();
       if (this.goodsParams.length === 0) return;
       showLoading();
-      this.notifyListeners();
       const preview = await OrderRepository.confirm(this.goodsParams);
       hiddenLoading();
-      this.notifyListeners();
       if (!preview) return;
       void openConfirmation(new PutOrderParams({ goodParams: this.goodsParams }));
     }) as Promise<void>;

@@ -154,7 +154,7 @@ export class GoodsDetailActions {
       });
       return;
     }
-    const line = new GoodsParams({ goodCount: 1, goodId: goods.id, goodSpecValueIds: [] });
+    const line = new GoodsParams({ goodCount: 1, goodId: goods.id, skuId: sku?.id, goodSpecValueIds: [] });
     if (await passLoginGate()) await this.goOrder(line);
   }
 

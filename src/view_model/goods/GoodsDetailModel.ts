@@ -98,7 +98,8 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   override onCompleted(goods: GoodsInfoBean | null): void {
     if (!goods) return;
     if (this.selectSku) this.updateSelectSku({ goodSkuId: this.selectSku.id ?? null });
-    else if (hasSpecs(goods)) this.updateSelectSku({ goodSkuId: this.goodSkuId });
+    // a goods with one SKU and nothing to pick is priced and bought as that SKU
+    else if (hasSpecs(goods) || goods.skus?.length === 1) this.updateSelectSku({ goodSkuId: this.goodSkuId });
     setTimeout(() => this.measureAnchors(), 1000);
   }
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { withTestServer } from '../../test/testServer';
 import { showToast } from '../../utils/dialogs/dialogUtil';
-import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ReportCommentModel } from './ReportCommentModel';
 
 vi.mock('../../utils/dialogs/dialogUtil', () => ({

@@ -90,7 +90,7 @@ describe('history', () => {
     });
     await vi.waitFor(() => expect(m.sendStateOf(m.list.find((r) => r.types === 1)!)).toBeUndefined());
     const stored = await IMRepository.getHistoryRecords(1, null);
-    expect(stored.some((r) => r.data.messageType === 'good' && r.data.name === '大红袍')).toBe(true);
+    expect((stored ?? []).some((r) => r.data.messageType === 'good' && r.data.name === '大红袍')).toBe(true);
     expect((summaries[0].message as MessageBean).data?.messageType).toBe('good');
   });
 });

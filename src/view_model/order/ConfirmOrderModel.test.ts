@@ -92,4 +92,20 @@ describe('ConfirmOrderModel', () => {
     expect(create).toHaveBeenCalledTimes(1);
     m.dispose();
   });
+
+  it('tells its screen when a failed submit has ended, so the button is free again', async () => {
+    vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(store(1, null)));
+    vi.spyOn(OrderRepository, 'create').mockResolvedValue(null);
+    const m = new ConfirmOrderModel(
+      new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
+      false,
+    );
+    await m.initData();
+    const seen: boolean[] = [];
+    m.addListener(() => seen.push(m.submitting));
+    await m.submitOrder();
+    expect(seen.at(0)).toBe(true);
+    expect(seen.at(-1)).toBe(false);
+    m.dispose();
+  });
 });

@@ -20,7 +20,7 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   private isFirstLoad = true;
   /** What each store's remark input holds: empty at first, whatever note the preview carried. */
   private readonly remarkTexts = new Map<number | undefined, string>();
-  private readonly flights = new SingleFlight();
+  private readonly flights = new SingleFlight(() => this.notifyListeners());
 
   constructor(
     readonly orderParams: PutOrderParams,
@@ -113,14 +113,12 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
         const address = this.address;
         if (!address || address.id === undefined) return;
         showLoading();
-        this.notifyListeners();
         const created = await OrderRepository.create(
           address.id,
           this.orderParams.goodParams,
           this.orderParams.storeParams,
         );
         hiddenLoading();
-        this.notifyListeners();
         if (!created) return;
         if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
         const outTradeNo = typeof created.outTradeNo === 'string' ? created.outTradeNo : '';

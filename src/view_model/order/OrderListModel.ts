@@ -22,7 +22,7 @@ export class OrderListModel extends BaseListModel<OrderBean> {
     });
   }
 
-  loadData(): Promise<OrderBean[]> {
+  loadData(): Promise<OrderBean[] | null> {
     return OrderRepository.list(this.pageNum, this.orderType);
   }
 

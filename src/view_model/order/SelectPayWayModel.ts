@@ -25,7 +25,7 @@ const ERR_CODE: Record<SdkOutcome, number> = { success: 0, cancel: -2, fail: -1 
 export class SelectPayWayModel extends BaseModel {
   selectedIndex: number;
   private weChatSubscription: (() => void) | null = null;
-  private readonly flights = new SingleFlight();
+  private readonly flights = new SingleFlight(() => this.notifyListeners());
 
   constructor(
     readonly payParams: PayParamsBean,

@@ -29,7 +29,7 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
   reasons: PickerBean[] = [];
   reason: PickerBean | null = null;
   private readonly uploader = new ResourcePostToServiceHandler();
-  private readonly flights = new SingleFlight();
+  private readonly flights = new SingleFlight(() => this.notifyListeners());
   private previewSeq = 0;
 
   constructor(
@@ -92,14 +92,13 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
     return this.flights
       .run('submit', async () => {
         showLoading();
-        this.notifyListeners();
         if (this.images.length === 0) return this.postApply([]);
         this.applying = null;
         // the uploader hands the keys to multipleImages once every picture is up; a failure withholds them
         await this.uploader.postMultipleImageToService(this.images);
         await this.applying;
       })
-      .then(() => this.notifyListeners());
+      .then(() => undefined);
   }
 
   private applying: Promise<void> | null = null;
