@@ -1,3 +1,4 @@
+import type { GoodSkuSpecsWire } from '../src/wire/records.ts';
 // Internal entities of the fake marketplace. Amounts are integer cents; times are epoch milliseconds.
 import type { JsonObject } from './envelope.ts';
 
@@ -153,7 +154,7 @@ export interface OrderLine {
   skuId: number;
   name: string;
   image: string;
-  specs: JsonObject[];
+  specs: GoodSkuSpecsWire[];
   priceCents: number;
   count: number;
   isEvaluated: boolean;

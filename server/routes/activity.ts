@@ -1,3 +1,11 @@
+import type {
+  ActivityTitlesWire,
+  ActivityWire,
+  AssistedWire,
+  AssistorsWire,
+  GoodsInfoWire,
+  SecKillActivityBaseWire,
+} from '../../src/wire/records.ts';
 import { DAY, timeText } from '../clock.ts';
 import {
   ACTIVITY_TITLES,
@@ -8,17 +16,7 @@ import {
   LIST_ACTIVITY_ID,
   NORMAL_ACTIVITY_ID,
 } from '../data/promotions.ts';
-import {
-  type Json,
-  type JsonObject,
-  notFound,
-  optInt,
-  pageOf,
-  paging,
-  refuse,
-  reqInt,
-  yuan,
-} from '../envelope.ts';
+import { notFound, optInt, pageOf, paging, refuse, reqInt, yuan } from '../envelope.ts';
 import type { Assist } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -57,7 +55,7 @@ const ACTIVITIES: Record<
   },
 };
 
-function activityJson(st: State, id: number, userId: number | null): JsonObject {
+function activityJson(st: State, id: number, userId: number | null): ActivityWire {
   const now = st.now();
   const a = ACTIVITIES[id];
   if (!a) {
@@ -67,15 +65,17 @@ function activityJson(st: State, id: number, userId: number | null): JsonObject 
   }
   const start = now - 5 * DAY;
   return {
-    activityTitles: (ACTIVITY_TITLES[id] ?? []).map((t, i) => ({
-      categoryIds: [],
-      createdAt: timeText(start),
-      id: t.id,
-      name: t.name,
-      officialActivityId: id,
-      sort: i + 1,
-      updatedAt: timeText(start),
-    })),
+    activityTitles: (ACTIVITY_TITLES[id] ?? []).map(
+      (t, i): ActivityTitlesWire => ({
+        categoryIds: [],
+        createdAt: timeText(start),
+        id: t.id,
+        name: t.name,
+        officialActivityId: id,
+        sort: i + 1,
+        updatedAt: timeText(start),
+      }),
+    ),
     backgroundColor: a.bg,
     canChangeGoodInProcess: 0,
     createId: 1,
@@ -100,7 +100,7 @@ function activityJson(st: State, id: number, userId: number | null): JsonObject 
   };
 }
 
-function assistGoodsJson(st: State, goodsId: number): JsonObject | null {
+function assistGoodsJson(st: State, goodsId: number): GoodsInfoWire | null {
   const g = st.goods.get(goodsId);
   const setting = ASSIST_GOODS[goodsId];
   if (!g || !setting) return null;
@@ -122,7 +122,7 @@ function assistGoodsJson(st: State, goodsId: number): JsonObject | null {
   };
 }
 
-function assistJson(st: State, a: Assist, userId: number | null): JsonObject {
+function assistJson(st: State, a: Assist, userId: number | null): AssistedWire {
   const hit = st.skuIndex.get(a.skuId)!;
   const owner = st.users.get(a.userId);
   const { state, status } = assistState(st, a);
@@ -131,18 +131,20 @@ function assistJson(st: State, a: Assist, userId: number | null): JsonObject {
     assistNumber: a.assistNumber,
     assistPrice: yuan(a.assistCents),
     originPrice: yuan(hit.sku.priceCents),
-    assistors: a.helpers.map((h, i) => ({
-      assistorId: h.userId,
-      avatar: h.avatar,
-      createdAt: timeText(h.at),
-      id: a.id * 100 + i,
-      isPersist: 0,
-      officialActivityAssistId: a.id,
-      officialActivityId: a.activityId,
-      updatedAt: timeText(h.at),
-      userId: h.userId,
-      assistorName: h.name,
-    })),
+    assistors: a.helpers.map(
+      (h, i): AssistorsWire => ({
+        assistorId: h.userId,
+        avatar: h.avatar,
+        createdAt: timeText(h.at),
+        id: a.id * 100 + i,
+        isPersist: 0,
+        officialActivityAssistId: a.id,
+        officialActivityId: a.activityId,
+        updatedAt: timeText(h.at),
+        userId: h.userId,
+        assistorName: h.name,
+      }),
+    ),
     goodId: a.goodsId,
     goodName: hit.goods.name,
     goodSkuId: a.skuId,
@@ -185,7 +187,8 @@ function assistOr404(st: State, id: number): Assist {
 }
 
 function remind(on: boolean) {
-  return authed(({ p, st, userId }) => {
+  // both paths take the same body and give the same result
+  return authed<'notification/v1/activityNotify'>(({ p, st, userId }) => {
     const activityId = reqInt(p, 'activityId');
     const skuId = reqInt(p, 'skuId');
     const slot = flashSlotById(activityId, st.now(), st);
@@ -207,7 +210,7 @@ export const activityRoutes: RouteTable = {
     const activityId = reqInt(p, 'activityId');
     const titleId = optInt(p, 'titleId');
     const { page, perpage } = paging(p);
-    let items: Json[];
+    let items: GoodsInfoWire[];
     const titles = ACTIVITY_TITLES[activityId];
     if (titles) {
       const chosen = titleId === null ? titles : titles.filter((t) => t.id === titleId);
@@ -248,10 +251,12 @@ export const activityRoutes: RouteTable = {
 
   'notification/v1/cancelActivityNotify': remind(false),
 
-  'official-activity/v1/getSecKillActivity': open(({ st, userId }) => ({
-    secKillActivities: flashSlots(st.now(), st, 3).map((s) => flashActivityJson(st, s, userId)),
-    serverCurrentTime: timeText(st.now()),
-  })),
+  'official-activity/v1/getSecKillActivity': open(
+    ({ st, userId }): SecKillActivityBaseWire => ({
+      secKillActivities: flashSlots(st.now(), st, 3).map((s) => flashActivityJson(st, s, userId)),
+      serverCurrentTime: timeText(st.now()),
+    }),
+  ),
 
   'official_activity_assist/v1/assist': authed(({ p, st, userId }) => {
     const a = assistOr404(st, reqInt(p, 'id'));

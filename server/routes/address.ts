@@ -1,5 +1,6 @@
 import { areaList } from '@vant/area-data';
-import { type JsonObject, notFound, optInt, optStr, refuse, reqInt, reqStr } from '../envelope.ts';
+import type { AddressWire, CityListWire } from '../../src/wire/records.ts';
+import { notFound, optInt, optStr, refuse, reqInt, reqStr } from '../envelope.ts';
 import type { Address } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -7,7 +8,7 @@ import { addressJson } from '../views/orderView.ts';
 
 const MAX_ADDRESSES = 20;
 
-function node(name: string, code: string, level: 'province' | 'city' | 'area'): JsonObject {
+function node(name: string, code: string, level: 'province' | 'city' | 'area'): CityListWire {
   return {
     name,
     code,
@@ -42,7 +43,7 @@ function checkRegion(provinceCode: string, cityCode: string, areaCode: string): 
 }
 
 /** Reads a pasted address text: phone number, name, region and the rest as the street. */
-export function lookupAddress(text: string): JsonObject {
+export function lookupAddress(text: string): AddressWire {
   let rest = text.replace(/[\r\n\t,，;；]+/g, ' ').trim();
   const phone = /1[3-9]\d{9}/.exec(rest.replace(/[\s-]/g, ''))?.[0] ?? null;
   if (phone) rest = rest.replace(/1[3-9][\d\s-]{9,13}/, ' ');

@@ -1,4 +1,5 @@
-import { intList, type Json, notFound, optInt, refuse, reqInt, reqStr } from '../envelope.ts';
+import type { GoodsInfoWire, StoreWire } from '../../src/wire/records.ts';
+import { intList, notFound, optInt, refuse, reqInt, reqStr } from '../envelope.ts';
 import type { CartLine } from '../model.ts';
 import { authed, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -13,37 +14,39 @@ function selectable(st: State, line: CartLine): boolean {
   return !!hit && hit.goods.isOnSale && hit.sku.inventory > 0;
 }
 
-function cartJson(st: State, userId: number): Json[] {
+function cartJson(st: State, userId: number): StoreWire[] {
   const lines = [...st.userData(userId).cart].sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
   const order: number[] = [];
   for (const l of lines) {
     const storeId = st.skuIndex.get(l.skuId)?.goods.storeId;
     if (storeId !== undefined && !order.includes(storeId)) order.push(storeId);
   }
-  return order.map((storeId) => ({
-    ...storeJson(st, st.shop(storeId)!, userId),
-    shoppingCarGoods: lines
-      .filter((l) => st.skuIndex.get(l.skuId)?.goods.storeId === storeId)
-      .map((l) => {
-        const { goods: g, sku } = st.skuIndex.get(l.skuId)!;
-        return {
-          id: l.id,
-          goodId: g.id,
-          storeId,
-          checked: selectable(st, l) ? l.checked : 0,
-          name: g.name,
-          goodCount: l.count,
-          isOnSale: g.isOnSale,
-          isSaleOut: sku.inventory === 0 || isSaleOut(g),
-          price: sku.priceCents / 100,
-          skuId: sku.id,
-          imageUrl: sku.imageName,
-          imageId: g.id * 10,
-          goodSkuSpecs: skuSpecs(g, sku),
-          inventory: sku.inventory,
-        };
-      }),
-  }));
+  return order.map(
+    (storeId): StoreWire => ({
+      ...storeJson(st, st.shop(storeId)!, userId),
+      shoppingCarGoods: lines
+        .filter((l) => st.skuIndex.get(l.skuId)?.goods.storeId === storeId)
+        .map((l): GoodsInfoWire => {
+          const { goods: g, sku } = st.skuIndex.get(l.skuId)!;
+          return {
+            id: l.id,
+            goodId: g.id,
+            storeId,
+            checked: selectable(st, l) ? l.checked : 0,
+            name: g.name,
+            goodCount: l.count,
+            isOnSale: g.isOnSale,
+            isSaleOut: sku.inventory === 0 || isSaleOut(g),
+            price: sku.priceCents / 100,
+            skuId: sku.id,
+            imageUrl: sku.imageName,
+            imageId: g.id * 10,
+            goodSkuSpecs: skuSpecs(g, sku),
+            inventory: sku.inventory,
+          };
+        }),
+    }),
+  );
 }
 
 function lineOf(st: State, userId: number, id: number): CartLine {

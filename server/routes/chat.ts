@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import type { MessageWire, RecordsWire } from '../../src/wire/records.ts';
 import { HOUR, parseTimeText, timeText } from '../clock.ts';
-import { type JsonObject, notFound, optStr, reqInt } from '../envelope.ts';
+import { notFound, optStr, reqInt } from '../envelope.ts';
 import type { ChatRecord, Conversation } from '../model.ts';
 import { authed, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -14,7 +15,7 @@ function cursor(st: State, text: string | null): number {
   return Number.isNaN(ms) ? st.now() : ms;
 }
 
-function recordJson(st: State, userId: number, storeId: number, r: ChatRecord, unread: number): JsonObject {
+function recordJson(st: State, userId: number, storeId: number, r: ChatRecord, unread: number): RecordsWire {
   const shop = st.shop(storeId)!;
   const user = st.users.get(userId)!;
   return {
@@ -93,7 +94,7 @@ export const chatRoutes: RouteTable = {
           updatedAt: timeText(last.createdAt),
           message: preview(last),
           data: last.data,
-        };
+        } satisfies MessageWire;
       });
   }),
 

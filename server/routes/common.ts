@@ -1,10 +1,11 @@
+import type { CompanyWire, VersionWire } from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
 import { EXPRESS_COMPANIES, FEEDBACK_QUESTIONS, SETTINGS } from '../data/misc.ts';
-import { type JsonObject, optInt, optStr, refuse, reqInt, reqStr, strList } from '../envelope.ts';
+import { optInt, optStr, refuse, reqInt, reqStr, strList } from '../envelope.ts';
 import { issuePolicy } from '../oss.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 
-export function companyJson(c: (typeof EXPRESS_COMPANIES)[number]): JsonObject {
+export function companyJson(c: (typeof EXPRESS_COMPANIES)[number]): CompanyWire {
   return {
     id: c.id,
     name: c.name,
@@ -78,7 +79,7 @@ export const commonRoutes: RouteTable = {
     return true;
   }),
 
-  'app-version/v1/version/latest': open(({ p, st, origin }) => {
+  'app-version/v1/version/latest': open(({ p, st, origin }): VersionWire => {
     const platform = (optStr(p, 'platform') ?? 'ANDROID').toUpperCase();
     if (!['ANDROID', 'IOS', 'H5'].includes(platform)) refuse('不支持的平台');
     const installed = optStr(p, 'version') ?? '1.0.0';

@@ -1,5 +1,6 @@
+import type { CouponWire, GoodsParamsWire } from '../../src/wire/records.ts';
 import { DAY } from '../clock.ts';
-import { type Json, notFound, objList, optStr, pageOf, paging, refuse, reqInt, reqStr } from '../envelope.ts';
+import { notFound, objList, optStr, pageOf, paging, refuse, reqInt, reqStr } from '../envelope.ts';
 import type { CouponTemplate, UserCoupon } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -33,7 +34,7 @@ function give(st: State, userId: number, t: CouponTemplate): void {
 }
 
 /** The coupons offered for some goods lines: those the buyer holds and may use, then those to collect. */
-export function offeredCoupons(st: State, userId: number, lines: PricedLine[]): Json[] {
+export function offeredCoupons(st: State, userId: number, lines: PricedLine[]): CouponWire[] {
   settleCoupons(st, userId);
   const stores = [...new Set(lines.map((l) => l.goods.storeId))];
   const owned = stores.flatMap((storeId) =>
@@ -45,7 +46,7 @@ export function offeredCoupons(st: State, userId: number, lines: PricedLine[]): 
     ),
   );
   const seen = new Set<number>();
-  const out: Json[] = [];
+  const out: CouponWire[] = [];
   for (const { own, template } of owned) {
     if (seen.has(own.id)) continue;
     seen.add(own.id);
@@ -71,7 +72,7 @@ export const couponRoutes: RouteTable = {
   }),
 
   'coupon/v1/orderGoodCoupons': authed(({ p, st, userId }) => {
-    const lines = objList(p, 'goodParams').map((raw) => priceLine(st, userId, raw));
+    const lines = objList<GoodsParamsWire>(p, 'goodParams').map((raw) => priceLine(st, userId, raw));
     if (lines.length === 0) refuse('缺少参数：goodParams');
     return offeredCoupons(st, userId, lines);
   }),
@@ -81,7 +82,7 @@ export const couponRoutes: RouteTable = {
     const list = [...settleCoupons(st, userId)].sort(
       (a, b) => a.status - b.status || b.pickedAt - a.pickedAt,
     );
-    const items: Json[] = list.flatMap((own) => {
+    const items: CouponWire[] = list.flatMap((own) => {
       const t = st.coupons.find((c) => c.id === own.couponId);
       return t ? [couponJson(st, t, userId, own)] : [];
     });

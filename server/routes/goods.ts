@@ -1,19 +1,14 @@
+import type {
+  CommentStatisticWire,
+  CommentWire,
+  FavoriteWire,
+  GoodSkuCouponWire,
+  GoodsInfoWire,
+} from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
 import { virtualById } from '../data/categories.ts';
 import { flashSlots } from '../data/promotions.ts';
-import {
-  type Json,
-  type JsonObject,
-  notFound,
-  optInt,
-  optStr,
-  pageOf,
-  paging,
-  refuse,
-  reqInt,
-  strList,
-  yuan,
-} from '../envelope.ts';
+import { notFound, optInt, optStr, pageOf, paging, refuse, reqInt, strList, yuan } from '../envelope.ts';
 import type { CouponTemplate, Goods, Review } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -42,7 +37,7 @@ export function goodsOr404(st: State, id: number): Goods {
   return g;
 }
 
-function goodsDetail(st: State, g: Goods, userId: number | null): JsonObject {
+function goodsDetail(st: State, g: Goods, userId: number | null): GoodsInfoWire {
   const shop = st.shop(g.storeId)!;
   const d = userId === null ? null : st.userData(userId);
   const now = st.now();
@@ -96,7 +91,7 @@ function goodsDetail(st: State, g: Goods, userId: number | null): JsonObject {
 }
 
 /** The best coupon a SKU's price reaches, and what the SKU costs with it. */
-function skuCouponForecast(priceCents: number, coupons: CouponTemplate[]): JsonObject | null {
+function skuCouponForecast(priceCents: number, coupons: CouponTemplate[]): GoodSkuCouponWire | null {
   const usable = coupons.filter((c) => c.thresholdCents <= priceCents && c.discountCents > 0);
   if (usable.length === 0) return null;
   const best = usable.reduce((a, b) => (b.discountCents > a.discountCents ? b : a));
@@ -122,7 +117,7 @@ function boughtToday(st: State, userId: number, goodsId: number): number {
     .reduce((n, l) => n + l.count, 0);
 }
 
-export function reviewJson(st: State, r: Review, userId: number | null): JsonObject {
+export function reviewJson(st: State, r: Review, userId: number | null): CommentWire {
   const g = st.goods.get(r.goodsId)!;
   const sku = g.skus.find((s) => s.id === r.skuId) ?? g.skus[0];
   const user = st.users.get(r.userId);
@@ -180,7 +175,8 @@ function related(st: State, g: Goods, sameStore: boolean): number[] {
 }
 
 function pagedRelated(key: string, sameStore: boolean) {
-  return open(({ p, st }) => {
+  // both paths take the same body and give the same result
+  return open<'good/v1/recommend/more'>(({ p, st }) => {
     const g = goodsOr404(st, reqInt(p, 'goodId'));
     const { page, perpage } = paging(p);
     return snapshotPage(
@@ -220,7 +216,7 @@ export const goodsRoutes: RouteTable = {
 
   'good/v1/recommendList': pagedRelated('related', true),
 
-  'good-evaluation/v1/goodEvaluationStatistic': open(({ p, st }) => {
+  'good-evaluation/v1/goodEvaluationStatistic': open(({ p, st }): CommentStatisticWire => {
     const id = goodsOr404(st, reqInt(p, 'goodId')).id;
     const rs = st.reviews.filter((r) => r.goodsId === id);
     return {
@@ -295,7 +291,7 @@ export const goodsRoutes: RouteTable = {
     const entries = [...st.userData(userId).browsing.entries()]
       .filter(([id]) => st.goods.has(id))
       .sort((a, b) => b[1] - a[1]);
-    const items: Json[] = entries.map(([id, at]) => {
+    const items: GoodsInfoWire[] = entries.map(([id, at]): GoodsInfoWire => {
       const g = st.goods.get(id)!;
       return {
         goodsId: g.id,
@@ -325,7 +321,7 @@ export const goodsRoutes: RouteTable = {
   'good-attention/v1/list': authed(({ p, st, userId }) => {
     const { page, perpage } = paging(p);
     const entries = [...st.userData(userId).favouriteGoods.entries()].sort((a, b) => b[1] - a[1]);
-    const items: Json[] = entries.flatMap(([id, at]) => {
+    const items: FavoriteWire[] = entries.flatMap(([id, at]): FavoriteWire[] => {
       const g = st.goods.get(id);
       if (!g) return [];
       return [

@@ -1,8 +1,14 @@
+import type {
+  BlockGoodsWire,
+  ChannelVersionWire,
+  FloorWire,
+  ShoppingHomeDataWire,
+} from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
 import { CHANNELS } from '../data/channels.ts';
 import { CAROUSELS, type ChannelSeed, displayJson, F, GRID_BLOCK_SIZE, GRID_FIRST } from '../data/home.ts';
 import { flashSlots } from '../data/promotions.ts';
-import { type Json, type JsonObject, notFound, optInt, optStr, pageOf, paging, reqInt } from '../envelope.ts';
+import { notFound, optInt, optStr, pageOf, paging, reqInt } from '../envelope.ts';
 import { open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
 import { goodsForTarget, onSale } from '../views/goodsQuery.ts';
@@ -12,18 +18,20 @@ import { snapshotPage } from '../views/snapshot.ts';
 
 const STAMP = '2026-03-01 10:00:00';
 
-function versionsJson(): Json[] {
-  return CHANNELS.map((c, i) => ({
-    createdAt: STAMP,
-    id: c.id,
-    inNavigate: 1,
-    sort: i + 1,
-    status: 1,
-    updatedAt: STAMP,
-    versionName: c.name,
-    pageColor: c.pageColor,
-    titleColor: c.titleColor,
-  }));
+function versionsJson(): ChannelVersionWire[] {
+  return CHANNELS.map(
+    (c, i): ChannelVersionWire => ({
+      createdAt: STAMP,
+      id: c.id,
+      inNavigate: 1,
+      sort: i + 1,
+      status: 1,
+      updatedAt: STAMP,
+      versionName: c.name,
+      pageColor: c.pageColor,
+      titleColor: c.titleColor,
+    }),
+  );
 }
 
 /** The goods of a grid block: the on-sale catalogue from a fixed start, GRID_BLOCK_SIZE long. */
@@ -32,8 +40,8 @@ function blockIds(st: State, displayId: number): number[] {
   return Array.from({ length: GRID_BLOCK_SIZE }, (_, k) => all[(displayId + k * 5) % all.length]);
 }
 
-function floorsJson(st: State, channel: ChannelSeed): { floors: Json[]; blocks: Json[] } {
-  const blocks: Json[] = [];
+function floorsJson(st: State, channel: ChannelSeed): { floors: FloorWire[]; blocks: BlockGoodsWire[] } {
+  const blocks: BlockGoodsWire[] = [];
   const floors = channel.floors.map((f, fi) => {
     const displays = f.displays.map((d, di) => {
       const id = f.id * 100 + di + 1;
@@ -73,7 +81,7 @@ function floorsJson(st: State, channel: ChannelSeed): { floors: Json[]; blocks: 
   return { floors, blocks };
 }
 
-export function channelJson(st: State, channel: ChannelSeed, userId: number | null): JsonObject {
+export function channelJson(st: State, channel: ChannelSeed, userId: number | null): ShoppingHomeDataWire {
   const now = st.now();
   const { floors, blocks } = floorsJson(st, channel);
   const hasFlash = channel.floors.some((f) => f.type === F.ACTIVITY_KILL);

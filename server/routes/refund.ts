@@ -1,3 +1,4 @@
+import type { PickerWire } from '../../src/wire/records.ts';
 import { EXPRESS_COMPANIES, REFUND_REASONS } from '../data/misc.ts';
 import { notFound, optInt, optStr, pageOf, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
 import type { Order, OrderLine, Refund } from '../model.ts';
@@ -47,13 +48,15 @@ function userRefund(st: State, userId: number, id: number): Refund {
 
 export const refundRoutes: RouteTable = {
   'refund-reason/v1/list': open(() =>
-    REFUND_REASONS.map((r) => ({
-      ...r,
-      status: 1,
-      type: 1,
-      createdAt: '2025-01-01 00:00:00',
-      updatedAt: '2025-01-01 00:00:00',
-    })),
+    REFUND_REASONS.map(
+      (r): PickerWire => ({
+        ...r,
+        status: 1,
+        type: 1,
+        createdAt: '2025-01-01 00:00:00',
+        updatedAt: '2025-01-01 00:00:00',
+      }),
+    ),
   ),
 
   'order-good-return/v1/prepareRefund': authed(({ p, st, userId }) => {

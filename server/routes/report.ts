@@ -1,3 +1,4 @@
+import type { StoreReportWire } from '../../src/wire/records.ts';
 // Reports of a buyer against a store: the categories are the app's own asset, so the app sends the
 // category's and the reason's texts along with their ids.
 import { timeText } from '../clock.ts';
@@ -48,18 +49,20 @@ export const reportRoutes: RouteTable = {
     const { page, perpage } = paging(p);
     const mine = st.reports
       .filter((r) => r.userId === userId)
-      .map((r) => ({
-        id: r.id,
-        storeId: r.storeId,
-        storeName: st.shop(r.storeId)?.name ?? '',
-        categoryTitle: r.categoryTitle,
-        reasonName: r.reasonName,
-        content: r.content,
-        demand: DEMANDS[r.demand],
-        imageUrls: r.imageUrls,
-        status: '处理中',
-        createdAt: timeText(r.createdAt),
-      }));
+      .map(
+        (r): StoreReportWire => ({
+          id: r.id,
+          storeId: r.storeId,
+          storeName: st.shop(r.storeId)?.name ?? '',
+          categoryTitle: r.categoryTitle,
+          reasonName: r.reasonName,
+          content: r.content,
+          demand: DEMANDS[r.demand],
+          imageUrls: r.imageUrls,
+          status: '处理中',
+          createdAt: timeText(r.createdAt),
+        }),
+      );
     return pageOf(mine, { page, perpage });
   }),
 };

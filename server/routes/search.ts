@@ -1,5 +1,15 @@
+import type { WireBody } from '../../src/wire/api.ts';
 import { virtualById, virtualSubtree } from '../data/categories.ts';
-import { ApiError, CODE_BAD_PARAM, notFound, optInt, optStr, paging, reqInt } from '../envelope.ts';
+import {
+  ApiError,
+  CODE_BAD_PARAM,
+  notFound,
+  optInt,
+  optStr,
+  type Params,
+  paging,
+  reqInt,
+} from '../envelope.ts';
 import type { Goods } from '../model.ts';
 import { open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -24,7 +34,7 @@ export interface SearchCriteria {
   sortOrder: 'asc' | 'desc';
 }
 
-export function readCriteria(p: Record<string, unknown>): SearchCriteria {
+export function readCriteria(p: Params<WireBody<'good/v2/list'>>): SearchCriteria {
   const sortColumn = optStr(p, 'sortColumn');
   const order = optStr(p, 'sortOrder') ?? 'desc';
   if (sortColumn !== null && sortColumn !== '' && !(sortColumn in SORTS)) {

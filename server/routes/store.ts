@@ -1,7 +1,8 @@
+import type { FavoriteWire, PickerWire } from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
 import { REAL_CATEGORIES } from '../data/categories.ts';
 import { MERCHANT_ENTRY_TYPES } from '../data/misc.ts';
-import { type Json, notFound, pageOf, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
+import { notFound, pageOf, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
 import type { Shop } from '../model.ts';
 import { userKeyPrefix } from '../oss.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
@@ -38,7 +39,7 @@ export const storeRoutes: RouteTable = {
   'store-attention/v1/list': authed(({ p, st, userId }) => {
     const { page, perpage } = paging(p);
     const entries = [...st.userData(userId).followedStores.entries()].sort((a, b) => b[1] - a[1]);
-    const items: Json[] = entries.flatMap(([id, at]) => {
+    const items: FavoriteWire[] = entries.flatMap(([id, at]): FavoriteWire[] => {
       const shop = st.shop(id);
       if (!shop) return [];
       return [
@@ -77,17 +78,19 @@ export const storeRoutes: RouteTable = {
   }),
 
   'merchant-request/v1/entryType': open(() =>
-    MERCHANT_ENTRY_TYPES.map((t) => ({
-      ...t,
-      status: 1,
-      type: 1,
-      createdAt: '2024-01-01 00:00:00',
-      updatedAt: '2024-01-01 00:00:00',
-    })),
+    MERCHANT_ENTRY_TYPES.map(
+      (t): PickerWire => ({
+        ...t,
+        status: 1,
+        type: 1,
+        createdAt: '2024-01-01 00:00:00',
+        updatedAt: '2024-01-01 00:00:00',
+      }),
+    ),
   ),
 
   'merchant-request/v1/create': authed(({ p, st, userId }) => {
-    const need = (key: string, label: string, max = 50) => {
+    const need = (key: Extract<keyof typeof p, string>, label: string, max = 50) => {
       const v = reqStr(p, key);
       if (!v.trim()) refuse(`请填写${label}`);
       if (v.length > max) refuse(`${label}不能超过 ${max} 个字`);

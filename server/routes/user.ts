@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { UserWire } from '../../src/wire/records.ts';
 import { MINUTE, timeText } from '../clock.ts';
-import { ApiError, CODE_BAD_PARAM, type JsonObject, optStr, refuse, reqStr } from '../envelope.ts';
+import { ApiError, CODE_BAD_PARAM, optStr, refuse, reqStr } from '../envelope.ts';
 import type { User } from '../model.ts';
 import { authed, type Ctx, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -32,7 +33,7 @@ export function verifySms(st: State, mobile: string, type: string, code: string)
   st.sms.delete(mobile);
 }
 
-export function userJson(u: User): JsonObject {
+export function userJson(u: User): UserWire {
   return {
     id: u.id,
     nickname: u.nickname,
@@ -47,7 +48,6 @@ export function userJson(u: User): JsonObject {
     isBindQQ: u.qq !== null,
     wxUser: u.wechat,
     qqUser: u.qq,
-    hasPassword: u.passwordHash !== null,
     signature: u.signature,
   };
 }

@@ -1,4 +1,5 @@
 import { OrderCancelType, OrderStatus } from '../global/enums';
+import type { OrderInfoWire, OrderRefundWire, OrderWire } from '../wire/records';
 import { AddressBean } from './AddressBean';
 import { CouponBean } from './CouponBean';
 import { GoodsInfoBean, StoreBean } from './GoodsInfoBean';
@@ -69,7 +70,7 @@ export class OrderInfoBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): OrderInfoBean | undefined {
-    const r = JsonReader.optional('OrderInfoBean', value);
+    const r = JsonReader.optional<OrderInfoWire>('OrderInfoBean', value);
     if (!r) return undefined;
     const b = new OrderInfoBean();
     b.couponAmount = r.num('couponAmount');
@@ -171,7 +172,7 @@ export class OrderBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): OrderBean | undefined {
-    const r = JsonReader.optional('OrderBean', value);
+    const r = JsonReader.optional<OrderWire>('OrderBean', value);
     if (!r) return undefined;
     const b = new OrderBean();
     b.createdAt = r.str('createdAt');
@@ -228,7 +229,7 @@ export class OrderRefundBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): OrderRefundBean | undefined {
-    const r = JsonReader.optional('OrderRefundBean', value);
+    const r = JsonReader.optional<OrderRefundWire>('OrderRefundBean', value);
     if (!r) return undefined;
     const b = new OrderRefundBean();
     b.orderGoodReturnId = r.int('orderGoodReturnId');

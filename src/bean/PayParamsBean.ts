@@ -1,4 +1,5 @@
 import { enumToString, PayWay } from '../global/enums';
+import type { PayParamsWire, PayWayWire } from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 
@@ -24,7 +25,7 @@ export class PayWayBean {
   }
 
   static fromMap(value: JsonValue | undefined): PayWayBean {
-    const r = JsonReader.of('PayWayBean', value);
+    const r = JsonReader.of<PayWayWire>('PayWayBean', value);
     return new PayWayBean(r.byName('type', PayWay.values), r.intOr('maximumAmount', 0));
   }
 
@@ -56,7 +57,7 @@ export class PayParamsBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): PayParamsBean | undefined {
-    const r = JsonReader.optional('PayParamsBean', value);
+    const r = JsonReader.optional<PayParamsWire>('PayParamsBean', value);
     if (!r) return undefined;
     return r.keepForms(
       new PayParamsBean({

@@ -3,8 +3,9 @@ import { isJsonObject, parseJson } from '../bean/json';
 import { CompanyBean } from '../bean/LogisticsBean';
 import { FeedbackQuestionBean, ReportBean, StoreReportBean } from '../bean/ReportBean';
 import { DeviceUtil } from '../utils/deviceUtil';
-import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
+import { HttpUtils } from '../utils/HttpUtils';
 import { getFileNameByPath } from '../utils/toolUtil';
+import type { WireBody } from '../wire/api';
 import { loadAssetText } from './assetBundle';
 import {
   flag,
@@ -107,7 +108,7 @@ export class CommonRepository {
     return listOrEmpty('feedback-question/v1/list', {}, (v) => FeedbackQuestionBean.fromMap(v));
   }
 
-  static feedback(map: HttpParams): Promise<boolean> {
+  static feedback(map: WireBody<'feedback/v1/create'>): Promise<boolean> {
     return flag('feedback/v1/create', map);
   }
 

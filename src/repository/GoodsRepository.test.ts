@@ -68,7 +68,20 @@ describe('parameters', () => {
       'good-evaluation/v1/list',
       '{"goodId":8,"page":1,"perpage":1,"type":0}',
     ],
-    ['empty review', () => G.submitComment({}), 'good-evaluation/v1/create', '{}'],
+    [
+      'review',
+      () =>
+        G.submitComment({
+          goodScore: 5,
+          serviceScore: 5,
+          expressScore: 5,
+          content: 'x',
+          imageUrls: [],
+          orderGoodId: 1,
+        }),
+      'good-evaluation/v1/create',
+      '{"goodScore":5,"serviceScore":5,"expressScore":5,"content":"x","imageUrls":[],"orderGoodId":1}',
+    ],
     ['cart count only', () => G.updateShoppingCart(5, 2), 'shopping-car/v1/update', '{"goodCount":2,"id":5}'],
     [
       'cart unticked',
@@ -185,7 +198,21 @@ describe('after a refusal', () => {
       false,
     ],
     ['comments', () => G.comments(1, 1, 20), 'good-evaluation/v1/list', [], true],
-    ['submitComment', () => G.submitComment({ content: 'x' }), 'good-evaluation/v1/create', false, true],
+    [
+      'submitComment',
+      () =>
+        G.submitComment({
+          goodScore: 5,
+          serviceScore: 5,
+          expressScore: 5,
+          content: 'x',
+          imageUrls: [],
+          orderGoodId: 1,
+        }),
+      'good-evaluation/v1/create',
+      false,
+      true,
+    ],
     [
       'updateLikeCommentState',
       () => G.updateLikeCommentState(1),

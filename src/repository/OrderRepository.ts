@@ -7,7 +7,7 @@ import { PickerBean } from '../bean/PickerBean';
 import type { GoodsParams, StoreParams } from '../bean/PutOrderParams';
 import { RefundBean } from '../bean/RefundBean';
 import { enumToString, type OrderType } from '../global/enums';
-import type { HttpParams } from '../utils/HttpUtils';
+import type { WireBody } from '../wire/api';
 import {
   flag,
   listOrEmpty,
@@ -27,8 +27,8 @@ function orderBody(
   deliveryAddressId: number | null | undefined,
   goods: readonly GoodsParams[],
   stores: readonly StoreParams[],
-): HttpParams {
-  const body: HttpParams = {};
+): WireBody<'order/v1/create'> {
+  const body: WireBody<'order/v1/create'> = {};
   if (deliveryAddressId !== null && deliveryAddressId !== undefined)
     body.deliveryAddressId = deliveryAddressId;
   if (goods.length > 0) body.goodParams = goods.map((g) => g.toJson());
@@ -48,7 +48,11 @@ export class OrderRepository {
       storeParams?: readonly StoreParams[];
     } = {},
   ): Promise<OrderBean | null> {
-    const body = orderBody(opts.deliveryAddressId, goods, opts.storeParams ?? []);
+    const body: WireBody<'order/v1/orderConfirm'> = orderBody(
+      opts.deliveryAddressId,
+      goods,
+      opts.storeParams ?? [],
+    );
     if (opts.couponId !== null && opts.couponId !== undefined) body.couponId = opts.couponId;
     return recordOrNull('order/v1/orderConfirm', body, (v) => OrderBean.fromMap(v));
   }
@@ -127,7 +131,7 @@ export class OrderRepository {
     );
   }
 
-  static submitRefund(application: HttpParams): Promise<OrderRefundBean | null> {
+  static submitRefund(application: WireBody<'order-good-return/v2/create'>): Promise<OrderRefundBean | null> {
     return recordOrNull('order-good-return/v2/create', application, (v) => OrderRefundBean.fromMap(v));
   }
 
