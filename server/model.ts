@@ -189,7 +189,8 @@ export interface Order {
   payChannel: string | null;
   address: Address;
   storeOrder: StoreOrder;
-  express: { companyId: number; expressNo: string } | null;
+  /** The parcel; `routeMap` when the carrier draws its route on a map page. */
+  express: { companyId: number; expressNo: string; routeMap: boolean } | null;
   /** Orders placed through the API move on by themselves (shipping, automatic receipt). */
   progress: boolean;
 }

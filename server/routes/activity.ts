@@ -1,6 +1,8 @@
+import type { WireResult } from '../../src/wire/api.ts';
 import type {
   ActivityTitlesWire,
   ActivityWire,
+  AssistedResultWire,
   AssistedWire,
   AssistorsWire,
   GoodsInfoWire,
@@ -204,9 +206,12 @@ function remind(on: boolean) {
 }
 
 export const activityRoutes: RouteTable = {
-  'official-activity/v1/getActivity': open(({ p, st, userId }) => activityJson(st, reqInt(p, 'id'), userId)),
+  'official-activity/v1/getActivity': open(
+    ({ p, st, userId }): WireResult<'official-activity/v1/getActivity'> =>
+      activityJson(st, reqInt(p, 'id'), userId),
+  ),
 
-  'good/v1/activityGoodList': open(({ p, st, userId }) => {
+  'good/v1/activityGoodList': open(({ p, st, userId }): WireResult<'good/v1/activityGoodList'> => {
     const activityId = reqInt(p, 'activityId');
     const titleId = optInt(p, 'titleId');
     const { page, perpage } = paging(p);
@@ -239,7 +244,7 @@ export const activityRoutes: RouteTable = {
     return pageOf(items, { page, perpage });
   }),
 
-  'good/v1/getActivityGoodDetail': open(({ p, st }) => {
+  'good/v1/getActivityGoodDetail': open(({ p, st }): WireResult<'good/v1/getActivityGoodDetail'> => {
     const activityId = reqInt(p, 'activityId');
     if (activityId !== ASSIST_ACTIVITY_ID) notFound('活动不存在');
     const json = assistGoodsJson(st, reqInt(p, 'goodId'));
@@ -258,18 +263,19 @@ export const activityRoutes: RouteTable = {
     }),
   ),
 
-  'official_activity_assist/v1/assist': authed(({ p, st, userId }) => {
+  'official_activity_assist/v1/assist': authed(({ p, st, userId }): AssistedResultWire => {
     const a = assistOr404(st, reqInt(p, 'id'));
     const refused = helpAssist(st, a, userId);
     if (refused) refuse(refused);
     return { isPersist: true, assistNumber: a.helpers.length };
   }),
 
-  'official_activity_assist/v1/getSharedAssistDetail': open(({ p, st, userId }) =>
-    assistJson(st, assistOr404(st, reqInt(p, 'id')), userId),
+  'official_activity_assist/v1/getSharedAssistDetail': open(
+    ({ p, st, userId }): WireResult<'official_activity_assist/v1/getSharedAssistDetail'> =>
+      assistJson(st, assistOr404(st, reqInt(p, 'id')), userId),
   ),
 
-  'good/v1/getSharedAssistGoods': open(({ p, st }) => {
+  'good/v1/getSharedAssistGoods': open(({ p, st }): WireResult<'good/v1/getSharedAssistGoods'> => {
     const a = assistOr404(st, reqInt(p, 'assistId'));
     const { page, perpage } = paging(p);
     const items = Object.keys(ASSIST_GOODS)
@@ -282,39 +288,43 @@ export const activityRoutes: RouteTable = {
     return pageOf(items, { page, perpage });
   }),
 
-  'official_activity_assist/v2/createAssist': authed(({ p, st, userId }) => {
-    const activityId = reqInt(p, 'officialActivityId');
-    const skuId = reqInt(p, 'goodSkuId');
-    if (activityId !== ASSIST_ACTIVITY_ID) notFound('助力活动不存在');
-    const hit = st.skuIndex.get(skuId);
-    const setting = hit ? ASSIST_GOODS[hit.goods.id] : undefined;
-    if (!hit || !setting) notFound('该商品不参加助力活动');
-    if (hit.sku.inventory === 0) refuse('该规格已售罄');
-    const running = liveAssist(st, userId, skuId);
-    if (running) return { assistId: running.id, status: assistState(st, running).status, isNew: false };
-    const now = st.now();
-    const a: Assist = {
-      id: st.nextId(),
-      userId,
-      activityId,
-      goodsId: hit.goods.id,
-      skuId,
-      assistNumber: setting.assistNumber,
-      assistCents: setting.cents,
-      helpers: [],
-      createdAt: now,
-      endAt: now + DAY,
-      ordered: false,
-    };
-    st.assists.push(a);
-    return { assistId: a.id, status: 0, isNew: true };
-  }),
+  'official_activity_assist/v2/createAssist': authed(
+    ({ p, st, userId }): WireResult<'official_activity_assist/v2/createAssist'> => {
+      const activityId = reqInt(p, 'officialActivityId');
+      const skuId = reqInt(p, 'goodSkuId');
+      if (activityId !== ASSIST_ACTIVITY_ID) notFound('助力活动不存在');
+      const hit = st.skuIndex.get(skuId);
+      const setting = hit ? ASSIST_GOODS[hit.goods.id] : undefined;
+      if (!hit || !setting) notFound('该商品不参加助力活动');
+      if (hit.sku.inventory === 0) refuse('该规格已售罄');
+      const running = liveAssist(st, userId, skuId);
+      if (running) return { assistId: running.id, status: assistState(st, running).status, isNew: false };
+      const now = st.now();
+      const a: Assist = {
+        id: st.nextId(),
+        userId,
+        activityId,
+        goodsId: hit.goods.id,
+        skuId,
+        assistNumber: setting.assistNumber,
+        assistCents: setting.cents,
+        helpers: [],
+        createdAt: now,
+        endAt: now + DAY,
+        ordered: false,
+      };
+      st.assists.push(a);
+      return { assistId: a.id, status: 0, isNew: true };
+    },
+  ),
 
-  'official_activity_assist/v1/getAssistInProcess': authed(({ p, st, userId }) => {
-    const activityId = reqInt(p, 'officialActivityId');
-    return st.assists
-      .filter((a) => a.userId === userId && a.activityId === activityId && !a.ordered)
-      .sort((a, b) => b.createdAt - a.createdAt)
-      .map((a) => assistJson(st, a, userId));
-  }),
+  'official_activity_assist/v1/getAssistInProcess': authed(
+    ({ p, st, userId }): WireResult<'official_activity_assist/v1/getAssistInProcess'> => {
+      const activityId = reqInt(p, 'officialActivityId');
+      return st.assists
+        .filter((a) => a.userId === userId && a.activityId === activityId && !a.ordered)
+        .sort((a, b) => b.createdAt - a.createdAt)
+        .map((a) => assistJson(st, a, userId));
+    },
+  ),
 };

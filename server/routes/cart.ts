@@ -1,3 +1,4 @@
+import type { WireResult } from '../../src/wire/api.ts';
 import type { GoodsInfoWire, StoreWire } from '../../src/wire/records.ts';
 import { intList, notFound, optInt, refuse, reqInt, reqStr } from '../envelope.ts';
 import type { CartLine } from '../model.ts';
@@ -62,9 +63,11 @@ function checkedFlag(v: number | null): number | null {
 }
 
 export const cartRoutes: RouteTable = {
-  'shopping-car/v1/list': authed(({ st, userId }) => cartJson(st, userId)),
+  'shopping-car/v1/list': authed(
+    ({ st, userId }): WireResult<'shopping-car/v1/list'> => cartJson(st, userId),
+  ),
 
-  'shopping-car/v1/create': authed(({ p, st, userId }) => {
+  'shopping-car/v1/create': authed(({ p, st, userId }): WireResult<'shopping-car/v1/create'> => {
     const g = st.goods.get(reqInt(p, 'goodId'));
     if (!g) notFound('商品不存在或已删除');
     const count = reqInt(p, 'goodCount');
@@ -84,7 +87,7 @@ export const cartRoutes: RouteTable = {
     return true;
   }),
 
-  'shopping-car/v1/update': authed(({ p, st, userId }) => {
+  'shopping-car/v1/update': authed(({ p, st, userId }): WireResult<'shopping-car/v1/update'> => {
     const line = lineOf(st, userId, reqInt(p, 'id'));
     const count = reqInt(p, 'goodCount');
     const checked = checkedFlag(optInt(p, 'checked'));
@@ -96,7 +99,7 @@ export const cartRoutes: RouteTable = {
     return true;
   }),
 
-  'shopping-car/v1/toggleSelect': authed(({ p, st, userId }) => {
+  'shopping-car/v1/toggleSelect': authed(({ p, st, userId }): WireResult<'shopping-car/v1/toggleSelect'> => {
     const type = reqStr(p, 'type');
     const checked = checkedFlag(reqInt(p, 'checked'))!;
     let lines = st.userData(userId).cart;
@@ -108,7 +111,7 @@ export const cartRoutes: RouteTable = {
     return true;
   }),
 
-  'shopping-car/v1/delete': authed(({ p, st, userId }) => {
+  'shopping-car/v1/delete': authed(({ p, st, userId }): WireResult<'shopping-car/v1/delete'> => {
     const ids = new Set(intList(p, 'ids'));
     if (ids.size === 0) refuse('请选择要删除的商品');
     const d = st.userData(userId);

@@ -1,3 +1,4 @@
+import type { WireResult } from '../../src/wire/api.ts';
 import type { ParentCategoryWire, PickerWire, SubCategoryWire } from '../../src/wire/records.ts';
 import {
   REAL_CATEGORIES,
@@ -45,19 +46,21 @@ export const categoryRoutes: RouteTable = {
     };
   }),
 
-  'virtual-category/v1/queryCategories': open(({ p, st }) => {
-    const categoryId = optInt(p, 'categoryId');
-    const name = optStr(p, 'name') ?? '';
-    if (categoryId !== null) {
-      const tops = new Set(
-        VIRTUAL_CATEGORIES.filter((c) => c.level === 1 && c.realId === categoryId).map((c) => c.id),
-      );
-      const ids = new Set([...tops].flatMap((t) => [...virtualSubtree(t)]));
-      return VIRTUAL_CATEGORIES.filter((c) => c.level === 3 && ids.has(c.id)).map(categoryJson);
-    }
-    if (name.trim() === '') return [];
-    return leavesForKeyword(st, name).map(categoryJson);
-  }),
+  'virtual-category/v1/queryCategories': open(
+    ({ p, st }): WireResult<'virtual-category/v1/queryCategories'> => {
+      const categoryId = optInt(p, 'categoryId');
+      const name = optStr(p, 'name') ?? '';
+      if (categoryId !== null) {
+        const tops = new Set(
+          VIRTUAL_CATEGORIES.filter((c) => c.level === 1 && c.realId === categoryId).map((c) => c.id),
+        );
+        const ids = new Set([...tops].flatMap((t) => [...virtualSubtree(t)]));
+        return VIRTUAL_CATEGORIES.filter((c) => c.level === 3 && ids.has(c.id)).map(categoryJson);
+      }
+      if (name.trim() === '') return [];
+      return leavesForKeyword(st, name).map(categoryJson);
+    },
+  ),
 
   'category/v1/levelTopList': open(() =>
     REAL_CATEGORIES.map(

@@ -1,3 +1,4 @@
+import type { WireResult } from '../../src/wire/api.ts';
 import type {
   CommentStatisticWire,
   CommentWire,
@@ -199,13 +200,13 @@ function score(p: Record<string, unknown>, key: string): number {
 }
 
 export const goodsRoutes: RouteTable = {
-  'good/v1/detail': open(({ p, st, userId }) => {
+  'good/v1/detail': open(({ p, st, userId }): WireResult<'good/v1/detail'> => {
     const g = goodsOr404(st, reqInt(p, 'goodId'));
     if (userId !== null) st.userData(userId).browsing.set(g.id, st.now());
     return goodsDetail(st, g, userId);
   }),
 
-  'good/v1/recommend/list': open(({ p, st }) => {
+  'good/v1/recommend/list': open(({ p, st }): WireResult<'good/v1/recommend/list'> => {
     const g = goodsOr404(st, reqInt(p, 'goodId'));
     return related(st, g, true)
       .slice(0, 6)
@@ -227,7 +228,7 @@ export const goodsRoutes: RouteTable = {
     };
   }),
 
-  'good-evaluation/v1/list': open(({ p, st, userId }) => {
+  'good-evaluation/v1/list': open(({ p, st, userId }): WireResult<'good-evaluation/v1/list'> => {
     const id = goodsOr404(st, reqInt(p, 'goodId')).id;
     const type = optInt(p, 'type') ?? 0;
     const filter = REVIEW_FILTERS[type];
@@ -239,7 +240,7 @@ export const goodsRoutes: RouteTable = {
     return pageOf(rs, { page, perpage }, (r) => reviewJson(st, r, userId));
   }),
 
-  'good-evaluation/v1/create': authed(({ p, st, userId }) => {
+  'good-evaluation/v1/create': authed(({ p, st, userId }): WireResult<'good-evaluation/v1/create'> => {
     const lineId = reqInt(p, 'orderGoodId');
     const order = st.orders.find(
       (o) => o.userId === userId && o.storeOrder.lines.some((l) => l.id === lineId),
@@ -277,16 +278,18 @@ export const goodsRoutes: RouteTable = {
     return true;
   }),
 
-  'good-evaluation/v1/thumbEvaluation': authed(({ p, st, userId }) => {
-    const id = reqInt(p, 'id');
-    const r = st.reviews.find((x) => x.id === id);
-    if (!r) notFound('评价不存在');
-    if (r.thumbs.has(userId)) r.thumbs.delete(userId);
-    else r.thumbs.add(userId);
-    return true;
-  }),
+  'good-evaluation/v1/thumbEvaluation': authed(
+    ({ p, st, userId }): WireResult<'good-evaluation/v1/thumbEvaluation'> => {
+      const id = reqInt(p, 'id');
+      const r = st.reviews.find((x) => x.id === id);
+      if (!r) notFound('评价不存在');
+      if (r.thumbs.has(userId)) r.thumbs.delete(userId);
+      else r.thumbs.add(userId);
+      return true;
+    },
+  ),
 
-  'good-view-record/v1/list': authed(({ p, st, userId }) => {
+  'good-view-record/v1/list': authed(({ p, st, userId }): WireResult<'good-view-record/v1/list'> => {
     const { page, perpage } = paging(p);
     const entries = [...st.userData(userId).browsing.entries()]
       .filter(([id]) => st.goods.has(id))
@@ -304,13 +307,13 @@ export const goodsRoutes: RouteTable = {
     return pageOf(items, { page, perpage });
   }),
 
-  'good-view-record/v1/delete': authed(({ p, st, userId }) => {
+  'good-view-record/v1/delete': authed(({ p, st, userId }): WireResult<'good-view-record/v1/delete'> => {
     const id = reqInt(p, 'goodId');
     if (!st.userData(userId).browsing.delete(id)) notFound('浏览记录不存在');
     return true;
   }),
 
-  'good-attention/v1/attention': authed(({ p, st, userId }) => {
+  'good-attention/v1/attention': authed(({ p, st, userId }): WireResult<'good-attention/v1/attention'> => {
     const g = goodsOr404(st, reqInt(p, 'goodId'));
     const fav = st.userData(userId).favouriteGoods;
     if (fav.has(g.id)) fav.delete(g.id);
@@ -318,7 +321,7 @@ export const goodsRoutes: RouteTable = {
     return true;
   }),
 
-  'good-attention/v1/list': authed(({ p, st, userId }) => {
+  'good-attention/v1/list': authed(({ p, st, userId }): WireResult<'good-attention/v1/list'> => {
     const { page, perpage } = paging(p);
     const entries = [...st.userData(userId).favouriteGoods.entries()].sort((a, b) => b[1] - a[1]);
     const items: FavoriteWire[] = entries.flatMap(([id, at]): FavoriteWire[] => {

@@ -1,3 +1,4 @@
+import type { WireResult } from '../../src/wire/api.ts';
 import type {
   BlockGoodsWire,
   ChannelVersionWire,
@@ -104,21 +105,23 @@ export function channelJson(st: State, channel: ChannelSeed, userId: number | nu
 }
 
 export const homeRoutes: RouteTable = {
-  'carouse/v1/list': open(({ p }) => {
+  'carouse/v1/list': open(({ p }): WireResult<'carouse/v1/list'> => {
     const type = reqInt(p, 'type');
     const seeds = CAROUSELS[type];
     if (!seeds) return [];
     return seeds.map((d, i) => displayJson(d, 9000 + type * 100 + i + 1, 9000 + type, 0, i + 1));
   }),
 
-  'app-floor-version/v1/getVersion': open(({ p, st, userId }) => {
-    const id = optInt(p, 'floorVersionId');
-    const channel = id === null ? CHANNELS[0] : CHANNELS.find((c) => c.id === id);
-    if (!channel) notFound('频道不存在或已下线');
-    return channelJson(st, channel, userId);
-  }),
+  'app-floor-version/v1/getVersion': open(
+    ({ p, st, userId }): WireResult<'app-floor-version/v1/getVersion'> => {
+      const id = optInt(p, 'floorVersionId');
+      const channel = id === null ? CHANNELS[0] : CHANNELS.find((c) => c.id === id);
+      if (!channel) notFound('频道不存在或已下线');
+      return channelJson(st, channel, userId);
+    },
+  ),
 
-  'good/v1/homeGoodList': open(({ p, st }) => {
+  'good/v1/homeGoodList': open(({ p, st }): WireResult<'good/v1/homeGoodList'> => {
     const { page, perpage } = paging(p);
     const valueType = optInt(p, 'valueType') ?? 10;
     const value = optStr(p, 'value') ?? '';
@@ -133,13 +136,15 @@ export const homeRoutes: RouteTable = {
     );
   }),
 
-  'app-floor-version/v1/getGoodsBlock': open(({ p, st }) => {
-    const displayId = reqInt(p, 'appDisplayId');
-    const { page, perpage } = paging(p, 30);
-    const floorId = Math.floor(displayId / 100);
-    const isBlock = CHANNELS.some((c) => c.floors.some((f) => f.id === floorId && f.type === F.GRID_VIEW));
-    if (!isBlock) notFound('商品块不存在');
-    const rest = blockIds(st, displayId).slice(GRID_FIRST);
-    return pageOf(rest, { page, perpage }, (id) => blockGoods(st.goods.get(id)!));
-  }),
+  'app-floor-version/v1/getGoodsBlock': open(
+    ({ p, st }): WireResult<'app-floor-version/v1/getGoodsBlock'> => {
+      const displayId = reqInt(p, 'appDisplayId');
+      const { page, perpage } = paging(p, 30);
+      const floorId = Math.floor(displayId / 100);
+      const isBlock = CHANNELS.some((c) => c.floors.some((f) => f.id === floorId && f.type === F.GRID_VIEW));
+      if (!isBlock) notFound('商品块不存在');
+      const rest = blockIds(st, displayId).slice(GRID_FIRST);
+      return pageOf(rest, { page, perpage }, (id) => blockGoods(st.goods.get(id)!));
+    },
+  ),
 };

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import type { WireBody } from '../../src/wire/api.ts';
+import type { WireBody, WireResult } from '../../src/wire/api.ts';
 import type {
   AlipayWire,
   GoodsInfoWire,
@@ -235,7 +235,7 @@ export const orderRoutes: RouteTable = {
     return { outTradeNo, realAmount: yuan(stores.reduce((n, s) => n + realCents(s), 0)) };
   }),
 
-  'order/v1/list': authed(({ p, st, userId }) => {
+  'order/v1/list': authed(({ p, st, userId, origin }): WireResult<'order/v1/list'> => {
     settleOrders(st);
     const { page, perpage } = paging(p);
     const type = reqStr(p, 'orderType');
@@ -244,14 +244,15 @@ export const orderRoutes: RouteTable = {
     const list = st.orders
       .filter((o) => o.userId === userId && filter(o))
       .sort((a, b) => b.createdAt - a.createdAt);
-    return pageOf(list, { page, perpage }, (o) => orderJson(st, o, userId));
+    return pageOf(list, { page, perpage }, (o) => orderJson(st, o, userId, origin));
   }),
 
-  'order/v1/detail': authed(({ p, st, userId }) =>
-    orderJson(st, userOrder(st, userId, reqStr(p, 'orderNo')), userId),
+  'order/v1/detail': authed(
+    ({ p, st, userId, origin }): WireResult<'order/v1/detail'> =>
+      orderJson(st, userOrder(st, userId, reqStr(p, 'orderNo')), userId, origin),
   ),
 
-  'order/v1/cancelOrder': authed(({ p, st, userId }) => {
+  'order/v1/cancelOrder': authed(({ p, st, userId }): WireResult<'order/v1/cancelOrder'> => {
     const o = userOrder(st, userId, reqStr(p, 'orderNo'));
     if (o.cancelType !== 0) refuse('订单已取消');
     if (o.status !== 0) refuse('订单已支付，如需取消请申请售后');
@@ -259,7 +260,7 @@ export const orderRoutes: RouteTable = {
     return true;
   }),
 
-  'order/v1/orderReceived': authed(({ p, st, userId }) => {
+  'order/v1/orderReceived': authed(({ p, st, userId }): WireResult<'order/v1/orderReceived'> => {
     settleOrders(st);
     const id = reqInt(p, 'id');
     // a store order's own id: one id, whichever screen confirms
@@ -320,18 +321,20 @@ export const orderRoutes: RouteTable = {
   }),
 
   // The orders a trade covers; paid or not is for the pay networks to say (server/payProvider.ts).
-  'order/v1/getOrderNos': authed(({ p, st, userId }) => {
+  'order/v1/getOrderNos': authed(({ p, st, userId }): WireResult<'order/v1/getOrderNos'> => {
     const orders = tradeOrders(st, userId, reqStr(p, 'outTradeNo'));
     return orders.map((o) => o.orderNo);
   }),
 
-  'order/v1/getExpressTraces': authed(({ p, st, userId }) => {
-    const o = userOrder(st, userId, reqStr(p, 'orderNo'));
-    const json = orderJson(st, o, userId);
-    return json.expressTraces ?? null;
-  }),
+  'order/v1/getExpressTraces': authed(
+    ({ p, st, userId, origin }): WireResult<'order/v1/getExpressTraces'> => {
+      const o = userOrder(st, userId, reqStr(p, 'orderNo'));
+      const json = orderJson(st, o, userId, origin);
+      return json.expressTraces ?? null;
+    },
+  ),
 
-  'order/v1/updateOrderAddress': authed(({ p, st, userId }) => {
+  'order/v1/updateOrderAddress': authed(({ p, st, userId }): WireResult<'order/v1/updateOrderAddress'> => {
     const o = userOrder(st, userId, reqStr(p, 'orderNo'));
     const a = pickAddress(st, userId, reqInt(p, 'deliveryAddressId'))!;
     if (o.cancelType !== 0 || o.status > 2) refuse('订单已发货，无法修改收货地址');

@@ -1,3 +1,4 @@
+import type { WireResult } from '../../src/wire/api.ts';
 import type { StoreReportWire } from '../../src/wire/records.ts';
 // Reports of a buyer against a store: the categories are the app's own asset, so the app sends the
 // category's and the reason's texts along with their ids.
@@ -9,7 +10,7 @@ import { authed, type RouteTable } from '../routeTypes.ts';
 const DEMANDS = ['检举商家不良行为', '对商家进行处罚'];
 
 export const reportRoutes: RouteTable = {
-  'store-report/v1/create': authed(({ p, st, userId }) => {
+  'store-report/v1/create': authed(({ p, st, userId }): WireResult<'store-report/v1/create'> => {
     const storeId = reqInt(p, 'storeId');
     const shop = st.shop(storeId);
     if (!shop) notFound('店铺不存在');
@@ -45,7 +46,7 @@ export const reportRoutes: RouteTable = {
     return id;
   }),
 
-  'store-report/v1/list': authed(({ p, st, userId }) => {
+  'store-report/v1/list': authed(({ p, st, userId }): WireResult<'store-report/v1/list'> => {
     const { page, perpage } = paging(p);
     const mine = st.reports
       .filter((r) => r.userId === userId)

@@ -1,4 +1,4 @@
-import type { WireBody } from '../../src/wire/api.ts';
+import type { WireBody, WireResult } from '../../src/wire/api.ts';
 import { virtualById, virtualSubtree } from '../data/categories.ts';
 import {
   ApiError,
@@ -72,7 +72,7 @@ export function searchIds(st: State, c: SearchCriteria): number[] {
 }
 
 export const searchRoutes: RouteTable = {
-  'good/v2/list': open(({ p, st }) => {
+  'good/v2/list': open(({ p, st }): WireResult<'good/v2/list'> => {
     const { page, perpage } = paging(p);
     const criteria = readCriteria(p);
     if (criteria.storeId && !st.shop(criteria.storeId)) notFound('店铺不存在');
@@ -87,7 +87,7 @@ export const searchRoutes: RouteTable = {
     );
   }),
 
-  'good/v1/storeGoodsList': open(({ p, st }) => {
+  'good/v1/storeGoodsList': open(({ p, st }): WireResult<'good/v1/storeGoodsList'> => {
     const { page, perpage } = paging(p);
     const storeId = reqInt(p, 'storeId');
     if (!st.shop(storeId)) notFound('店铺不存在');

@@ -1,3 +1,4 @@
+import type { WireResult } from '../../src/wire/api.ts';
 import type { FavoriteWire, PickerWire } from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
 import { REAL_CATEGORIES } from '../data/categories.ts';
@@ -24,11 +25,16 @@ function maskName(name: string): string {
 }
 
 export const storeRoutes: RouteTable = {
-  'store/v1/detail': open(({ p, st, userId }) => storeJson(st, shopOr404(st, reqInt(p, 'id')), userId)),
+  'store/v1/detail': open(
+    ({ p, st, userId }): WireResult<'store/v1/detail'> =>
+      storeJson(st, shopOr404(st, reqInt(p, 'id')), userId),
+  ),
 
-  'store/v1/get': open(({ p, st, userId }) => storeJson(st, shopOr404(st, reqInt(p, 'id')), userId)),
+  'store/v1/get': open(
+    ({ p, st, userId }): WireResult<'store/v1/get'> => storeJson(st, shopOr404(st, reqInt(p, 'id')), userId),
+  ),
 
-  'store-attention/v1/attention': authed(({ p, st, userId }) => {
+  'store-attention/v1/attention': authed(({ p, st, userId }): WireResult<'store-attention/v1/attention'> => {
     const shop = shopOr404(st, reqInt(p, 'storeId'));
     const follows = st.userData(userId).followedStores;
     if (follows.has(shop.id)) follows.delete(shop.id);
@@ -36,7 +42,7 @@ export const storeRoutes: RouteTable = {
     return true;
   }),
 
-  'store-attention/v1/list': authed(({ p, st, userId }) => {
+  'store-attention/v1/list': authed(({ p, st, userId }): WireResult<'store-attention/v1/list'> => {
     const { page, perpage } = paging(p);
     const entries = [...st.userData(userId).followedStores.entries()].sort((a, b) => b[1] - a[1]);
     const items: FavoriteWire[] = entries.flatMap(([id, at]): FavoriteWire[] => {
@@ -61,12 +67,14 @@ export const storeRoutes: RouteTable = {
     return pageOf(items, { page, perpage });
   }),
 
-  'merchant-request/v1/person/license': open(({ p, st }) => {
-    const shop = shopOr404(st, reqInt(p, 'storeId'));
-    return { isAuth: shop.personAuth, name: maskName(shop.personName) };
-  }),
+  'merchant-request/v1/person/license': open(
+    ({ p, st }): WireResult<'merchant-request/v1/person/license'> => {
+      const shop = shopOr404(st, reqInt(p, 'storeId'));
+      return { isAuth: shop.personAuth, name: maskName(shop.personName) };
+    },
+  ),
 
-  'merchant-request/v1/license': open(({ p, st, origin }) => {
+  'merchant-request/v1/license': open(({ p, st, origin }): WireResult<'merchant-request/v1/license'> => {
     const mobile = reqStr(p, 'mobile').replace(/\s+/g, '');
     verifySms(st, mobile, 'LOOK_UP_MERCHANT_LICENSE', reqStr(p, 'captcha'));
     const merchantId = reqInt(p, 'merchantId');
@@ -89,7 +97,7 @@ export const storeRoutes: RouteTable = {
     ),
   ),
 
-  'merchant-request/v1/create': authed(({ p, st, userId }) => {
+  'merchant-request/v1/create': authed(({ p, st, userId }): WireResult<'merchant-request/v1/create'> => {
     const need = (key: Extract<keyof typeof p, string>, label: string, max = 50) => {
       const v = reqStr(p, key);
       if (!v.trim()) refuse(`请填写${label}`);

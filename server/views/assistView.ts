@@ -42,7 +42,8 @@ export function assistSkuActivity(
     price: yuan(setting.cents),
     lineThroughPrice: yuan(sku.priceCents),
     assistNumber: setting.assistNumber,
-    ...(mine ? { assistedNumber: mine.helpers.length } : {}),
+    // left out (undefined) until the buyer has an assist on the SKU
+    assistedNumber: mine?.helpers.length,
     timeStartAt: timeText(now - 5 * DAY),
     timeEndAt: timeText(now + 20 * DAY),
     goods: [],

@@ -87,7 +87,12 @@ const TRACE_STEPS: [number, string, string, number][] = [
   [40 * HOUR, '快递员正在派件，请保持电话畅通', '城市营业部', 202],
 ];
 
-export function logisticsJson(st: State, order: Order): LogisticsWire | null {
+/** The carrier's map page of a parcel's route, on the host the request came to. */
+export function routeMapUrl(origin: string, expressNo: string): string {
+  return `${origin}/h5/express-map/${encodeURIComponent(expressNo)}`;
+}
+
+export function logisticsJson(st: State, order: Order, origin: string): LogisticsWire | null {
   if (!order.express || !order.deliveryAt) return null;
   const company = EXPRESS_COMPANIES.find((c) => c.id === order.express!.companyId) ?? EXPRESS_COMPANIES[0];
   const now = st.now();
@@ -118,7 +123,7 @@ export function logisticsJson(st: State, order: Order): LogisticsWire | null {
     expressNo: order.express.expressNo,
     traces: steps.reverse(),
     estimatedDeliveryTime: order.receivedAt ? null : timeText(order.deliveryAt + 2 * DAY),
-    routeMapUrl: null,
+    routeMapUrl: order.express.routeMap ? routeMapUrl(origin, order.express.expressNo) : null,
     type: 1,
     stateEx,
     expressCompany: companyJson(company),
@@ -180,9 +185,9 @@ export function storeOrderJson(st: State, order: Order, userId: number): OrderIn
   };
 }
 
-export function orderJson(st: State, order: Order, userId: number): OrderWire {
+export function orderJson(st: State, order: Order, userId: number, origin: string): OrderWire {
   const s = order.storeOrder;
-  const traces = logisticsJson(st, order);
+  const traces = logisticsJson(st, order, origin);
   const real = yuan(orderRealCents(order));
   return {
     createdAt: timeText(order.createdAt),

@@ -1,7 +1,12 @@
 import type { BaseBean } from '../bean/BaseBean';
-import type { JsonObject } from '../bean/json';
 import { LogisticsBean } from '../bean/LogisticsBean';
-import { OrderBean, OrderRefundBean } from '../bean/OrderBean';
+import {
+  OrderBean,
+  OrderCreatedBean,
+  OrderRefundBean,
+  type OrderSummary,
+  readOrderSummary,
+} from '../bean/OrderBean';
 import { PayWayBean } from '../bean/PayParamsBean';
 import { PickerBean } from '../bean/PickerBean';
 import type { GoodsParams, StoreParams } from '../bean/PutOrderParams';
@@ -20,8 +25,7 @@ import {
   recordOrNull,
 } from './repositoryShapes';
 
-/** The order counts of the "my" tab. */
-export type OrderSummary = JsonObject;
+export type { OrderSummary } from '../bean/OrderBean';
 
 function orderBody(
   deliveryAddressId: number | null | undefined,
@@ -35,8 +39,6 @@ function orderBody(
   if (stores.length > 0) body.storeParams = stores.map((s) => s.toJson());
   return body;
 }
-
-const readObject = (v: JsonObject | undefined): JsonObject | undefined => v;
 
 // biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
 export class OrderRepository {
@@ -62,9 +64,9 @@ export class OrderRepository {
     deliveryAddressId: number | null,
     goods: readonly GoodsParams[],
     stores: readonly StoreParams[],
-  ): Promise<JsonObject | null> {
+  ): Promise<OrderCreatedBean | null> {
     return recordOrNull('order/v1/create', orderBody(deliveryAddressId, goods, stores), (v) =>
-      readObject(v as JsonObject | undefined),
+      OrderCreatedBean.fromMap(v),
     );
   }
 
@@ -96,7 +98,7 @@ export class OrderRepository {
       waitForReceiveOrderCount: 0,
     };
     if (!bean.isSuccess) return zero;
-    return readRecord(bean, (v) => readObject(v as JsonObject | undefined)) ?? zero;
+    return readRecord(bean, readOrderSummary) ?? zero;
   }
 
   static async getPayWay(): Promise<PayWayBean[]> {
