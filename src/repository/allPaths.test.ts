@@ -551,8 +551,10 @@ const MAY_BE_ABSENT: KeyExceptions = {
 
 // Keys the answers send that no reader reads, with the reason.
 const NOT_READ: KeyExceptions = {
-  GoodSpecValuesBean: { selected: 'the picker derives the choice from the chosen SKU, not from the answer' },
-  AssistedBean: { imageName: 'the running assists show the SKU picture, skuImageName' },
+  GoodSpecValuesBean: {
+    selected: 'a specification read by its goods marks its first value selected and never looks at the key',
+  },
+  AssistedBean: { imageName: 'the fallback name of skuImageName, read only when skuImageName has no value' },
 };
 
 const ledger = new KeyLedger();
