@@ -38,16 +38,7 @@ export class CommonRepository {
   }
 
   /** Sends a report against a store; true once the server has it. */
-  static submitReport(report: {
-    storeId: number;
-    categoryId: number;
-    categoryTitle: string;
-    reasonId: number;
-    reasonName: string;
-    content: string;
-    demand: number;
-    imageUrls: string[];
-  }): Promise<boolean> {
+  static submitReport(report: WireBody<'store-report/v1/create'>): Promise<boolean> {
     return flag('store-report/v1/create', { ...report });
   }
 

@@ -11,6 +11,14 @@ vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn()
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
 const sent = (path: string) => server().to(path).at(-1);
+const REVIEW = {
+  goodScore: 5,
+  serviceScore: 5,
+  expressScore: 5,
+  content: 'x',
+  imageUrls: [],
+  orderGoodId: 1,
+};
 
 describe('parameters', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
@@ -70,15 +78,7 @@ describe('parameters', () => {
     ],
     [
       'review',
-      () =>
-        G.submitComment({
-          goodScore: 5,
-          serviceScore: 5,
-          expressScore: 5,
-          content: 'x',
-          imageUrls: [],
-          orderGoodId: 1,
-        }),
+      () => G.submitComment(REVIEW),
       'good-evaluation/v1/create',
       '{"goodScore":5,"serviceScore":5,"expressScore":5,"content":"x","imageUrls":[],"orderGoodId":1}',
     ],
@@ -198,21 +198,7 @@ describe('after a refusal', () => {
       false,
     ],
     ['comments', () => G.comments(1, 1, 20), 'good-evaluation/v1/list', [], true],
-    [
-      'submitComment',
-      () =>
-        G.submitComment({
-          goodScore: 5,
-          serviceScore: 5,
-          expressScore: 5,
-          content: 'x',
-          imageUrls: [],
-          orderGoodId: 1,
-        }),
-      'good-evaluation/v1/create',
-      false,
-      true,
-    ],
+    ['submitComment', () => G.submitComment(REVIEW), 'good-evaluation/v1/create', false, true],
     [
       'updateLikeCommentState',
       () => G.updateLikeCommentState(1),
