@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BaseListBean } from '../bean/BaseListBean';
 import { GoodsInfoBean } from '../bean/GoodsInfoBean';
+import { alipayOrderText, WechatPayBean } from '../bean/PayParamsBean';
 import { GoodsParams, StoreParams } from '../bean/PutOrderParams';
 import { SpKeys } from '../global/spKeys';
 import { answerReader, type Obj } from '../test/answerReader';
@@ -349,8 +350,15 @@ const rows: [string, () => Promise<unknown>][] = [
     },
   ],
   ['payment/v1/list', () => O.getPayWay()],
-  ['payment/v1/wechat/app/prepare', () => O.tencentPayToken(t('outTradeNo'))],
-  ['payment/v1/alipay/app/create', () => O.aliPayToken(t('outTradeNo'))],
+  // the pay screen reads the envelopes' results with these
+  [
+    'payment/v1/wechat/app/prepare',
+    async () => WechatPayBean.fromMap((await O.tencentPayToken(t('outTradeNo'))).result).prepayId,
+  ],
+  [
+    'payment/v1/alipay/app/create',
+    async () => alipayOrderText((await O.aliPayToken(t('outTradeNo'))).result),
+  ],
   ['order/v1/getOrderNos', () => O.payResult(t('outTradeNo'))],
   [
     'order/v1/list',
