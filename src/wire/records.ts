@@ -91,7 +91,8 @@ export interface AssistedWire {
   serverCurrentTime?: string | null;
   skuImageName?: string | null;
   state?: string | null;
-  status?: unknown | null;
+  /** The numeric status, or, without "state", the state's name. */
+  status?: number | string | null;
   timeEndAt?: string | null;
   userAvatar?: string | null;
   userId?: number | null;
@@ -170,7 +171,8 @@ export interface ChannelVersionWire {
 export interface CityWire {
   date?: string | null;
   list?: CityListWire[] | null;
-  timeStamp?: unknown | null;
+  /** Written with a fraction or an exponent. */
+  timeStamp?: number | null;
   version?: number | null;
 }
 
@@ -230,7 +232,8 @@ export interface CompanyWire {
 
 export interface ConfigWire {
   constant?: string | null;
-  data?: unknown | null;
+  /** Any JSON value, read as its data type says. */
+  data?: unknown;
   dataType?: string | null;
   name?: string | null;
 }
