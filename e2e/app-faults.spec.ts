@@ -55,6 +55,35 @@ test('a screen whose code fails to load once shows the error page, and 重新加
   expect(asked.slice(0, before)).not.toContain(asked[before]);
 });
 
+test('a screen whose shared file failed loads on retry, in an engine that keeps the failure by starting afresh once', async ({
+  page,
+}) => {
+  // a file that the flash-sale screen imports (not the screen's own) fails; engines of Chromium
+  // 150's age keep that failure for the page's life, whatever address the screen's own file has
+  let online = false;
+  await page.route(/\/assets\/serverColors-[^/]*\.js(\?.*)?$/, (route) =>
+    online ? route.continue() : route.abort('connectionreset'),
+  );
+  let starts = 0;
+  page.on('load', () => {
+    starts += 1;
+  });
+  await openHome(page);
+  const header = page.getByTestId('channel.1').getByTestId('seckill.header');
+  await header.click();
+  const failedPage = topRoute(page).getByTestId('screen-load-failed');
+  await expect(failedPage).toBeVisible();
+  online = true;
+  await failedPage.getByText('重新加载').click();
+  // either the screen shows at once, or the app starts afresh (once) and the same tap opens it
+  const seckill = page.getByTestId('seckill.page');
+  await expect.poll(async () => starts > 1 || (await seckill.isVisible()), { timeout: 15_000 }).toBe(true);
+  if (starts > 1) await header.click();
+  await expect(seckill).toBeVisible();
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  expect(starts).toBeLessThanOrEqual(2);
+});
+
 test('the main page whose code fails during the splash shows the error page, and 重新加载 loads it', async ({
   page,
 }) => {
