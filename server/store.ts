@@ -1,5 +1,6 @@
 // The fake marketplace's mutable state: built from the deterministic seeds and rebuilt by reset().
 import { randomBytes } from 'node:crypto';
+import type { WireBody } from '../src/wire/api.ts';
 import { seedGoods } from './data/goods.ts';
 import type { AppRelease } from './data/misc.ts';
 import { seedOrders, seedRefunds } from './data/orders.ts';
@@ -33,18 +34,10 @@ export interface ChatCredential {
   expireAt: number;
 }
 
-export interface StoreReport {
+/** A report as the buyer sent it; its `demand` is 0 to report the store's misconduct, 1 to ask for a penalty. */
+export interface StoreReport extends WireBody<'store-report/v1/create'> {
   id: number;
   userId: number;
-  storeId: number;
-  categoryId: number;
-  categoryTitle: string;
-  reasonId: number;
-  reasonName: string;
-  content: string;
-  /** 0 report the store's misconduct, 1 ask for a penalty. */
-  demand: number;
-  imageUrls: string[];
   createdAt: number;
 }
 

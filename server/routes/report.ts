@@ -1,3 +1,5 @@
+import type { WireResult } from '../../src/wire/api.ts';
+import type { StoreReportWire } from '../../src/wire/records.ts';
 // Reports of a buyer against a store or a review. The store's categories are the app's own asset,
 // so the app sends the category's and the reason's texts along with their ids.
 import { timeText } from '../clock.ts';
@@ -16,7 +18,7 @@ function ownPictures(st: State, userId: number, keys: string[]): boolean {
 }
 
 export const reportRoutes: RouteTable = {
-  'store-report/v1/create': authed(({ p, st, userId }) => {
+  'store-report/v1/create': authed(({ p, st, userId }): WireResult<'store-report/v1/create'> => {
     const storeId = reqInt(p, 'storeId');
     const shop = st.shop(storeId);
     if (!shop) notFound('店铺不存在');
@@ -71,22 +73,24 @@ export const reportRoutes: RouteTable = {
     return id;
   }),
 
-  'store-report/v1/list': authed(({ p, st, userId }) => {
+  'store-report/v1/list': authed(({ p, st, userId }): WireResult<'store-report/v1/list'> => {
     const { page, perpage } = paging(p);
     const mine = st.reports
       .filter((r) => r.userId === userId)
-      .map((r) => ({
-        id: r.id,
-        storeId: r.storeId,
-        storeName: st.shop(r.storeId)?.name ?? '',
-        categoryTitle: r.categoryTitle,
-        reasonName: r.reasonName,
-        content: r.content,
-        demand: DEMANDS[r.demand],
-        imageUrls: r.imageUrls,
-        status: '处理中',
-        createdAt: timeText(r.createdAt),
-      }));
+      .map(
+        (r): StoreReportWire => ({
+          id: r.id,
+          storeId: r.storeId,
+          storeName: st.shop(r.storeId)?.name ?? '',
+          categoryTitle: r.categoryTitle,
+          reasonName: r.reasonName,
+          content: r.content,
+          demand: DEMANDS[r.demand],
+          imageUrls: r.imageUrls,
+          status: '处理中',
+          createdAt: timeText(r.createdAt),
+        }),
+      );
     return pageOf(mine, { page, perpage });
   }),
 };

@@ -15,6 +15,14 @@ vi.mock('../utils/dialogs/dialogUtil', () => ({
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
 const sent = (path: string) => server().to(path).at(-1);
+const REVIEW = {
+  goodScore: 5,
+  serviceScore: 5,
+  expressScore: 5,
+  content: 'x',
+  imageUrls: [],
+  orderGoodId: 1,
+};
 
 describe('parameters', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
@@ -72,7 +80,12 @@ describe('parameters', () => {
       'good-evaluation/v1/list',
       '{"goodId":8,"page":1,"perpage":1,"type":0}',
     ],
-    ['empty review', () => G.submitComment({}), 'good-evaluation/v1/create', '{}'],
+    [
+      'review',
+      () => G.submitComment(REVIEW),
+      'good-evaluation/v1/create',
+      '{"goodScore":5,"serviceScore":5,"expressScore":5,"content":"x","imageUrls":[],"orderGoodId":1}',
+    ],
     ['cart count only', () => G.updateShoppingCart(5, 2), 'shopping-car/v1/update', '{"goodCount":2,"id":5}'],
     [
       'cart unticked',
@@ -189,7 +202,7 @@ describe('after a refusal', () => {
       false,
     ],
     ['comments', () => G.comments(1, 1, 20), 'good-evaluation/v1/list', [], true],
-    ['submitComment', () => G.submitComment({ content: 'x' }), 'good-evaluation/v1/create', false, true],
+    ['submitComment', () => G.submitComment(REVIEW), 'good-evaluation/v1/create', false, true],
     [
       'updateLikeCommentState',
       () => G.updateLikeCommentState(1),

@@ -12,7 +12,7 @@ import { GoodsInfoBean, StoreBean } from '../bean/GoodsInfoBean';
 import type { GoodsParams } from '../bean/PutOrderParams';
 import { ShoppingHomeDataBean } from '../bean/ShoppingHomeDataBean';
 import { AppDisplayValueType, enumToString, SortColumn } from '../global/enums';
-import type { HttpParams } from '../utils/http/HttpUtils';
+import type { WireBody } from '../wire/api';
 import { HOME_GOODS_PATH, homeGoodsParams } from './homeGoodsParams';
 import {
   flag,
@@ -109,7 +109,7 @@ export class GoodsRepository {
   }
 
   static searchGoodsList(q: SearchGoodsQuery): Promise<BaseListBean> {
-    const params: HttpParams = {
+    const params: WireBody<'good/v2/list'> = {
       page: q.page,
       perpage: 20,
       text: q.text ?? null,
@@ -121,7 +121,7 @@ export class GoodsRepository {
     const column = q.sortColumn ?? SortColumn.none;
     if (column !== SortColumn.none) {
       params.sortColumn = enumToString(column);
-      params.sortOrder = q.sortOrder ?? null;
+      if (q.sortOrder !== undefined) params.sortOrder = q.sortOrder;
     }
     return pageEnvelope('good/v2/list', params, q.page, q.queryId, 'bottom');
   }
@@ -161,7 +161,7 @@ export class GoodsRepository {
     );
   }
 
-  static submitComment(review: HttpParams): Promise<boolean> {
+  static submitComment(review: WireBody<'good-evaluation/v1/create'>): Promise<boolean> {
     return flag('good-evaluation/v1/create', review);
   }
 

@@ -79,7 +79,22 @@ describe('after a refusal', () => {
     ['payResult', () => O.payResult('T1'), 'order/v1/getOrderNos', [], true],
     ['refundReason', () => O.refundReason(), 'refund-reason/v1/list', [], true],
     ['prepareRefund', () => O.prepareRefund(1, 1), 'order-good-return/v1/prepareRefund', null, true],
-    ['submitRefund', () => O.submitRefund({}), 'order-good-return/v2/create', null, true],
+    [
+      'submitRefund',
+      () =>
+        O.submitRefund({
+          orderGoodId: 1,
+          received: 0,
+          description: '',
+          goodCount: 1,
+          imageNames: [],
+          returnReason: '不想要了',
+          returnReasonId: 1,
+        }),
+      'order-good-return/v2/create',
+      null,
+      true,
+    ],
     ['refundList', () => O.refundList(1), 'order-good-return/v1/list', [], true],
     ['refundDetail', () => O.refundDetail(1), 'order-good-return/v1/detail', null, true],
     ['cancelRefund', () => O.cancelRefund(1), 'order-good-return/v1/cancelRefund', false, true],

@@ -64,7 +64,27 @@ describe('after a refusal', () => {
     ['lookStoreLicense', () => S.lookStoreLicense('1', '2', 3), 'merchant-request/v1/license', null, true],
     ['categories', () => S.categories(), 'category/v1/levelTopList', [], true],
     ['merchantTypeList', () => S.merchantTypeList(), 'merchant-request/v1/entryType', [], true],
-    ['apply', () => S.apply({}), 'merchant-request/v1/create', false, true],
+    [
+      'apply',
+      () =>
+        S.apply({
+          categoryId: 1,
+          categoryName: '茶',
+          companyName: '',
+          email: '',
+          goodImageUrls: [],
+          goodName: '',
+          licenseImageUrls: [],
+          merchantTypeId: 1,
+          merchantTypeName: '',
+          mobile: '',
+          name: '',
+          wechatid: '',
+        }),
+      'merchant-request/v1/create',
+      false,
+      true,
+    ],
   ])('%s gives its neutral value', async (_name, call, path, neutral, toast) => {
     await refuse(path);
     expect(await call()).toEqual(neutral);

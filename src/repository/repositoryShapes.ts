@@ -3,6 +3,7 @@ import { BaseListBean } from '../bean/BaseListBean';
 import { describeJson, isJsonObject, JsonParseError, JsonReal, type JsonValue } from '../bean/json';
 import { showToast } from '../utils/dialogs/dialogUtil';
 import { type HttpParams, HttpUtils } from '../utils/http/HttpUtils';
+import type { WireBody, WirePath } from '../wire/api';
 
 /** Where a failure's message goes: a toast at the bottom, in the middle, or nowhere. */
 export type Toast = 'bottom' | 'centred' | 'silent';
@@ -10,8 +11,9 @@ export type Toast = 'bottom' | 'centred' | 'silent';
 /** One record from one JSON value (absent counts as none). */
 export type Read<T> = (value: JsonValue | undefined) => T;
 
-export function post(path: string, params?: HttpParams | null): Promise<BaseBean> {
-  return HttpUtils.getInstance().request(path, params);
+/** Posts a path's body; the body's keys are the path's own. */
+export function post<P extends WirePath>(path: P, params?: WireBody<P> | null): Promise<BaseBean> {
+  return HttpUtils.getInstance().request(path, params as HttpParams | null | undefined);
 }
 
 export function toastOf(bean: BaseBean, toast: Toast): void {
@@ -57,9 +59,9 @@ export function readText(value: JsonValue | undefined): string {
   return String(value);
 }
 
-export async function recordOrNull<T>(
-  path: string,
-  params: HttpParams | null | undefined,
+export async function recordOrNull<T, P extends WirePath = WirePath>(
+  path: P,
+  params: WireBody<P> | null | undefined,
   read: Read<T | null | undefined>,
   toast: Toast = 'bottom',
 ): Promise<T | null> {
@@ -71,9 +73,9 @@ export async function recordOrNull<T>(
   return readRecord(bean, read);
 }
 
-export async function listOrEmpty<T>(
-  path: string,
-  params: HttpParams | null | undefined,
+export async function listOrEmpty<T, P extends WirePath = WirePath>(
+  path: P,
+  params: WireBody<P> | null | undefined,
   read: Read<T>,
   toast: Toast = 'bottom',
 ): Promise<T[]> {
@@ -81,9 +83,9 @@ export async function listOrEmpty<T>(
 }
 
 /** As `listOrEmpty`, but a failure is null: for screens that must not show it as an empty answer. */
-export async function listOrNull<T>(
-  path: string,
-  params: HttpParams | null | undefined,
+export async function listOrNull<T, P extends WirePath = WirePath>(
+  path: P,
+  params: WireBody<P> | null | undefined,
   read: Read<T>,
   toast: Toast = 'bottom',
 ): Promise<T[] | null> {
@@ -95,9 +97,9 @@ export async function listOrNull<T>(
   return readList(bean.result, read);
 }
 
-export async function flag(
-  path: string,
-  params?: HttpParams | null,
+export async function flag<P extends WirePath>(
+  path: P,
+  params?: WireBody<P> | null,
   toast: Toast = 'bottom',
 ): Promise<boolean> {
   const bean = await post(path, params);
@@ -105,9 +107,9 @@ export async function flag(
   return bean.isSuccess;
 }
 
-export async function pageList<T>(
-  path: string,
-  params: HttpParams,
+export async function pageList<T, P extends WirePath = WirePath>(
+  path: P,
+  params: WireBody<P>,
   read: Read<T>,
   toast: Toast = 'bottom',
 ): Promise<T[]> {
@@ -115,9 +117,9 @@ export async function pageList<T>(
 }
 
 /** As `pageList`, but a failure is null. */
-export async function pageListOrNull<T>(
-  path: string,
-  params: HttpParams,
+export async function pageListOrNull<T, P extends WirePath = WirePath>(
+  path: P,
+  params: WireBody<P>,
   read: Read<T>,
   toast: Toast = 'bottom',
 ): Promise<T[] | null> {
@@ -134,9 +136,9 @@ export function emptyPage(page: number, queryId: string | null | undefined): Bas
   return new BaseListBean({ page, perpage: 20, queryId: queryId ?? undefined, list: [] });
 }
 
-export async function pageEnvelope(
-  path: string,
-  params: HttpParams,
+export async function pageEnvelope<P extends WirePath>(
+  path: P,
+  params: WireBody<P>,
   page: number,
   queryId: string | null | undefined,
   toast: Toast = 'silent',
@@ -161,12 +163,14 @@ export async function guarded<T>(neutral: T, run: () => Promise<T>): Promise<T> 
 }
 
 /** Puts a key only when its value is set; `zeroIsUnset` also leaves out 0. */
-export function optional(
-  params: HttpParams,
-  key: string,
-  value: number | string | null | undefined,
+export function optional<T extends object, K extends string, V extends number | string>(
+  params: T,
+  key: K,
+  value: V | null | undefined,
   zeroIsUnset = false,
-): HttpParams {
-  if (value !== null && value !== undefined && !(zeroIsUnset && value === 0)) params[key] = value;
-  return params;
+): T & { [k in K]?: V } {
+  const out: T & { [k in K]?: V } = params;
+  if (value !== null && value !== undefined && !(zeroIsUnset && value === 0))
+    (out as Record<string, unknown>)[key] = value;
+  return out;
 }

@@ -60,6 +60,7 @@ function Parcel({ model }: { model: LogisticsModel }) {
             />
             {state > 0 ? (
               <div
+                data-testid="logistics.mapStatus"
                 style={{
                   position: 'absolute',
                   top: du(8),

@@ -121,9 +121,7 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
         hiddenLoading();
         if (!created) return;
         if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
-        const outTradeNo = typeof created.outTradeNo === 'string' ? created.outTradeNo : '';
-        const realAmount = Number(created.realAmount ?? 0);
-        void PayWayModel.goPayWayPage(outTradeNo, realAmount);
+        void PayWayModel.goPayWayPage(created.outTradeNo, created.realAmount);
       })
       .then(() => undefined);
   }

@@ -1,6 +1,11 @@
 import { BaseModel } from '../../base/BaseModel';
 import { SingleFlight } from '../../base/SingleFlight';
-import type { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
+import {
+  alipayOrderText,
+  type PayParamsBean,
+  type PayWayBean,
+  WechatPayBean,
+} from '../../bean/PayParamsBean';
 import { OrderStatus, OrderType } from '../../global/enums';
 import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
 import { type AlipayService, alipay } from '../../platform/alipay';
@@ -69,8 +74,7 @@ export class SelectPayWayModel extends BaseModel {
     const bean = await OrderRepository.aliPayToken(this.payParams.outTradeNo ?? '');
     hiddenLoading();
     if (!bean.isSuccess) return this.showFailure(bean.msg, false);
-    const body = (bean.result as { body?: unknown } | null)?.body;
-    const answer = await this.sdk.alipay.pay(typeof body === 'string' ? body : '');
+    const answer = await this.sdk.alipay.pay(alipayOrderText(bean.result));
     await this.react(alipayReaction(answer?.resultStatus));
   }
 
@@ -87,17 +91,16 @@ export class SelectPayWayModel extends BaseModel {
       else showToast('你本地没有安装微信，不能选择微信支付方式');
       return;
     }
-    const r = (bean.result ?? {}) as Record<string, unknown>;
-    const text = (k: string) => (r[k] === undefined || r[k] === null ? '' : String(r[k]));
+    const order = WechatPayBean.fromMap(bean.result);
     // the outcome arrives on the response stream
     await this.sdk.wechat.pay({
-      appId: text('appid'),
-      partnerId: text('partnerid'),
-      prepayId: text('prepayid'),
-      packageValue: text('package'),
-      nonceStr: text('noncestr'),
-      timeStamp: String(Number.parseInt(text('timestamp'), 10)),
-      sign: text('sign'),
+      appId: order.appId,
+      partnerId: order.partnerId,
+      prepayId: order.prepayId,
+      packageValue: order.packageValue,
+      nonceStr: order.nonceStr,
+      timeStamp: String(Number.parseInt(order.timeStamp, 10)),
+      sign: order.sign,
     });
   }
 
