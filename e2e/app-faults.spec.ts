@@ -1,9 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
+import { control, topRoute } from './support';
 
 async function openHome(page: Page, path = '/') {
   await page.addInitScript(() => {
@@ -12,8 +8,6 @@ async function openHome(page: Page, path = '/') {
   });
   await page.goto(path);
 }
-
-const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
