@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, topRoute } from './support';
+import { control, laterStart, topRoute } from './support';
 
 async function openHome(page: Page, path = '/') {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
-  });
+  await laterStart(page);
   await page.goto(path);
 }
 
