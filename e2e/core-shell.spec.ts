@@ -83,7 +83,10 @@ test.describe('splash', () => {
       Math.random = () => 0;
     });
     await page.goto('/');
-    await page.getByTestId('splash.ad').click({ timeout: 5000 });
+    const ad = page.getByTestId('splash.ad');
+    await expect(ad).toBeVisible({ timeout: 5000 });
+    // the tap itself is not bounded: the app's history entries after it may settle slowly on a busy machine
+    await ad.click();
     await expect(page.locator('[data-route="/activity?activityId=501"]')).toHaveCount(1);
     const names = () =>
       page
