@@ -57,9 +57,6 @@ test('pay roads: processing, failure, unknown error and cancellation leave the o
 test("an unpaid order's deadline passes on the server's clock: the detail and the lists close it", async ({
   page,
 }) => {
-  // running 31 minutes of the page's clock fires every timer of the screens kept below, second by
-  // second: half a minute of work on a busy machine
-  test.setTimeout(90_000);
   await page.clock.install();
   const token = await signedIn(page);
   await buyAndOpenOrders(page, token);
