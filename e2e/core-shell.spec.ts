@@ -58,7 +58,13 @@ test.describe('splash', () => {
       const m = /\/(settings\/v1\/list|app-version\/v1\/version\/latest)(\?|$)/.exec(r.url());
       if (m) asked.push(m[1]);
     });
+    // the splash's window stays open until the main page's code is in and drawn out of sight: on a
+    // loaded machine the code may come after the window, and then by design it is not drawn ahead
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
+    await expect(page.getByTestId('index')).toHaveCount(1, { timeout: 15_000 });
+    await page.clock.resume();
     const skip = page.getByTestId('splash.skip');
     await expect(skip).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('index')).toHaveCount(1);
