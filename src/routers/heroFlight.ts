@@ -22,14 +22,21 @@ function visibleArea(r: DOMRect, view: DOMRect): number {
 /**
  * The heroes of one route that are on screen, added to `into` by tag. A tag already found in a
  * higher route stays; within one route the bigger on-screen element wins (a carousel holds its
- * pages side by side, a picture may repeat).
+ * pages side by side, a picture may repeat). A route that is sliding in counts as in place: its
+ * pictures are where they will land, and the flight follows them there.
  */
 function collect(route: Element, routeId: number, view: DOMRect, into: Map<string, Found>): void {
+  const body = route.querySelector(':scope > .route__body');
+  const place = route.getBoundingClientRect();
+  const now = body?.getBoundingClientRect() ?? place;
+  const dx = place.left - now.left;
+  const dy = place.top - now.top;
   for (const mark of route.querySelectorAll(`[${HERO_ATTR}]`)) {
     const tag = mark.getAttribute(HERO_ATTR);
     const el = mark.firstElementChild;
     if (!tag || !(el instanceof HTMLElement)) continue;
-    const area = visibleArea(el.getBoundingClientRect(), view);
+    const r = el.getBoundingClientRect();
+    const area = visibleArea(new DOMRect(r.x + dx, r.y + dy, r.width, r.height), view);
     if (area === 0) continue;
     const had = into.get(tag);
     if (!had || (had.routeId === routeId && had.area < area)) into.set(tag, { el, routeId, area });

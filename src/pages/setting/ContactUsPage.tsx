@@ -1,5 +1,6 @@
 import { useAppModel } from '../../AppScope';
 import { Env } from '../../global/env';
+import { Hero } from '../../routers/Hero';
 import { launchURL } from '../../utils/toolUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -24,17 +25,19 @@ export function ContactUsPage() {
     >
       <CustomAppBar title="联系我们" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <img
-          src={assetUrl('assets/images/logo.png')}
-          alt=""
-          style={{
-            width: du(76),
-            height: du(76),
-            borderRadius: du(12),
-            objectFit: 'cover',
-            margin: `${du(40)} auto`,
-          }}
-        />
+        <Hero tag="logo">
+          <img
+            src={assetUrl('assets/images/logo.png')}
+            alt=""
+            style={{
+              width: du(76),
+              height: du(76),
+              borderRadius: du(12),
+              objectFit: 'cover',
+              margin: `${du(40)} auto`,
+            }}
+          />
+        </Hero>
         <ListCard>
           <ListRow
             label="客服电话"
