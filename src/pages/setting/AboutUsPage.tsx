@@ -35,6 +35,25 @@ export function ShareIcon() {
   );
 }
 
+/** The app's logo, shared (by its tag) with the contact screen. */
+export function AppLogo(props: { margin: string }) {
+  return (
+    <Hero tag="logo">
+      <img
+        src={assetUrl('assets/images/logo.png')}
+        alt=""
+        style={{
+          width: du(76),
+          height: du(76),
+          borderRadius: du(12),
+          objectFit: 'cover',
+          margin: props.margin,
+        }}
+      />
+    </Hero>
+  );
+}
+
 /** The bottom copyright line, shared (by its tag) with the contact screen. */
 export function CopyrightLine(props: { text: string }) {
   return (
@@ -120,18 +139,7 @@ export function AboutUsPage() {
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <Hero tag="logo">
-          <img
-            src={assetUrl('assets/images/logo.png')}
-            alt=""
-            style={{
-              width: du(76),
-              height: du(76),
-              borderRadius: du(12),
-              margin: `${du(40)} auto ${du(12)}`,
-            }}
-          />
-        </Hero>
+        <AppLogo margin={`${du(40)} auto ${du(12)}`} />
         <div style={{ textAlign: 'center' }}>
           <span
             role="button"

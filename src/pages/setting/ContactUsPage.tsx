@@ -1,14 +1,13 @@
 import { useAppModel } from '../../AppScope';
 import { Env } from '../../global/env';
-import { Hero } from '../../routers/Hero';
 import { launchURL } from '../../utils/toolUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ListCard, ListRow } from '../../widgets/ListRow';
 import { du } from '../../widgets/units';
-import { assetUrl, Theme } from '../../widgets/widgetTheme';
-import { CopyrightLine } from './AboutUsPage';
+import { Theme } from '../../widgets/widgetTheme';
+import { AppLogo, CopyrightLine } from './AboutUsPage';
 
 export function ContactUsPage() {
   const config = useAppModel(ConfigModel);
@@ -25,19 +24,7 @@ export function ContactUsPage() {
     >
       <CustomAppBar title="联系我们" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <Hero tag="logo">
-          <img
-            src={assetUrl('assets/images/logo.png')}
-            alt=""
-            style={{
-              width: du(76),
-              height: du(76),
-              borderRadius: du(12),
-              objectFit: 'cover',
-              margin: `${du(40)} auto`,
-            }}
-          />
-        </Hero>
+        <AppLogo margin={`${du(40)} auto`} />
         <ListCard>
           <ListRow
             label="客服电话"
