@@ -1,0 +1,49 @@
+import { createFreshImport } from './freshImport';
+
+const BASE = 'https://app.test/assets/boot-1.js';
+
+/** A loader whose files fail while they are listed in `down`; it records every address asked for. */
+function flakyLoader(down: Set<string>) {
+  const asked: string[] = [];
+  const load = async (url: string) => {
+    asked.push(url);
+    if (down.has(new URL(url).pathname))
+      throw new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+    return { url };
+  };
+  return { asked, load };
+}
+
+describe('fresh imports', () => {
+  it('asks for a file that keeps failing under a new address on every attempt, once each', async () => {
+    const down = new Set(['/assets/Screen-a.js']);
+    const { asked, load } = flakyLoader(down);
+    const freshImport = createFreshImport(load);
+    for (let i = 0; i < 3; i++) await expect(freshImport('./Screen-a.js', BASE)).rejects.toThrow(TypeError);
+    expect(asked).toEqual([
+      'https://app.test/assets/Screen-a.js',
+      'https://app.test/assets/Screen-a.js?retry=1',
+      'https://app.test/assets/Screen-a.js?retry=2',
+    ]);
+    // another file is not affected by the one that fails
+    await expect(freshImport('./Other-b.js', BASE)).resolves.toEqual({
+      url: 'https://app.test/assets/Other-b.js',
+    });
+  });
+
+  it('keeps the address that loaded, so the module stays one instance', async () => {
+    const down = new Set(['/assets/Screen-a.js']);
+    const { asked, load } = flakyLoader(down);
+    const freshImport = createFreshImport(load);
+    await expect(freshImport('./Screen-a.js', BASE)).rejects.toThrow();
+    down.clear();
+    const first = await freshImport('./Screen-a.js', BASE);
+    const again = await freshImport('/assets/Screen-a.js', BASE);
+    expect(first).toEqual({ url: 'https://app.test/assets/Screen-a.js?retry=1' });
+    expect(again).toEqual(first);
+    expect(asked.slice(1)).toEqual([
+      'https://app.test/assets/Screen-a.js?retry=1',
+      'https://app.test/assets/Screen-a.js?retry=1',
+    ]);
+  });
+});
