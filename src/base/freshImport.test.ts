@@ -18,7 +18,7 @@ describe('fresh imports', () => {
   it('asks for a file that keeps failing under a new address on every attempt, once each', async () => {
     const down = new Set(['/assets/Screen-a.js']);
     const { asked, load } = flakyLoader(down);
-    const freshImport = createFreshImport(load);
+    const freshImport = createFreshImport({ load });
     for (let i = 0; i < 3; i++) await expect(freshImport('./Screen-a.js', BASE)).rejects.toThrow(TypeError);
     expect(asked).toEqual([
       'https://app.test/assets/Screen-a.js',
@@ -34,7 +34,7 @@ describe('fresh imports', () => {
   it('keeps the address that loaded, so the module stays one instance', async () => {
     const down = new Set(['/assets/Screen-a.js']);
     const { asked, load } = flakyLoader(down);
-    const freshImport = createFreshImport(load);
+    const freshImport = createFreshImport({ load });
     await expect(freshImport('./Screen-a.js', BASE)).rejects.toThrow();
     down.clear();
     const first = await freshImport('./Screen-a.js', BASE);
@@ -45,5 +45,36 @@ describe('fresh imports', () => {
       'https://app.test/assets/Screen-a.js?retry=1',
       'https://app.test/assets/Screen-a.js?retry=1',
     ]);
+  });
+
+  it('starts afresh once when a retry fails although the server answers: a file it imports failed for good', async () => {
+    // the asked-for file loads, but one it imports keeps failing in such an engine
+    const { load } = flakyLoader(new Set(['/assets/Screen-a.js']));
+    const restarts: string[] = [];
+    const done = new Set<string>();
+    const freshImport = createFreshImport({
+      load,
+      reachable: async () => true,
+      restart: (url) => {
+        if (done.has(url)) return false;
+        done.add(url);
+        restarts.push(url);
+        return true;
+      },
+    });
+    await expect(freshImport('./Screen-a.js', BASE)).rejects.toThrow();
+    expect(restarts).toEqual([]);
+    for (let i = 0; i < 3; i++) await expect(freshImport('./Screen-a.js', BASE)).rejects.toThrow();
+    expect(restarts).toEqual(['https://app.test/assets/Screen-a.js']);
+  });
+
+  it.each([
+    ['the network is still down', async () => false, new TypeError('Failed to fetch')],
+    ['the code itself threw', async () => true, new RangeError('bad code')],
+  ])('does not start afresh when %s', async (_case, reachable, error) => {
+    const restart = vi.fn(() => true);
+    const freshImport = createFreshImport({ load: () => Promise.reject(error), reachable, restart });
+    for (let i = 0; i < 3; i++) await expect(freshImport('./Screen-a.js', BASE)).rejects.toBe(error);
+    expect(restart).not.toHaveBeenCalled();
   });
 });

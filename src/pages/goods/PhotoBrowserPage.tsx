@@ -1,7 +1,7 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { Hero } from '../../routers/Hero';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { type PictureStyle, pictureUrl } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { type PictureStyle, pictureUrl } from '../../utils/tools/toolUtil';
 import { sp } from '../../widgets/units';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
 import { ClearIcon } from './goodsIcons';

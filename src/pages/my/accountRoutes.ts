@@ -1,7 +1,7 @@
 import { AgreementType, enumToString } from '../../global/enums';
 import { fetchAheadOfFlights } from '../../routers/Hero';
 import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
-import { bytes, flag, plain } from '../../utils/routeText';
+import { bytes, flag, plain } from '../../routers/routeText';
 
 /** Login, the profile, addresses and settings. */
 export const accountRoutes = [

@@ -1,7 +1,7 @@
 import type { BlockGoodsBean } from '../../../bean/BlockGoodsBean';
 import type { DisplaysBean } from '../../../bean/FloorBean';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { StringUtil } from '../../../utils/stringUtil';
+import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { StringUtil } from '../../../utils/format/stringUtil';
 import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
 import { PriceView } from '../../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
