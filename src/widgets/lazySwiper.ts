@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+
+type SwiperModule = typeof import('antd-mobile/es/components/swiper');
+export type SwiperComponent = SwiperModule['default'];
+
+let loading: Promise<SwiperComponent> | undefined;
+let loaded: SwiperComponent | undefined;
+
+/** The carousel's code, fetched once; a failed fetch is tried again on the next call. */
+export function loadSwiper(): Promise<SwiperComponent> {
+  loading ??= import('antd-mobile/es/components/swiper').then(
+    (m) => {
+      loaded = m.default;
+      return m.default;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The carousel component once `wanted` has been true and its code is in; until then its owner
+ * draws the carousel's first position still. Its springs and gestures are a good part of a first
+ * screen's work, and nothing turns before it has been seen for six seconds anyway.
+ */
+export function useSwiper(wanted: boolean): SwiperComponent | undefined {
+  const [swiper, setSwiper] = useState<SwiperComponent | undefined>(() => loaded);
+  useEffect(() => {
+    if (!wanted || swiper) return;
+    let alive = true;
+    loadSwiper().then(
+      (s) => {
+        if (alive) setSwiper(() => s);
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [wanted, swiper]);
+  return swiper;
+}
