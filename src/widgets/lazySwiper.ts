@@ -30,15 +30,30 @@ export function useSwiper(wanted: boolean): SwiperComponent | undefined {
   const [swiper, setSwiper] = useState<SwiperComponent | undefined>(() => loaded);
   useEffect(() => {
     if (!wanted || swiper) return;
+    if (loaded) {
+      setSwiper(() => loaded);
+      return;
+    }
     let alive = true;
-    loadSwiper().then(
-      (s) => {
-        if (alive) setSwiper(() => s);
-      },
-      () => {},
-    );
+    const load = () =>
+      loadSwiper().then(
+        (s) => {
+          if (alive) setSwiper(() => s);
+        },
+        () => {},
+      );
+    // once the first screen's pictures and work are through, not competing with them
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(load, { timeout: 3000 });
+      return () => {
+        alive = false;
+        cancelIdleCallback(idle);
+      };
+    }
+    const t = setTimeout(load, 0);
     return () => {
       alive = false;
+      clearTimeout(t);
     };
   }, [wanted, swiper]);
   return swiper;

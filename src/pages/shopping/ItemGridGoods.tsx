@@ -1,9 +1,9 @@
 import { memo, useEffect } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { StringUtil } from '../../utils/stringUtil';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
+import { priceText } from '../../widgets/priceText';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { prefetchGoodsDetail, prefetchGoodsDetailWhenIdle } from '../goods/goodsDetailPrefetch';
@@ -43,7 +43,7 @@ export const ItemGridGoods = memo(function ItemGridGoods(props: { goods: GoodsIn
       <div className="grid-goods__price">
         <PriceView price={g.price} color="#f2231f" fontSize={sp(16)} signFontSize={sp(11)} />
         {through > 0 ? (
-          <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={sp(11)} color="#b1b1b1" />
+          <LineThroughPriceView text={priceText(through)} fontSize={sp(11)} color="#b1b1b1" />
         ) : null}
       </div>
       <div className="grid-goods__store">

@@ -1,9 +1,9 @@
 import type { GoodsInfoBean } from '../../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { StringUtil } from '../../../utils/stringUtil';
 import { secKillAction } from '../../../view_model/shopping/secKillRules';
 import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
 import { PriceView } from '../../../widgets/PriceView';
+import { priceText } from '../../../widgets/priceText';
 import { RadiusInkWellWidget } from '../../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du, sp } from '../../../widgets/units';
@@ -51,7 +51,7 @@ export function ItemHomeSecKillGoods(props: {
         <PriceView price={g.price} color="#f2231f" fontSize={sp(12)} signFontSize={du(10)} />
         {through > 0 ? (
           <span style={{ marginLeft: du(8) }}>
-            <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={sp(10)} color="#b1b1b1" />
+            <LineThroughPriceView text={priceText(through)} fontSize={sp(10)} color="#b1b1b1" />
           </span>
         ) : null}
       </div>

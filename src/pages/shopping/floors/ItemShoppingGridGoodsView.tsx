@@ -1,9 +1,9 @@
 import type { BlockGoodsBean } from '../../../bean/BlockGoodsBean';
 import type { DisplaysBean } from '../../../bean/FloorBean';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { StringUtil } from '../../../utils/stringUtil';
 import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
 import { PriceView } from '../../../widgets/PriceView';
+import { priceText } from '../../../widgets/priceText';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { argb, du, sp } from '../../../widgets/units';
 
@@ -92,7 +92,7 @@ export function ItemShoppingGridGoodsView(props: {
         <span style={{ flex: 1 }} />
         {through?.hidden || !g.throughLinePrice ? null : (
           <LineThroughPriceView
-            text={StringUtil.getPriceNum(g.throughLinePrice)}
+            text={priceText(g.throughLinePrice)}
             fontSize={sp(size(through, 10))}
             color={colour(through, '#b1b1b1')}
           />
