@@ -37,7 +37,6 @@ export const ItemGridGoods = memo(function ItemGridGoods(props: { goods: GoodsIn
         suffix="goods-list"
         fit="cover"
         width="100%"
-        waitForView={false}
       />
       <div className="grid-goods__name">{g.name}</div>
       <div className="grid-goods__price">
@@ -56,7 +55,6 @@ export const ItemGridGoods = memo(function ItemGridGoods(props: { goods: GoodsIn
             width={du(14)}
             height={du(14)}
             radius={du(7)}
-            waitForView={false}
           />
         ) : null}
         <span className="grid-goods__store-name">{g.storeName ?? ''}</span>
