@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { freshChunkImports } from './scripts/freshChunkImports.ts';
 import { windowChunkGroups } from './scripts/windowChunks.ts';
 
 const src = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
@@ -16,7 +17,7 @@ const windowChunks = windowChunkGroups([
 ]);
 
 export default defineConfig({
-  plugins: [react(), windowChunks.plugin],
+  plugins: [react(), windowChunks.plugin, freshChunkImports()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

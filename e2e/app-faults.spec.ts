@@ -24,25 +24,86 @@ test('a screen whose code fails to load once shows the error page, and 重新加
   page,
 }) => {
   // the flash-sale screen's code is fetched only when it is opened; the connection drops until
-  // the buyer taps 重新加载
+  // the buyer taps 重新加载. An engine that keeps a failed module fetch would answer a second
+  // import of the same address without a request: the retry must ask the server again.
   let online = false;
-  let fetched = 0;
-  await page.route('**/assets/SecKillHomePage-*.js', (route) => {
-    if (!online) return route.abort('connectionreset');
-    fetched += 1;
-    return route.continue();
+  const asked: string[] = [];
+  await page.route(/\/assets\/SecKillHomePage-[^/]*\.js(\?.*)?$/, (route) => {
+    asked.push(route.request().url());
+    return online ? route.continue() : route.abort('connectionreset');
   });
   await openHome(page);
   await page.getByTestId('channel.1').getByTestId('seckill.header').click();
   const failedPage = topRoute(page).getByTestId('screen-load-failed');
   await expect(failedPage).toBeVisible();
   await expect(failedPage.getByText('网络请求失败，请稍后再试！')).toBeVisible();
+  await expect(
+    failedPage
+      .getByTestId('appbar.back')
+      .or(failedPage.getByRole('button', { name: '返回' }))
+      .first(),
+  ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('screen-load-failed.png') });
+  const before = asked.length;
+  expect(before).toBeGreaterThan(0);
   online = true;
   await failedPage.getByText('重新加载').click();
   await expect(page.getByTestId('seckill.page')).toBeVisible();
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
-  expect(fetched).toBe(1);
+  // one new request, under an address not asked for before
+  expect(asked.length).toBe(before + 1);
+  expect(asked.slice(0, before)).not.toContain(asked[before]);
+});
+
+test('a screen whose shared file failed loads on retry, in an engine that keeps the failure by starting afresh once', async ({
+  page,
+}) => {
+  // a file that the flash-sale screen imports (not the screen's own) fails; engines of Chromium
+  // 150's age keep that failure for the page's life, whatever address the screen's own file has
+  let online = false;
+  await page.route(/\/assets\/serverColors-[^/]*\.js(\?.*)?$/, (route) =>
+    online ? route.continue() : route.abort('connectionreset'),
+  );
+  let starts = 0;
+  page.on('load', () => {
+    starts += 1;
+  });
+  await openHome(page);
+  const header = page.getByTestId('channel.1').getByTestId('seckill.header');
+  await header.click();
+  const failedPage = topRoute(page).getByTestId('screen-load-failed');
+  await expect(failedPage).toBeVisible();
+  online = true;
+  await failedPage.getByText('重新加载').click();
+  // either the screen shows at once, or the app starts afresh (once) and the same tap opens it
+  const seckill = page.getByTestId('seckill.page');
+  await expect.poll(async () => starts > 1 || (await seckill.isVisible()), { timeout: 15_000 }).toBe(true);
+  if (starts > 1) await header.click();
+  await expect(seckill).toBeVisible();
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  expect(starts).toBeLessThanOrEqual(2);
+});
+
+test('the main page whose code fails during the splash shows the error page, and 重新加载 loads it', async ({
+  page,
+}) => {
+  let online = false;
+  const asked: string[] = [];
+  await page.route(/\/assets\/home-[^/]*\.js(\?.*)?$/, (route) => {
+    asked.push(route.request().url());
+    return online ? route.continue() : route.abort('connectionreset');
+  });
+  await openHome(page);
+  // the splash still decides, and the buyer gets a page to retry from, not a white screen
+  const failedPage = topRoute(page).getByTestId('screen-load-failed');
+  await expect(failedPage).toBeVisible({ timeout: 15_000 });
+  await expect(failedPage.getByText('网络请求失败，请稍后再试！')).toBeVisible();
+  const before = asked.length;
+  online = true;
+  await failedPage.getByText('重新加载').click();
+  await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  expect(asked.length).toBe(before + 1);
 });
 
 test('a search whose answer fails shows the error page, not "no results", and 重新加载 searches again', async ({

@@ -2,6 +2,7 @@
 // own work at once (the first-start key, the advertisement request, the start of its window) and
 // loads the app, the main page and the home's first data inside that window.
 
+import { installFreshImport } from './base/freshImport';
 import { AppConfig } from './global/appConfig';
 import { Enum } from './global/enums';
 import { SpKeys } from './global/spKeys';
@@ -12,6 +13,9 @@ import { platformMode } from './platform/platformMode';
 import { requestEarly } from './utils/earlyRequest';
 import { SpUtil } from './utils/SpUtil';
 import { firstGoodsRequest } from './view_model/shopping/firstGoodsRequest';
+
+// before any of the app's files is fetched after this one
+installFreshImport();
 
 async function splashWork(): Promise<void> {
   await SpUtil.init();

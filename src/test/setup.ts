@@ -3,8 +3,9 @@ import { configure } from '@testing-library/react';
 import { registerAppRoutes } from '../pages/routeTable';
 import { setHttpLogSink } from '../utils/httpLogger';
 
-// Lazily loaded screens and sheets can take over a second to appear on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// Lazily loaded screens and sheets can take several seconds to appear on a machine that runs
+// several test runs at once.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The navigation functions write their routes through the app's route definitions.
 registerAppRoutes();

@@ -13,7 +13,7 @@ export const indexRoutes = [
   defineRoute({
     path: '/splash',
     read: noKeys,
-    screen: lazyScreen(() => import('../splash/SplashPage').then((m) => m.SplashPage)),
+    screen: lazyScreen(() => import('../splash/splashRouteScreen').then((m) => m.SplashPage)),
   }),
   // the main page draws at once once its code is there (see mainPageLoader), so it is not lazy here
   defineRoute({ path: '/', read: noKeys, screen: eagerScreen(MainPage) }),

@@ -125,13 +125,14 @@ describe('sending and receiving', () => {
 
   it('ignores a store message of another conversation and one it already shows', async () => {
     const m = await chat(2);
-    const n = m.list.length;
     await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
     await server().control('chat/push', { storeId: 4, message: '别家的消息' });
     await server().control('chat/push', { storeId: 2, message: '本店的消息' });
-    await vi.waitFor(() => expect(m.list[0].message).toBe('本店的消息'));
-    m.receiveMessage(m.list[0]);
-    expect(m.list).toHaveLength(n + 1);
+    // on a loaded machine the assistant's greeting may still come in between: look the message up
+    const ours = () => m.list.filter((r) => r.message === '本店的消息');
+    await vi.waitFor(() => expect(ours()).toHaveLength(1));
+    m.receiveMessage(ours()[0]);
+    expect(ours()).toHaveLength(1);
     expect(m.list.some((r) => r.message === '别家的消息')).toBe(false);
   });
 
