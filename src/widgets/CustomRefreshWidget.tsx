@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ScrollController } from '../base/ScrollController';
-import { PullDownRefresh, type PullStatus } from './PullDownRefresh';
+import { PullDownRefresh, type PullStatus, scrollAncestors } from './PullDownRefresh';
 import { type RefreshControllerView, RefreshTexts } from './refreshTypes';
 import { sp } from './units';
 import { VirtualItemList, type VirtualListOptions } from './VirtualItemList';
@@ -192,15 +192,6 @@ function RefreshFooter(props: { status: RefreshControllerView['footerState']; on
   );
 }
 
-/** The nearest scrolling ancestor, or null for the page itself. */
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const o = getComputedStyle(p).overflowY;
-    if (o === 'auto' || o === 'scroll') return p;
-  }
-  return null;
-}
-
 /**
  * Calls `loadMore` while the footer is within 160 px of the scroll area's bottom and more may
  * come, one call at a time. The browser reports the footer's coming into reach, so scrolling reads
@@ -232,7 +223,7 @@ function LoadMore(props: { loadMore: () => Promise<void>; hasMore: boolean; chil
             io.observe(el);
           });
       },
-      { root: scrollParentOf(el), rootMargin: '0px 0px 160px 0px' },
+      { root: scrollAncestors(el)[0] ?? null, rootMargin: '0px 0px 160px 0px' },
     );
     io.observe(el);
     return () => {

@@ -14,18 +14,17 @@ export function pullHeight(travel: number): number {
   return Math.ceil((travel * dimension * 0.5) / (dimension + 0.5 * travel));
 }
 
-function scrollParents(from: Element): (Element | Window)[] {
-  const out: (Element | Window)[] = [];
+/** The element's scrolling ancestors, nearest first (the page itself not among them). */
+export function scrollAncestors(from: Element): HTMLElement[] {
+  const out: HTMLElement[] = [];
   for (let el = from.parentElement; el; el = el.parentElement) {
     const o = getComputedStyle(el).overflowY;
     if (o === 'auto' || o === 'scroll') out.push(el);
   }
-  out.push(window);
   return out;
 }
 
-const atTop = (from: Element) =>
-  scrollParents(from).every((p) => (p instanceof Window ? p.scrollY : p.scrollTop) <= 0);
+const atTop = (from: Element) => window.scrollY <= 0 && scrollAncestors(from).every((p) => p.scrollTop <= 0);
 
 /**
  * A pull-down at the top of the scroll area shows a head with the status text; let go past the
