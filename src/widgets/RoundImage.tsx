@@ -86,9 +86,6 @@ function NetworkImage(props: {
   const src = props.src;
   return (
     <>
-      <div data-state="loading" className="w-round__placeholder">
-        {props.placeholder}
-      </div>
       <img
         // a new address is a new picture, loading afresh
         key={src}
@@ -102,6 +99,10 @@ function NetworkImage(props: {
         className={`${imgClass(props.fit)} w-round__net`}
         style={imgStyle(props.radius)}
       />
+      {/* after the picture, drawn over it until it is in; the picture stays first for finders */}
+      <div data-state="loading" className="w-round__placeholder">
+        {props.placeholder}
+      </div>
     </>
   );
 }

@@ -83,8 +83,8 @@ describe('prices', () => {
 describe('RoundImage', () => {
   const src = (c: HTMLElement) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src'));
   it.each([
-    ['https://cdn.example.com/a.png', ['assets/images/default_square.png', 'https://cdn.example.com/a.png']],
-    ['goods/1.png', ['assets/images/default_square.png', '/img/goods/1.png/goods-list']],
+    ['https://cdn.example.com/a.png', ['https://cdn.example.com/a.png', 'assets/images/default_square.png']],
+    ['goods/1.png', ['/img/goods/1.png/goods-list', 'assets/images/default_square.png']],
     ['', ['assets/images/error.png']],
   ])('url %j loads %o', (url, expected) => {
     const { container } = render(
@@ -124,7 +124,7 @@ describe('RoundImage', () => {
     expect(picture).toHaveAttribute('data-state', 'loaded');
     // the style sheet hides the placeholder next to a loaded picture
     expect(picture.classList).toContain('w-round__net--loaded');
-    expect(picture.previousElementSibling).toHaveClass('w-round__placeholder');
+    expect(picture.nextElementSibling).toHaveClass('w-round__placeholder');
   });
 });
 
