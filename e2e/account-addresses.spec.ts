@@ -31,7 +31,7 @@ test('the book: create with the region picker, smart paste, default, edit and de
 
   // create, the region from the picker
   await page.getByTestId('address.add').click();
-  await expect(page.getByText('添加新地址').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '添加新地址' })).toBeVisible();
   await page.getByTestId('address.submit').click();
   await expect(page.getByText('填写信息不合规范，请检查后重新提交')).toBeVisible();
   await page.getByTestId('address.consignee').fill('王小明');

@@ -171,3 +171,51 @@ test('a channel list of the wrong shape shows the error page, and 重新加载 b
   await error.getByText('重新加载').click();
   await expect(page.getByTestId('floor').first()).toBeVisible({ timeout: 15_000 });
 });
+
+test('a search whose answer never comes reports the receive time-out; one that gets no connection, the connect time-out', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home.search').click();
+  await expect(page.getByTestId('search.page')).toBeVisible();
+  const searched = () => page.waitForRequest((r) => r.url().includes('/good/v2/list'));
+
+  // the server takes the search and the probe below and answers neither
+  await control(page, 'fault', { path: 'good/v2/list', delayMs: 60_000, times: 2 });
+  let sent = searched();
+  await page.getByTestId('search-input').fill('耳机');
+  await page.getByTestId('search-input').press('Enter');
+  await sent;
+  // the engine tells a page that a body went out a moment after it went: a probe sent after the
+  // search hears it after the search has
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const probe = new XMLHttpRequest();
+        probe.open('POST', '/api/good/v2/list');
+        probe.upload.addEventListener('load', () => {
+          probe.abort();
+          resolve();
+        });
+        probe.send('{}');
+      }),
+  );
+  await page.clock.runFor(30_000);
+  await expect(page.getByText('响应超时 Ծ‸ Ծ')).toBeVisible();
+  const results = page.getByTestId('search.goods.page');
+  await expect(results.getByText('重新加载')).toBeVisible();
+
+  // six calls that are never answered hold every connection the engine keeps to the server, so
+  // the search sent after them waits for one
+  await control(page, 'fault', { path: 'time/v1/serverTime', delayMs: 60_000, times: 6 });
+  await page.evaluate(() => {
+    for (let i = 0; i < 6; i++) void fetch('/api/time/v1/serverTime', { method: 'POST', body: '{}' });
+  });
+  sent = searched();
+  await results.getByText('重新加载').click();
+  await sent;
+  await page.clock.runFor(30_000);
+  await expect(page.getByText('连接超时 Ծ‸ Ծ')).toBeVisible();
+});

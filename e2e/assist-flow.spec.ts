@@ -4,6 +4,7 @@ import {
   control,
   friendPhone,
   openAssistActivity,
+  openAssistNotice,
   openSharedAssist,
   playedSounds,
   quietStart,
@@ -191,12 +192,7 @@ test("the push notice of an assist opens its detail in the dialog's place; rules
   await signedIn(page);
   await page.goto('/');
   await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    const f = (window as unknown as { __fakePlatform: { push: { open(m: unknown): void } } }).__fakePlatform;
-    f.push.open({
-      extras: { type: '2', avatarUrl: 'avatar-2_200x200.png', userName: '陈一一', assistId: '6001' },
-    });
-  });
+  await openAssistNotice(page, 6001, '陈一一', 'avatar-2_200x200.png');
   const notice = page.getByTestId('assist.dialog.notice');
   await expect(notice).toBeVisible();
   await expect(notice).toContainText('陈一一');

@@ -60,3 +60,15 @@ export function assistIdOf(route: string | null): number {
   expect(m, `an assist route: ${route}`).not.toBeNull();
   return Number(m![1]);
 }
+
+/** The buyer taps the push notice that a friend has helped an assist (the fake push service). */
+export async function openAssistNotice(page: Page, assistId: number, userName: string, avatarUrl: string) {
+  await page.evaluate(
+    (extras) => {
+      const f = (window as unknown as { __fakePlatform: { push: { open(m: unknown): void } } })
+        .__fakePlatform;
+      f.push.open({ extras });
+    },
+    { type: '2', avatarUrl, userName, assistId: String(assistId) },
+  );
+}

@@ -26,8 +26,13 @@ import { createRoot } from 'react-dom/client';
 import '${SRC}/global/app.css';
 import { AppStyle } from '${SRC}/global/AppStyle';
 import { RouteStackView } from '${SRC}/routers/RouteStackView';
+import { appFactsOf } from '${SRC}/appFacts';
+import { appScope } from '${SRC}/base/AppModelScope';
+import { bindAppFacts } from '${SRC}/widgets/appFacts';
 `;
 const MOUNT = `
+// the widgets read the app's name and links as at start-up
+bindAppFacts(appFactsOf(appScope));
 for (const [k, v] of Object.entries(AppStyle.cssVariables())) document.documentElement.style.setProperty(k, v);
 createRoot(document.getElementById('root')!).render(
   <RouteStackView initial={<div data-testid="host">澜禾坊</div>} initialName="/" browserHistory={false} />,

@@ -76,7 +76,8 @@ test("an unpaid order's deadline passes on the server's clock: the detail and th
   await page.screenshot({ path: `${shots}/purchase-order-detail.png` });
 
   await control(page, 'time', { offsetMs: 31 * 60_000 });
-  await page.clock.runFor(31 * 60_000);
+  // a jump: the countdown measures the time left on every tick, it does not count ticks
+  await page.clock.fastForward(31 * 60_000);
   await expect(detail.getByTestId('order.detail.countdown')).toHaveText(/剩余：00分00秒$/);
   await detail.getByTestId('order.detail.pay').click();
   await tipDialog(page, '订单关闭', '支付超时，订单已关闭，请重新下单');
@@ -92,4 +93,52 @@ test("an unpaid order's deadline passes on the server's clock: the detail and th
     '已关闭',
   );
   await control(page, 'time', { offsetMs: 0 });
+});
+
+/** A finger drawn across the order pages: negative dx towards the next tab. */
+async function swipePages(page: import('@playwright/test').Page, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const x0 = dx < 0 ? 320 : 55;
+  const at = (i: number) => [{ x: x0 + (dx * i) / 10, y: 450 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('swiping the order pages changes the tab, out to the refund list and back', async ({ page }) => {
+  await signedIn(page);
+  await openTab(page, '我的');
+  await page.getByTestId('my.order.3').click();
+  const orders = top(page).getByTestId('orders');
+  const tab = (i: number) => orders.getByTestId(`order.tab.${i}`);
+  await expect(tab(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(orders.getByTestId('order.list.wait_for_receive')).toBeVisible();
+
+  await swipePages(page, -200);
+  await expect(tab(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(orders.getByTestId('order.list.completed')).toBeVisible();
+  await expect(orders.getByTestId('order.list.wait_for_receive')).toBeHidden();
+  await swipePages(page, -200);
+  await swipePages(page, -200);
+  await expect(tab(6)).toHaveAttribute('aria-selected', 'true');
+  await expect(orders.getByTestId('refund.list')).toBeVisible();
+  // the strip scrolls the tab a swipe reached into view
+  await expect(tab(6)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${shots}/purchase-orders-swiped.png` });
+  // past the last page nothing changes
+  await swipePages(page, -200);
+  await expect(tab(6)).toHaveAttribute('aria-selected', 'true');
+
+  await swipePages(page, 200);
+  await expect(tab(5)).toHaveAttribute('aria-selected', 'true');
+  await expect(orders.getByTestId('order.list.canceled')).toBeVisible();
+  // a mostly vertical drag is a scroll, not a swipe
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 120, y: 500 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(tab(5)).toHaveAttribute('aria-selected', 'true');
 });

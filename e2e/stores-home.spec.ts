@@ -147,7 +147,7 @@ test('a goods item opens its store; a follow there shows on the goods store card
   await expect(topRoute(page)).toHaveAttribute('data-route', /^\/storeGoods/);
 });
 
-test('a store that cannot be loaded shows the error page without a reload; the search stays in the store', async ({
+test('a store that cannot be loaded shows the error page under a back arrow, whose retry loads it; the search stays in the store', async ({
   page,
 }) => {
   await control(page, 'fault', { path: 'store/v1/detail', code: 1, msg: '店铺不存在或已关闭' });
@@ -155,7 +155,9 @@ test('a store that cannot be loaded shows the error page without a reload; the s
   const error = topRoute(page).getByTestId('error-page');
   await expect(error).toBeVisible();
   await expect(page.getByText('店铺不存在或已关闭')).toBeVisible();
-  await expect(error.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('appbar.back')).toBeVisible();
+  await error.getByRole('button', { name: '重新加载' }).click();
+  await expect(topRoute(page).getByTestId('store.home.name')).toHaveText('青禾茶舍');
   await page.goBack();
 
   await page.evaluate(

@@ -31,8 +31,9 @@ describe('account', () => {
     expect((await change('wrong123')).msg).toBe('原密码不正确');
     expect((await change('abc12345')).code).toBe(0);
     expect((await login('xyz67890')).code).toBe(0);
+    // the profile does not say whether a password is set
     const detail = await s.call('user/v1/detail', {}, token);
-    expect(detail.result).toMatchObject({ hasPassword: true });
+    expect(detail.result).not.toHaveProperty('hasPassword');
   });
 
   it('cancellation ends the account: its token is gone and the number signs up afresh', async () => {

@@ -165,6 +165,7 @@ describe('every path', () => {
       'delivery-address/v1/upsert',
       'delivery-address/v1/delete',
       'store-report/v1/create',
+      'good-evaluation-report/v1/create',
     ];
     const covered = new Set([...CALLS.map(([p]) => p), ...flows]);
     expect(Object.keys(allRoutes(() => {})).filter((p) => !covered.has(p))).toEqual([]);

@@ -11,13 +11,13 @@ import {
   type Params,
 } from './envelope.ts';
 import type { Faults } from './faults.ts';
-import type { RouteTable } from './routeTypes.ts';
+import type { AnyRoute } from './routeTypes.ts';
 import type { Scopes } from './scopes.ts';
 
 export const API_ROOTS = ['/api/', '/test-api/'];
 
 function coerceQuery(query: unknown): Params {
-  const out: Params = {};
+  const out: Record<string, unknown> = {};
   if (query === null || typeof query !== 'object') return out;
   for (const [k, v] of Object.entries(query as Record<string, unknown>)) {
     if (typeof v !== 'string') continue;
@@ -68,7 +68,7 @@ export async function applyFault(faults: Faults, path: string, reply: FastifyRep
   return false;
 }
 
-export function registerApi(app: FastifyInstance, scopes: Scopes, routes: RouteTable): void {
+export function registerApi(app: FastifyInstance, scopes: Scopes, routes: Record<string, AnyRoute>): void {
   const handler = async (req: FastifyRequest, reply: FastifyReply) => {
     const { st, faults } = scopes.of(req.headers);
     const url = req.url.split('?')[0];

@@ -7,6 +7,7 @@ import { registerAssistControl } from './assistControl.ts';
 import { registerChatControl } from './chatControl.ts';
 import { registerControl } from './control.ts';
 import { fail } from './envelope.ts';
+import { registerExpressMap } from './expressMap.ts';
 import { registerH5 } from './h5.ts';
 import { registerOss } from './oss.ts';
 import { registerPayProvider } from './payProvider.ts';
@@ -103,6 +104,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await registerOss(app, scopes);
   registerChatControl(app, scopes, attachChatSocket(app, scopes));
   registerH5(app);
+  registerExpressMap(app);
 
   if (opts.staticDir) {
     const root = resolve(opts.staticDir);

@@ -1,13 +1,17 @@
 // The answer envelope and the reading of request parameters.
+import type { WirePaging } from '../src/wire/api.ts';
+import type { BaseListWire } from '../src/wire/records.ts';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
-export type Params = Record<string, unknown>;
+/** A request's parameters; a route's parameters have the keys of its path's body, and only those. */
+export type Params<B extends object = Record<string, unknown>> = { readonly [K in keyof B]?: unknown };
+type Key<P> = Extract<keyof P, string>;
 
 export interface Envelope {
   code: number;
   msg: string;
-  result: Json;
+  result: unknown;
 }
 
 export const CODE_BAD_PARAM = 400;
@@ -25,7 +29,7 @@ export class ApiError extends Error {
   }
 }
 
-export function ok(result: Json, msg = '成功'): Envelope {
+export function ok(result: unknown, msg = '成功'): Envelope {
   return { code: 0, msg, result };
 }
 
@@ -60,15 +64,15 @@ function toInt(p: Params, key: string): number {
   return wrong(key, '整数');
 }
 
-export function reqInt(p: Params, key: string): number {
+export function reqInt<P extends Params>(p: P, key: Key<P>): number {
   return has(p, key) ? toInt(p, key) : missing(key);
 }
 
-export function optInt(p: Params, key: string): number | null {
+export function optInt<P extends Params>(p: P, key: Key<P>): number | null {
   return has(p, key) ? toInt(p, key) : null;
 }
 
-export function reqStr(p: Params, key: string): string {
+export function reqStr<P extends Params>(p: P, key: Key<P>): string {
   if (!has(p, key)) return missing(key);
   const v = p[key];
   if (typeof v === 'string') return v;
@@ -76,7 +80,7 @@ export function reqStr(p: Params, key: string): string {
   return wrong(key, '文本');
 }
 
-export function optStr(p: Params, key: string): string | null {
+export function optStr<P extends Params>(p: P, key: Key<P>): string | null {
   const v = p[key];
   if (v === undefined || v === null) return null;
   if (typeof v === 'string') return v;
@@ -85,7 +89,7 @@ export function optStr(p: Params, key: string): string | null {
 }
 
 /** Page number and size, with sane bounds. */
-export function paging(p: Params, defaultSize = 20): { page: number; perpage: number } {
+export function paging(p: Params<WirePaging>, defaultSize = 20): { page: number; perpage: number } {
   const page = optInt(p, 'page') ?? 1;
   const perpage = optInt(p, 'perpage') ?? defaultSize;
   if (page < 1) wrong('page', '正整数');
@@ -93,7 +97,7 @@ export function paging(p: Params, defaultSize = 20): { page: number; perpage: nu
   return { page, perpage };
 }
 
-export function intList(p: Params, key: string, required = true): number[] {
+export function intList<P extends Params>(p: P, key: Key<P>, required = true): number[] {
   const v = p[key];
   if (v === undefined || v === null) return required ? missing(key) : [];
   let items: unknown[];
@@ -107,31 +111,32 @@ export function intList(p: Params, key: string, required = true): number[] {
   });
 }
 
-export function strList(p: Params, key: string): string[] {
+export function strList<P extends Params>(p: P, key: Key<P>): string[] {
   const v = p[key];
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) return wrong(key, '文本列表');
   return v.map((item) => (typeof item === 'string' ? item : wrong(key, '文本列表')));
 }
 
-export function objList(p: Params, key: string): Params[] {
+/** A list of objects, each read with the keys of its element's shape. */
+export function objList<E extends object, P extends Params = Params>(p: P, key: Key<P>): Params<E>[] {
   const v = p[key];
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) return wrong(key, '列表');
   return v.map((item) =>
     item !== null && typeof item === 'object' && !Array.isArray(item)
-      ? (item as Params)
+      ? (item as Params<E>)
       : wrong(key, '对象列表'),
   );
 }
 
 /** One page of a list as the app reads it; only the items on the page are turned into JSON. */
-export function pageOf<T>(
+export function pageOf<T, W = T>(
   items: readonly T[],
   at: { page: number; perpage: number },
-  toJson: (item: T) => Json = (item) => item as Json,
+  toJson: (item: T) => W = (item) => item as unknown as W,
   queryId: string | null = null,
-): JsonObject {
+): BaseListWire<W> {
   const start = (at.page - 1) * at.perpage;
   return {
     page: at.page,

@@ -1,3 +1,4 @@
+import type { GoodSkuSpecsWire } from '../src/wire/records.ts';
 // Internal entities of the fake marketplace. Amounts are integer cents; times are epoch milliseconds.
 import type { JsonObject } from './envelope.ts';
 
@@ -153,7 +154,7 @@ export interface OrderLine {
   skuId: number;
   name: string;
   image: string;
-  specs: JsonObject[];
+  specs: GoodSkuSpecsWire[];
   priceCents: number;
   count: number;
   isEvaluated: boolean;
@@ -188,7 +189,8 @@ export interface Order {
   payChannel: string | null;
   address: Address;
   storeOrder: StoreOrder;
-  express: { companyId: number; expressNo: string } | null;
+  /** The parcel; `routeMap` when the carrier draws its route on a map page. */
+  express: { companyId: number; expressNo: string; routeMap: boolean } | null;
   /** Orders placed through the API move on by themselves (shipping, automatic receipt). */
   progress: boolean;
 }

@@ -1,10 +1,11 @@
 // Object storage: signed upload policies, the form upload that checks them, and the images served
 // back under /img/ (uploads as stored, every other name drawn on the fly).
+
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
+import type { PolicyWire } from '../src/wire/records.ts';
 import { applyFault } from './api.ts';
-import type { JsonObject } from './envelope.ts';
 import { rasterImage } from './images.ts';
 import type { Scopes } from './scopes.ts';
 import type { State } from './store.ts';
@@ -25,7 +26,7 @@ export function userKeyPrefix(userId: number): string {
   return `u${userId}-`;
 }
 
-export function issuePolicy(st: State, origin: string, resourceCount: number, userId: number): JsonObject {
+export function issuePolicy(st: State, origin: string, resourceCount: number, userId: number): PolicyWire {
   const expireAt = st.now() + POLICY_TTL_MS;
   const prefix = userKeyPrefix(userId);
   const policy = Buffer.from(

@@ -4,12 +4,15 @@ import { allRoutes } from './routes/index.ts';
 import { joinRoutes, open } from './routeTypes.ts';
 
 describe('the route table', () => {
-  const answer = (v: string) => open(() => v);
+  const answer = (v: string) => open<'user/v1/mobile/login'>(() => v);
 
   it('refuses a path that two tables define, instead of letting the later one win', () => {
     expect(() =>
-      joinRoutes({ 'a/v1/x': answer('first') }, { 'b/v1/y': answer('b'), 'a/v1/x': answer('later') }),
-    ).toThrow('route "a/v1/x" is defined twice');
+      joinRoutes(
+        { 'user/v1/mobile/login': answer('first') },
+        { 'user/v1/qq/login': answer('b'), 'user/v1/mobile/login': answer('later') },
+      ),
+    ).toThrow('route "user/v1/mobile/login" is defined twice');
   });
 
   it('keeps every path of the app exactly once', () => {

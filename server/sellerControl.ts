@@ -18,7 +18,7 @@ export function registerSellerControl(app: FastifyInstance, scopes: Scopes): voi
     if (o.status !== 2 || o.cancelType !== 0) return reply.code(409).send({ ok: false, error: 'not paid' });
     o.status = 3;
     o.deliveryAt = st.now();
-    o.express = { companyId: 1, expressNo: `SF${String(o.id).padStart(10, '0')}` };
+    o.express = { companyId: 1, expressNo: `SF${String(o.id).padStart(10, '0')}`, routeMap: false };
     return { ok: true, orderNo: o.orderNo };
   });
 

@@ -1,5 +1,6 @@
 // The fake marketplace's mutable state: built from the deterministic seeds and rebuilt by reset().
 import { randomBytes } from 'node:crypto';
+import type { WireBody } from '../src/wire/api.ts';
 import { seedGoods } from './data/goods.ts';
 import type { AppRelease } from './data/misc.ts';
 import { seedOrders, seedRefunds } from './data/orders.ts';
@@ -33,17 +34,20 @@ export interface ChatCredential {
   expireAt: number;
 }
 
-export interface StoreReport {
+/** A report as the buyer sent it; its `demand` is 0 to report the store's misconduct, 1 to ask for a penalty. */
+export interface StoreReport extends WireBody<'store-report/v1/create'> {
   id: number;
   userId: number;
-  storeId: number;
-  categoryId: number;
-  categoryTitle: string;
-  reasonId: number;
-  reasonName: string;
+  createdAt: number;
+}
+
+/** A buyer's report of a review, with the reason's text as the app shows it. */
+export interface CommentReport {
+  id: number;
+  userId: number;
+  commentId: number;
+  reason: string;
   content: string;
-  /** 0 report the store's misconduct, 1 ask for a penalty. */
-  demand: number;
   imageUrls: string[];
   createdAt: number;
 }
@@ -92,6 +96,7 @@ export class State {
   /** Chat handshakes still to be refused (a test's control call). */
   chatRefusals = 0;
   reports: StoreReport[] = [];
+  commentReports: CommentReport[] = [];
   merchantRequests: MerchantRequest[] = [];
   uploads = new Map<string, { mime: string; data: Buffer }>();
   policies = new Map<string, { remaining: number; expireAt: number; prefix: string }>();
@@ -145,6 +150,7 @@ export class State {
     );
     this.snapshots = new Map();
     this.reports = [];
+    this.commentReports = [];
     this.merchantRequests = [];
     this.preparedTrades = new Set();
     this.release = null;

@@ -9,8 +9,8 @@ async function start(
   secrets: Record<string, string> = {},
 ) {
   vi.resetModules();
-  const { SpUtil, MemoryPreferences } = await import('./utils/SpUtil');
-  const { MemorySecureStore } = await import('./utils/secureStore');
+  const { SpUtil, MemoryPreferences } = await import('./utils/storage/SpUtil');
+  const { MemorySecureStore } = await import('./utils/storage/secureStore');
   const plain = new MemoryPreferences();
   for (const [k, v] of Object.entries(stored)) plain.data.set(k, v);
   const secure = new MemorySecureStore();

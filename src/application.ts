@@ -9,9 +9,9 @@ import { sessionHooks } from './repository/sessionHooks';
 import { appRouter } from './routers/appNavigator';
 import { Routers } from './routers/Routers';
 import type { Router } from './routers/router';
-import { HttpUtils } from './utils/HttpUtils';
-import { SpUtil } from './utils/SpUtil';
-import { authLogin } from './utils/toolUtil';
+import { HttpUtils } from './utils/http/HttpUtils';
+import { SpUtil } from './utils/storage/SpUtil';
+import { authLogin } from './utils/tools/toolUtil';
 import { NoScreenPage } from './widgets/state/RouteProblemPages';
 
 /** The start-up sequence, run once per process; nothing of the app imports it but `main`. */

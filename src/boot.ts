@@ -10,8 +10,8 @@ import { loadMainPage } from './pages/index/mainPageCode';
 import { beginSplashWindow } from './pages/splash/splashWindow';
 import { device } from './platform/device';
 import { platformMode } from './platform/platformMode';
-import { requestEarly } from './utils/earlyRequest';
-import { SpUtil } from './utils/SpUtil';
+import { requestEarly } from './utils/http/earlyRequest';
+import { SpUtil } from './utils/storage/SpUtil';
 import { firstGoodsRequest } from './view_model/shopping/firstGoodsRequest';
 
 // before any of the app's files is fetched after this one

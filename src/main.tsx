@@ -2,6 +2,7 @@ import './pages/index/mainPageEarly';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { AppScope } from './AppScope';
+import { appFactsOf } from './appFacts';
 import { Application } from './application';
 import './global/app.css';
 import { appScope } from './base/AppModelScope';
@@ -17,17 +18,21 @@ import { installChatSocketHooks } from './repository/chatSocketHooks';
 import { bindSessionUi } from './repository/SessionService';
 import { sessionHooks, setSessionHooks } from './repository/sessionHooks';
 import { UserRepository } from './repository/UserRepository';
-import { hiddenLoading, showToast } from './utils/dialogUtil';
-import { EventBusUtil } from './utils/EventBusUtil';
-import { JPushUtil } from './utils/JPushUtil';
-import { bindNavigatorApp, NavigatorUtil } from './utils/NavigatorUtil';
-import { ShareUtil } from './utils/ShareUtil';
-import { WebSocketUtil } from './utils/WebSocketUtil';
+import { bindNavigatorApp, NavigatorUtil } from './routers/NavigatorUtil';
+import { goPushPage } from './routers/pushTargets';
+import { hiddenLoading, showToast } from './utils/dialogs/dialogUtil';
+import { bindModelDialogs } from './utils/dialogs/modelDialogs';
+import { EventBusUtil } from './utils/events/EventBusUtil';
+import { JPushUtil } from './utils/push/JPushUtil';
+import { ShareUtil } from './utils/share/ShareUtil';
+import { WebSocketUtil } from './utils/web_socket/WebSocketUtil';
 import { ConfigModel } from './view_model/app/ConfigModel';
 import { IndexModel } from './view_model/app/IndexModel';
 import { UpdateApkModel } from './view_model/app/UpdateApkModel';
 import { UserModel } from './view_model/app/UserModel';
 import { HomeFirstData } from './view_model/shopping/HomeFirstData';
+import { bindAppFacts } from './widgets/appFacts';
+import { widgetDialogs } from './widgets/dialog/modelDialogBinding';
 
 // antd-mobile's imperative pieces render through React 19's root API.
 unstableSetRender((node, container) => {
@@ -58,6 +63,9 @@ function bindAppShell(): void {
     saveUser: (user) => appScope.get(UserModel).saveUserInfo(user),
   });
   JPushUtil.bindRegistrationSender((id) => UserRepository.pushRegistrationId(id));
+  JPushUtil.bindTargetOpener(goPushPage);
+  bindModelDialogs(widgetDialogs);
+  bindAppFacts(appFactsOf(appScope));
   ShareUtil.promptInstall = async (app) => {
     const prompts = await import('./widgets/dialog/dialogOpeners');
     await (app === 'wechat' ? prompts.showWXUnInstalledDialog() : prompts.showQQUnInstalledDialog());

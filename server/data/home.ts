@@ -1,3 +1,4 @@
+import type { DisplayExtraWire, DisplaysWire } from '../../src/wire/records.ts';
 // Home channels and their floors, laid out as the server of the marketplace would send them.
 import type { JsonObject } from '../envelope.ts';
 
@@ -47,7 +48,7 @@ export interface DisplaySeed {
   activeColor?: string;
   fontSize?: number;
   hidden?: boolean;
-  extra?: JsonObject;
+  extra?: DisplayExtraWire;
   delaySeconds?: number;
   expireRedirectType?: number;
 }
@@ -88,7 +89,7 @@ export function displayJson(
   floorId: number,
   versionId: number,
   sort: number,
-): JsonObject {
+): DisplaysWire {
   const [w, h] = seed.image ? size(seed.image) : [0, 0];
   return {
     id,

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../envelope.ts';
+import type { ConfigWire } from '../../src/wire/records.ts';
 
-export const SETTINGS: JsonObject[] = [
+export const SETTINGS: ConfigWire[] = [
   { constant: 'APP_NAME', name: '应用名称', data: '澜禾坊', dataType: 'STRING' },
   { constant: 'APP_MAIN_COLOR', name: '主题色', data: '#ffFF5420', dataType: 'STRING' },
   { constant: 'SHARING_SITE_HOST', name: '分享站点', data: 'http://127.0.0.1:8787/h5', dataType: 'STRING' },

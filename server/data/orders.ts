@@ -40,6 +40,8 @@ interface Plan {
   lines: [number, number, number][];
   evaluated?: boolean;
   express?: number;
+  /** The carrier draws the parcel's route on a map page. */
+  routeMap?: boolean;
   couponCents?: number;
 }
 
@@ -75,9 +77,10 @@ const PLANS: Plan[] = [
       [2, 0, 2],
     ],
     express: 1,
+    routeMap: true,
   },
   { ago: 3 * DAY, status: 3, cancelType: 0, lines: [[47, 0, 1]], express: 5 },
-  { ago: 6 * DAY, status: 4, cancelType: 0, lines: [[36, 1, 2]], express: 2 },
+  { ago: 6 * DAY, status: 4, cancelType: 0, lines: [[36, 1, 2]], express: 2, routeMap: true },
   { ago: 12 * DAY, status: 5, cancelType: 0, lines: [[49, 0, 1]], express: 3 },
   {
     ago: 15 * DAY,
@@ -141,6 +144,7 @@ export function seedOrders(base: number, goodsById: ReadonlyMap<number, Goods>):
         ? {
             companyId: plan.express,
             expressNo: `${['SF', 'ZT', 'YT', 'YD', 'JD'][plan.express - 1]}${1400000000 + i * 7777}`,
+            routeMap: plan.routeMap ?? false,
           }
         : null,
     };

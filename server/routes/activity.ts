@@ -1,3 +1,13 @@
+import type { WireResult } from '../../src/wire/api.ts';
+import type {
+  ActivityTitlesWire,
+  ActivityWire,
+  AssistedResultWire,
+  AssistedWire,
+  AssistorsWire,
+  GoodsInfoWire,
+  SecKillActivityBaseWire,
+} from '../../src/wire/records.ts';
 import { DAY, timeText } from '../clock.ts';
 import {
   ACTIVITY_TITLES,
@@ -8,17 +18,7 @@ import {
   LIST_ACTIVITY_ID,
   NORMAL_ACTIVITY_ID,
 } from '../data/promotions.ts';
-import {
-  type Json,
-  type JsonObject,
-  notFound,
-  optInt,
-  pageOf,
-  paging,
-  refuse,
-  reqInt,
-  yuan,
-} from '../envelope.ts';
+import { notFound, optInt, pageOf, paging, refuse, reqInt, yuan } from '../envelope.ts';
 import type { Assist } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -57,7 +57,7 @@ const ACTIVITIES: Record<
   },
 };
 
-function activityJson(st: State, id: number, userId: number | null): JsonObject {
+function activityJson(st: State, id: number, userId: number | null): ActivityWire {
   const now = st.now();
   const a = ACTIVITIES[id];
   if (!a) {
@@ -67,15 +67,17 @@ function activityJson(st: State, id: number, userId: number | null): JsonObject 
   }
   const start = now - 5 * DAY;
   return {
-    activityTitles: (ACTIVITY_TITLES[id] ?? []).map((t, i) => ({
-      categoryIds: [],
-      createdAt: timeText(start),
-      id: t.id,
-      name: t.name,
-      officialActivityId: id,
-      sort: i + 1,
-      updatedAt: timeText(start),
-    })),
+    activityTitles: (ACTIVITY_TITLES[id] ?? []).map(
+      (t, i): ActivityTitlesWire => ({
+        categoryIds: [],
+        createdAt: timeText(start),
+        id: t.id,
+        name: t.name,
+        officialActivityId: id,
+        sort: i + 1,
+        updatedAt: timeText(start),
+      }),
+    ),
     backgroundColor: a.bg,
     canChangeGoodInProcess: 0,
     createId: 1,
@@ -100,7 +102,7 @@ function activityJson(st: State, id: number, userId: number | null): JsonObject 
   };
 }
 
-function assistGoodsJson(st: State, goodsId: number): JsonObject | null {
+function assistGoodsJson(st: State, goodsId: number): GoodsInfoWire | null {
   const g = st.goods.get(goodsId);
   const setting = ASSIST_GOODS[goodsId];
   if (!g || !setting) return null;
@@ -122,7 +124,7 @@ function assistGoodsJson(st: State, goodsId: number): JsonObject | null {
   };
 }
 
-function assistJson(st: State, a: Assist, userId: number | null): JsonObject {
+function assistJson(st: State, a: Assist, userId: number | null): AssistedWire {
   const hit = st.skuIndex.get(a.skuId)!;
   const owner = st.users.get(a.userId);
   const { state, status } = assistState(st, a);
@@ -131,18 +133,20 @@ function assistJson(st: State, a: Assist, userId: number | null): JsonObject {
     assistNumber: a.assistNumber,
     assistPrice: yuan(a.assistCents),
     originPrice: yuan(hit.sku.priceCents),
-    assistors: a.helpers.map((h, i) => ({
-      assistorId: h.userId,
-      avatar: h.avatar,
-      createdAt: timeText(h.at),
-      id: a.id * 100 + i,
-      isPersist: 0,
-      officialActivityAssistId: a.id,
-      officialActivityId: a.activityId,
-      updatedAt: timeText(h.at),
-      userId: h.userId,
-      assistorName: h.name,
-    })),
+    assistors: a.helpers.map(
+      (h, i): AssistorsWire => ({
+        assistorId: h.userId,
+        avatar: h.avatar,
+        createdAt: timeText(h.at),
+        id: a.id * 100 + i,
+        isPersist: 0,
+        officialActivityAssistId: a.id,
+        officialActivityId: a.activityId,
+        updatedAt: timeText(h.at),
+        userId: h.userId,
+        assistorName: h.name,
+      }),
+    ),
     goodId: a.goodsId,
     goodName: hit.goods.name,
     goodSkuId: a.skuId,
@@ -185,7 +189,8 @@ function assistOr404(st: State, id: number): Assist {
 }
 
 function remind(on: boolean) {
-  return authed(({ p, st, userId }) => {
+  // both paths take the same body and give the same result
+  return authed<'notification/v1/activityNotify'>(({ p, st, userId }) => {
     const activityId = reqInt(p, 'activityId');
     const skuId = reqInt(p, 'skuId');
     const slot = flashSlotById(activityId, st.now(), st);
@@ -201,13 +206,16 @@ function remind(on: boolean) {
 }
 
 export const activityRoutes: RouteTable = {
-  'official-activity/v1/getActivity': open(({ p, st, userId }) => activityJson(st, reqInt(p, 'id'), userId)),
+  'official-activity/v1/getActivity': open(
+    ({ p, st, userId }): WireResult<'official-activity/v1/getActivity'> =>
+      activityJson(st, reqInt(p, 'id'), userId),
+  ),
 
-  'good/v1/activityGoodList': open(({ p, st, userId }) => {
+  'good/v1/activityGoodList': open(({ p, st, userId }): WireResult<'good/v1/activityGoodList'> => {
     const activityId = reqInt(p, 'activityId');
     const titleId = optInt(p, 'titleId');
     const { page, perpage } = paging(p);
-    let items: Json[];
+    let items: GoodsInfoWire[];
     const titles = ACTIVITY_TITLES[activityId];
     if (titles) {
       const chosen = titleId === null ? titles : titles.filter((t) => t.id === titleId);
@@ -236,7 +244,7 @@ export const activityRoutes: RouteTable = {
     return pageOf(items, { page, perpage });
   }),
 
-  'good/v1/getActivityGoodDetail': open(({ p, st }) => {
+  'good/v1/getActivityGoodDetail': open(({ p, st }): WireResult<'good/v1/getActivityGoodDetail'> => {
     const activityId = reqInt(p, 'activityId');
     if (activityId !== ASSIST_ACTIVITY_ID) notFound('活动不存在');
     const json = assistGoodsJson(st, reqInt(p, 'goodId'));
@@ -248,23 +256,26 @@ export const activityRoutes: RouteTable = {
 
   'notification/v1/cancelActivityNotify': remind(false),
 
-  'official-activity/v1/getSecKillActivity': open(({ st, userId }) => ({
-    secKillActivities: flashSlots(st.now(), st, 3).map((s) => flashActivityJson(st, s, userId)),
-    serverCurrentTime: timeText(st.now()),
-  })),
+  'official-activity/v1/getSecKillActivity': open(
+    ({ st, userId }): SecKillActivityBaseWire => ({
+      secKillActivities: flashSlots(st.now(), st, 3).map((s) => flashActivityJson(st, s, userId)),
+      serverCurrentTime: timeText(st.now()),
+    }),
+  ),
 
-  'official_activity_assist/v1/assist': authed(({ p, st, userId }) => {
+  'official_activity_assist/v1/assist': authed(({ p, st, userId }): AssistedResultWire => {
     const a = assistOr404(st, reqInt(p, 'id'));
     const refused = helpAssist(st, a, userId);
     if (refused) refuse(refused);
     return { isPersist: true, assistNumber: a.helpers.length };
   }),
 
-  'official_activity_assist/v1/getSharedAssistDetail': open(({ p, st, userId }) =>
-    assistJson(st, assistOr404(st, reqInt(p, 'id')), userId),
+  'official_activity_assist/v1/getSharedAssistDetail': open(
+    ({ p, st, userId }): WireResult<'official_activity_assist/v1/getSharedAssistDetail'> =>
+      assistJson(st, assistOr404(st, reqInt(p, 'id')), userId),
   ),
 
-  'good/v1/getSharedAssistGoods': open(({ p, st }) => {
+  'good/v1/getSharedAssistGoods': open(({ p, st }): WireResult<'good/v1/getSharedAssistGoods'> => {
     const a = assistOr404(st, reqInt(p, 'assistId'));
     const { page, perpage } = paging(p);
     const items = Object.keys(ASSIST_GOODS)
@@ -277,39 +288,43 @@ export const activityRoutes: RouteTable = {
     return pageOf(items, { page, perpage });
   }),
 
-  'official_activity_assist/v2/createAssist': authed(({ p, st, userId }) => {
-    const activityId = reqInt(p, 'officialActivityId');
-    const skuId = reqInt(p, 'goodSkuId');
-    if (activityId !== ASSIST_ACTIVITY_ID) notFound('助力活动不存在');
-    const hit = st.skuIndex.get(skuId);
-    const setting = hit ? ASSIST_GOODS[hit.goods.id] : undefined;
-    if (!hit || !setting) notFound('该商品不参加助力活动');
-    if (hit.sku.inventory === 0) refuse('该规格已售罄');
-    const running = liveAssist(st, userId, skuId);
-    if (running) return { assistId: running.id, status: assistState(st, running).status, isNew: false };
-    const now = st.now();
-    const a: Assist = {
-      id: st.nextId(),
-      userId,
-      activityId,
-      goodsId: hit.goods.id,
-      skuId,
-      assistNumber: setting.assistNumber,
-      assistCents: setting.cents,
-      helpers: [],
-      createdAt: now,
-      endAt: now + DAY,
-      ordered: false,
-    };
-    st.assists.push(a);
-    return { assistId: a.id, status: 0, isNew: true };
-  }),
+  'official_activity_assist/v2/createAssist': authed(
+    ({ p, st, userId }): WireResult<'official_activity_assist/v2/createAssist'> => {
+      const activityId = reqInt(p, 'officialActivityId');
+      const skuId = reqInt(p, 'goodSkuId');
+      if (activityId !== ASSIST_ACTIVITY_ID) notFound('助力活动不存在');
+      const hit = st.skuIndex.get(skuId);
+      const setting = hit ? ASSIST_GOODS[hit.goods.id] : undefined;
+      if (!hit || !setting) notFound('该商品不参加助力活动');
+      if (hit.sku.inventory === 0) refuse('该规格已售罄');
+      const running = liveAssist(st, userId, skuId);
+      if (running) return { assistId: running.id, status: assistState(st, running).status, isNew: false };
+      const now = st.now();
+      const a: Assist = {
+        id: st.nextId(),
+        userId,
+        activityId,
+        goodsId: hit.goods.id,
+        skuId,
+        assistNumber: setting.assistNumber,
+        assistCents: setting.cents,
+        helpers: [],
+        createdAt: now,
+        endAt: now + DAY,
+        ordered: false,
+      };
+      st.assists.push(a);
+      return { assistId: a.id, status: 0, isNew: true };
+    },
+  ),
 
-  'official_activity_assist/v1/getAssistInProcess': authed(({ p, st, userId }) => {
-    const activityId = reqInt(p, 'officialActivityId');
-    return st.assists
-      .filter((a) => a.userId === userId && a.activityId === activityId && !a.ordered)
-      .sort((a, b) => b.createdAt - a.createdAt)
-      .map((a) => assistJson(st, a, userId));
-  }),
+  'official_activity_assist/v1/getAssistInProcess': authed(
+    ({ p, st, userId }): WireResult<'official_activity_assist/v1/getAssistInProcess'> => {
+      const activityId = reqInt(p, 'officialActivityId');
+      return st.assists
+        .filter((a) => a.userId === userId && a.activityId === activityId && !a.ordered)
+        .sort((a, b) => b.createdAt - a.createdAt)
+        .map((a) => assistJson(st, a, userId));
+    },
+  ),
 };

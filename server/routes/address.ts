@@ -1,5 +1,7 @@
 import { areaList } from '@vant/area-data';
-import { type JsonObject, notFound, optInt, optStr, refuse, reqInt, reqStr } from '../envelope.ts';
+import type { WireResult } from '../../src/wire/api.ts';
+import type { AddressWire, CityListWire } from '../../src/wire/records.ts';
+import { notFound, optInt, optStr, refuse, reqInt, reqStr } from '../envelope.ts';
 import type { Address } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -7,7 +9,7 @@ import { addressJson } from '../views/orderView.ts';
 
 const MAX_ADDRESSES = 20;
 
-function node(name: string, code: string, level: 'province' | 'city' | 'area'): JsonObject {
+function node(name: string, code: string, level: 'province' | 'city' | 'area'): CityListWire {
   return {
     name,
     code,
@@ -42,7 +44,7 @@ function checkRegion(provinceCode: string, cityCode: string, areaCode: string): 
 }
 
 /** Reads a pasted address text: phone number, name, region and the rest as the street. */
-export function lookupAddress(text: string): JsonObject {
+export function lookupAddress(text: string): AddressWire {
   let rest = text.replace(/[\r\n\t,，;；]+/g, ' ').trim();
   const phone = /1[3-9]\d{9}/.exec(rest.replace(/[\s-]/g, ''))?.[0] ?? null;
   if (phone) rest = rest.replace(/1[3-9][\d\s-]{9,13}/, ' ');
@@ -80,15 +82,17 @@ export function lookupAddress(text: string): JsonObject {
 }
 
 export const addressRoutes: RouteTable = {
-  'delivery-address/v1/list': authed(({ st, userId }) =>
-    listAddresses(st, userId).map((a) => addressJson(a, userId)),
+  'delivery-address/v1/list': authed(
+    ({ st, userId }): WireResult<'delivery-address/v1/list'> =>
+      listAddresses(st, userId).map((a) => addressJson(a, userId)),
   ),
 
-  'delivery-address/v1/detail': authed(({ p, st, userId }) =>
-    addressJson(mine(st, userId, reqInt(p, 'id')), userId),
+  'delivery-address/v1/detail': authed(
+    ({ p, st, userId }): WireResult<'delivery-address/v1/detail'> =>
+      addressJson(mine(st, userId, reqInt(p, 'id')), userId),
   ),
 
-  'delivery-address/v1/upsert': authed(({ p, st, userId }) => {
+  'delivery-address/v1/upsert': authed(({ p, st, userId }): WireResult<'delivery-address/v1/upsert'> => {
     const d = st.userData(userId);
     const id = optInt(p, 'id');
     const name = reqStr(p, 'consigneeName').trim();
@@ -150,7 +154,7 @@ export const addressRoutes: RouteTable = {
     return true;
   }),
 
-  'delivery-address/v1/delete': authed(({ p, st, userId }) => {
+  'delivery-address/v1/delete': authed(({ p, st, userId }): WireResult<'delivery-address/v1/delete'> => {
     const d = st.userData(userId);
     const a = mine(st, userId, reqInt(p, 'id'));
     d.addresses = d.addresses.filter((x) => x !== a);
@@ -158,23 +162,25 @@ export const addressRoutes: RouteTable = {
     return true;
   }),
 
-  'delivery-address/v1/setDefaultAddress': authed(({ p, st, userId }) => {
-    const a = mine(st, userId, reqInt(p, 'id'));
-    if (optInt(p, 'isDefault') === 0) {
-      a.isDefault = 0;
+  'delivery-address/v1/setDefaultAddress': authed(
+    ({ p, st, userId }): WireResult<'delivery-address/v1/setDefaultAddress'> => {
+      const a = mine(st, userId, reqInt(p, 'id'));
+      if (optInt(p, 'isDefault') === 0) {
+        a.isDefault = 0;
+        return true;
+      }
+      for (const x of st.userData(userId).addresses) x.isDefault = x === a ? 1 : 0;
       return true;
-    }
-    for (const x of st.userData(userId).addresses) x.isDefault = x === a ? 1 : 0;
-    return true;
-  }),
+    },
+  ),
 
-  'delivery-address/v1/lookup': authed(({ p }) => {
+  'delivery-address/v1/lookup': authed(({ p }): WireResult<'delivery-address/v1/lookup'> => {
     const text = reqStr(p, 'address');
     if (text.length > 300) refuse('地址文本过长');
     return lookupAddress(text);
   }),
 
-  'division/v1/list': open(({ p }) => {
+  'division/v1/list': open(({ p }): WireResult<'division/v1/list'> => {
     const provinceCode = optStr(p, 'provinceCode') ?? '';
     const cityCode = optStr(p, 'cityCode') ?? '';
     if (cityCode) {

@@ -1,4 +1,6 @@
-import { intList, type Json, notFound, optInt, refuse, reqInt, reqStr } from '../envelope.ts';
+import type { WireResult } from '../../src/wire/api.ts';
+import type { GoodsInfoWire, StoreWire } from '../../src/wire/records.ts';
+import { intList, notFound, optInt, refuse, reqInt, reqStr } from '../envelope.ts';
 import type { CartLine } from '../model.ts';
 import { authed, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -13,37 +15,39 @@ function selectable(st: State, line: CartLine): boolean {
   return !!hit && hit.goods.isOnSale && hit.sku.inventory > 0;
 }
 
-function cartJson(st: State, userId: number): Json[] {
+function cartJson(st: State, userId: number): StoreWire[] {
   const lines = [...st.userData(userId).cart].sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
   const order: number[] = [];
   for (const l of lines) {
     const storeId = st.skuIndex.get(l.skuId)?.goods.storeId;
     if (storeId !== undefined && !order.includes(storeId)) order.push(storeId);
   }
-  return order.map((storeId) => ({
-    ...storeJson(st, st.shop(storeId)!, userId),
-    shoppingCarGoods: lines
-      .filter((l) => st.skuIndex.get(l.skuId)?.goods.storeId === storeId)
-      .map((l) => {
-        const { goods: g, sku } = st.skuIndex.get(l.skuId)!;
-        return {
-          id: l.id,
-          goodId: g.id,
-          storeId,
-          checked: selectable(st, l) ? l.checked : 0,
-          name: g.name,
-          goodCount: l.count,
-          isOnSale: g.isOnSale,
-          isSaleOut: sku.inventory === 0 || isSaleOut(g),
-          price: sku.priceCents / 100,
-          skuId: sku.id,
-          imageUrl: sku.imageName,
-          imageId: g.id * 10,
-          goodSkuSpecs: skuSpecs(g, sku),
-          inventory: sku.inventory,
-        };
-      }),
-  }));
+  return order.map(
+    (storeId): StoreWire => ({
+      ...storeJson(st, st.shop(storeId)!, userId),
+      shoppingCarGoods: lines
+        .filter((l) => st.skuIndex.get(l.skuId)?.goods.storeId === storeId)
+        .map((l): GoodsInfoWire => {
+          const { goods: g, sku } = st.skuIndex.get(l.skuId)!;
+          return {
+            id: l.id,
+            goodId: g.id,
+            storeId,
+            checked: selectable(st, l) ? l.checked : 0,
+            name: g.name,
+            goodCount: l.count,
+            isOnSale: g.isOnSale,
+            isSaleOut: sku.inventory === 0 || isSaleOut(g),
+            price: sku.priceCents / 100,
+            skuId: sku.id,
+            imageUrl: sku.imageName,
+            imageId: g.id * 10,
+            goodSkuSpecs: skuSpecs(g, sku),
+            inventory: sku.inventory,
+          };
+        }),
+    }),
+  );
 }
 
 function lineOf(st: State, userId: number, id: number): CartLine {
@@ -59,9 +63,11 @@ function checkedFlag(v: number | null): number | null {
 }
 
 export const cartRoutes: RouteTable = {
-  'shopping-car/v1/list': authed(({ st, userId }) => cartJson(st, userId)),
+  'shopping-car/v1/list': authed(
+    ({ st, userId }): WireResult<'shopping-car/v1/list'> => cartJson(st, userId),
+  ),
 
-  'shopping-car/v1/create': authed(({ p, st, userId }) => {
+  'shopping-car/v1/create': authed(({ p, st, userId }): WireResult<'shopping-car/v1/create'> => {
     const g = st.goods.get(reqInt(p, 'goodId'));
     if (!g) notFound('商品不存在或已删除');
     const count = reqInt(p, 'goodCount');
@@ -81,7 +87,7 @@ export const cartRoutes: RouteTable = {
     return true;
   }),
 
-  'shopping-car/v1/update': authed(({ p, st, userId }) => {
+  'shopping-car/v1/update': authed(({ p, st, userId }): WireResult<'shopping-car/v1/update'> => {
     const line = lineOf(st, userId, reqInt(p, 'id'));
     const count = reqInt(p, 'goodCount');
     const checked = checkedFlag(optInt(p, 'checked'));
@@ -93,7 +99,7 @@ export const cartRoutes: RouteTable = {
     return true;
   }),
 
-  'shopping-car/v1/toggleSelect': authed(({ p, st, userId }) => {
+  'shopping-car/v1/toggleSelect': authed(({ p, st, userId }): WireResult<'shopping-car/v1/toggleSelect'> => {
     const type = reqStr(p, 'type');
     const checked = checkedFlag(reqInt(p, 'checked'))!;
     let lines = st.userData(userId).cart;
@@ -105,7 +111,7 @@ export const cartRoutes: RouteTable = {
     return true;
   }),
 
-  'shopping-car/v1/delete': authed(({ p, st, userId }) => {
+  'shopping-car/v1/delete': authed(({ p, st, userId }): WireResult<'shopping-car/v1/delete'> => {
     const ids = new Set(intList(p, 'ids'));
     if (ids.size === 0) refuse('请选择要删除的商品');
     const d = st.userData(userId);

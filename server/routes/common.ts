@@ -1,10 +1,12 @@
+import type { WireResult } from '../../src/wire/api.ts';
+import type { CompanyWire, VersionWire } from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
 import { EXPRESS_COMPANIES, FEEDBACK_QUESTIONS, SETTINGS } from '../data/misc.ts';
-import { type JsonObject, optInt, optStr, refuse, reqInt, reqStr, strList } from '../envelope.ts';
+import { optInt, optStr, refuse, reqInt, reqStr, strList } from '../envelope.ts';
 import { issuePolicy } from '../oss.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 
-export function companyJson(c: (typeof EXPRESS_COMPANIES)[number]): JsonObject {
+export function companyJson(c: (typeof EXPRESS_COMPANIES)[number]): CompanyWire {
   return {
     id: c.id,
     name: c.name,
@@ -20,25 +22,26 @@ export function companyJson(c: (typeof EXPRESS_COMPANIES)[number]): JsonObject {
 const STAMP = '2025-06-01 09:00:00';
 
 export const commonRoutes: RouteTable = {
-  'settings/v1/list': open(({ origin }) =>
-    SETTINGS.map((s) => {
-      const data = typeof s.data === 'string' ? s.data.replace('http://127.0.0.1:8787', origin) : s.data;
-      return { ...s, data };
-    }),
+  'settings/v1/list': open(
+    ({ origin }): WireResult<'settings/v1/list'> =>
+      SETTINGS.map((s) => {
+        const data = typeof s.data === 'string' ? s.data.replace('http://127.0.0.1:8787', origin) : s.data;
+        return { ...s, data };
+      }),
   ),
 
-  'time/v1/serverTime': open(({ st }) => {
+  'time/v1/serverTime': open(({ st }): WireResult<'time/v1/serverTime'> => {
     const now = st.now();
     return { time: timeText(now), timestamp: now };
   }),
 
-  'oss/v1/image/policy/get': authed(({ p, st, origin, userId }) => {
+  'oss/v1/image/policy/get': authed(({ p, st, origin, userId }): WireResult<'oss/v1/image/policy/get'> => {
     const count = optInt(p, 'resourceCount') ?? 1;
     if (count < 1 || count > 9) refuse('一次最多上传 9 张图片');
     return issuePolicy(st, origin, count, userId);
   }),
 
-  'history-search/v1/create': open(({ p, st, userId }) => {
+  'history-search/v1/create': open(({ p, st, userId }): WireResult<'history-search/v1/create'> => {
     const text = reqStr(p, 'text').trim();
     if (text === '' || text.length > 50) return true;
     st.hotWords.set(text, (st.hotWords.get(text) ?? 0) + 1);
@@ -49,7 +52,7 @@ export const commonRoutes: RouteTable = {
     return true;
   }),
 
-  'history-search/v1/list/hot': open(({ p, st }) => {
+  'history-search/v1/list/hot': open(({ p, st }): WireResult<'history-search/v1/list/hot'> => {
     const storeId = optInt(p, 'storeId');
     if (storeId) {
       const shop = st.shop(storeId);
@@ -68,7 +71,7 @@ export const commonRoutes: RouteTable = {
     FEEDBACK_QUESTIONS.map((q) => ({ ...q, createId: 1, createdAt: STAMP, updatedAt: STAMP, status: 1 })),
   ),
 
-  'feedback/v1/create': authed(({ p }) => {
+  'feedback/v1/create': authed(({ p }): WireResult<'feedback/v1/create'> => {
     const content = reqStr(p, 'content').trim();
     if (content.length === 0) refuse('请输入反馈内容');
     if (content.length > 500) refuse('反馈内容不能超过 500 字');
@@ -78,7 +81,7 @@ export const commonRoutes: RouteTable = {
     return true;
   }),
 
-  'app-version/v1/version/latest': open(({ p, st, origin }) => {
+  'app-version/v1/version/latest': open(({ p, st, origin }): VersionWire => {
     const platform = (optStr(p, 'platform') ?? 'ANDROID').toUpperCase();
     if (!['ANDROID', 'IOS', 'H5'].includes(platform)) refuse('不支持的平台');
     const installed = optStr(p, 'version') ?? '1.0.0';

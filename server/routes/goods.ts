@@ -1,19 +1,15 @@
+import type { WireResult } from '../../src/wire/api.ts';
+import type {
+  CommentStatisticWire,
+  CommentWire,
+  FavoriteWire,
+  GoodSkuCouponWire,
+  GoodsInfoWire,
+} from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
 import { virtualById } from '../data/categories.ts';
 import { flashSlots } from '../data/promotions.ts';
-import {
-  type Json,
-  type JsonObject,
-  notFound,
-  optInt,
-  optStr,
-  pageOf,
-  paging,
-  refuse,
-  reqInt,
-  strList,
-  yuan,
-} from '../envelope.ts';
+import { notFound, optInt, optStr, pageOf, paging, refuse, reqInt, strList, yuan } from '../envelope.ts';
 import type { CouponTemplate, Goods, Review } from '../model.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -42,7 +38,7 @@ export function goodsOr404(st: State, id: number): Goods {
   return g;
 }
 
-function goodsDetail(st: State, g: Goods, userId: number | null): JsonObject {
+function goodsDetail(st: State, g: Goods, userId: number | null): GoodsInfoWire {
   const shop = st.shop(g.storeId)!;
   const d = userId === null ? null : st.userData(userId);
   const now = st.now();
@@ -96,7 +92,7 @@ function goodsDetail(st: State, g: Goods, userId: number | null): JsonObject {
 }
 
 /** The best coupon a SKU's price reaches, and what the SKU costs with it. */
-function skuCouponForecast(priceCents: number, coupons: CouponTemplate[]): JsonObject | null {
+function skuCouponForecast(priceCents: number, coupons: CouponTemplate[]): GoodSkuCouponWire | null {
   const usable = coupons.filter((c) => c.thresholdCents <= priceCents && c.discountCents > 0);
   if (usable.length === 0) return null;
   const best = usable.reduce((a, b) => (b.discountCents > a.discountCents ? b : a));
@@ -122,7 +118,7 @@ function boughtToday(st: State, userId: number, goodsId: number): number {
     .reduce((n, l) => n + l.count, 0);
 }
 
-export function reviewJson(st: State, r: Review, userId: number | null): JsonObject {
+export function reviewJson(st: State, r: Review, userId: number | null): CommentWire {
   const g = st.goods.get(r.goodsId)!;
   const sku = g.skus.find((s) => s.id === r.skuId) ?? g.skus[0];
   const user = st.users.get(r.userId);
@@ -180,7 +176,8 @@ function related(st: State, g: Goods, sameStore: boolean): number[] {
 }
 
 function pagedRelated(key: string, sameStore: boolean) {
-  return open(({ p, st }) => {
+  // both paths take the same body and give the same result
+  return open<'good/v1/recommend/more'>(({ p, st }) => {
     const g = goodsOr404(st, reqInt(p, 'goodId'));
     const { page, perpage } = paging(p);
     return snapshotPage(
@@ -203,13 +200,13 @@ function score(p: Record<string, unknown>, key: string): number {
 }
 
 export const goodsRoutes: RouteTable = {
-  'good/v1/detail': open(({ p, st, userId }) => {
+  'good/v1/detail': open(({ p, st, userId }): WireResult<'good/v1/detail'> => {
     const g = goodsOr404(st, reqInt(p, 'goodId'));
     if (userId !== null) st.userData(userId).browsing.set(g.id, st.now());
     return goodsDetail(st, g, userId);
   }),
 
-  'good/v1/recommend/list': open(({ p, st }) => {
+  'good/v1/recommend/list': open(({ p, st }): WireResult<'good/v1/recommend/list'> => {
     const g = goodsOr404(st, reqInt(p, 'goodId'));
     return related(st, g, true)
       .slice(0, 6)
@@ -220,7 +217,7 @@ export const goodsRoutes: RouteTable = {
 
   'good/v1/recommendList': pagedRelated('related', true),
 
-  'good-evaluation/v1/goodEvaluationStatistic': open(({ p, st }) => {
+  'good-evaluation/v1/goodEvaluationStatistic': open(({ p, st }): CommentStatisticWire => {
     const id = goodsOr404(st, reqInt(p, 'goodId')).id;
     const rs = st.reviews.filter((r) => r.goodsId === id);
     return {
@@ -231,7 +228,7 @@ export const goodsRoutes: RouteTable = {
     };
   }),
 
-  'good-evaluation/v1/list': open(({ p, st, userId }) => {
+  'good-evaluation/v1/list': open(({ p, st, userId }): WireResult<'good-evaluation/v1/list'> => {
     const id = goodsOr404(st, reqInt(p, 'goodId')).id;
     const type = optInt(p, 'type') ?? 0;
     const filter = REVIEW_FILTERS[type];
@@ -243,7 +240,7 @@ export const goodsRoutes: RouteTable = {
     return pageOf(rs, { page, perpage }, (r) => reviewJson(st, r, userId));
   }),
 
-  'good-evaluation/v1/create': authed(({ p, st, userId }) => {
+  'good-evaluation/v1/create': authed(({ p, st, userId }): WireResult<'good-evaluation/v1/create'> => {
     const lineId = reqInt(p, 'orderGoodId');
     const order = st.orders.find(
       (o) => o.userId === userId && o.storeOrder.lines.some((l) => l.id === lineId),
@@ -281,21 +278,23 @@ export const goodsRoutes: RouteTable = {
     return true;
   }),
 
-  'good-evaluation/v1/thumbEvaluation': authed(({ p, st, userId }) => {
-    const id = reqInt(p, 'id');
-    const r = st.reviews.find((x) => x.id === id);
-    if (!r) notFound('评价不存在');
-    if (r.thumbs.has(userId)) r.thumbs.delete(userId);
-    else r.thumbs.add(userId);
-    return true;
-  }),
+  'good-evaluation/v1/thumbEvaluation': authed(
+    ({ p, st, userId }): WireResult<'good-evaluation/v1/thumbEvaluation'> => {
+      const id = reqInt(p, 'id');
+      const r = st.reviews.find((x) => x.id === id);
+      if (!r) notFound('评价不存在');
+      if (r.thumbs.has(userId)) r.thumbs.delete(userId);
+      else r.thumbs.add(userId);
+      return true;
+    },
+  ),
 
-  'good-view-record/v1/list': authed(({ p, st, userId }) => {
+  'good-view-record/v1/list': authed(({ p, st, userId }): WireResult<'good-view-record/v1/list'> => {
     const { page, perpage } = paging(p);
     const entries = [...st.userData(userId).browsing.entries()]
       .filter(([id]) => st.goods.has(id))
       .sort((a, b) => b[1] - a[1]);
-    const items: Json[] = entries.map(([id, at]) => {
+    const items: GoodsInfoWire[] = entries.map(([id, at]): GoodsInfoWire => {
       const g = st.goods.get(id)!;
       return {
         goodsId: g.id,
@@ -308,13 +307,13 @@ export const goodsRoutes: RouteTable = {
     return pageOf(items, { page, perpage });
   }),
 
-  'good-view-record/v1/delete': authed(({ p, st, userId }) => {
+  'good-view-record/v1/delete': authed(({ p, st, userId }): WireResult<'good-view-record/v1/delete'> => {
     const id = reqInt(p, 'goodId');
     if (!st.userData(userId).browsing.delete(id)) notFound('浏览记录不存在');
     return true;
   }),
 
-  'good-attention/v1/attention': authed(({ p, st, userId }) => {
+  'good-attention/v1/attention': authed(({ p, st, userId }): WireResult<'good-attention/v1/attention'> => {
     const g = goodsOr404(st, reqInt(p, 'goodId'));
     const fav = st.userData(userId).favouriteGoods;
     if (fav.has(g.id)) fav.delete(g.id);
@@ -322,10 +321,10 @@ export const goodsRoutes: RouteTable = {
     return true;
   }),
 
-  'good-attention/v1/list': authed(({ p, st, userId }) => {
+  'good-attention/v1/list': authed(({ p, st, userId }): WireResult<'good-attention/v1/list'> => {
     const { page, perpage } = paging(p);
     const entries = [...st.userData(userId).favouriteGoods.entries()].sort((a, b) => b[1] - a[1]);
-    const items: Json[] = entries.flatMap(([id, at]) => {
+    const items: FavoriteWire[] = entries.flatMap(([id, at]): FavoriteWire[] => {
       const g = st.goods.get(id);
       if (!g) return [];
       return [

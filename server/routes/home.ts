@@ -1,8 +1,15 @@
+import type { WireResult } from '../../src/wire/api.ts';
+import type {
+  BlockGoodsWire,
+  ChannelVersionWire,
+  FloorWire,
+  ShoppingHomeDataWire,
+} from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
 import { CHANNELS } from '../data/channels.ts';
 import { CAROUSELS, type ChannelSeed, displayJson, F, GRID_BLOCK_SIZE, GRID_FIRST } from '../data/home.ts';
 import { flashSlots } from '../data/promotions.ts';
-import { type Json, type JsonObject, notFound, optInt, optStr, pageOf, paging, reqInt } from '../envelope.ts';
+import { notFound, optInt, optStr, pageOf, paging, reqInt } from '../envelope.ts';
 import { open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
 import { goodsForTarget, onSale } from '../views/goodsQuery.ts';
@@ -12,18 +19,20 @@ import { snapshotPage } from '../views/snapshot.ts';
 
 const STAMP = '2026-03-01 10:00:00';
 
-function versionsJson(): Json[] {
-  return CHANNELS.map((c, i) => ({
-    createdAt: STAMP,
-    id: c.id,
-    inNavigate: 1,
-    sort: i + 1,
-    status: 1,
-    updatedAt: STAMP,
-    versionName: c.name,
-    pageColor: c.pageColor,
-    titleColor: c.titleColor,
-  }));
+function versionsJson(): ChannelVersionWire[] {
+  return CHANNELS.map(
+    (c, i): ChannelVersionWire => ({
+      createdAt: STAMP,
+      id: c.id,
+      inNavigate: 1,
+      sort: i + 1,
+      status: 1,
+      updatedAt: STAMP,
+      versionName: c.name,
+      pageColor: c.pageColor,
+      titleColor: c.titleColor,
+    }),
+  );
 }
 
 /** The goods of a grid block: the on-sale catalogue from a fixed start, GRID_BLOCK_SIZE long. */
@@ -32,8 +41,8 @@ function blockIds(st: State, displayId: number): number[] {
   return Array.from({ length: GRID_BLOCK_SIZE }, (_, k) => all[(displayId + k * 5) % all.length]);
 }
 
-function floorsJson(st: State, channel: ChannelSeed): { floors: Json[]; blocks: Json[] } {
-  const blocks: Json[] = [];
+function floorsJson(st: State, channel: ChannelSeed): { floors: FloorWire[]; blocks: BlockGoodsWire[] } {
+  const blocks: BlockGoodsWire[] = [];
   const floors = channel.floors.map((f, fi) => {
     const displays = f.displays.map((d, di) => {
       const id = f.id * 100 + di + 1;
@@ -73,7 +82,7 @@ function floorsJson(st: State, channel: ChannelSeed): { floors: Json[]; blocks: 
   return { floors, blocks };
 }
 
-export function channelJson(st: State, channel: ChannelSeed, userId: number | null): JsonObject {
+export function channelJson(st: State, channel: ChannelSeed, userId: number | null): ShoppingHomeDataWire {
   const now = st.now();
   const { floors, blocks } = floorsJson(st, channel);
   const hasFlash = channel.floors.some((f) => f.type === F.ACTIVITY_KILL);
@@ -96,21 +105,23 @@ export function channelJson(st: State, channel: ChannelSeed, userId: number | nu
 }
 
 export const homeRoutes: RouteTable = {
-  'carouse/v1/list': open(({ p }) => {
+  'carouse/v1/list': open(({ p }): WireResult<'carouse/v1/list'> => {
     const type = reqInt(p, 'type');
     const seeds = CAROUSELS[type];
     if (!seeds) return [];
     return seeds.map((d, i) => displayJson(d, 9000 + type * 100 + i + 1, 9000 + type, 0, i + 1));
   }),
 
-  'app-floor-version/v1/getVersion': open(({ p, st, userId }) => {
-    const id = optInt(p, 'floorVersionId');
-    const channel = id === null ? CHANNELS[0] : CHANNELS.find((c) => c.id === id);
-    if (!channel) notFound('频道不存在或已下线');
-    return channelJson(st, channel, userId);
-  }),
+  'app-floor-version/v1/getVersion': open(
+    ({ p, st, userId }): WireResult<'app-floor-version/v1/getVersion'> => {
+      const id = optInt(p, 'floorVersionId');
+      const channel = id === null ? CHANNELS[0] : CHANNELS.find((c) => c.id === id);
+      if (!channel) notFound('频道不存在或已下线');
+      return channelJson(st, channel, userId);
+    },
+  ),
 
-  'good/v1/homeGoodList': open(({ p, st }) => {
+  'good/v1/homeGoodList': open(({ p, st }): WireResult<'good/v1/homeGoodList'> => {
     const { page, perpage } = paging(p);
     const valueType = optInt(p, 'valueType') ?? 10;
     const value = optStr(p, 'value') ?? '';
@@ -125,13 +136,15 @@ export const homeRoutes: RouteTable = {
     );
   }),
 
-  'app-floor-version/v1/getGoodsBlock': open(({ p, st }) => {
-    const displayId = reqInt(p, 'appDisplayId');
-    const { page, perpage } = paging(p, 30);
-    const floorId = Math.floor(displayId / 100);
-    const isBlock = CHANNELS.some((c) => c.floors.some((f) => f.id === floorId && f.type === F.GRID_VIEW));
-    if (!isBlock) notFound('商品块不存在');
-    const rest = blockIds(st, displayId).slice(GRID_FIRST);
-    return pageOf(rest, { page, perpage }, (id) => blockGoods(st.goods.get(id)!));
-  }),
+  'app-floor-version/v1/getGoodsBlock': open(
+    ({ p, st }): WireResult<'app-floor-version/v1/getGoodsBlock'> => {
+      const displayId = reqInt(p, 'appDisplayId');
+      const { page, perpage } = paging(p, 30);
+      const floorId = Math.floor(displayId / 100);
+      const isBlock = CHANNELS.some((c) => c.floors.some((f) => f.id === floorId && f.type === F.GRID_VIEW));
+      if (!isBlock) notFound('商品块不存在');
+      const rest = blockIds(st, displayId).slice(GRID_FIRST);
+      return pageOf(rest, { page, perpage }, (id) => blockGoods(st.goods.get(id)!));
+    },
+  ),
 };

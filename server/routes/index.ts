@@ -1,4 +1,4 @@
-import { joinRoutes, type RouteTable } from '../routeTypes.ts';
+import { type AnyRoute, joinRoutes } from '../routeTypes.ts';
 import { activityRoutes } from './activity.ts';
 import { addressRoutes } from './address.ts';
 import { cartRoutes } from './cart.ts';
@@ -15,7 +15,7 @@ import { searchRoutes } from './search.ts';
 import { storeRoutes } from './store.ts';
 import { type SmsSink, userRoutes } from './user.ts';
 
-export function allRoutes(sms: SmsSink): RouteTable {
+export function allRoutes(sms: SmsSink): Record<string, AnyRoute> {
   return joinRoutes(
     commonRoutes,
     userRoutes(sms),

@@ -1,12 +1,24 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import type { WireBody, WireResult } from '../../src/wire/api.ts';
+import type {
+  AlipayWire,
+  GoodsInfoWire,
+  GoodsParamsWire,
+  OrderCreatedWire,
+  OrderInfoWire,
+  OrderSummaryWire,
+  OrderWire,
+  PayWayWire,
+  StoreParamsWire,
+  WechatPayWire,
+} from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
 import { orderNo, PAY_WINDOW_MS, tradeNo } from '../data/orders.ts';
 import {
-  type Json,
-  type JsonObject,
   notFound,
   objList,
   optInt,
+  type Params,
   pageOf,
   paging,
   refuse,
@@ -32,8 +44,10 @@ function userOrder(st: State, userId: number, no: string): Order {
   return o;
 }
 
-function storeChoices(p: Record<string, unknown>): Map<number, StoreChoice> | null {
-  const raw = objList(p, 'storeParams');
+type OrderParams = Params<WireBody<'order/v1/orderConfirm'>>;
+
+function storeChoices(p: OrderParams): Map<number, StoreChoice> | null {
+  const raw = objList<StoreParamsWire>(p, 'storeParams');
   if (raw.length === 0) return null;
   const out = new Map<number, StoreChoice>();
   for (const s of raw) {
@@ -57,28 +71,30 @@ function pickAddress(st: State, userId: number, id: number | null) {
   return list.find((a) => a.isDefault === 1) ?? list[0] ?? null;
 }
 
-function price(st: State, userId: number, p: Record<string, unknown>): PricedStore[] {
-  const lines = objList(p, 'goodParams').map((raw) => priceLine(st, userId, raw));
+function price(st: State, userId: number, p: OrderParams): PricedStore[] {
+  const lines = objList<GoodsParamsWire>(p, 'goodParams').map((raw) => priceLine(st, userId, raw));
   if (lines.length === 0) refuse('请选择要购买的商品');
   settleCoupons(st, userId);
   return priceStores(st, userId, lines, storeChoices(p), optInt(p, 'couponId'));
 }
 
-function previewStoreJson(st: State, s: PricedStore, userId: number): JsonObject {
+function previewStoreJson(st: State, s: PricedStore, userId: number): OrderInfoWire {
   const shop = st.shop(s.storeId)!;
-  const lines = s.lines.map((l) => ({
-    id: l.goods.id,
-    goodId: l.goods.id,
-    goodSkuId: l.sku.id,
-    skuId: l.sku.id,
-    name: l.goods.name,
-    imageUrl: l.sku.imageName,
-    price: yuan(l.cents),
-    goodCount: l.count,
-    goodSkuSpecs: skuSpecs(l.goods, l.sku),
-    storeId: s.storeId,
-    officialActivityId: l.activityId,
-  }));
+  const lines = s.lines.map(
+    (l): GoodsInfoWire => ({
+      id: l.goods.id,
+      goodId: l.goods.id,
+      goodSkuId: l.sku.id,
+      skuId: l.sku.id,
+      name: l.goods.name,
+      imageUrl: l.sku.imageName,
+      price: yuan(l.cents),
+      goodCount: l.count,
+      goodSkuSpecs: skuSpecs(l.goods, l.sku),
+      storeId: s.storeId,
+      officialActivityId: l.activityId,
+    }),
+  );
   return {
     id: s.storeId,
     storeId: s.storeId,
@@ -130,7 +146,7 @@ const ORDER_TYPES: Record<string, (o: Order) => boolean> = {
 };
 
 export const orderRoutes: RouteTable = {
-  'order/v1/orderConfirm': authed(({ p, st, userId }) => {
+  'order/v1/orderConfirm': authed(({ p, st, userId }): OrderWire => {
     const stores = price(st, userId, p);
     const address = pickAddress(st, userId, optInt(p, 'deliveryAddressId'));
     const sum = (f: (s: PricedStore) => number) => yuan(stores.reduce((n, s) => n + f(s), 0));
@@ -150,7 +166,7 @@ export const orderRoutes: RouteTable = {
     };
   }),
 
-  'order/v1/create': authed(({ p, st, userId }) => {
+  'order/v1/create': authed(({ p, st, userId }): OrderCreatedWire => {
     const addressId = optInt(p, 'deliveryAddressId');
     if (addressId === null) refuse('请选择收货地址');
     const address = pickAddress(st, userId, addressId)!;
@@ -219,7 +235,7 @@ export const orderRoutes: RouteTable = {
     return { outTradeNo, realAmount: yuan(stores.reduce((n, s) => n + realCents(s), 0)) };
   }),
 
-  'order/v1/list': authed(({ p, st, userId }) => {
+  'order/v1/list': authed(({ p, st, userId, origin }): WireResult<'order/v1/list'> => {
     settleOrders(st);
     const { page, perpage } = paging(p);
     const type = reqStr(p, 'orderType');
@@ -228,14 +244,15 @@ export const orderRoutes: RouteTable = {
     const list = st.orders
       .filter((o) => o.userId === userId && filter(o))
       .sort((a, b) => b.createdAt - a.createdAt);
-    return pageOf(list, { page, perpage }, (o) => orderJson(st, o, userId));
+    return pageOf(list, { page, perpage }, (o) => orderJson(st, o, userId, origin));
   }),
 
-  'order/v1/detail': authed(({ p, st, userId }) =>
-    orderJson(st, userOrder(st, userId, reqStr(p, 'orderNo')), userId),
+  'order/v1/detail': authed(
+    ({ p, st, userId, origin }): WireResult<'order/v1/detail'> =>
+      orderJson(st, userOrder(st, userId, reqStr(p, 'orderNo')), userId, origin),
   ),
 
-  'order/v1/cancelOrder': authed(({ p, st, userId }) => {
+  'order/v1/cancelOrder': authed(({ p, st, userId }): WireResult<'order/v1/cancelOrder'> => {
     const o = userOrder(st, userId, reqStr(p, 'orderNo'));
     if (o.cancelType !== 0) refuse('订单已取消');
     if (o.status !== 0) refuse('订单已支付，如需取消请申请售后');
@@ -243,7 +260,7 @@ export const orderRoutes: RouteTable = {
     return true;
   }),
 
-  'order/v1/orderReceived': authed(({ p, st, userId }) => {
+  'order/v1/orderReceived': authed(({ p, st, userId }): WireResult<'order/v1/orderReceived'> => {
     settleOrders(st);
     const id = reqInt(p, 'id');
     // a store order's own id: one id, whichever screen confirms
@@ -255,7 +272,7 @@ export const orderRoutes: RouteTable = {
     return true;
   }),
 
-  'order/v1/summary': authed(({ st, userId }) => {
+  'order/v1/summary': authed(({ st, userId }): OrderSummaryWire => {
     settleOrders(st);
     const mine = st.orders.filter((o) => o.userId === userId);
     return {
@@ -265,12 +282,12 @@ export const orderRoutes: RouteTable = {
     };
   }),
 
-  'payment/v1/list': open(() => [
+  'payment/v1/list': open((): PayWayWire[] => [
     { type: 'alipay', maximumAmount: 1000 },
     { type: 'wechat', maximumAmount: 0 },
   ]),
 
-  'payment/v1/wechat/app/prepare': authed(({ p, st, userId }) => {
+  'payment/v1/wechat/app/prepare': authed(({ p, st, userId }): WechatPayWire => {
     const outTradeNo = reqStr(p, 'outTradeNo');
     payable(st, userId, outTradeNo);
     const noncestr = randomBytes(12).toString('hex');
@@ -288,7 +305,7 @@ export const orderRoutes: RouteTable = {
     };
   }),
 
-  'payment/v1/alipay/app/create': authed(({ p, st, userId }) => {
+  'payment/v1/alipay/app/create': authed(({ p, st, userId }): AlipayWire => {
     const outTradeNo = reqStr(p, 'outTradeNo');
     const orders = payable(st, userId, outTradeNo);
     const amount = yuan(orders.reduce((n, o) => n + orderRealCents(o), 0));
@@ -304,18 +321,20 @@ export const orderRoutes: RouteTable = {
   }),
 
   // The orders a trade covers; paid or not is for the pay networks to say (server/payProvider.ts).
-  'order/v1/getOrderNos': authed(({ p, st, userId }) => {
+  'order/v1/getOrderNos': authed(({ p, st, userId }): WireResult<'order/v1/getOrderNos'> => {
     const orders = tradeOrders(st, userId, reqStr(p, 'outTradeNo'));
-    return orders.map((o) => o.orderNo) as Json;
+    return orders.map((o) => o.orderNo);
   }),
 
-  'order/v1/getExpressTraces': authed(({ p, st, userId }) => {
-    const o = userOrder(st, userId, reqStr(p, 'orderNo'));
-    const json = orderJson(st, o, userId);
-    return json.expressTraces;
-  }),
+  'order/v1/getExpressTraces': authed(
+    ({ p, st, userId, origin }): WireResult<'order/v1/getExpressTraces'> => {
+      const o = userOrder(st, userId, reqStr(p, 'orderNo'));
+      const json = orderJson(st, o, userId, origin);
+      return json.expressTraces ?? null;
+    },
+  ),
 
-  'order/v1/updateOrderAddress': authed(({ p, st, userId }) => {
+  'order/v1/updateOrderAddress': authed(({ p, st, userId }): WireResult<'order/v1/updateOrderAddress'> => {
     const o = userOrder(st, userId, reqStr(p, 'orderNo'));
     const a = pickAddress(st, userId, reqInt(p, 'deliveryAddressId'))!;
     if (o.cancelType !== 0 || o.status > 2) refuse('订单已发货，无法修改收货地址');

@@ -74,7 +74,7 @@ export function settleOrders(st: State): void {
     if (o.status === 2 && o.payedAt !== null && now >= o.payedAt + SHIP_AFTER_MS) {
       o.status = 3;
       o.deliveryAt = o.payedAt + SHIP_AFTER_MS;
-      o.express = { companyId: 1, expressNo: `SF${String(o.id).padStart(10, '0')}` };
+      o.express = { companyId: 1, expressNo: `SF${String(o.id).padStart(10, '0')}`, routeMap: false };
     }
     if (o.status === 3 && o.deliveryAt !== null && now >= o.deliveryAt + AUTO_SIGN_DAYS * DAY) {
       o.status = 5;

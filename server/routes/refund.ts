@@ -1,3 +1,5 @@
+import type { WireResult } from '../../src/wire/api.ts';
+import type { PickerWire } from '../../src/wire/records.ts';
 import { EXPRESS_COMPANIES, REFUND_REASONS } from '../data/misc.ts';
 import { notFound, optInt, optStr, pageOf, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
 import type { Order, OrderLine, Refund } from '../model.ts';
@@ -47,45 +49,49 @@ function userRefund(st: State, userId: number, id: number): Refund {
 
 export const refundRoutes: RouteTable = {
   'refund-reason/v1/list': open(() =>
-    REFUND_REASONS.map((r) => ({
-      ...r,
-      status: 1,
-      type: 1,
-      createdAt: '2025-01-01 00:00:00',
-      updatedAt: '2025-01-01 00:00:00',
-    })),
+    REFUND_REASONS.map(
+      (r): PickerWire => ({
+        ...r,
+        status: 1,
+        type: 1,
+        createdAt: '2025-01-01 00:00:00',
+        updatedAt: '2025-01-01 00:00:00',
+      }),
+    ),
   ),
 
-  'order-good-return/v1/prepareRefund': authed(({ p, st, userId }) => {
-    const { order, line } = findLine(st, userId, reqInt(p, 'orderGoodId'));
-    const count = reqInt(p, 'goodCount');
-    checkRefundable(st, order, line, count);
-    const preview: Refund = {
-      id: 0,
-      returnsNo: '',
-      userId,
-      orderNo: order.orderNo,
-      orderLineId: line.id,
-      count,
-      amountCents: refundCents(order, line, count),
-      reason: '',
-      reasonId: null,
-      description: '',
-      images: [],
-      status: 7,
-      received: order.status >= 4 ? 1 : 0,
-      needExpress: order.status >= 3,
-      merchantReceived: false,
-      rejectReason: null,
-      returnExpress: null,
-      createdAt: st.now(),
-      changedAt: st.now(),
-      progress: false,
-    };
-    return { ...refundJson(st, preview), id: null, availableGoodCount: available(st, line) };
-  }),
+  'order-good-return/v1/prepareRefund': authed(
+    ({ p, st, userId }): WireResult<'order-good-return/v1/prepareRefund'> => {
+      const { order, line } = findLine(st, userId, reqInt(p, 'orderGoodId'));
+      const count = reqInt(p, 'goodCount');
+      checkRefundable(st, order, line, count);
+      const preview: Refund = {
+        id: 0,
+        returnsNo: '',
+        userId,
+        orderNo: order.orderNo,
+        orderLineId: line.id,
+        count,
+        amountCents: refundCents(order, line, count),
+        reason: '',
+        reasonId: null,
+        description: '',
+        images: [],
+        status: 7,
+        received: order.status >= 4 ? 1 : 0,
+        needExpress: order.status >= 3,
+        merchantReceived: false,
+        rejectReason: null,
+        returnExpress: null,
+        createdAt: st.now(),
+        changedAt: st.now(),
+        progress: false,
+      };
+      return { ...refundJson(st, preview), id: null, availableGoodCount: available(st, line) };
+    },
+  ),
 
-  'order-good-return/v2/create': authed(({ p, st, userId }) => {
+  'order-good-return/v2/create': authed(({ p, st, userId }): WireResult<'order-good-return/v2/create'> => {
     const { order, line } = findLine(st, userId, reqInt(p, 'orderGoodId'));
     const count = reqInt(p, 'goodCount');
     checkRefundable(st, order, line, count);
@@ -124,36 +130,41 @@ export const refundRoutes: RouteTable = {
     return { orderGoodReturnId: id };
   }),
 
-  'order-good-return/v1/list': authed(({ p, st, userId }) => {
+  'order-good-return/v1/list': authed(({ p, st, userId }): WireResult<'order-good-return/v1/list'> => {
     settleRefunds(st);
     const { page, perpage } = paging(p);
     const list = st.refunds.filter((r) => r.userId === userId).sort((a, b) => b.createdAt - a.createdAt);
     return pageOf(list, { page, perpage }, (r) => refundJson(st, r));
   }),
 
-  'order-good-return/v1/detail': authed(({ p, st, userId }) =>
-    refundJson(st, userRefund(st, userId, reqInt(p, 'id'))),
+  'order-good-return/v1/detail': authed(
+    ({ p, st, userId }): WireResult<'order-good-return/v1/detail'> =>
+      refundJson(st, userRefund(st, userId, reqInt(p, 'id'))),
   ),
 
-  'order-good-return/v1/cancelRefund': authed(({ p, st, userId }) => {
-    const r = userRefund(st, userId, reqInt(p, 'id'));
-    if (r.status !== 0 && r.status !== 2) refuse('售后单当前状态不能撤销');
-    r.status = 5;
-    r.changedAt = st.now();
-    return true;
-  }),
+  'order-good-return/v1/cancelRefund': authed(
+    ({ p, st, userId }): WireResult<'order-good-return/v1/cancelRefund'> => {
+      const r = userRefund(st, userId, reqInt(p, 'id'));
+      if (r.status !== 0 && r.status !== 2) refuse('售后单当前状态不能撤销');
+      r.status = 5;
+      r.changedAt = st.now();
+      return true;
+    },
+  ),
 
-  'order-good-return/v1/goodReturnAddExpress': authed(({ p, st, userId }) => {
-    const r = userRefund(st, userId, reqInt(p, 'orderGoodReturnId'));
-    const companyId = reqInt(p, 'expressCompanyId');
-    const expressNo = reqStr(p, 'expressNo').trim();
-    if (!EXPRESS_COMPANIES.some((c) => c.id === companyId)) refuse('请选择快递公司');
-    if (!/^[A-Za-z0-9]{8,30}$/.test(expressNo)) refuse('请输入正确的快递单号');
-    if (r.status !== 2 || !r.needExpress) refuse('商家同意退货后才能填写退货物流');
-    if (r.returnExpress) refuse('退货物流已填写');
-    // the refund stays accepted, now with its parcel on the way back
-    r.returnExpress = { companyId, expressNo, at: st.now() };
-    r.changedAt = st.now();
-    return true;
-  }),
+  'order-good-return/v1/goodReturnAddExpress': authed(
+    ({ p, st, userId }): WireResult<'order-good-return/v1/goodReturnAddExpress'> => {
+      const r = userRefund(st, userId, reqInt(p, 'orderGoodReturnId'));
+      const companyId = reqInt(p, 'expressCompanyId');
+      const expressNo = reqStr(p, 'expressNo').trim();
+      if (!EXPRESS_COMPANIES.some((c) => c.id === companyId)) refuse('请选择快递公司');
+      if (!/^[A-Za-z0-9]{8,30}$/.test(expressNo)) refuse('请输入正确的快递单号');
+      if (r.status !== 2 || !r.needExpress) refuse('商家同意退货后才能填写退货物流');
+      if (r.returnExpress) refuse('退货物流已填写');
+      // the refund stays accepted, now with its parcel on the way back
+      r.returnExpress = { companyId, expressNo, at: st.now() };
+      r.changedAt = st.now();
+      return true;
+    },
+  ),
 };

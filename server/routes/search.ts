@@ -1,5 +1,15 @@
+import type { WireBody, WireResult } from '../../src/wire/api.ts';
 import { virtualById, virtualSubtree } from '../data/categories.ts';
-import { ApiError, CODE_BAD_PARAM, notFound, optInt, optStr, paging, reqInt } from '../envelope.ts';
+import {
+  ApiError,
+  CODE_BAD_PARAM,
+  notFound,
+  optInt,
+  optStr,
+  type Params,
+  paging,
+  reqInt,
+} from '../envelope.ts';
 import type { Goods } from '../model.ts';
 import { open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -24,7 +34,7 @@ export interface SearchCriteria {
   sortOrder: 'asc' | 'desc';
 }
 
-export function readCriteria(p: Record<string, unknown>): SearchCriteria {
+export function readCriteria(p: Params<WireBody<'good/v2/list'>>): SearchCriteria {
   const sortColumn = optStr(p, 'sortColumn');
   const order = optStr(p, 'sortOrder') ?? 'desc';
   if (sortColumn !== null && sortColumn !== '' && !(sortColumn in SORTS)) {
@@ -62,7 +72,7 @@ export function searchIds(st: State, c: SearchCriteria): number[] {
 }
 
 export const searchRoutes: RouteTable = {
-  'good/v2/list': open(({ p, st }) => {
+  'good/v2/list': open(({ p, st }): WireResult<'good/v2/list'> => {
     const { page, perpage } = paging(p);
     const criteria = readCriteria(p);
     if (criteria.storeId && !st.shop(criteria.storeId)) notFound('店铺不存在');
@@ -77,7 +87,7 @@ export const searchRoutes: RouteTable = {
     );
   }),
 
-  'good/v1/storeGoodsList': open(({ p, st }) => {
+  'good/v1/storeGoodsList': open(({ p, st }): WireResult<'good/v1/storeGoodsList'> => {
     const { page, perpage } = paging(p);
     const storeId = reqInt(p, 'storeId');
     if (!st.shop(storeId)) notFound('店铺不存在');

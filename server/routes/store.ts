@@ -1,7 +1,9 @@
+import type { WireResult } from '../../src/wire/api.ts';
+import type { FavoriteWire, PickerWire } from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
 import { REAL_CATEGORIES } from '../data/categories.ts';
 import { MERCHANT_ENTRY_TYPES } from '../data/misc.ts';
-import { type Json, notFound, pageOf, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
+import { notFound, pageOf, paging, refuse, reqInt, reqStr, strList } from '../envelope.ts';
 import type { Shop } from '../model.ts';
 import { userKeyPrefix } from '../oss.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
@@ -23,11 +25,16 @@ function maskName(name: string): string {
 }
 
 export const storeRoutes: RouteTable = {
-  'store/v1/detail': open(({ p, st, userId }) => storeJson(st, shopOr404(st, reqInt(p, 'id')), userId)),
+  'store/v1/detail': open(
+    ({ p, st, userId }): WireResult<'store/v1/detail'> =>
+      storeJson(st, shopOr404(st, reqInt(p, 'id')), userId),
+  ),
 
-  'store/v1/get': open(({ p, st, userId }) => storeJson(st, shopOr404(st, reqInt(p, 'id')), userId)),
+  'store/v1/get': open(
+    ({ p, st, userId }): WireResult<'store/v1/get'> => storeJson(st, shopOr404(st, reqInt(p, 'id')), userId),
+  ),
 
-  'store-attention/v1/attention': authed(({ p, st, userId }) => {
+  'store-attention/v1/attention': authed(({ p, st, userId }): WireResult<'store-attention/v1/attention'> => {
     const shop = shopOr404(st, reqInt(p, 'storeId'));
     const follows = st.userData(userId).followedStores;
     if (follows.has(shop.id)) follows.delete(shop.id);
@@ -35,10 +42,10 @@ export const storeRoutes: RouteTable = {
     return true;
   }),
 
-  'store-attention/v1/list': authed(({ p, st, userId }) => {
+  'store-attention/v1/list': authed(({ p, st, userId }): WireResult<'store-attention/v1/list'> => {
     const { page, perpage } = paging(p);
     const entries = [...st.userData(userId).followedStores.entries()].sort((a, b) => b[1] - a[1]);
-    const items: Json[] = entries.flatMap(([id, at]) => {
+    const items: FavoriteWire[] = entries.flatMap(([id, at]): FavoriteWire[] => {
       const shop = st.shop(id);
       if (!shop) return [];
       return [
@@ -60,12 +67,14 @@ export const storeRoutes: RouteTable = {
     return pageOf(items, { page, perpage });
   }),
 
-  'merchant-request/v1/person/license': open(({ p, st }) => {
-    const shop = shopOr404(st, reqInt(p, 'storeId'));
-    return { isAuth: shop.personAuth, name: maskName(shop.personName) };
-  }),
+  'merchant-request/v1/person/license': open(
+    ({ p, st }): WireResult<'merchant-request/v1/person/license'> => {
+      const shop = shopOr404(st, reqInt(p, 'storeId'));
+      return { isAuth: shop.personAuth, name: maskName(shop.personName) };
+    },
+  ),
 
-  'merchant-request/v1/license': open(({ p, st, origin }) => {
+  'merchant-request/v1/license': open(({ p, st, origin }): WireResult<'merchant-request/v1/license'> => {
     const mobile = reqStr(p, 'mobile').replace(/\s+/g, '');
     verifySms(st, mobile, 'LOOK_UP_MERCHANT_LICENSE', reqStr(p, 'captcha'));
     const merchantId = reqInt(p, 'merchantId');
@@ -77,17 +86,19 @@ export const storeRoutes: RouteTable = {
   }),
 
   'merchant-request/v1/entryType': open(() =>
-    MERCHANT_ENTRY_TYPES.map((t) => ({
-      ...t,
-      status: 1,
-      type: 1,
-      createdAt: '2024-01-01 00:00:00',
-      updatedAt: '2024-01-01 00:00:00',
-    })),
+    MERCHANT_ENTRY_TYPES.map(
+      (t): PickerWire => ({
+        ...t,
+        status: 1,
+        type: 1,
+        createdAt: '2024-01-01 00:00:00',
+        updatedAt: '2024-01-01 00:00:00',
+      }),
+    ),
   ),
 
-  'merchant-request/v1/create': authed(({ p, st, userId }) => {
-    const need = (key: string, label: string, max = 50) => {
+  'merchant-request/v1/create': authed(({ p, st, userId }): WireResult<'merchant-request/v1/create'> => {
+    const need = (key: Extract<keyof typeof p, string>, label: string, max = 50) => {
       const v = reqStr(p, key);
       if (!v.trim()) refuse(`请填写${label}`);
       if (v.length > max) refuse(`${label}不能超过 ${max} 个字`);

@@ -1,6 +1,8 @@
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { WireResult } from '../../src/wire/api.ts';
+import type { UserWire } from '../../src/wire/records.ts';
 import { MINUTE, timeText } from '../clock.ts';
-import { ApiError, CODE_BAD_PARAM, type JsonObject, optStr, refuse, reqStr } from '../envelope.ts';
+import { ApiError, CODE_BAD_PARAM, optStr, refuse, reqStr } from '../envelope.ts';
 import type { User } from '../model.ts';
 import { authed, type Ctx, open, type RouteTable } from '../routeTypes.ts';
 import type { State } from '../store.ts';
@@ -32,7 +34,7 @@ export function verifySms(st: State, mobile: string, type: string, code: string)
   st.sms.delete(mobile);
 }
 
-export function userJson(u: User): JsonObject {
+export function userJson(u: User): UserWire {
   return {
     id: u.id,
     nickname: u.nickname,
@@ -47,7 +49,6 @@ export function userJson(u: User): JsonObject {
     isBindQQ: u.qq !== null,
     wxUser: u.wechat,
     qqUser: u.qq,
-    hasPassword: u.passwordHash !== null,
     signature: u.signature,
   };
 }
@@ -133,7 +134,7 @@ function validPassword(password: string): string {
 
 export function userRoutes(sink: SmsSink): RouteTable {
   return {
-    'sms/v1/send': open(({ p, st }) => {
+    'sms/v1/send': open(({ p, st }): WireResult<'sms/v1/send'> => {
       const mobile = checkMobile(reqStr(p, 'mobile'));
       const type = reqStr(p, 'type');
       if (!SMS_TYPES.includes(type)) throw new ApiError(CODE_BAD_PARAM, '验证码类型不正确');
@@ -148,24 +149,30 @@ export function userRoutes(sink: SmsSink): RouteTable {
       return true;
     }),
 
-    'user/v1/mobile/login': open(({ p, st }) => {
+    'user/v1/mobile/login': open(({ p, st }): WireResult<'user/v1/mobile/login'> => {
       const mobile = checkMobile(reqStr(p, 'mobile'));
       verifySms(st, mobile, 'USER_LOGIN', reqStr(p, 'code'));
       const user = activeUser(st, (u) => u.mobile === mobile) ?? newUser(st, { mobile });
       return signIn(st, user);
     }),
 
-    'user/v1/wechat/login': open(({ p, st }) => loginThirdParty(st, 'wechat', reqStr(p, 'code'))),
+    'user/v1/wechat/login': open(
+      ({ p, st }): WireResult<'user/v1/wechat/login'> => loginThirdParty(st, 'wechat', reqStr(p, 'code')),
+    ),
 
-    'user/v1/qq/login': open(({ p, st }) => loginThirdParty(st, 'qq', reqStr(p, 'code'))),
+    'user/v1/qq/login': open(
+      ({ p, st }): WireResult<'user/v1/qq/login'> => loginThirdParty(st, 'qq', reqStr(p, 'code')),
+    ),
 
-    'user/v1/detail': authed(({ st, userId }) => userJson(st.users.get(userId)!)),
+    'user/v1/detail': authed(
+      ({ st, userId }): WireResult<'user/v1/detail'> => userJson(st.users.get(userId)!),
+    ),
 
     'user/v1/wechat/bind': authed((ctx) => bindThirdParty(ctx, 'wechat', reqStr(ctx.p, 'code'))),
 
     'user/v1/qq/bind': authed((ctx) => bindThirdParty(ctx, 'qq', reqStr(ctx.p, 'code'))),
 
-    'user/v1/update': authed(({ p, st, userId }) => {
+    'user/v1/update': authed(({ p, st, userId }): WireResult<'user/v1/update'> => {
       const user = st.users.get(userId)!;
       const nickname = optStr(p, 'nickname');
       const signature = optStr(p, 'signature');
@@ -194,7 +201,7 @@ export function userRoutes(sink: SmsSink): RouteTable {
       return true;
     }),
 
-    'user/v1/mobile/update': authed(({ p, st, userId }) => {
+    'user/v1/mobile/update': authed(({ p, st, userId }): WireResult<'user/v1/mobile/update'> => {
       const mobile = checkMobile(reqStr(p, 'mobile'));
       verifySms(st, mobile, 'USER_MODIFY_MOBILE', reqStr(p, 'captcha'));
       if (activeUser(st, (u) => u.mobile === mobile && u.id !== userId)) refuse('该手机号已绑定其他账号');
@@ -202,7 +209,7 @@ export function userRoutes(sink: SmsSink): RouteTable {
       return true;
     }),
 
-    'user/v1/password/set': authed(({ p, st, userId }) => {
+    'user/v1/password/set': authed(({ p, st, userId }): WireResult<'user/v1/password/set'> => {
       const user = st.users.get(userId)!;
       if (user.passwordHash !== null) refuse('已设置过密码，请使用修改密码');
       // the code texted to the account's own phone proves it is the owner setting it
@@ -213,7 +220,7 @@ export function userRoutes(sink: SmsSink): RouteTable {
       return true;
     }),
 
-    'user/v1/password/update': authed(({ p, st, userId }) => {
+    'user/v1/password/update': authed(({ p, st, userId }): WireResult<'user/v1/password/update'> => {
       const user = st.users.get(userId)!;
       const old = reqStr(p, 'oldPassword');
       if (user.passwordHash === null) refuse('尚未设置密码');
@@ -222,7 +229,7 @@ export function userRoutes(sink: SmsSink): RouteTable {
       return true;
     }),
 
-    'user/v1/password/login': open(({ p, st }) => {
+    'user/v1/password/login': open(({ p, st }): WireResult<'user/v1/password/login'> => {
       const mobile = checkMobile(reqStr(p, 'mobile'));
       const password = reqStr(p, 'password');
       const user = activeUser(st, (u) => u.mobile === mobile);
@@ -232,22 +239,24 @@ export function userRoutes(sink: SmsSink): RouteTable {
       return signIn(st, user);
     }),
 
-    'user/v1/logout': authed(({ st, userId }) => {
+    'user/v1/logout': authed(({ st, userId }): WireResult<'user/v1/logout'> => {
       for (const [token, id] of st.tokens) if (id === userId) st.tokens.delete(token);
       return true;
     }),
 
-    'user/v1/cancel': authed(({ st, userId }) => {
+    'user/v1/cancel': authed(({ st, userId }): WireResult<'user/v1/cancel'> => {
       st.users.get(userId)!.cancelled = true;
       for (const [token, id] of st.tokens) if (id === userId) st.tokens.delete(token);
       return true;
     }),
 
-    'user-jpush-registration/v1/createOrUpdateRegistration': open(({ p, st, userId }) => {
-      const registrationId = reqStr(p, 'registrationId');
-      const platform = optStr(p, 'platform') ?? 'H5';
-      if (userId !== null) st.userData(userId).jpush = { platform, registrationId };
-      return true;
-    }),
+    'user-jpush-registration/v1/createOrUpdateRegistration': open(
+      ({ p, st, userId }): WireResult<'user-jpush-registration/v1/createOrUpdateRegistration'> => {
+        const registrationId = reqStr(p, 'registrationId');
+        const platform = optStr(p, 'platform') ?? 'H5';
+        if (userId !== null) st.userData(userId).jpush = { platform, registrationId };
+        return true;
+      },
+    ),
   };
 }

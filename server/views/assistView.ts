@@ -1,7 +1,8 @@
 // How an assist stands on the server's clock, and the assist activity a SKU of the goods detail carries.
+import type { SecKillActivityWire } from '../../src/wire/records.ts';
 import { DAY, timeText } from '../clock.ts';
 import { ASSIST_ACTIVITY_ID, ASSIST_GOODS } from '../data/promotions.ts';
-import { type JsonObject, yuan } from '../envelope.ts';
+import { yuan } from '../envelope.ts';
 import type { Assist, Goods, Sku } from '../model.ts';
 import type { State } from '../store.ts';
 
@@ -21,7 +22,12 @@ export function liveAssist(st: State, userId: number, skuId: number): Assist | u
 
 /** The assist activity on a SKU of an assisted goods item; "assistedNumber" only once the buyer
  *  has an assist on it. */
-export function assistSkuActivity(st: State, g: Goods, sku: Sku, userId: number | null): JsonObject | null {
+export function assistSkuActivity(
+  st: State,
+  g: Goods,
+  sku: Sku,
+  userId: number | null,
+): SecKillActivityWire | null {
   const setting = ASSIST_GOODS[g.id];
   if (!setting) return null;
   const now = st.now();
@@ -36,7 +42,8 @@ export function assistSkuActivity(st: State, g: Goods, sku: Sku, userId: number 
     price: yuan(setting.cents),
     lineThroughPrice: yuan(sku.priceCents),
     assistNumber: setting.assistNumber,
-    ...(mine ? { assistedNumber: mine.helpers.length } : {}),
+    // left out (undefined) until the buyer has an assist on the SKU
+    assistedNumber: mine?.helpers.length,
     timeStartAt: timeText(now - 5 * DAY),
     timeEndAt: timeText(now + 20 * DAY),
     goods: [],

@@ -1,6 +1,15 @@
 // Goods, SKUs, stores and coupons as the app reads them.
+import type {
+  BlockGoodsWire,
+  CouponWire,
+  GoodsInfoWire,
+  GoodsSpecWire,
+  SecKillActivityWire,
+  SkuWire,
+  StoreWire,
+} from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
-import { type Json, type JsonObject, yuan } from '../envelope.ts';
+import { yuan } from '../envelope.ts';
 import type { CouponTemplate, Goods, Shop, Sku, UserCoupon } from '../model.ts';
 import type { State } from '../store.ts';
 import { skuSpecs } from './skuSpecs.ts';
@@ -28,7 +37,7 @@ function discount(g: Goods): number {
   return Math.round(((g.lineCents - price) * 100) / g.lineCents);
 }
 
-export function storeJson(st: State, shop: Shop, userId: number | null): JsonObject {
+export function storeJson(st: State, shop: Shop, userId: number | null): StoreWire {
   const followed = userId !== null && st.userData(userId).followedStores.has(shop.id);
   return {
     categoryId: shop.categoryId,
@@ -55,7 +64,7 @@ export function storeJson(st: State, shop: Shop, userId: number | null): JsonObj
 }
 
 /** A goods card of a list answer (the full goods reader). */
-export function goodsCard(st: State, g: Goods): JsonObject {
+export function goodsCard(st: State, g: Goods): GoodsInfoWire {
   const shop = st.shop(g.storeId);
   const sku = minSku(g);
   return {
@@ -86,7 +95,7 @@ export function goodsCard(st: State, g: Goods): JsonObject {
 }
 
 /** A goods item of the search and store goods pages. */
-export function goodsListItem(st: State, g: Goods): JsonObject {
+export function goodsListItem(st: State, g: Goods): GoodsInfoWire {
   const shop = st.shop(g.storeId);
   return {
     id: g.id,
@@ -105,7 +114,7 @@ export function goodsListItem(st: State, g: Goods): JsonObject {
   };
 }
 
-export function blockGoods(g: Goods): JsonObject {
+export function blockGoods(g: Goods): BlockGoodsWire {
   return {
     goodsId: g.id,
     goodsName: g.name,
@@ -117,7 +126,7 @@ export function blockGoods(g: Goods): JsonObject {
   };
 }
 
-export function specsJson(g: Goods): Json[] {
+export function specsJson(g: Goods): GoodsSpecWire[] {
   return g.specs.map((s) => ({
     id: s.id,
     name: s.name,
@@ -132,7 +141,7 @@ export function specsJson(g: Goods): Json[] {
   }));
 }
 
-export function skuJson(g: Goods, sku: Sku, activity: JsonObject | null = null): JsonObject {
+export function skuJson(g: Goods, sku: Sku, activity: SecKillActivityWire | null = null): SkuWire {
   return {
     costPrice: yuan(sku.costCents),
     createdAt: timeText(g.createdAt),
@@ -170,7 +179,7 @@ export function couponJson(
   c: CouponTemplate,
   userId: number | null,
   own: UserCoupon | null = null,
-): JsonObject {
+): CouponWire {
   const shop = c.storeId === null ? undefined : st.shop(c.storeId);
   const picked =
     own !== null || (userId !== null && st.userData(userId).coupons.some((u) => u.couponId === c.id));

@@ -1,7 +1,15 @@
 // Orders, store orders, shipments and refunds as the app reads them.
+import type {
+  AddressWire,
+  GoodsInfoWire,
+  LogisticsWire,
+  OrderInfoWire,
+  OrderWire,
+  RefundWire,
+} from '../../src/wire/records.ts';
 import { DAY, HOUR, timeText } from '../clock.ts';
 import { EXPRESS_COMPANIES } from '../data/misc.ts';
-import { type JsonObject, yuan } from '../envelope.ts';
+import { yuan } from '../envelope.ts';
 import type { Address, Order, OrderLine, Refund } from '../model.ts';
 import { companyJson } from '../routes/common.ts';
 import type { State } from '../store.ts';
@@ -11,7 +19,7 @@ export const AUTO_SIGN_DAYS = 10;
 /** Refunds that still hold their goods line. */
 export const ACTIVE_REFUND = new Set([0, 2, 3, 4, 6]);
 
-export function addressJson(a: Address, userId: number | null): JsonObject {
+export function addressJson(a: Address, userId: number | null): AddressWire {
   return {
     id: a.id,
     userId,
@@ -41,7 +49,7 @@ function refundOfLine(st: State, line: OrderLine): Refund | undefined {
   return st.refunds.filter((r) => r.orderLineId === line.id).sort((a, b) => b.createdAt - a.createdAt)[0];
 }
 
-export function lineJson(st: State, order: Order, line: OrderLine): JsonObject {
+export function lineJson(st: State, order: Order, line: OrderLine): GoodsInfoWire {
   const refund = refundOfLine(st, line);
   const refunded = st.refunds
     .filter((r) => r.orderLineId === line.id && ACTIVE_REFUND.has(r.status))
@@ -79,7 +87,12 @@ const TRACE_STEPS: [number, string, string, number][] = [
   [40 * HOUR, '快递员正在派件，请保持电话畅通', '城市营业部', 202],
 ];
 
-export function logisticsJson(st: State, order: Order): JsonObject | null {
+/** The carrier's map page of a parcel's route, on the host the request came to. */
+export function routeMapUrl(origin: string, expressNo: string): string {
+  return `${origin}/h5/express-map/${encodeURIComponent(expressNo)}`;
+}
+
+export function logisticsJson(st: State, order: Order, origin: string): LogisticsWire | null {
   if (!order.express || !order.deliveryAt) return null;
   const company = EXPRESS_COMPANIES.find((c) => c.id === order.express!.companyId) ?? EXPRESS_COMPANIES[0];
   const now = st.now();
@@ -110,7 +123,7 @@ export function logisticsJson(st: State, order: Order): JsonObject | null {
     expressNo: order.express.expressNo,
     traces: steps.reverse(),
     estimatedDeliveryTime: order.receivedAt ? null : timeText(order.deliveryAt + 2 * DAY),
-    routeMapUrl: null,
+    routeMapUrl: order.express.routeMap ? routeMapUrl(origin, order.express.expressNo) : null,
     type: 1,
     stateEx,
     expressCompany: companyJson(company),
@@ -124,7 +137,7 @@ export function orderRealCents(o: Order): number {
   return s.goodCents + s.expressCents - s.couponCents;
 }
 
-export function storeOrderJson(st: State, order: Order, userId: number): JsonObject {
+export function storeOrderJson(st: State, order: Order, userId: number): OrderInfoWire {
   const s = order.storeOrder;
   const shop = st.shop(s.storeId)!;
   const lines = s.lines.map((l) => lineJson(st, order, l));
@@ -172,9 +185,9 @@ export function storeOrderJson(st: State, order: Order, userId: number): JsonObj
   };
 }
 
-export function orderJson(st: State, order: Order, userId: number): JsonObject {
+export function orderJson(st: State, order: Order, userId: number, origin: string): OrderWire {
   const s = order.storeOrder;
-  const traces = logisticsJson(st, order);
+  const traces = logisticsJson(st, order, origin);
   const real = yuan(orderRealCents(order));
   return {
     createdAt: timeText(order.createdAt),
@@ -214,7 +227,7 @@ const MERCHANT_ADDRESSES: Record<number, [string, string, string, string, string
   6: ['浙江省', '330000', '杭州市', '330100', '西湖区', '330106', '文二西路 99 号 素锦服饰仓'],
 };
 
-export function refundJson(st: State, r: Refund): JsonObject {
+export function refundJson(st: State, r: Refund): RefundWire {
   const order = st.orders.find((o) => o.orderNo === r.orderNo)!;
   const line = order.storeOrder.lines.find((l) => l.id === r.orderLineId)!;
   const shop = st.shop(order.storeOrder.storeId)!;

@@ -1,5 +1,7 @@
 // Prices of what a buyer orders, always from the server's own catalogue: SKU, flash-sale and assist
 // prices, delivery fees and coupons, all in integer cents.
+
+import type { GoodsParamsWire } from '../../src/wire/records.ts';
 import { ASSIST_ACTIVITY_ID, flashSlotById } from '../data/promotions.ts';
 import { ApiError, CODE_BAD_PARAM, notFound, type Params, refuse } from '../envelope.ts';
 import type { CouponTemplate, Goods, Sku, UserCoupon } from '../model.ts';
@@ -59,7 +61,7 @@ export function checkBuyable(g: Goods, sku: Sku, count: number): void {
     refuse(`${g.name} 每天限购 ${g.purchaseLimit.count} 件`);
 }
 
-export function priceLine(st: State, userId: number, raw: Params): PricedLine {
+export function priceLine(st: State, userId: number, raw: Params<GoodsParamsWire>): PricedLine {
   const goodsId = int(raw.goodId, 'goodId', true)!;
   const count = int(raw.goodCount, 'goodCount', true)!;
   const g = st.goods.get(goodsId);

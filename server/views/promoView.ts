@@ -1,6 +1,7 @@
+import type { ActivityWire, GoodsInfoWire, SecKillActivityWire } from '../../src/wire/records.ts';
 import { timeText } from '../clock.ts';
 import type { FlashSlot } from '../data/promotions.ts';
-import { type JsonObject, yuan } from '../envelope.ts';
+import { yuan } from '../envelope.ts';
 import type { State } from '../store.ts';
 import { goodsCard } from './goodsView.ts';
 
@@ -12,7 +13,7 @@ function slotName(slot: FlashSlot): string {
   return `${timeText(slot.start).slice(11, 16)}场`;
 }
 
-export function flashGoodsJson(st: State, slot: FlashSlot, userId: number | null): JsonObject[] {
+export function flashGoodsJson(st: State, slot: FlashSlot, userId: number | null): GoodsInfoWire[] {
   const reminders = userId === null ? null : st.userData(userId).reminders;
   return slot.goods.flatMap((fg) => {
     const g = st.goods.get(fg.goodsId);
@@ -39,7 +40,7 @@ export function flashGoodsJson(st: State, slot: FlashSlot, userId: number | null
 }
 
 /** A slot as the home card and a SKU read it. */
-export function flashCardJson(st: State, slot: FlashSlot, userId: number | null): JsonObject {
+export function flashCardJson(st: State, slot: FlashSlot, userId: number | null): SecKillActivityWire {
   const goods = flashGoodsJson(st, slot, userId);
   const first = slot.goods[0];
   const firstSku = st.skuIndex.get(first.skuId);
@@ -63,7 +64,7 @@ export function flashCardJson(st: State, slot: FlashSlot, userId: number | null)
 }
 
 /** A slot as the flash-sale screen reads it (an activity). */
-export function flashActivityJson(st: State, slot: FlashSlot, userId: number | null): JsonObject {
+export function flashActivityJson(st: State, slot: FlashSlot, userId: number | null): ActivityWire {
   return {
     activityTitles: [],
     backgroundColor: '#FFF2231F',

@@ -1,20 +1,21 @@
 // Result sets that stay stable while a buyer pages through them: the first page makes a query id,
 // later pages with that id read the same list. An id made for other criteria starts a new set.
 import { randomBytes } from 'node:crypto';
-import { type Json, type JsonObject, pageOf } from '../envelope.ts';
+import type { BaseListWire } from '../../src/wire/records.ts';
+import { pageOf } from '../envelope.ts';
 import type { State } from '../store.ts';
 
 const MAX_SNAPSHOTS = 500;
 
-export function snapshotPage(
+export function snapshotPage<W>(
   st: State,
   key: string,
   queryId: string | null,
   page: number,
   perpage: number,
   compute: () => number[],
-  toJson: (id: number) => Json,
-): JsonObject {
+  toJson: (id: number) => W,
+): BaseListWire<W> {
   let id = queryId ?? '';
   let snap = id ? st.snapshots.get(id) : undefined;
   if (!snap || snap.key !== key || page === 1) {

@@ -1,4 +1,5 @@
 import { ActivityGoodsListStyle } from '../global/enums';
+import type { ActivityTitlesWire, ActivityWire, SecKillActivityBaseWire } from '../wire/records';
 import { GoodsInfoBean } from './GoodsInfoBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
@@ -16,7 +17,7 @@ export class ActivityTitlesBean {
   updatedAt?: string;
 
   static fromJson(value: JsonValue | undefined): ActivityTitlesBean {
-    const r = JsonReader.of('ActivityTitlesBean', value);
+    const r = JsonReader.of<ActivityTitlesWire>('ActivityTitlesBean', value);
     const b = new ActivityTitlesBean();
     b.categoryIds = r.intTextList('categoryIds');
     b.createdAt = r.str('createdAt');
@@ -71,13 +72,13 @@ export class ActivityBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): ActivityBean | undefined {
-    const r = JsonReader.optional('ActivityBean', value);
+    const r = JsonReader.optional<ActivityWire>('ActivityBean', value);
     return r && read(r);
   }
 
   /** A flash-sale time slot. */
   static fromJson(value: JsonValue | undefined): ActivityBean {
-    return read(JsonReader.of('ActivityBean', value));
+    return read(JsonReader.of<ActivityWire>('ActivityBean', value));
   }
 
   toJson() {
@@ -102,7 +103,7 @@ export class ActivityBean {
   }
 }
 
-function read(r: JsonReader): ActivityBean {
+function read(r: JsonReader<ActivityWire>): ActivityBean {
   const b = new ActivityBean();
   b.activityTitles = r.list('activityTitles', ActivityTitlesBean.fromJson);
   b.backgroundColor = r.str('backgroundColor');
@@ -138,7 +139,7 @@ export class SecKillActivityBaseBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): SecKillActivityBaseBean | undefined {
-    const r = JsonReader.optional('SecKillActivityBaseBean', value);
+    const r = JsonReader.optional<SecKillActivityBaseWire>('SecKillActivityBaseBean', value);
     if (!r) return undefined;
     const b = new SecKillActivityBaseBean();
     b.secKillActivities = r.list('secKillActivities', ActivityBean.fromJson);

@@ -1,3 +1,4 @@
+import type { AddressWire } from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 
@@ -30,13 +31,13 @@ export class AddressBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): AddressBean | undefined {
-    const r = JsonReader.optional('AddressBean', value);
+    const r = JsonReader.optional<AddressWire>('AddressBean', value);
     return r && read(r);
   }
 
   /** The nested address of an order or refund. */
   static fromJson(value: JsonValue | undefined): AddressBean {
-    return read(JsonReader.of('AddressBean', value));
+    return read(JsonReader.of<AddressWire>('AddressBean', value));
   }
 
   toJson() {
@@ -66,7 +67,7 @@ export class AddressBean {
   }
 }
 
-function read(r: JsonReader): AddressBean {
+function read(r: JsonReader<AddressWire>): AddressBean {
   const b = new AddressBean();
   b.id = r.int('id');
   b.userId = r.int('userId');

@@ -1,4 +1,5 @@
 import { AssistedStatus } from '../global/enums';
+import type { AssistedResultWire, AssistedStateWire, AssistedWire, AssistorsWire } from '../wire/records';
 import { GoodSkuSpecsBean } from './GoodsSpecBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
@@ -19,7 +20,7 @@ export class AssistorsBean {
   assistorName?: string;
 
   static fromMap(value: JsonValue | undefined): AssistorsBean {
-    const r = JsonReader.of('AssistorsBean', value);
+    const r = JsonReader.of<AssistorsWire>('AssistorsBean', value);
     const b = new AssistorsBean();
     b.assistorId = r.int('assistorId');
     b.avatar = r.str('avatar');
@@ -84,7 +85,7 @@ export class AssistedBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): AssistedBean | undefined {
-    const r = JsonReader.optional('AssistedBean', value);
+    const r = JsonReader.optional<AssistedWire>('AssistedBean', value);
     if (!r) return undefined;
     const b = new AssistedBean();
     b.assistNumber = r.int('assistNumber');
@@ -152,7 +153,7 @@ export class AssistedStateBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): AssistedStateBean | undefined {
-    const r = JsonReader.optional('AssistedStateBean', value);
+    const r = JsonReader.optional<AssistedStateWire>('AssistedStateBean', value);
     if (!r) return undefined;
     const b = new AssistedStateBean();
     b.assistId = r.int('assistId');
@@ -174,7 +175,7 @@ export class AssistedResultBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): AssistedResultBean | undefined {
-    const r = JsonReader.optional('AssistedResultBean', value);
+    const r = JsonReader.optional<AssistedResultWire>('AssistedResultBean', value);
     if (!r) return undefined;
     const b = new AssistedResultBean();
     b.isPersist = r.bool('isPersist');

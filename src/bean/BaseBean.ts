@@ -1,3 +1,4 @@
+import type { BaseWire } from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 
@@ -21,14 +22,14 @@ export class BaseBean {
 
   /** Accepts none (then no envelope). */
   static fromMap(value: JsonValue | undefined): BaseBean | undefined {
-    const r = JsonReader.optional('BaseBean', value);
+    const r = JsonReader.optional<BaseWire>('BaseBean', value);
     if (!r) return undefined;
     return new BaseBean({ msg: r.strOr('msg', ''), code: r.int('code'), result: r.any('result') });
   }
 
   /** Requires an object. */
   static fromJson(value: JsonValue | undefined): BaseBean {
-    const r = JsonReader.of('BaseBean', value);
+    const r = JsonReader.of<BaseWire>('BaseBean', value);
     return new BaseBean({ msg: r.strOr('msg', ''), code: r.int('code'), result: r.any('result') });
   }
 

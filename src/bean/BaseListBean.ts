@@ -1,3 +1,4 @@
+import type { BaseListWire } from '../wire/records';
 import { JsonReader, type Parse } from './JsonReader';
 import { describeJson, isJsonObject, JsonParseError, type JsonValue } from './json';
 
@@ -22,7 +23,7 @@ export class BaseListBean {
 
   /** No value gives an empty page with total 0. */
   static fromMap(value: JsonValue | undefined): BaseListBean {
-    const r = JsonReader.optional('BaseListBean', value);
+    const r = JsonReader.optional<BaseListWire>('BaseListBean', value);
     if (!r) return new BaseListBean({ total: 0 });
     const list = r.any('list');
     return new BaseListBean({

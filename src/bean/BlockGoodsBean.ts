@@ -1,3 +1,4 @@
+import type { BlockGoodsWire } from '../wire/records';
 import { joinDisplayName } from './displayName';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
@@ -15,7 +16,7 @@ export class BlockGoodsBean {
   goodsImage?: string;
 
   static fromJson(value: JsonValue | undefined): BlockGoodsBean {
-    const r = JsonReader.of('BlockGoodsBean', value);
+    const r = JsonReader.of<BlockGoodsWire>('BlockGoodsBean', value);
     const b = new BlockGoodsBean();
     b.goodsId = r.int('goodsId');
     b.goodsName = joinDisplayName(r.strOr('goodsName', ''));

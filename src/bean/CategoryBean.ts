@@ -1,3 +1,4 @@
+import type { CategoryFieldWire, ParentCategoryWire, SubCategoryWire } from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 
@@ -12,7 +13,7 @@ export class SubCategoryBean {
   childCategories: SubCategoryBean[] = [];
 
   static fromJson(value: JsonValue | undefined): SubCategoryBean {
-    const r = JsonReader.of('SubCategoryBean', value);
+    const r = JsonReader.of<SubCategoryWire>('SubCategoryBean', value);
     const b = new SubCategoryBean();
     b.id = r.int('id');
     b.imageUrl = r.str('imageUrl');
@@ -34,7 +35,7 @@ export class ParentCategoryBean {
 
   /** Accepts none; "firstCategory" is required. */
   static fromMap(value: JsonValue | undefined): ParentCategoryBean | undefined {
-    const r = JsonReader.optional('ParentCategoryBean', value);
+    const r = JsonReader.optional<ParentCategoryWire>('ParentCategoryBean', value);
     if (!r) return undefined;
     const b = new ParentCategoryBean();
     b.firstCategory =
@@ -62,7 +63,7 @@ export class CategoryFieldBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): CategoryFieldBean | undefined {
-    const r = JsonReader.optional('CategoryFieldBean', value);
+    const r = JsonReader.optional<CategoryFieldWire>('CategoryFieldBean', value);
     if (!r) return undefined;
     const b = new CategoryFieldBean();
     b.id = r.int('id');

@@ -1,3 +1,4 @@
+import type { CityListWire, CityWire } from '../wire/records';
 import { JsonReader } from './JsonReader';
 import { JsonReal, type JsonValue } from './json';
 
@@ -8,7 +9,7 @@ export class CityListBean {
   code?: string;
 
   static fromMap(value: JsonValue | undefined): CityListBean {
-    const r = JsonReader.of('CityListBean', value);
+    const r = JsonReader.of<CityListWire>('CityListBean', value);
     const b = new CityListBean();
     b.name = r.str('name');
     b.list = r.list('list', CityListBean.fromMap);
@@ -33,7 +34,7 @@ export class CityBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): CityBean | undefined {
-    const r = JsonReader.optional('CityBean', value);
+    const r = JsonReader.optional<CityWire>('CityBean', value);
     if (!r) return undefined;
     const b = new CityBean();
     b.version = r.int('version');

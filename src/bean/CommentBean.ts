@@ -1,3 +1,4 @@
+import type { CommentStatisticWire, CommentWire } from '../wire/records';
 import { GoodSkuSpecsBean } from './GoodsSpecBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
@@ -30,7 +31,7 @@ export class CommentBean {
   isThumb = false;
 
   static fromJson(value: JsonValue | undefined): CommentBean {
-    const r = JsonReader.of('CommentBean', value);
+    const r = JsonReader.of<CommentWire>('CommentBean', value);
     const b = new CommentBean();
     b.content = r.strOr('content', '');
     b.createdAt = r.str('createdAt');
@@ -95,7 +96,7 @@ export class CommentStatisticBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): CommentStatisticBean | undefined {
-    const r = JsonReader.optional('CommentStatisticBean', value);
+    const r = JsonReader.optional<CommentStatisticWire>('CommentStatisticBean', value);
     if (!r) return undefined;
     const b = new CommentStatisticBean();
     b.allCount = r.intOr('allCount', 0);

@@ -1,4 +1,5 @@
 import { DataType, enumToString } from '../global/enums';
+import type { ConfigWire, PolicyWire, ServiceTimeWire, VersionWire } from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 import { localTimeText } from './timeText';
@@ -13,7 +14,7 @@ export class ConfigBean {
   dataType?: DataType;
 
   static fromMap(value: JsonValue | undefined): ConfigBean {
-    const r = JsonReader.of('ConfigBean', value);
+    const r = JsonReader.of<ConfigWire>('ConfigBean', value);
     const b = new ConfigBean();
     b.constant = r.str('constant');
     b.name = r.str('name');
@@ -50,7 +51,7 @@ export class VersionBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): VersionBean | undefined {
-    const r = JsonReader.optional('VersionBean', value);
+    const r = JsonReader.optional<VersionWire>('VersionBean', value);
     if (!r) return undefined;
     const b = new VersionBean();
     b.createId = r.int('createId');
@@ -113,7 +114,7 @@ export class PolicyBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): PolicyBean | undefined {
-    const r = JsonReader.optional('PolicyBean', value);
+    const r = JsonReader.optional<PolicyWire>('PolicyBean', value);
     if (!r) return undefined;
     const b = new PolicyBean();
     b.accessid = r.str('accessid');
@@ -143,7 +144,7 @@ export class ServiceTimeBean {
   ) {}
 
   static fromMap(value: JsonValue | undefined): ServiceTimeBean {
-    const r = JsonReader.of('ServiceTimeBean', value);
+    const r = JsonReader.of<ServiceTimeWire>('ServiceTimeBean', value);
     return new ServiceTimeBean(r.str('time') ?? localTimeText(), r.int('timestamp') ?? Date.now());
   }
 

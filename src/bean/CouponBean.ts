@@ -1,4 +1,5 @@
 import { CouponGoodsType, CouponStatus } from '../global/enums';
+import type { CouponWire } from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 
@@ -32,7 +33,7 @@ export class CouponBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): CouponBean | undefined {
-    const r = JsonReader.optional('CouponBean', value);
+    const r = JsonReader.optional<CouponWire>('CouponBean', value);
     if (!r) return undefined;
     const b = new CouponBean();
     b.id = r.int('id');

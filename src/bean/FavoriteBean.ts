@@ -1,3 +1,4 @@
+import type { FavoriteWire } from '../wire/records';
 import { GoodsInfoBean, StoreBean } from './GoodsInfoBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
@@ -14,7 +15,7 @@ export class FavoriteBean {
   store?: StoreBean;
 
   static fromMap(value: JsonValue | undefined): FavoriteBean {
-    const r = JsonReader.of('FavoriteBean', value);
+    const r = JsonReader.of<FavoriteWire>('FavoriteBean', value);
     const b = new FavoriteBean();
     b.id = r.int('id');
     b.userId = r.int('userId');

@@ -1,10 +1,11 @@
 import { AppDisplayValueType, AppFloorType } from '../global/enums';
+import type { DisplayExtraWire, DisplaysWire, ExtraListWire, FloorWire } from '../wire/records';
 import { parseColorValue } from './colorValue';
-import { JsonReader } from './JsonReader';
+import { JsonReader, type WireKey } from './JsonReader';
 import type { JsonValue } from './json';
 
 /** Reads a colour text into an ARGB value; no value takes the default text, an unusable text the default colour. */
-export function readColor(r: JsonReader, key: string, defaultText: string): number {
+export function readColor<S extends object>(r: JsonReader<S>, key: WireKey<S>, defaultText: string): number {
   return parseColorValue(r.str(key) ?? defaultText) ?? parseColorValue(defaultText) ?? 0;
 }
 
@@ -37,7 +38,7 @@ export class ExtraListBean {
 
   static fromMap(value: JsonValue | undefined): ExtraListBean {
     const b = new ExtraListBean();
-    b.value = JsonReader.of('ExtraListBean', value).str('value');
+    b.value = JsonReader.of<ExtraListWire>('ExtraListBean', value).str('value');
     return b;
   }
 
@@ -53,7 +54,7 @@ export class DisplayExtraBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): DisplayExtraBean | undefined {
-    const r = JsonReader.optional('DisplayExtraBean', value);
+    const r = JsonReader.optional<DisplayExtraWire>('DisplayExtraBean', value);
     if (!r) return undefined;
     const b = new DisplayExtraBean();
     b.list = r.list('list', ExtraListBean.fromMap);
@@ -93,7 +94,7 @@ export class DisplaysBean {
   activityType = 0;
 
   static fromJson(value: JsonValue | undefined): DisplaysBean {
-    const r = JsonReader.of('DisplaysBean', value);
+    const r = JsonReader.of<DisplaysWire>('DisplaysBean', value);
     const b = new DisplaysBean();
     b.id = r.int('id');
     b.appFloorId = r.int('appFloorId');
@@ -171,7 +172,7 @@ export class FloorBean {
   tabBarHeight?: number;
 
   static fromMap(value: JsonValue | undefined): FloorBean {
-    const r = JsonReader.of('FloorBean', value);
+    const r = JsonReader.of<FloorWire>('FloorBean', value);
     const b = new FloorBean();
     b.id = r.int('id');
     b.appFloorVersionId = r.int('appFloorVersionId');
@@ -209,7 +210,7 @@ export class FloorBean {
   }
 }
 
-function measureTabBar(r: JsonReader, displays: DisplaysBean[]): number {
+function measureTabBar(r: JsonReader<FloorWire>, displays: DisplaysBean[]): number {
   if (displays.length === 0) r.fail('displays', 'a TAB_BAR floor needs display items');
   const sizes = displays.map(
     (d, i) => d.fontSize ?? r.fail(`displays[${i}].fontSize`, 'required on a TAB_BAR floor'),

@@ -1,4 +1,5 @@
 import { GoodsServiceTypes } from '../global/enums';
+import type { GoodsInfoWire, SecKillActivityWire, SkuWire, StoreWire } from '../wire/records';
 import { CategoryFieldBean } from './CategoryBean';
 import { CouponBean } from './CouponBean';
 import { joinDisplayName } from './displayName';
@@ -92,7 +93,7 @@ export class GoodsInfoBean {
 
   /** The full reader: goods detail, goods cards, nested and route goods. Accepts none. */
   static fromMap(value: JsonValue | undefined): GoodsInfoBean | undefined {
-    const r = JsonReader.optional('GoodsInfoBean', value);
+    const r = JsonReader.optional<GoodsInfoWire>('GoodsInfoBean', value);
     if (!r) return undefined;
     const b = new GoodsInfoBean();
     b.createdAt = r.str('createdAt');
@@ -169,7 +170,7 @@ export class GoodsInfoBean {
 
   /** A cart line (a store's "shoppingCarGoods"). */
   static fromCartMap(value: JsonValue | undefined): GoodsInfoBean {
-    const r = JsonReader.of('GoodsInfoBean', value);
+    const r = JsonReader.of<GoodsInfoWire>('GoodsInfoBean', value);
     const b = new GoodsInfoBean();
     b.id = r.int(r.chain('id', 'goodId'));
     b.goodId = r.int('goodId');
@@ -189,7 +190,7 @@ export class GoodsInfoBean {
 
   /** A search or store goods card. */
   static fromListMap(value: JsonValue | undefined): GoodsInfoBean {
-    const r = JsonReader.of('GoodsInfoBean', value);
+    const r = JsonReader.of<GoodsInfoWire>('GoodsInfoBean', value);
     const b = new GoodsInfoBean();
     b.id = r.int(r.chain('id', 'goodId'));
     b.storeId = r.int('storeId');
@@ -209,7 +210,7 @@ export class GoodsInfoBean {
 
   /** An item of the browsing history. */
   static fromBrowsingMap(value: JsonValue | undefined): GoodsInfoBean {
-    const r = JsonReader.of('GoodsInfoBean', value);
+    const r = JsonReader.of<GoodsInfoWire>('GoodsInfoBean', value);
     const b = new GoodsInfoBean();
     b.id = r.int('goodsId');
     b.name = joinDisplayName(r.strOr('goodsName', ''));
@@ -221,7 +222,7 @@ export class GoodsInfoBean {
 
   /** The goods of a favourite. Accepts none. */
   static fromFavoriteGoodsMap(value: JsonValue | undefined): GoodsInfoBean | undefined {
-    const r = JsonReader.optional('GoodsInfoBean', value);
+    const r = JsonReader.optional<GoodsInfoWire>('GoodsInfoBean', value);
     if (!r) return undefined;
     const b = new GoodsInfoBean();
     b.id = r.int(r.chain('id', 'goodId'));
@@ -239,12 +240,12 @@ export class GoodsInfoBean {
 
   /** A page item of the assisted-purchase activity goods. */
   static fromAssistedActivityGoodsJson(value: JsonValue | undefined): GoodsInfoBean {
-    return readAssisted(JsonReader.of('GoodsInfoBean', value));
+    return readAssisted(JsonReader.of<GoodsInfoWire>('GoodsInfoBean', value));
   }
 
   /** The assisted-purchase goods detail. Accepts none. */
   static fromAssistedActivityGoodsMap(value: JsonValue | undefined): GoodsInfoBean | undefined {
-    const r = JsonReader.optional('GoodsInfoBean', value);
+    const r = JsonReader.optional<GoodsInfoWire>('GoodsInfoBean', value);
     return r && readAssisted(r);
   }
 
@@ -346,17 +347,17 @@ function removeEmptyParagraphs(text: string): string {
   return out;
 }
 
-function readImageUrl(r: JsonReader, imageUrls: string[]): string | undefined {
+function readImageUrl(r: JsonReader<GoodsInfoWire>, imageUrls: string[]): string | undefined {
   if (r.has('imageUrl')) return r.str('imageUrl');
   if (imageUrls.length > 0) return imageUrls[0];
   return r.str(r.chain('skuImageName', 'imageName'));
 }
 
-function readServiceTypes(r: JsonReader): ServiceType[] {
+function readServiceTypes(r: JsonReader<GoodsInfoWire>): ServiceType[] {
   return r.strList('serviceTypes').map((name) => GoodsServiceTypes.values.find((m) => m === name));
 }
 
-function readAssisted(r: JsonReader): GoodsInfoBean {
+function readAssisted(r: JsonReader<GoodsInfoWire>): GoodsInfoBean {
   const b = new GoodsInfoBean();
   b.goodId = r.int('goodId');
   b.name = joinDisplayName(r.strOr('goodName', ''));
@@ -394,7 +395,7 @@ export class SkuBean {
   goodSkuCoupon?: GoodSkuCouponBean;
 
   static fromMap(value: JsonValue | undefined): SkuBean {
-    const r = JsonReader.of('SkuBean', value);
+    const r = JsonReader.of<SkuWire>('SkuBean', value);
     const b = new SkuBean();
     b.costPrice = r.num('costPrice');
     b.createdAt = r.str('createdAt');
@@ -458,7 +459,7 @@ export class SecKillActivityBean {
   isRemind = false;
 
   static fromMap(value: JsonValue | undefined): SecKillActivityBean {
-    const r = JsonReader.of('SecKillActivityBean', value);
+    const r = JsonReader.of<SecKillActivityWire>('SecKillActivityBean', value);
     const b = new SecKillActivityBean();
     b.activityId = r.int('activityId');
     b.goodSkuId = r.int('goodSkuId');
@@ -531,13 +532,13 @@ export class StoreBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): StoreBean | undefined {
-    const r = JsonReader.optional('StoreBean', value);
+    const r = JsonReader.optional<StoreWire>('StoreBean', value);
     return r && readStore(r);
   }
 
   /** A store of the cart answer. */
   static fromJson(value: JsonValue | undefined): StoreBean {
-    return readStore(JsonReader.of('StoreBean', value));
+    return readStore(JsonReader.of<StoreWire>('StoreBean', value));
   }
 
   toJson() {
@@ -563,7 +564,7 @@ export class StoreBean {
   }
 }
 
-function readStore(r: JsonReader): StoreBean {
+function readStore(r: JsonReader<StoreWire>): StoreBean {
   const b = new StoreBean();
   b.categoryId = r.int('categoryId');
   b.createId = r.int('createId');

@@ -1,3 +1,4 @@
+import type { GoodSkuCouponWire, GoodSkuSpecsWire, GoodSpecValuesWire, GoodsSpecWire } from '../wire/records';
 import { joinDisplayName } from './displayName';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
@@ -10,7 +11,7 @@ export class GoodSkuSpecsBean {
   specValueId?: number;
 
   static fromJson(value: JsonValue | undefined): GoodSkuSpecsBean {
-    const r = JsonReader.of('GoodSkuSpecsBean', value);
+    const r = JsonReader.of<GoodSkuSpecsWire>('GoodSkuSpecsBean', value);
     const b = new GoodSkuSpecsBean();
     b.specName = r.str('specName');
     b.specNameId = r.int('specNameId');
@@ -39,7 +40,7 @@ export class GoodSkuCouponBean {
   couponName = '';
 
   static fromMap(value: JsonValue | undefined): GoodSkuCouponBean | undefined {
-    const r = JsonReader.optional('GoodSkuCouponBean', value);
+    const r = JsonReader.optional<GoodSkuCouponWire>('GoodSkuCouponBean', value);
     if (!r) return undefined;
     const b = new GoodSkuCouponBean();
     b.buttonTipText = r.str('buttonTipText');
@@ -78,7 +79,7 @@ export class GoodSpecValuesBean {
 
   /** `selected` given here replaces whatever the map holds, unread. */
   static read(value: JsonValue | undefined, selected: boolean | undefined): GoodSpecValuesBean {
-    const r = JsonReader.of('GoodSpecValuesBean', value);
+    const r = JsonReader.of<GoodSpecValuesWire>('GoodSpecValuesBean', value);
     const b = new GoodSpecValuesBean();
     b.id = r.int('id');
     b.goodSpecNameId = r.int('goodSpecNameId');
@@ -101,7 +102,7 @@ export class GoodsSpecBean {
   goodSpecValues: GoodSpecValuesBean[] = [];
 
   static fromMap(value: JsonValue | undefined): GoodsSpecBean {
-    const r = JsonReader.of('GoodsSpecBean', value);
+    const r = JsonReader.of<GoodsSpecWire>('GoodsSpecBean', value);
     const b = new GoodsSpecBean();
     b.id = r.int('id');
     b.name = r.str('name');

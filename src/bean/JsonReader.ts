@@ -7,6 +7,7 @@ import {
   type JsonValue,
   keepFractionFields,
 } from './json';
+import { decimalInt } from './numberText';
 
 /** Hears every reader that opens an object and every key it looks up (the contract tests use it). */
 export interface KeyObserver {
@@ -26,6 +27,9 @@ export type Parse<T> = (value: JsonValue | undefined) => T;
 
 type Guard<T> = { bound: number; fallback: T };
 
+/** A key of a wire shape: a reader looks up only keys that its record's shape has. */
+export type WireKey<S> = Extract<keyof S, string>;
+
 /** The text form of a scalar in a list of texts: 12 → "12", 2.0 → "2.0", true → "true". */
 function scalarText(v: JsonValue): string | undefined {
   if (typeof v === 'string') return v;
@@ -44,7 +48,7 @@ function scalarText(v: JsonValue): string | undefined {
  * gives the default, a wrong JSON type fails the whole parse naming record and key, integer keys
  * take only JSON integers.
  */
-export class JsonReader {
+export class JsonReader<S extends object> {
   // number fields read as fractions, by field (the first key of a fallback chain)
   private readonly fractions = new Set<string>();
   private readonly chainHeads = new Map<string, string>();
@@ -57,16 +61,16 @@ export class JsonReader {
   }
 
   /** Requires an object. */
-  static of(record: string, value: JsonValue | undefined): JsonReader {
+  static of<S extends object>(record: string, value: JsonValue | undefined): JsonReader<S> {
     if (!isJsonObject(value))
       throw new JsonParseError(record, '', `expected an object, got ${describeJson(value)}`);
-    return new JsonReader(record, value);
+    return new JsonReader<S>(record, value);
   }
 
   /** Accepts none: no value gives undefined; anything else must be an object. */
-  static optional(record: string, value: JsonValue | undefined): JsonReader | undefined {
+  static optional<S extends object>(record: string, value: JsonValue | undefined): JsonReader<S> | undefined {
     if (value === undefined || value === null) return undefined;
-    return JsonReader.of(record, value);
+    return JsonReader.of<S>(record, value);
   }
 
   fail(key: string, detail: string): never {
@@ -78,26 +82,26 @@ export class JsonReader {
   }
 
   /** The raw value, undefined for absent or null. */
-  raw(key: string): JsonValue | undefined {
+  raw(key: WireKey<S>): JsonValue | undefined {
     keyObserver?.looked(this.record, key);
     const v = this.source[key];
     return v === null ? undefined : v;
   }
 
-  has(key: string): boolean {
+  has(key: WireKey<S>): boolean {
     keyObserver?.looked(this.record, key);
     const v = this.source[key];
     return v !== undefined && v !== null;
   }
 
   /** The first key of a fallback chain that has a value, else the last one (which then has none). */
-  chain(...keys: string[]): string {
+  chain<K extends WireKey<S>>(...keys: K[]): K {
     const chosen = keys.find((k) => this.has(k)) ?? keys[keys.length - 1];
     this.chainHeads.set(chosen, keys[0]);
     return chosen;
   }
 
-  int(key: string): number | undefined {
+  int(key: WireKey<S>): number | undefined {
     const v = this.raw(key);
     if (v === undefined) return undefined;
     if (typeof v === 'number' && Number.isInteger(v)) return v;
@@ -105,12 +109,12 @@ export class JsonReader {
     return this.wrong(key, 'an integer', v);
   }
 
-  intOr(key: string, def: number): number {
+  intOr(key: WireKey<S>, def: number): number {
     return this.int(key) ?? def;
   }
 
   /** A number field: an integer or a fraction, and the record remembers which (see `keepForms`). */
-  num(key: string): number | undefined {
+  num(key: WireKey<S>): number | undefined {
     const v = this.number(key);
     const raw = this.raw(key);
     if (raw instanceof JsonReal || (typeof raw === 'number' && !Number.isInteger(raw)))
@@ -118,7 +122,7 @@ export class JsonReader {
     return v;
   }
 
-  private number(key: string): number | undefined {
+  private number(key: WireKey<S>): number | undefined {
     const v = this.raw(key);
     if (v === undefined) return undefined;
     if (typeof v === 'number') return v;
@@ -127,12 +131,12 @@ export class JsonReader {
     return this.wrong(key, 'a number', v);
   }
 
-  numOr(key: string, def: number): number {
+  numOr(key: WireKey<S>, def: number): number {
     return this.num(key) ?? def;
   }
 
   /** A number field whose default is a fraction (0.0 rather than 0). */
-  fractionOr(key: string, def: number): number {
+  fractionOr(key: WireKey<S>, def: number): number {
     const v = this.num(key);
     if (v !== undefined) return v;
     this.fractions.add(this.chainHeads.get(key) ?? key);
@@ -140,7 +144,7 @@ export class JsonReader {
   }
 
   /** A price: no value gives 0; a whole value is held as an integer, any other value unchanged. */
-  price(key: string): number {
+  price(key: WireKey<S>): number {
     return this.number(key) ?? 0;
   }
 
@@ -153,40 +157,40 @@ export class JsonReader {
     return record;
   }
 
-  str(key: string): string | undefined {
+  str(key: WireKey<S>): string | undefined {
     const v = this.raw(key);
     if (v === undefined) return undefined;
     if (typeof v === 'string') return v;
     return this.wrong(key, 'a text', v);
   }
 
-  strOr(key: string, def: string): string {
+  strOr(key: WireKey<S>, def: string): string {
     return this.str(key) ?? def;
   }
 
-  bool(key: string): boolean | undefined {
+  bool(key: WireKey<S>): boolean | undefined {
     const v = this.raw(key);
     if (v === undefined) return undefined;
     if (typeof v === 'boolean') return v;
     return this.wrong(key, 'a boolean', v);
   }
 
-  boolOr(key: string, def: boolean): boolean {
+  boolOr(key: WireKey<S>, def: boolean): boolean {
     return this.bool(key) ?? def;
   }
 
   /** True exactly when the value is the number 1 (1 or 1.0); any other value, of any type, is false. */
-  isOne(key: string): boolean {
+  isOne(key: WireKey<S>): boolean {
     const v = this.raw(key);
     return v === 1 || (v instanceof JsonReal && v.value === 1);
   }
 
   /** Any JSON value, unchecked. */
-  any(key: string): JsonValue | undefined {
+  any(key: WireKey<S>): JsonValue | undefined {
     return this.raw(key);
   }
 
-  obj<T>(key: string, parse: Parse<T>): T | undefined {
+  obj<T>(key: WireKey<S>, parse: Parse<T>): T | undefined {
     const v = this.raw(key);
     if (v === undefined) return undefined;
     if (!isJsonObject(v)) return this.wrong(key, 'an object', v);
@@ -197,7 +201,7 @@ export class JsonReader {
     }
   }
 
-  private listValue(key: string): JsonValue[] | undefined {
+  private listValue(key: WireKey<S>): JsonValue[] | undefined {
     const v = this.raw(key);
     if (v === undefined) return undefined;
     if (!Array.isArray(v)) return this.wrong(key, 'a list', v);
@@ -205,7 +209,7 @@ export class JsonReader {
   }
 
   /** A list of records; no value gives an empty list; every element must be an object. */
-  list<T>(key: string, parse: Parse<T | undefined>): T[] {
+  list<T>(key: WireKey<S>, parse: Parse<T | undefined>): T[] {
     const v = this.listValue(key);
     if (v === undefined) return [];
     const out: T[] = new Array(v.length);
@@ -223,26 +227,24 @@ export class JsonReader {
   }
 
   /** A list of texts: each scalar element becomes its text form. */
-  strList(key: string): string[] {
+  strList(key: WireKey<S>): string[] {
     const v = this.listValue(key);
     if (v === undefined) return [];
     return v.map((e, i) => scalarText(e) ?? this.wrong(`${key}[${i}]`, 'a text, number or boolean', e));
   }
 
   /** A list of integers read through each element's text: "8" and 8 give 8; 8.5 or "a" give undefined. */
-  intTextList(key: string): (number | undefined)[] {
+  intTextList(key: WireKey<S>): (number | undefined)[] {
     const v = this.listValue(key);
     if (v === undefined) return [];
     return v.map((e) => {
       const t = e === null ? undefined : scalarText(e);
-      if (t === undefined || !/^[+-]?[0-9]+$/.test(t.trim())) return undefined;
-      const n = Number(t.trim());
-      return Number.isSafeInteger(n) ? n : undefined;
+      return t === undefined ? undefined : (decimalInt(t.trim()) ?? undefined);
     });
   }
 
   /** An enumeration by member name; no value or an unknown name gives undefined, never a failure. */
-  byName<T extends string>(key: string, values: readonly T[]): T | undefined {
+  byName<T extends string>(key: WireKey<S>, values: readonly T[]): T | undefined {
     const name = this.str(key);
     if (name === undefined) return undefined;
     return values.find((m) => m === name);
@@ -254,7 +256,7 @@ export class JsonReader {
    * outside the members fails.
    */
   byPosition<T extends string>(
-    key: string,
+    key: WireKey<S>,
     values: readonly T[],
     opts: { guard?: Guard<T>; defaultIndex?: number } = {},
   ): T {
@@ -272,16 +274,16 @@ export class JsonReader {
   }
 
   /** Rule for keys read only for their type. */
-  checkInt(...keys: string[]): void {
+  checkInt(...keys: WireKey<S>[]): void {
     for (const k of keys) this.int(k);
   }
-  checkNum(...keys: string[]): void {
+  checkNum(...keys: WireKey<S>[]): void {
     for (const k of keys) this.number(k);
   }
-  checkStr(...keys: string[]): void {
+  checkStr(...keys: WireKey<S>[]): void {
     for (const k of keys) this.str(k);
   }
-  checkBool(...keys: string[]): void {
+  checkBool(...keys: WireKey<S>[]): void {
     for (const k of keys) this.bool(k);
   }
 }

@@ -1,3 +1,4 @@
+import type { CompanyWire, LogisticsWire, TracesWire } from '../wire/records';
 import { GoodsInfoBean } from './GoodsInfoBean';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
@@ -37,7 +38,7 @@ export class TracesBean {
   location?: string;
 
   static fromMap(value: JsonValue | undefined): TracesBean {
-    const r = JsonReader.of('TracesBean', value);
+    const r = JsonReader.of<TracesWire>('TracesBean', value);
     const b = new TracesBean();
     b.action = r.int('action');
     b.acceptStation = r.str('acceptStation');
@@ -84,7 +85,7 @@ export class CompanyBean {
 
   /** Accepts none; a company needs a non-empty "code". */
   static fromMap(value: JsonValue | undefined): CompanyBean | undefined {
-    const r = JsonReader.optional('CompanyBean', value);
+    const r = JsonReader.optional<CompanyWire>('CompanyBean', value);
     if (!r) return undefined;
     const b = new CompanyBean();
     b.id = r.int('id');
@@ -136,12 +137,12 @@ export class LogisticsBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): LogisticsBean | undefined {
-    const r = JsonReader.optional('LogisticsBean', value);
+    const r = JsonReader.optional<LogisticsWire>('LogisticsBean', value);
     return r && read(r);
   }
 
   static fromJson(value: JsonValue | undefined): LogisticsBean {
-    return read(JsonReader.of('LogisticsBean', value));
+    return read(JsonReader.of<LogisticsWire>('LogisticsBean', value));
   }
 
   toJson() {
@@ -161,7 +162,7 @@ export class LogisticsBean {
   }
 }
 
-function read(r: JsonReader): LogisticsBean {
+function read(r: JsonReader<LogisticsWire>): LogisticsBean {
   const b = new LogisticsBean();
   b.id = r.int('id');
   b.orderExpressId = r.int('orderExpressId');

@@ -1,9 +1,16 @@
 import { OrderCancelType, OrderStatus } from '../global/enums';
+import type {
+  OrderCreatedWire,
+  OrderInfoWire,
+  OrderRefundWire,
+  OrderSummaryWire,
+  OrderWire,
+} from '../wire/records';
 import { AddressBean } from './AddressBean';
 import { CouponBean } from './CouponBean';
 import { GoodsInfoBean, StoreBean } from './GoodsInfoBean';
-import { JsonReader } from './JsonReader';
-import type { JsonValue } from './json';
+import { JsonReader, type WireKey } from './JsonReader';
+import { JsonReal, type JsonValue } from './json';
 import { LogisticsBean } from './LogisticsBean';
 
 const WAIT_FOR_PAY_TEXT: Record<OrderCancelType, string> = {
@@ -69,7 +76,7 @@ export class OrderInfoBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): OrderInfoBean | undefined {
-    const r = JsonReader.optional('OrderInfoBean', value);
+    const r = JsonReader.optional<OrderInfoWire>('OrderInfoBean', value);
     if (!r) return undefined;
     const b = new OrderInfoBean();
     b.couponAmount = r.num('couponAmount');
@@ -171,7 +178,7 @@ export class OrderBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): OrderBean | undefined {
-    const r = JsonReader.optional('OrderBean', value);
+    const r = JsonReader.optional<OrderWire>('OrderBean', value);
     if (!r) return undefined;
     const b = new OrderBean();
     b.createdAt = r.str('createdAt');
@@ -228,7 +235,7 @@ export class OrderRefundBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): OrderRefundBean | undefined {
-    const r = JsonReader.optional('OrderRefundBean', value);
+    const r = JsonReader.optional<OrderRefundWire>('OrderRefundBean', value);
     if (!r) return undefined;
     const b = new OrderRefundBean();
     b.orderGoodReturnId = r.int('orderGoodReturnId');
@@ -238,4 +245,39 @@ export class OrderRefundBean {
   toJson() {
     return { orderGoodReturnId: this.orderGoodReturnId };
   }
+}
+
+/** The trade of a created order: what the pay-way screen pays. */
+export class OrderCreatedBean {
+  outTradeNo = '';
+  realAmount = 0;
+
+  static fromMap(value: JsonValue | undefined): OrderCreatedBean {
+    const r = JsonReader.of<OrderCreatedWire>('OrderCreatedBean', value);
+    const b = new OrderCreatedBean();
+    b.outTradeNo = r.strOr('outTradeNo', '');
+    b.realAmount = r.numOr('realAmount', 0);
+    return r.keepForms(b);
+  }
+}
+
+/** The counts of the order states, by the keys that the server sends them under. */
+export type OrderSummary = Record<WireKey<OrderSummaryWire>, number>;
+
+const SUMMARY_KEYS: readonly WireKey<OrderSummaryWire>[] = [
+  'waitForPayOrderCount',
+  'waitForSentOrderCount',
+  'waitForReceiveOrderCount',
+];
+
+/** The order counts; a count that is absent or not a whole number is 0. */
+export function readOrderSummary(value: JsonValue | undefined): OrderSummary {
+  const r = JsonReader.optional<OrderSummaryWire>('OrderSummary', value);
+  const out = { waitForPayOrderCount: 0, waitForSentOrderCount: 0, waitForReceiveOrderCount: 0 };
+  for (const key of SUMMARY_KEYS) {
+    const v = r?.raw(key);
+    const n = typeof v === 'number' ? v : v instanceof JsonReal ? v.value : Number.NaN;
+    if (Number.isInteger(n)) out[key] = n;
+  }
+  return out;
 }

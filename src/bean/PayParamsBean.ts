@@ -1,6 +1,7 @@
 import { enumToString, PayWay } from '../global/enums';
-import { JsonReader } from './JsonReader';
-import type { JsonValue } from './json';
+import type { AlipayWire, PayParamsWire, PayWayWire, WechatPayWire } from '../wire/records';
+import { JsonReader, type WireKey } from './JsonReader';
+import { isJsonObject, type JsonValue } from './json';
 
 const DERIVED: Record<PayWay, { svgPath: string; title: string; description: string }> = {
   alipay: { svgPath: 'assets/svg/alipay.svg', title: '支付宝', description: '亿万用户选择，更快更安全' },
@@ -24,7 +25,7 @@ export class PayWayBean {
   }
 
   static fromMap(value: JsonValue | undefined): PayWayBean {
-    const r = JsonReader.of('PayWayBean', value);
+    const r = JsonReader.of<PayWayWire>('PayWayBean', value);
     return new PayWayBean(r.byName('type', PayWay.values), r.intOr('maximumAmount', 0));
   }
 
@@ -56,7 +57,7 @@ export class PayParamsBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): PayParamsBean | undefined {
-    const r = JsonReader.optional('PayParamsBean', value);
+    const r = JsonReader.optional<PayParamsWire>('PayParamsBean', value);
     if (!r) return undefined;
     return r.keepForms(
       new PayParamsBean({
@@ -70,4 +71,44 @@ export class PayParamsBean {
   toJson() {
     return { realAmount: this.realAmount, outTradeNo: this.outTradeNo, payWays: this.payWays };
   }
+}
+
+/** What a pay answer's value gives as text: a text as it is, a number in decimal, nothing as "". */
+function payText<S extends object>(r: JsonReader<S> | undefined, key: WireKey<S>): string {
+  const v = r?.raw(key);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'bigint') return String(v);
+  return '';
+}
+
+/** The parameters that WeChat Pay is opened with; any other result than an object reads as empty texts. */
+export class WechatPayBean {
+  appId = '';
+  partnerId = '';
+  prepayId = '';
+  packageValue = '';
+  nonceStr = '';
+  /** An integer written as text. */
+  timeStamp = '';
+  sign = '';
+
+  static fromMap(value: JsonValue | undefined): WechatPayBean {
+    const r = isJsonObject(value) ? JsonReader.of<WechatPayWire>('WechatPayBean', value) : undefined;
+    const b = new WechatPayBean();
+    b.appId = payText(r, 'appid');
+    b.partnerId = payText(r, 'partnerid');
+    b.prepayId = payText(r, 'prepayid');
+    b.packageValue = payText(r, 'package');
+    b.nonceStr = payText(r, 'noncestr');
+    b.timeStamp = payText(r, 'timestamp');
+    b.sign = payText(r, 'sign');
+    return b;
+  }
+}
+
+/** The server-signed Alipay order text; "" when the result holds none. */
+export function alipayOrderText(value: JsonValue | undefined): string {
+  const r = isJsonObject(value) ? JsonReader.of<AlipayWire>('AlipayBean', value) : undefined;
+  const body = r?.raw('body');
+  return typeof body === 'string' ? body : '';
 }

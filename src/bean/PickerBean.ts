@@ -1,3 +1,4 @@
+import type { PickerWire } from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 
@@ -9,7 +10,7 @@ export class PickerBean {
   ) {}
 
   static fromMap(value: JsonValue | undefined): PickerBean {
-    const r = JsonReader.of('PickerBean', value);
+    const r = JsonReader.of<PickerWire>('PickerBean', value);
     const b = new PickerBean(r.int('id'), r.str(r.chain('name', 'reason')));
     r.checkInt('status', 'type');
     r.checkStr('updatedAt', 'createdAt');

@@ -1,4 +1,5 @@
 import { PeriodType } from '../global/enums';
+import type { PurchaseTextWire } from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 
@@ -16,7 +17,7 @@ export class PurchaseTextBean {
   periodTypeText = '';
 
   static fromMap(value: JsonValue | undefined): PurchaseTextBean | undefined {
-    const r = JsonReader.optional('PurchaseTextBean', value);
+    const r = JsonReader.optional<PurchaseTextWire>('PurchaseTextBean', value);
     if (!r) return undefined;
     const b = new PurchaseTextBean();
     b.goodCount = r.int('goodCount');

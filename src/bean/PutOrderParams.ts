@@ -1,3 +1,4 @@
+import type { GoodsParamsWire, PutOrderParamsWire, StoreParamsWire } from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 
@@ -18,7 +19,7 @@ export class GoodsParams {
   }
 
   static fromMap(value: JsonValue | undefined): GoodsParams {
-    const r = JsonReader.of('GoodsParams', value);
+    const r = JsonReader.of<GoodsParamsWire>('GoodsParams', value);
     return new GoodsParams({
       goodCount: r.int('goodCount'),
       goodId: r.int('goodId'),
@@ -29,11 +30,11 @@ export class GoodsParams {
     });
   }
 
-  toJson() {
+  toJson(): GoodsParamsWire {
     return {
       goodCount: this.goodCount,
       goodId: this.goodId,
-      goodSpecValueIds: this.goodSpecValueIds,
+      goodSpecValueIds: this.goodSpecValueIds.map((id) => id ?? null),
       shoppingCarId: this.shoppingCarId,
       skuId: this.skuId,
       officialActivityId: this.officialActivityId,
@@ -52,7 +53,7 @@ export class StoreParams {
   }
 
   static fromMap(value: JsonValue | undefined): StoreParams {
-    const r = JsonReader.of('StoreParams', value);
+    const r = JsonReader.of<StoreParamsWire>('StoreParams', value);
     return new StoreParams({
       userCouponId: r.int('userCouponId'),
       note: r.str('note'),
@@ -60,7 +61,7 @@ export class StoreParams {
     });
   }
 
-  toJson() {
+  toJson(): StoreParamsWire {
     return { userCouponId: this.userCouponId, note: this.note, storeId: this.storeId };
   }
 }
@@ -81,7 +82,7 @@ export class PutOrderParams {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): PutOrderParams | undefined {
-    const r = JsonReader.optional('PutOrderParams', value);
+    const r = JsonReader.optional<PutOrderParamsWire>('PutOrderParams', value);
     if (!r) return undefined;
     return new PutOrderParams({
       deliveryAddressId: r.int('deliveryAddressId'),

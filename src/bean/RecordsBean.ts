@@ -1,4 +1,11 @@
 import { MessageType } from '../global/enums';
+import type {
+  AccessTokenWire,
+  MessageDataWire,
+  MessageWire,
+  RecordsWire,
+  StoreQuestionWire,
+} from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 
@@ -25,7 +32,7 @@ export class MessageDataBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): MessageDataBean | undefined {
-    const r = JsonReader.optional('MessageDataBean', value);
+    const r = JsonReader.optional<MessageDataWire>('MessageDataBean', value);
     if (!r) return undefined;
     const b = new MessageDataBean();
     b.imageUrl = r.str('imageUrl');
@@ -90,7 +97,7 @@ export class RecordsBean {
   }
 
   static fromMap(value: JsonValue | undefined): RecordsBean {
-    const r = JsonReader.of('RecordsBean', value);
+    const r = JsonReader.of<RecordsWire>('RecordsBean', value);
     return new RecordsBean({
       messageId: r.str('messageId'),
       storeId: r.int('storeId'),
@@ -143,7 +150,7 @@ export class MessageBean {
   }
 
   static fromMap(value: JsonValue | undefined): MessageBean {
-    const r = JsonReader.of('MessageBean', value);
+    const r = JsonReader.of<MessageWire>('MessageBean', value);
     return new MessageBean({
       storeId: r.int('storeId'),
       storeName: r.str('storeName'),
@@ -181,7 +188,7 @@ export class AccessTokenBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): AccessTokenBean | undefined {
-    const r = JsonReader.optional('AccessTokenBean', value);
+    const r = JsonReader.optional<AccessTokenWire>('AccessTokenBean', value);
     return r && new AccessTokenBean(r.str('accessId'), r.str('accessToken'), r.str('expireAt'));
   }
 
@@ -196,7 +203,7 @@ export class StoreQuestionBean {
   list: string[] = [];
 
   static fromMap(value: JsonValue | undefined): StoreQuestionBean {
-    const r = JsonReader.of('StoreQuestionBean', value);
+    const r = JsonReader.of<StoreQuestionWire>('StoreQuestionBean', value);
     const b = new StoreQuestionBean();
     b.title = r.str('title');
     b.list = r.strList('list');

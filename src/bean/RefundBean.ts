@@ -1,4 +1,5 @@
 import { RefundState } from '../global/enums';
+import type { RefundWire } from '../wire/records';
 import { AddressBean } from './AddressBean';
 import { GoodSkuSpecsBean } from './GoodsSpecBean';
 import { JsonReader } from './JsonReader';
@@ -71,7 +72,7 @@ export class RefundBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): RefundBean | undefined {
-    const r = JsonReader.optional('RefundBean', value);
+    const r = JsonReader.optional<RefundWire>('RefundBean', value);
     if (!r) return undefined;
     const b = new RefundBean();
     b.couponAmount = r.num('couponAmount');

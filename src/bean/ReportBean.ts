@@ -1,3 +1,10 @@
+import type {
+  FeedbackQuestionWire,
+  PersonLicenseWire,
+  QualificationWire,
+  ReportWire,
+  StoreReportWire,
+} from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 import { PickerBean } from './PickerBean';
@@ -12,7 +19,7 @@ export class ReportBean {
   title?: string;
 
   static fromJson(value: JsonValue | undefined): ReportBean {
-    const r = JsonReader.of('ReportBean', value);
+    const r = JsonReader.of<ReportWire>('ReportBean', value);
     const b = new ReportBean();
     b.desc = r.str('desc');
     b.icon = r.str('icon');
@@ -43,7 +50,7 @@ export class StoreReportBean {
   createdAt = '';
 
   static fromMap(value: JsonValue | undefined): StoreReportBean {
-    const r = JsonReader.of('StoreReportBean', value);
+    const r = JsonReader.of<StoreReportWire>('StoreReportBean', value);
     const b = new StoreReportBean();
     b.id = r.int('id');
     b.storeId = r.int('storeId');
@@ -84,7 +91,7 @@ export class FeedbackQuestionBean {
   updatedAt?: string;
 
   static fromMap(value: JsonValue | undefined): FeedbackQuestionBean {
-    const r = JsonReader.of('FeedbackQuestionBean', value);
+    const r = JsonReader.of<FeedbackQuestionWire>('FeedbackQuestionBean', value);
     const b = new FeedbackQuestionBean();
     b.createId = r.int('createId');
     b.createdAt = r.str('createdAt');
@@ -114,7 +121,7 @@ export class QualificationBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): QualificationBean | undefined {
-    const r = JsonReader.optional('QualificationBean', value);
+    const r = JsonReader.optional<QualificationWire>('QualificationBean', value);
     if (!r) return undefined;
     const b = new QualificationBean();
     b.companyName = r.str('companyName');
@@ -134,7 +141,7 @@ export class PersonLicenseBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): PersonLicenseBean | undefined {
-    const r = JsonReader.optional('PersonLicenseBean', value);
+    const r = JsonReader.optional<PersonLicenseWire>('PersonLicenseBean', value);
     if (!r) return undefined;
     const b = new PersonLicenseBean();
     b.isAuth = r.bool('isAuth');

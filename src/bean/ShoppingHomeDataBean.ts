@@ -1,3 +1,4 @@
+import type { ChannelVersionWire, ShoppingHomeDataWire } from '../wire/records';
 import { BlockGoodsBean } from './BlockGoodsBean';
 import { colorText } from './colorValue';
 import { FloorBean, readColor } from './FloorBean';
@@ -20,7 +21,7 @@ export class ChannelVersionBean {
   titleColor = 0xff333333;
 
   static fromMap(value: JsonValue | undefined): ChannelVersionBean {
-    const r = JsonReader.of('ChannelVersionBean', value);
+    const r = JsonReader.of<ChannelVersionWire>('ChannelVersionBean', value);
     const b = new ChannelVersionBean();
     b.createdAt = r.str('createdAt');
     b.id = r.int('id');
@@ -67,7 +68,7 @@ export class ShoppingHomeDataBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): ShoppingHomeDataBean | undefined {
-    const r = JsonReader.optional('ShoppingHomeDataBean', value);
+    const r = JsonReader.optional<ShoppingHomeDataWire>('ShoppingHomeDataBean', value);
     if (!r) return undefined;
     const b = new ShoppingHomeDataBean();
     b.floors = r.list('floors', FloorBean.fromMap);

@@ -1,3 +1,4 @@
+import type { ThirdUserWire, UserWire } from '../wire/records';
 import { JsonReader } from './JsonReader';
 import type { JsonValue } from './json';
 
@@ -8,7 +9,7 @@ export class ThirdUserBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): ThirdUserBean | undefined {
-    const r = JsonReader.optional('ThirdUserBean', value);
+    const r = JsonReader.optional<ThirdUserWire>('ThirdUserBean', value);
     if (!r) return undefined;
     const b = new ThirdUserBean();
     b.nickname = r.str('nickname');
@@ -43,7 +44,7 @@ export class UserBean {
 
   /** Accepts none. */
   static fromMap(value: JsonValue | undefined): UserBean | undefined {
-    const r = JsonReader.optional('UserBean', value);
+    const r = JsonReader.optional<UserWire>('UserBean', value);
     if (!r) return undefined;
     const b = new UserBean();
     b.id = r.int('id');

@@ -1,6 +1,13 @@
-import { GoodsInfoBean, SkuBean, StoreBean } from './GoodsInfoBean';
+import { AssistedBean } from './AssistedBean';
+import { BlockGoodsBean } from './BlockGoodsBean';
+import { CommentBean } from './CommentBean';
+import { CouponBean } from './CouponBean';
+import { GoodsInfoBean, SecKillActivityBean, SkuBean, StoreBean } from './GoodsInfoBean';
 import { JsonReal, parseJson, stringifyJson, writtenNumber } from './json';
-import { OrderInfoBean } from './OrderBean';
+import { OrderBean, OrderInfoBean } from './OrderBean';
+import { PayParamsBean } from './PayParamsBean';
+import { MessageDataBean } from './RecordsBean';
+import { RefundBean } from './RefundBean';
 
 type Rec = { toJson(): object };
 
@@ -31,6 +38,44 @@ describe('number fields keep whether a fraction or an integer arrived', () => {
     ['a normalised price drops the fraction', GoodsInfoBean.fromMap, '{"price":12.0}', '"price":12,'],
   ])('%s', (_, read, text, written) => {
     expect(roundTrip(read, text)).toContain(written);
+  });
+
+  // Every number field of the records' tables that is not normalised: a whole fraction that arrives
+  // is held as one, whether the record writes the field back or only shows it.
+  const NUMBER_FIELDS: [string, (v: ReturnType<typeof parseJson>) => Rec | undefined, string[]][] = [
+    ['SkuBean', SkuBean.fromMap, ['costPrice']],
+    ['StoreBean', StoreBean.fromJson, ['expressScore', 'goodScore', 'serviceScore', 'positiveRatio']],
+    ['CommentBean', CommentBean.fromJson, ['expressScore', 'goodScore', 'serviceScore']],
+    ['BlockGoodsBean', BlockGoodsBean.fromJson, ['goodsPrice', 'throughLinePrice']],
+    ['SecKillActivityBean', SecKillActivityBean.fromMap, ['lineThroughPrice', 'price']],
+    ['CouponBean', CouponBean.fromMap, ['price']],
+    ['AssistedBean', AssistedBean.fromMap, ['assistPrice', 'originPrice', 'processPercent']],
+    [
+      'OrderBean',
+      OrderBean.fromMap,
+      ['totalPrice', 'goodAmount', 'expressFee', 'couponAmount', 'expectedAmount', 'realAmount'],
+    ],
+    [
+      'OrderInfoBean',
+      OrderInfoBean.fromMap,
+      ['couponAmount', 'expectedAmount', 'expressFee', 'goodAmount', 'realAmount'],
+    ],
+    ['RefundBean', RefundBean.fromMap, ['couponAmount', 'expectedAmount', 'expressFee', 'goodAmount']],
+    ['MessageDataBean', MessageDataBean.fromMap, ['id', 'price', 'discount']],
+    [
+      'GoodsInfoBean',
+      GoodsInfoBean.fromMap,
+      ['lineThroughPrice', 'discoutPercent', 'positiveRatio', 'expressFee', 'couponPrice', 'processPercent'],
+    ],
+    ['PayParamsBean', PayParamsBean.fromMap, ['realAmount']],
+  ];
+  it.each(
+    NUMBER_FIELDS.flatMap(([record, read, fields]) =>
+      fields.map((f) => [`${record}.${f}`, read, f] as const),
+    ),
+  )('%s: a whole fraction stays a fraction', (_, read, field) => {
+    const record = read(parseJson(`{"${field}":7.0}`))!;
+    expect(writtenNumber(record, field, (record as Record<string, unknown>)[field])).toEqual(new JsonReal(7));
   });
 
   it('a field changed in place keeps its form; a record made in code writes integers', () => {

@@ -49,7 +49,7 @@ describe('parseJson keeps what JSON.parse loses', () => {
 });
 
 describe('JsonReader', () => {
-  const read = (obj: string) => JsonReader.of('Rec', parseJson(obj));
+  const read = (obj: string) => JsonReader.of<{ k?: unknown }>('Rec', parseJson(obj));
 
   it.each([
     ['{"k":3.0}', 'int'],
@@ -150,7 +150,7 @@ describe('BaseListBean', () => {
     const page = BaseListBean.fromResult(
       parseJson('{"page":1,"perpage":20,"total":2,"queryId":"q","list":[{"a":1},{"a":2}]}'),
     );
-    expect(page.items((v) => JsonReader.of('X', v).int('a'))).toEqual([1, 2]);
+    expect(page.items((v) => JsonReader.of<{ a?: number }>('X', v).int('a'))).toEqual([1, 2]);
     expect(page).toMatchObject({ page: 1, perpage: 20, total: 2, queryId: 'q' });
     expect(() => BaseListBean.fromResult(parseJson('{"list":"x"}')).items((v) => v)).toThrow(JsonParseError);
     expect(() => BaseListBean.fromResult(parseJson('{"list":[1]}')).items((v) => v)).toThrow(JsonParseError);

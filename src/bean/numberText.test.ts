@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StoreBean } from './GoodsInfoBean';
 import { parseJson } from './json';
-import { numberText } from './numberText';
+import { decimalInt, numberText } from './numberText';
 
 describe('numberText', () => {
   it.each([
@@ -16,5 +16,25 @@ describe('numberText', () => {
 
   it('no record reads 0', () => {
     expect(numberText(null as StoreBean | null, 'goodScore')).toBe('0');
+  });
+});
+
+describe('decimalInt', () => {
+  it.each([
+    ['12', 12],
+    ['+12', 12],
+    ['-3', -3],
+    ['007', 7],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', null],
+    ['12.0', null],
+    [' 12', null],
+    ['1e3', null],
+    ['', null],
+    ['+', null],
+    [null, null],
+    [undefined, null],
+  ])('%j reads %j', (text, n) => {
+    expect(decimalInt(text)).toBe(n);
   });
 });

@@ -7,3 +7,10 @@ export function numberText<T extends object>(record: T | null | undefined, field
   const written = writtenNumber(record as object, field, value);
   return written instanceof JsonReal && Number.isInteger(value) ? `${value}.0` : String(value);
 }
+
+/** A whole decimal number written as text, with an optional sign ("+12", "-3"); else none. */
+export function decimalInt(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}

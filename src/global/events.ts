@@ -133,8 +133,12 @@ export class RefAssistedEndEvent {
   ) {}
 }
 
+/** `flag` is true when the assist detail sends it; no subscriber reads it. */
 export class RefAssistingActivityGoodsEvent {
-  constructor(readonly activityId: number | null) {}
+  constructor(
+    readonly activityId: number | null,
+    readonly flag: boolean,
+  ) {}
 }
 
 /** Subscribed to by the assist specification sheet; nobody sends it. */

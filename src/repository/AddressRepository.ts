@@ -1,7 +1,7 @@
 import { AddressBean } from '../bean/AddressBean';
 import { CityBean, CityListBean } from '../bean/CityBean';
 import { parseJson } from '../bean/json';
-import type { HttpParams } from '../utils/HttpUtils';
+import type { HttpParams } from '../utils/http/HttpUtils';
 import { loadAssetText } from './assetBundle';
 import { flag, guarded, listOrEmpty, must, recordOrNull } from './repositoryShapes';
 

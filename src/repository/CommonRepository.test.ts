@@ -1,11 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
 import { setAssetLoader } from './assetBundle';
 import { CommonRepository as C } from './CommonRepository';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
@@ -43,7 +47,13 @@ describe('after a refusal', () => {
     ['getHotKeywords', () => C.getHotKeywords(null), 'history-search/v1/list/hot', [], true],
     ['getLogisticsCompany', () => C.getLogisticsCompany(), 'express-company/v1/list', [], true],
     ['feedbackQuestions', () => C.feedbackQuestions(), 'feedback-question/v1/list', [], true],
-    ['feedback', () => C.feedback({ content: 'x' }), 'feedback/v1/create', false, true],
+    [
+      'feedback',
+      () => C.feedback({ content: 'x', feedbackQuestionId: null, imageUrls: [] }),
+      'feedback/v1/create',
+      false,
+      true,
+    ],
     ['updateVersion', () => C.updateVersion('1.0.0'), 'app-version/v1/version/latest', null, true],
   ])('%s gives its neutral value', async (_name, call, path, neutral, toast) => {
     await refuse(path);

@@ -2,9 +2,10 @@ import { ConfigBean, PolicyBean, ServiceTimeBean, VersionBean } from '../bean/Co
 import { isJsonObject, parseJson } from '../bean/json';
 import { CompanyBean } from '../bean/LogisticsBean';
 import { FeedbackQuestionBean, ReportBean, StoreReportBean } from '../bean/ReportBean';
-import { DeviceUtil } from '../utils/deviceUtil';
-import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
-import { getFileNameByPath } from '../utils/toolUtil';
+import { DeviceUtil } from '../utils/device/deviceUtil';
+import { HttpUtils } from '../utils/http/HttpUtils';
+import { getFileNameByPath } from '../utils/tools/toolUtil';
+import type { WireBody } from '../wire/api';
 import { loadAssetText } from './assetBundle';
 import {
   flag,
@@ -37,16 +38,7 @@ export class CommonRepository {
   }
 
   /** Sends a report against a store; true once the server has it. */
-  static submitReport(report: {
-    storeId: number;
-    categoryId: number;
-    categoryTitle: string;
-    reasonId: number;
-    reasonName: string;
-    content: string;
-    demand: number;
-    imageUrls: string[];
-  }): Promise<boolean> {
+  static submitReport(report: WireBody<'store-report/v1/create'>): Promise<boolean> {
     return flag('store-report/v1/create', { ...report });
   }
 
@@ -107,7 +99,7 @@ export class CommonRepository {
     return listOrEmpty('feedback-question/v1/list', {}, (v) => FeedbackQuestionBean.fromMap(v));
   }
 
-  static feedback(map: HttpParams): Promise<boolean> {
+  static feedback(map: WireBody<'feedback/v1/create'>): Promise<boolean> {
     return flag('feedback/v1/create', map);
   }
 

@@ -3,14 +3,26 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseBean } from '../bean/BaseBean';
 import { BaseListBean } from '../bean/BaseListBean';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
 import { GoodsRepository as G } from './GoodsRepository';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
 const sent = (path: string) => server().to(path).at(-1);
+const REVIEW = {
+  goodScore: 5,
+  serviceScore: 5,
+  expressScore: 5,
+  content: 'x',
+  imageUrls: [],
+  orderGoodId: 1,
+};
 
 describe('parameters', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
@@ -68,7 +80,12 @@ describe('parameters', () => {
       'good-evaluation/v1/list',
       '{"goodId":8,"page":1,"perpage":1,"type":0}',
     ],
-    ['empty review', () => G.submitComment({}), 'good-evaluation/v1/create', '{}'],
+    [
+      'review',
+      () => G.submitComment(REVIEW),
+      'good-evaluation/v1/create',
+      '{"goodScore":5,"serviceScore":5,"expressScore":5,"content":"x","imageUrls":[],"orderGoodId":1}',
+    ],
     ['cart count only', () => G.updateShoppingCart(5, 2), 'shopping-car/v1/update', '{"goodCount":2,"id":5}'],
     [
       'cart unticked',
@@ -185,7 +202,7 @@ describe('after a refusal', () => {
       false,
     ],
     ['comments', () => G.comments(1, 1, 20), 'good-evaluation/v1/list', [], true],
-    ['submitComment', () => G.submitComment({ content: 'x' }), 'good-evaluation/v1/create', false, true],
+    ['submitComment', () => G.submitComment(REVIEW), 'good-evaluation/v1/create', false, true],
     [
       'updateLikeCommentState',
       () => G.updateLikeCommentState(1),
@@ -197,7 +214,7 @@ describe('after a refusal', () => {
     ['deleteBrowsingGoods', () => G.deleteBrowsingGoods(1), 'good-view-record/v1/delete', false, true],
     ['favorite', () => G.favorite(1), 'good-attention/v1/attention', false, true],
     ['favoriteGoodsList', () => G.favoriteGoodsList(1), 'good-attention/v1/list', [], true],
-    ['shoppingCartGoodsList', () => G.shoppingCartGoodsList(), 'shopping-car/v1/list', [], true],
+    ['shoppingCartGoodsList', () => G.shoppingCartGoodsList(), 'shopping-car/v1/list', null, true],
     ['addShoppingCartGoods', () => G.addShoppingCartGoods(1, 1), 'shopping-car/v1/create', false, true],
     ['updateShoppingCart', () => G.updateShoppingCart(1, 1), 'shopping-car/v1/update', false, true],
     ['selectShoppingCart', () => G.selectShoppingCart('all', 1), 'shopping-car/v1/toggleSelect', false, true],

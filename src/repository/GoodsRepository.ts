@@ -12,11 +12,12 @@ import { GoodsInfoBean, StoreBean } from '../bean/GoodsInfoBean';
 import type { GoodsParams } from '../bean/PutOrderParams';
 import { ShoppingHomeDataBean } from '../bean/ShoppingHomeDataBean';
 import { AppDisplayValueType, enumToString, SortColumn } from '../global/enums';
-import type { HttpParams } from '../utils/HttpUtils';
+import type { WireBody } from '../wire/api';
 import { HOME_GOODS_PATH, homeGoodsParams } from './homeGoodsParams';
 import {
   flag,
   listOrEmpty,
+  listOrNull,
   must,
   optional,
   pageEnvelope,
@@ -108,7 +109,7 @@ export class GoodsRepository {
   }
 
   static searchGoodsList(q: SearchGoodsQuery): Promise<BaseListBean> {
-    const params: HttpParams = {
+    const params: WireBody<'good/v2/list'> = {
       page: q.page,
       perpage: 20,
       text: q.text ?? null,
@@ -120,7 +121,7 @@ export class GoodsRepository {
     const column = q.sortColumn ?? SortColumn.none;
     if (column !== SortColumn.none) {
       params.sortColumn = enumToString(column);
-      params.sortOrder = q.sortOrder ?? null;
+      if (q.sortOrder !== undefined) params.sortOrder = q.sortOrder;
     }
     return pageEnvelope('good/v2/list', params, q.page, q.queryId, 'bottom');
   }
@@ -160,8 +161,18 @@ export class GoodsRepository {
     );
   }
 
-  static submitComment(review: HttpParams): Promise<boolean> {
+  static submitComment(review: WireBody<'good-evaluation/v1/create'>): Promise<boolean> {
     return flag('good-evaluation/v1/create', review);
+  }
+
+  /** Sends a report of a review; true once the server has it. */
+  static reportComment(report: {
+    content: string;
+    commentId: string;
+    imageUrls: string[];
+    reason: string;
+  }): Promise<boolean> {
+    return flag('good-evaluation-report/v1/create', { ...report });
   }
 
   static updateLikeCommentState(id: number): Promise<boolean> {
@@ -188,8 +199,9 @@ export class GoodsRepository {
 
   // Cart and coupons.
 
-  static shoppingCartGoodsList(): Promise<StoreBean[]> {
-    return listOrEmpty('shopping-car/v1/list', {}, (v) => StoreBean.fromJson(v));
+  /** The cart, or null when it did not come: an empty cart is an answer, a failure is not. */
+  static shoppingCartGoodsList(): Promise<StoreBean[] | null> {
+    return listOrNull('shopping-car/v1/list', {}, (v) => StoreBean.fromJson(v));
   }
 
   static addShoppingCartGoods(

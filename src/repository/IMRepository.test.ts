@@ -2,12 +2,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '../global/spKeys';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
-import { SpUtil } from '../utils/SpUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
+import { SpUtil } from '../utils/storage/SpUtil';
 import { IMRepository as IM } from './IMRepository';
 import { sessionHooks } from './sessionHooks';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
 afterEach(() => IM.stopAccessTokenRetry());
@@ -93,7 +97,7 @@ describe('conversations', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
-    ['getHistoryRecords', () => IM.getHistoryRecords(1, null), 'customer-service/v1/getRecords', [], true],
+    ['getHistoryRecords', () => IM.getHistoryRecords(1, null), 'customer-service/v1/getRecords', null, true],
     ['getServiceList', () => IM.getServiceList(null), 'customer-service/v1/getServiceList', [], true],
     ['readRecords', () => IM.readRecords(1), 'customer-service/v1/readRecords', false, false],
     ['deleteService', () => IM.deleteService(1), 'customer-service/v1/deleteService', false, false],

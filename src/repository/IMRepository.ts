@@ -1,9 +1,9 @@
 import { AccessTokenBean, MessageBean, RecordsBean, StoreQuestionBean } from '../bean/RecordsBean';
 import { SpKeys } from '../global/spKeys';
-import { DateUtil } from '../utils/dateUtil';
-import { SpUtil } from '../utils/SpUtil';
-import { authLogin } from '../utils/toolUtil';
-import { flag, listOrEmpty, post, readRecord } from './repositoryShapes';
+import { DateUtil } from '../utils/format/dateUtil';
+import { SpUtil } from '../utils/storage/SpUtil';
+import { authLogin } from '../utils/tools/toolUtil';
+import { flag, listOrEmpty, listOrNull, post, readRecord } from './repositoryShapes';
 import { onChatSessionEnd } from './sessionHooks';
 
 const RETRY_MS = 3000;
@@ -74,9 +74,10 @@ export class IMRepository {
     pendingRetry.resume(false);
   }
 
-  static getHistoryRecords(storeId: number, createdAt: string | null): Promise<RecordsBean[]> {
+  /** A page of the conversation, or null when it did not come. */
+  static getHistoryRecords(storeId: number, createdAt: string | null): Promise<RecordsBean[] | null> {
     const params = { storeId, createdAt: createdAt ?? DateUtil.getNowDateStr() };
-    return listOrEmpty('customer-service/v1/getRecords', params, (v) => RecordsBean.fromMap(v));
+    return listOrNull('customer-service/v1/getRecords', params, (v) => RecordsBean.fromMap(v));
   }
 
   static getServiceList(timeAt: string | null): Promise<MessageBean[]> {

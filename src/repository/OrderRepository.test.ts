@@ -3,10 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseListBean } from '../bean/BaseListBean';
 import { GoodsParams } from '../bean/PutOrderParams';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
 import { OrderRepository as O } from './OrderRepository';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
@@ -61,7 +65,7 @@ describe('after a refusal', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
     ['confirm', () => O.confirm([]), 'order/v1/orderConfirm', null, true],
     ['create', () => O.create(1, [], []), 'order/v1/create', null, true],
-    ['list', () => O.list(1, 'all'), 'order/v1/list', [], true],
+    ['list', () => O.list(1, 'all'), 'order/v1/list', null, true],
     ['detail', () => O.detail('N1'), 'order/v1/detail', null, true],
     ['cancel', () => O.cancel('N1'), 'order/v1/cancelOrder', false, true],
     ['received', () => O.received(1), 'order/v1/orderReceived', false, true],
@@ -75,7 +79,22 @@ describe('after a refusal', () => {
     ['payResult', () => O.payResult('T1'), 'order/v1/getOrderNos', [], true],
     ['refundReason', () => O.refundReason(), 'refund-reason/v1/list', [], true],
     ['prepareRefund', () => O.prepareRefund(1, 1), 'order-good-return/v1/prepareRefund', null, true],
-    ['submitRefund', () => O.submitRefund({}), 'order-good-return/v2/create', null, true],
+    [
+      'submitRefund',
+      () =>
+        O.submitRefund({
+          orderGoodId: 1,
+          received: 0,
+          description: '',
+          goodCount: 1,
+          imageNames: [],
+          returnReason: '不想要了',
+          returnReasonId: 1,
+        }),
+      'order-good-return/v2/create',
+      null,
+      true,
+    ],
     ['refundList', () => O.refundList(1), 'order-good-return/v1/list', [], true],
     ['refundDetail', () => O.refundDetail(1), 'order-good-return/v1/detail', null, true],
     ['cancelRefund', () => O.cancelRefund(1), 'order-good-return/v1/cancelRefund', false, true],

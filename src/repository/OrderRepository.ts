@@ -1,18 +1,24 @@
 import type { BaseBean } from '../bean/BaseBean';
-import type { JsonObject } from '../bean/json';
 import { LogisticsBean } from '../bean/LogisticsBean';
-import { OrderBean, OrderRefundBean } from '../bean/OrderBean';
+import {
+  OrderBean,
+  OrderCreatedBean,
+  OrderRefundBean,
+  type OrderSummary,
+  readOrderSummary,
+} from '../bean/OrderBean';
 import { PayWayBean } from '../bean/PayParamsBean';
 import { PickerBean } from '../bean/PickerBean';
 import type { GoodsParams, StoreParams } from '../bean/PutOrderParams';
 import { RefundBean } from '../bean/RefundBean';
 import { enumToString, type OrderType } from '../global/enums';
-import type { HttpParams } from '../utils/HttpUtils';
+import type { WireBody } from '../wire/api';
 import {
   flag,
   listOrEmpty,
   must,
   pageList,
+  pageListOrNull,
   post,
   readList,
   readRecord,
@@ -20,23 +26,20 @@ import {
   recordOrNull,
 } from './repositoryShapes';
 
-/** The order counts of the "my" tab. */
-export type OrderSummary = JsonObject;
+export type { OrderSummary } from '../bean/OrderBean';
 
 function orderBody(
   deliveryAddressId: number | null | undefined,
   goods: readonly GoodsParams[],
   stores: readonly StoreParams[],
-): HttpParams {
-  const body: HttpParams = {};
+): WireBody<'order/v1/create'> {
+  const body: WireBody<'order/v1/create'> = {};
   if (deliveryAddressId !== null && deliveryAddressId !== undefined)
     body.deliveryAddressId = deliveryAddressId;
   if (goods.length > 0) body.goodParams = goods.map((g) => g.toJson());
   if (stores.length > 0) body.storeParams = stores.map((s) => s.toJson());
   return body;
 }
-
-const readObject = (v: JsonObject | undefined): JsonObject | undefined => v;
 
 // biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
 export class OrderRepository {
@@ -48,7 +51,11 @@ export class OrderRepository {
       storeParams?: readonly StoreParams[];
     } = {},
   ): Promise<OrderBean | null> {
-    const body = orderBody(opts.deliveryAddressId, goods, opts.storeParams ?? []);
+    const body: WireBody<'order/v1/orderConfirm'> = orderBody(
+      opts.deliveryAddressId,
+      goods,
+      opts.storeParams ?? [],
+    );
     if (opts.couponId !== null && opts.couponId !== undefined) body.couponId = opts.couponId;
     return recordOrNull('order/v1/orderConfirm', body, (v) => OrderBean.fromMap(v));
   }
@@ -58,14 +65,15 @@ export class OrderRepository {
     deliveryAddressId: number | null,
     goods: readonly GoodsParams[],
     stores: readonly StoreParams[],
-  ): Promise<JsonObject | null> {
+  ): Promise<OrderCreatedBean | null> {
     return recordOrNull('order/v1/create', orderBody(deliveryAddressId, goods, stores), (v) =>
-      readObject(v as JsonObject | undefined),
+      OrderCreatedBean.fromMap(v),
     );
   }
 
-  static list(page: number, orderType: OrderType): Promise<OrderBean[]> {
-    return pageList(
+  /** A page of orders, or null when it did not come. */
+  static list(page: number, orderType: OrderType): Promise<OrderBean[] | null> {
+    return pageListOrNull(
       'order/v1/list',
       { page, perpage: 20, orderType: enumToString(orderType) },
       must((v) => OrderBean.fromMap(v)),
@@ -92,7 +100,7 @@ export class OrderRepository {
       waitForReceiveOrderCount: 0,
     };
     if (!bean.isSuccess) return zero;
-    return readRecord(bean, (v) => readObject(v as JsonObject | undefined)) ?? zero;
+    return readRecord(bean, readOrderSummary) ?? zero;
   }
 
   static async getPayWay(): Promise<PayWayBean[]> {
@@ -127,7 +135,7 @@ export class OrderRepository {
     );
   }
 
-  static submitRefund(application: HttpParams): Promise<OrderRefundBean | null> {
+  static submitRefund(application: WireBody<'order-good-return/v2/create'>): Promise<OrderRefundBean | null> {
     return recordOrNull('order-good-return/v2/create', application, (v) => OrderRefundBean.fromMap(v));
   }
 

@@ -1,6 +1,6 @@
 import { UserBean } from '../bean/UserBean';
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
-import { EventBusUtil } from '../utils/EventBusUtil';
+import { EventBusUtil } from '../utils/events/EventBusUtil';
 import { bindSessionUi, SessionService } from './SessionService';
 
 describe('session service', () => {

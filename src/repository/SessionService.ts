@@ -1,7 +1,7 @@
 import type { UserBean } from '../bean/UserBean';
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
-import { EventBusUtil } from '../utils/EventBusUtil';
-import { clearUserData } from '../utils/toolUtil';
+import { EventBusUtil } from '../utils/events/EventBusUtil';
+import { clearUserData } from '../utils/tools/toolUtil';
 import { sessionHooks } from './sessionHooks';
 
 /** What a change of session tells the app-wide models; the shell binds it once at start-up. */

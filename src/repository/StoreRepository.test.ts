@@ -2,10 +2,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseListBean } from '../bean/BaseListBean';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
 import { StoreRepository as S } from './StoreRepository';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
@@ -60,7 +64,27 @@ describe('after a refusal', () => {
     ['lookStoreLicense', () => S.lookStoreLicense('1', '2', 3), 'merchant-request/v1/license', null, true],
     ['categories', () => S.categories(), 'category/v1/levelTopList', [], true],
     ['merchantTypeList', () => S.merchantTypeList(), 'merchant-request/v1/entryType', [], true],
-    ['apply', () => S.apply({}), 'merchant-request/v1/create', false, true],
+    [
+      'apply',
+      () =>
+        S.apply({
+          categoryId: 1,
+          categoryName: '茶',
+          companyName: '',
+          email: '',
+          goodImageUrls: [],
+          goodName: '',
+          licenseImageUrls: [],
+          merchantTypeId: 1,
+          merchantTypeName: '',
+          mobile: '',
+          name: '',
+          wechatid: '',
+        }),
+      'merchant-request/v1/create',
+      false,
+      true,
+    ],
   ])('%s gives its neutral value', async (_name, call, path, neutral, toast) => {
     await refuse(path);
     expect(await call()).toEqual(neutral);

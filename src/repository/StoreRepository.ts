@@ -4,7 +4,7 @@ import { StoreBean } from '../bean/GoodsInfoBean';
 import { PickerBean } from '../bean/PickerBean';
 import { PersonLicenseBean, QualificationBean } from '../bean/ReportBean';
 import { enumToString, type Sort, type SortColumn } from '../global/enums';
-import type { HttpParams } from '../utils/HttpUtils';
+import type { WireBody } from '../wire/api';
 import { flag, listOrEmpty, pageEnvelope, pageList, recordOrNull } from './repositoryShapes';
 
 // biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
@@ -66,7 +66,7 @@ export class StoreRepository {
     return listOrEmpty('merchant-request/v1/entryType', {}, (v) => PickerBean.fromMap(v));
   }
 
-  static apply(application: HttpParams): Promise<boolean> {
+  static apply(application: WireBody<'merchant-request/v1/create'>): Promise<boolean> {
     return flag('merchant-request/v1/create', application);
   }
 }

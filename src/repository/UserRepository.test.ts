@@ -3,13 +3,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
 import { SpKeys } from '../global/spKeys';
 import { BUYER_PHONE, withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
-import { EventBusUtil } from '../utils/EventBusUtil';
-import { SpUtil } from '../utils/SpUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../utils/events/EventBusUtil';
+import { SpUtil } from '../utils/storage/SpUtil';
 import { setSessionHooks } from './sessionHooks';
 import { UserRepository as U } from './UserRepository';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const hooks = {
   chatSocketConnected: vi.fn(() => false),

@@ -2,10 +2,11 @@ import type { BaseBean } from '../bean/BaseBean';
 import { UserBean } from '../bean/UserBean';
 import { enumToString, type SendSMSType } from '../global/enums';
 import { SpKeys } from '../global/spKeys';
-import { DeviceUtil } from '../utils/deviceUtil';
-import { showToast } from '../utils/dialogUtil';
-import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
-import { SpUtil } from '../utils/SpUtil';
+import { DeviceUtil } from '../utils/device/deviceUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
+import { HttpUtils } from '../utils/http/HttpUtils';
+import { SpUtil } from '../utils/storage/SpUtil';
+import type { WireBody } from '../wire/api';
 import { flag, post, readRecord, type Toast, toastOf } from './repositoryShapes';
 import { SessionService } from './SessionService';
 import { sessionHooks } from './sessionHooks';
@@ -21,7 +22,14 @@ async function fetchUser(): Promise<{ bean: BaseBean; user: UserBean | null }> {
   return { bean, user: bean.isSuccess ? readRecord(bean, (v) => UserBean.fromMap(v)) : null };
 }
 
-async function login(path: string, params: HttpParams, toast: Toast): Promise<UserBean | null> {
+type LoginPath =
+  'user/v1/mobile/login' | 'user/v1/wechat/login' | 'user/v1/qq/login' | 'user/v1/password/login';
+
+async function login<P extends LoginPath>(
+  path: P,
+  params: WireBody<P>,
+  toast: Toast,
+): Promise<UserBean | null> {
   const bean = await post(path, params);
   if (!bean.isSuccess) {
     toastOf(bean, toast);
@@ -47,7 +55,10 @@ async function login(path: string, params: HttpParams, toast: Toast): Promise<Us
   return user;
 }
 
-async function bind(path: string, params: HttpParams): Promise<UserBean | null> {
+async function bind<P extends 'user/v1/wechat/bind' | 'user/v1/qq/bind'>(
+  path: P,
+  params: WireBody<P>,
+): Promise<UserBean | null> {
   const bean = await post(path, params);
   if (!bean.isSuccess) {
     toastOf(bean, 'bottom');

@@ -2,13 +2,16 @@
 // Every server path the repositories call answers a logged-in buyer with code 0 and a body whose
 // reader accepts it. Rows run in order and share what earlier answers told (ids, numbers).
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GoodsParams } from '../bean/PutOrderParams';
+import type { BaseListBean } from '../bean/BaseListBean';
+import { GoodsInfoBean } from '../bean/GoodsInfoBean';
+import { alipayOrderText, WechatPayBean } from '../bean/PayParamsBean';
+import { GoodsParams, StoreParams } from '../bean/PutOrderParams';
 import { SpKeys } from '../global/spKeys';
 import { answerReader, type Obj } from '../test/answerReader';
 import { type KeyExceptions, KeyLedger } from '../test/keyLedger';
 import { BUYER_PHONE, withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
-import { SpUtil } from '../utils/SpUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
+import { SpUtil } from '../utils/storage/SpUtil';
 import { AddressRepository as A } from './AddressRepository';
 import { CommonRepository as C } from './CommonRepository';
 import { GoodsRepository as G } from './GoodsRepository';
@@ -17,7 +20,11 @@ import { OrderRepository as O } from './OrderRepository';
 import { StoreRepository as S } from './StoreRepository';
 import { UserRepository as U } from './UserRepository';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const server = withTestServer({ once: true });
 const { answer, find, items, num, str, sms, uploadedKey } = answerReader(server);
@@ -32,6 +39,11 @@ const ctx: Record<string, number | string> = {};
 const n = (k: string) => ctx[k] as number;
 const t = (k: string) => ctx[k] as string;
 const specs = () => t('specValueIds').split(',').filter(Boolean).map(Number);
+
+// The items of a goods page, read with the parser of the screen that shows them.
+const cards = async (page: Promise<BaseListBean>) => (await page).items((v) => GoodsInfoBean.fromMap(v));
+const listItems = async (page: Promise<BaseListBean>) =>
+  (await page).items((v) => GoodsInfoBean.fromListMap(v));
 
 // [path, call]; a row may save what later rows need into ctx.
 const rows: [string, () => Promise<unknown>][] = [
@@ -88,7 +100,7 @@ const rows: [string, () => Promise<unknown>][] = [
       return G.getGoodsBlock(num(display, 'id'), 1);
     },
   ],
-  ['good/v1/homeGoodList', () => G.getHomeGoodsList('', 'NONE', 1, null)],
+  ['good/v1/homeGoodList', () => cards(G.getHomeGoodsList('', 'NONE', 1, null))],
   [
     'virtual-category/v1/levelTopList',
     async () => {
@@ -101,11 +113,11 @@ const rows: [string, () => Promise<unknown>][] = [
   [
     'good/v2/list',
     async () => {
-      await G.searchGoodsList({ page: 1, text: '', sortColumn: 'price', sortOrder: 'asc' });
+      await listItems(G.searchGoodsList({ page: 1, text: '', sortColumn: 'price', sortOrder: 'asc' }));
       const goods = items('good/v2/list')[0];
       ctx.goodId = num(goods, 'id');
       ctx.storeId = num(goods, 'storeId');
-      return S.goodsList(1, n('storeId'), 'sale_out', 'desc');
+      return listItems(S.goodsList(1, n('storeId'), 'sale_out', 'desc'));
     },
   ],
   [
@@ -121,8 +133,8 @@ const rows: [string, () => Promise<unknown>][] = [
     },
   ],
   ['good/v1/recommend/list', () => G.recommendGoodsList(n('goodId'))],
-  ['good/v1/recommend/more', () => G.recommendMore(n('goodId'), 1, null)],
-  ['good/v1/recommendList', () => G.recommendMoreGoodsList(n('goodId'), 1, null)],
+  ['good/v1/recommend/more', () => cards(G.recommendMore(n('goodId'), 1, null))],
+  ['good/v1/recommendList', () => cards(G.recommendMoreGoodsList(n('goodId'), 1, null))],
   ['good-evaluation/v1/goodEvaluationStatistic', () => G.commentStatistic(n('goodId'))],
   [
     'good-evaluation/v1/list',
@@ -149,7 +161,7 @@ const rows: [string, () => Promise<unknown>][] = [
     'shopping-car/v1/list',
     async () => {
       const stores = await G.shoppingCartGoodsList();
-      ctx.cartLineId = stores[0].shoppingCarGoods[0].id!;
+      ctx.cartLineId = stores![0].shoppingCarGoods[0].id!;
     },
   ],
   ['shopping-car/v1/update', () => G.updateShoppingCart(n('cartLineId'), 2, 1)],
@@ -174,6 +186,9 @@ const rows: [string, () => Promise<unknown>][] = [
     async () => {
       const slots = await G.secKillDetail();
       ctx.secKillId = slots[0].id!;
+      const now = Date.now();
+      const at = (text: string | undefined) => Date.parse(text!.replace(' ', 'T'));
+      ctx.runningSlotId = slots.find((a) => at(a.timeStartAt) <= now && now < at(a.timeEndAt))!.id!;
       ctx.laterSlotId = slots.find((a) => Date.parse(a.timeStartAt!.replace(' ', 'T')) > Date.now())!.id!;
     },
   ],
@@ -223,6 +238,11 @@ const rows: [string, () => Promise<unknown>][] = [
     async () => {
       const state = await G.createAssist(n('assistSkuId'), n('assistActivityId'));
       ctx.assistId = state!.assistId!;
+      // the goods detail while the assist runs tells how many friends have helped
+      const detail = await G.detail(n('assistGoodId'));
+      expect(detail?.skus?.find((s) => s.id === n('assistSkuId'))?.activity?.assistedNumber).toBeTypeOf(
+        'number',
+      );
     },
   ],
   ['official_activity_assist/v1/getSharedAssistDetail', () => G.assistedDetail(n('assistId'))],
@@ -266,8 +286,8 @@ const rows: [string, () => Promise<unknown>][] = [
   ['delivery-address/v1/setDefaultAddress', () => A.setDefaultAddress(n('addressId'))],
   [
     'order/v1/orderConfirm',
-    () =>
-      O.confirm(
+    async () => {
+      await O.confirm(
         [
           new GoodsParams({
             goodCount: 1,
@@ -276,10 +296,44 @@ const rows: [string, () => Promise<unknown>][] = [
             goodSpecValueIds: specs(),
           }),
         ],
-        {
-          deliveryAddressId: n('addressId'),
-        },
-      ),
+        { deliveryAddressId: n('addressId') },
+      );
+      // a coupon without threshold chosen for its store, and a line bought in the running flash sale
+      const FREE_COUPON = 5;
+      if (!items('coupon/v1/myCoupons').some((c) => c.couponId === FREE_COUPON))
+        expect(await G.pickCoupon(FREE_COUPON)).toBe(true);
+      await G.couponGoodsList(FREE_COUPON, 1);
+      const covered = items('good/v1/couponGoodList')[0];
+      const couponLine = new GoodsParams({
+        goodCount: 1,
+        goodId: num(covered, 'id'),
+        skuId: num(covered, 'skuId'),
+      });
+      await G.activityGoodsList(n('runningSlotId'), 1);
+      const flash = items('good/v1/activityGoodList')[0];
+      const flashLine = new GoodsParams({
+        goodCount: 1,
+        goodId: num(flash, 'goodId') ?? num(flash, 'id'),
+        skuId: num(flash, 'goodSkuId'),
+        officialActivityId: n('runningSlotId'),
+      });
+      const held = (await G.couponsByGoodsList([couponLine])).find((c) => c.couponId === FREE_COUPON);
+      expect(held?.userCouponId, 'the buyer holds the coupon').toBeDefined();
+      const preview = await O.confirm([couponLine, flashLine], {
+        deliveryAddressId: n('addressId'),
+        storeParams: [
+          new StoreParams({ storeId: held!.storeId, userCouponId: held!.userCouponId, note: '' }),
+        ],
+      });
+      const stores = preview?.orderStores ?? [];
+      expect(stores.find((s) => s.storeId === held!.storeId)?.userCoupon?.userCouponId).toBe(
+        held!.userCouponId,
+      );
+      expect(
+        stores.flatMap((s) => s.goods).find((g) => g.skuId === flashLine.skuId)?.officialActivityId,
+      ).toBe(n('runningSlotId'));
+      return preview;
+    },
   ],
   [
     'order/v1/create',
@@ -300,8 +354,15 @@ const rows: [string, () => Promise<unknown>][] = [
     },
   ],
   ['payment/v1/list', () => O.getPayWay()],
-  ['payment/v1/wechat/app/prepare', () => O.tencentPayToken(t('outTradeNo'))],
-  ['payment/v1/alipay/app/create', () => O.aliPayToken(t('outTradeNo'))],
+  // the pay screen reads the envelopes' results with these
+  [
+    'payment/v1/wechat/app/prepare',
+    async () => WechatPayBean.fromMap((await O.tencentPayToken(t('outTradeNo'))).result).prepayId,
+  ],
+  [
+    'payment/v1/alipay/app/create',
+    async () => alipayOrderText((await O.aliPayToken(t('outTradeNo'))).result),
+  ],
   ['order/v1/getOrderNos', () => O.payResult(t('outTradeNo'))],
   [
     'order/v1/list',
@@ -373,7 +434,7 @@ const rows: [string, () => Promise<unknown>][] = [
   ['order-good-return/v1/cancelRefund', () => O.cancelRefund(n('refundId'))],
   ['store/v1/detail', () => S.detail(n('storeId'))],
   ['store/v1/get', () => S.info(n('storeId'))],
-  ['good/v1/storeGoodsList', () => S.homeGoodsList(1, n('storeId'), null)],
+  ['good/v1/storeGoodsList', () => listItems(S.homeGoodsList(1, n('storeId'), null))],
   ['store-attention/v1/attention', () => S.favorite(n('storeId'))],
   ['store-attention/v1/list', () => S.favoriteList(1)],
   ['merchant-request/v1/person/license', () => S.personalLicense(n('storeId'))],
@@ -456,7 +517,7 @@ const rows: [string, () => Promise<unknown>][] = [
 ];
 
 const checkedOnly = 'read for its type only and dropped; the server may leave it out';
-const fallback = 'the older name of a key that the answers send under its newer name';
+const fallback = 'the fallback name of a key that screens read; the answers send it under its first name';
 
 // Keys a reader looks up that the seeded answers never send, with the reason.
 const MAY_BE_ABSENT: KeyExceptions = {
@@ -469,12 +530,9 @@ const MAY_BE_ABSENT: KeyExceptions = {
     couponPrice: 'kept for the route record; no answer of the walk carries it',
     goodGroupId: 'kept for the route record; no answer of the walk carries it',
     goodAreaId: 'no screen reads it: the goods area shows its name and picture',
-    throughLinePrice: 'no screen reads it; the seeded goods leave it out',
+    throughLinePrice: fallback,
   },
   SkuBean: { imageId: checkedOnly, officialActivityId: checkedOnly },
-  SecKillActivityBean: {
-    assistedNumber: 'only an assisted activity carries it, and no walked SKU is in one',
-  },
   ActivityBean: { activityImage: checkedOnly },
   MessageDataBean: Object.fromEntries(
     [
@@ -501,19 +559,14 @@ const MAY_BE_ABSENT: KeyExceptions = {
     orderId: 'no screen reads it; the seeded coupons leave it out',
     userId: 'no screen reads it; the seeded coupons leave it out',
   },
-  LogisticsBean: {
-    routeMapUrl: 'optional: a parcel without a route map has none, and the walked parcels have none',
-  },
-  OrderInfoBean: {
-    userCoupon: 'optional: only a store order with a coupon has one, and the walked preview uses none',
-  },
 };
 
 // Keys the answers send that no reader reads, with the reason.
 const NOT_READ: KeyExceptions = {
-  UserBean: { hasPassword: 'the profile does not carry it; the password screens ask the server instead' },
-  GoodSpecValuesBean: { selected: 'the picker derives the choice from the chosen SKU, not from the answer' },
-  AssistedBean: { imageName: 'the running assists show the SKU picture, skuImageName' },
+  GoodSpecValuesBean: {
+    selected: 'a specification read by its goods marks its first value selected and never looks at the key',
+  },
+  AssistedBean: { imageName: 'the fallback name of skuImageName, read only when skuImageName has no value' },
 };
 
 const ledger = new KeyLedger();
@@ -548,6 +601,7 @@ describe('every server path answers a logged-in buyer', () => {
   it('reads every key the answers send, and the answers send every key the readers read', () => {
     expect(ledger.readButNeverSent(MAY_BE_ABSENT)).toEqual([]);
     expect(ledger.sentButNeverRead(NOT_READ)).toEqual([]);
+    expect(ledger.needlessExceptions(MAY_BE_ABSENT, NOT_READ)).toEqual([]);
   });
 
   it('covers every path once', () => {

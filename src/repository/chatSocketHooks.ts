@@ -1,4 +1,4 @@
-import { WebSocketUtil } from '../utils/WebSocketUtil';
+import { WebSocketUtil } from '../utils/web_socket/WebSocketUtil';
 import { IMRepository } from './IMRepository';
 import { sessionHooks, setSessionHooks } from './sessionHooks';
 

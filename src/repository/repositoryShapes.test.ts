@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
 import { AddressRepository as A } from './AddressRepository';
 import { CommonRepository as C } from './CommonRepository';
 import { GoodsRepository as G } from './GoodsRepository';
@@ -9,7 +9,11 @@ import { IMRepository as IM } from './IMRepository';
 import { OrderRepository as O } from './OrderRepository';
 import { StoreRepository as S } from './StoreRepository';
 
-vi.mock('../utils/dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
 
 const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
 const succeedEmpty = (path: string) => server().fault({ path, code: 0, msg: '成功' });

@@ -1,8 +1,9 @@
 import type { BaseBean } from '../bean/BaseBean';
 import { BaseListBean } from '../bean/BaseListBean';
 import { describeJson, isJsonObject, JsonParseError, JsonReal, type JsonValue } from '../bean/json';
-import { showToast } from '../utils/dialogUtil';
-import { type HttpParams, HttpUtils } from '../utils/HttpUtils';
+import { showToast } from '../utils/dialogs/dialogUtil';
+import { type HttpParams, HttpUtils } from '../utils/http/HttpUtils';
+import type { WireBody, WirePath } from '../wire/api';
 
 /** Where a failure's message goes: a toast at the bottom, in the middle, or nowhere. */
 export type Toast = 'bottom' | 'centred' | 'silent';
@@ -10,8 +11,9 @@ export type Toast = 'bottom' | 'centred' | 'silent';
 /** One record from one JSON value (absent counts as none). */
 export type Read<T> = (value: JsonValue | undefined) => T;
 
-export function post(path: string, params?: HttpParams | null): Promise<BaseBean> {
-  return HttpUtils.getInstance().request(path, params);
+/** Posts a path's body; the body's keys are the path's own. */
+export function post<P extends WirePath>(path: P, params?: WireBody<P> | null): Promise<BaseBean> {
+  return HttpUtils.getInstance().request(path, params as HttpParams | null | undefined);
 }
 
 export function toastOf(bean: BaseBean, toast: Toast): void {
@@ -57,9 +59,9 @@ export function readText(value: JsonValue | undefined): string {
   return String(value);
 }
 
-export async function recordOrNull<T>(
-  path: string,
-  params: HttpParams | null | undefined,
+export async function recordOrNull<T, P extends WirePath = WirePath>(
+  path: P,
+  params: WireBody<P> | null | undefined,
   read: Read<T | null | undefined>,
   toast: Toast = 'bottom',
 ): Promise<T | null> {
@@ -71,23 +73,33 @@ export async function recordOrNull<T>(
   return readRecord(bean, read);
 }
 
-export async function listOrEmpty<T>(
-  path: string,
-  params: HttpParams | null | undefined,
+export async function listOrEmpty<T, P extends WirePath = WirePath>(
+  path: P,
+  params: WireBody<P> | null | undefined,
   read: Read<T>,
   toast: Toast = 'bottom',
 ): Promise<T[]> {
+  return (await listOrNull(path, params, read, toast)) ?? [];
+}
+
+/** As `listOrEmpty`, but a failure is null: for screens that must not show it as an empty answer. */
+export async function listOrNull<T, P extends WirePath = WirePath>(
+  path: P,
+  params: WireBody<P> | null | undefined,
+  read: Read<T>,
+  toast: Toast = 'bottom',
+): Promise<T[] | null> {
   const bean = await post(path, params);
   if (!bean.isSuccess) {
     toastOf(bean, toast);
-    return [];
+    return null;
   }
   return readList(bean.result, read);
 }
 
-export async function flag(
-  path: string,
-  params?: HttpParams | null,
+export async function flag<P extends WirePath>(
+  path: P,
+  params?: WireBody<P> | null,
   toast: Toast = 'bottom',
 ): Promise<boolean> {
   const bean = await post(path, params);
@@ -95,16 +107,26 @@ export async function flag(
   return bean.isSuccess;
 }
 
-export async function pageList<T>(
-  path: string,
-  params: HttpParams,
+export async function pageList<T, P extends WirePath = WirePath>(
+  path: P,
+  params: WireBody<P>,
   read: Read<T>,
   toast: Toast = 'bottom',
 ): Promise<T[]> {
+  return (await pageListOrNull(path, params, read, toast)) ?? [];
+}
+
+/** As `pageList`, but a failure is null. */
+export async function pageListOrNull<T, P extends WirePath = WirePath>(
+  path: P,
+  params: WireBody<P>,
+  read: Read<T>,
+  toast: Toast = 'bottom',
+): Promise<T[] | null> {
   const bean = await post(path, params);
   if (!bean.isSuccess) {
     toastOf(bean, toast);
-    return [];
+    return null;
   }
   return BaseListBean.fromResult(bean.result).items(read);
 }
@@ -114,9 +136,9 @@ export function emptyPage(page: number, queryId: string | null | undefined): Bas
   return new BaseListBean({ page, perpage: 20, queryId: queryId ?? undefined, list: [] });
 }
 
-export async function pageEnvelope(
-  path: string,
-  params: HttpParams,
+export async function pageEnvelope<P extends WirePath>(
+  path: P,
+  params: WireBody<P>,
   page: number,
   queryId: string | null | undefined,
   toast: Toast = 'silent',
@@ -141,12 +163,14 @@ export async function guarded<T>(neutral: T, run: () => Promise<T>): Promise<T> 
 }
 
 /** Puts a key only when its value is set; `zeroIsUnset` also leaves out 0. */
-export function optional(
-  params: HttpParams,
-  key: string,
-  value: number | string | null | undefined,
+export function optional<T extends object, K extends string, V extends number | string>(
+  params: T,
+  key: K,
+  value: V | null | undefined,
   zeroIsUnset = false,
-): HttpParams {
-  if (value !== null && value !== undefined && !(zeroIsUnset && value === 0)) params[key] = value;
-  return params;
+): T & { [k in K]?: V } {
+  const out: T & { [k in K]?: V } = params;
+  if (value !== null && value !== undefined && !(zeroIsUnset && value === 0))
+    (out as Record<string, unknown>)[key] = value;
+  return out;
 }

@@ -1,18 +1,13 @@
 import { type JsonValue, parseJson } from '../bean/json';
-import { FluroConvertUtil } from '../utils/FluroConvertUtil';
+import { decimalInt } from '../bean/numberText';
+import { FluroConvertUtil } from './FluroConvertUtil';
 
 /** A required key was absent or its value could not be decoded: the screen is not built. */
 export class RouteParamError extends Error {
   override name = 'RouteParamError';
 }
 
-const DECIMAL = /^[+-]?\d+$/;
-
-function readInt(value: string): number | null {
-  if (!DECIMAL.test(value)) return null;
-  const n = Number(value);
-  return Number.isSafeInteger(n) ? n : null;
-}
+const readInt = decimalInt;
 
 /** The query of an opened route (keys and values already decoded) with the handlers' readings. */
 export class RouteQuery {

@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { lifecycle } from '../platform/lifecycle';
-import { OverlaySlotView } from '../utils/OverlaySlotView';
+import { OverlaySlotView } from '../utils/dialogs/OverlaySlotView';
 import { routeStack as appRouteStack } from './appNavigator';
 import { attachBrowserHistory } from './browserHistory';
 import type { RouteEntry, RouteStack } from './RouteStack';

@@ -1,3 +1,4 @@
+import { bindDialogStack } from '../utils/dialogs/dialogStack';
 import { RouteStack } from './RouteStack';
 import { Router } from './router';
 
@@ -6,3 +7,4 @@ export const appRouter = new Router();
 
 /** The app-wide route stack that `RouteStackView` shows. */
 export const routeStack = new RouteStack();
+bindDialogStack(routeStack);

@@ -2,7 +2,7 @@ import { type ComponentType, createElement, type ReactNode, use } from 'react';
 import type { RouteQuery } from './RouteQuery';
 import type { RouteHandler } from './routeTypes';
 
-/** A route's query pairs in their order, values already in their route form (see `utils/routeText`). */
+/** A route's query pairs in their order, values already in their route form (see `routeText`). */
 export type QueryPairs = ReadonlyArray<readonly [key: string, value: string]>;
 
 /** How a screen's component is had: fetched on demand, in the first bundle, or not written yet. */

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { buildRouteText } from '../utils/routeText';
 import type { RouteQuery } from './RouteQuery';
 import type {
   AnyRouteDefinition,
@@ -7,6 +6,7 @@ import type {
   RouteDefinition,
   ScreenDefinition,
 } from './routeDefinition';
+import { buildRouteText } from './routeText';
 
 /**
  * Every route by path. Each feature's route file adds its own list here

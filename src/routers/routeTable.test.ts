@@ -1,9 +1,9 @@
 import { GoodsInfoBean } from '../bean/GoodsInfoBean';
 import { PutOrderParams } from '../bean/PutOrderParams';
 import { QualificationBean } from '../bean/ReportBean';
-import { FluroConvertUtil } from '../utils/FluroConvertUtil';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { routeStack } from './appNavigator';
+import { FluroConvertUtil } from './FluroConvertUtil';
+import { NavigatorUtil } from './NavigatorUtil';
 import { type RoutePath, readRoute } from './routeRegistry';
 import { parseRouteText } from './router';
 

@@ -48,6 +48,23 @@ export class KeyLedger {
     return this.difference(this.sent, this.looked, notRead, 'is sent, but no reader reads it');
   }
 
+  /** "Record.key …" for each listed key that the walk showed after all: its entry has no reason to stay. */
+  needlessExceptions(mayBeAbsent: KeyExceptions, notRead: KeyExceptions): string[] {
+    const out: string[] = [];
+    const listed = (exceptions: KeyExceptions) =>
+      Object.entries(exceptions).flatMap(([record, keys]) => Object.keys(keys).map((key) => [record, key]));
+    for (const [record, key] of listed(mayBeAbsent)) {
+      if (this.sent.get(record)?.has(key)) out.push(`${record}.${key} is listed as never sent, but is sent`);
+    }
+    for (const [record, key] of listed(notRead)) {
+      if (this.looked.get(record)?.has(key))
+        out.push(`${record}.${key} is listed as never read, but is read`);
+      else if (!this.sent.get(record)?.has(key))
+        out.push(`${record}.${key} is listed as sent and never read, but is not sent`);
+    }
+    return out.sort();
+  }
+
   private difference(from: KeyMap, against: KeyMap, listed: KeyExceptions, what: string): string[] {
     const out: string[] = [];
     for (const [record, keys] of from) {

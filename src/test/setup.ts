@@ -1,7 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { registerAppRoutes } from '../pages/routeTable';
-import { setHttpLogSink } from '../utils/httpLogger';
+import { bindModelDialogs } from '../utils/dialogs/modelDialogs';
+import { setHttpLogSink } from '../utils/http/httpLogger';
+import { widgetDialogs } from '../widgets/dialog/modelDialogBinding';
 
 // Lazily loaded screens and sheets can take several seconds to appear on a machine that runs
 // several test runs at once.
@@ -9,6 +11,8 @@ configure({ asyncUtilTimeout: 10_000 });
 
 // The navigation functions write their routes through the app's route definitions.
 registerAppRoutes();
+// The view models' dialogs are the real ones, as at start-up.
+bindModelDialogs(widgetDialogs);
 
 // The request log is quiet in tests unless HTTP_LOG=1 asks for it; a test that reads the log
 // sets its own sink.

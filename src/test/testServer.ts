@@ -8,9 +8,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../../server/app';
 import { SpKeys } from '../global/spKeys';
-import { HttpUtils } from '../utils/HttpUtils';
-import { MemoryPreferences, SpUtil } from '../utils/SpUtil';
-import { MemorySecureStore } from '../utils/secureStore';
+import { HttpUtils } from '../utils/http/HttpUtils';
+import { MemoryPreferences, SpUtil } from '../utils/storage/SpUtil';
+import { MemorySecureStore } from '../utils/storage/secureStore';
 
 export const BUYER_PHONE = '13800138000';
 

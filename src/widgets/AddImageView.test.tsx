@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakePermissions, installPermissions } from '../platform/permissions';
+import type { PickedPhoto } from '../utils/device/photoPicker';
 import { AddImageView } from './AddImageView';
-import type { PickedPhoto } from './photoPicker';
 
 const alert = vi.hoisted(() =>
   vi.fn(async (_: { title: string; content: string; onConfirm?: () => void }) => true),

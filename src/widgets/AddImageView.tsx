@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { PermissionUtil } from '../utils/permissionUtil';
+import { PermissionUtil } from '../utils/device/permissionUtil';
+import { type PickedPhoto, pickPhotos } from '../utils/device/photoPicker';
 import { showAlertDialog } from './dialog/CustomAlertDialog';
 import { CameraIcon, CloseIcon } from './icons';
-import { type PickedPhoto, pickPhotos } from './photoPicker';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
 import { r, sp, w } from './units';
 import { Theme } from './widgetTheme';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { pictureUrl } from '../utils/toolUtil';
+import { pictureUrl } from '../utils/tools/toolUtil';
 import { assetUrl } from './widgetTheme';
 
 export const DEFAULT_HEADER = 'assets/images/default_header.png';

@@ -4,8 +4,8 @@ import { CustomAppBar } from './CustomAppBar';
 import { ImageType, RoundImage } from './RoundImage';
 import { useElementSize } from './useElementSize';
 
-/** The collapsed header: the app bar's height (44 design units), status bar aside. */
-export const TOOLBAR_HEIGHT = 44;
+/** The collapsed header: the app bar's height (56 design units), status bar aside. */
+export const TOOLBAR_HEIGHT = 56;
 
 /**
  * Full height of a header whose picture spans the width at its own proportions; without a size

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { du, sp } from './units';
 
 export interface CustomAppBarProps {
@@ -25,7 +25,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
         ...props.style,
       }}
     >
-      <div style={{ position: 'relative', height: du(44), display: 'flex', alignItems: 'center' }}>
+      <div style={{ position: 'relative', height: du(56), display: 'flex', alignItems: 'center' }}>
         <button
           type="button"
           aria-label="返回"

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { type CloseDialog, show } from '../utils/dialogUtil';
+import { type CloseDialog, show } from '../utils/dialogs/dialogUtil';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
 import { h, sp, w } from './units';
 

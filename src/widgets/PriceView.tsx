@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type PriceValue, priceText } from './priceText';
+import { type PriceValue, priceText } from '../utils/format/priceText';
 import { sp } from './units';
 import { Theme } from './widgetTheme';
 

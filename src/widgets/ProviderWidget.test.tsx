@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BaseModel } from '../base/BaseModel';
 import { ChangeNotifier } from '../base/ChangeNotifier';
 import { ProviderStatelessWidget, ProviderWidget, useScopedModel } from './ProviderWidget';
-import { ErrorPage } from './state/ErrorPage';
 
 type State = 'idle' | 'busy' | 'empty' | 'error';
 
@@ -92,18 +91,33 @@ describe('ProviderWidget', () => {
     expect(screen.getByText('content:busy')).toBeInTheDocument();
   });
 
-  it('retry runs the latest onErrorRetry; without one the button is there and does nothing', () => {
+  it('retry runs the latest onErrorRetry; without one it runs the first load again', () => {
     const model = new FakeModel();
     model.state = 'error';
     const first = vi.fn();
     const second = vi.fn();
-    const { rerender } = render(<ProviderWidget model={model} builder={() => <Content />} />);
+    const { rerender } = render(
+      <ProviderWidget model={model} onModelReady={(m) => m.initData()} builder={() => <Content />} />,
+    );
+    expect(model.loads).toBe(1);
     fireEvent.click(screen.getByText('重新加载'));
+    expect(model.loads).toBe(2);
     rerender(<ProviderWidget model={model} onErrorRetry={first} builder={() => <Content />} />);
     rerender(<ProviderWidget model={model} onErrorRetry={second} builder={() => <Content />} />);
     fireEvent.click(screen.getByText('重新加载'));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(model);
+    expect(model.loads).toBe(2);
+  });
+
+  it('draws the state bar above a state page only', () => {
+    const model = new FakeModel();
+    model.state = 'error';
+    render(<ProviderWidget model={model} stateBar={<nav>bar</nav>} builder={() => <Content />} />);
+    expect(screen.getByText('bar')).toBeInTheDocument();
+    act(() => model.set('idle'));
+    expect(screen.queryByText('bar')).toBeNull();
+    expect(screen.getByText('content:idle')).toBeInTheDocument();
   });
 
   it('keeps its first model when rebuilt with another and disposes only that one', async () => {
@@ -179,13 +193,5 @@ describe('ProviderStatelessWidget', () => {
     unmount();
     await flush();
     expect(model.disposeCount).toBe(0);
-  });
-});
-
-describe('ErrorPage placed directly', () => {
-  it('shows no retry button without onRetry', () => {
-    render(<ErrorPage />);
-    expect(screen.getByText('网络请求失败，请稍后再试！')).toBeInTheDocument();
-    expect(screen.queryByText('重新加载')).toBeNull();
   });
 });

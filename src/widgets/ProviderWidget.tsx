@@ -47,6 +47,7 @@ export interface ProviderWidgetProps<T extends BindableModel> {
   /** Called once after the first render; screens pass a call of the model's initData. */
   onModelReady?: (model: T) => unknown;
   showEmpty?: boolean;
+  /** The error page's retry; without one it runs the first load again. */
   onErrorRetry?: (model: T) => unknown;
   showLoading?: boolean;
   showError?: boolean;
@@ -54,6 +55,8 @@ export interface ProviderWidgetProps<T extends BindableModel> {
   emptyImage?: string;
   background?: string;
   autoDispose?: boolean;
+  /** Drawn above a state page, for screens whose own bar comes with their content. */
+  stateBar?: ReactNode;
 }
 
 /** Joins a screen to its model: starts the first load, rebuilds on every notification, shows a
@@ -67,9 +70,9 @@ export function ProviderWidget<T extends BindableModel>(props: ProviderWidgetPro
   // The model keeps the first context it is given.
   model.setContext?.(context);
 
-  const retry = useRef(props.onErrorRetry);
-  retry.current = props.onErrorRetry;
   const ready = useRef(props.onModelReady);
+  const retry = useRef(props.onErrorRetry);
+  retry.current = props.onErrorRetry ?? ready.current;
   const readyCalled = useRef(false);
   const autoDispose = useRef(props.autoDispose ?? true);
   const mounts = useRef(0);
@@ -93,11 +96,11 @@ export function ProviderWidget<T extends BindableModel>(props: ProviderWidgetPro
     };
   }, [model, context]);
 
-  let content: ReactNode;
+  let page: ReactNode = null;
   if (model.busy && (props.showLoading ?? false)) {
-    content = <LoadingPage text="" showText={false} background={props.background} />;
+    page = <LoadingPage text="" showText={false} background={props.background} />;
   } else if (model.empty && (props.showEmpty ?? true)) {
-    content = (
+    page = (
       <EmptyPage
         image={props.emptyImage}
         text={props.emptyText ?? '暂无数据'}
@@ -106,9 +109,16 @@ export function ProviderWidget<T extends BindableModel>(props: ProviderWidgetPro
       />
     );
   } else if (model.error && (props.showError ?? true)) {
-    content = <ErrorPage background={props.background} onRetry={() => void retry.current?.(model)} />;
-  } else {
-    content = props.builder(model);
+    page = <ErrorPage background={props.background} onRetry={() => void retry.current?.(model)} />;
+  }
+  let content: ReactNode = page ?? props.builder(model);
+  if (page && props.stateBar) {
+    content = (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {props.stateBar}
+        <div style={{ flex: 1, minHeight: 0 }}>{page}</div>
+      </div>
+    );
   }
   return <ModelScope.Provider value={model}>{content}</ModelScope.Provider>;
 }

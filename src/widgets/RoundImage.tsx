@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from 'react';
-import { type PictureStyle, pictureUrl } from '../utils/toolUtil';
+import { type PictureStyle, pictureUrl } from '../utils/tools/toolUtil';
 import { type Corners, cornerRadius } from './RadiusInkWellWidget';
 import { assetUrl } from './widgetTheme';
 import './widgets.css';

@@ -1,4 +1,4 @@
-import { ColorUtil } from '../utils/colorUtil';
+import { ColorUtil } from '../utils/format/colorUtil';
 
 /** The CSS form of a server colour text; none is transparent. */
 export function cssColor(text: string | null | undefined): string {

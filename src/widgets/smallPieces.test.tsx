@@ -1,12 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
+import { priceText } from '../utils/format/priceText';
 import { AvatarImageView } from './AvatarImageView';
 import { CustomCheckBox } from './CustomCheckBox';
 import { CustomIconButton } from './CustomIconButton';
 import { InlineSvg } from './InlineSvg';
 import { LineThroughPriceView } from './LineThroughPriceView';
 import { PriceView } from './PriceView';
-import { priceText } from './priceText';
 import { cornerRadius, inkFill } from './RadiusInkWellWidget';
 import { ImageType, RoundImage } from './RoundImage';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ActivityBean } from '../../bean/ActivityBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
 import { ActivityModel } from '../../view_model/activity/ActivityModel';
 import { CollapsingHeaderScaffold, keptTabStyle } from '../../widgets/CollapsingHeaderScaffold';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -132,7 +132,7 @@ function Activity({ model, activity }: { model: ActivityModel; activity: Activit
 /** An assisted-purchase activity has its own screen: it takes this one's place. */
 function AssistedInstead({ activityId }: { activityId: number }) {
   useEffect(() => {
-    void NavigatorUtil.navigateTo('/assistedActivity', { params: { activityId }, replace: true });
+    void assistedNavigation.goAssistedActivityPage(activityId, { replace: true });
   }, [activityId]);
   return null;
 }
@@ -148,6 +148,7 @@ export function ActivityPage(props: { activityId: number | null }) {
         showLoading
         showEmpty={false}
         showError
+        stateBar={<CustomAppBar />}
         builder={(m) => {
           const activity = m.data;
           if (!activity) return <CustomAppBar background="transparent" />;

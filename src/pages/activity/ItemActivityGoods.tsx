@@ -1,6 +1,6 @@
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { StringUtil } from '../../utils/stringUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
 import { RadiusInkWellWidget } from '../../widgets/RadiusInkWellWidget';

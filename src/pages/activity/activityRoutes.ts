@@ -1,5 +1,5 @@
 import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
-import { bytes, plain } from '../../utils/routeText';
+import { bytes, plain } from '../../routers/routeText';
 
 /** Activities, the flash sale and coupons. */
 export const activityRoutes = [

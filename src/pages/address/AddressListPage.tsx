@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { AddressBean } from '../../bean/AddressBean';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { useRoute } from '../../routers/useRoute';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { AddressListModel } from '../../view_model/address/AddressListModel';
 import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';
 import { CustomAppBar } from '../../widgets/CustomAppBar';

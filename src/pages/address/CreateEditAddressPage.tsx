@@ -1,8 +1,8 @@
 import { Switch } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { useRoute } from '../../routers/useRoute';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { CreateAddressModel } from '../../view_model/address/CreateAddressModel';
 import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';
 import { CustomAppBar } from '../../widgets/CustomAppBar';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { AddressBean } from '../../bean/AddressBean';
-import { StringUtil } from '../../utils/stringUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import type { AddressListModel } from '../../view_model/address/AddressListModel';
 import { regionText } from '../../view_model/address/addressRules';
 import { du, sp } from '../../widgets/units';

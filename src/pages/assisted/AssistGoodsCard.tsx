@@ -1,7 +1,7 @@
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
-import { goodsNavigation } from '../../utils/navigation/goodsNavigation';
-import { StringUtil } from '../../utils/stringUtil';
-import type { PictureStyle } from '../../utils/toolUtil';
+import { goodsNavigation } from '../../routers/navigation/goodsNavigation';
+import { StringUtil } from '../../utils/format/stringUtil';
+import type { PictureStyle } from '../../utils/tools/toolUtil';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';

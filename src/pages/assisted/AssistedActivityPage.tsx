@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RefAssistingActivityGoodsEvent } from '../../global/events';
 import { R } from '../../global/R';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ActivityGoodsListModel } from '../../view_model/activity/ActivityGoodsListModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
@@ -123,7 +123,7 @@ export function AssistedActivityPage(props: { activityId: number | null }) {
               refreshController={m.refreshController}
               scrollController={m.scrollController}
               onRefresh={() => {
-                EventBusUtil.emit(new RefAssistingActivityGoodsEvent(activityId));
+                EventBusUtil.emit(new RefAssistingActivityGoodsEvent(activityId, false));
                 return m.refresh();
               }}
               onLoading={m.list.length >= m.pageSize ? () => m.loadMore() : undefined}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { R } from '../../global/R';
-import { DeviceUtil } from '../../utils/deviceUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { r, w } from '../../widgets/units';

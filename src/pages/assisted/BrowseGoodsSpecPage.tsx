@@ -1,9 +1,9 @@
 import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
 import type { GoodSpecValuesBean } from '../../bean/GoodsSpecBean';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { navigatorCore } from '../../utils/navigation/navigatorCore';
-import { pictureUrl } from '../../utils/toolUtil';
+import { navigatorCore } from '../../routers/navigation/navigatorCore';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import { pictureUrl } from '../../utils/tools/toolUtil';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { r, sp, w } from '../../widgets/units';
 

@@ -1,5 +1,5 @@
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
-import { goodsNavigation } from '../../utils/navigation/goodsNavigation';
+import { goodsNavigation } from '../../routers/navigation/goodsNavigation';
 import { TwoColumns } from '../../widgets/TwoColumns';
 import { AssistGoodsCard } from './AssistGoodsCard';
 

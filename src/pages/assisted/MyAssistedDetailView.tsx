@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { AssistedBean } from '../../bean/AssistedBean';
 import { R } from '../../global/R';
-import { assistedNavigation } from '../../utils/navigation/assistedNavigation';
-import { goodsNavigation } from '../../utils/navigation/goodsNavigation';
-import { StringUtil } from '../../utils/stringUtil';
-import { pictureUrl } from '../../utils/toolUtil';
+import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
+import { goodsNavigation } from '../../routers/navigation/goodsNavigation';
+import { StringUtil } from '../../utils/format/stringUtil';
+import { pictureUrl } from '../../utils/tools/toolUtil';
 import { AssistedTimeModel } from '../../view_model/assisted/AssistedTimeModel';
 import { type NewAssistedDetailModel, serverNow } from '../../view_model/assisted/NewAssistedDetailModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';

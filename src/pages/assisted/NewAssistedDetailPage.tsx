@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { R } from '../../global/R';
 import { lifecycle } from '../../platform/lifecycle';
-import { show } from '../../utils/dialogUtil';
-import { assistedNavigation } from '../../utils/navigation/assistedNavigation';
+import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
+import { show } from '../../utils/dialogs/dialogUtil';
 import {
   type AssistDetailUi,
   NewAssistedDetailModel,

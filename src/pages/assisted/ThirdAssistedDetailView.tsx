@@ -1,5 +1,5 @@
-import { assistedNavigation } from '../../utils/navigation/assistedNavigation';
-import { StringUtil } from '../../utils/stringUtil';
+import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
+import { StringUtil } from '../../utils/format/stringUtil';
 import type { NewAssistedDetailModel } from '../../view_model/assisted/NewAssistedDetailModel';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { R } from '../../global/R';
-import { StringUtil } from '../../utils/stringUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import { countdownParts } from '../../view_model/assisted/AssistCountdown';
 import type { ValueStream } from '../../view_model/shopping/ValueStream';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
@@ -14,7 +14,7 @@ export const GRADIENT2 = 'linear-gradient(to right, #ffa15d, #f65429)';
 /** AppStyle.gradualColors, from right to left. */
 export const GRADIENT_RTL = `linear-gradient(to left, ${Theme.gradualColors.join(', ')})`;
 /** The height of a title bar laid over a screen's content. */
-export const TITLE_BAR_SPACE = `calc(env(safe-area-inset-top, 0px) + ${w(44)})`;
+export const TITLE_BAR_SPACE = `calc(env(safe-area-inset-top, 0px) + ${w(56)})`;
 const GREY_FILL = 'linear-gradient(to right, #d0d0d0, #c4c4c4)';
 
 /** The latest value of a stream, redrawing only the component that reads it. */

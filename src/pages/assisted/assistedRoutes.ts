@@ -6,7 +6,7 @@ import {
   type RoutesByPath,
   type ScreensByName,
 } from '../../routers/routeDefinition';
-import { flag, plain } from '../../utils/routeText';
+import { flag, plain } from '../../routers/routeText';
 import type { PermanentPowerDialogProps } from './dialogs/PermanentPowerDialog';
 
 export type { PermanentPowerDialogProps };

@@ -2,9 +2,10 @@ import Decimal from 'decimal.js';
 import { useAppModel } from '../../AppScope';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import type { PutOrderParams } from '../../bean/PutOrderParams';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { CartModel } from '../../view_model/app/CartModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { du, sp } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
@@ -18,7 +19,9 @@ const openConfirmation = (params: PutOrderParams) =>
 const cartNavigation = {
   openGoods: (g: GoodsInfoBean) =>
     void NavigatorUtil.goGoodsDetailsPage(g.goodId ?? null, { goodSkuId: g.skuId ?? null }),
-  openStore: (s: StoreBean) => void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId: s.id } }),
+  openStore: (s: StoreBean) => {
+    if (s.id !== undefined) void NavigatorUtil.goStoreGoodsPage(s.id);
+  },
 };
 
 function CartBottomBar({ model }: { model: CartModel }) {
@@ -80,7 +83,9 @@ export function CartPage() {
   const cart = useAppModel(CartModel, false);
   // checks and counts are drawn by the parts that show them; the page follows the lines only
   useNotifierValue(cart, () => cartShape(cart.list));
-  const hasStores = cart.list.length > 0;
+  // a cart that did not come is not an empty cart
+  const failed = useNotifierValue(cart, () => cart.error);
+  const hasStores = !failed && cart.list.length > 0;
   return (
     <div
       data-testid="cart"
@@ -109,6 +114,8 @@ export function CartPage() {
             )}
             testId="cart.list"
           />
+        ) : failed ? (
+          <ErrorPage onRetry={() => void cart.initData()} />
         ) : (
           <CartEmptyPage />
         )}

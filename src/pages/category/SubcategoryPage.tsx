@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { SubCategoryBean } from '../../bean/CategoryBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { SubcategoryModel } from '../../view_model/category/SubcategoryModel';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';

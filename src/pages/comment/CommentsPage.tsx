@@ -75,6 +75,7 @@ export function CommentsPage(props: {
       onModelReady={(m) => m.initData()}
       showLoading={false}
       showEmpty={false}
+      stateBar={<CustomAppBar title="全部评价" />}
       builder={(m) => (
         <div
           data-testid="reviews.page"

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { CommentBean } from '../../bean/CommentBean';
 import { DateFormat } from '../../global/enums';
-import { DateUtil } from '../../utils/dateUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { DateUtil } from '../../utils/format/dateUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsCommentsModel } from '../../view_model/goods/GoodsCommentsModel';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';

@@ -1,8 +1,8 @@
 import { Rate } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { CommentBean } from '../../bean/CommentBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { StringUtil } from '../../utils/stringUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { LineWidget } from '../../widgets/LineWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import type { PriceValue } from '../../utils/format/priceText';
 import { CouponShapeBorder } from '../../widgets/CouponShapeBorder';
 import { PriceView } from '../../widgets/PriceView';
-import type { PriceValue } from '../../widgets/priceText';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 

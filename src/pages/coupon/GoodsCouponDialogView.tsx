@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CouponBean } from '../../bean/CouponBean';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { type CloseDialog, show } from '../../utils/dialogUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
 import {
   couponAvailable,
   couponNameMuted,

@@ -1,5 +1,5 @@
 import type { CouponBean } from '../../bean/CouponBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import {
   cardThresholdText,
   cardValidityText,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { SkuBean } from '../../bean/GoodsInfoBean';
 import { AppConfig } from '../../global/appConfig';
-import { StringUtil } from '../../utils/stringUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import { sp, w } from '../../widgets/units';
 import { ClearIcon } from './goodsIcons';
 

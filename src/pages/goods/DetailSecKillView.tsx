@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import { lifecycle } from '../../platform/lifecycle';
-import { DateUtil } from '../../utils/dateUtil';
-import { StringUtil } from '../../utils/stringUtil';
+import { DateUtil } from '../../utils/format/dateUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import { GoodsDetailSecKillModel } from '../../view_model/goods/GoodsDetailSecKillModel';
 import type { CountdownValue } from '../../view_model/shopping/SecKillTimeViewModel';
 import { countdownBoxes } from '../../view_model/shopping/secKillRules';

@@ -1,5 +1,5 @@
 import type { GoodsServiceTypes } from '../../global/enums';
-import { show } from '../../utils/dialogUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { hasSpecs, skuHasValue } from '../../view_model/goods/goodsSkuRules';
 import { useAppName } from '../../widgets/dialog/useAppName';

@@ -1,8 +1,8 @@
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { RefreshGoodsInfoEvent } from '../../global/events';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { showStoreAuthDialog } from '../../widgets/dialog/StoreAuthDialog';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
@@ -14,10 +14,7 @@ function AuthBadge({ store, storeId }: { store: StoreBean | undefined; storeId: 
   const type = store?.type ?? 0;
   const open = () =>
     void showStoreAuthDialog(type, () => {
-      void NavigatorUtil.navigateTo('/storeDetail', {
-        params: { storeId, fromPageName: '/goodsDetail' },
-        replace: true,
-      });
+      void NavigatorUtil.goStoreDetailPage(storeId, '/goodsDetail', { replace: true });
     });
   const common = { height: w(16), cursor: 'pointer', flex: 'none' } as const;
   if (type === 1)
@@ -129,7 +126,7 @@ export function DetailStoreView({ model }: { model: GoodsDetailModel }) {
             </button>
             <button
               type="button"
-              onClick={() => void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId } })}
+              onClick={() => void NavigatorUtil.goStoreGoodsPage(storeId)}
               style={{ ...pill, border: `0.5px solid ${Theme.primary}`, color: Theme.primary }}
             >
               进店看看

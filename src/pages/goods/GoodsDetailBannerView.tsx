@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { sp } from '../../widgets/units';

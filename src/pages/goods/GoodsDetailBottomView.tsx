@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { RefreshGoodsInfoEvent } from '../../global/events';
-import { showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { assistProgressText, isAssistComplete, isAssistedSku } from '../../view_model/goods/goodsSkuRules';
 import { PriceView } from '../../widgets/PriceView';
@@ -30,7 +30,7 @@ function Entry(props: { icon: ReactNode; text: string; onTap: () => void; testId
       }}
     >
       {props.icon}
-      <span style={{ fontSize: sp(9), color: '#888888' }}>{props.text}</span>
+      <span style={{ fontSize: sp(8), color: '#888888' }}>{props.text}</span>
     </div>
   );
 }
@@ -203,9 +203,7 @@ export function GoodsDetailBottomView({ model }: { model: GoodsDetailModel }) {
           testId="goods.bottom.store"
           text="店铺"
           icon={<StoreIcon size={sp(15)} color="#333333" />}
-          onTap={() =>
-            void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId: goods.storeId ?? 0 } })
-          }
+          onTap={() => void NavigatorUtil.goStoreGoodsPage(goods.storeId ?? 0)}
         />
         <Entry
           testId="goods.bottom.service"

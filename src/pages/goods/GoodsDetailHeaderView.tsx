@@ -1,6 +1,6 @@
 import { useAppModel } from '../../AppScope';
-import { DateUtil } from '../../utils/dateUtil';
-import { StringUtil } from '../../utils/stringUtil';
+import { DateUtil } from '../../utils/format/dateUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { ActivityType } from '../../view_model/goods/goodsSkuRules';

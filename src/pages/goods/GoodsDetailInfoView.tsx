@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useAppModel } from '../../AppScope';
 import { RefDetailAnchorPointsEvent } from '../../global/events';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { sanitizeHtml } from '../../utils/safeHtml';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { sanitizeHtml } from '../../utils/format/safeHtml';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { sp, w } from '../../widgets/units';

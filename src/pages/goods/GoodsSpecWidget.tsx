@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { GoodSpecValuesBean } from '../../bean/GoodsSpecBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import type { SpecSheetFlags } from '../../view_model/goods/GoodsDetailActions';
 import { passLoginGate } from '../../view_model/goods/GoodsDetailActions';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';

@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { type PictureStyle, pictureUrl } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { type PictureStyle, pictureUrl } from '../../utils/tools/toolUtil';
 import { sp } from '../../widgets/units';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
 import { ClearIcon } from './goodsIcons';

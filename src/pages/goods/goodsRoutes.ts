@@ -10,7 +10,7 @@ import {
   screenLoad,
 } from '../../routers/routeDefinition';
 import { goodsOf, recordObject, recordOf } from '../../routers/routeRecords';
-import { type JsonWritable, plain, recordForm } from '../../utils/routeText';
+import { type JsonWritable, plain, recordForm } from '../../routers/routeText';
 import { setGoodsDetailLoader } from './goodsDetailPrefetch';
 
 /** The "commentTitles" value: an object whose list member of that name gives the filter titles. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { show } from '../../utils/dialogUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import type { SpecSheetFlags } from '../../view_model/goods/GoodsDetailActions';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';

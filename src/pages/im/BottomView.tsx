@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StoreQuestionBean } from '../../bean/RecordsBean';
 import { IMRepository } from '../../repository/IMRepository';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { showToast } from '../../utils/dialogUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import type { ChatModel } from '../../view_model/im/ChatModel';
 import { showPopupDialog } from '../../widgets/dialog/dialogOpeners';
 import { du, sp } from '../../widgets/units';

@@ -3,8 +3,8 @@
 import { type ReactNode, useState } from 'react';
 import { useAppModel } from '../../AppScope';
 import type { RecordsBean } from '../../bean/RecordsBean';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { UserModel } from '../../view_model/app/UserModel';
 import type { SendState } from '../../view_model/im/ChatModel';
 import { chatPictureUrl, pictureBox, safePictureRef, timeLabel } from '../../view_model/im/chatRules';
@@ -164,7 +164,7 @@ export function ReceiveTextView(props: BubbleProps) {
 }
 
 function orderTap(orderNo: string | undefined) {
-  return () => void NavigatorUtil.navigateTo('/orderDetail', { params: { orderNo: orderNo ?? '' } });
+  return () => void NavigatorUtil.goOrderDetailPage(orderNo ?? '');
 }
 
 export function SendOrderView(props: BubbleProps) {

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { RecordsBean } from '../../bean/RecordsBean';
-import { DeviceUtil } from '../../utils/deviceUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { ChatModel } from '../../view_model/im/ChatModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { showStoreSettingDialog } from '../../widgets/dialog/StoreSettingDialog';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { DotsSpinner, LoadingPage } from '../../widgets/state/LoadingPage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
@@ -202,6 +203,8 @@ export function ChatPage(props: ChatPageProps) {
         builder={(m) =>
           m.busy ? (
             <LoadingPage />
+          ) : m.error ? (
+            <ErrorPage onRetry={() => void m.initData()} />
           ) : (
             <>
               <MessageList model={m} />

@@ -1,8 +1,8 @@
 import { SwipeAction } from 'antd-mobile';
 import { useAppModel } from '../../AppScope';
 import type { MessageBean } from '../../bean/RecordsBean';
-import { DateUtil } from '../../utils/dateUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { DateUtil } from '../../utils/format/dateUtil';
 import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
 import { conversationSummary, safePictureRef } from '../../view_model/im/chatRules';
 import { MessageModel } from '../../view_model/im/MessageModel';

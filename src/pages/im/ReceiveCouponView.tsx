@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { RecordsBean } from '../../bean/RecordsBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { showToast } from '../../utils/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { couponTexts } from '../../view_model/im/chatRules';
 import { PriceView } from '../../widgets/PriceView';
 import { du, sp } from '../../widgets/units';

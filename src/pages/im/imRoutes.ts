@@ -1,6 +1,6 @@
 import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
 import { goodsOf } from '../../routers/routeRecords';
-import { bytes, type JsonWritable, plain, recordForm } from '../../utils/routeText';
+import { bytes, type JsonWritable, plain, recordForm } from '../../routers/routeText';
 
 /** Customer-service chat, the conversation list and reports. */
 export const imRoutes = [

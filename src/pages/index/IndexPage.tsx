@@ -5,7 +5,7 @@ import type { AppDisplayValueType } from '../../global/enums';
 import { ChannelToHeaderIndexEvent } from '../../global/events';
 import { routeStack } from '../../routers/appNavigator';
 import { RouteContext } from '../../routers/useRoute';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { CartModel } from '../../view_model/app/CartModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
 import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';

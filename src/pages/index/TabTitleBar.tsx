@@ -13,8 +13,8 @@ export function TabTitleBar({ title }: { title: string }) {
       <h1
         style={{
           margin: 0,
-          height: du(44),
-          lineHeight: du(44),
+          height: du(56),
+          lineHeight: du(56),
           textAlign: 'center',
           fontSize: du(16),
           fontWeight: 700,

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../global/appConfig';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { useRoute } from '../../routers/useRoute';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { LoginModel } from '../../view_model/login/LoginModel';
 import { GradientButton } from '../../widgets/dialog/DialogButtons';
 import { showWXUnInstalledDialog } from '../../widgets/dialog/dialogOpeners';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { CompanyBean } from '../../bean/LogisticsBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ExpressCompanyModel, INDEX_LETTERS } from '../../view_model/logistics/ExpressCompanyModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';

@@ -1,6 +1,6 @@
 import type { TracesBean } from '../../bean/LogisticsBean';
 import { DateFormat } from '../../global/enums';
-import { DateUtil } from '../../utils/dateUtil';
+import { DateUtil } from '../../utils/format/dateUtil';
 import { traceLabel, traceNode } from '../../view_model/logistics/logisticsRules';
 import { ParcelIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';

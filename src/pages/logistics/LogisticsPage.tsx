@@ -1,6 +1,6 @@
 import type { LogisticsBean } from '../../bean/LogisticsBean';
-import { showToast } from '../../utils/dialogUtil';
-import { copyToClipboard } from '../../utils/toolUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { copyToClipboard } from '../../utils/tools/toolUtil';
 import { LogisticsModel } from '../../view_model/logistics/LogisticsHomeModel';
 import { arrivalText, mapStatusText } from '../../view_model/logistics/logisticsRules';
 import { SandboxedWebView } from '../../widgets/dialog/SandboxedWebView';
@@ -60,6 +60,7 @@ function Parcel({ model }: { model: LogisticsModel }) {
             />
             {state > 0 ? (
               <div
+                data-testid="logistics.mapStatus"
                 style={{
                   position: 'absolute',
                   top: du(8),

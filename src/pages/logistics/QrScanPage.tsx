@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { type ScanResult, scanner } from '../../platform/scanner';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { TorchIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';

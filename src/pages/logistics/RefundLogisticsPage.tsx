@@ -1,7 +1,7 @@
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { CompanyBean } from '../../bean/LogisticsBean';
 import type { ScanResult } from '../../platform/scanner';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { RefundLogisticsModel } from '../../view_model/logistics/RefundLogisticsModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { InputWidget } from '../../widgets/input/InputWidget';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useAppModel } from '../../AppScope';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { IndexModel } from '../../view_model/app/IndexModel';
 import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
 import { UserModel } from '../../view_model/app/UserModel';
@@ -191,7 +191,7 @@ function Content(props: { model: MyModel }) {
             testId="my.history"
             label="浏览记录"
             icon={<OrderIcon name="clock" />}
-            onTap={() => void NavigatorUtil.navigateTo('/browsingHistory')}
+            onTap={() => void NavigatorUtil.goBrowsingHistoryPage()}
           />
         </div>
       </Card>

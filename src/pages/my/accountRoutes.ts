@@ -1,6 +1,6 @@
 import { AgreementType, enumToString } from '../../global/enums';
 import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
-import { bytes, flag, plain } from '../../utils/routeText';
+import { bytes, flag, plain } from '../../routers/routeText';
 
 /** Login, the profile, addresses and settings. */
 export const accountRoutes = [

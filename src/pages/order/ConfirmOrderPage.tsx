@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { AddressBean } from '../../bean/AddressBean';
 import type { PutOrderParams } from '../../bean/PutOrderParams';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { priceText } from '../../utils/format/priceText';
 import { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { priceText } from '../../widgets/priceText';
 import { ArrowRightIcon, LocationIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';

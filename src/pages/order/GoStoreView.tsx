@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ArrowRightIcon, StoreIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
@@ -16,7 +16,7 @@ export function GoStoreView({
       role="link"
       onClick={(e) => {
         e.stopPropagation();
-        void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId } });
+        if (storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(storeId);
       }}
       style={{ display: 'inline-flex', alignItems: 'center', gap: du(4), minWidth: 0, cursor: 'pointer' }}
     >

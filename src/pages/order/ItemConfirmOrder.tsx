@@ -1,7 +1,7 @@
 import type { OrderInfoBean } from '../../bean/OrderBean';
+import { priceText } from '../../utils/format/priceText';
 import type { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel';
 import { PriceView } from '../../widgets/PriceView';
-import { priceText } from '../../widgets/priceText';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';

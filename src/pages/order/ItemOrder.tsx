@@ -1,5 +1,5 @@
 import type { OrderOperationType } from '../../global/enums';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import type { OrderListModel } from '../../view_model/order/OrderListModel';
 import { orderTotalsText } from '../../view_model/order/orderRules';
 import { PayWayModel } from '../../view_model/order/PayWayModel';

@@ -1,5 +1,5 @@
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
 import { du, sp } from '../../widgets/units';

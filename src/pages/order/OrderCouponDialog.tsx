@@ -1,11 +1,11 @@
 import type { CouponBean } from '../../bean/CouponBean';
 import type { GoodsParams } from '../../bean/PutOrderParams';
-import { type CloseDialog, show, showToast } from '../../utils/dialogUtil';
+import { type CloseDialog, show, showToast } from '../../utils/dialogs/dialogUtil';
+import { priceText } from '../../utils/format/priceText';
 import { OrderCouponDialogModel } from '../../view_model/order/OrderCouponDialogModel';
 import { CouponShapeBorder } from '../../widgets/CouponShapeBorder';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { priceText } from '../../widgets/priceText';
 import { CheckIcon } from '../../widgets/purchaseIcons';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';

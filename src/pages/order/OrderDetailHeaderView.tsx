@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import type { OrderBean } from '../../bean/OrderBean';
+import { priceText } from '../../utils/format/priceText';
 import type { OrderDetailModel } from '../../view_model/order/OrderDetailModel';
 import {
   type HeaderIcon,
@@ -8,7 +9,6 @@ import {
   type StatusCard,
   shipmentCard,
 } from '../../view_model/order/orderHeaderRules';
-import { priceText } from '../../widgets/priceText';
 import { ClosedIcon, ParcelIcon, RefundIcon, ReviewIcon } from '../../widgets/purchaseIcons';
 import { RectIndicator } from '../../widgets/RectIndicator';
 import { du, sp } from '../../widgets/units';
@@ -157,8 +157,8 @@ export function OrderDetailHeaderView({ model }: { model: OrderDetailModel }) {
     <div
       data-testid="order.detail.header"
       style={{
-        minHeight: `calc(env(safe-area-inset-top, 0px) + ${du(56 + 44 + model.headerHeight)})`,
-        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${du(44)})`,
+        minHeight: `calc(env(safe-area-inset-top, 0px) + ${du(56 + 56 + model.headerHeight)})`,
+        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${du(56)})`,
         boxSizing: 'border-box',
         background: `linear-gradient(90deg, ${Theme.gradualColors.join(', ')})`,
         display: 'flex',

@@ -1,6 +1,6 @@
 import type { OrderBean } from '../../bean/OrderBean';
-import { showToast } from '../../utils/dialogUtil';
-import { copyToClipboard } from '../../utils/toolUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { copyToClipboard } from '../../utils/tools/toolUtil';
 import { PriceView } from '../../widgets/PriceView';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';

@@ -1,7 +1,7 @@
 import type { AddressBean } from '../../bean/AddressBean';
 import type { OrderOperationType } from '../../global/enums';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { StringUtil } from '../../utils/stringUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import { OrderDetailModel } from '../../view_model/order/OrderDetailModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';

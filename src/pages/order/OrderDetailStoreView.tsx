@@ -1,5 +1,5 @@
 import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import type { OrderDetailModel } from '../../view_model/order/OrderDetailModel';
 import { lineActions, storeSubtotalText } from '../../view_model/order/orderRules';
 import { HeadsetIcon } from '../../widgets/purchaseIcons';

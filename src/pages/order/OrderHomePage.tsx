@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { OrderType } from '../../global/enums';
 import { OrderHomeModel } from '../../view_model/order/OrderHomeModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { FrameStack, type TabController } from '../../widgets/FrameStack';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
+import { useHorizontalSwipe } from '../../widgets/useHorizontalSwipe';
 import { Theme } from '../../widgets/widgetTheme';
 import { RefundListPage } from '../refund/RefundListPage';
 import { OrderStatePage } from './OrderStatePage';
@@ -27,10 +28,23 @@ function TabBar({
   index: number;
   onTap: (i: number) => void;
 }) {
+  const bar = useRef<HTMLDivElement>(null);
+  // a tab reached by a swipe may sit outside the scrolled strip
+  useEffect(() => {
+    const strip = bar.current;
+    const tab = strip?.children[index] as HTMLElement | undefined;
+    if (!strip || !tab) return;
+    const left = tab.offsetLeft;
+    const right = left + tab.offsetWidth;
+    if (left < strip.scrollLeft) strip.scrollLeft = left;
+    else if (right > strip.scrollLeft + strip.clientWidth) strip.scrollLeft = right - strip.clientWidth;
+  }, [index]);
   return (
     <div
+      ref={bar}
       role="tablist"
       style={{
+        position: 'relative',
         display: 'flex',
         overflowX: 'auto',
         background: Theme.card,
@@ -103,10 +117,16 @@ export function OrderHomePage({ stateIndex }: { stateIndex: number | null }) {
   const first = stateIndex !== null && stateIndex >= 0 && stateIndex <= 6 ? stateIndex : 0;
   const [index, setIndex] = useState(first);
   const [controller] = useState<TabController>(() => ({ callback: null }));
+  // a second swipe may come before the first one's render
+  const current = useRef(first);
   const select = (i: number) => {
+    current.current = i;
     setIndex(i);
     controller.callback?.(i);
   };
+  const swipe = useHorizontalSwipe((step) =>
+    select(Math.max(0, Math.min(TYPES.length, current.current + step))),
+  );
   return (
     <div
       data-testid="orders"
@@ -124,7 +144,7 @@ export function OrderHomePage({ stateIndex }: { stateIndex: number | null }) {
         builder={(m) => (
           <>
             <TabBar model={m} index={index} onTap={select} />
-            <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <div style={{ flex: 1, minHeight: 0, position: 'relative' }} {...swipe}>
               <FrameStack controller={controller} index={first}>
                 {[
                   ...TYPES.map((t) => <OrderStatePage key={t} orderType={t} />),

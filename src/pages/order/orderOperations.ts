@@ -1,5 +1,5 @@
 import type { OrderBean } from '../../bean/OrderBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { type ReviewTarget, reviewTarget } from '../../view_model/order/orderRules';
 
 /** Opens the review form of the one line to review, or the store order's goods list. */

@@ -2,7 +2,7 @@ import { PayParamsBean } from '../../bean/PayParamsBean';
 import { PutOrderParams } from '../../bean/PutOrderParams';
 import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
 import { goodsOf, recordOf, storeOf } from '../../routers/routeRecords';
-import { flag, type JsonWritable, plain, plainReal, recordForm } from '../../utils/routeText';
+import { flag, type JsonWritable, plain, plainReal, recordForm } from '../../routers/routeText';
 
 /** Checkout, payment, orders, logistics and after-sale. */
 export const orderRoutes = [

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { PayParamsBean } from '../../bean/PayParamsBean';
+import { priceText } from '../../utils/format/priceText';
 import { SelectPayWayModel } from '../../view_model/order/SelectPayWayModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { useAppName } from '../../widgets/dialog/useAppName';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { priceText } from '../../widgets/priceText';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { ItemPayWay } from './ItemPayWay';

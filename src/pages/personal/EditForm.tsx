@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRoute } from '../../routers/useRoute';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { showToast } from '../../utils/dialogUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import type { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { OutlinedButton } from '../../widgets/dialog/DialogButtons';

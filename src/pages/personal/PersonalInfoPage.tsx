@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useAppModel } from '../../AppScope';
 import { AppConfig } from '../../global/appConfig';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { showToast } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { StringUtil } from '../../utils/stringUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import { UserModel } from '../../view_model/app/UserModel';
 import { PersonalInfoModel } from '../../view_model/personal/PersonalInfoModel';
 import { AvatarImageView } from '../../widgets/AvatarImageView';

@@ -1,6 +1,6 @@
 import type { ChangeEvent } from 'react';
 import { SendSMSType, UpdateType } from '../../global/enums';
-import { formatPhoneInput } from '../../utils/phoneInputFormatter';
+import { formatPhoneInput } from '../../utils/format/phoneInputFormatter';
 import type { SendCodeModel } from '../../view_model/login/SendCodeModel';
 import { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
 import { Divider } from '../../widgets/dialog/DialogButtons';

@@ -1,5 +1,5 @@
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';

@@ -1,5 +1,5 @@
 import type { RefundBean } from '../../bean/RefundBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';
@@ -23,7 +23,7 @@ export function ItemRefund({ refund }: { refund: RefundBean }) {
         role="link"
         onClick={(e) => {
           e.stopPropagation();
-          void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId: refund.storeId } });
+          if (refund.storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(refund.storeId);
         }}
         style={{ display: 'flex', alignItems: 'center', gap: du(4), marginBottom: du(10) }}
       >

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { PickedPhoto } from '../../utils/device/photoPicker';
 import { RefundApplyModel } from '../../view_model/refund/RefundApplyModel';
 import { AddImageView } from '../../widgets/AddImageView';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -6,7 +7,6 @@ import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import type { PickedPhoto } from '../../widgets/photoPicker';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';

@@ -1,7 +1,7 @@
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { RefundBean } from '../../bean/RefundBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { pictureUrl } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { pictureUrl } from '../../utils/tools/toolUtil';
 import { RefundDetailModel } from '../../view_model/refund/RefundDetailModel';
 import { needsReturnShipment, refundHeader } from '../../view_model/refund/refundRules';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -180,6 +180,7 @@ export function RefundDetailPage({ id }: { id: number | null }) {
         onModelReady={(m) => m.initData()}
         showLoading
         showEmpty={false}
+        stateBar={<CustomAppBar />}
         builder={(m) =>
           m.data ? (
             <div style={{ height: '100%', overflowY: 'auto' }}>

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { PriceView } from '../../widgets/PriceView';

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ReportCenterModel } from '../../view_model/report/ReportCenterModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
@@ -58,6 +58,7 @@ export function ReportCenterPage({ storeId }: { storeId: string }) {
       showEmpty
       showError
       emptyText="暂无数据"
+      stateBar={<CustomAppBar title="举报中心" />}
       builder={(m) => (
         <div
           data-testid="report.center"

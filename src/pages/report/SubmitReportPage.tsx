@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { PickedPhoto } from '../../utils/device/photoPicker';
 import { DEMANDS, type ReportPicture, SubmitReportModel } from '../../view_model/report/SubmitReportModel';
 import { AddImageView } from '../../widgets/AddImageView';
 import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
@@ -6,7 +7,6 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { TextController } from '../../widgets/input/TextController';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import type { PickedPhoto } from '../../widgets/photoPicker';
 import { StarTextView } from '../../widgets/StarTextView';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';

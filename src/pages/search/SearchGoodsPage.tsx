@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Sort, SortColumn } from '../../global/enums';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { SearchGoodsModel } from '../../view_model/search/SearchGoodsModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { SearchTextView } from '../../widgets/input/SearchTextView';

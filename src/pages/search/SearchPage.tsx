@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { SearchModel } from '../../view_model/search/SearchModel';
 import { historyCollapsed } from '../../view_model/search/searchHistory';
 import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ColorUtil } from '../../utils/colorUtil';
-import { periodToString } from '../../utils/toolUtil';
+import { ColorUtil } from '../../utils/format/colorUtil';
+import { periodToString } from '../../utils/tools/toolUtil';
 import { ActivitySecKillViewModel } from '../../view_model/seckill/ActivitySecKillViewModel';
 import type { CountdownValue } from '../../view_model/shopping/SecKillTimeViewModel';
 import { CountdownBox } from '../../widgets/CountdownBox';

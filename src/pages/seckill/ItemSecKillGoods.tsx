@@ -1,7 +1,7 @@
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { ActivityTimeType } from '../../global/enums';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { StringUtil } from '../../utils/stringUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import {
   progressShare,
   SECKILL_ACTION_TEXT,

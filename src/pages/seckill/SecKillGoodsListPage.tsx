@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { lifecycle } from '../../platform/lifecycle';
-import { ColorUtil } from '../../utils/colorUtil';
+import { ColorUtil } from '../../utils/format/colorUtil';
 import { SecKillGoodsListModel } from '../../view_model/seckill/SecKillGoodsListModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';

@@ -119,16 +119,16 @@ function Body({ model }: { model: SecKillModel }) {
         <LoadingPage background="transparent" />
       </UnderBar>
     );
+  if (model.error)
+    return (
+      <UnderBar title="秒杀活动">
+        <ErrorPage background="transparent" onRetry={() => void model.initData()} />
+      </UnderBar>
+    );
   if (model.list.length === 0 || model.empty)
     return (
       <UnderBar title="秒杀活动">
         <EmptyPage text="暂无活动数据" background="transparent" textColor="#999999" />
-      </UnderBar>
-    );
-  if (model.error)
-    return (
-      <UnderBar title="秒杀活动">
-        <ErrorPage background="transparent" />
       </UnderBar>
     );
   return <Slots model={model} />;

@@ -1,6 +1,6 @@
 import { useAppModel } from '../../AppScope';
 import { Env } from '../../global/env';
-import { launchURL } from '../../utils/toolUtil';
+import { launchURL } from '../../utils/tools/toolUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';

@@ -1,7 +1,8 @@
 import { Radio } from 'antd-mobile';
 import { useState } from 'react';
 import { useRoute } from '../../routers/useRoute';
-import { DeviceUtil } from '../../utils/deviceUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import type { PickedPhoto } from '../../utils/device/photoPicker';
 import { FeedbackModel, MAX_FEEDBACK_IMAGES } from '../../view_model/setting/FeedbackModel';
 import { AddImageView } from '../../widgets/AddImageView';
 import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';
@@ -11,7 +12,6 @@ import { showTipDialog } from '../../widgets/dialog/dialogOpeners';
 import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import type { PickedPhoto } from '../../widgets/photoPicker';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 

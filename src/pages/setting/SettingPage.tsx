@@ -5,9 +5,9 @@ import { AppConfig } from '../../global/appConfig';
 import { lifecycle } from '../../platform/lifecycle';
 import { push } from '../../platform/push';
 import { UserRepository } from '../../repository/UserRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { FileUtil } from '../../utils/fileUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { FileUtil } from '../../utils/storage/fileUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
 import { UserModel } from '../../view_model/app/UserModel';
@@ -138,7 +138,7 @@ export function SettingPage() {
           <ListRow
             label="反馈与建议"
             arrow
-            onTap={() => void NavigatorUtil.navigateTo('/feedback')}
+            onTap={() => void NavigatorUtil.goFeedbackPage()}
             testId="setting.feedback"
           />
           <Divider />

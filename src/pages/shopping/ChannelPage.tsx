@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useAppModel } from '../../AppScope';
-import { ColorUtil } from '../../utils/colorUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { shareLinks } from '../../utils/ShareUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ColorUtil } from '../../utils/format/colorUtil';
+import { shareLinks } from '../../utils/share/ShareUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { ChannelModel } from '../../view_model/shopping/ChannelModel';
 import { showShareSheet } from '../../widgets/dialog/ShareDialog';

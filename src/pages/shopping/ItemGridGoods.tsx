@@ -1,9 +1,9 @@
 import { memo, useEffect } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { priceText } from '../../utils/format/priceText';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
-import { priceText } from '../../widgets/priceText';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { prefetchGoodsDetail, prefetchGoodsDetailWhenIdle } from '../goods/goodsDetailPrefetch';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppModel } from '../../AppScope';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
 import { ShoppingHomeModel } from '../../view_model/shopping/ShoppingHomeModel';

@@ -1,5 +1,5 @@
 import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
-import { bytes, plain } from '../../utils/routeText';
+import { bytes, plain } from '../../routers/routeText';
 
 /** The shopping screens opened by path: categories, a stand-alone channel, search and its results. */
 export const shoppingRoutes = [

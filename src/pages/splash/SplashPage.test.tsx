@@ -9,9 +9,9 @@ import { parseJson } from '../../bean/json';
 import { SpKeys } from '../../global/spKeys';
 import { device } from '../../platform/device';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { MemoryPreferences, SpUtil } from '../../utils/SpUtil';
-import { MemorySecureStore } from '../../utils/secureStore';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
+import { MemorySecureStore } from '../../utils/storage/secureStore';
 import { SplashPage } from './SplashPage';
 import { beginSplashWindow } from './splashWindow';
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
   await SpUtil.init({ plain: new MemoryPreferences(), secure: new MemorySecureStore() });
   await SpUtil.putInt(SpKeys.FIRST_OPEN_APP_TIME, 1);
   (device as { os: string }).os = 'web';
-  byPath = vi.spyOn(NavigatorUtil, 'navigateTo').mockResolvedValue(undefined);
+  byPath = vi.spyOn(NavigatorUtil, 'openRoute').mockResolvedValue(undefined);
   withTarget = vi.spyOn(NavigatorUtil, 'pushElement').mockResolvedValue(undefined);
 });
 afterEach(() => vi.useRealTimers());

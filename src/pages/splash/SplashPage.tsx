@@ -7,10 +7,10 @@ import { SpKeys } from '../../global/spKeys';
 import { device } from '../../platform/device';
 import { system } from '../../platform/system';
 import { GoodsRepository } from '../../repository/GoodsRepository';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ScreenTransition } from '../../routers/routeTypes';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { SpUtil } from '../../utils/SpUtil';
-import { pictureUrl, randomNum } from '../../utils/toolUtil';
+import { SpUtil } from '../../utils/storage/SpUtil';
+import { pictureUrl, randomNum } from '../../utils/tools/toolUtil';
 import { RadiusInkWellWidget } from '../../widgets/RadiusInkWellWidget';
 import { assetUrl } from '../../widgets/widgetTheme';
 import { loadMainPage, MainPage } from '../index/mainPageLoader';
@@ -22,7 +22,7 @@ const LAUNCH_IMAGE = assetUrl('assets/images/launch_image.webp');
 export const AD_WAIT_MS = 2000;
 const TICK_MS = 100;
 const DEFAULT_AD_MS = 5000;
-const MAIN_PATH = '/';
+const MAIN_PATH = '/' as const;
 
 /** The first screen: launch image, then at most one advertisement with a countdown. */
 export function SplashPage() {
@@ -66,7 +66,11 @@ export function SplashPage() {
             { name: '/', kind: 'page', replace: true },
           );
         } else {
-          void NavigatorUtil.navigateTo(MAIN_PATH, { replace: true, transition: ScreenTransition.instant });
+          void NavigatorUtil.openRoute(
+            MAIN_PATH,
+            {},
+            { replace: true, transition: ScreenTransition.instant },
+          );
         }
       };
       // the splash stays until the main page's code is there; a failed fetch shows the empty page

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import type { PickedPhoto } from '../../utils/device/photoPicker';
 import { StoreApplyModel } from '../../view_model/store/StoreApplyModel';
 import { AddImageView } from '../../widgets/AddImageView';
 import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
@@ -9,7 +10,6 @@ import type { KeyboardType } from '../../widgets/input/InputWidget';
 import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
 import type { TextController } from '../../widgets/input/TextController';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import type { PickedPhoto } from '../../widgets/photoPicker';
 import { StarTextView } from '../../widgets/StarTextView';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';

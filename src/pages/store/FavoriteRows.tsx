@@ -1,6 +1,6 @@
 import type { FavoriteBean } from '../../bean/FavoriteBean';
 import { numberText } from '../../bean/numberText';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
@@ -29,7 +29,7 @@ export function ItemFavoriteStore({ entry }: { entry: FavoriteBean }) {
       role="button"
       data-testid="favorite.store"
       onClick={() => {
-        if (storeId !== undefined) void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId } });
+        if (storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(storeId);
       }}
       style={rowBase}
     >

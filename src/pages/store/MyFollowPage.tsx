@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { MyFollowModel } from '../../view_model/store/MyFollowModel';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { PageScaffold } from '../../widgets/CustomAppBar';

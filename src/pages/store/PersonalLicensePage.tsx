@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PersonalLicenseModel } from '../../view_model/store/PersonalLicenseModel';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';

@@ -1,7 +1,7 @@
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { numberText } from '../../bean/numberText';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { StoreDetailModel, StoreType } from '../../view_model/store/StoreDetailModel';
 import { useAppName } from '../../widgets/dialog/useAppName';
 import { du, sp } from '../../widgets/units';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { pictureUrl } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { pictureUrl } from '../../utils/tools/toolUtil';
 import type { StoreGoodsHomeModel as Model } from '../../view_model/store/StoreGoodsHomeModel';
 import { StoreGoodsHomeModel } from '../../view_model/store/StoreGoodsHomeModel';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { SearchIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { du, sp } from '../../widgets/units';
 import { useHorizontalSwipe } from '../../widgets/useHorizontalSwipe';
 import { Theme } from '../../widgets/widgetTheme';
@@ -164,8 +164,8 @@ export function StoreGoodsHomePage(props: { storeId: number | null }) {
       onModelReady={(m) => m.initData()}
       showLoading
       showEmpty
-      showError={false}
-      builder={(m) => (m.error ? <ErrorPage /> : <StoreHome model={m} />)}
+      stateBar={<CustomAppBar />}
+      builder={(m) => <StoreHome model={m} />}
     />
   );
 }

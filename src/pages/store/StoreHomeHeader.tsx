@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { numberText } from '../../bean/numberText';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { pictureUrl } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { pictureUrl } from '../../utils/tools/toolUtil';
 import type { StoreGoodsHomeModel } from '../../view_model/store/StoreGoodsHomeModel';
 import { showShareDialog } from '../../widgets/dialog/dialogOpeners';
 import { CloseIcon } from '../../widgets/icons';

@@ -1,7 +1,7 @@
 import { QualificationBean } from '../../bean/ReportBean';
 import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
 import { recordOf } from '../../routers/routeRecords';
-import { bytes, type JsonWritable, plain, recordForm } from '../../utils/routeText';
+import { bytes, type JsonWritable, plain, recordForm } from '../../routers/routeText';
 
 /** Stores, the merchant application, licences, favourites and the follow list. */
 export const storeRoutes = [

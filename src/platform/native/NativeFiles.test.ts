@@ -63,7 +63,7 @@ async function filesOn(os: 'android' | 'ios', files: Record<string, string>) {
   const { installFiles } = await import('../files');
   const native = new NativeFiles(os, Filesystem);
   installFiles(native);
-  const { FileUtil } = await import('../../utils/fileUtil');
+  const { FileUtil } = await import('../../utils/storage/fileUtil');
   return { side, tree, native, FileUtil };
 }
 

@@ -2,9 +2,9 @@ import { BaseListModel } from '../../base';
 import { ScrollController } from '../../base/ScrollController';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { ValueStream } from '../shopping/ValueStream';
 
 /** Scroll distance, in design units, over which the assisted screen's app bar turns opaque. */

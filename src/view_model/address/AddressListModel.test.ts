@@ -4,7 +4,7 @@ import { AddressRepository } from '../../repository/AddressRepository';
 import { withTestServer } from '../../test/testServer';
 import { AddressListModel } from './AddressListModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),

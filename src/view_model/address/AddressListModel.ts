@@ -1,8 +1,8 @@
 import { BaseListModel } from '../../base/BaseListModel';
 import type { AddressBean } from '../../bean/AddressBean';
 import { AddressRepository } from '../../repository/AddressRepository';
-import { showToast } from '../../utils/dialogUtil';
-import { copyToClipboard } from '../../utils/toolUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { copyToClipboard } from '../../utils/tools/toolUtil';
 import { addressCopyText } from './addressRules';
 
 /**

@@ -3,9 +3,9 @@ import { TextController } from '../../base/TextController';
 import type { AddressBean } from '../../bean/AddressBean';
 import { CityResult } from '../../bean/CityBean';
 import { AddressRepository } from '../../repository/AddressRepository';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import type { HttpParams } from '../../utils/HttpUtils';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import type { HttpParams } from '../../utils/http/HttpUtils';
 import { type AddressForm, addressRequest, canSubmitAddress, formFromAddress } from './addressRules';
 
 /** The marks an address may carry; only smart paste sets one today. */

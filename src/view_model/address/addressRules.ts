@@ -1,5 +1,5 @@
 import type { AddressBean } from '../../bean/AddressBean';
-import type { HttpParams } from '../../utils/HttpUtils';
+import type { HttpParams } from '../../utils/http/HttpUtils';
 
 /** What the address form holds when it is saved. */
 export interface AddressForm {

@@ -1,5 +1,5 @@
 vi.mock('../../routers/Routers', () => ({ Routers: { configureRoutes: () => {} } }));
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
@@ -7,8 +7,8 @@ vi.mock('../../utils/dialogUtil', () => ({
 
 import { StoreBean } from '../../bean/GoodsInfoBean';
 import { parseJson } from '../../bean/json';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { withTestServer } from '../../test/testServer';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { CartModel } from './CartModel';
 
 function cart(json: string): StoreBean[] {

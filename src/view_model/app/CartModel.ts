@@ -5,10 +5,10 @@ import { type GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import { RefreshCartGoodsEvent, ToggleEnvironmentEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { afterNextPaint } from '../../utils/frameUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { afterNextPaint } from '../../utils/device/frameUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { cartTotals, checkoutLines, isBuyable } from '../cart/cartRules';
 
 const flagOf = (v: boolean) => (v ? 1 : 0);
@@ -23,7 +23,7 @@ export class CartModel extends BaseListModel<StoreBean> {
   lineCount = 0;
   /** The goods lines collected by the last checkout. */
   goodsParams: GoodsParams[] = [];
-  private readonly flights = new SingleFlight();
+  private readonly flights = new SingleFlight(() => this.notifyListeners());
   private readonly offs: (() => void)[];
 
   constructor() {
@@ -155,10 +155,8 @@ export class CartModel extends BaseListModel<StoreBean> {
       this.initSelectGoods();
       if (this.goodsParams.length === 0) return;
       showLoading();
-      this.notifyListeners();
       const preview = await OrderRepository.confirm(this.goodsParams);
       hiddenLoading();
-      this.notifyListeners();
       if (!preview) return;
       void openConfirmation(new PutOrderParams({ goodParams: this.goodsParams }));
     }) as Promise<void>;

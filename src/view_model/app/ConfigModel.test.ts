@@ -4,9 +4,9 @@ import { AppStyle } from '../../global/AppStyle';
 import { AppConfig } from '../../global/appConfig';
 import { ToggleEnvironmentEvent } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { MemoryPreferences, SpUtil } from '../../utils/SpUtil';
-import { MemorySecureStore } from '../../utils/secureStore';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
+import { MemorySecureStore } from '../../utils/storage/secureStore';
 import { ConfigModel } from './ConfigModel';
 
 beforeEach(async () => {

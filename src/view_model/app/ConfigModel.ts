@@ -6,10 +6,10 @@ import { Env } from '../../global/env';
 import { ToggleEnvironmentEvent } from '../../global/events';
 import { ConfigKeys, SpKeys } from '../../global/spKeys';
 import { sessionHooks } from '../../repository/sessionHooks';
-import { ColorUtil } from '../../utils/colorUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { SpUtil } from '../../utils/SpUtil';
-import { clearUserData } from '../../utils/toolUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { ColorUtil } from '../../utils/format/colorUtil';
+import { SpUtil } from '../../utils/storage/SpUtil';
+import { clearUserData } from '../../utils/tools/toolUtil';
 
 /** One server setting as the configuration list gives it. */
 export interface ConfigEntry {

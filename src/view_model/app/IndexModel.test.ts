@@ -1,8 +1,8 @@
 import { RefMessageListEvent, RefreshCartGoodsEvent, ToggleEnvironmentEvent } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { MemoryPreferences, SpUtil } from '../../utils/SpUtil';
-import { MemorySecureStore } from '../../utils/secureStore';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
+import { MemorySecureStore } from '../../utils/storage/secureStore';
 import { IndexModel } from './IndexModel';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/ChangeNotifier';
 import { RefMessageListEvent, RefreshCartGoodsEvent, ToggleEnvironmentEvent } from '../../global/events';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 
 /** The link from the model to the tab stack, which sets and clears the callback. */
 export class IndexController {

@@ -2,10 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '../../global/spKeys';
 import { withTestServer } from '../../test/testServer';
-import { SpUtil } from '../../utils/SpUtil';
+import { SpUtil } from '../../utils/storage/SpUtil';
 import { MessageUnreadCountModel } from './MessageUnreadCountModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),

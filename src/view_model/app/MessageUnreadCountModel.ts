@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/ChangeNotifier';
 import { IMRepository } from '../../repository/IMRepository';
-import { authLogin } from '../../utils/toolUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 
 /** The buyer's unread customer-service messages in all conversations (the "消息" badge). */
 export class MessageUnreadCountModel extends ChangeNotifier {

@@ -8,11 +8,11 @@ import { FakeDevice, installDevice } from '../../platform/device';
 import { installFiles, MemoryFiles } from '../../platform/files';
 import { FakeInstaller, installInstaller } from '../../platform/installer';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { showToast } from '../../utils/dialogUtil';
-import { HttpUtils } from '../../utils/HttpUtils';
-import { overlaySlot } from '../../utils/overlaySlot';
-import { MemoryPreferences, SpUtil } from '../../utils/SpUtil';
-import { MemorySecureStore } from '../../utils/secureStore';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { overlaySlot } from '../../utils/dialogs/overlaySlot';
+import { HttpUtils } from '../../utils/http/HttpUtils';
+import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
+import { MemorySecureStore } from '../../utils/storage/secureStore';
 import { UpdateApkModel } from './UpdateApkModel';
 
 const version = (json: string) => VersionBean.fromMap(parseJson(json)) ?? null;

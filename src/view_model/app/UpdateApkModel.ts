@@ -7,11 +7,11 @@ import { device } from '../../platform/device';
 import { files } from '../../platform/files';
 import { installer } from '../../platform/installer';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { showToast } from '../../utils/dialogUtil';
-import { FileUtil } from '../../utils/fileUtil';
-import { HttpUtils } from '../../utils/HttpUtils';
-import { SpUtil } from '../../utils/SpUtil';
-import { downloadUrl } from '../../utils/toolUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { HttpUtils } from '../../utils/http/HttpUtils';
+import { FileUtil } from '../../utils/storage/fileUtil';
+import { SpUtil } from '../../utils/storage/SpUtil';
+import { downloadUrl } from '../../utils/tools/toolUtil';
 
 export type { UpdateApkState } from '../../global/enums';
 

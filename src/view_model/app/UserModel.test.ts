@@ -1,8 +1,8 @@
 import { parseJson } from '../../bean/json';
 import { UserBean } from '../../bean/UserBean';
 import { SpKeys } from '../../global/spKeys';
-import { MemoryPreferences, SpUtil } from '../../utils/SpUtil';
-import { MemorySecureStore } from '../../utils/secureStore';
+import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
+import { MemorySecureStore } from '../../utils/storage/secureStore';
 import { DEFAULT_AVATAR_URL, UserModel } from './UserModel';
 
 const user = (json: string) => UserBean.fromMap(parseJson(json))!;

@@ -2,8 +2,8 @@ import { ChangeNotifier } from '../../base/ChangeNotifier';
 import { parseJson, stringifyJson } from '../../bean/json';
 import { UserBean } from '../../bean/UserBean';
 import { SpKeys } from '../../global/spKeys';
-import { SpUtil } from '../../utils/SpUtil';
-import { pictureUrl } from '../../utils/toolUtil';
+import { SpUtil } from '../../utils/storage/SpUtil';
+import { pictureUrl } from '../../utils/tools/toolUtil';
 
 /** The default avatar (a setting: an image on the image host). */
 export const DEFAULT_AVATAR_URL: string = pictureUrl(

@@ -3,7 +3,7 @@ import type { ServiceTimeBean } from '../../bean/ConfigBean';
 import { timeMsOrNow } from '../../bean/timeText';
 import { RefAssistedEndEvent, RefAssistedTimeEvent } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { AssistCountdown } from './AssistCountdown';
 
 /** Wait after a countdown reaches 0 before asking the server whether time is left. */

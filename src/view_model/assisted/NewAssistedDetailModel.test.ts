@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefAssistingActivityGoodsEvent } from '../../global/events';
 import { withTestServer } from '../../test/testServer';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import type { ShareContent } from '../../utils/ShareUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import type { ShareContent } from '../../utils/share/ShareUtil';
 import { type AssistDetailUi, NewAssistedDetailModel, titleBarOpacity } from './NewAssistedDetailModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
   showToast: vi.fn(),
@@ -77,9 +77,18 @@ describe('assist detail model', () => {
       expect.objectContaining({ remainNumber: 2, percent: 0.33 }),
     );
     expect(m.isEnded).toBe(false);
+    const heard = vi.fn();
+    const off = EventBusUtil.on(RefAssistingActivityGoodsEvent, heard);
     const { RefAssistedEndEvent } = await import('../../global/events');
     EventBusUtil.emit(new RefAssistedEndEvent(6001, true));
     await vi.waitFor(() => expect(m.object?.state).toBe('INVALID'));
+    // the assist detail tells the running-assists box with the flag set
+    await vi.waitFor(() =>
+      expect(heard).toHaveBeenCalledWith(
+        expect.objectContaining({ activityId: m.object?.officialActivityId, flag: true }),
+      ),
+    );
+    off();
     expect(dialogs.share).not.toHaveBeenCalled();
   });
 

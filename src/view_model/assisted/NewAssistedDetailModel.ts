@@ -8,11 +8,11 @@ import {
   RefAssistingActivityGoodsEvent,
 } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { navigatorCore } from '../../utils/navigation/navigatorCore';
-import { type ShareContent, shareLinks } from '../../utils/ShareUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { navigatorCore } from '../../routers/navigation/navigatorCore';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { type ShareContent, shareLinks } from '../../utils/share/ShareUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { ValueStream } from '../shopping/ValueStream';
 
 /** Scroll offset at which the detail's title bar is fully opaque. */
@@ -78,7 +78,7 @@ export class NewAssistedDetailModel extends BaseObjectListModel<AssistedBean, Go
   override onCompleted(assist: AssistedBean | null): void {
     if (!assist || this.disposed) return;
     if (assist.isInitiator)
-      EventBusUtil.emit(new RefAssistingActivityGoodsEvent(assist.officialActivityId ?? null));
+      EventBusUtil.emit(new RefAssistingActivityGoodsEvent(assist.officialActivityId ?? null, true));
     if (assist.state === 'IN_PROCESS') {
       this.isEnded = false;
       EventBusUtil.emit(new RefAssistedTimeEvent(this.id, assist.timeEndAt ?? null));
@@ -111,7 +111,7 @@ export class NewAssistedDetailModel extends BaseObjectListModel<AssistedBean, Go
     this.isEnded = e.isEnd;
     const assist = this.object;
     if (e.isEnd && assist) assist.state = 'INVALID';
-    EventBusUtil.emit(new RefAssistingActivityGoodsEvent(assist?.officialActivityId ?? null));
+    EventBusUtil.emit(new RefAssistingActivityGoodsEvent(assist?.officialActivityId ?? null, true));
     this.refreshPage();
   }
 

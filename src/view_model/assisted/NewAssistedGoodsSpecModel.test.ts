@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefAssistingActivityGoodsEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
+import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
+import { orderNavigation } from '../../routers/navigation/orderNavigation';
 import { withTestServer } from '../../test/testServer';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { assistedNavigation } from '../../utils/navigation/assistedNavigation';
-import { orderNavigation } from '../../utils/navigation/orderNavigation';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { NewAssistedGoodsSpecModel } from './NewAssistedGoodsSpecModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
   showToast: vi.fn(),
 }));
-vi.mock('../../utils/navigation/assistedNavigation', () => ({
+vi.mock('../../routers/navigation/assistedNavigation', () => ({
   assistedNavigation: { goAssistedDetailPage: vi.fn(async () => undefined) },
 }));
-vi.mock('../../utils/navigation/orderNavigation', () => ({
+vi.mock('../../routers/navigation/orderNavigation', () => ({
   orderNavigation: { goConfirmOrderPage: vi.fn(async () => undefined) },
 }));
 
@@ -60,7 +60,9 @@ describe('assisted spec sheet model', () => {
     // the buyer's seeded assist on goods 62 has all its friends
     const m = await sheet(62);
     const order: string[] = [];
-    const off = EventBusUtil.on(RefAssistingActivityGoodsEvent, (e) => order.push(`event ${e.activityId}`));
+    const off = EventBusUtil.on(RefAssistingActivityGoodsEvent, (e) =>
+      order.push(`event ${e.activityId} ${e.flag}`),
+    );
     const close = vi.fn();
     m.ui = {
       close,
@@ -71,7 +73,7 @@ describe('assisted spec sheet model', () => {
       }),
     };
     await m.goAssisted();
-    expect(order).toEqual(['event 502', 'dialog']);
+    expect(order).toEqual(['event 502 false', 'dialog']);
     expect(close).toHaveBeenCalledTimes(1);
     const sent = server().to('order/v1/orderConfirm')[0].body as { goodParams: unknown };
     expect(sent.goodParams).toEqual([

@@ -2,11 +2,11 @@ import { BaseObjectModel } from '../../base';
 import type { GoodsInfoBean, SkuBean } from '../../bean/GoodsInfoBean';
 import { RefAssistingActivityGoodsEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { assistedNavigation } from '../../utils/navigation/assistedNavigation';
-import { navigatorCore } from '../../utils/navigation/navigatorCore';
-import { authLogin } from '../../utils/toolUtil';
+import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
+import { navigatorCore } from '../../routers/navigation/navigatorCore';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { canSelectValue, markSku, tapValue } from './assistedSpecRules';
 import { buyAtAssistedPrice } from './buyAtAssistedPrice';
 
@@ -83,7 +83,7 @@ export class NewAssistedGoodsSpecModel extends BaseObjectModel<GoodsInfoBean> {
       hiddenLoading();
       if (!state || state.assistId === undefined || this.disposed) return;
       if (state.status === 2) {
-        EventBusUtil.emit(new RefAssistingActivityGoodsEvent(this.goods.activityId ?? null));
+        EventBusUtil.emit(new RefAssistingActivityGoodsEvent(this.goods.activityId ?? null, false));
         if (await this.ui?.confirmAssistedPurchase()) {
           this.ui?.close();
           await this.goBuy();

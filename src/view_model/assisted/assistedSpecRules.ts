@@ -2,7 +2,7 @@
 // selection lives in the goods record itself: the `selected` flag of each value.
 import type { GoodsInfoBean, SkuBean } from '../../bean/GoodsInfoBean';
 import type { GoodsSpecBean } from '../../bean/GoodsSpecBean';
-import { equalList } from '../../utils/toolUtil';
+import { equalList } from '../../utils/tools/toolUtil';
 
 /** The specification value ids of a SKU, in its own order. */
 export function skuValueIds(sku: SkuBean): (number | undefined)[] {

@@ -1,7 +1,7 @@
 import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { orderNavigation } from '../../utils/navigation/orderNavigation';
+import { orderNavigation } from '../../routers/navigation/orderNavigation';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 
 /** What an assisted purchase buys: always one piece of one SKU under the assist's activity. */
 export interface AssistedLine {

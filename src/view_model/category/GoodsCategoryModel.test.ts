@@ -3,7 +3,7 @@ import { SubCategoryBean } from '../../bean/CategoryBean';
 import type { JsonValue } from '../../bean/json';
 import { ToggleEnvironmentEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { GoodsCategoryModel } from './GoodsCategoryModel';
 
 const tops = (ids: number[]) =>

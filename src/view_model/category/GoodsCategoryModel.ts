@@ -3,7 +3,7 @@ import type { SubCategoryBean } from '../../bean/CategoryBean';
 import type { DisplaysBean } from '../../bean/FloorBean';
 import { ToggleEnvironmentEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** Height of one item of the left list, in design units. */
 export const CATEGORY_ITEM_HEIGHT = 40;

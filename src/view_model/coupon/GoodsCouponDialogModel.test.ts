@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { CouponBean } from '../../bean/CouponBean';
 import { SpKeys } from '../../global/spKeys';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../../utils/dialogUtil';
-import { SpUtil } from '../../utils/SpUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { SpUtil } from '../../utils/storage/SpUtil';
 import { GoodsCouponDialogModel } from './GoodsCouponDialogModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),

@@ -1,9 +1,9 @@
 import { BaseListModel } from '../../base';
 import type { CouponBean } from '../../bean/CouponBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 
 /** The coupons of one goods item: the server's list for a signed-in buyer, else the given ones. */
 export class GoodsCouponDialogModel extends BaseListModel<CouponBean> {

@@ -1,5 +1,5 @@
 import type { CouponStatus } from '../../global/enums';
-import { StringUtil } from '../../utils/stringUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 
 export interface CouponLike {
   isPicked?: boolean;

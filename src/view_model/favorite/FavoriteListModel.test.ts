@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { RefreshFavoriteStoresEvent } from '../../global/events';
 import { StoreRepository } from '../../repository/StoreRepository';
 import { withTestServer } from '../../test/testServer';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { FavoriteGoodsModel } from './FavoriteGoodsModel';
 import { FavoriteStoreModel } from './FavoriteStoreModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),

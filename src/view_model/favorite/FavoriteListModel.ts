@@ -1,6 +1,6 @@
 import { BaseListModel } from '../../base/BaseListModel';
 import type { FavoriteBean } from '../../bean/FavoriteBean';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 // biome-ignore lint/suspicious/noExplicitAny: a constructor of any event class
 type EventClass = abstract new (...args: any[]) => object;

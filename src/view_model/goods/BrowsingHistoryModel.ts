@@ -1,7 +1,7 @@
 import { BaseListModel } from '../../base/BaseListModel';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 
 /** One day of the history: the view time of its first goods and the goods viewed that day. */
 export interface BrowsingDateBean {

@@ -9,10 +9,11 @@ import {
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { StoreRepository } from '../../repository/StoreRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { CartModel } from '../app/CartModel';
 import { hasSpecs, skuValueIds } from './goodsSkuRules';
 
@@ -153,7 +154,7 @@ export class GoodsDetailActions {
       });
       return;
     }
-    const line = new GoodsParams({ goodCount: 1, goodId: goods.id, goodSpecValueIds: [] });
+    const line = new GoodsParams({ goodCount: 1, goodId: goods.id, skuId: sku?.id, goodSpecValueIds: [] });
     if (await passLoginGate()) await this.goOrder(line);
   }
 
@@ -178,7 +179,7 @@ export class GoodsDetailActions {
     hiddenLoading();
     if (!state || state.assistId === undefined) return;
     if (state.status === 2) {
-      EventBusUtil.emit(new RefAssistingActivityGoodsEvent(activity.officialActivityId ?? null));
+      EventBusUtil.emit(new RefAssistingActivityGoodsEvent(activity.officialActivityId ?? null, false));
       activity.assistedNumber = activity.assistNumber;
       this.model.refreshPage();
       if (await this.ui?.confirmAssistPurchase()) {
@@ -187,10 +188,7 @@ export class GoodsDetailActions {
       }
       return;
     }
-    void NavigatorUtil.navigateTo('/assistedDetail', {
-      params: { id: state.assistId, isNew: state.isNew ? 1 : 0 },
-      replace: true,
-    });
+    void assistedNavigation.goAssistedDetailPage(state.assistId, { isNew: state.isNew, replace: true });
   }
 
   /** Switches the favourite on the server; a tap while one is on its way is ignored (null). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RefreshGoodsSkuActivityEvent } from '../../global/events';
 import { withTestServer } from '../../test/testServer';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { GoodsDetailModel } from './GoodsDetailModel';
 
 const server = withTestServer({ login: true });
@@ -57,12 +57,15 @@ describe('the goods detail model against the server', () => {
     m.dispose();
   });
 
-  it('a goods without specifications selects nothing until the picker asks for one', async () => {
-    const m = await loaded(11);
-    expect(m.selectSku).toBeNull();
-    expect(m.selectText).toBe('选择规格');
-    m.initSku();
+  it('a goods with one SKU and nothing to pick has that SKU selected and announced', async () => {
+    const seen: RefreshGoodsSkuActivityEvent[] = [];
+    const off = EventBusUtil.on(RefreshGoodsSkuActivityEvent, (e) => seen.push(e));
+    const m = await loaded(14);
+    await Promise.resolve();
+    expect(m.goods?.goodSpecs).toEqual([]);
     expect(m.selectSku?.id).toBe(m.goods?.skus?.[0].id);
+    expect(seen.map((e) => e.activity?.type)).toEqual([2]);
+    off();
     m.dispose();
   });
 

@@ -9,7 +9,7 @@ import {
   RefreshGoodsSkuActivityEvent,
 } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ValueStream } from '../shopping/ValueStream';
 import { type Anchors, bandOpacity, createIndex, raiseAnchors } from './detailAnchors';
 import { GoodsDetailActions, type GoodsDetailUi } from './GoodsDetailActions';
@@ -98,7 +98,8 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   override onCompleted(goods: GoodsInfoBean | null): void {
     if (!goods) return;
     if (this.selectSku) this.updateSelectSku({ goodSkuId: this.selectSku.id ?? null });
-    else if (hasSpecs(goods)) this.updateSelectSku({ goodSkuId: this.goodSkuId });
+    // a goods with one SKU and nothing to pick is priced and bought as that SKU
+    else if (hasSpecs(goods) || goods.skus?.length === 1) this.updateSelectSku({ goodSkuId: this.goodSkuId });
     setTimeout(() => this.measureAnchors(), 1000);
   }
 

@@ -3,7 +3,7 @@ import { ServiceTimeBean } from '../../bean/ConfigBean';
 import { SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import { RefreshGoodsSkuActivityEvent } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { GoodsDetailSecKillModel } from './GoodsDetailSecKillModel';
 
 const NOW = 1_800_000_000_000;

@@ -10,10 +10,10 @@ import {
 } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { ClockCountdown } from '../shopping/ClockCountdown';
 import type { CountdownValue } from '../shopping/SecKillTimeViewModel';
 import { countdownTicks } from '../shopping/secKillRules';

@@ -3,7 +3,7 @@ import { BaseModel } from '../../base/BaseModel';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsParams } from '../../bean/PutOrderParams';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import { CartModel } from '../app/CartModel';
 import { previewAndConfirm } from './GoodsDetailActions';
 import type { GoodsDetailModel } from './GoodsDetailModel';

@@ -1,31 +1,94 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../utils/dialogUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { withTestServer } from '../../test/testServer';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { ReportCommentModel } from './ReportCommentModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
 }));
 
-describe('reporting a review', () => {
-  beforeEach(() => vi.mocked(showToast).mockClear());
+const server = withTestServer({ login: true });
+// a seeded review of the fake marketplace
+const REVIEW = '20001';
+const JPEG = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])]);
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
+const sent = () => server().to('good-evaluation-report/v1/create');
 
-  it('asks for a reason first', () => {
-    new ReportCommentModel('7').submit();
-    expect(showToast).toHaveBeenCalledWith('请选择你举报的原因');
+describe('reporting a review', () => {
+  let pop: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.mocked(showToast).mockClear();
+    pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => true);
+    return () => pop.mockRestore();
+  });
+
+  it('asks for a reason first and sends nothing', async () => {
+    expect(await new ReportCommentModel(REVIEW).submit()).toBe(false);
+    expect(toasts()).toEqual(['请选择你举报的原因']);
+    expect(sent()).toHaveLength(0);
   });
 
   it.each([
     ['其他 keeps the description', 5, '说明', '说明'],
     ['another reason drops it', 1, '说明', ''],
-  ])('%s, and never claims the report was sent', (_name, reason, typed, content) => {
-    const m = new ReportCommentModel('7');
-    m.description.text = typed;
-    m.updateRadioState(reason);
-    m.submit();
-    expect(m.report).toMatchObject({ commentId: '7', content, imageUrls: [] });
-    expect(showToast).toHaveBeenCalledWith('举报暂时无法提交，请稍后再试');
-    expect(vi.mocked(showToast).mock.calls.flat()).not.toContain('您的举报提交成功！');
+  ])(
+    '%s; the pictures are stored first and the server has the report before it is confirmed',
+    async (_n, reason, typed, content) => {
+      const m = new ReportCommentModel(REVIEW);
+      m.description.text = typed;
+      m.updateRadioState(reason);
+      m.images = [
+        { name: 'a.jpg', file: JPEG },
+        { name: 'b.png', file: JPEG },
+      ];
+      // a second tap while the first is on its way is ignored
+      const [first, second] = await Promise.all([m.submit(), m.submit()]);
+      expect([first, second]).toEqual([true, false]);
+      expect(sent()).toHaveLength(1);
+      const body = sent()[0].body as { imageUrls: string[] };
+      expect(body).toMatchObject({
+        commentId: REVIEW,
+        content,
+        reason: ['脏话', '广告', '色情', '违法', '抄袭', '其他'][reason],
+      });
+      expect(body.imageUrls).toHaveLength(2);
+      for (const key of body.imageUrls)
+        expect((await fetch(`${server().origin}/img/${key}`)).status).toBe(200);
+      expect(toasts()).toEqual(['您的举报提交成功！']);
+      expect(pop).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['the storage refuses a picture', { path: 'oss', status: 500 }, '图片上传失败', 0],
+    [
+      'the server refuses the report',
+      { path: 'good-evaluation-report/v1/create', code: 1, msg: '举报太频繁' },
+      '举报太频繁',
+      1,
+    ],
+    [
+      'the report gets no answer',
+      { path: 'good-evaluation-report/v1/create', status: 503 },
+      '服务器异常 Ծ‸ Ծ',
+      1,
+    ],
+  ])('%s: said so, nothing confirmed, the form stays', async (_n, fault, toast, reports) => {
+    await server().fault(fault);
+    const m = new ReportCommentModel(REVIEW);
+    m.updateRadioState(0);
+    m.images = [{ name: 'a.jpg', file: JPEG }];
+    expect(await m.submit()).toBe(false);
+    expect(toasts().at(-1)).toBe(toast);
+    expect(toasts()).not.toContain('您的举报提交成功！');
+    expect(sent()).toHaveLength(reports);
+    expect(pop).not.toHaveBeenCalled();
+    // and it can be sent again
+    expect(await m.submit()).toBe(true);
+    expect(toasts().at(-1)).toBe('您的举报提交成功！');
   });
 });

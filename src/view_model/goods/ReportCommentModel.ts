@@ -1,15 +1,17 @@
 import { BaseModel } from '../../base/BaseModel';
 import { TextController } from '../../base/TextController';
-import { showToast } from '../../utils/dialogUtil';
+import { GoodsRepository } from '../../repository/GoodsRepository';
+import { ResourcePostToServiceHandler } from '../../repository/ResourcePostToServiceHandler';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { showLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import type { PickedFile } from './SubmitGoodsCommentModel';
 
 export const REPORT_REASONS = ['脏话', '广告', '色情', '违法', '抄袭', '其他'] as const;
 const OTHER = 5;
 
 /**
- * The report form of one review. The marketplace has no place that receives review reports, so a
- * complete report is assembled and the buyer is told plainly that it cannot be sent: it is never
- * confirmed as sent.
+ * The report form of one review: its pictures are stored first, then the report goes to the
+ * server, and only once the server has it is the buyer told so and the form closed.
  */
 export class ReportCommentModel extends BaseModel {
   readonly maxImages = 6;
@@ -17,6 +19,8 @@ export class ReportCommentModel extends BaseModel {
   readonly description = new TextController();
   images: PickedFile[] = [];
   readonly report: Record<string, unknown> = {};
+  private submitting = false;
+  private readonly uploader = new ResourcePostToServiceHandler();
 
   constructor(readonly commentId: string) {
     super();
@@ -28,18 +32,37 @@ export class ReportCommentModel extends BaseModel {
     this.notifyListeners();
   }
 
-  submit(): void {
-    if (this.selected === null) {
+  /** Sends the report; a second tap while one is on its way is ignored. */
+  async submit(): Promise<boolean> {
+    if (this.submitting) return false;
+    const selected = this.selected;
+    if (selected === null) {
       showToast('请选择你举报的原因');
-      return;
+      return false;
     }
-    Object.assign(this.report, {
-      content: this.selected === OTHER ? this.description.text : '',
-      commentId: this.commentId,
-      imageUrls: [],
-      reason: REPORT_REASONS[this.selected],
-    });
-    showToast('举报暂时无法提交，请稍后再试');
+    this.submitting = true;
+    showLoading('提交中...');
+    try {
+      const pictures = this.images.map((p) => ({
+        originFile: async () => ({ path: p.name, bytes: p.file }),
+      }));
+      const sent = await this.uploader.submitWithImages(pictures, '图片上传失败', (keys) => {
+        const report = {
+          content: selected === OTHER ? this.description.text : '',
+          commentId: this.commentId,
+          imageUrls: keys,
+          reason: REPORT_REASONS[selected],
+        };
+        Object.assign(this.report, report);
+        return GoodsRepository.reportComment(report);
+      });
+      if (!sent) return false;
+      showToast('您的举报提交成功！');
+      if (!this.disposed) NavigatorUtil.pop();
+      return true;
+    } finally {
+      this.submitting = false;
+    }
   }
 
   override dispose(): void {

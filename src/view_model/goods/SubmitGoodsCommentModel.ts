@@ -3,14 +3,14 @@ import { TextController } from '../../base/TextController';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { RefreshOrderDetailEvent, RefreshOrderListEvent, RemoveOrderGoodsEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import type { HttpParams } from '../../utils/HttpUtils';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import {
   type MultipleImagePostListener,
   ResourcePostToServiceHandler,
-} from '../../utils/ResourcePostToServiceHandler';
+} from '../../repository/ResourcePostToServiceHandler';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import type { WireBody } from '../../wire/api';
 
 /** A picked picture as the form holds it: its name and its file. */
 export interface PickedFile {
@@ -26,7 +26,7 @@ export class SubmitGoodsCommentModel extends BaseModel implements MultipleImageP
   expressScore = 0;
   readonly content = new TextController();
   images: PickedFile[] = [];
-  readonly params: HttpParams = {};
+  readonly params: Partial<WireBody<'good-evaluation/v1/create'>> = {};
   private readonly uploader = new ResourcePostToServiceHandler();
   private sending = false;
 
@@ -88,15 +88,16 @@ export class SubmitGoodsCommentModel extends BaseModel implements MultipleImageP
   async postComment(keys: string[] = []): Promise<void> {
     this.posting = true;
     try {
-      Object.assign(this.params, {
+      const review: WireBody<'good-evaluation/v1/create'> = {
         goodScore: this.goodScore,
         serviceScore: this.serviceScore,
         expressScore: this.expressScore,
         content: this.content.text,
         imageUrls: keys,
         orderGoodId: this.goods?.id ?? null,
-      });
-      const ok = await GoodsRepository.submitComment(this.params);
+      };
+      Object.assign(this.params, review);
+      const ok = await GoodsRepository.submitComment(review);
       hiddenLoading();
       if (!ok) return;
       EventBusUtil.emit(new RemoveOrderGoodsEvent(this.goods?.id ?? null));

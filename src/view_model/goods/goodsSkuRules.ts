@@ -1,6 +1,6 @@
 /** Pure rules of a goods item's SKUs: the default choice, matching a tapped value, amount limits. */
 import type { GoodsInfoBean, SkuBean } from '../../bean/GoodsInfoBean';
-import { equalList } from '../../utils/toolUtil';
+import { equalList } from '../../utils/tools/toolUtil';
 
 /** Activity types of a SKU's activity. */
 export const ActivityType = { ordinary: 0, secKill: 1, assisted: 2 } as const;

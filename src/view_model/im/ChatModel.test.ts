@@ -7,17 +7,17 @@ import { RefMessageList, RefreshMessageCountEvent } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
 import { IMRepository } from '../../repository/IMRepository';
 import { withTestServer } from '../../test/testServer';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { SpUtil } from '../../utils/SpUtil';
-import { WebSocketUtil } from '../../utils/WebSocketUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { SpUtil } from '../../utils/storage/SpUtil';
+import { WebSocketUtil } from '../../utils/web_socket/WebSocketUtil';
 import { ChatModel } from './ChatModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
 }));
-vi.mock('../../widgets/dialog/dialogOpeners', () => ({ showImagePickerDialog: vi.fn() }));
+vi.mock('../../utils/dialogs/modelDialogs', () => ({ showImagePickerDialog: vi.fn() }));
 WebSocketUtil.credentials = () => IMRepository.getAccessToken();
 
 const server = withTestServer({
@@ -90,7 +90,7 @@ describe('history', () => {
     });
     await vi.waitFor(() => expect(m.sendStateOf(m.list.find((r) => r.types === 1)!)).toBeUndefined());
     const stored = await IMRepository.getHistoryRecords(1, null);
-    expect(stored.some((r) => r.data.messageType === 'good' && r.data.name === '大红袍')).toBe(true);
+    expect((stored ?? []).some((r) => r.data.messageType === 'good' && r.data.name === '大红袍')).toBe(true);
     expect((summaries[0].message as MessageBean).data?.messageType).toBe('good');
   });
 });

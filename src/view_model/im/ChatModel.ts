@@ -6,17 +6,17 @@ import { MessageBean, MessageDataBean, RecordsBean } from '../../bean/RecordsBea
 import { ReceiveMessageEvent, RefMessageList, RefreshMessageCountEvent } from '../../global/events';
 import { type ImageSource, photos } from '../../platform/photos';
 import { IMRepository } from '../../repository/IMRepository';
-import { DateUtil } from '../../utils/dateUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import {
   ResourcePostToServiceHandler,
   type SingleImagePostListener,
-} from '../../utils/ResourcePostToServiceHandler';
-import { WebSocketUtil } from '../../utils/WebSocketUtil';
-import type { GoodsMessageData, OutgoingChatMessage } from '../../utils/webSocketMessage';
-import { showImagePickerDialog } from '../../widgets/dialog/dialogOpeners';
+} from '../../repository/ResourcePostToServiceHandler';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { showImagePickerDialog } from '../../utils/dialogs/modelDialogs';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { DateUtil } from '../../utils/format/dateUtil';
+import { WebSocketUtil } from '../../utils/web_socket/WebSocketUtil';
+import type { GoodsMessageData, OutgoingChatMessage } from '../../utils/web_socket/webSocketMessage';
 import { pictureRefs, showTime } from './chatRules';
 
 /** Below this many records a history page is the last one. */
@@ -49,6 +49,7 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
   // store messages that came while the first page was loading; the page must not wipe them out
   private readonly early: RecordsBean[] = [];
   private lastPage: RecordsBean[] = [];
+  private lastFailed = false;
   private readonly offReceive: () => void;
   private readonly offConnect: () => void;
 
@@ -70,7 +71,10 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
 
   async loadData(): Promise<RecordsBean[] | null> {
     const page = await IMRepository.getHistoryRecords(this.storeId, this.cursor);
-    this.lastPage = page;
+    this.lastPage = page ?? [];
+    this.lastFailed = page === null;
+    // a conversation that did not come is an error, not an empty conversation
+    if (page === null) return null;
     // pages meet at whole seconds, so a record may come twice: it is shown once
     const known = new Set(this.pageNum === 1 ? [] : this.list.map((r) => r.messageId));
     return page.filter((r) => !r.messageId || !known.has(r.messageId));
@@ -78,6 +82,7 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
 
   override onCompleted(_items: RecordsBean[]): void {
     this.isLoadingMore = false;
+    if (this.lastFailed) return;
     const page = this.lastPage;
     if (page.length > 0) {
       this.noMore = page.length < HISTORY_PAGE;
@@ -191,7 +196,7 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
   async catchUp(): Promise<void> {
     if (this.isFirstPage || this.disposed) return;
     const newest = await IMRepository.getHistoryRecords(this.storeId, DateUtil.getNowDateStr());
-    if (this.disposed) return;
+    if (this.disposed || !newest) return;
     const known = new Set(this.list.map((r) => r.messageId));
     const missed = newest.filter((r) => r.messageId && !known.has(r.messageId) && r.types !== 1);
     // oldest first, so the newest ends at the bottom

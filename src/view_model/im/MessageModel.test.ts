@@ -4,12 +4,12 @@ import { MessageBean, MessageDataBean } from '../../bean/RecordsBean';
 import { RefMessageList, RefMessageListEvent, RefreshMessageCountEvent } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
 import { withTestServer } from '../../test/testServer';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { SpUtil } from '../../utils/SpUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { SpUtil } from '../../utils/storage/SpUtil';
 import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
 import { MessageModel } from './MessageModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),

@@ -8,9 +8,9 @@ import {
 } from '../../global/events';
 import { IMRepository } from '../../repository/IMRepository';
 import { StoreRepository } from '../../repository/StoreRepository';
-import { DateUtil } from '../../utils/dateUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { DateUtil } from '../../utils/format/dateUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import type { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
 
 /** The buyer's conversations with the stores' customer service, in the server's order. */

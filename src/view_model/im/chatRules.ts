@@ -1,9 +1,9 @@
 // Pure rules of the chat and the conversation list, kept apart from the models so they are tested
 // as tables.
 import type { MessageBean, MessageDataBean, RecordsBean } from '../../bean/RecordsBean';
-import { DateUtil } from '../../utils/dateUtil';
-import { StringUtil } from '../../utils/stringUtil';
-import { pictureUrl } from '../../utils/toolUtil';
+import { DateUtil } from '../../utils/format/dateUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
+import { pictureUrl } from '../../utils/tools/toolUtil';
 
 /** A gap of more than this between two messages opens a new time label. */
 export const TIME_LABEL_GAP_MS = 120_000;

@@ -1,7 +1,7 @@
 vi.mock('../../routers/Routers', () => ({
   Routers: { configureRoutes: () => {} },
 }));
-vi.mock('../../widgets/dialog/ProtocolDialog', () => ({ showProtocolDialog: vi.fn() }));
+vi.mock('../../utils/dialogs/modelDialogs', () => ({ showProtocolDialog: vi.fn() }));
 
 import { AppModelScope } from '../../base/AppModelScope';
 import { SpKeys } from '../../global/spKeys';
@@ -9,13 +9,13 @@ import { device } from '../../platform/device';
 import { lifecycle } from '../../platform/lifecycle';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { UserRepository } from '../../repository/UserRepository';
-import * as dialogUtil from '../../utils/dialogUtil';
-import { JPushUtil } from '../../utils/JPushUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { MemoryPreferences, SpUtil } from '../../utils/SpUtil';
-import { MemorySecureStore } from '../../utils/secureStore';
-import { UniLinksUtil } from '../../utils/UniLinksUtil';
-import { showProtocolDialog } from '../../widgets/dialog/ProtocolDialog';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { UniLinksUtil } from '../../routers/UniLinksUtil';
+import * as dialogUtil from '../../utils/dialogs/dialogUtil';
+import { showProtocolDialog } from '../../utils/dialogs/modelDialogs';
+import { JPushUtil } from '../../utils/push/JPushUtil';
+import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
+import { MemorySecureStore } from '../../utils/storage/secureStore';
 import { IndexModel } from '../app/IndexModel';
 import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
 import { UpdateApkModel } from '../app/UpdateApkModel';

@@ -6,13 +6,14 @@ import { lifecycle } from '../../platform/lifecycle';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { sessionHooks } from '../../repository/sessionHooks';
 import { UserRepository } from '../../repository/UserRepository';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ScreenTransition } from '../../routers/routeTypes';
-import { showToast } from '../../utils/dialogUtil';
-import { JPushUtil } from '../../utils/JPushUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { SpUtil } from '../../utils/SpUtil';
-import { authLogin } from '../../utils/toolUtil';
-import { UniLinksUtil } from '../../utils/UniLinksUtil';
+import { UniLinksUtil } from '../../routers/UniLinksUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { showProtocolDialog } from '../../utils/dialogs/modelDialogs';
+import { JPushUtil } from '../../utils/push/JPushUtil';
+import { SpUtil } from '../../utils/storage/SpUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { CartModel } from '../app/CartModel';
 import { ConfigModel } from '../app/ConfigModel';
 import { IndexModel } from '../app/IndexModel';
@@ -77,7 +78,6 @@ export class MainPageWork {
     const update = this.scope.get(UpdateApkModel);
     const asksConsent = device.os !== 'ios';
     if (asksConsent && !SpUtil.getBool(SpKeys.PRIVACY_AGREED, false)) {
-      const { showProtocolDialog } = await import('../../widgets/dialog/ProtocolDialog');
       const agreed = (await showProtocolDialog()) === true;
       void SpUtil.putBool(SpKeys.PRIVACY_AGREED, agreed);
       if (agreed) JPushUtil.getInstance();

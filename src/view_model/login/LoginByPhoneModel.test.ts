@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SendSMSType } from '../../global/enums';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../../utils/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { LoginByPhoneModel } from './LoginByPhoneModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),

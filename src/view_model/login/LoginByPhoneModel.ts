@@ -1,8 +1,8 @@
 import type { UserBean } from '../../bean/UserBean';
 import { UserRepository } from '../../repository/UserRepository';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { StringUtil } from '../../utils/stringUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import { completeLogin } from './loginCompletion';
 import { SendCodeModel } from './SendCodeModel';
 

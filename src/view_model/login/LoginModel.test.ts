@@ -3,7 +3,7 @@ import { type FakeWeChat, wechat } from '../../platform/wechat';
 import { withTestServer } from '../../test/testServer';
 import { LoginModel, WECHAT_LOGIN_STATE } from './LoginModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),

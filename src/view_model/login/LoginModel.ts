@@ -1,7 +1,7 @@
 import { BaseModel } from '../../base/BaseModel';
 import { type WeChatAuthResponse, wechat } from '../../platform/wechat';
 import { UserRepository } from '../../repository/UserRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { completeLogin } from './loginCompletion';
 
 export const WECHAT_LOGIN_STATE = 'lanhef_login_by_wechat';

@@ -2,8 +2,8 @@ import { BaseModel } from '../../base/BaseModel';
 import { TextController } from '../../base/TextController';
 import type { SendSMSType } from '../../global/enums';
 import { UserRepository } from '../../repository/UserRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { StringUtil } from '../../utils/stringUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { StringUtil } from '../../utils/format/stringUtil';
 import {
   CODE_SECONDS,
   countingState,

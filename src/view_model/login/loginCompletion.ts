@@ -1,6 +1,6 @@
 import type { UserBean } from '../../bean/UserBean';
 import { SessionService } from '../../repository/SessionService';
-import { JPushUtil } from '../../utils/JPushUtil';
+import { JPushUtil } from '../../utils/push/JPushUtil';
 
 /**
  * What every accepted login does: the session service saves the profile, sets the login flag and

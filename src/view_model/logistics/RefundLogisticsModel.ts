@@ -4,9 +4,9 @@ import { TextController } from '../../base/TextController';
 import type { CompanyBean } from '../../bean/LogisticsBean';
 import { RefRefundDetailEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** The return shipment of a refund: express company and tracking number. */
 export class RefundLogisticsModel extends BaseModel {

@@ -3,8 +3,8 @@ import type { DisplaysBean } from '../../bean/FloorBean';
 import { MyPageOrderCountEvent, OrderCountEvent, RefreshCartGoodsEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { authLogin, randomNum } from '../../utils/toolUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin, randomNum } from '../../utils/tools/toolUtil';
 
 export const ORDER_COUNT_KEYS = [
   'waitForPayOrderCount',

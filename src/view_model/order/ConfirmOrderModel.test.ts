@@ -5,7 +5,7 @@ import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { ConfirmOrderModel } from './ConfirmOrderModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
@@ -50,6 +50,23 @@ describe('ConfirmOrderModel', () => {
     m.dispose();
   });
 
+  it('starts the remark input empty while the store line keeps the preview’s remark', async () => {
+    const remarked = { ...store(1, null), userRemark: '上次的备注' };
+    const confirm = vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(remarked));
+    const m = new ConfirmOrderModel(
+      new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
+      false,
+    );
+    await m.initData();
+    expect(m.remark(1)).toBe('');
+    await m.refresh();
+    expect(confirm.mock.calls.at(-1)![1]!.storeParams!.map((s) => s.note)).toEqual(['上次的备注']);
+    m.updateRemarks(1, '放门口');
+    expect(m.remark(1)).toBe('放门口');
+    expect(m.orderParams.storeParams.map((s) => s.note)).toEqual(['放门口']);
+    m.dispose();
+  });
+
   it('a just-collected coupon is applied with its own buyer-coupon id', async () => {
     vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(store(1, null)));
     const m = new ConfirmOrderModel(
@@ -73,6 +90,22 @@ describe('ConfirmOrderModel', () => {
     await m.initData();
     await Promise.all([m.submitOrder(), m.submitOrder()]);
     expect(create).toHaveBeenCalledTimes(1);
+    m.dispose();
+  });
+
+  it('tells its screen when a failed submit has ended, so the button is free again', async () => {
+    vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(store(1, null)));
+    vi.spyOn(OrderRepository, 'create').mockResolvedValue(null);
+    const m = new ConfirmOrderModel(
+      new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
+      false,
+    );
+    await m.initData();
+    const seen: boolean[] = [];
+    m.addListener(() => seen.push(m.submitting));
+    await m.submitOrder();
+    expect(seen.at(0)).toBe(true);
+    expect(seen.at(-1)).toBe(false);
     m.dispose();
   });
 });

@@ -6,8 +6,8 @@ import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
 import { GoodsParams, type PutOrderParams, StoreParams } from '../../bean/PutOrderParams';
 import { RefreshCartGoodsEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { PayWayModel } from './PayWayModel';
 
 /**
@@ -18,7 +18,9 @@ import { PayWayModel } from './PayWayModel';
 export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   address: AddressBean | null = null;
   private isFirstLoad = true;
-  private readonly flights = new SingleFlight();
+  /** What each store's remark input holds: empty at first, whatever note the preview carried. */
+  private readonly remarkTexts = new Map<number | undefined, string>();
+  private readonly flights = new SingleFlight(() => this.notifyListeners());
 
   constructor(
     readonly orderParams: PutOrderParams,
@@ -66,13 +68,14 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   }
 
   remark(storeId: number | undefined): string {
-    return this.storeLine(storeId)?.note ?? '';
+    return this.remarkTexts.get(storeId) ?? '';
   }
 
   updateRemarks(storeId: number | undefined, text: string): void {
     const line = this.storeLine(storeId);
     if (!line) return;
     line.note = text;
+    this.remarkTexts.set(storeId, text);
     this.notifyListeners();
   }
 
@@ -110,19 +113,15 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
         const address = this.address;
         if (!address || address.id === undefined) return;
         showLoading();
-        this.notifyListeners();
         const created = await OrderRepository.create(
           address.id,
           this.orderParams.goodParams,
           this.orderParams.storeParams,
         );
         hiddenLoading();
-        this.notifyListeners();
         if (!created) return;
         if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
-        const outTradeNo = typeof created.outTradeNo === 'string' ? created.outTradeNo : '';
-        const realAmount = Number(created.realAmount ?? 0);
-        void PayWayModel.goPayWayPage(outTradeNo, realAmount);
+        void PayWayModel.goPayWayPage(created.outTradeNo, created.realAmount);
       })
       .then(() => undefined);
   }

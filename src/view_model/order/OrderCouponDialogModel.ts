@@ -3,7 +3,7 @@ import { SingleFlight } from '../../base/SingleFlight';
 import type { CouponBean } from '../../bean/CouponBean';
 import type { GoodsParams } from '../../bean/PutOrderParams';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
 
 /** The coupons offered for one store's goods lines, with the one to apply. */
 export class OrderCouponDialogModel extends BaseListModel<CouponBean> {

@@ -1,11 +1,11 @@
 import { BaseModel } from '../../base/BaseModel';
 import { IconTextBean } from '../../bean/IconTextBean';
 import { MyPageOrderCountEvent, OrderCountEvent } from '../../global/events';
-import { OrderRepository } from '../../repository/OrderRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { OrderRepository, type OrderSummary } from '../../repository/OrderRepository';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成', '已取消', '退款/退货'] as const;
-const COUNT_KEYS: Record<number, string> = {
+const COUNT_KEYS: Record<number, keyof OrderSummary> = {
   1: 'waitForPayOrderCount',
   2: 'waitForSentOrderCount',
   3: 'waitForReceiveOrderCount',
@@ -28,8 +28,7 @@ export class OrderHomeModel extends BaseModel {
     if (this.disposed) return;
     const counts: Record<string, number> = {};
     for (const [tab, key] of Object.entries(COUNT_KEYS)) {
-      const n = Number(summary[key] ?? 0);
-      counts[key] = Number.isFinite(n) ? n : 0;
+      counts[key] = summary[key];
       this.tabs[Number(tab)].count = counts[key];
     }
     EventBusUtil.emit(new MyPageOrderCountEvent(counts));

@@ -4,10 +4,10 @@ import type { OrderBean } from '../../bean/OrderBean';
 import { OrderType } from '../../global/enums';
 import { RefreshOrderListEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
-import { AFTER_RECEIPT, refreshOrderLists } from './orderEvents';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { showAlertDialog } from '../../utils/dialogs/modelDialogs';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { AFTER_RECEIPT, refreshCountThenOrderLists, refreshOrderLists } from './orderEvents';
 import { isUnreviewed, type ReviewTarget, reviewTarget } from './orderRules';
 
 /** One tab of the order screen: the orders of one type, with cancel and confirm receipt. */
@@ -22,7 +22,7 @@ export class OrderListModel extends BaseListModel<OrderBean> {
     });
   }
 
-  loadData(): Promise<OrderBean[]> {
+  loadData(): Promise<OrderBean[] | null> {
     return OrderRepository.list(this.pageNum, this.orderType);
   }
 
@@ -50,7 +50,8 @@ export class OrderListModel extends BaseListModel<OrderBean> {
       showLoading();
       const ok = await OrderRepository.received(storeOrder.id!);
       hiddenLoading();
-      if (ok) refreshOrderLists(...AFTER_RECEIPT);
+      // the list announces the count first; the order detail announces it last
+      if (ok) refreshCountThenOrderLists(...AFTER_RECEIPT);
       return ok;
     });
     return done ? reviewTarget(storeOrder, isUnreviewed) : { kind: 'none' };

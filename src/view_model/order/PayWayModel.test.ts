@@ -1,9 +1,9 @@
 import { PayWayBean } from '../../bean/PayParamsBean';
 import { routeStack } from '../../routers/appNavigator';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { readRoute } from '../../routers/routeRegistry';
 import { parseRouteText } from '../../routers/router';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { overlaySlot } from '../../utils/overlaySlot';
+import { overlaySlot } from '../../utils/dialogs/overlaySlot';
 import { PayWayModel } from './PayWayModel';
 import { payWaysFor } from './payWays';
 

@@ -1,7 +1,7 @@
 import { PayParamsBean, type PayWayBean } from '../../bean/PayParamsBean';
 import { PayWay } from '../../global/enums';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 
 /** Fetches the pay ways on offer; the order repository by default, a test passes its own. */
 export type LoadPayWays = () => Promise<PayWayBean[]>;

@@ -5,19 +5,19 @@ import { GoodsParams } from '../../bean/PutOrderParams';
 import { FakeAlipay } from '../../platform/alipay';
 import { FakeWeChat } from '../../platform/wechat';
 import { OrderRepository } from '../../repository/OrderRepository';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { showTipDialog } from '../../widgets/dialog/dialogOpeners';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { showTipDialog } from '../../utils/dialogs/modelDialogs';
 import { alipayReaction, wechatReaction } from './payRules';
 import { SelectPayWayModel } from './SelectPayWayModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
 }));
-vi.mock('../../widgets/dialog/dialogOpeners', () => ({
+vi.mock('../../utils/dialogs/modelDialogs', () => ({
   showTipDialog: vi.fn(async () => {}),
   showWXUnInstalledDialog: vi.fn(async () => {}),
 }));

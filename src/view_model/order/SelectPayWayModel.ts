@@ -1,16 +1,21 @@
 import { BaseModel } from '../../base/BaseModel';
 import { SingleFlight } from '../../base/SingleFlight';
-import type { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
+import {
+  alipayOrderText,
+  type PayParamsBean,
+  type PayWayBean,
+  WechatPayBean,
+} from '../../bean/PayParamsBean';
 import { OrderStatus, OrderType } from '../../global/enums';
 import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
 import { type AlipayService, alipay } from '../../platform/alipay';
 import { device } from '../../platform/device';
 import { type SdkOutcome, type WeChatService, wechat } from '../../platform/wechat';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { showTipDialog, showWXUnInstalledDialog } from '../../widgets/dialog/dialogOpeners';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showTipDialog, showWXUnInstalledDialog } from '../../utils/dialogs/modelDialogs';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import {
   alipayReaction,
   PAY_FAILED_TITLE,
@@ -25,7 +30,7 @@ const ERR_CODE: Record<SdkOutcome, number> = { success: 0, cancel: -2, fail: -1 
 export class SelectPayWayModel extends BaseModel {
   selectedIndex: number;
   private weChatSubscription: (() => void) | null = null;
-  private readonly flights = new SingleFlight();
+  private readonly flights = new SingleFlight(() => this.notifyListeners());
 
   constructor(
     readonly payParams: PayParamsBean,
@@ -69,8 +74,7 @@ export class SelectPayWayModel extends BaseModel {
     const bean = await OrderRepository.aliPayToken(this.payParams.outTradeNo ?? '');
     hiddenLoading();
     if (!bean.isSuccess) return this.showFailure(bean.msg, false);
-    const body = (bean.result as { body?: unknown } | null)?.body;
-    const answer = await this.sdk.alipay.pay(typeof body === 'string' ? body : '');
+    const answer = await this.sdk.alipay.pay(alipayOrderText(bean.result));
     await this.react(alipayReaction(answer?.resultStatus));
   }
 
@@ -87,17 +91,16 @@ export class SelectPayWayModel extends BaseModel {
       else showToast('你本地没有安装微信，不能选择微信支付方式');
       return;
     }
-    const r = (bean.result ?? {}) as Record<string, unknown>;
-    const text = (k: string) => (r[k] === undefined || r[k] === null ? '' : String(r[k]));
+    const order = WechatPayBean.fromMap(bean.result);
     // the outcome arrives on the response stream
     await this.sdk.wechat.pay({
-      appId: text('appid'),
-      partnerId: text('partnerid'),
-      prepayId: text('prepayid'),
-      packageValue: text('package'),
-      nonceStr: text('noncestr'),
-      timeStamp: String(Number.parseInt(text('timestamp'), 10)),
-      sign: text('sign'),
+      appId: order.appId,
+      partnerId: order.partnerId,
+      prepayId: order.prepayId,
+      packageValue: order.packageValue,
+      nonceStr: order.nonceStr,
+      timeStamp: String(Number.parseInt(order.timeStamp, 10)),
+      sign: order.sign,
     });
   }
 

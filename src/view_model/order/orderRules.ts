@@ -1,7 +1,7 @@
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
 import type { OrderCancelType, OrderOperationType, OrderStatus } from '../../global/enums';
-import { priceText } from '../../widgets/priceText';
+import { priceText } from '../../utils/format/priceText';
 
 export interface OrderAction {
   text: string;

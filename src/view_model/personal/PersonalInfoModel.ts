@@ -3,12 +3,12 @@ import { BaseObjectModel } from '../../base/BaseObjectModel';
 import type { UserBean } from '../../bean/UserBean';
 import { type WeChatAuthResponse, wechat } from '../../platform/wechat';
 import type { LocalFile } from '../../repository/CommonRepository';
-import { UserRepository } from '../../repository/UserRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
 import {
   ResourcePostToServiceHandler,
   type SingleImagePostListener,
-} from '../../utils/ResourcePostToServiceHandler';
+} from '../../repository/ResourcePostToServiceHandler';
+import { UserRepository } from '../../repository/UserRepository';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { UserModel } from '../app/UserModel';
 
 export const WECHAT_AUTH_STATE = 'lanhef_auth_by_wechat';

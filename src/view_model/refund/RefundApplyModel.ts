@@ -5,15 +5,15 @@ import type { PickerBean } from '../../bean/PickerBean';
 import type { RefundBean } from '../../bean/RefundBean';
 import { RefreshOrderDetailEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import {
   type MultipleImagePostListener,
   type PickedImage,
   ResourcePostToServiceHandler,
-} from '../../utils/ResourcePostToServiceHandler';
-import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
+} from '../../repository/ResourcePostToServiceHandler';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** A picture of the form: shown by its URL, uploaded as its file. */
 export interface RefundPicture extends PickedImage {
@@ -29,7 +29,7 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
   reasons: PickerBean[] = [];
   reason: PickerBean | null = null;
   private readonly uploader = new ResourcePostToServiceHandler();
-  private readonly flights = new SingleFlight();
+  private readonly flights = new SingleFlight(() => this.notifyListeners());
   private previewSeq = 0;
 
   constructor(
@@ -92,14 +92,13 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
     return this.flights
       .run('submit', async () => {
         showLoading();
-        this.notifyListeners();
         if (this.images.length === 0) return this.postApply([]);
         this.applying = null;
         // the uploader hands the keys to multipleImages once every picture is up; a failure withholds them
         await this.uploader.postMultipleImageToService(this.images);
         await this.applying;
       })
-      .then(() => this.notifyListeners());
+      .then(() => undefined);
   }
 
   private applying: Promise<void> | null = null;

@@ -3,10 +3,10 @@ import { SingleFlight } from '../../base/SingleFlight';
 import type { RefundBean } from '../../bean/RefundBean';
 import { RefRefundDetailEvent, RefRefundListEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { showAlertDialog } from '../../utils/dialogs/modelDialogs';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** One after-sale record, reloaded when another screen changes it; the buyer may withdraw it. */
 export class RefundDetailModel extends BaseObjectModel<RefundBean> {

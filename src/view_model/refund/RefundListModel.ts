@@ -2,7 +2,7 @@ import { BaseListModel } from '../../base/BaseListModel';
 import type { RefundBean } from '../../bean/RefundBean';
 import { RefRefundListEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** The buyer's after-sale records, page by page. */
 export class RefundListModel extends BaseListModel<RefundBean> {

@@ -1,5 +1,5 @@
 import type { RefundBean } from '../../bean/RefundBean';
-import { priceText } from '../../widgets/priceText';
+import { priceText } from '../../utils/format/priceText';
 
 export type RefundHeader =
   { title: string; text: string } | { title: string; countdownTo: string | undefined } | null;

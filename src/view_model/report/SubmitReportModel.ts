@@ -1,11 +1,14 @@
 import { BaseModel } from '../../base/BaseModel';
 import type { PickerBean } from '../../bean/PickerBean';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { type PickedImage, ResourcePostToServiceHandler } from '../../utils/ResourcePostToServiceHandler';
-import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
+import {
+  type PickedImage,
+  ResourcePostToServiceHandler,
+} from '../../repository/ResourcePostToServiceHandler';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
 
 /** The buyer's two possible demands, by their index. */
 export const DEMANDS = ['检举商家不良行为', '对商家进行处罚'] as const;
@@ -76,28 +79,28 @@ export class SubmitReportModel extends BaseModel {
     const reason = this.selectedReason;
     if (!reason) return fail('请选择举报原因');
     if (this.content.trim() === '') return fail('请填写举报内容');
-    if (this.demandIndex === null) return fail('请选择你的诉求');
-    if (this.storeId === null) return fail('没有要举报的店铺');
+    const demand = this.demandIndex;
+    if (demand === null) return fail('请选择你的诉求');
+    const storeId = this.storeId;
+    if (storeId === null) return fail('没有要举报的店铺');
     this.submitting = true;
     showLoading('提交中...');
     try {
-      const keys = this.images.length === 0 ? [] : await this.uploader.uploadImages(this.images);
-      if (!keys) {
-        hiddenLoading();
-        showToast('图片上传失败，请重新提交');
-        return false;
-      }
-      const sent = await CommonRepository.submitReport({
-        storeId: this.storeId,
-        categoryId: this.categoryId ?? 0,
-        categoryTitle: this.title,
-        reasonId: reason.id ?? 0,
-        reasonName: reason.name ?? '',
-        content: this.content.trim(),
-        demand: this.demandIndex,
-        imageUrls: keys,
-      });
-      hiddenLoading();
+      const sent = await this.uploader.submitWithImages(
+        this.images,
+        '图片上传失败，请重新提交',
+        (imageUrls) =>
+          CommonRepository.submitReport({
+            storeId,
+            categoryId: this.categoryId ?? 0,
+            categoryTitle: this.title,
+            reasonId: reason.id ?? 0,
+            reasonName: reason.name ?? '',
+            content: this.content.trim(),
+            demand,
+            imageUrls,
+          }),
+      );
       if (!sent) return false;
       showToast('举报已提交！');
       if (!this.disposed) NavigatorUtil.pop();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '../../global/spKeys';
 import { CommonRepository } from '../../repository/CommonRepository';
-import * as dialogUtil from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { MemoryPreferences, SpUtil } from '../../utils/SpUtil';
-import { MemorySecureStore } from '../../utils/secureStore';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import * as dialogUtil from '../../utils/dialogs/dialogUtil';
+import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
+import { MemorySecureStore } from '../../utils/storage/secureStore';
 import { SearchModel } from './SearchModel';
 
 let plain: MemoryPreferences;

@@ -1,9 +1,9 @@
 import { BaseObjectModel } from '../../base';
 import { SpKeys } from '../../global/spKeys';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { showToast } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { SpUtil } from '../../utils/SpUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { SpUtil } from '../../utils/storage/SpUtil';
 import { pushHistory, removeHistory } from './searchHistory';
 
 export interface HotWords {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceTimeBean } from '../../bean/ConfigBean';
 import { RefreshSecKillEvent } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import type { CountdownValue } from '../shopping/SecKillTimeViewModel';
 import { ActivitySecKillViewModel } from './ActivitySecKillViewModel';
 

@@ -5,10 +5,10 @@ import type { ActivityTimeType } from '../../global/enums';
 import { RefGoodsSkuRemindStateEvent } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { slotTimeType } from '../shopping/secKillRules';
 
 /** The goods of one flash-sale slot, their state on the server's clock and their reminders. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivityBean } from '../../bean/ActivityBean';
 import { RefreshSecKillEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { SecKillModel } from './SecKillModel';
 
 const slot = (id: number) =>

@@ -2,7 +2,7 @@ import { BaseListModel } from '../../base';
 import type { ActivityBean } from '../../bean/ActivityBean';
 import { RefreshSecKillEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 export interface SlotPage {
   /** Unique per load, so that a reload builds fresh pages, goods lists and countdowns. */

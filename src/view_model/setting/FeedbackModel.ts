@@ -2,13 +2,13 @@ import { BaseListModel } from '../../base/BaseListModel';
 import { TextController } from '../../base/TextController';
 import type { FeedbackQuestionBean } from '../../bean/ReportBean';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import type { HttpParams } from '../../utils/HttpUtils';
 import {
   type MultipleImagePostListener,
   type PickedImage,
   ResourcePostToServiceHandler,
-} from '../../utils/ResourcePostToServiceHandler';
+} from '../../repository/ResourcePostToServiceHandler';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import type { WireBody } from '../../wire/api';
 
 export const MAX_FEEDBACK_IMAGES = 6;
 
@@ -17,7 +17,7 @@ export class FeedbackModel extends BaseListModel<FeedbackQuestionBean> implement
   feedbackQuestionId = -1;
   readonly textController = new TextController();
   images: PickedImage[] = [];
-  request: HttpParams = {};
+  request: Partial<WireBody<'feedback/v1/create'>> = {};
   readonly uploader = new ResourcePostToServiceHandler();
   /** Opens the success dialog; the screen binds it. */
   onSent: (() => void) | null = null;
@@ -72,12 +72,13 @@ export class FeedbackModel extends BaseListModel<FeedbackQuestionBean> implement
   }
 
   async postFeedback(options: { imageUrls?: string[] } = {}): Promise<boolean> {
-    this.request = {
+    const request: WireBody<'feedback/v1/create'> = {
       content: this.textController.text,
       feedbackQuestionId: this.feedbackQuestionId,
       imageUrls: options.imageUrls ?? [],
     };
-    const ok = await CommonRepository.feedback(this.request);
+    this.request = request;
+    const ok = await CommonRepository.feedback(request);
     hiddenLoading();
     if (ok) this.onSent?.();
     return ok;

@@ -7,7 +7,7 @@ import { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
 import { type AppDisplayValueType, AppFloorType } from '../../global/enums';
 import { ChannelToHeaderEvent, RefFloorDyToTabBarEvent, RefShoppingFloorDyEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ChannelScrollController } from './ChannelScrollController';
 import { goodsSourceOf, nextSourceIndex } from './channelRules';
 import { ValueStream } from './ValueStream';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withTestServer } from '../../test/testServer';
-import { dropEarlyAnswers, type EarlyAnswer, holdEarlyAnswer } from '../../utils/earlyRequest';
-import { HttpUtils } from '../../utils/HttpUtils';
-import { buildQuery } from '../../utils/httpQuery';
+import { dropEarlyAnswers, type EarlyAnswer, holdEarlyAnswer } from '../../utils/http/earlyRequest';
+import { HttpUtils } from '../../utils/http/HttpUtils';
+import { buildQuery } from '../../utils/http/httpQuery';
 import { firstGoodsRequest } from './firstGoodsRequest';
 import { HomeFirstData } from './HomeFirstData';
 import { ShoppingChannelModel } from './ShoppingChannelModel';

@@ -3,7 +3,7 @@ import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
 import type { AppDisplayValueType } from '../../global/enums';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { pictureUrl } from '../../utils/toolUtil';
+import { pictureUrl } from '../../utils/tools/toolUtil';
 import { goodsSourceOf, nextSourceIndex } from './channelRules';
 
 /** Pictures of a first screen's goods row or stream: a few of each. */

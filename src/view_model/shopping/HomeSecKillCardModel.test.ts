@@ -3,7 +3,7 @@ import { SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import type { JsonValue } from '../../bean/json';
 import { RefGoodsSkuRemindStateEvent, RefreshActivityGoodsCanBuyEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { HomeSecKillCardModel, ROTATE_MS } from './HomeSecKillCardModel';
 
 const flush = () => Promise.resolve().then(() => Promise.resolve());

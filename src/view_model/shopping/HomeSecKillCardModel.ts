@@ -7,10 +7,10 @@ import {
   RefreshHomeSecKillTimeEvent,
 } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { showToast } from '../../utils/dialogUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 import { initialShownGoods, rotateShownGoods, slotNotStarted } from './secKillRules';
 
 export const ROTATE_MS = 10_000;

@@ -6,7 +6,7 @@ import {
   RefreshHomeSecKillTimeEvent,
 } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ClockCountdown } from './ClockCountdown';
 
 export { TICK_MS } from './ClockCountdown';

@@ -4,7 +4,7 @@ import type { JsonValue } from '../../bean/json';
 import { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
 import { RefHomeChannelEvent, RefShoppingHomeDataEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ShoppingChannelModel } from './ShoppingChannelModel';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -9,7 +9,7 @@ import {
   RefreshHomeSecKillTimeEvent,
   RefShoppingHomeDataEvent,
 } from '../../global/events';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { BaseChannelModel } from './BaseChannelModel';
 import { checkChannelList } from './channelRules';
 import { HomeFirstData } from './HomeFirstData';

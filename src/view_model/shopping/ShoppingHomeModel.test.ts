@@ -3,7 +3,7 @@ import type { JsonValue } from '../../bean/json';
 import { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
 import { ChannelToHeaderEvent, ChannelToHeaderIndexEvent, RefHomeChannelEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ShoppingHomeModel } from './ShoppingHomeModel';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -8,8 +8,8 @@ import {
   ToggleEnvironmentEvent,
 } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { ColorUtil } from '../../utils/colorUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { ColorUtil } from '../../utils/format/colorUtil';
 import { HomeFirstData } from './HomeFirstData';
 
 const WHITE = 0xffffffff;

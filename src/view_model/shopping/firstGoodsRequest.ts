@@ -1,6 +1,6 @@
 import { AppFloorType } from '../../global/enums';
 import { HOME_GOODS_PATH, homeGoodsParams } from '../../repository/homeGoodsParams';
-import type { EarlyAnswer } from '../../utils/earlyRequest';
+import type { EarlyAnswer } from '../../utils/http/earlyRequest';
 import { goodsSourceOf, nextSourceIndex } from './channelRules';
 
 type Raw = Record<string, unknown>;

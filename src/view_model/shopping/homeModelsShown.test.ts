@@ -6,7 +6,7 @@ import type { JsonValue } from '../../bean/json';
 import { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ChannelModel } from './ChannelModel';
 import { HomeSecKillCardModel } from './HomeSecKillCardModel';
 import { SecKillTimeViewModel } from './SecKillTimeViewModel';

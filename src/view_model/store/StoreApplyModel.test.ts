@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
-import type { PickedPhoto } from '../../widgets/photoPicker';
+import type { PickedPhoto } from '../../utils/device/photoPicker';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
 import { isApplyComplete, pickerStart } from './applyRules';
 import { StoreApplyModel } from './StoreApplyModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
 }));
-vi.mock('../../utils/deviceUtil', () => ({ DeviceUtil: { hideKeyboard: vi.fn() } }));
-vi.mock('../../widgets/dialog/dialogOpeners', () => ({
+vi.mock('../../utils/device/deviceUtil', () => ({ DeviceUtil: { hideKeyboard: vi.fn() } }));
+vi.mock('../../utils/dialogs/modelDialogs', () => ({
   showCupertinoPicker: vi.fn(async (index: number, items: readonly unknown[]) => items[index]),
 }));
 

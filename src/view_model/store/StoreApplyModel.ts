@@ -2,14 +2,14 @@ import { BaseModel } from '../../base/BaseModel';
 import { TextController } from '../../base/TextController';
 import type { PickerBean } from '../../bean/PickerBean';
 import { CommonRepository } from '../../repository/CommonRepository';
+import { objectKeyFor } from '../../repository/ResourcePostToServiceHandler';
 import { StoreRepository } from '../../repository/StoreRepository';
-import { DeviceUtil } from '../../utils/deviceUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogUtil';
-import type { HttpParams } from '../../utils/HttpUtils';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { objectKeyFor } from '../../utils/ResourcePostToServiceHandler';
-import { showCupertinoPicker } from '../../widgets/dialog/dialogOpeners';
-import type { PickedPhoto } from '../../widgets/photoPicker';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { DeviceUtil } from '../../utils/device/deviceUtil';
+import type { PickedPhoto } from '../../utils/device/photoPicker';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
+import type { WireBody } from '../../wire/api';
 import { isApplyComplete, pickerStart, uploadInOrder } from './applyRules';
 
 type Choice = 'category' | 'merchantType';
@@ -31,7 +31,7 @@ export class StoreApplyModel extends BaseModel {
   goodsImages: PickedPhoto[] = [];
   licenseImageUrls: string[] = [];
   goodImageUrls: string[] = [];
-  readonly params: HttpParams = {};
+  readonly params: Partial<WireBody<'merchant-request/v1/create'>> = {};
   private submitting = false;
   private readonly detach: (() => void)[];
 
@@ -133,19 +133,21 @@ export class StoreApplyModel extends BaseModel {
   }
 
   async postApply(): Promise<void> {
-    const p = this.params;
-    p.categoryId = this.selectedCategory?.id ?? null;
-    p.categoryName = this.selectedCategory?.name ?? '';
-    p.companyName = this.companyTextController.text;
-    p.email = this.emailTextController.text;
-    p.goodImageUrls = [...this.goodImageUrls];
-    p.goodName = this.goodsTextController.text;
-    p.licenseImageUrls = [...this.licenseImageUrls];
-    p.merchantTypeId = this.selectedMerchantType?.id ?? null;
-    p.merchantTypeName = this.selectedMerchantType?.name ?? '';
-    p.mobile = this.phoneController.text;
-    p.name = this.nameTextController.text;
-    p.wechatid = this.weChatTextController.text;
+    const p: WireBody<'merchant-request/v1/create'> = {
+      categoryId: this.selectedCategory?.id ?? null,
+      categoryName: this.selectedCategory?.name ?? '',
+      companyName: this.companyTextController.text,
+      email: this.emailTextController.text,
+      goodImageUrls: [...this.goodImageUrls],
+      goodName: this.goodsTextController.text,
+      licenseImageUrls: [...this.licenseImageUrls],
+      merchantTypeId: this.selectedMerchantType?.id ?? null,
+      merchantTypeName: this.selectedMerchantType?.name ?? '',
+      mobile: this.phoneController.text,
+      name: this.nameTextController.text,
+      wechatid: this.weChatTextController.text,
+    };
+    Object.assign(this.params, p);
     const ok = await StoreRepository.apply(p);
     hiddenLoading();
     // the buyer may have left meanwhile: nothing then acts on a screen that is gone

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshFavoriteStoresEvent } from '../../global/events';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { withTestServer } from '../../test/testServer';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { StoreDetailModel } from './StoreDetailModel';
 import { StoreGoodsHomeModel } from './StoreGoodsHomeModel';
 
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hiddenLoading: vi.fn(),
@@ -58,7 +58,7 @@ describe('the store follow toggle', () => {
 
   it('signed out, a login screen closed without logging in ends the toggle without a call', async () => {
     await server().control('reset');
-    const { SpUtil } = await import('../../utils/SpUtil');
+    const { SpUtil } = await import('../../utils/storage/SpUtil');
     await SpUtil.clear();
     const login = vi.spyOn(NavigatorUtil, 'showLoginDialog').mockResolvedValueOnce(false);
     const home = await loaded(new StoreGoodsHomeModel(3));

@@ -2,9 +2,9 @@ import { BaseObjectModel } from '../../base/BaseObjectModel';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { RefreshFavoriteStoresEvent } from '../../global/events';
 import { StoreRepository } from '../../repository/StoreRepository';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { authLogin } from '../../utils/toolUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { authLogin } from '../../utils/tools/toolUtil';
 
 /** Listens to the follow flag's values; returns the unsubscribe function. */
 export type AttentionStream = (listener: (isAttention: boolean) => void) => () => void;

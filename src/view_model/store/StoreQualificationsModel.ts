@@ -1,6 +1,6 @@
 import { StoreRepository } from '../../repository/StoreRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { SendCodeModel } from '../login/SendCodeModel';
 
 /** The phone check before a company store's licence: a texted code, then the licence itself. */

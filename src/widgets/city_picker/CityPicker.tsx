@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CityResult } from '../../bean/CityBean';
-import { show } from '../../utils/dialogUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import { du, h } from '../units';
 import { Theme } from '../widgetTheme';
 import {

@@ -1,6 +1,6 @@
 import { photos } from '../../platform/photos';
 import type { LocalFile } from '../../repository/CommonRepository';
-import { show } from '../../utils/dialogUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import type { ImageSource } from '../dialog/SelectAvatarImageDialog';
 import { CropImageScreen } from './CropImageScreen';
 

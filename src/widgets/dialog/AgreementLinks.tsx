@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AgreementType } from '../../global/enums';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 
 /** One of the two agreement titles; it opens the agreement page above the dialog. */
 export function AgreementLink(props: { type: AgreementType; color: string; style?: CSSProperties }) {

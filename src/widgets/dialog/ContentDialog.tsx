@@ -1,4 +1,4 @@
-import { show } from '../../utils/dialogUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import { sp } from '../units';
 import { Theme } from '../widgetTheme';
 

@@ -1,4 +1,4 @@
-import { type CloseDialog, show } from '../../utils/dialogUtil';
+import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
 import { r, sp, w } from '../units';
 import { Theme } from '../widgetTheme';
 import { GradientButton, OutlinedButton } from './DialogButtons';

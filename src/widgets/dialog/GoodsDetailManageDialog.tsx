@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useAppModel } from '../../AppScope';
-import { show } from '../../utils/dialogUtil';
-import { ConfigModel } from '../../view_model/app/ConfigModel';
+import { show } from '../../utils/dialogs/dialogUtil';
+import { useAppFact } from '../appFacts';
 import { LoadingPage } from '../state/LoadingPage';
 import { r } from '../units';
 import { Theme } from '../widgetTheme';
@@ -82,14 +81,9 @@ export function GoodsDetailManageDialog(props: { appName: string; safetyLink: st
 }
 
 function WatchedSafetySheet(props: { close: () => void }) {
-  const config = useAppModel(ConfigModel);
-  return (
-    <GoodsDetailManageDialog
-      appName={config.appName ?? ''}
-      safetyLink={config.safetyLink ?? ''}
-      close={props.close}
-    />
-  );
+  const appName = useAppFact((f) => f.appName());
+  const safetyLink = useAppFact((f) => f.safetyLink());
+  return <GoodsDetailManageDialog appName={appName} safetyLink={safetyLink} close={props.close} />;
 }
 
 export async function showGoodsDetailManageDialog(): Promise<void> {

@@ -1,4 +1,4 @@
-import { show } from '../../utils/dialogUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import { h, r, sp, w } from '../units';
 import { GradientButton, OutlinedButton } from './DialogButtons';
 import { useAppName } from './useAppName';

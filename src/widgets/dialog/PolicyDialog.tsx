@@ -1,5 +1,5 @@
 import { AgreementType } from '../../global/enums';
-import { show } from '../../utils/dialogUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import { r, sp, w } from '../units';
 import { Theme } from '../widgetTheme';
 import { AgreementLink } from './AgreementLinks';

@@ -1,8 +1,7 @@
-import { appScope } from '../../base/AppModelScope';
-import { show } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { PermissionUtil } from '../../utils/permissionUtil';
-import { UserModel } from '../../view_model/app/UserModel';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { PermissionUtil } from '../../utils/device/permissionUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
+import { appFact } from '../appFacts';
 import { Theme } from '../widgetTheme';
 import { showAlertDialog } from './CustomAlertDialog';
 import { Divider } from './DialogButtons';
@@ -81,9 +80,7 @@ export function SelectAvatarImageDialog(props: {
 /** The chosen image source, or undefined. */
 export function showSelectAvatarImageDialog(): Promise<ImageSource | undefined> {
   return show<ImageSource>(
-    (close) => (
-      <SelectAvatarImageDialog avatarUrl={() => appScope.get(UserModel).avatarUrl ?? ''} close={close} />
-    ),
+    (close) => <SelectAvatarImageDialog avatarUrl={() => appFact((f) => f.avatarUrl())} close={close} />,
     { align: 'bottom' },
   );
 }

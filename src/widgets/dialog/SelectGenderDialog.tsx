@@ -1,6 +1,5 @@
-import { useAppModel } from '../../AppScope';
-import { show } from '../../utils/dialogUtil';
-import { UserModel } from '../../view_model/app/UserModel';
+import { show } from '../../utils/dialogs/dialogUtil';
+import { useAppFact } from '../appFacts';
 import { sp, w } from '../units';
 import { Theme } from '../widgetTheme';
 import { Divider } from './DialogButtons';
@@ -96,8 +95,8 @@ export function SelectGenderDialog(props: { model: GenderUpdater; gender: string
 }
 
 function WatchedGenderSheet(props: { model: GenderUpdater; close: () => void }) {
-  const user = useAppModel(UserModel);
-  return <SelectGenderDialog model={props.model} gender={user.gender ?? ''} close={props.close} />;
+  const gender = useAppFact((f) => f.gender());
+  return <SelectGenderDialog model={props.model} gender={gender} close={props.close} />;
 }
 
 export async function showSelectGenderDialog(model: GenderUpdater): Promise<void> {

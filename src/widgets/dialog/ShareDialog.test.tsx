@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareDialog } from './ShareDialog';
 
 const log = vi.hoisted(() => ({ calls: [] as string[], copyFails: false }));
-vi.mock('../../utils/ShareUtil', () => ({
+vi.mock('../../utils/share/ShareUtil', () => ({
   WeChatScene: { session: 'session', timeline: 'timeline' },
   ShareUtil: {
     shareByWeChatWebPage: async (link: string, d: string, img: string, scene: string, title: string) =>
@@ -20,7 +20,7 @@ vi.mock('../../platform/system', () => ({
     },
   },
 }));
-vi.mock('../../utils/dialogUtil', () => ({
+vi.mock('../../utils/dialogs/dialogUtil', () => ({
   show: vi.fn(),
   showToast: (msg: string) => log.calls.push(`toast ${msg}`),
 }));

@@ -1,6 +1,6 @@
 import { system } from '../../platform/system';
-import { show, showToast } from '../../utils/dialogUtil';
-import { ShareUtil, WeChatScene } from '../../utils/ShareUtil';
+import { show, showToast } from '../../utils/dialogs/dialogUtil';
+import { ShareUtil, WeChatScene } from '../../utils/share/ShareUtil';
 import { r, sp, w } from '../units';
 import { assetUrl, Theme } from '../widgetTheme';
 import { AssetImage } from './AssetImage';

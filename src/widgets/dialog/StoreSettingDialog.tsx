@@ -1,5 +1,5 @@
-import { show } from '../../utils/dialogUtil';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import { w } from '../units';
 import { Theme } from '../widgetTheme';
 import { Divider } from './DialogButtons';
@@ -25,7 +25,7 @@ export function StoreSettingDialog(props: { storeName: string; storeId: number; 
         textStyle={Theme.mediumTitle}
         onTap={() => {
           // The store's home takes the sheet's place, so back returns to the chat.
-          void NavigatorUtil.navigateTo('/storeGoods', { params: { storeId: props.storeId }, replace: true });
+          void NavigatorUtil.goStoreGoodsPage(props.storeId, { replace: true });
         }}
       >
         进入店铺

@@ -2,7 +2,7 @@ import { h, r, sp, w } from '../units';
 import { Theme } from '../widgetTheme';
 import { Divider } from './DialogButtons';
 import './dialogs.css';
-import { type CloseDialog, show } from '../../utils/dialogUtil';
+import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
 import { FailureGlyph, SuccessGlyph } from './dialogIcons';
 
 export interface TipDialogProps {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { device } from '../../platform/device';
 import { system } from '../../platform/system';
-import { show } from '../../utils/dialogUtil';
+import { show } from '../../utils/dialogs/dialogUtil';
 import { r, sp, w } from '../units';
 import { Theme } from '../widgetTheme';
 import { AssetImage } from './AssetImage';

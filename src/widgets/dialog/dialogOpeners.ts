@@ -1,4 +1,5 @@
 // The dialog openers that draw a shared widget; each loads its widget with its first use.
+import { appFact } from '../appFacts';
 import type { ImageSource } from './dialogSheets';
 
 export type { ImageSource } from './dialogSheets';
@@ -10,17 +11,8 @@ export async function showShareDialog(
   path: string,
   title: string,
 ): Promise<void> {
-  const [{ appScope }, { ConfigModel }, { showShareSheet }] = await Promise.all([
-    import('../../base/AppModelScope'),
-    import('../../view_model/app/ConfigModel'),
-    import('./ShareDialog'),
-  ]);
-  await showShareSheet({
-    description,
-    imageUrl,
-    title,
-    url: `${appScope.get(ConfigModel).shareHost}${path}`,
-  });
+  const { showShareSheet } = await import('./ShareDialog');
+  await showShareSheet({ description, imageUrl, title, url: `${appFact((f) => f.shareHost())}${path}` });
 }
 
 /** The prompts shown on iOS when WeChat or QQ is missing; they return without waiting. */

@@ -1,7 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { type CloseDialog, show } from '../../utils/dialogUtil';
-import { PermissionUtil } from '../../utils/permissionUtil';
+import { PermissionUtil } from '../../utils/device/permissionUtil';
+import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
 import { showAlertDialog } from './CustomAlertDialog';
 import './dialogSheets.css';
 

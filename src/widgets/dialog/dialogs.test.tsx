@@ -13,7 +13,7 @@ import { TipDialog } from './TipDialog';
 const app = vi.hoisted(() => ({ name: '澜禾坊' }));
 vi.mock('./useAppName', () => ({ useAppName: () => app.name }));
 const nav = vi.hoisted(() => ({ goUserAgreementPage: vi.fn() }));
-vi.mock('../../utils/NavigatorUtil', () => ({ NavigatorUtil: nav }));
+vi.mock('../../routers/NavigatorUtil', () => ({ NavigatorUtil: nav }));
 
 beforeEach(() => {
   app.name = '澜禾坊';

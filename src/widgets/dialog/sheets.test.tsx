@@ -8,17 +8,17 @@ const fx = vi.hoisted(() => ({
   granted: { camera: true, photos: true },
   calls: [] as unknown[][],
 }));
-vi.mock('../../utils/permissionUtil', () => ({
+vi.mock('../../utils/device/permissionUtil', () => ({
   PermissionUtil: {
     requestCameraPermission: async () => fx.granted.camera,
     requestPhotosPermission: async () => fx.granted.photos,
     openAppSettings: async () => fx.calls.push(['settings']),
   },
 }));
-vi.mock('../../utils/NavigatorUtil', () => ({
+vi.mock('../../routers/NavigatorUtil', () => ({
   NavigatorUtil: {
     goPhotoBrowserPage: async (...a: unknown[]) => fx.calls.push(['photos', ...a]),
-    navigateTo: async (...a: unknown[]) => fx.calls.push(['navigate', ...a]),
+    goStoreGoodsPage: async (...a: unknown[]) => fx.calls.push(['store', ...a]),
   },
 }));
 vi.mock('./CustomAlertDialog', () => ({
@@ -28,7 +28,7 @@ vi.mock('./CustomAlertDialog', () => ({
     return true;
   },
 }));
-vi.mock('../../utils/dialogUtil', () => ({ show: vi.fn() }));
+vi.mock('../../utils/dialogs/dialogUtil', () => ({ show: vi.fn() }));
 
 beforeEach(() => {
   fx.granted = { camera: true, photos: true };
@@ -115,7 +115,7 @@ describe('StoreSettingDialog', () => {
     render(<StoreSettingDialog storeName="澜禾优选旗舰店" storeId={12} close={close} />);
     expect(screen.getByText('澜禾优选旗舰店')).toBeInTheDocument();
     fireEvent.click(screen.getByText('进入店铺'));
-    expect(fx.calls).toEqual([['navigate', '/storeGoods', { params: { storeId: 12 }, replace: true }]]);
+    expect(fx.calls).toEqual([['store', 12, { replace: true }]]);
     fireEvent.click(screen.getByText('取消'));
     expect(close).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,6 @@
-import { useAppModel } from '../../AppScope';
-import { ConfigModel } from '../../view_model/app/ConfigModel';
+import { useAppFact } from '../appFacts';
 
 /** The app name of the server configuration, rebuilt when the configuration changes. */
 export function useAppName(): string {
-  return useAppModel(ConfigModel).appName ?? '';
+  return useAppFact((f) => f.appName());
 }

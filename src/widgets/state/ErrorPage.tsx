@@ -5,7 +5,7 @@ import { StatePicture } from './StatePicture';
 export const NO_NETWORK_IMAGE = 'assets/images/no_network.png';
 
 export interface ErrorPageProps {
-  onRetry?: () => void;
+  onRetry: () => void;
   background?: string;
 }
 
@@ -18,23 +18,21 @@ export function ErrorPage({ onRetry, background }: ErrorPageProps) {
       textColor="#999999"
       background={background}
     >
-      {onRetry ? (
-        <button
-          type="button"
-          onClick={() => onRetry()}
-          style={{
-            marginTop: 8,
-            border: 'none',
-            background: 'transparent',
-            color: Theme.primary,
-            fontSize: sp(14),
-            padding: '8px 16px',
-            cursor: 'pointer',
-          }}
-        >
-          重新加载
-        </button>
-      ) : null}
+      <button
+        type="button"
+        onClick={() => onRetry()}
+        style={{
+          marginTop: 8,
+          border: 'none',
+          background: 'transparent',
+          color: Theme.primary,
+          fontSize: sp(14),
+          padding: '8px 16px',
+          cursor: 'pointer',
+        }}
+      >
+        重新加载
+      </button>
     </StatePicture>
   );
 }

@@ -1,7 +1,7 @@
 import type { AssistorsBean } from '../../../bean/AssistedBean';
 import { R } from '../../../global/R';
-import { DateUtil } from '../../../utils/dateUtil';
-import type { CloseDialog } from '../../../utils/dialogUtil';
+import type { CloseDialog } from '../../../utils/dialogs/dialogUtil';
+import { DateUtil } from '../../../utils/format/dateUtil';
 import { AvatarImageView } from '../../../widgets/AvatarImageView';
 import { sp, w } from '../../../widgets/units';
 import { PillButton } from '../assistPieces';

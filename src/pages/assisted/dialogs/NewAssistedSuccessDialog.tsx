@@ -1,5 +1,5 @@
 import { R } from '../../../global/R';
-import type { CloseDialog } from '../../../utils/dialogUtil';
+import type { CloseDialog } from '../../../utils/dialogs/dialogUtil';
 import { AssetImage } from '../../../widgets/dialog/AssetImage';
 import { sp, w } from '../../../widgets/units';
 import { PillButton } from '../assistPieces';

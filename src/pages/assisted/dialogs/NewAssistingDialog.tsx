@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { R } from '../../../global/R';
-import type { CloseDialog } from '../../../utils/dialogUtil';
+import type { CloseDialog } from '../../../utils/dialogs/dialogUtil';
 import { AssistCountdown } from '../../../view_model/assisted/AssistCountdown';
 import { sp, w } from '../../../widgets/units';
 import { AssistProgressBar, CountdownRow, PillButton } from '../assistPieces';

@@ -1,6 +1,6 @@
+import { decimalInt } from '../../../bean/numberText';
 import { R } from '../../../global/R';
-import { assistedNavigation } from '../../../utils/navigation/assistedNavigation';
-import { intReading } from '../../../utils/routeText';
+import { assistedNavigation } from '../../../routers/navigation/assistedNavigation';
 import { AvatarImageView } from '../../../widgets/AvatarImageView';
 import { AssetImage } from '../../../widgets/dialog/AssetImage';
 import { w } from '../../../widgets/units';
@@ -16,7 +16,7 @@ export interface PermanentPowerDialogProps {
 
 /** The assist notice of a tapped push: who it is about, and "确定" to the assist. */
 export function PermanentPowerDialog(props: PermanentPowerDialogProps) {
-  const id = intReading(props.assistId);
+  const id = decimalInt(props.assistId);
   return (
     <AssistDialogFrame
       testId="assist.dialog.notice"

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import type { PictureStyle } from '../../../utils/toolUtil';
+import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import type { PictureStyle } from '../../../utils/tools/toolUtil';
 import type { Corners } from '../../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du } from '../../../widgets/units';

@@ -1,9 +1,9 @@
 import type { GoodsInfoBean } from '../../../bean/GoodsInfoBean';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { priceText } from '../../../utils/format/priceText';
 import { secKillAction } from '../../../view_model/shopping/secKillRules';
 import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
 import { PriceView } from '../../../widgets/PriceView';
-import { priceText } from '../../../widgets/priceText';
 import { RadiusInkWellWidget } from '../../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du, sp } from '../../../widgets/units';

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import type { SecKillActivityBean } from '../../../bean/GoodsInfoBean';
 import { AppDisplayValueType } from '../../../global/enums';
-import { DateUtil } from '../../../utils/dateUtil';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { DateUtil } from '../../../utils/format/dateUtil';
 import { HomeSecKillCardModel } from '../../../view_model/shopping/HomeSecKillCardModel';
 import { InlineSvg } from '../../../widgets/InlineSvg';
 import { QuietProvider } from '../../../widgets/state/QuietProvider';

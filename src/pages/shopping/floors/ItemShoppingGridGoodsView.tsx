@@ -1,9 +1,9 @@
 import type { BlockGoodsBean } from '../../../bean/BlockGoodsBean';
 import type { DisplaysBean } from '../../../bean/FloorBean';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { priceText } from '../../../utils/format/priceText';
 import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
 import { PriceView } from '../../../widgets/PriceView';
-import { priceText } from '../../../widgets/priceText';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { argb, du, sp } from '../../../widgets/units';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { ColorUtil } from '../../../utils/colorUtil';
+import { ColorUtil } from '../../../utils/format/colorUtil';
 
 /** The channel's screen width in logical pixels and the size of one design unit. */
 export interface FloorMetrics {

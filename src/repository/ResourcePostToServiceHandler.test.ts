@@ -1,0 +1,164 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { refusedOrigin, withTestServer } from '../test/testServer';
+import { hiddenLoading, showLoading, showToast } from '../utils/dialogs/dialogUtil';
+import { HttpUtils } from '../utils/http/HttpUtils';
+import {
+  type LocalFile,
+  newObjectKey,
+  type PickedImage,
+  ResourcePostToServiceHandler,
+} from './ResourcePostToServiceHandler';
+
+vi.mock('../utils/dialogs/dialogUtil', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hiddenLoading: vi.fn(),
+}));
+
+const server = withTestServer({
+  login: true,
+  beforeEach: () => {
+    for (const f of [showToast, showLoading, hiddenLoading]) vi.mocked(f).mockClear();
+  },
+});
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+const file = (path: string): LocalFile => ({ path, bytes: new Blob([JPEG]) });
+const picked = (path: string, before?: () => Promise<void>): PickedImage => ({
+  originFile: async () => {
+    await before?.();
+    return file(path);
+  },
+});
+const uploads = () => server().received.filter((r) => r.url === '/oss/');
+
+function handler() {
+  const h = new ResourcePostToServiceHandler();
+  const single = vi.fn();
+  const multiple = vi.fn();
+  h.singleListener = { singleImage: single };
+  h.multipleListener = { multipleImages: multiple };
+  return { h, single, multiple };
+}
+
+describe('object keys', () => {
+  it.each([
+    ['/storage/DCIM/a.JPG', /^\d{16}\.jpg$/],
+    ['/tmp/photo.png', /^\d{16}\.png$/],
+    ['/dir.v2/photo', /^\d{16}$/],
+    ['', /^\d{16}$/],
+  ])('%s gives a key like %s', (path, pattern) => {
+    expect(newObjectKey(path)).toMatch(pattern);
+  });
+
+  it('never repeats within one millisecond', () => {
+    const now = Date.now();
+    const keys = Array.from({ length: 50 }, () => newObjectKey('a.jpg', now));
+    expect(new Set(keys).size).toBe(50);
+  });
+});
+
+describe('single upload', () => {
+  it('stores the image under the key it hands the listener', async () => {
+    const { h, single } = handler();
+    await h.postSingleImageToService(file('/tmp/avatar.jpg'));
+    expect(single).toHaveBeenCalledTimes(1);
+    const key = single.mock.calls[0][0] as string;
+    // under the prefix that the policy gives this buyer
+    expect(key).toMatch(/^u\d+-\d{16}\.jpg$/);
+    const stored = await fetch(`${server().origin}/img/${key}`);
+    expect(stored.status).toBe(200);
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(JPEG);
+    expect(uploads()[0].headers.authorization).toBeUndefined();
+    expect(hiddenLoading).not.toHaveBeenCalled();
+  });
+
+  it('no network for the policy: the mapped message, then "上传失败"', async () => {
+    HttpUtils.setOrigin(await refusedOrigin());
+    try {
+      const { h, single } = handler();
+      await h.postSingleImageToService(file('/tmp/a.jpg'));
+      expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['未知错误 Ծ‸ Ծ', '上传失败']);
+      expect(single).not.toHaveBeenCalled();
+    } finally {
+      HttpUtils.setOrigin(server().origin);
+    }
+  });
+
+  it('a storage answer of 204 fails without the transport toast', async () => {
+    await server().fault({ path: 'oss', status: 204 });
+    const { h, single } = handler();
+    await h.postSingleImageToService(file('/tmp/a.jpg'));
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['上传失败']);
+    expect(hiddenLoading).toHaveBeenCalled();
+    expect(single).not.toHaveBeenCalled();
+  });
+});
+
+describe('batch upload', () => {
+  it('hands over every key in order, each with its own extension', async () => {
+    const { h, multiple } = handler();
+    await h.postMultipleImageToService([picked('/a/1.jpg'), picked('/a/2.png')]);
+    expect(showLoading).toHaveBeenCalledWith('上传中');
+    expect(multiple).toHaveBeenCalledTimes(1);
+    const keys = multiple.mock.calls[0][0] as string[];
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/\.jpg$/);
+    expect(keys[1]).toMatch(/\.png$/);
+    const micros = (key: string) => BigInt(key.replace(/^u\d+-/, '').split('.')[0]);
+    expect(micros(keys[1])).toBeGreaterThan(micros(keys[0]));
+  });
+
+  it('a failed second image still uploads the third but withholds the keys', async () => {
+    const { h, multiple } = handler();
+    const failNext = () => server().fault({ path: 'oss', status: 500 });
+    await h.postMultipleImageToService([
+      picked('/a/1.jpg'),
+      picked('/a/2.jpg', failNext),
+      picked('/a/3.jpg'),
+    ]);
+    expect(uploads()).toHaveLength(3);
+    expect(showToast).toHaveBeenCalledWith('图片上传失败');
+    expect(hiddenLoading).toHaveBeenCalled();
+    expect(multiple).not.toHaveBeenCalled();
+  });
+
+  it('a missing full-size file ends the batch', async () => {
+    const { h, multiple } = handler();
+    const missing: PickedImage = { originFile: () => Promise.reject(new Error('gone')) };
+    await h.postMultipleImageToService([missing, picked('/a/2.jpg')]);
+    expect(uploads()).toHaveLength(0);
+    expect(showToast).toHaveBeenLastCalledWith('图片上传失败');
+    expect(multiple).not.toHaveBeenCalled();
+  });
+});
+
+describe('uploading for a form', () => {
+  it('yields the keys in picture order, each stored, and nothing shown', async () => {
+    const keys = await new ResourcePostToServiceHandler().uploadImages([
+      picked('/a/1.jpg'),
+      picked('/a/2.png'),
+    ]);
+    expect(keys).toHaveLength(2);
+    expect(keys?.[1]).toMatch(/\.png$/);
+    expect(uploads()).toHaveLength(2);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refused picture',
+      (): PickedImage => picked('/a/2.jpg', () => server().fault({ path: 'oss', status: 500 })),
+    ],
+    ['a missing file', (): PickedImage => ({ originFile: () => Promise.reject(new Error('gone')) })],
+  ])('%s stops the batch with none, so the form says so', async (_label, second) => {
+    const keys = await new ResourcePostToServiceHandler().uploadImages([
+      picked('/a/1.jpg'),
+      second(),
+      picked('/a/3.jpg'),
+    ]);
+    expect(keys).toBeNull();
+    expect(uploads().length).toBeLessThanOrEqual(2);
+  });
+});

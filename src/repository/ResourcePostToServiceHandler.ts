@@ -1,0 +1,152 @@
+import type { PolicyBean } from '../bean/ConfigBean';
+import { hiddenLoading, showLoading, showToast } from '../utils/dialogs/dialogUtil';
+import { getFileNameByPath } from '../utils/tools/toolUtil';
+import { CommonRepository, type LocalFile } from './CommonRepository';
+
+export type { LocalFile } from './CommonRepository';
+
+export interface SingleImagePostListener {
+  singleImage(key: string): void | Promise<void>;
+}
+
+export interface MultipleImagePostListener {
+  multipleImages(keys: string[]): void | Promise<void>;
+}
+
+/** A picked image whose full-size file is read when it is uploaded. */
+export interface PickedImage {
+  originFile(): Promise<LocalFile>;
+}
+
+let lastMicros = 0n;
+
+/**
+ * A new object key: the microseconds since the epoch and the file name's extension. Keys only grow,
+ * so two uploads in the same millisecond (or on a coarse clock) never share one.
+ */
+export function newObjectKey(path: string, nowMs: number = Date.now()): string {
+  const name = getFileNameByPath(path);
+  const dot = name.lastIndexOf('.');
+  const ext = dot > 0 && /^\.[A-Za-z0-9]{1,10}$/.test(name.slice(dot)) ? name.slice(dot).toLowerCase() : '';
+  let micros = BigInt(Math.trunc(nowMs)) * 1000n + BigInt(Math.floor((performance.now() % 1) * 1000));
+  if (micros <= lastMicros) micros = lastMicros + 1n;
+  lastMicros = micros;
+  return `${micros}${ext}`;
+}
+
+/** The key of a new object under an upload policy: its key prefix, then a new key for the file. */
+export function objectKeyFor(policy: PolicyBean, path: string): string {
+  return policy.keyPrefix() + newObjectKey(path);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Uploads images to object storage for a view model, which hears the keys through its listener. */
+export class ResourcePostToServiceHandler {
+  singleListener: SingleImagePostListener | null = null;
+  multipleListener: MultipleImagePostListener | null = null;
+
+  /** The owner shows the loading overlay first; on success it stays up for the listener. */
+  async postSingleImageToService(file: LocalFile): Promise<void> {
+    try {
+      const policy = await CommonRepository.getImagePolicy(1);
+      if (!policy) {
+        hiddenLoading();
+        showToast('上传失败');
+        return;
+      }
+      const key = objectKeyFor(policy, file.path);
+      if (await CommonRepository.uploadImage(policy, key, file)) {
+        if (this.singleListener) void Promise.resolve(this.singleListener.singleImage(key)).catch(() => {});
+      } else {
+        hiddenLoading();
+        showToast('上传失败');
+      }
+    } catch (error) {
+      showToast(errorText(error));
+    }
+  }
+
+  /**
+   * Uploads the images one after the other under one policy and yields their keys, or null when
+   * any of them failed (the caller says so), for a form that sends the keys once all are stored.
+   */
+  async uploadImages(images: readonly PickedImage[]): Promise<string[] | null> {
+    try {
+      const policy = await CommonRepository.getImagePolicy(images.length);
+      if (!policy) return null;
+      const keys: string[] = [];
+      for (const image of images) {
+        const file = await image.originFile();
+        const key = objectKeyFor(policy, file.path);
+        if (!(await CommonRepository.uploadImage(policy, key, file))) return null;
+        keys.push(key);
+      }
+      return keys;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Sends a form whose pictures must be stored first: the pictures, then the form with their keys.
+   * False, with the overlay hidden, when a picture fails (said with `uploadFailed`) or the send
+   * fails (the send has said why); on success the overlay is hidden too.
+   */
+  async submitWithImages(
+    images: readonly PickedImage[],
+    uploadFailed: string,
+    send: (keys: string[]) => Promise<boolean>,
+  ): Promise<boolean> {
+    let keys: string[] | null = [];
+    if (images.length > 0) {
+      showLoading('上传中');
+      keys = await this.uploadImages(images);
+    }
+    if (!keys) {
+      hiddenLoading();
+      showToast(uploadFailed);
+      return false;
+    }
+    showLoading('提交中...');
+    try {
+      return await send(keys);
+    } finally {
+      hiddenLoading();
+    }
+  }
+
+  /** One policy serves the batch; images go one after the other, and one failure withholds the keys. */
+  async postMultipleImageToService(images: readonly PickedImage[]): Promise<void> {
+    const keys: string[] = [];
+    showLoading('上传中');
+    try {
+      const policy = await CommonRepository.getImagePolicy(images.length);
+      if (!policy) {
+        hiddenLoading();
+        showToast('图片上传失败');
+        return;
+      }
+      let left = images.length;
+      for (const image of images) {
+        const file = await image.originFile();
+        const key = objectKeyFor(policy, file.path);
+        if (await CommonRepository.uploadImage(policy, key, file)) {
+          left -= 1;
+          keys.push(key);
+          if (left === 0 && this.multipleListener) {
+            void Promise.resolve(this.multipleListener.multipleImages(keys)).catch(() => {});
+          }
+        } else {
+          hiddenLoading();
+          showToast('图片上传失败');
+        }
+      }
+    } catch {
+      hiddenLoading();
+      showToast('图片上传失败');
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonRepository } from '../../repository/CommonRepository';
+import { CountdownModel } from './CountdownModel';
+
+// the server's clock is 2026-12-26 20:00:00 in Shanghai; the device's is 5 minutes behind
+const SERVER_NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
+const DEVICE_NOW = SERVER_NOW - 5 * 60_000;
+
+describe('the order countdown', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: DEVICE_NOW });
+    vi.spyOn(CommonRepository, 'getServiceTime').mockResolvedValue({ timestamp: SERVER_NOW } as never);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('measures the time left on the server clock, also when ticks come late, and stops at 0', async () => {
+    const m = new CountdownModel(1000, '2026-12-26 20:10:00');
+    await vi.waitFor(() => expect(m.current).toBe(10 * 60_000));
+    vi.advanceTimersByTime(1000);
+    expect(m.current).toBe(10 * 60_000 - 1000);
+    // the page was held in the background for four minutes: no tick ran meanwhile
+    vi.setSystemTime(Date.now() + 4 * 60_000);
+    vi.advanceTimersByTime(1000);
+    expect(m.current).toBe(6 * 60_000 - 2000);
+    vi.advanceTimersByTime(10 * 60_000);
+    expect(m.current).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    m.dispose();
+  });
+});
