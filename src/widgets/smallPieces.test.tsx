@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { priceText } from '../utils/format/priceText';
 import { AvatarImageView } from './AvatarImageView';
