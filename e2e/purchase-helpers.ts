@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { api, BUYER, control, signedIn as supportSignedIn, topRoute } from './support';
+import { api, BUYER, control, requests, shots, signedIn as supportSignedIn, topRoute } from './support';
 
 export { api, control, shots } from './support';
 
@@ -196,4 +196,17 @@ export async function pickInGallery(page: Page, name: string, base64Png: string)
     },
     [name, base64Png] as const,
   );
+}
+
+/** The error page on top: under a bar with a back arrow (a tab's own bar has none), and a retry that asks again. */
+export async function retryRecovers(page: Page, path: string, shot: string, { tab = false } = {}) {
+  const asked = requests(page, path);
+  await expect(top(page).getByTestId('error-page')).toBeVisible();
+  if (tab) await expect(top(page).getByRole('banner')).toBeVisible();
+  else await expect(top(page).getByTestId('appbar.back')).toBeVisible();
+  await page.screenshot({ path: `${shots}/${shot}.png` });
+  const before = asked.length;
+  await top(page).getByText('重新加载').click();
+  await expect.poll(() => asked.length).toBe(before + 1);
+  await expect(top(page).getByTestId('error-page')).toHaveCount(0);
 }

@@ -1,24 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
-import { requests } from './goods-helpers';
-import { control, openTab, quietStart, shots, signedIn, top } from './purchase-helpers';
+import { expect, test } from '@playwright/test';
+import { control, openTab, quietStart, retryRecovers, signedIn, top } from './purchase-helpers';
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
   await quietStart(page);
 });
-
-/** The error page on top: under a bar with a back arrow (a tab's own bar has none), and a retry that asks again. */
-async function retryRecovers(page: Page, path: string, shot: string, { tab = false } = {}) {
-  const asked = requests(page, path);
-  await expect(top(page).getByTestId('error-page')).toBeVisible();
-  if (tab) await expect(top(page).getByRole('banner')).toBeVisible();
-  else await expect(top(page).getByTestId('appbar.back')).toBeVisible();
-  await page.screenshot({ path: `${shots}/${shot}.png` });
-  const before = asked.length;
-  await top(page).getByText('重新加载').click();
-  await expect.poll(() => asked.length).toBe(before + 1);
-  await expect(top(page).getByTestId('error-page')).toHaveCount(0);
-}
 
 test.describe('the refund screens retry a failed load', () => {
   test('the refund detail', async ({ page }) => {

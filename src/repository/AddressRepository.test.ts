@@ -42,7 +42,7 @@ it.each<[string, () => Promise<unknown>, string, string]>([
 
 describe('after a failure', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['getAddressList', () => A.getAddressList(), 'delivery-address/v1/list', []],
+    ['getAddressList', () => A.getAddressList(), 'delivery-address/v1/list', null],
     ['getAddressDetail', () => A.getAddressDetail(1), 'delivery-address/v1/detail', null],
     [
       'createOrEditAddress',

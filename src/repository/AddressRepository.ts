@@ -3,14 +3,15 @@ import { CityBean, CityListBean } from '../bean/CityBean';
 import { parseJson } from '../bean/json';
 import type { HttpParams } from '../utils/http/HttpUtils';
 import { loadAssetText } from './assetBundle';
-import { flag, guarded, listOrEmpty, must, recordOrNull } from './repositoryShapes';
+import { flag, guarded, listOrEmpty, listOrNull, must, recordOrNull } from './repositoryShapes';
 
 // Every server operation here is guarded: a failure inside gives the neutral value without a toast.
 // biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
 export class AddressRepository {
-  static getAddressList(): Promise<AddressBean[]> {
-    return guarded([], () =>
-      listOrEmpty(
+  /** The address book, or null when it did not come. */
+  static getAddressList(): Promise<AddressBean[] | null> {
+    return guarded(null, () =>
+      listOrNull(
         'delivery-address/v1/list',
         {},
         must((v) => AddressBean.fromMap(v)),

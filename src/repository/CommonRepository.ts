@@ -13,7 +13,7 @@ import {
   listOrEmpty,
   must,
   optional,
-  pageList,
+  pageListOrNull,
   post,
   readList,
   readText,
@@ -43,8 +43,8 @@ export class CommonRepository {
   }
 
   /** The buyer's own reports, newest first. */
-  static myReports(page: number): Promise<StoreReportBean[]> {
-    return pageList('store-report/v1/list', { page, perpage: 20 }, (v) => StoreReportBean.fromMap(v));
+  static myReports(page: number): Promise<StoreReportBean[] | null> {
+    return pageListOrNull('store-report/v1/list', { page, perpage: 20 }, (v) => StoreReportBean.fromMap(v));
   }
 
   static async getServiceTime(): Promise<ServiceTimeBean> {

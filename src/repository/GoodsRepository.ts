@@ -22,6 +22,7 @@ import {
   optional,
   pageEnvelope,
   pageList,
+  pageListOrNull,
   post,
   readList,
   readRecord,
@@ -155,8 +156,8 @@ export class GoodsRepository {
     return readRecord(bean, (v) => CommentStatisticBean.fromMap(v));
   }
 
-  static comments(goodId: number, page: number, perpage: number, type = 0): Promise<CommentBean[]> {
-    return pageList('good-evaluation/v1/list', { goodId, page, perpage, type }, (v) =>
+  static comments(goodId: number, page: number, perpage: number, type = 0): Promise<CommentBean[] | null> {
+    return pageListOrNull('good-evaluation/v1/list', { goodId, page, perpage, type }, (v) =>
       CommentBean.fromJson(v),
     );
   }
@@ -179,8 +180,8 @@ export class GoodsRepository {
     return flag('good-evaluation/v1/thumbEvaluation', { id });
   }
 
-  static browsingGoodsList(page: number): Promise<GoodsInfoBean[]> {
-    return pageList('good-view-record/v1/list', { page, perpage: 20 }, (v) =>
+  static browsingGoodsList(page: number): Promise<GoodsInfoBean[] | null> {
+    return pageListOrNull('good-view-record/v1/list', { page, perpage: 20 }, (v) =>
       GoodsInfoBean.fromBrowsingMap(v),
     );
   }
@@ -193,8 +194,8 @@ export class GoodsRepository {
     return flag('good-attention/v1/attention', { goodId });
   }
 
-  static favoriteGoodsList(page: number): Promise<FavoriteBean[]> {
-    return pageList('good-attention/v1/list', { page, perpage: 20 }, (v) => FavoriteBean.fromMap(v));
+  static favoriteGoodsList(page: number): Promise<FavoriteBean[] | null> {
+    return pageListOrNull('good-attention/v1/list', { page, perpage: 20 }, (v) => FavoriteBean.fromMap(v));
   }
 
   // Cart and coupons.
@@ -246,8 +247,8 @@ export class GoodsRepository {
     );
   }
 
-  static myCoupons(page: number): Promise<CouponBean[]> {
-    return pageList(
+  static myCoupons(page: number): Promise<CouponBean[] | null> {
+    return pageListOrNull(
       'coupon/v1/myCoupons',
       { page, perpage: 20 },
       must((v) => CouponBean.fromMap(v)),
@@ -262,9 +263,9 @@ export class GoodsRepository {
     return post('coupon/v1/pickSpecifyUserCoupon', { id, messageId });
   }
 
-  static couponGoodsList(couponId: number, page: number): Promise<GoodsInfoBean[]> {
+  static couponGoodsList(couponId: number, page: number): Promise<GoodsInfoBean[] | null> {
     const params = { couponId, text: '', page, perpage: 20 };
-    return pageList(
+    return pageListOrNull(
       'good/v1/couponGoodList',
       params,
       must((v) => GoodsInfoBean.fromMap(v)),
@@ -281,9 +282,9 @@ export class GoodsRepository {
     activityId: number,
     page: number,
     titleId: number | null = null,
-  ): Promise<GoodsInfoBean[]> {
+  ): Promise<GoodsInfoBean[] | null> {
     const params = { activityId, titleId, page, perpage: 20 };
-    return pageList(
+    return pageListOrNull(
       'good/v1/activityGoodList',
       params,
       must((v) => GoodsInfoBean.fromMap(v)),

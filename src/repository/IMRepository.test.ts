@@ -98,7 +98,7 @@ describe('conversations', () => {
 
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
     ['getHistoryRecords', () => IM.getHistoryRecords(1, null), 'customer-service/v1/getRecords', null, true],
-    ['getServiceList', () => IM.getServiceList(null), 'customer-service/v1/getServiceList', [], true],
+    ['getServiceList', () => IM.getServiceList(null), 'customer-service/v1/getServiceList', null, true],
     ['readRecords', () => IM.readRecords(1), 'customer-service/v1/readRecords', false, false],
     ['deleteService', () => IM.deleteService(1), 'customer-service/v1/deleteService', false, false],
     [

@@ -80,9 +80,9 @@ export class IMRepository {
     return listOrNull('customer-service/v1/getRecords', params, (v) => RecordsBean.fromMap(v));
   }
 
-  static getServiceList(timeAt: string | null): Promise<MessageBean[]> {
+  static getServiceList(timeAt: string | null): Promise<MessageBean[] | null> {
     const params = { timeAt: timeAt ?? DateUtil.getNowDateStr() };
-    return listOrEmpty('customer-service/v1/getServiceList', params, (v) => MessageBean.fromMap(v));
+    return listOrNull('customer-service/v1/getServiceList', params, (v) => MessageBean.fromMap(v));
   }
 
   static readRecords(storeId: number): Promise<boolean> {

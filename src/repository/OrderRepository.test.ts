@@ -95,7 +95,7 @@ describe('after a refusal', () => {
       null,
       true,
     ],
-    ['refundList', () => O.refundList(1), 'order-good-return/v1/list', [], true],
+    ['refundList', () => O.refundList(1), 'order-good-return/v1/list', null, true],
     ['refundDetail', () => O.refundDetail(1), 'order-good-return/v1/detail', null, true],
     ['cancelRefund', () => O.cancelRefund(1), 'order-good-return/v1/cancelRefund', false, true],
     [

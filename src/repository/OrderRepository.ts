@@ -17,7 +17,6 @@ import {
   flag,
   listOrEmpty,
   must,
-  pageList,
   pageListOrNull,
   post,
   readList,
@@ -139,8 +138,8 @@ export class OrderRepository {
     return recordOrNull('order-good-return/v2/create', application, (v) => OrderRefundBean.fromMap(v));
   }
 
-  static refundList(page: number): Promise<RefundBean[]> {
-    return pageList(
+  static refundList(page: number): Promise<RefundBean[] | null> {
+    return pageListOrNull(
       'order-good-return/v1/list',
       { perpage: 20, page },
       must((v) => RefundBean.fromMap(v)),

@@ -59,7 +59,7 @@ describe('after a refusal', () => {
       false,
     ],
     ['favorite', () => S.favorite(1), 'store-attention/v1/attention', false, true],
-    ['favoriteList', () => S.favoriteList(1), 'store-attention/v1/list', [], true],
+    ['favoriteList', () => S.favoriteList(1), 'store-attention/v1/list', null, true],
     ['personalLicense', () => S.personalLicense(1), 'merchant-request/v1/person/license', null, true],
     ['lookStoreLicense', () => S.lookStoreLicense('1', '2', 3), 'merchant-request/v1/license', null, true],
     ['categories', () => S.categories(), 'category/v1/levelTopList', [], true],

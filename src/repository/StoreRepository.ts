@@ -5,7 +5,7 @@ import { PickerBean } from '../bean/PickerBean';
 import { PersonLicenseBean, QualificationBean } from '../bean/ReportBean';
 import { enumToString, type Sort, type SortColumn } from '../global/enums';
 import type { WireBody } from '../wire/api';
-import { flag, listOrEmpty, pageEnvelope, pageList, recordOrNull } from './repositoryShapes';
+import { flag, listOrEmpty, pageEnvelope, pageListOrNull, recordOrNull } from './repositoryShapes';
 
 // biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
 export class StoreRepository {
@@ -38,8 +38,8 @@ export class StoreRepository {
     return flag('store-attention/v1/attention', { storeId });
   }
 
-  static favoriteList(page: number): Promise<FavoriteBean[]> {
-    return pageList('store-attention/v1/list', { page, perpage: 20 }, (v) => FavoriteBean.fromMap(v));
+  static favoriteList(page: number): Promise<FavoriteBean[] | null> {
+    return pageListOrNull('store-attention/v1/list', { page, perpage: 20 }, (v) => FavoriteBean.fromMap(v));
   }
 
   static personalLicense(storeId: number): Promise<PersonLicenseBean | null> {

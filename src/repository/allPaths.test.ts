@@ -140,7 +140,7 @@ const rows: [string, () => Promise<unknown>][] = [
     'good-evaluation/v1/list',
     async () => {
       for (const goods of items('good/v2/list')) {
-        const list = await G.comments(num(goods, 'id'), 1, 20);
+        const list = (await G.comments(num(goods, 'id'), 1, 20)) ?? [];
         if (list.length > 0) {
           ctx.commentId = list[0].id!;
           return list;
@@ -264,7 +264,7 @@ const rows: [string, () => Promise<unknown>][] = [
     'delivery-address/v1/list',
     async () => {
       const list = await A.getAddressList();
-      ctx.addressId = list[0].id!;
+      ctx.addressId = list![0].id!;
       ctx.region = JSON.stringify(items('delivery-address/v1/list')[0]);
     },
   ],

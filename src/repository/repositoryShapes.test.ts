@@ -64,7 +64,7 @@ describe('payloads of another shape', () => {
 
   it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
     ['address detail', () => A.getAddressDetail(1), 'delivery-address/v1/detail', [1], null],
-    ['address list', () => A.getAddressList(), 'delivery-address/v1/list', { id: 1 }, []],
+    ['address list', () => A.getAddressList(), 'delivery-address/v1/list', { id: 1 }, null],
     ['upload policy', () => C.getImagePolicy(), 'oss/v1/image/policy/get', 'x', null],
   ])('a guarded %s gives its neutral value without a toast', async (_l, call, path, result, neutral) => {
     answer(path, result);

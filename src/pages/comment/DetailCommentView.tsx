@@ -25,7 +25,7 @@ export function DetailCommentView({ goodsId }: { goodsId: number }) {
       if (s && s.allCount > 0) {
         const list = await GoodsRepository.comments(goodsId, 1, 1, 0);
         if (!live) return;
-        setFirst(list[0] ?? null);
+        setFirst(list?.[0] ?? null);
       }
       requestAnimationFrame(() => EventBusUtil.emit(new RefDetailAnchorPointsEvent(goodsId)));
     })();

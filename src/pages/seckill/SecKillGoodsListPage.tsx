@@ -5,6 +5,7 @@ import { SecKillGoodsListModel } from '../../view_model/seckill/SecKillGoodsList
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
+import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { du } from '../../widgets/units';
 import { ActivitySecKillView } from './ActivitySecKillView';
 import { ItemSecKillGoods } from './ItemSecKillGoods';
@@ -27,7 +28,10 @@ function Content({ model, props }: { model: SecKillGoodsListModel; props: SecKil
         isNext={props.isNext}
         background={props.background}
       />
-      {model.empty ? (
+      {model.error ? (
+        // goods that did not come are not a sale without goods
+        <ErrorPage textColor="#ffffff" background="transparent" onRetry={() => void model.initData()} />
+      ) : model.empty ? (
         <EmptyPage text="该活动暂无商品" textColor="#ffffff" background="transparent" />
       ) : (
         <CustomRefreshWidget

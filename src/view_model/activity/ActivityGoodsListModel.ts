@@ -38,7 +38,7 @@ export class ActivityGoodsListModel extends BaseListModel<GoodsInfoBean> {
     this.scrollController = scroll;
   }
 
-  loadData(): Promise<GoodsInfoBean[]> {
+  loadData(): Promise<GoodsInfoBean[] | null> {
     return GoodsRepository.activityGoodsList(this.activityId, this.pageNum, this.titleId);
   }
 

@@ -25,7 +25,7 @@ export class AddressListModel extends BaseListModel<AddressBean> {
     return this.tag !== '';
   }
 
-  override loadData(): Promise<AddressBean[]> {
+  override loadData(): Promise<AddressBean[] | null> {
     return AddressRepository.getAddressList();
   }
 

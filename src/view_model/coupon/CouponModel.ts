@@ -4,7 +4,7 @@ import { GoodsRepository } from '../../repository/GoodsRepository';
 
 /** The coupons the signed-in buyer holds, page by page. */
 export class CouponModel extends BaseListModel<CouponBean> {
-  loadData(): Promise<CouponBean[]> {
+  loadData(): Promise<CouponBean[] | null> {
     return GoodsRepository.myCoupons(this.pageNum);
   }
 }

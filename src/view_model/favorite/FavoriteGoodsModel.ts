@@ -9,7 +9,7 @@ export class FavoriteGoodsModel extends FavoriteListModel {
     super(RefreshFavoriteGoodsEvent);
   }
 
-  protected loadPage(page: number): Promise<FavoriteBean[]> {
+  protected loadPage(page: number): Promise<FavoriteBean[] | null> {
     return GoodsRepository.favoriteGoodsList(page);
   }
 

@@ -22,7 +22,7 @@ export abstract class FavoriteListModel extends BaseListModel<FavoriteBean> {
   }
 
   /** The page request of this kind of favourite. */
-  protected abstract loadPage(page: number): Promise<FavoriteBean[]>;
+  protected abstract loadPage(page: number): Promise<FavoriteBean[] | null>;
 
   /** The server's toggle for this entry's goods item or store; true when accepted. */
   protected abstract toggle(entry: FavoriteBean): Promise<boolean>;
@@ -30,7 +30,7 @@ export abstract class FavoriteListModel extends BaseListModel<FavoriteBean> {
   /** What names the entry across reloads: the store or the goods item. */
   protected abstract keyOf(entry: FavoriteBean): number | undefined;
 
-  loadData(): Promise<FavoriteBean[]> {
+  loadData(): Promise<FavoriteBean[] | null> {
     return this.loadPage(this.pageNum);
   }
 

@@ -9,7 +9,7 @@ export class FavoriteStoreModel extends FavoriteListModel {
     super(RefreshFavoriteStoresEvent);
   }
 
-  protected loadPage(page: number): Promise<FavoriteBean[]> {
+  protected loadPage(page: number): Promise<FavoriteBean[] | null> {
     return StoreRepository.favoriteList(page);
   }
 

@@ -57,7 +57,7 @@ describe('the history against the server', () => {
     await m.refresh();
     await deleting;
     const ids = m.dateList.flatMap((d) => d.goods.map((g) => g.id));
-    const listed = (await GoodsRepository.browsingGoodsList(1)).map((g) => g.id);
+    const listed = ((await GoodsRepository.browsingGoodsList(1)) ?? []).map((g) => g.id);
     expect(ids).toEqual(listed);
     expect(ids).not.toContain(target.id);
     m.dispose();

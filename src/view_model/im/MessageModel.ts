@@ -34,6 +34,7 @@ export class MessageModel extends BaseListModel<MessageBean> {
   async loadData(): Promise<MessageBean[] | null> {
     if (!(await authLogin())) return [];
     const page = await IMRepository.getServiceList(this.timeAt);
+    if (page === null) return null;
     if (this.pageNum === 1) return unique(page, []);
     // pages meet at a time, so a conversation can come again: it keeps its first row
     return unique(page, this.list);

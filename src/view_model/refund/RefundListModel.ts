@@ -8,7 +8,7 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 export class RefundListModel extends BaseListModel<RefundBean> {
   private readonly off = EventBusUtil.on(RefRefundListEvent, () => void this.refresh());
 
-  loadData(): Promise<RefundBean[]> {
+  loadData(): Promise<RefundBean[] | null> {
     return OrderRepository.refundList(this.pageNum);
   }
 

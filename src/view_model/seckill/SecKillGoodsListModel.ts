@@ -46,7 +46,7 @@ export class SecKillGoodsListModel extends BaseListModel<GoodsInfoBean> {
     this.notifyListeners();
   }
 
-  async loadData(): Promise<GoodsInfoBean[]> {
+  async loadData(): Promise<GoodsInfoBean[] | null> {
     await this.getServiceTime();
     return GoodsRepository.activityGoodsList(this.activityId, this.pageNum);
   }

@@ -7,15 +7,17 @@ export const NO_NETWORK_IMAGE = 'assets/images/no_network.png';
 export interface ErrorPageProps {
   onRetry: () => void;
   background?: string;
+  /** The text's colour over a coloured background; the retry takes it too, to stay readable. */
+  textColor?: string;
 }
 
-export function ErrorPage({ onRetry, background }: ErrorPageProps) {
+export function ErrorPage({ onRetry, background, textColor }: ErrorPageProps) {
   return (
     <StatePicture
       testId="error-page"
       image={NO_NETWORK_IMAGE}
       text="网络请求失败，请稍后再试！"
-      textColor="#999999"
+      textColor={textColor ?? '#999999'}
       background={background}
     >
       <button
@@ -25,7 +27,8 @@ export function ErrorPage({ onRetry, background }: ErrorPageProps) {
           marginTop: 8,
           border: 'none',
           background: 'transparent',
-          color: Theme.primary,
+          color: textColor ?? Theme.primary,
+          fontWeight: textColor ? 600 : undefined,
           fontSize: sp(14),
           padding: '8px 16px',
           cursor: 'pointer',
