@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
 import {
   assistIdOf,
   control,
@@ -12,6 +13,7 @@ import {
   signedIn,
   top,
 } from './assist-helpers';
+import { steady } from './support';
 
 test.beforeEach(async ({ page }) => quietStart(page));
 
@@ -34,7 +36,7 @@ test('an assist from start to the assisted price: sheet, invitation, a friend he
   await expect(sheet.getByTestId('assist.spec.price')).toHaveText('￥69');
   await expect(sheet.getByTestId('assist.spec.selected')).toContainText('已选：');
   await expect(sheet.getByTestId('assist.spec.guarantees')).toContainText('助力活动');
-  await page.waitForTimeout(350);
+  await steady(page, sheet);
   await page.screenshot({ path: `${shots}/assist-spec-sheet.png` });
   // the zoom corner of the second picture opens the picture browser there; the selection stays
   await sheet.getByTestId('assist.spec.zoom').nth(1).click();
@@ -56,7 +58,7 @@ test('an assist from start to the assisted price: sheet, invitation, a friend he
     /^00:23:59:\d\d$/,
   );
   expect(await playedSounds(page)).toContain('raw/msg_pop.wav');
-  await page.waitForTimeout(300);
+  await steady(page, invite);
   await page.screenshot({ path: `${shots}/assist-dialog-new.png` });
   // a tap outside does not close it; its main button opens the share sheet
   await page.mouse.click(10, 10);
@@ -99,7 +101,7 @@ test('an assist from start to the assisted price: sheet, invitation, a friend he
   const thanks = friend.getByTestId('assist.dialog.success');
   await expect(thanks).toBeVisible();
   await expect(thanks).toContainText('你的好友已获得 1位 助力');
-  await friend.waitForTimeout(300);
+  await steady(friend, thanks);
   await friend.screenshot({ path: `${shots}/assist-dialog-success.png` });
   expect(helps).toHaveLength(1);
   await thanks.getByText('确定', { exact: true }).click();
@@ -111,7 +113,7 @@ test('an assist from start to the assisted price: sheet, invitation, a friend he
   await expect(assisters).toBeVisible();
   await expect(assisters.getByTestId('assist.dialog.assistor')).toHaveCount(1);
   await expect(assisters).toContainText('还差4人完成助力');
-  await page.waitForTimeout(300);
+  await steady(page, assisters);
   await page.screenshot({ path: `${shots}/assist-dialog-assisters.png` });
   await page.mouse.click(10, 10);
   await expect(assisters).toBeHidden();
@@ -196,7 +198,7 @@ test("the push notice of an assist opens its detail in the dialog's place; rules
   const notice = page.getByTestId('assist.dialog.notice');
   await expect(notice).toBeVisible();
   await expect(notice).toContainText('陈一一');
-  await page.waitForTimeout(300);
+  await steady(page, notice);
   await page.screenshot({ path: `${shots}/assist-dialog-notice.png` });
   await notice.getByText('确定', { exact: true }).click();
   await expect(notice).toBeHidden();
@@ -212,7 +214,7 @@ test("the push notice of an assist opens its detail in the dialog's place; rules
   await page.getByTestId('assist.detail.rules').click();
   const rules = page.getByTestId('assisted.regulation');
   await expect(rules).toContainText('每个用户只能帮其他用户助力1次');
-  await page.waitForTimeout(300);
+  await steady(page, rules);
   await page.screenshot({ path: `${shots}/assist-rules.png` });
   await top(page).getByTestId('appbar.back').click();
   await page.getByTestId('assist.detail.guide').click();
@@ -233,4 +235,43 @@ test('a card opens the goods detail, whose assist bar starts the assist on the s
   await top(page).getByText('5位好友助力').last().click();
   await expect(top(page)).toHaveAttribute('data-route', /^\/assistedDetail\?id=\d+&isNew=1$/);
   await expect(page.getByTestId('assist.dialog.new')).toBeVisible();
+});
+
+test('an assist of goods without specifications names none; its share sheet keeps its heading clear', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openAssistActivity(page);
+  await page
+    .getByTestId('assisting.card')
+    .filter({ hasText: '继续助力' })
+    .first()
+    .getByTestId('assisting.action')
+    .click();
+  await expect(page.getByTestId('assist.dialog.assisters')).toBeVisible();
+  await page.getByTestId('assist.dialog.close').click();
+  const card = top(page).getByTestId('assist.detail.card');
+  await expect(card).toHaveAttribute('data-state', 'IN_PROCESS');
+  await expect(card.getByTestId('assist.detail.name')).toContainText('福鼎白牡丹');
+  await expect(card).not.toContainText('规格：');
+
+  await top(page).getByTestId('assist.detail.action').click();
+  const sheet = page.getByTestId('share-dialog');
+  await expect(sheet.getByText('分享到')).toBeVisible();
+  // the ground beside the heading is one tone from the sheet's edge inwards: no panel edge across it
+  await expect(async () => {
+    const { data, info } = await sharp(await sheet.screenshot())
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const box = (await sheet.boundingBox())!;
+    const scale = info.width / box.width;
+    const at = (x: number, y: number) => {
+      const i = (Math.round(y * scale) * info.width + Math.round(x * scale)) * info.channels;
+      return [data[i], data[i + 1], data[i + 2]];
+    };
+    const edge = at(12, 40);
+    const inner = at(80, 40);
+    for (let c = 0; c < 3; c++) expect(Math.abs(edge[c] - inner[c])).toBeLessThan(6);
+  }).toPass();
+  await page.screenshot({ path: `${shots}/assist-share-sheet.png` });
 });

@@ -6,25 +6,14 @@ import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ListCard, ListRow } from '../../widgets/ListRow';
 import { du } from '../../widgets/units';
-import { assetUrl } from '../../widgets/widgetTheme';
-import { CopyrightLine } from './AboutUsPage';
+import { AppLogo, CopyrightLine } from './AboutUsPage';
 
 export function ContactUsPage() {
   const config = useAppModel(ConfigModel);
   const c = Env.contact;
   return (
     <PageScaffold title="联系我们" testId="contact-us" bodyClassName="w-scaffold-column">
-      <img
-        src={assetUrl('assets/images/logo.png')}
-        alt=""
-        style={{
-          width: du(76),
-          height: du(76),
-          borderRadius: du(12),
-          objectFit: 'cover',
-          margin: `${du(40)} auto`,
-        }}
-      />
+      <AppLogo margin={`${du(40)} auto`} />
       <ListCard>
         <ListRow
           label="客服电话"
