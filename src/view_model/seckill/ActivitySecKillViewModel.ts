@@ -1,9 +1,9 @@
 import { BaseObjectModel } from '../../base';
+import { ClockCountdown } from '../../base/ClockCountdown';
 import type { ServiceTimeBean } from '../../bean/ConfigBean';
 import { RefreshSecKillEvent } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { ClockCountdown } from '../shopping/ClockCountdown';
 import type { CountdownValue } from '../shopping/SecKillTimeViewModel';
 import { BAR_TITLES, barPhase, barPlaceholder } from '../shopping/secKillRules';
 import { ValueStream } from '../shopping/ValueStream';

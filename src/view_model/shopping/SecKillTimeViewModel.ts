@@ -1,4 +1,5 @@
 import { BaseObjectModel, ShownSubscriptions } from '../../base';
+import { ClockCountdown } from '../../base/ClockCountdown';
 import type { ServiceTimeBean } from '../../bean/ConfigBean';
 import {
   RefreshActivityGoodsCanBuyEvent,
@@ -7,9 +8,8 @@ import {
 } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { ClockCountdown } from './ClockCountdown';
 
-export { TICK_MS } from './ClockCountdown';
+export { TICK_MS } from '../../base/ClockCountdown';
 
 import { countdownTicks, SLOT_TITLES, slotPhase } from './secKillRules';
 import { ValueStream } from './ValueStream';
