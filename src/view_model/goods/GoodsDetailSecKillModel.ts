@@ -15,7 +15,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
-import type { CountdownValue } from '../shopping/SecKillTimeViewModel';
+import type { CountdownValue } from '../shopping/SlotCountdownModel';
 import { countdownTicks } from '../shopping/secKillRules';
 import { ValueStream } from '../shopping/ValueStream';
 
