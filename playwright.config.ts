@@ -7,7 +7,8 @@ const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // a test's own waits bound what it checks; the whole test may take a while on a loaded machine
+  timeout: 60_000,
   fullyParallel: false,
   workers: 4,
   // one retry in CI keeps a machine hiccup from failing a run; a real fault fails both tries

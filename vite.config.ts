@@ -36,7 +36,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    testTimeout: 20000,
+    // generous: several test runs may share the machine; a test's own waits bound what it checks
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     env: { TZ: 'Asia/Shanghai' },
     // through Vite, so that a test can load Capacitor afresh inside a pretended phone shell
     server: { deps: { inline: [/@capacitor/, /@capacitor-mlkit/] } },

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { mainTab, openApp, openMyTab, ownWorld, shots, signedIn, topRoute } from './account-helpers';
+import { longPress } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await ownWorld(page, info);
@@ -12,15 +13,6 @@ async function openBook(page: Page) {
   await page.getByTestId('setting.addresses').click();
   await expect(page.getByTestId('address-list')).toBeVisible();
   await expect(page.getByTestId('address.1')).toBeVisible();
-}
-
-async function longPress(page: Page, row: Locator) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no row');
-  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test('the book: create with the region picker, smart paste, default, edit and delete', async ({ page }) => {
@@ -62,8 +54,7 @@ test('the book: create with the region picker, smart paste, default, edit and de
 
   // default through the long-press layer
   const third = page.getByTestId('address.3');
-  await longPress(page, third);
-  await expect(page.getByTestId('address.3.layer')).toBeVisible();
+  await longPress(page, third, page.getByTestId('address.3.layer'));
   await page.getByTestId('address.3.layer').getByText('默认').click();
   await expect(page.getByTestId('address.3')).toContainText('默认');
   await expect(page.getByTestId('address.1')).not.toContainText('默认');
@@ -77,7 +68,7 @@ test('the book: create with the region picker, smart paste, default, edit and de
   await expect(page.getByTestId('address.2')).toContainText('5 栋 101 室');
 
   // delete the default from the layer: another address becomes the default
-  await longPress(page, page.getByTestId('address.3'));
+  await longPress(page, page.getByTestId('address.3'), page.getByTestId('address.3.layer'));
   await page.getByTestId('address.3.layer').getByText('删除').click();
   await expect(page.getByTestId('address.3')).toHaveCount(0);
   await expect(page.locator('[data-testid$=".layer"]')).toHaveCount(0);

@@ -1,61 +1,14 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { BUYER, signedIn as supportSignedIn, ownWorld as supportWorld } from './support';
 
-export const shots = process.env.E2E_OUT ?? 'test-results';
-export const BUYER = '13800138000';
+export { api, BUYER, control, shots, smsCode, topRoute } from './support';
 
-export const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
+/** A world of the fake server for this test alone, with no advertisement or update offer in the way. */
+export const ownWorld = (page: Page, info: TestInfo) => supportWorld(page, info, { quiet: true });
 
-/** A world of the fake server for this test alone (data, faults, SMS codes). */
-export async function ownWorld(page: Page, info: TestInfo): Promise<void> {
-  const name = `account-${info.testId}-${info.retry}`.replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64);
-  const base = info.project.use.baseURL ?? 'http://127.0.0.1';
-  await page.context().addCookies([{ name: 'test-scope', value: name, url: base }]);
-  await control(page, 'reset');
-  // no advertisement and no update offer in the way
-  await control(page, 'fault', { path: 'carouse/v1/list', code: 1, msg: '', times: 1 });
-  await control(page, 'fault', { path: 'app-version/v1/version/latest', code: 1, msg: '', times: 5 });
-}
-
-export async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
-
-export async function api<T>(page: Page, path: string, data: unknown, token?: string): Promise<T> {
-  const r = await page.request.post(`/api/${path}`, {
-    data,
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  const body = (await r.json()) as { code: number; msg: string; result: T };
-  expect(body.code, body.msg).toBe(0);
-  return body.result;
-}
-
-/** The last code the fake server texted to a phone. */
-export async function smsCode(page: Page, phone = BUYER): Promise<string> {
-  const r = await page.request.get(`/__control/sms?phone=${phone}`);
-  expect(r.ok()).toBe(true);
-  return ((await r.json()) as { code: string }).code;
-}
-
-/** Signs a buyer in on the server and leaves the login in the app's stores before it starts. */
-export async function signedIn(page: Page, phone = BUYER): Promise<string> {
-  await api(page, 'sms/v1/send', { mobile: phone, type: 'USER_LOGIN' });
-  const token = await api<string>(page, 'user/v1/mobile/login', {
-    mobile: phone,
-    code: await smsCode(page, phone),
-  });
-  await page.addInitScript(
-    ([t, now]) => {
-      if (sessionStorage.getItem('account-e2e-started')) return;
-      sessionStorage.setItem('account-e2e-started', '1');
-      localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', String(now));
-    },
-    [token, Date.now()] as const,
-  );
-  return token;
-}
+/** Signs a buyer in on the server and leaves the login in the app's stores before its first load
+ *  (a reload finds what the app made of it). */
+export const signedIn = (page: Page, phone = BUYER) => supportSignedIn(page, { phone, once: true });
 
 /** A later start: the privacy notice agreed before. */
 export async function openApp(page: Page): Promise<void> {

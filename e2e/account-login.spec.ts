@@ -10,6 +10,7 @@ import {
   smsCode,
   topRoute,
 } from './account-helpers';
+import { caughtUp } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await ownWorld(page, info);
@@ -73,10 +74,18 @@ test('WeChat: a granted authorisation logs in; a cancelled or denied one sends n
   page.on('request', (r) => {
     if (r.url().includes('user/v1/wechat/login')) logins.push(r.url());
   });
-  for (const outcome of ['cancel', 'deny'] as const) {
+  const asked = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __fakePlatform: { wechat: { authRequests: unknown[] } } }).__fakePlatform
+          .wechat.authRequests.length,
+    );
+  for (const [i, outcome] of (['cancel', 'deny'] as const).entries()) {
     await fakeWeChat(page, { authOutcome: outcome });
     await page.getByText('微信登录').click();
-    await page.waitForTimeout(300);
+    // WeChat was asked and its answer has been handled before nothing is found to have happened
+    await expect.poll(asked).toBe(i + 1);
+    await caughtUp(page);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
   }
   expect(logins).toEqual([]);

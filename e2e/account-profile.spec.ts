@@ -85,7 +85,7 @@ test('a set password: its repetition checked, then the sign-out to the password 
 }) => {
   await openEditor(page);
   await page.getByTestId('personal.password').click();
-  await expect(page.getByText('设置密码').first()).toBeVisible();
+  await expect(topRoute(page).getByText('设置密码')).toBeVisible();
   // the sign-in texted this phone a moment ago; the server allows one code a minute
   await control(page, 'time', { offsetMs: 61_000 });
   await page.getByTestId('send-code').click();

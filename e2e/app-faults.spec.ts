@@ -1,19 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-
-async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
+import { control, laterStart, topRoute } from './support';
 
 async function openHome(page: Page, path = '/') {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
-  });
+  await laterStart(page);
   await page.goto(path);
 }
-
-const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');

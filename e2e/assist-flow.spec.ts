@@ -12,6 +12,7 @@ import {
   signedIn,
   top,
 } from './assist-helpers';
+import { steady } from './support';
 
 test.beforeEach(async ({ page }) => quietStart(page));
 
@@ -34,7 +35,7 @@ test('an assist from start to the assisted price: sheet, invitation, a friend he
   await expect(sheet.getByTestId('assist.spec.price')).toHaveText('￥69');
   await expect(sheet.getByTestId('assist.spec.selected')).toContainText('已选：');
   await expect(sheet.getByTestId('assist.spec.guarantees')).toContainText('助力活动');
-  await page.waitForTimeout(350);
+  await steady(page, sheet);
   await page.screenshot({ path: `${shots}/assist-spec-sheet.png` });
   // the zoom corner of the second picture opens the picture browser there; the selection stays
   await sheet.getByTestId('assist.spec.zoom').nth(1).click();
@@ -56,7 +57,7 @@ test('an assist from start to the assisted price: sheet, invitation, a friend he
     /^00:23:59:\d\d$/,
   );
   expect(await playedSounds(page)).toContain('raw/msg_pop.wav');
-  await page.waitForTimeout(300);
+  await steady(page, invite);
   await page.screenshot({ path: `${shots}/assist-dialog-new.png` });
   // a tap outside does not close it; its main button opens the share sheet
   await page.mouse.click(10, 10);
@@ -99,7 +100,7 @@ test('an assist from start to the assisted price: sheet, invitation, a friend he
   const thanks = friend.getByTestId('assist.dialog.success');
   await expect(thanks).toBeVisible();
   await expect(thanks).toContainText('你的好友已获得 1位 助力');
-  await friend.waitForTimeout(300);
+  await steady(friend, thanks);
   await friend.screenshot({ path: `${shots}/assist-dialog-success.png` });
   expect(helps).toHaveLength(1);
   await thanks.getByText('确定', { exact: true }).click();
@@ -111,7 +112,7 @@ test('an assist from start to the assisted price: sheet, invitation, a friend he
   await expect(assisters).toBeVisible();
   await expect(assisters.getByTestId('assist.dialog.assistor')).toHaveCount(1);
   await expect(assisters).toContainText('还差4人完成助力');
-  await page.waitForTimeout(300);
+  await steady(page, assisters);
   await page.screenshot({ path: `${shots}/assist-dialog-assisters.png` });
   await page.mouse.click(10, 10);
   await expect(assisters).toBeHidden();
@@ -196,7 +197,7 @@ test("the push notice of an assist opens its detail in the dialog's place; rules
   const notice = page.getByTestId('assist.dialog.notice');
   await expect(notice).toBeVisible();
   await expect(notice).toContainText('陈一一');
-  await page.waitForTimeout(300);
+  await steady(page, notice);
   await page.screenshot({ path: `${shots}/assist-dialog-notice.png` });
   await notice.getByText('确定', { exact: true }).click();
   await expect(notice).toBeHidden();
@@ -212,7 +213,7 @@ test("the push notice of an assist opens its detail in the dialog's place; rules
   await page.getByTestId('assist.detail.rules').click();
   const rules = page.getByTestId('assisted.regulation');
   await expect(rules).toContainText('每个用户只能帮其他用户助力1次');
-  await page.waitForTimeout(300);
+  await steady(page, rules);
   await page.screenshot({ path: `${shots}/assist-rules.png` });
   await top(page).getByTestId('appbar.back').click();
   await page.getByTestId('assist.detail.guide').click();

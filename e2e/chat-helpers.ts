@@ -1,27 +1,11 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { signedIn, ownWorld as supportWorld, topRoute } from './support';
 
-export const shots = process.env.E2E_OUT ?? 'test-results';
-export const BUYER = '13800138000';
+export { BUYER, control, shots, topRoute } from './support';
 
-/** A world of the fake server for this test alone (its data, its chat sockets, its faults). */
-export async function ownWorld(page: Page, info: TestInfo): Promise<void> {
-  const name = `chat-${info.testId}-${info.retry}`.replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64);
-  await page.context().addCookies([{ name: 'test-scope', value: name, url: info.project.use.baseURL ?? '' }]);
-  await control(page, 'reset');
-  // no start-up advertisement and no offered update
-  await control(page, 'fault', { path: 'carouse/v1/list', code: 1, msg: '', times: 50 });
-  await control(page, 'fault', { path: 'app-version/v1/version/latest', code: 1, msg: '', times: 50 });
-}
-
-export async function control(
-  page: Page,
-  what: string,
-  body: Record<string, unknown> = {},
-): Promise<unknown> {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
+/** A world of the fake server for this test alone (its data, its chat sockets, its faults), with
+ *  no start-up advertisement and no offered update. */
+export const ownWorld = (page: Page, info: TestInfo) => supportWorld(page, info, { quiet: true });
 
 /** The chat sockets the server holds for the demo buyer. */
 export async function serverSockets(page: Page): Promise<number> {
@@ -29,35 +13,17 @@ export async function serverSockets(page: Page): Promise<number> {
   return ((await res.json()) as { count: number }).count;
 }
 
-/** Signs a buyer in on the server by SMS code; the token. */
-export async function signIn(page: Page, mobile = BUYER): Promise<string> {
-  await page.request.post('/api/sms/v1/send', { data: { mobile, type: 'USER_LOGIN' } });
-  const sms = (await (await page.request.get(`/__control/sms?phone=${mobile}`)).json()) as { code: string };
-  const r = await page.request.post('/api/user/v1/mobile/login', { data: { mobile, code: sms.code } });
-  const body = (await r.json()) as { code: number; result: string };
-  expect(body.code).toBe(0);
-  return body.result;
-}
-
 /** Opens the app with the demo buyer signed in (stored as a login would store it). */
 export async function openSignedIn(page: Page): Promise<void> {
-  const token = await signIn(page);
-  await page.addInitScript(
-    ([t, now]) => {
-      if (sessionStorage.getItem('chat-e2e-seeded')) return;
-      sessionStorage.setItem('chat-e2e-seeded', '1');
-      localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', String(now));
-      localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-      localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
-    },
-    [token, Date.now()] as const,
-  );
+  await signedIn(page, { once: true });
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
+  });
   await page.goto('/');
   await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
 }
 
-export const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
 export const messagesTab = (page: Page) => page.getByRole('tab', { name: /^消息/ });
 
 /** Opens the conversation of a store from the messages tab. */

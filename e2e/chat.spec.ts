@@ -10,6 +10,7 @@ import {
   shots,
   topRoute,
 } from './chat-helpers';
+import { api, smsCode, steady } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await ownWorld(page, info);
@@ -75,11 +76,10 @@ test('text and a picture go out, the scripted answer comes back, history pages b
   // the oldest record lies at the far end; reaching it loads the older page
   await expect(chat.getByText('第0条：沙发什么时候到货？')).toHaveCount(0);
   const list = page.getByTestId('chat.list');
-  for (let i = 0; i < 5 && (await chat.getByText('第0条：沙发什么时候到货？').count()) === 0; i++) {
+  await expect(async () => {
     await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
-    await page.waitForTimeout(400);
-  }
-  await expect(chat.getByText('第0条：沙发什么时候到货？')).toBeVisible();
+    await expect(chat.getByText('第0条：沙发什么时候到货？')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(chat.getByText(/^第6条/)).toHaveCount(1);
 });
 
@@ -171,8 +171,9 @@ test('the chat with every bubble kind, at phone size', async ({ page }) => {
   await page.getByTestId('chat.input').press('Enter');
   await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toBeVisible();
   await page.screenshot({ path: `${shots}/chat-bubbles-bottom.png` });
-  await page.getByTestId('chat.list').evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
-  await page.waitForTimeout(500);
+  const list = page.getByTestId('chat.list');
+  await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+  await steady(page, list);
   await page.screenshot({ path: `${shots}/chat-bubbles-top.png` });
   await expect(topRoute(page)).toHaveAttribute('data-route', /^\/chat\?/);
 });
@@ -221,16 +222,20 @@ test('after the login ends and another buyer signs in, none of the first buyer�
   await login.getByTestId('login.phone-field').pressSequentially('13900139000');
   await login.getByTestId('login.send-code').click();
   await expect(login.getByTestId('login.send-code')).toHaveText(/^\d+秒$/);
-  const sms = (await (await page.request.get('/__control/sms?phone=13900139000')).json()) as { code: string };
-  await login.getByTestId('login.code').fill(String(sms.code));
+  await login.getByTestId('login.code').fill(await smsCode(page, '13900139000'));
   await login.getByTestId('login.submit').click();
   await expect(page.getByTestId('message.list').getByText('暂无消息')).toBeVisible();
   // a store message for the first buyer reaches nobody here
   await control(page, 'chat/push', { storeId: 2, message: '给第一位买家的消息' });
-  await page.waitForTimeout(800);
+  // a message for this buyer, sent after it, is the sign that the first one would have come by now
+  const second = await page.evaluate(() => JSON.parse(localStorage.getItem('SecureStore.__TOKEN__') ?? '""'));
+  const { id } = await api<{ id: number }>(page, 'user/v1/detail', {}, second);
+  await control(page, 'chat/push', { storeId: 3, userId: id, message: '给第二位买家的消息' });
+  await expect(page.getByTestId('message.row.3')).toBeVisible();
+  await expect(page.getByTestId('index.badge.2').first()).toHaveText('1');
   await expect(page.getByText('给第一位买家的消息')).toHaveCount(0);
-  await expect(page.locator('[data-testid^="message.row."]')).toHaveCount(0);
-  await expect(page.getByTestId('index.badge.2')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="message.row."][data-testid$="summary"]')).toHaveCount(1);
+  await expect(page.getByTestId('message.row.2')).toHaveCount(0);
 });
 
 test('a quick question is sent from its group, and the assistant hands out a coupon in the chat', async ({

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const shots = process.env.E2E_OUT ?? 'test-results';
+import { answer, apiPath, caughtUp, shots, topRoute } from './support';
 
 async function consentGiven(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -15,16 +14,6 @@ async function notFirstStart(page: Page): Promise<void> {
   });
 }
 
-/**
- * Answers shaped in this page only (never through the shared server's faults, which would reach
- * the tests running in parallel).
- */
-async function answer(page: Page, path: string, body: unknown): Promise<void> {
-  await page.route(apiPath(path), async (route) => {
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
-  });
-}
-
 async function delayed(page: Page, path: string, delayMs: number): Promise<void> {
   await page.route(apiPath(path), async (route) => {
     await new Promise((r) => setTimeout(r, delayMs));
@@ -32,16 +21,9 @@ async function delayed(page: Page, path: string, delayMs: number): Promise<void>
   });
 }
 
-/** An API path, whatever root and query it is asked with (parameters travel in the query). */
-function apiPath(path: string): RegExp {
-  return new RegExp(`/${path.replace(/\//g, '\\/')}(\\?|$)`);
-}
-
 const failed = { code: 1, msg: '', result: null };
 const noAds = (page: Page) => answer(page, 'carouse/v1/list', { code: 0, msg: '', result: [] });
 const noUpdate = (page: Page) => answer(page, 'app-version/v1/version/latest', failed);
-
-const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
 
 test.beforeEach(async ({ page }) => {
   // no update offer over the screens under test
@@ -55,10 +37,9 @@ test.describe('splash', () => {
     await page.goto('/');
     const skip = page.getByTestId('splash.skip');
     await expect(skip).toHaveText(/^[0-5] 跳过$/, { timeout: 5000 });
-    const first = Number((await skip.textContent())?.split(' ')[0]);
-    await page.waitForTimeout(1200);
-    const later = Number((await skip.textContent())?.split(' ')[0]);
-    expect(later).toBeLessThan(first);
+    const count = async () => Number((await skip.textContent())?.split(' ')[0]);
+    const first = await count();
+    await expect.poll(count).toBeLessThan(first);
     await page.screenshot({ path: `${shots}/core-splash-ad.png` });
     await skip.click();
     await expect(page.getByTestId('index')).toBeVisible();
@@ -77,12 +58,22 @@ test.describe('splash', () => {
       const m = /\/(settings\/v1\/list|app-version\/v1\/version\/latest)(\?|$)/.exec(r.url());
       if (m) asked.push(m[1]);
     });
+    // the splash's window stays open until the main page's code is in and drawn out of sight: on a
+    // loaded machine the code may come after the window, and then by design it is not drawn ahead
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
+    await expect(page.getByTestId('index')).toHaveCount(1, { timeout: 15_000 });
+    await page.clock.resume();
     const skip = page.getByTestId('splash.skip');
     await expect(skip).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('index')).toHaveCount(1);
     await expect(page.getByTestId('index')).toBeHidden();
-    await page.waitForTimeout(500);
+    // a second of the advertisement has passed on the page's clock, and still nothing was asked
+    const count = async () => Number((await skip.textContent())?.split(' ')[0]);
+    const first = await count();
+    await expect.poll(count).toBeLessThan(first);
+    await caughtUp(page);
     expect(asked).toEqual([]);
     await skip.click();
     await expect(page.getByTestId('index')).toBeVisible();
@@ -98,7 +89,10 @@ test.describe('splash', () => {
       Math.random = () => 0;
     });
     await page.goto('/');
-    await page.getByTestId('splash.ad').click({ timeout: 5000 });
+    const ad = page.getByTestId('splash.ad');
+    await expect(ad).toBeVisible({ timeout: 5000 });
+    // the tap itself is not bounded: the app's history entries after it may settle slowly on a busy machine
+    await ad.click();
     await expect(page.locator('[data-route="/activity?activityId=501"]')).toHaveCount(1);
     const names = () =>
       page
@@ -114,6 +108,7 @@ test.describe('splash', () => {
     await consentGiven(page);
     await notFirstStart(page);
     await delayed(page, 'carouse/v1/list', 3000);
+    const late = page.waitForResponse(apiPath('carouse/v1/list'), { timeout: 10_000 });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.screenshot({ path: `${shots}/core-splash-launch.png` });
@@ -121,7 +116,8 @@ test.describe('splash', () => {
     // not before the window's 2 s, on the page's own clock (a loaded test machine skews the runner's)
     expect(await page.evaluate(() => performance.now())).toBeGreaterThan(2000);
     await page.screenshot({ path: `${shots}/core-splash-none.png` });
-    await page.waitForTimeout(1500);
+    await late;
+    await caughtUp(page);
     await expect(page.getByTestId('splash.skip')).toHaveCount(0);
     await expect(page.getByTestId('index')).toBeVisible();
   });
@@ -193,7 +189,8 @@ test.describe('main tab page', () => {
 
   test('back twice within 2 s leaves the app; the first shows "再按一次退出"', async ({ page }) => {
     await openMain(page);
-    await page.waitForTimeout(300);
+    // the main page's history entry is in place, so a back press reaches the app
+    await expect.poll(() => page.evaluate(() => history.state?.navDepth)).toBe(1);
     await page.goBack();
     await expect(page.getByText('再按一次退出')).toBeVisible();
     await page.screenshot({ path: `${shots}/core-back-once.png` });
@@ -233,7 +230,9 @@ test.describe('privacy consent', () => {
     await expect.poll(push).toBe(1);
     await page.reload();
     await passSplash(page);
-    await page.waitForTimeout(500);
+    // push starts on the start-up's way past the consent: the decision has been made
+    await expect.poll(push).toBe(1);
+    await caughtUp(page);
     await expect(dialog).toHaveCount(0);
   });
 });

@@ -1,61 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { answer, api, apiPath, caughtUp, shots, signedIn as supportSignedIn } from './support';
 
-const shots = process.env.E2E_OUT ?? 'test-results';
-const MOBILE = '13800138000';
-
-async function api<T>(page: Page, path: string, data: unknown, token?: string): Promise<T> {
-  const r = await page.request.post(`/api/${path}`, {
-    data,
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  const body = (await r.json()) as { code: number; result: T };
-  expect(body.code).toBe(0);
-  return body.result;
-}
-
-/** Server-side sign-in by SMS code; retried, since a parallel test may reset the server in between. */
-async function signIn(page: Page): Promise<string> {
-  for (let attempt = 0; ; attempt++) {
-    const send = await page.request.post('/api/sms/v1/send', {
-      data: { mobile: MOBILE, type: 'USER_LOGIN' },
-    });
-    const sms = await (await page.request.get(`/__control/sms?phone=${MOBILE}`)).json();
-    const r = await page.request.post('/api/user/v1/mobile/login', {
-      data: { mobile: MOBILE, code: sms.code },
-    });
-    const body = (await r.json()) as { code: number; result: string };
-    if (send.ok() && body.code === 0) return body.result;
-    if (attempt >= 3) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
-  }
-}
-
-/** Signs the demo buyer in on the server and leaves the login in the app's stores. */
+/** Signs the demo buyer in on the server and leaves the login, and the privacy consent, in the app's stores. */
 async function signedIn(page: Page): Promise<string> {
-  const token = await signIn(page);
-  await page.addInitScript(
-    ([t, now]) => {
-      localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', String(now));
-      localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    },
-    [token, Date.now()] as const,
-  );
-  return token;
-}
-
-/**
- * Answers shaped in this page only (never through the shared server's faults, which would reach
- * the tests running in parallel).
- */
-async function answer(page: Page, path: string, body: unknown): Promise<void> {
-  await page.route(apiPath(path), async (route) => {
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
-  });
-}
-
-/** An API path, whatever root and query it is asked with (parameters travel in the query). */
-function apiPath(path: string): RegExp {
-  return new RegExp(`/${path.replace(/\//g, '\\/')}(\\?|$)`);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true'));
+  return supportSignedIn(page);
 }
 
 const failed = { code: 1, msg: '', result: null };
@@ -112,9 +61,11 @@ test('a user check that fails in transport keeps the login', async ({ page }) =>
   await signedIn(page);
   // the user check fails in transport
   await page.route(apiPath('user/v1/detail'), (route) => route.fulfill({ status: 503, body: '' }));
+  const check = page.waitForResponse(apiPath('user/v1/detail'));
   await page.goto('/');
   await expect(page.getByTestId('index')).toBeVisible({ timeout: 6000 });
-  await page.waitForTimeout(500);
+  await check;
+  await caughtUp(page);
   await page.getByRole('tab', { name: /^我的/ }).click();
   // still signed in: the tab opens without the login screen
   await expect(page.getByTestId('my')).toBeVisible();

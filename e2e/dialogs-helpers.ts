@@ -3,19 +3,12 @@ import { join, resolve } from 'node:path';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, type Rollup } from 'vite';
+import { ownWorld } from './support';
+
+export { control } from './support';
 
 /** Gives the test its own world on the fake server (data, faults, clock, published release). */
-export async function useOwnScope(page: Page, info: TestInfo): Promise<void> {
-  const name = `dialogs-${info.testId}-${info.retry}`.replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64);
-  const base = info.project.use.baseURL ?? 'http://127.0.0.1';
-  await page.context().addCookies([{ name: 'test-scope', value: name, url: base }]);
-  await control(page, 'reset');
-}
-
-export async function control(page: Page, what: string, body: Record<string, unknown> = {}): Promise<void> {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
+export const useOwnScope = (page: Page, info: TestInfo) => ownWorld(page, info);
 
 // Dialogs that no screen of the app opens yet are bundled on their own, on the real route stack
 // with the app's styles, and served from the fake server's origin so the app's assets load.

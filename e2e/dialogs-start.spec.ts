@@ -1,18 +1,11 @@
 import { expect, type Locator, test } from '@playwright/test';
 import { control, useOwnScope } from './dialogs-helpers';
+import { apiPath, caughtUp, steady } from './support';
 
 /** Waits until a centred dialog has finished its entrance (it stops moving). */
 async function settled(card: Locator) {
   await expect(card).toBeVisible({ timeout: 10_000 });
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const y = Math.round((await card.boundingBox())?.y ?? -2);
-      const still = y === last;
-      last = y;
-      return still;
-    })
-    .toBe(true);
+  await steady(card.page(), card);
 }
 
 test.beforeEach(async ({ page }, info) => {
@@ -60,9 +53,12 @@ test('a fresh start asks for consent, then offers the newer version', async ({ p
   // next start: no answer was no consent, so it is asked again; the skipped version is not offered
   await page.reload();
   await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
+  const checked = page.waitForResponse(apiPath('app-version/v1/version/latest'));
   await protocol.getByText('同意', { exact: true }).click();
   await expect(protocol).toBeHidden();
-  await page.waitForTimeout(2_000);
+  // the update check has been answered and handled: the version it names was skipped
+  expect(((await (await checked).json()) as { result: { version: string } }).result.version).toBe('2.3.0');
+  await caughtUp(page);
   await expect(update).toBeHidden();
 });
 

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { control, openGoodsBySearch, openHome, prepare, requests, topRoute } from './goods-helpers';
-
-const shots = process.env.E2E_OUT ?? 'test-results';
+import { caughtUp, shots, steady } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -29,6 +28,8 @@ test('a goods card of the home stream opens its detail with every section', asyn
 test('a search result opens its detail; the tab band fades in, follows the scroll and jumps', async ({
   page,
 }) => {
+  // the page's clock, to run out the screen's own delays
+  await page.clock.install();
   await prepare(page);
   await openGoodsBySearch(page, '凝珠');
   const detail = topRoute(page).getByTestId('goods.detail.page');
@@ -38,7 +39,7 @@ test('a search result opens its detail; the tab band fades in, follows the scrol
   await expect(band.getByRole('tab')).toHaveCount(0);
 
   // the anchors are measured a second after the goods arrived
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1000);
   await scroller.evaluate((el) => el.scrollTo({ top: 187 }));
   await expect.poll(async () => Number(await band.getAttribute('data-opacity'))).toBeCloseTo(0.5, 1);
   await scroller.evaluate((el) => el.scrollTo({ top: 2000 }));
@@ -48,12 +49,16 @@ test('a search result opens its detail; the tab band fades in, follows the scrol
   // "详情" brings the description's top to the band's lower edge
   await band.getByRole('tab', { name: '详情' }).click();
   await expect(band.getByRole('tab', { selected: true })).toHaveText('详情');
-  await page.waitForTimeout(1000);
-  const bandBottom = await band.evaluate((el) => el.getBoundingClientRect().bottom);
-  const infoTop = await detail
-    .getByTestId('goods.detail.info')
-    .evaluate((el) => el.getBoundingClientRect().top);
-  expect(Math.abs(infoTop - bandBottom)).toBeLessThan(3);
+  // the jump's scroll takes 800 ms
+  await page.clock.runFor(1000);
+  const info = detail.getByTestId('goods.detail.info');
+  await expect
+    .poll(async () => {
+      const bandBottom = await band.evaluate((el) => el.getBoundingClientRect().bottom);
+      const infoTop = await info.evaluate((el) => el.getBoundingClientRect().top);
+      return Math.abs(infoTop - bandBottom);
+    })
+    .toBeLessThan(3);
   await page.screenshot({ path: `${shots}/goods-detail-description.png` });
 
   // a tab tap folds the parameters
@@ -61,12 +66,13 @@ test('a search result opens its detail; the tab band fades in, follows the scrol
   await expect(detail.getByTestId('goods.detail.params.toggle')).toHaveText('收起');
   await band.getByRole('tab', { name: '精选' }).click();
   await expect(detail.getByTestId('goods.detail.params.toggle')).toHaveText('展开');
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
+  await steady(page, scroller);
   await expect(band.getByRole('tab', { selected: true })).toHaveText('精选');
 
   await band.getByRole('tab', { name: '商品' }).click();
-  await page.waitForTimeout(1000);
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBeLessThan(2);
+  await page.clock.runFor(1000);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(2);
   await expect(band.getByRole('tab')).toHaveCount(0);
 });
 
@@ -99,7 +105,7 @@ test('parameters fold to five rows; a description never runs its scripts', async
   expect(await link.getAttribute('href')).toBeNull();
   await link.click();
   await wipes.getByText('轻触不会执行任何代码。').click();
-  await page.waitForTimeout(300);
+  await caughtUp(page);
   expect(
     await page.evaluate(() => (window as unknown as { __descriptionRan?: number }).__descriptionRan),
   ).toBeUndefined();

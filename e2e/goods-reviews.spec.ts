@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { control, json, openGoodsBySearch, prepare, requests, signIn, topRoute } from './goods-helpers';
+import { caughtUp } from './support';
 
 const shots = process.env.E2E_OUT ?? 'test-results';
 
@@ -65,11 +66,15 @@ test('the reviews list filters, keeps the newest filter, likes once per tap and 
     if (json(route.request()).type === 1) await new Promise((r) => setTimeout(r, 1500));
     await route.continue();
   });
+  const late = page.waitForResponse(
+    (r) => /good-evaluation\/v1\/list/.test(r.url()) && json(r.request()).type === 1,
+  );
   await chips.nth(1).click();
   await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
   await chips.nth(2).click();
   await expect(list.getByTestId('review.item')).toHaveCount(positive);
-  await page.waitForTimeout(1800);
+  await late;
+  await caughtUp(page);
   await expect(chips.nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(list.getByTestId('review.item')).toHaveCount(positive);
 

@@ -1,7 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const shots = process.env.E2E_OUT ?? 'test-results';
-const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
+import { control, shots, smsCode, steady, topRoute } from './support';
 
 /** A later start without an advertisement, the privacy policy already accepted. */
 async function openMain(page: Page, query = ''): Promise<void> {
@@ -9,17 +7,15 @@ async function openMain(page: Page, query = ''): Promise<void> {
     localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
     localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
   });
-  await page.request.post('/__control/fault', { data: { path: 'carouse/v1/list', code: 1, msg: '' } });
+  await control(page, 'fault', { path: 'carouse/v1/list', code: 1, msg: '' });
   await page.goto(`/${query}`);
   // a link in the address may already cover the main page
   await expect(page.getByTestId('index')).toHaveCount(1, { timeout: 6000 });
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__control/reset');
-  await page.request.post('/__control/fault', {
-    data: { path: 'app-version/v1/version/latest', code: 1, msg: '', times: 10 },
-  });
+  await control(page, 'reset');
+  await control(page, 'fault', { path: 'app-version/v1/version/latest', code: 1, msg: '', times: 10 });
 });
 
 test('the login screen slides up over a gated tab and closes with its result', async ({ page }) => {
@@ -36,8 +32,7 @@ test('the login screen slides up over a gated tab and closes with its result', a
   await expect(login.getByTestId('login.phone-field')).toHaveValue('138 0013 8000');
   await login.getByTestId('login.send-code').click();
   await expect(login.getByTestId('login.send-code')).toHaveText(/^\d+秒$/);
-  const sms = await (await page.request.get('/__control/sms?phone=13800138000')).json();
-  const code = String((sms as { code?: unknown }).code ?? '');
+  const code = await smsCode(page);
   expect(code).toMatch(/^\d{4,6}$/);
   await login.getByTestId('login.code').fill(code);
   await page.screenshot({ path: `${shots}/nav-login.png` });
@@ -77,7 +72,7 @@ test.describe('deep links (the page address carries the link as ?link=)', () => 
   test('a page that slid in goes back with a swipe from the left edge', async ({ page }) => {
     await openMain(page, `?link=${encodeURIComponent('http://h/shophome?storeId=4')}`);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/storeGoods?storeId=4');
-    await page.waitForTimeout(400);
+    await steady(page);
     await page.mouse.move(5, 300);
     await page.mouse.down();
     await page.mouse.move(120, 300, { steps: 5 });
@@ -92,7 +87,7 @@ test.describe('deep links (the page address carries the link as ?link=)', () => 
     const link = 'http://127.0.0.1:8787/h5/Detailspage?id=5&skuid=9&sharecode=share';
     await openMain(page, `?link=${encodeURIComponent(link)}`);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/goodsDetail?goodsId=5&goodSkuId=9');
-    await page.waitForTimeout(400);
+    await steady(page);
     const back = topRoute(page).getByRole('button', { name: '返回' }).first();
     const box = await back.boundingBox();
     if (!box) throw new Error('no back arrow');
@@ -121,7 +116,7 @@ test.describe('deep links (the page address carries the link as ?link=)', () => 
     await openMain(page, `?link=${encodeURIComponent('http://h/open-app/share/assisted?id=3')}`);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/assistedDetail?id=3');
     await expect(topRoute(page).getByText('网络请求失败，请稍后再试！')).toBeVisible();
-    await page.waitForTimeout(400);
+    await steady(page);
     await page.screenshot({ path: `${shots}/nav-unknown-assist.png` });
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/');

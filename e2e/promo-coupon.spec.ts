@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openHome, requests, resetWorld, shotPath, signIn } from './promo-helpers';
+import { steady, topRoute } from './support';
 
 test.beforeEach(async ({ page }) => resetWorld(page));
 
-const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
 const COUPON = '鲜果时光无门槛券';
 
 /** 生鲜 → "今日推荐" opens the kiwi fruit of the fruit store. */
@@ -28,7 +28,7 @@ test('a coupon collected on a goods item is in my coupons, leads to its goods an
   await expect(card).toContainText('无门槛使用');
   await expect(card).toContainText('自领取之日起7天内有效');
   await expect(sheet.getByTestId('sheet.coupon').filter({ hasText: '已领光' })).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await steady(page, sheet);
   await page.screenshot({ path: shotPath('promo-coupon-sheet.png') });
   await card.getByTestId('sheet.coupon.action').dblclick();
   await expect(page.getByText('领取成功')).toBeVisible();

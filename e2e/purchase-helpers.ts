@@ -1,46 +1,17 @@
 import { expect, type Page } from '@playwright/test';
+import { api, BUYER, control, signedIn as supportSignedIn, topRoute } from './support';
 
-export const shots = process.env.E2E_OUT ?? 'test-results';
-const MOBILE = '13800138000';
+export { api, control, shots } from './support';
 
-/** A call of the app's API as the signed-in buyer (of this page's own server world). */
-export async function api<T>(page: Page, path: string, data: unknown, token: string): Promise<T> {
-  const r = await page.request.post(`/api/${path}`, { data, headers: { Authorization: `Bearer ${token}` } });
-  const body = (await r.json()) as { code: number; msg: string; result: T };
-  expect(body.code, `${path}: ${body.msg}`).toBe(0);
-  return body.result;
-}
-
-export async function control(page: Page, path: string, data: unknown = {}): Promise<unknown> {
-  const r = await page.request.post(`/__control/${path}`, { data });
-  expect(r.ok(), `${path}: ${await r.text()}`).toBe(true);
-  return r.json();
-}
-
-/** Signs the demo buyer (or another seeded buyer) in on the server and leaves the login in the
- *  app's stores; the server's world is reset first unless `reset` is false. */
+/** Signs the demo buyer (or another seeded buyer) in on the server and leaves the login, and the
+ *  privacy consent, in the app's stores; the server's world is reset first unless `reset` is false. */
 export async function signedIn(
   page: Page,
-  { mobile = MOBILE, reset = true }: { mobile?: string; reset?: boolean } = {},
+  { mobile = BUYER, reset = true }: { mobile?: string; reset?: boolean } = {},
 ): Promise<string> {
-  if (reset) await page.request.post('/__control/reset');
-  await page.request.post('/api/sms/v1/send', { data: { mobile, type: 'USER_LOGIN' } });
-  const sms = await (await page.request.get(`/__control/sms?phone=${mobile}`)).json();
-  const r = await page.request.post('/api/user/v1/mobile/login', {
-    data: { mobile, code: sms.code },
-  });
-  const body = (await r.json()) as { code: number; result: string };
-  expect(body.code).toBe(0);
-  const token = body.result;
-  await page.addInitScript(
-    ([t, now]) => {
-      localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', String(now));
-      localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    },
-    [token, Date.now()] as const,
-  );
-  return token;
+  if (reset) await control(page, 'reset');
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true'));
+  return supportSignedIn(page, { phone: mobile });
 }
 
 /** No start-up advertisement and no update prompt in the way. */
@@ -56,9 +27,7 @@ export async function quietStart(page: Page): Promise<void> {
 }
 
 /** The screen on top of the route stack. */
-export function top(page: Page) {
-  return page.locator('[data-testid="route"]:not([inert])').last();
-}
+export const top = topRoute;
 
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.goto('/');
@@ -207,9 +176,11 @@ export async function addFromDetail(page: Page, word: string): Promise<void> {
 
 /** Back, screen by screen, to the main tab page. */
 export async function backToMain(page: Page): Promise<void> {
+  const staying = page.locator('[data-testid="route"]:not(.route--leaving)');
   for (let i = 0; i < 6 && (await top(page).getAttribute('data-route')) !== '/'; i++) {
+    const depth = await staying.count();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await expect.poll(() => staying.count()).toBeLessThan(depth);
   }
   await expect(top(page)).toHaveAttribute('data-route', '/');
 }

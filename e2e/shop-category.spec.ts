@@ -1,30 +1,11 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
-
-async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
+import { expect, type Page, test } from '@playwright/test';
+import { control, openHome, requests, topRoute } from './support';
 
 async function openCategories(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });
+  await openHome(page);
   await page.getByTestId('home.categories').click();
   await expect(page.getByTestId('category.item').first()).toBeVisible();
 }
-
-function requests(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${path}`)) seen.push(r);
-  });
-  return seen;
-}
-
-const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');

@@ -1,30 +1,7 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
-
-async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
-
-async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });
-}
+import { expect, type Page, test } from '@playwright/test';
+import { sentJson as body, caughtUp, control, openHome, requests, steady, topRoute } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
-const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
-const body = (r: Request): Record<string, unknown> => (r.postDataJSON() as Record<string, unknown>) ?? {};
-
-function requests(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${path}`)) seen.push(r);
-  });
-  return seen;
-}
 
 /** Drags a finger down from y, as a buyer pulls the list to refresh. */
 async function pullDown(page: Page, x: number, y: number) {
@@ -179,7 +156,8 @@ test('the stream loads more at the bottom; a pull-down reloads floors and goods'
   await expect.poll(() => home.getByTestId('goods.card').count()).toBeGreaterThan(0);
 
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(300);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await caughtUp(page);
   const before = floors.length;
   await pullDown(page, 180, 260);
   await expect.poll(() => floors.length).toBe(before + 1);
@@ -190,11 +168,12 @@ test('the stream loads more at the bottom; a pull-down reloads floors and goods'
 });
 
 test('the pinned tab bar jumps to its floor and follows the scroll', async ({ page }) => {
+  await page.clock.install();
   await openHome(page);
   const home = page.getByTestId('channel.1');
   await expect(home.getByTestId('goods.card').first()).toBeVisible();
   // the floor positions are measured a second after the load
-  await page.waitForTimeout(1300);
+  await page.clock.runFor(1000);
   await home.getByTestId('floor.tabBar.tab').filter({ hasText: '超值专区' }).click();
   const pinned = home.getByTestId('floor.tabBar.pinned');
   await expect(pinned).toBeVisible();
@@ -208,7 +187,7 @@ test('the pinned tab bar jumps to its floor and follows the scroll', async ({ pa
     })
     .toBe(0);
   // the scroll spy agrees with the jump once it has settled
-  await page.waitForTimeout(300);
+  await steady(page, home.getByTestId('channel.scroll'));
   await expect(pinned.getByRole('tab', { name: '超值专区' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'shop-home-pinned.png');
 
@@ -230,7 +209,7 @@ test('a channel item opens the stand-alone channel screen, which shares the chan
   await shot(page, 'shop-channel-page.png');
   await screen.getByTestId('channel.share').click();
   await expect(page.getByText('微信', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await steady(page, page.getByTestId('share-dialog'));
   await shot(page, 'shop-channel-share.png');
 });
 

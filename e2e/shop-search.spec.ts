@@ -1,14 +1,9 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
-
-async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
+import { expect, type Page, test } from '@playwright/test';
+import { control, sentJson as json, laterStart, longPress, requests, topRoute } from './support';
 
 async function openHome(page: Page, history?: string[]) {
+  await laterStart(page);
   await page.addInitScript((h) => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
     if (h && !sessionStorage.getItem('seeded')) {
       localStorage.setItem('CapacitorStorage.__SEARCH_HISTORY_DATA__', JSON.stringify(h));
       sessionStorage.setItem('seeded', '1');
@@ -24,16 +19,6 @@ async function openSearch(page: Page, history?: string[]) {
   await expect(page.getByTestId('search.page')).toBeVisible();
 }
 
-function requests(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${path}`)) seen.push(r);
-  });
-  return seen;
-}
-
-const json = (r: Request) => r.postDataJSON() as Record<string, unknown>;
-const topRoute = (page: Page) => page.locator('[data-testid="route"]:not([inert])').last();
 const history = (page: Page) => page.getByTestId('search.history.chip');
 
 test.beforeEach(async ({ page }) => {
@@ -109,17 +94,19 @@ test('each sort order sends its keys, and each starts a new result set', async (
   await page.getByTestId('search.sort.created_at').click();
   await expect.poll(() => searches.length).toBe(5);
   await expect(arrow).toHaveAttribute('src', /sort_dft\.png$/);
-  // the selected column again sends nothing
+  // the selected column again sends nothing: the next search the page sends is the next column's
   await page.getByTestId('search.sort.created_at').click();
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('search.sort.created_at')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('search.sort.hot_number').click();
+  await expect.poll(() => searches.length).toBe(6);
   expect(sent()).toEqual([
     ['positive_ratio', 'desc', null, 1],
     ['hot_number', 'desc', null, 1],
     ['price', 'asc', null, 1],
     ['price', 'desc', null, 1],
     ['created_at', 'desc', null, 1],
+    ['hot_number', 'desc', null, 1],
   ]);
-  await expect(page.getByTestId('search.sort.created_at')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('history entries are deleted one by one after a question, or all at once', async ({ page }) => {
@@ -131,12 +118,7 @@ test('history entries are deleted one by one after a question, or all at once', 
   await expect(page.getByTestId('search.history.collapsed')).toHaveCount(0);
 
   const a3 = history(page).filter({ hasText: /^a3$/ });
-  const box = await a3.boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-  await expect(page.getByText("你确定要删除搜索历史'a3'吗")).toBeVisible();
+  await longPress(page, a3, page.getByText("你确定要删除搜索历史'a3'吗"));
   await page.screenshot({ path: test.info().outputPath('shop-search-delete.png') });
   await page.getByText('确定', { exact: true }).click();
   await expect(history(page)).toHaveCount(9);

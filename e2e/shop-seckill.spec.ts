@@ -1,46 +1,7 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { api, caughtUp, control, openHome, requests, signedIn } from './support';
 
-const MOBILE = '13800138000';
 const HOUR = 3_600_000;
-
-async function control(page: Page, what: string, body: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
-
-async function api(page: Page, path: string, data: Record<string, unknown> = {}) {
-  const res = await page.request.post(`/api/${path}`, { data });
-  return (await res.json()) as { code: number; result: unknown };
-}
-
-/** Signs the buyer in on the server and leaves the token where the app keeps it. */
-async function signIn(page: Page) {
-  await api(page, 'sms/v1/send', { mobile: MOBILE, type: 'USER_LOGIN' });
-  const sms = (await (await page.request.get(`/__control/sms?phone=${MOBILE}`)).json()) as { code: string };
-  const token = (await api(page, 'user/v1/mobile/login', { mobile: MOBILE, code: sms.code }))
-    .result as string;
-  await page.addInitScript((t) => {
-    localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
-    localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', JSON.stringify(Date.now()));
-  }, token);
-}
-
-async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });
-}
-
-function requests(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${path}`)) seen.push(r);
-  });
-  return seen;
-}
 
 const boxes = (card: ReturnType<Page['getByTestId']>) =>
   Promise.all(['h', 'm', 's'].map((k) => card.getByTestId(`seckill.countdown.${k}`).innerText())).then(
@@ -49,7 +10,7 @@ const boxes = (card: ReturnType<Page['getByTestId']>) =>
 
 /** Server time: the slots are two-hour windows on even local hours. */
 async function serverNow(page: Page): Promise<number> {
-  return ((await api(page, 'time/v1/serverTime')).result as { timestamp: number }).timestamp;
+  return (await api<{ timestamp: number }>(page, 'time/v1/serverTime')).timestamp;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -84,12 +45,15 @@ test('the running slot counts down on the server time, and its end reloads the c
   await expect.poll(() => floors.length).toBeGreaterThan(before);
   // the reload brings a new card; the ended slot does not set off reload after reload
   await page.clock.runFor(5_000);
-  await page.waitForTimeout(500);
+  // every reload asked by now has been answered and drawn: a loop would have asked again
+  await Promise.all(floors.map((r) => r.response()));
+  await expect(card.getByTestId('seckill.countdown.title')).toBeVisible();
+  await caughtUp(page);
   expect(floors.length - before).toBeLessThanOrEqual(2);
 });
 
 test('a later slot offers reminders; a reminder toggles and the server hears it', async ({ page }) => {
-  await signIn(page);
+  await signedIn(page);
   const set = requests(page, 'notification/v1/activityNotify');
   const cancel = requests(page, 'notification/v1/cancelActivityNotify');
   await openHome(page);

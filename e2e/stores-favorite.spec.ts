@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { body, openApp, ownScope, requests, shot, signedIn } from './stores-helpers';
+import { steady } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await ownScope(page, info);
@@ -43,9 +44,10 @@ test('a followed store and a favourite goods item are removed by a swipe and its
   await shot(page, 'favorites-stores.png');
 
   await swipeOpen(page, stores.first());
-  await page.waitForTimeout(400);
-  await shot(page, 'favorites-swipe.png');
   const del = favorites.getByTestId('favorite.pane.0').locator('.adm-swipe-action-action-button').first();
+  await expect(del).toBeInViewport();
+  await steady(page, del);
+  await shot(page, 'favorites-swipe.png');
   await del.click();
   await expect(stores).toHaveCount(1);
   await expect(stores.first()).toContainText('青禾茶舍');

@@ -1,12 +1,8 @@
 import { statSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { control } from './support';
 
 const PACKAGE_BYTES = 512 * 1024;
-
-async function control(page: Page, what: string, body: Record<string, unknown> = {}): Promise<void> {
-  const res = await page.request.post(`/__control/${what}`, { data: body });
-  expect(res.ok()).toBe(true);
-}
 
 /** Starts the app in a world of its own where a newer version is published; returns the dialog. */
 async function openUpdateDialog(page: Page, scope: string) {

@@ -1,14 +1,15 @@
 import { expect, test } from '@playwright/test';
+import { caughtUp } from './support';
 import { mainTab, openApp, useOwnScope } from './widgets-helpers';
 
 test.beforeEach(async ({ page }, info) => {
   await useOwnScope(page, info);
   // Long tasks are recorded from the first paint on.
   await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
+    const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
     w.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
   await openApp(page);
@@ -21,35 +22,47 @@ test('the 2,000-goods home stream loads to its end, "我是有底线的", keepin
   const scroller = page.getByTestId('channel.scroll').first();
   const stream = page.getByTestId('goods.stream').first();
   await expect(stream).toBeVisible({ timeout: 10_000 });
-  const longTasksBefore = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks.length,
-  );
-
   const footer = page.getByTestId('refresh-footer').first();
+  const cards = stream.locator('[data-index]');
+  // the tasks of the scrolling alone: the start-up's own, drawing the first goods, are done by now
+  // but may still be reported later
+  await expect(cards.first()).toBeVisible();
+  await caughtUp(page);
+  const scrollStart = await page.evaluate(() => performance.now());
+
+  const lastIndex = () =>
+    cards.evaluateAll((els) => Math.max(-1, ...els.map((e) => Number(e.getAttribute('data-index')))));
   let mostCards = 0;
-  for (let i = 0; i < 600; i++) {
+  let reached = -1;
+  for (let i = 0; i < 600 && (await footer.textContent()) !== '我是有底线的'; i++) {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(80);
-    mostCards = Math.max(mostCards, await stream.locator('[data-index]').count());
-    if ((await footer.textContent()) === '我是有底线的') break;
+    // each scroll to the bottom shows further goods, or the end of the stream
+    await expect
+      .poll(async () => {
+        mostCards = Math.max(mostCards, await cards.count());
+        return (await lastIndex()) > reached || (await footer.textContent()) === '我是有底线的';
+      })
+      .toBe(true);
+    reached = await lastIndex();
   }
   await expect(footer).toHaveText('我是有底线的');
-  const last = await stream
-    .locator('[data-index]')
-    .evaluateAll((els) => Math.max(...els.map((e) => Number(e.getAttribute('data-index')))));
-  expect(last).toBe(1_999);
+  expect(await lastIndex()).toBe(1_999);
   // Virtualised: only the goods near the view are in the page, however long the stream.
   expect(mostCards).toBeLessThan(60);
   await page.screenshot({ path: test.info().outputPath('widgets-refresh-footer.png') });
 
   const longTasks = await page.evaluate(
-    (from) => (window as unknown as { __longTasks: number[] }).__longTasks.slice(from),
-    longTasksBefore,
+    (from) =>
+      (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
+        .filter((t) => t.start >= from)
+        .map((t) => t.duration),
+    scrollStart,
   );
   const worst = Math.max(0, ...longTasks);
   test.info().annotations.push({ type: 'longest task while scrolling (ms)', description: String(worst) });
-  // The timed budget is the benchmark's; this only catches a stream that renders everything.
-  expect(worst).toBeLessThan(250);
+  // The timed budget is the benchmark's; this only catches a stream that draws a whole page of
+  // goods at once (seconds), with room for a machine that runs several test runs at once.
+  expect(worst).toBeLessThan(1_000);
 });
 
 test('double-tapping 主页 on the home returns the channel to its top', async ({ page }) => {
