@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
 import {
   assistIdOf,
   control,
@@ -234,4 +235,43 @@ test('a card opens the goods detail, whose assist bar starts the assist on the s
   await top(page).getByText('5位好友助力').last().click();
   await expect(top(page)).toHaveAttribute('data-route', /^\/assistedDetail\?id=\d+&isNew=1$/);
   await expect(page.getByTestId('assist.dialog.new')).toBeVisible();
+});
+
+test('an assist of goods without specifications names none; its share sheet keeps its heading clear', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openAssistActivity(page);
+  await page
+    .getByTestId('assisting.card')
+    .filter({ hasText: '继续助力' })
+    .first()
+    .getByTestId('assisting.action')
+    .click();
+  await expect(page.getByTestId('assist.dialog.assisters')).toBeVisible();
+  await page.getByTestId('assist.dialog.close').click();
+  const card = top(page).getByTestId('assist.detail.card');
+  await expect(card).toHaveAttribute('data-state', 'IN_PROCESS');
+  await expect(card.getByTestId('assist.detail.name')).toContainText('福鼎白牡丹');
+  await expect(card).not.toContainText('规格：');
+
+  await top(page).getByTestId('assist.detail.action').click();
+  const sheet = page.getByTestId('share-dialog');
+  await expect(sheet.getByText('分享到')).toBeVisible();
+  // the ground beside the heading is one tone from the sheet's edge inwards: no panel edge across it
+  await expect(async () => {
+    const { data, info } = await sharp(await sheet.screenshot())
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const box = (await sheet.boundingBox())!;
+    const scale = info.width / box.width;
+    const at = (x: number, y: number) => {
+      const i = (Math.round(y * scale) * info.width + Math.round(x * scale)) * info.channels;
+      return [data[i], data[i + 1], data[i + 2]];
+    };
+    const edge = at(12, 40);
+    const inner = at(80, 40);
+    for (let c = 0; c < 3; c++) expect(Math.abs(edge[c] - inner[c])).toBeLessThan(6);
+  }).toPass();
+  await page.screenshot({ path: `${shots}/assist-share-sheet.png` });
 });

@@ -261,3 +261,25 @@ test('a quick question is sent from its group, and the assistant hands out a cou
   await chat.getByRole('button', { name: '键盘' }).click();
   await expect(chat.getByTestId('chat.input')).toBeFocused();
 });
+
+test('replies read in a chat opened from a goods are not counted unread after it closes', async ({
+  page,
+}) => {
+  await page.getByTestId('goods.card').first().click();
+  await topRoute(page).getByTestId('goods.bottom.service').click();
+  await expect(page.getByTestId('chat.input')).toBeVisible();
+  const storeId = /[?&]storeId=(\d+)/.exec((await topRoute(page).getAttribute('data-route')) ?? '')?.[1];
+  expect(storeId).toBeDefined();
+  await page.getByTestId('chat.input').fill('在吗');
+  await page.getByTestId('chat.input').press('Enter');
+  // the store's answer comes while the chat is open
+  await expect(page.getByTestId('chat').getByText('客服小禾已收到您的消息', { exact: false })).toBeVisible();
+  await topRoute(page).getByTestId('appbar.back').click();
+  await topRoute(page).getByTestId('goods.detail.back').click();
+  await messagesTab(page).click();
+  await expect(page.getByTestId(`message.row.${storeId}`)).toBeVisible();
+  await expect(page.getByTestId(`message.row.${storeId}.unread`)).toHaveCount(0);
+  // the seeded conversation of store 2 keeps its two unread
+  await expect(page.getByText('消息(2)')).toBeVisible();
+  await page.screenshot({ path: `${shots}/chat-read-while-open.png` });
+});

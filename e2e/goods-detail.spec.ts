@@ -136,3 +136,44 @@ test('a reload that answers no goods shows the error page too', async ({ page })
   await page.getByTestId('goods.card').first().click();
   await expect(topRoute(page).getByText('重新加载')).toBeVisible();
 });
+
+test('the specification count opens the picker; a long parameter stays on its row', async ({ page }) => {
+  await prepare(page);
+  // a merchant who wrote a whole sentence into a parameter's name and value
+  await page.route(/\/good\/v1\/detail(\?|$)/, async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    body.result.goodCategoryFields = [
+      {
+        name: '产品说明产品说明产品说明产品说明产品说明',
+        value: '商家把整段介绍写进了参数值里，一行放不下的说明文字',
+      },
+      { name: '品牌', value: '澜禾坊' },
+    ];
+    await route.fulfill({ response: res, json: body });
+  });
+  await openGoodsBySearch(page, '凝珠');
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+
+  const count = detail.getByTestId('goods.detail.skuCount');
+  await expect(count).toHaveText(/^共\d+种规格可选$/);
+  await count.click();
+  const sheet = page.getByTestId('goods.spec.sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('goods.spec.close').click();
+  await expect(sheet).toBeHidden();
+
+  const params = detail.getByTestId('goods.detail.params');
+  await params.scrollIntoViewIfNeeded();
+  const title = await params.getByText('规格参数', { exact: true }).boundingBox();
+  const rows = params.getByTestId('goods.detail.param');
+  await expect(rows).toHaveCount(2);
+  const first = await rows.first().boundingBox();
+  const name = await rows.first().locator('span').first().boundingBox();
+  expect(title && first && name).toBeTruthy();
+  // the name keeps within its row, which starts below the title
+  expect(name!.y).toBeGreaterThanOrEqual(first!.y);
+  expect(name!.y + name!.height).toBeLessThanOrEqual(first!.y + first!.height);
+  expect(first!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
+  await params.screenshot({ path: `${shots}/goods-detail-params-long.png` });
+});

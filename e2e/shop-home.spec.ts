@@ -296,3 +296,20 @@ test('an unpinned tab bar brings its floor to the top of the channel and highlig
     .toBe(0);
   await expect(tabs.getByRole('tab', { selected: true })).toHaveCount(0);
 });
+
+test("the tab bar's labels stand apart, as separate tabs", async ({ page }) => {
+  await openHome(page);
+  const bar = page.getByTestId('channel.1').getByTestId('floor.tabBar');
+  await expect(bar.getByTestId('floor.tabBar.tab')).toHaveCount(3);
+  await bar.scrollIntoViewIfNeeded();
+  const gaps = await bar.evaluate((el) => {
+    const texts = [...el.querySelectorAll('[data-testid="floor.tabBar.tab"]')].map((tab) => {
+      const range = document.createRange();
+      range.selectNodeContents(tab.firstChild as Node);
+      return range.getBoundingClientRect();
+    });
+    return texts.slice(1).map((t, i) => t.left - texts[i].right);
+  });
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(16);
+  await bar.screenshot({ path: test.info().outputPath('shop-home-tab-gaps.png') });
+});

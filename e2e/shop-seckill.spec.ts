@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { api, caughtUp, control, openHome, requests, signedIn } from './support';
+import { api, caughtUp, control, openHome, requests, signedIn, topRoute } from './support';
 
 const HOUR = 3_600_000;
 
@@ -84,4 +84,41 @@ test('a later slot offers reminders; a reminder toggles and the server hears it'
   // back on the running slot the goods can be bought again
   await card.getByTestId('seckill.slot.0').click();
   await expect(card.getByTestId('seckill.goods.buy').first()).toBeVisible();
+});
+
+test('a running flash goods forecasts its coupon price from the flash price', async ({ page }) => {
+  type Item = { id: number; skuId: number; price: number };
+  type Sku = { id: number; goodSkuCoupon: { forecastPrice: number } | null };
+  // a slot of the day whose home goods a coupon covers at the flash price
+  let found: { item: Item; forecast: number } | null = null;
+  for (let slot = 0; slot < 12 && !found; slot++) {
+    await control(page, 'time', { offsetMs: slot * 2 * HOUR });
+    const running = (
+      await api<{ secKillActivities: { goodsList: Item[] }[] }>(
+        page,
+        'official-activity/v1/getSecKillActivity',
+      )
+    ).secKillActivities[0];
+    for (const item of running.goodsList.slice(0, 4)) {
+      const detail = await api<{ skus: Sku[] }>(page, 'good/v1/detail', { goodId: item.id });
+      const forecast = detail.skus.find((k) => k.id === item.skuId)?.goodSkuCoupon?.forecastPrice;
+      if (forecast !== undefined && item.price > 0) {
+        found = { item, forecast };
+        break;
+      }
+    }
+  }
+  expect(found, 'a covered flash goods on some slot of the day').not.toBeNull();
+  await openHome(page);
+  const card = page.getByTestId('channel.1').getByTestId('floor.seckill');
+  const goods = card.getByTestId('seckill.goods').filter({ hasText: `￥${found!.item.price}￥` });
+  await expect(goods.first()).toBeVisible();
+  await goods.first().locator('img').first().click();
+  const buy = topRoute(page).getByTestId('goods.bottom.buy');
+  await expect(buy).toContainText('领券到手价');
+  const shown = Number(/([\d.]+)/.exec(await buy.innerText())?.[1]);
+  expect(shown).toBe(found!.forecast);
+  expect(shown).toBeLessThan(found!.item.price);
+  await page.screenshot({ path: test.info().outputPath('shop-seckill-forecast.png') });
+  await control(page, 'time', { offsetMs: 0 });
 });

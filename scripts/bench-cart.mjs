@@ -1,16 +1,20 @@
 // Cart benchmark (not a test): with 100 lines in 10 stores and the CPU slowed down four times, the
-// longest main-thread task while the cart tab is scrolled top to bottom, and the time from a tap on
+// frames and the longest main-thread task while the cart tab is scrolled top to bottom, beside the
+// same scroll of a script-free page of the cart's own markup and styles; and the time from a tap on
 // a line's check until the total shows the new amount. Usage: node scripts/bench-cart.mjs [--dist DIR]
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildInto, withServedApp } from './benchHarness.mjs';
+import { scrollMeasured, scrollRows } from './benchPhone.mjs';
 
 const STORES = 10;
 const LINES_PER_STORE = 10;
 const LONG_TASK_BUDGET_MS = 50;
 const TOGGLE_BUDGET_MS = 100;
 const RUNS = 3;
+const STEP_PX = 120;
+const SCROLL_FRAMES = 600;
 const MOBILE = '13800138000';
 
 /** Signs the demo buyer in within the context's own server world. */
@@ -65,8 +69,7 @@ async function run(browser, url) {
       localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', String(now));
       window.__longTasks = [];
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries())
-          window.__longTasks.push({ start: e.startTime, duration: e.duration });
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
       }).observe({ type: 'longtask', buffered: true });
     },
     [token, Date.now()],
@@ -85,22 +88,11 @@ async function run(browser, url) {
   await page.getByTestId('index').waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: /^购物车/ }).click();
   await page.locator('[data-testid^="cart.line."]').first().waitFor({ timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  // scroll from top to bottom in steps, as a flick at a time would
-  const before = await page.evaluate(() => performance.now());
-  await page.evaluate(async () => {
-    const el = document.querySelector('[data-testid="cart.list"]');
-    for (let y = 0; y <= el.scrollHeight; y += 120) {
-      el.scrollTop = y;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    }
-  });
-  const scrollTask = await page.evaluate(
-    (t0) => Math.max(0, ...window.__longTasks.filter((t) => t.start >= t0).map((t) => t.duration)),
-    before,
-  );
+  const list = page.getByTestId('cart.list');
+  // the copy is taken before the scroll: the pictures below the first screen are still to come
+  const copy = await scriptFreeCopy(page);
+  const scroll = await scrollMeasured(context, page, list, STEP_PX, SCROLL_FRAMES);
+  await list.evaluate((el) => el.scrollTo(0, 0));
 
   // a check toggle: tap to the total showing the new amount
   const toggleMs = await page.evaluate(async () => {
@@ -122,7 +114,63 @@ async function run(browser, url) {
     return done;
   });
   await context.close();
-  return { scrollTask, toggleMs };
+  const free = await scriptFreeScroll(browser, url, copy);
+  return { scroll, free, toggleMs };
+}
+
+/**
+ * The cart list's own markup and the page's styles, as a page of its own without one script: its
+ * pictures as they end up (faded in), its place and size as in the app, and the custom properties
+ * and fonts its ancestors give it.
+ */
+async function scriptFreeCopy(page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="cart.list"]');
+    const css = [...document.styleSheets]
+      .map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n'))
+      .join('\n');
+    const clone = list.cloneNode(true);
+    for (const img of clone.querySelectorAll('img.w-round__net')) {
+      img.classList.add('w-round__net--loaded');
+      img.dataset.state = 'loaded';
+    }
+    const r = list.getBoundingClientRect();
+    clone.style.cssText += `;position:fixed!important;left:${r.left}px;top:${r.top}px;width:${r.width}px;height:${r.height}px`;
+    let html = clone.outerHTML;
+    // the ancestors pass on what they set (the design unit, fonts), laying nothing out themselves
+    for (let el = list.parentElement; el && el !== document.documentElement; el = el.parentElement) {
+      const shell = el.cloneNode(false);
+      shell.style.cssText += ';display:contents!important';
+      html = shell.outerHTML.replace(/<\/[a-z]+>$/, `${html}$&`);
+    }
+    return { css, html, rootStyle: document.documentElement.getAttribute('style') ?? '' };
+  });
+}
+
+async function scriptFreeScroll(browser, url, copy) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const pageUrl = new URL('/bench-cart-free.html', url).href;
+  const html = `<!doctype html><html lang="zh-CN" style="${copy.rootStyle}"><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<style>${copy.css}</style>${copy.html}</html>`;
+  await context.route(pageUrl, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  const page = await context.newPage();
+  await page.goto(pageUrl);
+  const s = await scrollMeasured(context, page, page.getByTestId('cart.list'), STEP_PX, SCROLL_FRAMES);
+  await context.close();
+  return s;
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -136,14 +184,19 @@ async function main() {
     await withServedApp(dist, async (browser, url) => {
       const runs = [];
       for (let r = 0; r < RUNS; r++) runs.push(await run(browser, url));
-      const scroll = median(runs.map((r) => r.scrollTask));
+      const pick = (side) => {
+        const of = (k) => median(runs.map((r) => r[side][k]));
+        return { median: of('median'), p95: of('p95'), longest: of('longest'), over50: of('over50') };
+      };
+      const app = pick('scroll');
       const toggle = median(runs.map((r) => r.toggleMs));
       console.log(
         `\nCart tab, ${STORES * LINES_PER_STORE} lines in ${STORES} stores, CPU slowed down 4×, median of ${RUNS} runs:`,
       );
       console.log(
-        `  longest task while scrolling top to bottom  ${scroll.toFixed(0).padStart(5)} ms (budget ≤ ${LONG_TASK_BUDGET_MS} ms): ${scroll <= LONG_TASK_BUDGET_MS ? 'within' : 'OVER'}`,
+        `  scrolled top to bottom ${STEP_PX} px a frame, beside a script-free copy of the cart's markup and styles:`,
       );
+      for (const line of scrollRows(app, pick('free'), { task: LONG_TASK_BUDGET_MS })) console.log(line);
       console.log(
         `  check tapped → total updated                ${toggle.toFixed(0).padStart(5)} ms (budget ≤ ${TOGGLE_BUDGET_MS} ms): ${toggle <= TOGGLE_BUDGET_MS ? 'within' : 'OVER'}`,
       );

@@ -6,7 +6,7 @@ import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildInto, withServedApp } from './benchHarness.mjs';
-import { ms, phoneContext, throttle } from './benchPhone.mjs';
+import { phoneContext, scrollMeasured, scrollRows } from './benchPhone.mjs';
 
 const STREAM_GOODS = 2000;
 const LONG_TASK_BUDGET_MS = 50;
@@ -55,55 +55,6 @@ async function watchLongTasks(context) {
   });
 }
 
-/**
- * The measurement itself, the same for the app and for the static floor page: the CPU slowed down,
- * then one step a frame from the top, as a long flick would, to the end or SCROLL_FRAMES frames.
- */
-async function scrollMeasured(context, page, scroller) {
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(500);
-  await throttle(context, page, { network: false });
-  await page.waitForTimeout(300);
-  await page.evaluate(() => {
-    window.__longTasks = [];
-  });
-  const r = await scroller.evaluate(
-    (el, [step, max]) =>
-      new Promise((resolve) => {
-        const gaps = [];
-        let last = performance.now();
-        let steps = 0;
-        const frame = (now) => {
-          gaps.push(now - last);
-          last = now;
-          el.scrollTop += step;
-          steps++;
-          if (steps >= max || el.scrollTop + el.clientHeight >= el.scrollHeight - 2) {
-            resolve({ steps, gaps: gaps.slice(1), px: el.scrollTop });
-            return;
-          }
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    [STEP_PX, SCROLL_FRAMES],
-  );
-  await page.waitForTimeout(200);
-  const tasks = await page.evaluate(() => window.__longTasks);
-  const total = await scroller.evaluate((el) => el.scrollHeight);
-  const frames = r.gaps.sort((a, b) => a - b);
-  const q = (p) => frames[Math.min(frames.length - 1, Math.floor(frames.length * p))];
-  return {
-    steps: r.steps,
-    px: r.px,
-    total,
-    longest: Math.max(0, ...tasks),
-    over50: tasks.filter((d) => d > LONG_TASK_BUDGET_MS).length,
-    median: q(0.5),
-    p95: q(0.95),
-  };
-}
-
 async function longStream(browser, url) {
   const { context } = await phoneContext(browser, url);
   await watchLongTasks(context);
@@ -133,7 +84,7 @@ async function longStream(browser, url) {
     const card = el.querySelector('[data-testid="goods.stream"] [data-index]');
     return { height: el.clientHeight, top: el.getBoundingClientRect().top, card: card?.offsetHeight ?? 0 };
   });
-  const s = await scrollMeasured(context, page, scroller);
+  const s = await scrollMeasured(context, page, scroller, STEP_PX, SCROLL_FRAMES);
   await context.close();
   return { ...s, cards, box, samples };
 }
@@ -188,7 +139,7 @@ async function staticFloor(browser, url, samples, box) {
   await page.goto(floorUrl);
   const scroller = page.locator('#s');
   const card = await page.evaluate(() => document.querySelector('.c')?.offsetHeight ?? 0);
-  const s = await scrollMeasured(context, page, scroller);
+  const s = await scrollMeasured(context, page, scroller, STEP_PX, SCROLL_FRAMES);
   await context.close();
   return { ...s, card };
 }
@@ -202,10 +153,6 @@ async function main() {
     await withServedApp(dist, async (browser, url) => {
       const s = await longStream(browser, url);
       const f = await staticFloor(browser, url, s.samples, s.box);
-      const row = (label, v, budget, own = true) =>
-        `  ${label.padEnd(37)}${ms(v.app)}   ${ms(v.floor)}   ${own ? ms(v.app - v.floor) : '         '}${
-          budget === undefined ? '' : `   (budget ≤ ${budget} ms): ${v.app <= budget ? 'within' : 'OVER'}`
-        }`;
       console.log(`\nGoods stream of ${STREAM_GOODS} goods scrolled ${STEP_PX} px a frame, CPU 4× slower:`);
       console.log(
         `  goods loaded                         ${String(s.cards.last + 1).padStart(6)} (cards built at once: ${s.cards.built})`,
@@ -214,22 +161,13 @@ async function main() {
         `  scrolled                             ${String(Math.round(s.px)).padStart(6)} px of ${s.total} px in ${s.steps} frames`,
       );
       console.log(
-        `  floor: a static page of ${STREAM_GOODS} plain cards (same goods and pictures, card ${f.card} px, app's ${s.box.card} px), no script,`,
+        `  script-free page: ${STREAM_GOODS} plain cards (same goods and pictures, card ${f.card} px, app's ${s.box.card} px), no script,`,
       );
       console.log(
-        `         same browser, viewport, scroll area, CPU 4× and steps: ${Math.round(f.px)} px in ${f.steps} frames`,
+        `    same browser, viewport, scroll area, CPU 4× and steps: ${Math.round(f.px)} px in ${f.steps} frames`,
       );
-      console.log(`  ${''.padEnd(37)}      app       floor    app's own`);
-      console.log(row('median frame', { app: s.median, floor: f.median }));
-      console.log(row('95th percentile frame', { app: s.p95, floor: f.p95 }, FRAME_BUDGET_MS));
-      console.log(
-        row('longest task while scrolling', { app: s.longest, floor: f.longest }, LONG_TASK_BUDGET_MS, false),
-      );
-      console.log(
-        `  tasks over ${LONG_TASK_BUDGET_MS} ms                      ${String(s.over50).padStart(6)}      ${String(
-          f.over50,
-        ).padStart(6)}      ${String(s.over50 - f.over50).padStart(6)}`,
-      );
+      for (const line of scrollRows(s, f, { frame: FRAME_BUDGET_MS, task: LONG_TASK_BUDGET_MS }))
+        console.log(line);
     });
   } finally {
     if (!given) rmSync(dist, { recursive: true, force: true });

@@ -42,7 +42,8 @@ async function waitForServer(url, child) {
 
 /** Runs `work(browser, url)` against the fake server serving `dist`, and stops both afterwards. */
 export async function withServedApp(dist, work) {
-  const port = await freePort();
+  // BENCH_PORT pins the server's port, for machines where runs must keep to their own ports
+  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), STATIC_DIR: dist },
     stdio: 'ignore',

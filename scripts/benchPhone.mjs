@@ -57,3 +57,78 @@ export const median = (xs) => {
 };
 
 export const ms = (n) => (n == null ? '     – ms' : `${n.toFixed(0).padStart(6)} ms`);
+
+/**
+ * A scroll measured the same way for the app and for a script-free page: the CPU slowed down, then
+ * one `step` a frame from the top, as a long flick would, to the end or `maxFrames` frames. The
+ * page keeps its long tasks' durations in `window.__longTasks`.
+ */
+export async function scrollMeasured(context, page, scroller, step, maxFrames) {
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  await throttle(context, page, { network: false });
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.__longTasks = [];
+  });
+  const r = await scroller.evaluate(
+    (el, [step, max]) =>
+      new Promise((resolve) => {
+        const gaps = [];
+        let last = performance.now();
+        let steps = 0;
+        const frame = (now) => {
+          gaps.push(now - last);
+          last = now;
+          el.scrollTop += step;
+          steps++;
+          if (steps >= max || el.scrollTop + el.clientHeight >= el.scrollHeight - 2) {
+            resolve({ steps, gaps: gaps.slice(1), px: el.scrollTop });
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [step, maxFrames],
+  );
+  await page.waitForTimeout(200);
+  const tasks = await page.evaluate(() => window.__longTasks);
+  const total = await scroller.evaluate((el) => el.scrollHeight);
+  const frames = r.gaps.sort((a, b) => a - b);
+  const q = (p) => frames[Math.min(frames.length - 1, Math.floor(frames.length * p))];
+  return {
+    steps: r.steps,
+    px: r.px,
+    total,
+    longest: Math.max(0, ...tasks),
+    over50: tasks.filter((d) => d > 50).length,
+    median: q(0.5),
+    p95: q(0.95),
+  };
+}
+
+/** How far the app may be from its script-free page: its figures at most this many times those. */
+export const SCRIPT_FREE_RATIO = 1.15;
+
+const ratio = (app, free) => {
+  if (!(free > 0)) return '      –';
+  const r = app / free;
+  return `${r.toFixed(2).padStart(6)}× (≤ ${SCRIPT_FREE_RATIO}×: ${r <= SCRIPT_FREE_RATIO ? 'within' : 'OVER'})`;
+};
+
+/**
+ * The lines that print a scroll of the app beside the same scroll of its script-free page: each
+ * figure, the script-free one and their ratio; `budgets` adds the absolute frame and task budgets.
+ */
+export function scrollRows(app, free, budgets = {}) {
+  const within = (v, b) => (b === undefined ? '' : `   budget ≤ ${b} ms: ${v <= b ? 'within' : 'OVER'}`);
+  const row = (label, a, f, b) => `  ${label.padEnd(30)}${ms(a)}   ${ms(f)}   ${ratio(a, f)}${within(a, b)}`;
+  return [
+    `  ${''.padEnd(30)}      app   script-free    app ÷ script-free`,
+    row('median frame', app.median, free.median),
+    row('95th percentile frame', app.p95, free.p95, budgets.frame),
+    row('longest task while scrolling', app.longest, free.longest, budgets.task),
+    `  ${'tasks over 50 ms'.padEnd(30)}${String(app.over50).padStart(9)}   ${String(free.over50).padStart(9)}`,
+  ];
+}

@@ -1,11 +1,12 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerApi } from './api.ts';
 import { registerAssistControl } from './assistControl.ts';
 import { registerChatControl } from './chatControl.ts';
 import { registerControl } from './control.ts';
+import { controlGuard } from './controlGuard.ts';
 import { fail } from './envelope.ts';
 import { registerExpressMap } from './expressMap.ts';
 import { registerH5 } from './h5.ts';
@@ -28,6 +29,8 @@ export interface ServerOptions {
   scopePerBrowser?: boolean;
   /** Answers the control endpoint (reset, faults, SMS codes, the clock…); default on, as tests need it. */
   control?: boolean;
+  /** The host name the server listens on; control calls are also answered under this name. */
+  host?: string;
 }
 
 /** Below this size an answer goes out as it is (compressing it would not pay, as web servers judge). */
@@ -90,12 +93,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     reply.code(status).send(fail(status, ERROR_TEXT[status] ?? '服务器开小差了，请稍后再试'));
   });
 
-  if (opts.control === false) {
+  // Hooked to the routes themselves, so no spelling of their path (e.g. percent-encoded) slips past.
+  const guard = controlGuard(opts.host);
+  app.addHook('onRoute', (route) => {
+    if (!route.url?.startsWith('/__control/')) return;
+    const own = route.onRequest ? [route.onRequest].flat() : [];
     // Off, the control paths are not there at all: they hand out SMS codes and rewrite the data.
-    app.addHook('onRequest', async (req, reply) => {
-      if (req.url.startsWith('/__control/')) return reply.code(404).send();
-    });
-  }
+    const gate =
+      opts.control === false
+        ? async (_req: FastifyRequest, reply: FastifyReply) => reply.code(404).send()
+        : guard;
+    route.onRequest = [gate, ...own];
+  });
   registerControl(app, scopes);
   registerSellerControl(app, scopes);
   registerAssistControl(app, scopes);

@@ -370,6 +370,33 @@ describe('orders', () => {
       coming.remainVolume,
     );
   });
+
+  it('forecasts a coupon price from the flash price while the sale runs, never above what the buyer pays', async () => {
+    interface Sku {
+      id: number;
+      activity: { price: number } | null;
+      goodSkuCoupon: { forecastPrice: number } | null;
+    }
+    const forecasts = [];
+    // a day of two-hour slots, so some flash goods that a coupon covers come up whatever the hour
+    for (let slot = 0; slot < 12; slot++) {
+      await s.control('time', { offsetMs: slot * 2 * 3_600_000 });
+      const running = (
+        (await call('official-activity/v1/getSecKillActivity')).result as {
+          secKillActivities: { goodsList: { id: number; skuId: number; price: number }[] }[];
+        }
+      ).secKillActivities[0];
+      for (const item of running.goodsList) {
+        const detail = (await call('good/v1/detail', { goodId: item.id })).result as { skus: Sku[] };
+        const sku = detail.skus.find((k) => k.id === item.skuId)!;
+        expect(sku.activity?.price).toBe(item.price);
+        if (sku.goodSkuCoupon) forecasts.push([item.price, sku.goodSkuCoupon.forecastPrice]);
+      }
+    }
+    await s.control('time', { offsetMs: 0 });
+    expect(forecasts.length).toBeGreaterThan(0);
+    for (const [price, forecast] of forecasts) expect(forecast).toBeLessThan(price);
+  });
 });
 
 describe('coupons', () => {

@@ -71,13 +71,21 @@ function labelOf(st: State, name: string): string {
   if (avatar) return st.users.get(Number(avatar[1]))?.nickname.slice(-1) ?? '禾';
   const display = displayByImage().get(name);
   if (display) return display.title || targetName(st, display);
-  if (name.startsWith('icon-')) return '';
-  return name.replace(/_\d+x\d+\..*$/, '').replace(/\.[a-z]+$/i, '');
+  // a shop's banners and icons carry no caption of their file's name
+  return '';
 }
+
+// The largest picture the app shows is a full phone screen (750 × 1334); a name asking for more is
+// drawn at most this big, keeping its shape, so no name can make a drawing cost what it likes.
+const MAX_EDGE = 1334;
+const MAX_PIXELS = 750 * 1334;
 
 function ownSize(name: string): [number, number] {
   const m = /_(\d{1,4})x(\d{1,4})\./.exec(name);
-  return m ? [Number(m[1]), Number(m[2])] : [400, 400];
+  if (!m) return [400, 400];
+  const [w, h] = [Math.max(1, Number(m[1])), Math.max(1, Number(m[2]))];
+  const scale = Math.min(1, MAX_EDGE / w, MAX_EDGE / h, Math.sqrt(MAX_PIXELS / (w * h)));
+  return [Math.max(1, Math.floor(w * scale)), Math.max(1, Math.floor(h * scale))];
 }
 
 function wrap(label: string, perLine: number): string[] {
@@ -88,10 +96,13 @@ function wrap(label: string, perLine: number): string[] {
   return [first, rest.length > perLine ? `${rest.slice(0, perLine - 1).join('')}…` : rest.join('')];
 }
 
-export function drawImage(st: State, name: string, style: string): string {
-  const own = ownSize(name);
+function pictureSize(name: string, style: string): [number, number] {
   const rule = STYLE_SIZES[style] ?? 'own';
-  const [w, h] = rule === 'own' || rule === 'square' ? own : rule;
+  return rule === 'own' || rule === 'square' ? ownSize(name) : rule;
+}
+
+export function drawImage(st: State, name: string, style: string): string {
+  const [w, h] = pictureSize(name, style);
   const hue = hash(name) % 360;
   const label = labelOf(st, name);
   const min = Math.min(w, h);
@@ -120,39 +131,94 @@ export function drawImage(st: State, name: string, style: string): string {
 
 export type Picture = { type: string; body: Buffer };
 
-// Drawing a picture takes a few milliseconds; the same drawing is served from memory, within bounds.
+// Drawing a picture takes a few milliseconds and tens of megabytes for a big one: drawings in
+// flight share a budget of pixels (one picture of the largest size, or many small ones), a burst
+// waits its turn, and the drawings served again from memory are bounded by their total size.
+const PIXELS_AT_ONCE = MAX_PIXELS;
+const MAX_CACHED_BYTES = 24 * 1024 * 1024;
 const MAX_CACHED = 600;
 const cache = new Map<string, Promise<Picture>>();
+const cachedBytes = new Map<string, number>();
+let cacheBytes = 0;
+let pixelsDrawing = 0;
+const waiting: { pixels: number; go: () => void }[] = [];
+
+sharp.cache(false);
+
+function startWaiting(): void {
+  while (waiting.length > 0 && (pixelsDrawing === 0 || pixelsDrawing + waiting[0].pixels <= PIXELS_AT_ONCE)) {
+    const next = waiting.shift()!;
+    pixelsDrawing += next.pixels;
+    next.go();
+  }
+}
+
+async function turn<T>(pixels: number, work: () => Promise<T>): Promise<T> {
+  await new Promise<void>((go) => {
+    waiting.push({ pixels, go });
+    startWaiting();
+  });
+  try {
+    return await work();
+  } finally {
+    pixelsDrawing -= pixels;
+    startWaiting();
+  }
+}
+
+function encode(svg: string, ext: string | undefined): Promise<Picture> {
+  const draw = sharp(Buffer.from(svg));
+  if (ext === 'png')
+    return draw
+      .png()
+      .toBuffer()
+      .then((body) => ({ type: 'image/png', body }));
+  if (ext === 'webp')
+    return draw
+      .webp({ quality: 80 })
+      .toBuffer()
+      .then((body) => ({ type: 'image/webp', body }));
+  return draw
+    .jpeg({ quality: 82 })
+    .toBuffer()
+    .then((body) => ({ type: 'image/jpeg', body }));
+}
+
+function forget(key: string): void {
+  cache.delete(key);
+  cacheBytes -= cachedBytes.get(key) ?? 0;
+  cachedBytes.delete(key);
+}
 
 /** The picture for `name` in `style`, encoded as its name's extension says (JPEG otherwise). */
 export function rasterImage(st: State, name: string, style: string): Promise<Picture> {
+  const [width, height] = pictureSize(name, style);
   const svg = drawImage(st, name, style);
   const ext = /\.([a-z]+)$/i.exec(name)?.[1]?.toLowerCase();
   const key = `${ext}|${svg}`;
   const hit = cache.get(key);
-  if (hit) return hit;
-  const draw = sharp(Buffer.from(svg));
-  const encoded =
-    ext === 'png'
-      ? draw
-          .png()
-          .toBuffer()
-          .then((body) => ({ type: 'image/png', body }))
-      : ext === 'webp'
-        ? draw
-            .webp({ quality: 80 })
-            .toBuffer()
-            .then((body) => ({ type: 'image/webp', body }))
-        : draw
-            .jpeg({ quality: 82 })
-            .toBuffer()
-            .then((body) => ({ type: 'image/jpeg', body }));
-  // a failed drawing is not kept
-  const picture = encoded.catch((e: unknown) => {
+  if (hit) {
+    // most recently used last, so the least recently used drawing is the one let go
     cache.delete(key);
-    throw e;
-  });
+    cache.set(key, hit);
+    return hit;
+  }
+  const picture = turn(width * height, () => encode(svg, ext)).then(
+    (p) => {
+      if (cache.get(key) === picture) {
+        cachedBytes.set(key, p.body.length);
+        cacheBytes += p.body.length;
+        while (cacheBytes > MAX_CACHED_BYTES || cache.size > MAX_CACHED) forget(cache.keys().next().value!);
+      }
+      return p;
+    },
+    (e: unknown) => {
+      // a failed drawing is not kept
+      if (cache.get(key) === picture) forget(key);
+      throw e;
+    },
+  );
   cache.set(key, picture);
-  while (cache.size > MAX_CACHED) cache.delete(cache.keys().next().value!);
+  while (cache.size > MAX_CACHED) forget(cache.keys().next().value!);
   return picture;
 }

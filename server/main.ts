@@ -8,6 +8,7 @@ const app = await buildServer({
   staticDir: process.env.STATIC_DIR,
   scopePerBrowser: process.env.SHARED_WORLD !== '1',
   control: controlAllowed(host, process.env.CONTROL),
+  host,
 });
 try {
   await app.listen({ port, host });

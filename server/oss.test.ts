@@ -103,8 +103,38 @@ describe('object storage', () => {
     },
   );
 
-  it('labels a drawn goods picture with the goods name', () => {
+  it('labels a drawn goods picture with the goods name, and a banner or icon with no file name', () => {
     expect(drawImage(new State(), 'goods-12-1_800x800.jpg', 'goods-list')).toContain('大红袍');
+    for (const name of ['seckill-top_750x320.jpg', 'category-1111_120x120.png']) {
+      expect(drawImage(new State(), name, 'image'), name).not.toContain('<text');
+    }
+  });
+
+  it('draws a name asking for a huge picture at a phone screen at most, keeping its shape', async () => {
+    const res = await fetch(`${s.origin}/img/huge-1_8000x4000.png`);
+    const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+    expect([meta.width, meta.height]).toEqual([1334, 667]);
+  });
+
+  it('answers a burst of huge pictures within a few tens of megabytes', async () => {
+    // the first drawing loads the fonts, which stay whatever the burst does
+    await fetch(`${s.origin}/img/warm_8000x8000.png`).then((r) => r.arrayBuffer());
+    const before = process.memoryUsage().rss;
+    let peak = before;
+    const sample = setInterval(() => {
+      peak = Math.max(peak, process.memoryUsage().rss);
+    }, 2);
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, (_, i) =>
+          fetch(`${s.origin}/img/burst-${i}_8000x8000.png`).then((r) => r.arrayBuffer()),
+        ),
+      );
+      expect(answers.every((a) => a.byteLength > 0)).toBe(true);
+    } finally {
+      clearInterval(sample);
+    }
+    expect((peak - before) / 2 ** 20).toBeLessThan(150);
   });
 });
 

@@ -14,8 +14,11 @@ export interface Scope {
 }
 
 // A world holds a whole seeded catalogue (about a megabyte): enough for the browsers of one test run
-// side by side, few enough that a burst of new browsers cannot exhaust the memory.
+// side by side, few enough that a burst of new browsers cannot exhaust the memory. Worlds where nobody
+// signed in have fewer places of their own, so a burst of browsers that never sign in lets go of each
+// other's worlds and never of a signed-in buyer's.
 const MAX_SCOPES = 48;
+const MAX_ANONYMOUS = 32;
 const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function scopeName(headers: IncomingHttpHeaders): string | null {
@@ -37,12 +40,18 @@ export class Scopes {
   of(headers: IncomingHttpHeaders): Scope {
     const name = scopeName(headers);
     if (name === null) return this.main;
-    let scope = this.named.get(name);
-    if (scope) this.named.delete(name);
-    else scope = { st: new State(), faults: new Faults() };
+    const known = this.named.get(name);
     // Most recently used last, so the least recently used world is the one let go.
+    if (known) {
+      this.named.delete(name);
+      this.named.set(name, known);
+      return known;
+    }
+    const scope = { st: new State(), faults: new Faults() };
     this.named.set(name, scope);
-    if (this.named.size > MAX_SCOPES) this.named.delete(this.named.keys().next().value!);
+    const anonymous = [...this.named].filter(([, s]) => s.st.tokens.size === 0);
+    if (anonymous.length > MAX_ANONYMOUS) this.named.delete(anonymous[0][0]);
+    else if (this.named.size > MAX_SCOPES) this.named.delete(this.named.keys().next().value!);
     return scope;
   }
 }

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUYER_PHONE, startTestServer, type TestServer } from '../src/test/testServer.ts';
 import { buildServer } from './app.ts';
 import { controlAllowed } from './listenSettings.ts';
+import { Scopes } from './scopes.ts';
 
 async function listening(app: FastifyInstance): Promise<string> {
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -141,8 +142,106 @@ describe('the control endpoint', () => {
     try {
       expect((await fetch(`${origin}/__control/sms?phone=${BUYER_PHONE}`)).status).toBe(404);
       expect((await fetch(`${origin}/__control/reset`, { method: 'POST' })).status).toBe(404);
+      expect((await fetch(`${origin}/%5F%5Fcontrol/reset`, { method: 'POST' })).status).toBe(404);
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('control calls come from this machine and this origin only', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildServer({ host: 'devbox.lan' });
+  });
+  afterAll(() => app.close());
+
+  const ask = (method: 'GET' | 'POST', url: string, headers: Record<string, string>) =>
+    app.inject({ method, url, headers: { host: '127.0.0.1:8787', ...headers } });
+
+  it.each([
+    ['127.0.0.1:8787', 200],
+    ['localhost:8787', 200],
+    ['[::1]:8787', 200],
+    ['192.168.1.20:8787', 200], // an address cannot be rebound to another machine
+    ['devbox.lan:8787', 200], // the configured host
+    ['evil.example', 403],
+    ['localhost.evil.example:8787', 403],
+  ])('under the Host %s answers %i', async (host, status) => {
+    for (const [method, url] of [
+      ['POST', '/__control/clear-faults'],
+      ['GET', `/__control/sms?phone=${BUYER_PHONE}`],
+    ] as const) {
+      const res = await ask(method, url, { host });
+      // the SMS look-up finds no code (404) once it is let through
+      expect(res.statusCode).toBe(status === 200 && method === 'GET' ? 404 : status);
+    }
+  });
+
+  it.each([
+    [{ origin: 'https://evil.example' }, 403],
+    [{ origin: 'null' }, 403],
+    [{ 'sec-fetch-site': 'cross-site' }, 403],
+    [{ 'sec-fetch-site': 'same-site' }, 403],
+    [{ origin: 'http://127.0.0.1:8787', 'sec-fetch-site': 'same-origin' }, 200],
+    [{}, 200], // a test's own client
+  ])('a body-less reset with %o answers %i and wipes only when let through', async (headers, status) => {
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/sms/v1/send',
+      payload: { mobile: '13900139123', type: 'USER_LOGIN' },
+    });
+    expect(login.json()).toMatchObject({ code: 0 });
+    const res = await ask('POST', '/__control/reset', headers);
+    expect(res.statusCode).toBe(status);
+    const sms = await ask('GET', '/__control/sms?phone=13900139123', {});
+    expect(sms.statusCode).toBe(status === 200 ? 404 : 200);
+    await ask('POST', '/__control/reset', {});
+  });
+
+  it('a percent-encoded path is guarded as well', async () => {
+    const res = await ask('POST', '/%5F%5Fcontrol/reset', { origin: 'https://evil.example' });
+    expect(res.statusCode).toBe(403);
+  });
+});
+
+describe('worlds of browsers that never sign in', () => {
+  it('go first, so a burst of them keeps a signed-in buyer signed in', async () => {
+    const app = await buildServer({ scopePerBrowser: true, smsSink: () => {} });
+    try {
+      const buyer = { cookie: 'test-scope=buyer' };
+      const api = (path: string, payload: object, headers: Record<string, string>) =>
+        app.inject({ method: 'POST', url: `/api/${path}`, payload, headers }).then((r) => r.json());
+      await api('sms/v1/send', { mobile: BUYER_PHONE, type: 'USER_LOGIN' }, buyer);
+      const sms = await app.inject({ url: `/__control/sms?phone=${BUYER_PHONE}`, headers: buyer });
+      const login = await api(
+        'user/v1/mobile/login',
+        { mobile: BUYER_PHONE, code: sms.json().code, from: 'H5', deviceId: '' },
+        buyer,
+      );
+      const signedIn = { ...buyer, authorization: `Bearer ${login.result}` };
+      expect((await api('user/v1/detail', {}, signedIn)).code).toBe(0);
+      for (let i = 0; i < 200; i++) {
+        await api('time/v1/serverTime', {}, { 'user-agent': 'Mozilla/5.0 (burst)' });
+      }
+      expect((await api('user/v1/detail', {}, signedIn)).code).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the world bound', () => {
+  const world = (name: string) => ({ cookie: `test-scope=${name}` });
+  const signIn = (scopes: Scopes, name: string) => scopes.of(world(name)).st.tokens.set(`t-${name}`, 1);
+
+  it('lets a world in use stay while stale signed-in worlds fill the rest', () => {
+    const scopes = new Scopes();
+    for (let i = 0; i < 47; i++) signIn(scopes, `old-${i}`);
+    const active = scopes.of(world('active'));
+    for (let i = 0; i < 3; i++) {
+      scopes.of(world(`next-${i}`));
+      expect(scopes.of(world('active'))).toBe(active);
     }
   });
 });

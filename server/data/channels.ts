@@ -89,7 +89,7 @@ export const CHANNELS: ChannelSeed[] = [
         type: F.TAB_BAR,
         moduleSpace: 10,
         fixed: true,
-        padding: [0, 6, 0, 6],
+        padding: [12, 6, 12, 6],
         backgroundColor: '#FFFFFFFF',
         displays: [
           {

@@ -1,6 +1,4 @@
 import type { DisplayExtraWire, DisplaysWire } from '../../src/wire/records.ts';
-// Home channels and their floors, laid out as the server of the marketplace would send them.
-import type { JsonObject } from '../envelope.ts';
 
 const STAMP = '2026-03-01 10:00:00';
 

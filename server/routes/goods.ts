@@ -58,7 +58,12 @@ function goodsDetail(st: State, g: Goods, userId: number | null): GoodsInfoWire 
     });
   });
   const coupons = st.coupons.filter((c) => !c.specifyUser && couponValid(c, now) && couponCovers(c, g));
-  for (const [i, sku] of g.skus.entries()) skus[i].goodSkuCoupon = skuCouponForecast(sku.priceCents, coupons);
+  // a coupon comes off the price the buyer pays now: the flash price while the sale runs
+  const running = slot !== undefined && now >= slot.start && now < slot.end;
+  for (const [i, sku] of g.skus.entries()) {
+    const flash = running ? slot.goods.find((x) => x.skuId === sku.id) : undefined;
+    skus[i].goodSkuCoupon = skuCouponForecast(flash?.cents ?? sku.priceCents, coupons);
+  }
   const first = minSku(g);
   return {
     ...goodsCard(st, g),

@@ -143,4 +143,39 @@ describe('browser history', () => {
     await vi.waitFor(() => expect(s.names()).toEqual(['/']));
     detach();
   });
+
+  it.each([
+    { change: 'a hero push', act: (s: RouteStack) => void s.push({ ...page('/b'), hero: true }), flights: 1 },
+    {
+      change: 'a hero replace',
+      act: (s: RouteStack) => void s.replace({ ...page('/b'), hero: true }),
+      flights: 1,
+    },
+    { change: 'a plain push', act: (s: RouteStack) => void s.push(page('/b')), flights: 0 },
+    { change: 'the hero route popped', act: (s: RouteStack) => void s.pop(), flights: 1 },
+    { change: 'the hero route popped by back', act: (s: RouteStack) => s.handleBack(), flights: 1 },
+    {
+      change: 'a plain route popped off the hero route',
+      act: (s: RouteStack) => {
+        void s.push(page('/c'));
+        s.pop();
+      },
+      flights: 0,
+    },
+    {
+      change: 'the hero route closed from under a route above it',
+      act: (s: RouteStack) => {
+        void s.push(page('/c'));
+        s.popRoute(s.routes[1].id);
+      },
+      flights: 0,
+    },
+  ])('flies the shared pictures on $change: $flights', ({ act, flights }) => {
+    const s = new RouteStack();
+    s.reset([page('/')]);
+    void s.push({ ...page('/a'), hero: true });
+    const before = s.getFlights();
+    act(s);
+    expect(s.getFlights() - before).toBe(flights);
+  });
 });

@@ -32,6 +32,8 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** A variant of the kind's animation (e.g. 'elastic' dialogs). */
   variant?: string;
+  /** The pictures this route shares with the screen it opens over fly between them, both ways. */
+  hero?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export interface RouteEntry {
   readonly barrierColor?: string;
   readonly barrierDismissible: boolean;
   readonly variant?: string;
+  readonly hero: boolean;
   readonly phase: RoutePhase;
 }
 
@@ -73,6 +76,7 @@ export class RouteStack extends ChangeNotifier {
   private snapshot: readonly RouteEntry[] = [];
   private nextId = 1;
   private readonly rootBackListeners = new Set<() => void>();
+  private flights = 0;
 
   /** The routes bottom first, leaving ones included (they are still animating out). */
   readonly getEntries = (): readonly RouteEntry[] => this.snapshot;
@@ -91,6 +95,9 @@ export class RouteStack extends ChangeNotifier {
     return this.routes.length;
   }
 
+  /** Moves with every change that should fly shared pictures: a hero push, or such a route popped. */
+  readonly getFlights = (): number => this.flights;
+
   names(): (string | null)[] {
     return this.routes.map((r) => r.name);
   }
@@ -102,6 +109,7 @@ export class RouteStack extends ChangeNotifier {
       const slot = this.makeSlot(spec, resolve as (v: unknown) => void);
       this.slots.push(slot);
       this.enter(slot);
+      if (slot.entry.hero) this.flights++;
       this.publish();
     });
   }
@@ -264,6 +272,7 @@ export class RouteStack extends ChangeNotifier {
         barrierColor: spec.barrierColor,
         barrierDismissible: spec.barrierDismissible ?? false,
         variant: spec.variant,
+        hero: spec.hero ?? false,
         phase: 'entering',
       },
     };
@@ -298,6 +307,7 @@ export class RouteStack extends ChangeNotifier {
   }
 
   private leave(slot: Slot, result: unknown): void {
+    if (slot.entry.hero && slot === this.live().at(-1)) this.flights++;
     clearTimeout(slot.timer);
     this.shownCallbacks.delete(slot);
     slot.entry = { ...slot.entry, phase: 'leaving' };

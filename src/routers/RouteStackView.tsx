@@ -13,6 +13,7 @@ import { lifecycle } from '../platform/lifecycle';
 import { OverlaySlotView } from '../utils/dialogs/OverlaySlotView';
 import { routeStack as appRouteStack } from './appNavigator';
 import { attachBrowserHistory } from './browserHistory';
+import { RouteScene } from './heroFlight';
 import type { RouteEntry, RouteStack } from './RouteStack';
 import { retryFailedScreenLoads } from './routeDefinition';
 import { RouteContext, type RouteInfo } from './useRoute';
@@ -70,7 +71,14 @@ function RouteView({
   const swipe = useEdgeSwipe(isTop && (entry.kind === 'slide' || entry.kind === 'page'), () => info.pop());
   const cls = `route route--${entry.kind} route--${entry.phase}${entry.variant ? ` route--${entry.variant}` : ''}${hidden ? ' route--hidden' : ''}`;
   return (
-    <div className={cls} inert={inert} data-route={entry.name ?? ''} data-testid="route" {...swipe}>
+    <div
+      className={cls}
+      inert={inert}
+      data-route={entry.name ?? ''}
+      data-route-id={entry.id}
+      data-testid="route"
+      {...swipe}
+    >
       {dialogLike && (
         <div
           className="route__barrier"
@@ -172,7 +180,8 @@ export function RouteStackView({
       stack.reset([{ name: initialName, element: initial, kind: 'instant' }]);
     }
   }, [stack, initial, initialName]);
-  const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
+  const scene = useMemo(() => new RouteScene(stack), [stack]);
+  const entries = useSyncExternalStore(scene.subscribe, scene.getEntries);
   useEffect(() => (browserHistory ? attachBrowserHistory(stack) : undefined), [stack, browserHistory]);
   useEffect(() => lifecycle.onBackButton(() => stack.handleBack()), [stack]);
 
@@ -187,7 +196,12 @@ export function RouteStackView({
     if (e.opaque && e.phase === 'shown') coveredBelow = i;
   });
   return (
-    <div className="route-stack">
+    <div
+      className="route-stack"
+      ref={(el) => {
+        scene.root = el;
+      }}
+    >
       {entries.map((e, i) => (
         <RouteView
           key={e.id}

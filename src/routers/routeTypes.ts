@@ -33,4 +33,6 @@ export interface PathHandler {
 export interface OpenOptions {
   replace?: boolean;
   transition?: ScreenTransition;
+  /** The pictures it shares with the screen below fly between the two, on opening and closing. */
+  hero?: boolean;
 }

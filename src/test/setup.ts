@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { vi } from 'vitest';
 import { registerAppRoutes } from '../pages/routeTable';
 import { bindModelDialogs } from '../utils/dialogs/modelDialogs';
 import { setHttpLogSink } from '../utils/http/httpLogger';
@@ -8,6 +9,13 @@ import { widgetDialogs } from '../widgets/dialog/modelDialogBinding';
 // Lazily loaded screens and sheets can take several seconds to appear on a machine that runs
 // several test runs at once.
 configure({ asyncUtilTimeout: 10_000 });
+// the same for a test's own waits on a model (vi.waitFor waits one second unless told otherwise)
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
 
 // The navigation functions write their routes through the app's route definitions.
 registerAppRoutes();

@@ -6,7 +6,7 @@ import { CustomRefreshWidget } from './CustomRefreshWidget';
 // jsdom lays nothing out: give the content and the scroll area the heights a test needs.
 function layout(contentHeight: number, viewHeight: number) {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement?.classList.contains('adm-pull-to-refresh-content') ? contentHeight : 0;
+    return this.parentElement?.classList.contains('w-pull__content') ? contentHeight : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(viewHeight);
 }

@@ -1,16 +1,16 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   type CSSProperties,
   type ReactNode,
   type Ref,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { ScrollController } from '../base/ScrollController';
+import { PullDownRefresh, type PullStatus, scrollAncestors } from './PullDownRefresh';
 import { type RefreshControllerView, RefreshTexts } from './refreshTypes';
 import { sp } from './units';
 import { VirtualItemList, type VirtualListOptions } from './VirtualItemList';
@@ -67,8 +67,11 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
     const content = contentRef.current;
     if (!scroller || !content) return;
     const check = () => setFilled(contentFillsView(content, scroller));
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
+    // the observer's first report comes once the browser has laid out anyway: no forced layout
+    if (typeof ResizeObserver === 'undefined') {
+      check();
+      return;
+    }
     const ro = new ResizeObserver(check);
     ro.observe(scroller);
     ro.observe(content);
@@ -145,10 +148,7 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
         ...props.style,
       }}
     >
-      <PullToRefresh
-        // its own defaults measure 40 and 60 px by a layout read on every render
-        headHeight={40}
-        threshold={60}
+      <PullDownRefresh
         disabled={!onRefresh}
         onRefresh={async () => {
           await onRefresh?.();
@@ -159,7 +159,7 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
         {onLoading && (filled || props.nested) ? (
           <RefreshFooter status={footer} onLoading={onLoading} />
         ) : null}
-      </PullToRefresh>
+      </PullDownRefresh>
     </div>
   );
 }
@@ -180,7 +180,7 @@ function RefreshFooter(props: { status: RefreshControllerView['footerState']; on
   else if (props.status === 'failed') text = RefreshTexts.footerFailed;
   else if (inflight || props.status === 'loading') text = RefreshTexts.footerLoading;
   return (
-    <InfiniteScroll loadMore={load} hasMore={canLoad} threshold={160}>
+    <LoadMore loadMore={load} hasMore={canLoad}>
       <div
         data-testid="refresh-footer"
         onClick={props.status === 'failed' ? () => void load() : undefined}
@@ -188,6 +188,53 @@ function RefreshFooter(props: { status: RefreshControllerView['footerState']; on
       >
         {text}
       </div>
-    </InfiniteScroll>
+    </LoadMore>
+  );
+}
+
+/**
+ * Calls `loadMore` while the footer is within 160 px of the scroll area's bottom and more may
+ * come, one call at a time. The browser reports the footer's coming into reach, so scrolling reads
+ * no layout.
+ */
+function LoadMore(props: { loadMore: () => Promise<void>; hasMore: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(props.loadMore);
+  latest.current = props.loadMore;
+  const hasMore = props.hasMore;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !hasMore || typeof IntersectionObserver === 'undefined') return;
+    let busy = false;
+    let alive = true;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (busy || !entries.some((e) => e.isIntersecting)) return;
+        busy = true;
+        void latest
+          .current()
+          .catch(() => {})
+          .finally(() => {
+            busy = false;
+            if (!alive) return;
+            // a fresh first report says whether the footer is still in reach after the new page
+            io.unobserve(el);
+            io.observe(el);
+          });
+      },
+      { root: scrollAncestors(el)[0] ?? null, rootMargin: '0px 0px 160px 0px' },
+    );
+    io.observe(el);
+    return () => {
+      alive = false;
+      io.disconnect();
+    };
+  }, [hasMore]);
+
+  return (
+    <div ref={ref} className="w-load-more">
+      {props.children}
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from 'react';
 import { type PictureStyle, pictureUrl } from '../utils/tools/toolUtil';
 import { type Corners, cornerRadius } from './RadiusInkWellWidget';
 import { assetUrl } from './widgetTheme';
@@ -33,9 +33,6 @@ export interface RoundImageProps {
   margin?: CSSProperties['margin'];
   alt?: string;
   testId?: string;
-  /** A server picture starts loading only once it comes within a screen of the view (default).
-   *  A virtual list, which builds its items just ahead of the view, passes false. */
-  waitForView?: boolean;
 }
 
 let placeholderBox: ReactNode | undefined;
@@ -54,46 +51,28 @@ function imgStyle(radius: string): CSSProperties | undefined {
   return radius === '0' ? undefined : { borderRadius: radius };
 }
 
-type LoadState = 'loading' | 'loaded' | 'error';
-
-/** Whether the element has come within a screen of the viewport: pictures far off screen or in a hidden tab wait. */
-function useNearViewport(wait: boolean) {
-  const ref = useRef<HTMLImageElement>(null);
-  const [seen, setSeen] = useState(!wait || typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const el = ref.current;
-    if (seen || !el) return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          setSeen(true);
-          io.disconnect();
-        }
-      },
-      { rootMargin: '100%' },
-    );
-    io.observe(el);
-    return () => io.disconnect();
-  }, [seen]);
-  return { ref, seen };
+/** Marks a server picture loaded: its fade and the placeholder's hiding are the style sheet's. */
+function markLoaded(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  img.dataset.state = 'loaded';
+  img.classList.add('w-round__net--loaded');
 }
 
+/**
+ * A server picture over its placeholder. The browser does the rest without a render a picture:
+ * it loads the picture once it comes near the view (`loading="lazy"`), decodes it off the main
+ * thread, and the style sheet fades it in and drops the placeholder. Only a failure re-renders,
+ * to the error image.
+ */
 function NetworkImage(props: {
   src: string;
   fit: ImageFit;
   radius: string;
   placeholder: ReactNode;
   alt?: string;
-  waitForView: boolean;
 }) {
-  const [state, setState] = useState<{ src: string; load: LoadState }>({
-    src: props.src,
-    load: props.src ? 'loading' : 'error',
-  });
-  const near = useNearViewport(props.waitForView);
-  // A new address starts loading again.
-  const load: LoadState = state.src === props.src ? state.load : props.src ? 'loading' : 'error';
-  if (load === 'error') {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!props.src || failed === props.src) {
     return (
       <img
         src={assetUrl(ERROR_IMAGE)}
@@ -104,25 +83,26 @@ function NetworkImage(props: {
       />
     );
   }
+  const src = props.src;
   return (
     <>
-      {load === 'loading' ? (
-        <div data-state="loading" className="w-round__placeholder">
-          {props.placeholder}
-        </div>
-      ) : null}
       <img
-        ref={near.ref}
-        src={near.seen ? props.src : undefined}
+        // a new address is a new picture, loading afresh
+        key={src}
+        src={src}
         alt={props.alt ?? ''}
         loading="lazy"
         decoding="async"
-        data-state={load}
-        onLoad={() => setState({ src: props.src, load: 'loaded' })}
-        onError={() => setState({ src: props.src, load: 'error' })}
-        className={`${imgClass(props.fit)} w-round__net${load === 'loaded' ? ' w-round__net--loaded' : ''}`}
+        data-state="loading"
+        onLoad={markLoaded}
+        onError={() => setFailed(src)}
+        className={`${imgClass(props.fit)} w-round__net`}
         style={imgStyle(props.radius)}
       />
+      {/* after the picture, drawn over it until it is in; the picture stays first for finders */}
+      <div data-state="loading" className="w-round__placeholder">
+        {props.placeholder}
+      </div>
     </>
   );
 }
@@ -142,14 +122,7 @@ export function RoundImage(props: RoundImageProps) {
     );
     const src = props.url ? pictureUrl(props.url, props.suffix) : '';
     content = (
-      <NetworkImage
-        src={src}
-        fit={props.fit}
-        radius={radius}
-        placeholder={placeholder}
-        alt={props.alt}
-        waitForView={props.waitForView ?? true}
-      />
+      <NetworkImage src={src} fit={props.fit} radius={radius} placeholder={placeholder} alt={props.alt} />
     );
   } else {
     const src = props.imageType === ImageType.assets ? assetUrl(props.url ?? '') : (props.url ?? '');

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { priceText } from '../utils/format/priceText';
 import { AvatarImageView } from './AvatarImageView';
 import { CustomCheckBox } from './CustomCheckBox';
@@ -82,8 +83,8 @@ describe('prices', () => {
 describe('RoundImage', () => {
   const src = (c: HTMLElement) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src'));
   it.each([
-    ['https://cdn.example.com/a.png', ['assets/images/default_square.png', 'https://cdn.example.com/a.png']],
-    ['goods/1.png', ['assets/images/default_square.png', '/img/goods/1.png/goods-list']],
+    ['https://cdn.example.com/a.png', ['https://cdn.example.com/a.png', 'assets/images/default_square.png']],
+    ['goods/1.png', ['/img/goods/1.png/goods-list', 'assets/images/default_square.png']],
     ['', ['assets/images/error.png']],
   ])('url %j loads %o', (url, expected) => {
     const { container } = render(
@@ -104,31 +105,26 @@ describe('RoundImage', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/error\.png$/);
   });
 
-  it('starts loading a server picture only once it comes near the viewport', () => {
-    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
-    const disconnect = vi.fn();
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: typeof report) {
-          report = cb;
-        }
-        observe() {}
-        disconnect = disconnect;
-      },
+  it('leaves loading, decoding and the fade to the browser: a loaded picture renders nothing again', () => {
+    const renders = vi.fn();
+    const { container } = render(
+      <Profiler id="picture" onRender={renders}>
+        <RoundImage url="a.png" imageType={ImageType.network} fit="cover" placeholderWidget={<b>wait</b>} />
+      </Profiler>,
     );
-    try {
-      const { container } = render(<RoundImage url="a.png" imageType={ImageType.network} fit="cover" />);
-      const picture = () => container.querySelector('img[loading]') as HTMLImageElement;
-      expect(picture().getAttribute('src')).toBeNull();
-      act(() => report([{ isIntersecting: false }]));
-      expect(picture().getAttribute('src')).toBeNull();
-      act(() => report([{ isIntersecting: true }]));
-      expect(picture().getAttribute('src')).toMatch(/\/img\/a\.png/);
-      expect(disconnect).toHaveBeenCalled();
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const picture = container.querySelector('img[loading]') as HTMLImageElement;
+    expect(['loading', 'decoding', 'src'].map((a) => picture.getAttribute(a))).toEqual([
+      'lazy',
+      'async',
+      '/img/a.png/square-ssm',
+    ]);
+    const before = renders.mock.calls.length;
+    fireEvent.load(picture);
+    expect(renders).toHaveBeenCalledTimes(before);
+    expect(picture).toHaveAttribute('data-state', 'loaded');
+    // the style sheet hides the placeholder next to a loaded picture
+    expect(picture.classList).toContain('w-round__net--loaded');
+    expect(picture.nextElementSibling).toHaveClass('w-round__placeholder');
   });
 });
 

@@ -132,6 +132,11 @@ function Action({ model, assist }: { model: NewAssistedDetailModel; assist: Assi
 function AssistCard({ model, assist }: { model: NewAssistedDetailModel; assist: AssistedBean }) {
   const invalid = assist.state === 'INVALID';
   const succeeded = isSucceeded(assist);
+  // goods of one kind only have no specification to name: no empty "规格：" then
+  const specs = assist.goodSpecs
+    .map((s) => s.specValue ?? '')
+    .filter((v) => v !== '')
+    .join('/');
   return (
     <div
       data-testid="assist.detail.card"
@@ -162,17 +167,20 @@ function AssistCard({ model, assist }: { model: NewAssistedDetailModel; assist: 
           >
             <StateTag assist={assist} /> {assist.goodName ?? ''}
           </div>
-          <div
-            style={{
-              fontSize: sp(12),
-              color: GREY,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            规格：{assist.goodSpecs.map((s) => s.specValue ?? '').join('/')}
-          </div>
+          {specs ? (
+            <div
+              data-testid="assist.detail.specs"
+              style={{
+                fontSize: sp(12),
+                color: GREY,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              规格：{specs}
+            </div>
+          ) : null}
           <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
             <PriceView price={assist.assistPrice} color={RED} fontSize={sp(17)} fontFamily={BOLD} />
             <AssistTag text="助力价" outline={GRADIENT_RTL} />

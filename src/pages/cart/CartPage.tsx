@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { useAppModel } from '../../AppScope';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import type { PutOrderParams } from '../../bean/PutOrderParams';
@@ -27,7 +28,7 @@ function CartBottomBar({ model }: { model: CartModel }) {
   // the bar re-renders when what it shows changes, not on every change of the cart
   useNotifierValue(
     model,
-    () => `${model.selectAll}|${model.selectedCount}|${model.selectedPrice.toFixed(2)}`,
+    () => `${model.selectAll}|${model.selectedCount}|${new Decimal(model.selectedPrice).toFixed(2)}`,
   );
   const canSettle = model.selectedCount >= 1;
   return (
@@ -53,7 +54,7 @@ function CartBottomBar({ model }: { model: CartModel }) {
       <span data-testid="cart.total" style={{ color: Theme.primary }}>
         <span style={{ fontSize: sp(12) }}>￥</span>
         <span style={{ fontFamily: 'Impact, sans-serif', fontSize: sp(18) }}>
-          {model.selectedPrice.toFixed(2)}
+          {new Decimal(model.selectedPrice).toFixed(2)}
         </span>
       </span>
       <button

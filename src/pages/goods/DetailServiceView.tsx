@@ -111,6 +111,11 @@ function Row(props: {
   );
 }
 
+function openSpecPicker(model: GoodsDetailModel): void {
+  model.initSku();
+  void model.actions.showSpecDialog();
+}
+
 /** The services card: the service promises with their sheet and, for goods with specifications, the choice. */
 export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
   const app = useAppName();
@@ -140,14 +145,7 @@ export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
       {hasSpecs(goods) ? (
         <>
           <LineWidget />
-          <Row
-            label="选择"
-            testId="goods.detail.choose"
-            onTap={() => {
-              model.initSku();
-              void model.actions.showSpecDialog();
-            }}
-          >
+          <Row label="选择" testId="goods.detail.choose" onTap={() => openSpecPicker(model)}>
             <span
               style={{
                 ...Theme.smallTitle,
@@ -193,7 +191,12 @@ export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
                 })}
               </div>
               <span
+                role="button"
+                data-testid="goods.detail.skuCount"
+                // the count invites a look at every choice, as the "选择" row does
+                onClick={() => openSpecPicker(model)}
                 style={{
+                  cursor: 'pointer',
                   background: '#f5f5f5',
                   borderRadius: 10,
                   padding: `2px ${w(8)}`,

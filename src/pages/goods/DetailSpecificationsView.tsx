@@ -30,7 +30,19 @@ export function DetailSpecificationsView({ model }: { model: GoodsDetailModel })
           data-testid="goods.detail.param"
           style={{ height: w(30), display: 'flex', alignItems: 'center', fontSize: sp(13) }}
         >
-          <span style={{ width: w(84), flex: 'none', color: '#b1b1b1' }}>{f.name}</span>
+          <span
+            style={{
+              width: w(84),
+              flex: 'none',
+              color: '#b1b1b1',
+              // a long name stays on its row instead of spilling over the rows and the title
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {f.name}
+          </span>
           <span
             style={{
               flex: 1,

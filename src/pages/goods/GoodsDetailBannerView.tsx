@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
+import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
@@ -28,16 +29,18 @@ function Counter({ text }: { text: string }) {
 
 function Picture({ name, onTap }: { name: string; onTap: () => void }) {
   return (
-    <RoundImage
-      url={name}
-      imageType={ImageType.network}
-      suffix="goods-large"
-      fit="cover"
-      width="100%"
-      height="100%"
-      onTap={onTap}
-      testId="goods.detail.banner.image"
-    />
+    <Hero tag={name}>
+      <RoundImage
+        url={name}
+        imageType={ImageType.network}
+        suffix="goods-large"
+        fit="cover"
+        width="100%"
+        height="100%"
+        onTap={onTap}
+        testId="goods.detail.banner.image"
+      />
+    </Hero>
   );
 }
 

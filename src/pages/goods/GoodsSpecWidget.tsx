@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { GoodSpecValuesBean } from '../../bean/GoodsSpecBean';
+import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import type { SpecSheetFlags } from '../../view_model/goods/GoodsDetailActions';
 import { passLoginGate } from '../../view_model/goods/GoodsDetailActions';
@@ -78,17 +79,19 @@ function Header({ model, close }: { model: GoodsSpecModel; close: () => void }) 
   const coupon = sku && goods.enableCoupon === true ? sku.goodSkuCoupon : undefined;
   return (
     <div style={{ position: 'relative', height: w(85), display: 'flex', gap: w(10), alignItems: 'flex-end' }}>
-      <RoundImage
-        url={image}
-        imageType={ImageType.network}
-        suffix="goods-list"
-        fit="cover"
-        width={w(67)}
-        height={w(67)}
-        radius={4}
-        onTap={() => void NavigatorUtil.goPhotoBrowserPage(image ? [image] : [], { suffix: 'goods-large' })}
-        testId="goods.spec.image"
-      />
+      <Hero tag={image}>
+        <RoundImage
+          url={image}
+          imageType={ImageType.network}
+          suffix="goods-list"
+          fit="cover"
+          width={w(67)}
+          height={w(67)}
+          radius={4}
+          onTap={() => void NavigatorUtil.goPhotoBrowserPage(image ? [image] : [], { suffix: 'goods-large' })}
+          testId="goods.spec.image"
+        />
+      </Hero>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <PriceView

@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { type PictureStyle, pictureUrl } from '../../utils/tools/toolUtil';
 import { sp } from '../../widgets/units';
@@ -9,7 +10,7 @@ import './photoBrowser.css';
 const CLOSE_DRAG_PX = 120;
 
 /** One picture: pinch to zoom (two fingers), drag it up or down to close, tap to close. */
-function Photo(props: { src: string; onClose: () => void }) {
+function Photo(props: { src: string; heroTag: string | null; onClose: () => void }) {
   const [drag, setDrag] = useState(0);
   const [scale, setScale] = useState(1);
   const [settling, setSettling] = useState(false);
@@ -79,20 +80,22 @@ function Photo(props: { src: string; onClose: () => void }) {
       onPointerCancel={cancel}
       data-testid="photo.page"
     >
-      <img
-        src={props.src}
-        alt=""
-        draggable={false}
-        data-testid="photo.image"
-        onError={(e) => {
-          (e.target as HTMLImageElement).src = assetUrl('assets/images/error.png');
-        }}
-        style={{
-          transform: `translateY(${drag}px) scale(${scale})`,
-          transition: settling ? 'transform 500ms ease-out' : 'none',
-          background: `url(${assetUrl('assets/images/default_square.png')}) center / contain no-repeat`,
-        }}
-      />
+      <Hero tag={props.heroTag}>
+        <img
+          src={props.src}
+          alt=""
+          draggable={false}
+          data-testid="photo.image"
+          onError={(e) => {
+            (e.target as HTMLImageElement).src = assetUrl('assets/images/error.png');
+          }}
+          style={{
+            transform: `translateY(${drag}px) scale(${scale})`,
+            transition: settling ? 'transform 500ms ease-out' : 'none',
+            background: `url(${assetUrl('assets/images/default_square.png')}) center / contain no-repeat`,
+          }}
+        />
+      </Hero>
     </div>
   );
 }
@@ -127,8 +130,14 @@ export function PhotoBrowserPage(props: {
     <div className="photo-browser" data-testid="photo.browser">
       <div ref={pager} className="photo-browser__pager" onScroll={onScroll}>
         {props.images.map((name, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
-          <Photo key={i} src={pictureUrl(name, props.suffix as PictureStyle)} onClose={close} />
+          <Photo
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+            key={i}
+            src={pictureUrl(name, props.suffix as PictureStyle)}
+            // only the picture on screen flies back, under its caller's tag or else its own name
+            heroTag={i === current ? (props.tags.length > 0 ? (props.tags[i] ?? null) : name) : null}
+            onClose={close}
+          />
         ))}
       </div>
       <button

@@ -1,4 +1,5 @@
 import { OrderInfoBean } from '../../bean/OrderBean';
+import { fetchAheadOfFlights } from '../../routers/Hero';
 import type { RouteQuery } from '../../routers/RouteQuery';
 import {
   defineRoute,
@@ -90,11 +91,15 @@ export interface PhotoBrowserProps {
   tags: readonly string[];
 }
 
+const photoBrowserScreen = lazyScreen(() => import('./PhotoBrowserPage').then((m) => m.PhotoBrowserPage));
+// every picture may fly into the photo browser
+fetchAheadOfFlights(() => screenLoad(photoBrowserScreen));
+
 /** The photo browsers, built directly over the current screen. */
 export const goodsScreens = [
   defineScreen({
     name: 'PhotoBrowserPage',
-    screen: lazyScreen(() => import('./PhotoBrowserPage').then((m) => m.PhotoBrowserPage)),
+    screen: photoBrowserScreen,
   }),
   defineScreen({
     name: 'BrowseGoodsSpecPage',

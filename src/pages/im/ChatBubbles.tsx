@@ -1,8 +1,10 @@
 // The message bubbles of the chat: text, picture, goods and order, one of each for the buyer's side
 // and for the store's side. Texts are always drawn as text, never as markup.
+
 import { type ReactNode, useState } from 'react';
 import { useAppModel } from '../../AppScope';
 import type { RecordsBean } from '../../bean/RecordsBean';
+import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { UserModel } from '../../view_model/app/UserModel';
@@ -192,30 +194,33 @@ function ChatPicture(props: { imageUrl?: string; onTap?: () => void }) {
   const src = chatPictureUrl(props.imageUrl);
   const box = size ?? { width: 180, height: 180 };
   return (
-    <div
-      data-testid="chat.picture"
-      onClick={props.onTap}
-      style={{ width: du(box.width), height: du(box.height), borderRadius: du(4), overflow: 'hidden' }}
-    >
-      {src ? (
-        <img
-          src={src}
-          alt=""
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: size ? 'contain' : 'cover',
-            background: size
-              ? undefined
-              : `url(${assetUrl('assets/images/default_square.png')}) center/cover`,
-            display: 'block',
-          }}
-          onLoad={(e) => setSize(pictureBox(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight))}
-        />
-      ) : (
-        <img src={assetUrl('assets/images/error.png')} alt="" style={{ width: '100%', height: '100%' }} />
-      )}
-    </div>
+    // the stored name, not the URL, as the photo browser tags it
+    <Hero tag={props.imageUrl}>
+      <div
+        data-testid="chat.picture"
+        onClick={props.onTap}
+        style={{ width: du(box.width), height: du(box.height), borderRadius: du(4), overflow: 'hidden' }}
+      >
+        {src ? (
+          <img
+            src={src}
+            alt=""
+            style={{
+              width: '100%',
+              height: '100%',
+              objectFit: size ? 'contain' : 'cover',
+              background: size
+                ? undefined
+                : `url(${assetUrl('assets/images/default_square.png')}) center/cover`,
+              display: 'block',
+            }}
+            onLoad={(e) => setSize(pictureBox(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight))}
+          />
+        ) : (
+          <img src={assetUrl('assets/images/error.png')} alt="" style={{ width: '100%', height: '100%' }} />
+        )}
+      </div>
+    </Hero>
   );
 }
 

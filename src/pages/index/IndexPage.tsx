@@ -13,6 +13,7 @@ import { MainPageWork } from '../../view_model/index/MainPageWork';
 import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationBar';
 import { FrameStack } from '../../widgets/FrameStack';
 import type { InlineSvgName } from '../../widgets/InlineSvg';
+import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { CategoryPage } from '../category/CategoryPage';
 import { ShoppingPage } from '../shopping/ShoppingPage';
 import { TabIcon } from './TabIcon';
@@ -45,8 +46,11 @@ const icon = (name: (typeof TABS)[number]['icon'], selected: boolean): InlineSvg
 /** The main screen: five kept-alive tabs, three of them behind the login gate. */
 export function IndexPage(props: IndexPageProps) {
   const indexModel = useAppModel(IndexModel);
-  const cart = useAppModel(CartModel);
-  const unread = useAppModel(MessageUnreadCountModel);
+  // the tab bar follows only the two badges' figures, not every change of the cart or the messages
+  const cart = useAppModel(CartModel, false);
+  const unread = useAppModel(MessageUnreadCountModel, false);
+  const lineCount = useNotifierValue(cart, () => cart.lineCount);
+  const unreadCount = useNotifierValue(unread, () => unread.unreadCount);
   const work = useRef<MainPageWork | null>(null);
   const initialProps = useRef(props);
   work.current ??= new MainPageWork(appScope);
@@ -92,13 +96,7 @@ export function IndexPage(props: IndexPageProps) {
     [],
   );
 
-  const counts: (number | undefined)[] = [
-    undefined,
-    undefined,
-    unread.unreadCount,
-    cart.lineCount,
-    undefined,
-  ];
+  const counts: (number | undefined)[] = [undefined, undefined, unreadCount, lineCount, undefined];
   const items = TABS.map((t, i) => ({
     label: t.label,
     icon: <TabIcon icon={icon(t.icon, false)} count={counts[i]} testId={`index.badge.${i}`} />,

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../global/appConfig';
+import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { useRoute } from '../../routers/useRoute';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
@@ -30,23 +31,27 @@ export function LoginFrame(props: { onClose?: () => void; children: React.ReactN
           </button>
         )}
       </div>
-      <img className="login-page__logo" src={assetUrl('assets/images/logo.png')} alt="" />
+      <Hero tag="logo">
+        <img className="login-page__logo" src={assetUrl('assets/images/logo.png')} alt="" />
+      </Hero>
       {props.children}
     </div>
   );
 }
 
-export function LoginButton(props: { text: string; onTap: () => void; testId: string }) {
+export function LoginButton(props: { text: string; onTap: () => void; testId: string; heroTag: string }) {
   return (
-    <GradientButton
-      text={props.text}
-      height={du(46)}
-      radius={du(23)}
-      fontSize={sp(17)}
-      onTap={props.onTap}
-      testId={props.testId}
-      style={{ width: '100%' }}
-    />
+    <Hero tag={props.heroTag}>
+      <GradientButton
+        text={props.text}
+        height={du(46)}
+        radius={du(23)}
+        fontSize={sp(17)}
+        onTap={props.onTap}
+        testId={props.testId}
+        style={{ width: '100%' }}
+      />
+    </Hero>
   );
 }
 
@@ -86,7 +91,7 @@ export function LoginPage() {
       builder={(m) => (
         <LoginFrame testId="login-page" onClose={() => route.pop()}>
           <div className="login-page__buttons">
-            <LoginButton text="手机号码登录/注册" onTap={phone} testId="login.phone" />
+            <LoginButton text="手机号码登录/注册" onTap={phone} testId="login.phone" heroTag="login_button" />
             {AppConfig.isWeChatInstalled && (
               <button
                 type="button"

@@ -44,6 +44,7 @@ export function PasswordLoginPage(props: { hasBack: boolean; isSelected: boolean
           <div className="login-page__buttons">
             <LoginButton
               text="登录"
+              heroTag="login_button_by_pwd"
               testId="login.password-submit"
               onTap={() => void loginWithConsent(m, (x) => x.loginByPassword(closeLoginScreens))}
             />

@@ -48,6 +48,7 @@ export function PhoneLoginPage(props: { isSelected: boolean }) {
           <div className="login-page__buttons">
             <LoginButton
               text="登录"
+              heroTag="login_button"
               testId="login.submit"
               onTap={() => void loginWithConsent(m, (x) => x.loginByPhone(closeLoginScreens))}
             />

@@ -1,4 +1,5 @@
 import { AgreementType } from '../../global/enums';
+import { Hero } from '../../routers/Hero';
 import { CustomCheckBox } from '../../widgets/CustomCheckBox';
 import { AgreementLink } from '../../widgets/dialog/AgreementLinks';
 import { du } from '../../widgets/units';
@@ -8,24 +9,26 @@ const BLUE = '#4769c6';
 /** The consent row: a check box and the two agreements; it shakes once each time `shakes` grows. */
 export function PolicyWidget(props: { value: boolean; onChanged: (v: boolean) => void; shakes: number }) {
   return (
-    <div
-      // a new key restarts the animation for every shake
-      key={props.shakes}
-      data-testid="policy-row"
-      className={`login-page__policy${props.shakes > 0 ? ' login-page__policy--shake' : ''}`}
-    >
-      <CustomCheckBox
-        value={props.value}
-        onChanged={props.onChanged}
-        uncheckedColor="#c0c0c0"
-        testId="policy-check"
-      />
-      <span style={{ marginLeft: du(2) }}>
-        同意接受
-        <AgreementLink type={AgreementType.user} color={BLUE} />
-        以及
-        <AgreementLink type={AgreementType.policy} color={BLUE} />
-      </span>
-    </div>
+    <Hero tag="bottom">
+      <div
+        // a new key restarts the animation for every shake
+        key={props.shakes}
+        data-testid="policy-row"
+        className={`login-page__policy${props.shakes > 0 ? ' login-page__policy--shake' : ''}`}
+      >
+        <CustomCheckBox
+          value={props.value}
+          onChanged={props.onChanged}
+          uncheckedColor="#c0c0c0"
+          testId="policy-check"
+        />
+        <span style={{ marginLeft: du(2) }}>
+          同意接受
+          <AgreementLink type={AgreementType.user} color={BLUE} />
+          以及
+          <AgreementLink type={AgreementType.policy} color={BLUE} />
+        </span>
+      </div>
+    </Hero>
   );
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useAppModel } from '../../AppScope';
+import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { IndexModel } from '../../view_model/app/IndexModel';
 import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
@@ -113,7 +114,9 @@ function UserCard() {
         background: `linear-gradient(to right, ${Theme.gradualColors.join(', ')})`,
       }}
     >
-      <AvatarImageView radius={du(32)} url={user.avatarUrl} borderColor="#ffffff" borderWidth={2} />
+      <Hero tag="avatar">
+        <AvatarImageView radius={du(32)} url={user.avatarUrl} borderColor="#ffffff" borderWidth={2} />
+      </Hero>
       <div style={{ flex: 1, minWidth: 0, color: '#ffffff' }}>
         <div data-testid="my.nickname" style={{ fontSize: sp(22), fontWeight: 600 }}>
           {user.nickname}

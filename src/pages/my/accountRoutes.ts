@@ -1,4 +1,5 @@
 import { AgreementType, enumToString } from '../../global/enums';
+import { fetchAheadOfFlights } from '../../routers/Hero';
 import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
 import { bytes, flag, plain } from '../../routers/routeText';
 
@@ -113,6 +114,18 @@ export const accountRoutes = [
     screen: lazyScreen(() => import('../personal/UpdateSignaturePage').then((m) => m.UpdateSignaturePage)),
   }),
 ] as const;
+
+// the screens that the avatar and the logo fly into
+for (const [path, tag] of [
+  ['/personalInfo', 'avatar'],
+  ['/editPersonal', 'avatar'],
+  ['/setting', 'avatar'],
+  ['/loginByPhone', 'logo'],
+  ['/contactUs', 'logo'],
+] as const) {
+  const route = accountRoutes.find((r) => r.path === path);
+  if (route) fetchAheadOfFlights(() => route.load(), [tag]);
+}
 
 declare module '../../routers/routeRegistry' {
   interface RouteMap extends RoutesByPath<typeof accountRoutes> {}

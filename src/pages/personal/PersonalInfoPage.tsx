@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAppModel } from '../../AppScope';
 import { AppConfig } from '../../global/appConfig';
+import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
@@ -61,7 +62,11 @@ function Rows(props: { model: PersonalInfoModel; isEdit: boolean }) {
           onTap={() => void avatarTap()}
           arrow={isEdit}
           style={{ minHeight: du(84) }}
-          value={<AvatarImageView radius={du(32)} url={user.avatarUrl} testId="personal.avatar.image" />}
+          value={
+            <Hero tag="avatar">
+              <AvatarImageView radius={du(32)} url={user.avatarUrl} testId="personal.avatar.image" />
+            </Hero>
+          }
         />
         <Divider />
         <ListRow

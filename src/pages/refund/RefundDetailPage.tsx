@@ -1,5 +1,6 @@
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { RefundBean } from '../../bean/RefundBean';
+import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { pictureUrl } from '../../utils/tools/toolUtil';
 import { RefundDetailModel } from '../../view_model/refund/RefundDetailModel';
@@ -116,19 +117,20 @@ function RefundInfoView({ model }: { model: RefundDetailModel }) {
         <div style={{ ...line, display: 'flex', gap: du(6), flexWrap: 'wrap', alignItems: 'flex-start' }}>
           补充图片：
           {r.imageNames.map((name, i) => (
-            <img
-              key={name}
-              src={pictureUrl(name, 'image')}
-              alt=""
-              onClick={() => void NavigatorUtil.goPhotoBrowserPage(r.imageNames, { index: i })}
-              style={{
-                width: du(56),
-                height: du(56),
-                objectFit: 'cover',
-                borderRadius: du(4),
-                background: `url(${assetUrl('assets/images/default_rectangle.png')}) center/cover`,
-              }}
-            />
+            <Hero key={name} tag={name}>
+              <img
+                src={pictureUrl(name, 'image')}
+                alt=""
+                onClick={() => void NavigatorUtil.goPhotoBrowserPage(r.imageNames, { index: i })}
+                style={{
+                  width: du(56),
+                  height: du(56),
+                  objectFit: 'cover',
+                  borderRadius: du(4),
+                  background: `url(${assetUrl('assets/images/default_rectangle.png')}) center/cover`,
+                }}
+              />
+            </Hero>
           ))}
         </div>
       ) : null}

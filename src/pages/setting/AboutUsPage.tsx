@@ -3,6 +3,7 @@ import { useAppModel } from '../../AppScope';
 import { AppConfig } from '../../global/appConfig';
 import { AgreementType } from '../../global/enums';
 import { CommonRepository } from '../../repository/CommonRepository';
+import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import { pictureUrl } from '../../utils/tools/toolUtil';
@@ -34,20 +35,41 @@ export function ShareIcon() {
   );
 }
 
+/** The app's logo, shared (by its tag) with the contact screen. */
+export function AppLogo(props: { margin: string }) {
+  return (
+    <Hero tag="logo">
+      <img
+        src={assetUrl('assets/images/logo.png')}
+        alt=""
+        style={{
+          width: du(76),
+          height: du(76),
+          borderRadius: du(12),
+          objectFit: 'cover',
+          margin: props.margin,
+        }}
+      />
+    </Hero>
+  );
+}
+
 /** The bottom copyright line, shared (by its tag) with the contact screen. */
 export function CopyrightLine(props: { text: string }) {
   return (
-    <div
-      data-testid="copyright"
-      style={{
-        textAlign: 'center',
-        fontSize: sp(11),
-        color: '#999999',
-        padding: `${du(20)} ${du(15)} calc(env(safe-area-inset-bottom, 0px) + ${du(20)})`,
-      }}
-    >
-      {props.text}
-    </div>
+    <Hero tag="copyright">
+      <div
+        data-testid="copyright"
+        style={{
+          textAlign: 'center',
+          fontSize: sp(11),
+          color: '#999999',
+          padding: `${du(20)} ${du(15)} calc(env(safe-area-inset-bottom, 0px) + ${du(20)})`,
+        }}
+      >
+        {props.text}
+      </div>
+    </Hero>
   );
 }
 
@@ -117,11 +139,7 @@ export function AboutUsPage() {
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <img
-          src={assetUrl('assets/images/logo.png')}
-          alt=""
-          style={{ width: du(76), height: du(76), borderRadius: du(12), margin: `${du(40)} auto ${du(12)}` }}
-        />
+        <AppLogo margin={`${du(40)} auto ${du(12)}`} />
         <div style={{ textAlign: 'center' }}>
           <span
             role="button"

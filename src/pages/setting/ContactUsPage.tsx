@@ -6,8 +6,8 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ListCard, ListRow } from '../../widgets/ListRow';
 import { du } from '../../widgets/units';
-import { assetUrl, Theme } from '../../widgets/widgetTheme';
-import { CopyrightLine } from './AboutUsPage';
+import { Theme } from '../../widgets/widgetTheme';
+import { AppLogo, CopyrightLine } from './AboutUsPage';
 
 export function ContactUsPage() {
   const config = useAppModel(ConfigModel);
@@ -24,17 +24,7 @@ export function ContactUsPage() {
     >
       <CustomAppBar title="联系我们" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <img
-          src={assetUrl('assets/images/logo.png')}
-          alt=""
-          style={{
-            width: du(76),
-            height: du(76),
-            borderRadius: du(12),
-            objectFit: 'cover',
-            margin: `${du(40)} auto`,
-          }}
-        />
+        <AppLogo margin={`${du(40)} auto`} />
         <ListCard>
           <ListRow
             label="客服电话"

@@ -5,6 +5,7 @@ import { AppConfig } from '../../global/appConfig';
 import { lifecycle } from '../../platform/lifecycle';
 import { push } from '../../platform/push';
 import { UserRepository } from '../../repository/UserRepository';
+import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { FileUtil } from '../../utils/storage/fileUtil';
@@ -111,7 +112,9 @@ export function SettingPage() {
             onClick={() => void NavigatorUtil.goEditPersonalPage()}
             style={{ display: 'flex', alignItems: 'center', gap: du(12), padding: du(15) }}
           >
-            <AvatarImageView radius={du(32)} url={user.avatarUrl} />
+            <Hero tag="avatar">
+              <AvatarImageView radius={du(32)} url={user.avatarUrl} />
+            </Hero>
             <span style={{ flex: 1, minWidth: 0, fontSize: sp(18), fontWeight: 600, color: '#333333' }}>
               {user.nickname}
             </span>

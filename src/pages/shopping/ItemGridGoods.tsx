@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { StringUtil } from '../../utils/format/stringUtil';
+import { priceText } from '../../utils/format/priceText';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
@@ -37,13 +37,12 @@ export const ItemGridGoods = memo(function ItemGridGoods(props: { goods: GoodsIn
         suffix="goods-list"
         fit="cover"
         width="100%"
-        waitForView={false}
       />
       <div className="grid-goods__name">{g.name}</div>
       <div className="grid-goods__price">
         <PriceView price={g.price} color="#f2231f" fontSize={sp(16)} signFontSize={sp(11)} />
         {through > 0 ? (
-          <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={sp(11)} color="#b1b1b1" />
+          <LineThroughPriceView text={priceText(through)} fontSize={sp(11)} color="#b1b1b1" />
         ) : null}
       </div>
       <div className="grid-goods__store">
@@ -56,7 +55,6 @@ export const ItemGridGoods = memo(function ItemGridGoods(props: { goods: GoodsIn
             width={du(14)}
             height={du(14)}
             radius={du(7)}
-            waitForView={false}
           />
         ) : null}
         <span className="grid-goods__store-name">{g.storeName ?? ''}</span>

@@ -8,11 +8,15 @@ import { emptyPage, navigatorCore as nav, selectMainTab } from './navigatorCore'
 /** Login, the profile, addresses and settings, and the two logouts. */
 export const accountNavigation = {
   goLoginByPhonePage(isSelected: boolean): Promise<unknown> {
-    return nav.openRoute('/loginByPhone', { isSelected }, { transition: ScreenTransition.fade });
+    return nav.openRoute('/loginByPhone', { isSelected }, { transition: ScreenTransition.fade, hero: true });
   },
 
   goLoginByPasswordPage(isSelected: boolean): Promise<unknown> {
-    return nav.openRoute('/loginByPassword', { isSelected }, { transition: ScreenTransition.fade });
+    return nav.openRoute(
+      '/loginByPassword',
+      { isSelected },
+      { transition: ScreenTransition.fade, hero: true },
+    );
   },
 
   goSetPasswordPage(phone: string): Promise<boolean | undefined> {
@@ -28,11 +32,11 @@ export const accountNavigation = {
   },
 
   goPersonalInfoPage(): Promise<unknown> {
-    return nav.openRoute('/personalInfo', {});
+    return nav.openRoute('/personalInfo', {}, { hero: true });
   },
 
   goEditPersonalPage(): Promise<unknown> {
-    return nav.openRoute('/editPersonal', {});
+    return nav.openRoute('/editPersonal', {}, { hero: true });
   },
 
   goUpdateNamePage(name: string): Promise<unknown> {
@@ -48,7 +52,7 @@ export const accountNavigation = {
   },
 
   goSettingPage(): Promise<unknown> {
-    return nav.openRoute('/setting', {});
+    return nav.openRoute('/setting', {}, { hero: true });
   },
 
   goAboutUsPage(): Promise<unknown> {
@@ -56,7 +60,7 @@ export const accountNavigation = {
   },
 
   goContactUsPage(): Promise<unknown> {
-    return nav.openRoute('/contactUs', {});
+    return nav.openRoute('/contactUs', {}, { hero: true });
   },
 
   goFeedbackPage(): Promise<unknown> {

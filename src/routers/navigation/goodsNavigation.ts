@@ -66,7 +66,7 @@ export const goodsNavigation = {
       tags: options.tags ?? [],
     });
     if (element === null) return done;
-    return nav.pushElement(element, { kind: 'instant', opaque: false, replace: options.replace });
+    return nav.pushElement(element, { kind: 'instant', opaque: false, replace: options.replace, hero: true });
   },
 
   /** The photo browser of a specification's values, on the transparent route. */

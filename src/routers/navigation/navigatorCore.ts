@@ -38,7 +38,12 @@ export const navigatorCore = {
     } catch (e) {
       return Promise.reject(e);
     }
-    const spec = { name: text, element, kind: (options.transition ?? ScreenTransition.slide) as RouteKind };
+    const spec = {
+      name: text,
+      element,
+      kind: (options.transition ?? ScreenTransition.slide) as RouteKind,
+      hero: options.hero,
+    };
     return options.replace ? routeStack.replace<T>(spec) : routeStack.push<T>(spec);
   },
 
@@ -77,13 +82,20 @@ export const navigatorCore = {
   /** Pushes a screen built directly (not by path). */
   pushElement<T = unknown>(
     element: ReactNode,
-    options: { name?: string | null; kind?: RouteKind; replace?: boolean; opaque?: boolean } = {},
+    options: {
+      name?: string | null;
+      kind?: RouteKind;
+      replace?: boolean;
+      opaque?: boolean;
+      hero?: boolean;
+    } = {},
   ): Promise<T | undefined> {
     const spec = {
       name: options.name ?? null,
       element,
       kind: options.kind ?? 'slide',
       opaque: options.opaque,
+      hero: options.hero,
     };
     return options.replace ? routeStack.replace<T>(spec) : routeStack.push<T>(spec);
   },

@@ -27,8 +27,7 @@ describe('CartModel totals', () => {
                 {"id":2,"storeName":"B","shoppingCarGoods":[${line(21, 201, 0.2, 1)}]}]`),
     );
     m.updateSelectAmountAndPrice();
-    expect(m.selectedPrice.toFixed(2)).toBe('0.50');
-    expect(m.selectedPrice.toString()).toBe('0.5');
+    expect(m.selectedPrice).toBe('0.5');
     expect(m.selectedCount).toBe(4);
     expect(m.lineCount).toBe(3);
     expect(m.list.map((s) => s.allChecked)).toEqual([false, true]);
@@ -39,7 +38,7 @@ describe('CartModel totals', () => {
   it('an empty cart has no badge and no select-all', () => {
     const m = new CartModel();
     m.updateSelectAmountAndPrice();
-    expect([m.lineCount, m.selectedCount, m.selectAll, m.selectedPrice.toNumber()]).toEqual([0, 0, false, 0]);
+    expect([m.lineCount, m.selectedCount, m.selectAll, m.selectedPrice]).toEqual([0, 0, false, '0']);
     m.dispose();
   });
 
@@ -72,12 +71,7 @@ describe('CartModel against the server', () => {
     expect(m.selectAll).toBe(true);
     const lines = m.lineCount;
     await m.selectAllGoods(false);
-    expect([m.selectedCount, m.selectedPrice.toNumber(), m.lineCount, m.selectAll]).toEqual([
-      0,
-      0,
-      lines,
-      false,
-    ]);
+    expect([m.selectedCount, m.selectedPrice, m.lineCount, m.selectAll]).toEqual([0, '0', lines, false]);
     m.dispose();
   });
 
@@ -96,14 +90,12 @@ describe('CartModel against the server', () => {
 
   it('a check shows at once and goes back, totals too, when the server refuses it', async () => {
     const m = await loaded();
-    const before = [m.selectedCount, m.selectedPrice.toString(), m.list[0].shoppingCarGoods[0].checked];
+    const before = [m.selectedCount, m.selectedPrice, m.list[0].shoppingCarGoods[0].checked];
     await server().fault({ path: 'shopping-car/v1/update', code: 1, msg: '不行' });
     const pending = m.updateSelectGoods(0, 0, before[2] !== 1);
     expect(m.list[0].shoppingCarGoods[0].checked).toBe(before[2] === 1 ? 0 : 1);
     await pending;
-    expect([m.selectedCount, m.selectedPrice.toString(), m.list[0].shoppingCarGoods[0].checked]).toEqual(
-      before,
-    );
+    expect([m.selectedCount, m.selectedPrice, m.list[0].shoppingCarGoods[0].checked]).toEqual(before);
     m.dispose();
   });
 

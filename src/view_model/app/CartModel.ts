@@ -1,4 +1,3 @@
-import type Decimal from 'decimal.js';
 import { BaseListModel } from '../../base/BaseListModel';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
@@ -18,8 +17,8 @@ const flagOf = (v: boolean) => (v ? 1 : 0);
 export class CartModel extends BaseListModel<StoreBean> {
   selectAll = false;
   selectedCount = 0;
-  /** Sum of price × count of the checked lines that can be bought, exact in decimal. */
-  selectedPrice: Decimal = cartTotals([]).selectedPrice;
+  /** Sum of price × count of the checked lines that can be bought, exact, as decimal text. */
+  selectedPrice = cartTotals([]).selectedPrice;
   /** Number of cart lines over all stores: the cart badge. */
   lineCount = 0;
   /** The goods lines collected by the last checkout. */

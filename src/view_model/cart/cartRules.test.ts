@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { StoreBean } from '../../bean/GoodsInfoBean';
 import { parseJson } from '../../bean/json';
 import { cartTotals, checkoutLines } from './cartRules';
@@ -83,7 +84,7 @@ describe('cart totals', () => {
     const t = cartTotals(stores(...(groups as unknown as Line[][])));
     expect([
       t.selectedCount,
-      t.selectedPrice.toFixed(2),
+      new Decimal(t.selectedPrice).toFixed(2),
       t.lineCount,
       t.storeAllChecked,
       t.selectAll,

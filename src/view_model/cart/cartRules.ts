@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { sumOfProducts } from '../../bean/decimalText';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import { specValueIdsInPlace } from '../../bean/GoodsSpecBean';
 import { GoodsParams } from '../../bean/PutOrderParams';
@@ -15,8 +15,8 @@ export function isSelected(line: GoodsInfoBean): boolean {
 
 export interface CartTotals {
   selectedCount: number;
-  /** Exact: price × count summed in decimal. */
-  selectedPrice: Decimal;
+  /** Exact: price × count summed in decimal, as its shortest decimal text. */
+  selectedPrice: string;
   lineCount: number;
   /** Per store, in list order: no line of it is unchecked. */
   storeAllChecked: boolean[];
@@ -25,7 +25,7 @@ export interface CartTotals {
 
 export function cartTotals(stores: readonly StoreBean[]): CartTotals {
   let selectedCount = 0;
-  let selectedPrice = new Decimal(0);
+  const priced: [number | string, number][] = [];
   let lineCount = 0;
   const storeAllChecked = stores.map((store) => {
     for (const line of store.shoppingCarGoods) {
@@ -33,13 +33,13 @@ export function cartTotals(stores: readonly StoreBean[]): CartTotals {
       if (!isSelected(line)) continue;
       const n = line.goodCount ?? 0;
       selectedCount += n;
-      selectedPrice = selectedPrice.plus(new Decimal(line.price ?? 0).times(n));
+      priced.push([line.price ?? 0, n]);
     }
     return store.shoppingCarGoods.every(isSelected);
   });
   return {
     selectedCount,
-    selectedPrice,
+    selectedPrice: sumOfProducts(priced),
     lineCount,
     storeAllChecked,
     selectAll: stores.length > 0 && storeAllChecked.every(Boolean),

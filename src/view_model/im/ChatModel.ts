@@ -1,3 +1,4 @@
+import { appScope } from '../../base/AppModelScope';
 import { BaseListModel } from '../../base/BaseListModel';
 import { ScrollController } from '../../base/ScrollController';
 import { plainDisplayName } from '../../bean/displayName';
@@ -17,6 +18,7 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { DateUtil } from '../../utils/format/dateUtil';
 import { WebSocketUtil } from '../../utils/web_socket/WebSocketUtil';
 import type { GoodsMessageData, OutgoingChatMessage } from '../../utils/web_socket/webSocketMessage';
+import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
 import { pictureRefs, showTime } from './chatRules';
 
 /** Below this many records a history page is the last one. */
@@ -51,6 +53,8 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
   private lastPage: RecordsBean[] = [];
   private lastFailed = false;
   private readonly offReceive: () => void;
+  /** The store wrote while the chat was open: the buyer has read it here. */
+  private readWhileOpen = false;
   private readonly offConnect: () => void;
 
   constructor(
@@ -64,7 +68,9 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     this.uploader.singleListener = this;
     if (!WebSocketUtil.socket?.connected) void WebSocketUtil.initSocketIO();
     this.offReceive = EventBusUtil.on(ReceiveMessageEvent, (e) => {
-      if (e.message.customerServiceStoreId === this.customerServiceStoreId) this.receiveMessage(e.message);
+      if (e.message.customerServiceStoreId !== this.customerServiceStoreId) return;
+      this.readWhileOpen = true;
+      this.receiveMessage(e.message);
     });
     this.offConnect = WebSocketUtil.onConnect(() => void this.catchUp());
   }
@@ -236,6 +242,12 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     if (this.disposed) return;
     super.dispose();
     EventBusUtil.emit(new RefreshMessageCountEvent(this.storeId));
+    // the conversation list marks it read only when it has loaded that conversation
+    if (this.readWhileOpen) {
+      void IMRepository.readRecords(this.storeId).then((read) => {
+        if (read) void appScope.get(MessageUnreadCountModel).getUnreadCount();
+      });
+    }
     this.offReceive();
     this.offConnect();
     this.uploader.singleListener = null;

@@ -103,3 +103,21 @@ describe('flash-sale card', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('flash-sale card, first build', () => {
+  it('has its first slot and goods before any load, and keeps them through the first load', async () => {
+    vi.useFakeTimers();
+    const m = new HomeSecKillCardModel(1, [slot(100, [1, 2, 3, 4, 5]), slot(101, [9])]);
+    models.push(m);
+    const before = m.shownGoods;
+    expect([m.slots.length, m.selectedActivityId, shown(m)]).toEqual([2, 100, [4, 3, 2, 1]]);
+    // nothing turns before the card is started
+    vi.advanceTimersByTime(ROTATE_MS * 2);
+    expect(m.shownGoods).toBe(before);
+
+    await m.initData();
+    expect(m.shownGoods).toBe(before);
+    vi.advanceTimersByTime(ROTATE_MS);
+    expect(shown(m)).toEqual([5, 4, 3, 2]);
+  });
+});

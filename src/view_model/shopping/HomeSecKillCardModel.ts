@@ -45,6 +45,11 @@ export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
   ) {
     super();
     this.sourceSlots = [...slots];
+    // the slots are here already: the card is drawn with its goods from its first build, not
+    // first empty and then again once the load has run; the rotation waits for initData
+    this.list.push(...this.sourceSlots);
+    this.selectFirst(this.list);
+    this.takeGoods(this.selectedIndex);
   }
 
   override async initData(): Promise<void> {
@@ -65,17 +70,28 @@ export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
   }
 
   override onCompleted(slots: SecKillActivityBean[]): void {
-    this.goods = [];
-    if (slots.length > 0) {
-      this.selectedActivityId = slots[0].activityId ?? null;
-      this.selectedIndex = 0;
-    }
+    this.selectFirst(slots);
     this.initActivityGoods(this.selectedIndex);
   }
 
+  private selectFirst(slots: readonly SecKillActivityBean[]): void {
+    if (slots.length === 0) return;
+    this.selectedActivityId = slots[0].activityId ?? null;
+    this.selectedIndex = 0;
+  }
+
+  /** The slot's goods and the first ones shown; when those are what is shown already, the
+   *  lists stay as they are and nothing is built again. */
+  private takeGoods(index: number): void {
+    const goods = this.list[index]?.goods ?? [];
+    const first = initialShownGoods(goods);
+    if (sameItems(goods, this.goods) && sameItems(first, this.shownGoods)) return;
+    this.goods = [...goods];
+    this.shownGoods = first;
+  }
+
   initActivityGoods(index: number): void {
-    this.goods = [...(this.list[index]?.goods ?? [])];
-    this.shownGoods = initialShownGoods(this.goods);
+    this.takeGoods(index);
     this.notifyListeners();
     if (this.goods.length > 4) this.startCountdown();
     else this.stopRotation();
@@ -153,3 +169,6 @@ export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
     super.dispose();
   }
 }
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);

@@ -81,7 +81,9 @@ export function ShareDialog(props: ShareDialogProps & { close: () => void }) {
         touchAction: 'none',
         position: 'relative',
         width: '100%',
-        background: `#ffffff url(${assetUrl('assets/images/share_bg.png')}) top center / 100% auto no-repeat`,
+        // the picture's lower part is its plain warm ground; its upper part frames a card that the
+        // short sheet would lay across its own heading
+        background: `#ffffff url(${assetUrl('assets/images/share_bg.png')}) bottom center / 100% auto no-repeat`,
         borderRadius: topRadius,
         overflow: 'hidden',
       }}

@@ -11,6 +11,10 @@ function mount() {
 }
 
 describe('sheets', () => {
+  // the sheets' code is fetched on first use; fetched here, a busy machine's first transform of it
+  // does not count against the wait for the sheet
+  beforeAll(() => import('./dialogSheets'));
+
   it('the wheel picker confirms the starting item when the wheel was not moved', async () => {
     mount();
     let picked: Promise<{ name: string } | undefined> | undefined;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { DisplaysBean } from '../../../bean/FloorBean';
 import { FakeLifecycle, installLifecycle, lifecycle } from '../../../platform/lifecycle';
 import { RouteContext, type RouteInfo } from '../../../routers/useRoute';
+import { loadSwiper } from '../../../widgets/lazySwiper';
 import { DisplaySwiper } from './DisplaySwiper';
 
 const displays = ['a.png', 'b.png', 'c.png'].map((imageUrl) => {
@@ -55,13 +56,30 @@ describe('DisplaySwiper', () => {
     installLifecycle(before);
   });
 
+  // first in the file: the carousel's code loads once, and stays for the cases after this one
+  it('is its first picture alone, without the carousel, until it is first seen', async () => {
+    const view = render(
+      onRoute(
+        false,
+        <DisplaySwiper displays={displays} onIndexChange={() => {}} image={(d) => d.imageUrl} />,
+      ),
+    );
+    act(() => vi.advanceTimersByTime(7000));
+    expect(view.getByTestId('carousel')).toHaveTextContent(/^a\.png$/);
+    await act(async () => {
+      inView(true);
+      await loadSwiper();
+    });
+    expect(view.getByTestId('carousel')).toHaveTextContent('a.pngb.pngc.png');
+  });
+
   it.each<
     [string, (rerender: (hidden: boolean) => void) => void, (rerender: (hidden: boolean) => void) => void]
   >([
     ['scrolled out of view', () => inView(false), () => inView(true)],
     ['the app in the background', () => fake.goBackground(), () => fake.goForeground()],
     ['covered by another screen', (rerender) => rerender(true), (rerender) => rerender(false)],
-  ])('turns every six seconds while seen, stands still while %s', (_, hide, show) => {
+  ])('turns every six seconds while seen, stands still while %s', async (_, hide, show) => {
     const turns = vi.fn();
     const swiper = (hidden: boolean) =>
       onRoute(hidden, <DisplaySwiper displays={displays} onIndexChange={turns} image={(d) => d.imageUrl} />);
@@ -72,7 +90,10 @@ describe('DisplaySwiper', () => {
     // not reported in view yet: no turn
     wait(7000);
     expect(turns).not.toHaveBeenCalled();
-    act(() => inView(true));
+    await act(async () => {
+      inView(true);
+      await loadSwiper();
+    });
     wait(6000);
     expect(turns.mock.calls.map((c) => c[0])).toEqual([1]);
 

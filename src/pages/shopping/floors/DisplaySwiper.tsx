@@ -1,12 +1,12 @@
-import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
+import { useSwiper } from '../../../widgets/lazySwiper';
 import { useShownOnScreen } from '../../../widgets/useShownOnScreen';
 
 /**
  * The banners' carousel: turns every six seconds, loops, and leaves the indicator to its owner. It
  * turns only while it can be seen (not scrolled away, not behind another tab or screen, the app in
- * front) and starts its six seconds again when it shows.
+ * front) and starts its six seconds again when it shows. Until first seen it is its first picture.
  */
 export function DisplaySwiper(props: {
   displays: readonly DisplaysBean[];
@@ -14,21 +14,28 @@ export function DisplaySwiper(props: {
   image: (d: DisplaysBean) => ReactNode;
 }) {
   const [ref, shown] = useShownOnScreen<HTMLDivElement>();
+  const Swiper = useSwiper(shown);
   return (
     <div ref={ref} data-testid="carousel" data-playing={shown} style={{ height: '100%' }}>
-      <Swiper
-        autoplay={shown}
-        autoplayInterval={6000}
-        loop
-        indicator={() => null}
-        onIndexChange={props.onIndexChange}
-        style={{ height: '100%', '--height': '100%' } as CSSProperties}
-      >
-        {props.displays.map((d, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
-          <Swiper.Item key={i}>{props.image(d)}</Swiper.Item>
-        ))}
-      </Swiper>
+      {Swiper ? (
+        <Swiper
+          autoplay={shown}
+          autoplayInterval={6000}
+          loop
+          indicator={() => null}
+          onIndexChange={props.onIndexChange}
+          style={{ height: '100%', '--height': '100%' } as CSSProperties}
+        >
+          {props.displays.map((d, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
+            <Swiper.Item key={i}>{props.image(d)}</Swiper.Item>
+          ))}
+        </Swiper>
+      ) : (
+        <div style={{ height: '100%', overflow: 'hidden' }}>
+          {props.displays[0] && props.image(props.displays[0])}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { GoodsInfoBean } from '../../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
-import { StringUtil } from '../../../utils/format/stringUtil';
+import { priceText } from '../../../utils/format/priceText';
 import { secKillAction } from '../../../view_model/shopping/secKillRules';
 import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
 import { PriceView } from '../../../widgets/PriceView';
@@ -51,7 +51,7 @@ export function ItemHomeSecKillGoods(props: {
         <PriceView price={g.price} color="#f2231f" fontSize={sp(12)} signFontSize={du(10)} />
         {through > 0 ? (
           <span style={{ marginLeft: du(8) }}>
-            <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={sp(10)} color="#b1b1b1" />
+            <LineThroughPriceView text={priceText(through)} fontSize={sp(10)} color="#b1b1b1" />
           </span>
         ) : null}
       </div>

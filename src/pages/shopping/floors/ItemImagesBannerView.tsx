@@ -1,6 +1,6 @@
-import { Swiper } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import type { FloorBean } from '../../../bean/FloorBean';
+import { useSwiper } from '../../../widgets/lazySwiper';
 import { du } from '../../../widgets/units';
 import { useShownOnScreen } from '../../../widgets/useShownOnScreen';
 import { accordionShrinks } from './accordion';
@@ -14,8 +14,23 @@ export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: num
   const [current, setCurrent] = useState(0);
   // turns only while it can be seen, like the banner carousel
   const [ref, shown] = useShownOnScreen<HTMLDivElement>();
+  const Swiper = useSwiper(shown);
   const n = floor.displays.length;
   if (n === 0) return null;
+  const page = (d: FloorBean['displays'][number], p: number) => (
+    <div
+      data-testid="floor.accordion.item"
+      data-shrunk={accordionShrinks(p, current, n)}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: `${accordionShrinks(p, current, n) ? du(5) : 0} ${du(3)}`,
+        transition: 'padding 200ms',
+      }}
+    >
+      <DisplayImage display={d} fit="cover" />
+    </div>
+  );
   return (
     <FloorBox layoutSpace={props.layoutSpace} sideSpace={floor.sideSpace} testId="floor.accordion">
       <div
@@ -24,36 +39,51 @@ export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: num
         data-playing={n > 1 && shown}
         style={{ width: '100%', aspectRatio: `1 / ${PAGE * ratioOf(floor.displays[0])}` }}
       >
-        <Swiper
-          autoplay={n > 1 && shown}
-          autoplayInterval={6000}
-          loop={n > 1}
-          stuckAtBoundary={false}
-          slideSize={PAGE * 100}
-          trackOffset={((1 - PAGE) / 2) * 100}
-          indicator={() => null}
-          onIndexChange={setCurrent}
-          style={{ height: '100%', '--height': '100%' } as CSSProperties}
-        >
-          {floor.displays.map((d, p) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
-            <Swiper.Item key={p}>
+        {Swiper ? (
+          <Swiper
+            autoplay={n > 1 && shown}
+            autoplayInterval={6000}
+            loop={n > 1}
+            stuckAtBoundary={false}
+            slideSize={PAGE * 100}
+            trackOffset={((1 - PAGE) / 2) * 100}
+            indicator={() => null}
+            onIndexChange={setCurrent}
+            style={{ height: '100%', '--height': '100%' } as CSSProperties}
+          >
+            {floor.displays.map((d, p) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
+              <Swiper.Item key={p}>{page(d, p)}</Swiper.Item>
+            ))}
+          </Swiper>
+        ) : (
+          // the carousel's first position: the first page in the middle, the others on either side
+          <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+            {floor.displays.map((d, p) => (
               <div
-                data-testid="floor.accordion.item"
-                data-shrunk={accordionShrinks(p, current, n)}
+                // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
+                key={p}
                 style={{
+                  position: 'absolute',
+                  top: 0,
                   height: '100%',
-                  boxSizing: 'border-box',
-                  padding: `${accordionShrinks(p, current, n) ? du(5) : 0} ${du(3)}`,
-                  transition: 'padding 200ms',
+                  width: `${PAGE * 100}%`,
+                  left: `${((1 - PAGE) / 2 + PAGE * stillOffset(p, n)) * 100}%`,
                 }}
               >
-                <DisplayImage display={d} fit="cover" />
+                {page(d, p)}
               </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+            ))}
+          </div>
+        )}
       </div>
     </FloorBox>
   );
+}
+
+/** Where page p stands at the start, in pages from the middle: a looping carousel puts the last
+ *  pages on the left. */
+export function stillOffset(p: number, n: number): number {
+  if (n < 2) return p;
+  return p <= n / 2 ? p : p - n;
 }

@@ -1,7 +1,7 @@
 import type { BlockGoodsBean } from '../../../bean/BlockGoodsBean';
 import type { DisplaysBean } from '../../../bean/FloorBean';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
-import { StringUtil } from '../../../utils/format/stringUtil';
+import { priceText } from '../../../utils/format/priceText';
 import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
 import { PriceView } from '../../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
@@ -92,7 +92,7 @@ export function ItemShoppingGridGoodsView(props: {
         <span style={{ flex: 1 }} />
         {through?.hidden || !g.throughLinePrice ? null : (
           <LineThroughPriceView
-            text={StringUtil.getPriceNum(g.throughLinePrice)}
+            text={priceText(g.throughLinePrice)}
             fontSize={sp(size(through, 10))}
             color={colour(through, '#b1b1b1')}
           />

@@ -1,0 +1,64 @@
+// Exact decimal arithmetic on the amounts the first screen needs (a price's text, a cart's total),
+// in integers: the full decimal library stays out of the first screen's code.
+
+/** A decimal amount as digits and a count of decimals: 12.30 is 1230n with scale 2. */
+interface Exact {
+  units: bigint;
+  scale: number;
+}
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/** The amount exactly, or null when it is no finite number; a number is taken as it prints. */
+function exact(value: number | string): Exact | null {
+  if (typeof value === 'number' && !Number.isFinite(value)) return null;
+  const m = DECIMAL.exec(String(value));
+  if (!m) return null;
+  const [, sign, whole = '', fraction = '', exp = '0'] = m;
+  if (whole === '' && fraction === '') return null;
+  let digits = whole + fraction;
+  let scale = fraction.length - Number(exp);
+  if (scale < 0) {
+    digits += '0'.repeat(-scale);
+    scale = 0;
+  }
+  const units = BigInt(digits || '0');
+  return { units: sign === '-' ? -units : units, scale };
+}
+
+function text({ units, scale }: Exact): string {
+  const negative = units < 0n;
+  let digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
+  let s = scale;
+  // the shortest form: no trailing zeros after the point
+  while (s > 0 && digits.endsWith('0')) {
+    digits = digits.slice(0, -1);
+    s -= 1;
+  }
+  const whole = digits.slice(0, digits.length - s);
+  const out = s > 0 ? `${whole}.${digits.slice(digits.length - s)}` : whole;
+  return negative ? `-${out}` : out;
+}
+
+/** The amount's shortest plain decimal text ("12.1" for "12.10", no exponent), or null. */
+export function decimalText(value: number | string): string | null {
+  const e = exact(value);
+  return e ? text(e) : null;
+}
+
+/** Σ price × count, exact; a price that is no number counts as 0. */
+export function sumOfProducts(lines: Iterable<readonly [price: number | string, count: number]>): string {
+  let total: Exact = { units: 0n, scale: 0 };
+  for (const [price, count] of lines) {
+    const p = exact(price);
+    if (!p || !Number.isInteger(count)) continue;
+    const scale = Math.max(total.scale, p.scale);
+    total = {
+      units:
+        total.units * 10n ** BigInt(scale - total.scale) +
+        p.units * BigInt(count) * 10n ** BigInt(scale - p.scale),
+      scale,
+    };
+  }
+  return text(total);
+}
