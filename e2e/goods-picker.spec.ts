@@ -48,7 +48,7 @@ test('the picker picks values, refuses a sold-out one and stops the amount at th
   await expect(detail.getByTestId('goods.detail.choose')).toContainText('小苍兰 2盒');
 
   // the sheet's picture opens the photo browser on that one picture, large; a tap brings the sheet back
-  const picture = await sheet.getByTestId('goods.spec.image').locator('img').last().getAttribute('src');
+  const picture = await sheet.getByTestId('goods.spec.image').locator('img.w-round__net').getAttribute('src');
   expect(picture).toMatch(/\/goods-list$/);
   await sheet.getByTestId('goods.spec.image').click();
   const browser = page.getByTestId('photo.browser');

@@ -86,12 +86,17 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   expect(sent.storeParams.find((s) => s.storeId === 1)?.note).toBe('工作日送达');
   expect(sent.storeParams.find((s) => s.storeId === 4)?.userCouponId).not.toBeNull();
 
-  // WeChat Pay
+  // WeChat Pay; the pay screen's check of the paid orders is the journey's only asking for them
+  const orderNoAsks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/order/v1/getOrderNos')) orderNoAsks.push(r.url());
+  });
   await expect(top(page).getByTestId('pay.amount')).toHaveText(`￥${yuan(trade.realAmount)}`);
   await top(page).getByTestId('pay.way.wechat').click();
   await top(page).getByTestId('pay.button').click();
   await expect(top(page).getByTestId('pay.result')).toContainText(`￥${yuan(trade.realAmount)}`);
   await top(page).getByText('查看订单').click();
+  expect(orderNoAsks).toHaveLength(1);
 
   // 待发货: the fruit store's order; the seller ships it
   const orders = (await serverOrders(page, token)).filter((o) => o.outTradeNo === trade.outTradeNo);

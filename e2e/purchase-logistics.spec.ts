@@ -45,7 +45,7 @@ test("a parcel with a route map shows the carrier's map page under its status ca
   const card = logistics.getByTestId('logistics.mapStatus');
   await expect(card).toContainText('已发货');
   await expect(card).toContainText(`预计到达时间：${parcel.estimatedDeliveryTime}`);
-  await expect(card.locator('img')).toBeVisible();
+  await expect(card.locator('img.w-round__net')).toBeVisible();
   await page.screenshot({ path: `${shots}/purchase-logistics-map.png` });
 });
 

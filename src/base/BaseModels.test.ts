@@ -28,12 +28,14 @@ class ObjModel extends BaseObjectModel<string> {
 
 class ObjListModel extends BaseObjectListModel<string, number> {
   objects: (string | null)[] = [];
-  pages: number[][] = [];
+  pages: (number[] | null | Error)[] = [];
   async loadObjectData() {
     return this.objects.shift() ?? null;
   }
   async loadListData() {
-    return this.pages.shift() ?? [];
+    const next = this.pages.shift();
+    if (next instanceof Error) throw next;
+    return next === undefined ? [] : next;
   }
 }
 
@@ -133,6 +135,66 @@ describe('BaseObjectListModel', () => {
     await first.refresh({ isFirst: true });
     expect(first.viewState).toBe('error');
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the next page, alike for both list models', () => {
+  it.each([
+    {
+      name: 'a list',
+      make: () => new ListModel(),
+      first: (m: ListModel | ObjListModel) => (m as ListModel).refresh(),
+    },
+    {
+      name: 'an object with a list',
+      make: () => new ObjListModel(),
+      first: (m: ListModel | ObjListModel) => (m as ObjListModel).refreshList(),
+    },
+  ])(
+    '$name: a full page asks for more, an empty or failed one puts pageNum back',
+    async ({ make, first }) => {
+      const m = make();
+      m.pages = [page(20), page(5, 20), [], null];
+      await first(m);
+      await m.loadMore();
+      expect([m.pageNum, m.list.length, m.refreshController.footerState]).toEqual([2, 25, 'noMore']);
+      await m.loadMore();
+      expect([m.pageNum, m.refreshController.footerState]).toEqual([2, 'noMore']);
+      await m.loadMore();
+      expect([m.pageNum, m.list.length, m.refreshController.footerState]).toEqual([2, 25, 'failed']);
+    },
+  );
+
+  it('a throwing next page turns only the plain list into an error', async () => {
+    const list = new ListModel();
+    const objectList = new ObjListModel();
+    list.pages = [page(20), new Error('net')];
+    objectList.objects = ['o'];
+    objectList.pages = [page(20), new Error('net')];
+    await list.refresh();
+    await objectList.refresh({ isFirst: true });
+    await list.loadMore();
+    await objectList.loadMore();
+    expect(list.viewState).toBe('error');
+    expect(objectList.viewState).toBe('idle');
+    expect(objectList.refreshController.footerState).toBe('failed');
+  });
+
+  it('an object list drops a next page that comes after its list started over', async () => {
+    const m = new ObjListModel();
+    let answer: (v: number[]) => void = () => {};
+    m.pages = [page(20)];
+    await m.refreshList();
+    const slow = new Promise<number[]>((resolve) => {
+      answer = resolve;
+    });
+    m.loadListData = () => (m.pageNum === 2 ? slow : Promise.resolve(page(3, 100)));
+    const more = m.loadMore();
+    await m.refreshList();
+    answer(page(20, 20));
+    await more;
+    expect(m.list).toEqual(page(3, 100));
+    expect(m.pageNum).toBe(1);
   });
 });
 

@@ -1,11 +1,8 @@
-import { BaseModel } from './BaseModel';
 import { baseUi } from './baseUi';
+import { PagedModel } from './PagedModel';
 
 /** A screen model over one object plus one paged list. */
-export abstract class BaseObjectListModel<O, T> extends BaseModel {
-  pageNum = 1;
-  readonly pageSize = 20;
-  readonly list: T[] = [];
+export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
   object: O | null = null;
 
   abstract loadObjectData(): Promise<O | null>;
@@ -13,6 +10,10 @@ export abstract class BaseObjectListModel<O, T> extends BaseModel {
   abstract loadListData(): Promise<T[] | null>;
 
   onCompleted(_object: O | null): void {}
+
+  protected fetchPage(): Promise<T[] | null> {
+    return this.loadListData();
+  }
 
   /** Starts the first load and returns at once. */
   initData(): Promise<void> {
@@ -58,7 +59,7 @@ export abstract class BaseObjectListModel<O, T> extends BaseModel {
   }
 
   async refreshList(): Promise<T[]> {
-    this.pageNum = 1;
+    this.startOver();
     let page: T[] | null;
     try {
       page = await this.loadListData();
@@ -72,43 +73,8 @@ export abstract class BaseObjectListModel<O, T> extends BaseModel {
       this.notifyListeners();
       return this.list;
     }
-    this.list.splice(0, this.list.length, ...page);
-    if (page.length < this.pageSize) this.refreshController.loadNoData();
-    else this.refreshController.loadComplete();
+    this.fillFirstPage(page);
     this.notifyListeners();
     return this.list;
-  }
-
-  async loadMore(): Promise<T[]> {
-    const rc = this.refreshController;
-    this.pageNum += 1;
-    try {
-      const page = await this.loadListData();
-      if (page === null) {
-        this.pageNum -= 1;
-        rc.loadFailed();
-        this.notifyListeners();
-        return [];
-      }
-      if (page.length === 0) {
-        this.pageNum -= 1;
-        rc.loadNoData();
-      } else {
-        this.list.push(...page);
-        if (page.length >= this.pageSize) rc.loadComplete();
-        else rc.loadNoData();
-      }
-      this.notifyListeners();
-      return page;
-    } catch {
-      this.pageNum -= 1;
-      rc.loadFailed();
-      return [];
-    }
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

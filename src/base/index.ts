@@ -3,6 +3,7 @@ export { BaseModel } from './BaseModel';
 export { BaseObjectListModel } from './BaseObjectListModel';
 export { BaseObjectModel } from './BaseObjectModel';
 export { ChangeNotifier } from './ChangeNotifier';
+export { PagedModel } from './PagedModel';
 export { RefreshController } from './RefreshController';
 export { ScrollController } from './ScrollController';
 export { ShownSubscriptions } from './ShownSubscriptions';

@@ -30,6 +30,19 @@ export class GoodSkuSpecsBean {
   }
 }
 
+/**
+ * The value ids of specification pairs, each pair keeping its place: an unknown id stays a gap
+ * (sent as null), so the ids still line up with the pairs and compare as a whole.
+ */
+export function specValueIdsInPlace(pairs: readonly GoodSkuSpecsBean[] | undefined): (number | undefined)[] {
+  return (pairs ?? []).map((s) => s.specValueId);
+}
+
+/** The known value ids of specification pairs, in their order: what an add to the cart sends. */
+export function knownSpecValueIds(pairs: readonly GoodSkuSpecsBean[] | undefined): number[] {
+  return (pairs ?? []).flatMap((s) => (s.specValueId === undefined ? [] : [s.specValueId]));
+}
+
 /** The coupon forecast the server attaches to a SKU. */
 export class GoodSkuCouponBean {
   buttonTipText?: string;

@@ -66,6 +66,11 @@ describe('screen functions build their route texts', () => {
     ],
     ['pay result', () => NavigatorUtil.goPayResultPage(12, 'T1'), '/payResult?realAmount=12.0&outTradeNo=T1'],
     [
+      'pay result with its orders',
+      () => NavigatorUtil.goPayResultPage(12.5, 'T1', ['N1', 'N 2']),
+      '/payResult?realAmount=12.5&outTradeNo=T1&orderNo=N1&orderNo=N%202',
+    ],
+    [
       'after-sale, no slash',
       () => NavigatorUtil.goAftermarketPage(rec({ g: 1 }), rec({ s: 2 }), { orderNo: 'N' }),
       `aftermarket?goods=${b('{"g":1}')}&store=${b('{"s":2}')}&orderNo=N`,

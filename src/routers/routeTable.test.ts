@@ -70,7 +70,16 @@ describe('route key readings', () => {
       { goods: expect.objectContaining({ id: 1 }), store: expect.objectContaining({ id: 2 }), orderNo: 'N' },
     ],
     ['refundDetail', '/refundDetail?id=8', { id: 8 }],
-    ['payResult', '/payResult?realAmount=12.0&outTradeNo=T1', { outTradeNo: 'T1', realAmount: '12.0' }],
+    [
+      'payResult',
+      '/payResult?realAmount=12.0&outTradeNo=T1',
+      { outTradeNo: 'T1', realAmount: '12.0', orderNos: null },
+    ],
+    [
+      'payResult',
+      '/payResult?realAmount=12.0&outTradeNo=T1&orderNo=N1&orderNo=N%202',
+      { outTradeNo: 'T1', realAmount: '12.0', orderNos: ['N1', 'N 2'] },
+    ],
     [
       'payWay',
       `/payWay?payWay=${b('{"realAmount":1.5}')}`,

@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
-import { du, sp } from './units';
+import './theme.css';
+import './CustomAppBar.css';
+import { du } from './units';
 
 export interface CustomAppBarProps {
   title?: ReactNode;
@@ -14,71 +16,68 @@ export interface CustomAppBarProps {
 
 /** The title bar of a pushed screen: a back arrow and the title. */
 export function CustomAppBar(props: CustomAppBarProps) {
-  const color = props.light ? '#fff' : '#000';
   const center = props.centerTitle ?? true;
+  const style = props.background
+    ? ({ '--bar-bg': props.background, ...props.style } as CSSProperties)
+    : props.style;
   return (
-    <header
-      style={{
-        flex: 'none',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: props.background ?? (props.light ? 'transparent' : '#fff'),
-        ...props.style,
-      }}
-    >
-      <div style={{ position: 'relative', height: du(56), display: 'flex', alignItems: 'center' }}>
+    <header className="w-appbar" data-light={props.light === true} style={style}>
+      <div className="w-appbar-row">
         <button
           type="button"
           aria-label="返回"
           data-testid="appbar.back"
+          className="w-appbar-back"
           onClick={() => NavigatorUtil.pop()}
-          style={{ border: 0, background: 'transparent', padding: `0 ${du(12)}`, height: '100%', color }}
         >
           <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
             <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth={2} />
           </svg>
         </button>
-        <h1
-          style={{
-            margin: 0,
-            fontSize: sp(17),
-            fontWeight: 600,
-            color,
-            ...(center
-              ? { position: 'absolute', left: du(56), right: du(56), textAlign: 'center' }
-              : { flex: 1 }),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <h1 className="w-appbar-title" data-center={center}>
           {props.title}
         </h1>
-        {props.actions ? <div style={{ marginLeft: 'auto' }}>{props.actions}</div> : null}
+        {props.actions ? <div className="w-appbar-actions">{props.actions}</div> : null}
       </div>
     </header>
   );
 }
 
-/** A screen with a title bar over a body that fills the rest. */
+/**
+ * A screen with a title bar over a body that fills the rest. The body scrolls by default; `fill`
+ * leaves the scrolling to a list inside it, `bare` puts the children straight into the column.
+ */
 export function PageScaffold(props: {
-  title: ReactNode;
+  title?: ReactNode;
+  actions?: ReactNode;
+  /** Drawn between the bar and the body (tabs, filter chips). */
+  header?: ReactNode;
   children: ReactNode;
   bottom?: ReactNode;
   background?: string;
   testId?: string;
+  body?: 'scroll' | 'fill' | 'bare';
+  bodyClassName?: string;
 }) {
+  const body = props.body ?? 'scroll';
   return (
     <div
       data-testid={props.testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: props.background ?? '#f4f4f4',
-      }}
+      className="w-scaffold"
+      style={props.background ? ({ '--page-bg': props.background } as CSSProperties) : undefined}
     >
-      <CustomAppBar title={props.title} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>{props.children}</div>
+      <CustomAppBar title={props.title} actions={props.actions} />
+      {props.header}
+      {body === 'bare' ? (
+        props.children
+      ) : (
+        <div
+          className={props.bodyClassName ? `w-scaffold-body ${props.bodyClassName}` : 'w-scaffold-body'}
+          data-scroll={body === 'scroll'}
+        >
+          {props.children}
+        </div>
+      )}
       {props.bottom}
     </div>
   );

@@ -1,11 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { PictureStyle } from '../utils/tools/toolUtil';
 import { ImageType, RoundImage } from './RoundImage';
+import './theme.css';
+import './GoodsLineView.css';
 import { du } from './units';
-import { Theme } from './widgetTheme';
 
 /**
- * A goods line of an order, a refund or a parcel: the square picture, the name on at most two
- * lines, and what the line shows below the name (price, specification, count).
+ * A goods line: the square picture, the name on at most two lines, and what the line shows below
+ * the name (price, specification, count), optionally something at the trailing end.
  */
 export function GoodsLineView(props: {
   imageUrl: string | null | undefined;
@@ -13,46 +15,51 @@ export function GoodsLineView(props: {
   /** The picture's side in design units (80 by default). */
   size?: number;
   bottom: ReactNode;
+  trailing?: ReactNode;
   onClick?: () => void;
-  style?: CSSProperties;
-  nameStyle?: CSSProperties;
+  role?: 'button';
+  testId?: string;
+  nameTestId?: string;
+  className?: string;
+  /** The name one step larger (the rows of the buyer's own lists). */
+  largeName?: boolean;
+  justifyName?: boolean;
+  /** The name and the bottom stacked from the top instead of spread over the picture's height. */
+  stacked?: boolean;
+  /** The server's picture style; null asks for the original picture. */
+  pictureStyle?: PictureStyle | null;
 }) {
   const side = du(props.size ?? 80);
+  const pictureStyle = props.pictureStyle === undefined ? 'goods-list' : (props.pictureStyle ?? undefined);
   return (
-    <div onClick={props.onClick} style={{ display: 'flex', gap: du(10), ...props.style }}>
+    <div
+      role={props.role}
+      data-testid={props.testId}
+      onClick={props.onClick}
+      className={props.className ? `w-goods-line ${props.className}` : 'w-goods-line'}
+      style={props.size ? ({ '--line-side': side } as CSSProperties) : undefined}
+    >
       <RoundImage
         url={props.imageUrl}
-        suffix="goods-list"
+        suffix={pictureStyle}
         imageType={ImageType.network}
         fit="cover"
         width={side}
         height={side}
         radius={du(4)}
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: side,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <span
-          style={{
-            ...Theme.smallTitle,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            ...props.nameStyle,
-          }}
+      <div className="w-goods-line-text" data-stack={props.stacked === true}>
+        <div
+          className="w-goods-line-name"
+          data-testid={props.nameTestId}
+          data-large={props.largeName === true}
+          data-justify={props.justifyName === true}
         >
           {props.name ?? ''}
-        </span>
+        </div>
         {props.bottom}
       </div>
+      {props.trailing}
     </div>
   );
 }

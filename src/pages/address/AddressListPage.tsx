@@ -5,14 +5,13 @@ import { useRoute } from '../../routers/useRoute';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { AddressListModel } from '../../view_model/address/AddressListModel';
 import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { du } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
 import { ItemAddress } from './ItemAddress';
 
 function Body(props: { model: AddressListModel }) {
@@ -68,23 +67,18 @@ export function AddressListPage(props: { tag: string }) {
       showEmpty={false}
       showError={false}
       builder={(m) => (
-        <div
-          data-testid="address-list"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            background: Theme.scaffoldBackground,
-          }}
+        <PageScaffold
+          title="地址管理"
+          testId="address-list"
+          body="fill"
+          bottom={
+            !m.busy && !m.error ? (
+              <BottomOutlinedButton text="添加新地址" onTap={() => void add()} testId="address.add" />
+            ) : null
+          }
         >
-          <CustomAppBar title="地址管理" />
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <Body model={m} />
-          </div>
-          {!m.busy && !m.error && (
-            <BottomOutlinedButton text="添加新地址" onTap={() => void add()} testId="address.add" />
-          )}
-        </div>
+          <Body model={m} />
+        </PageScaffold>
       )}
     />
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AreaListModel } from '../../view_model/address/AreaListModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
@@ -28,42 +28,32 @@ function Arrow() {
 export function AreaListPage(props: { provinceCode: string; cityCode: string }) {
   const [model] = useState(() => new AreaListModel(props.provinceCode, props.cityCode));
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title="所在地" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => m.initData()}
-          showLoading
-          emptyText="暂无数据"
-          builder={(m) => (
-            <div data-testid="area-list">
-              <div style={header}>您的位置</div>
-              <div style={row}>
-                北京 朝阳
-                <Arrow />
-              </div>
-              <div style={header}>切换城市</div>
-              {m.list.map((area, i) => (
-                <div key={area.code ?? i}>
-                  {i > 0 && <Divider />}
-                  <div style={row}>
-                    {area.name ?? ''}
-                    <Arrow />
-                  </div>
-                </div>
-              ))}
+    <PageScaffold title="所在地">
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showLoading
+        emptyText="暂无数据"
+        builder={(m) => (
+          <div data-testid="area-list">
+            <div style={header}>您的位置</div>
+            <div style={row}>
+              北京 朝阳
+              <Arrow />
             </div>
-          )}
-        />
-      </div>
-    </div>
+            <div style={header}>切换城市</div>
+            {m.list.map((area, i) => (
+              <div key={area.code ?? i}>
+                {i > 0 && <Divider />}
+                <div style={row}>
+                  {area.name ?? ''}
+                  <Arrow />
+                </div>
+              </div>
+            ))}
+          </div>
+        )}
+      />
+    </PageScaffold>
   );
 }

@@ -1,4 +1,3 @@
-import { SwipeAction } from 'antd-mobile';
 import { memo } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { showToast } from '../../utils/dialogs/dialogUtil';
@@ -6,8 +5,8 @@ import type { CartModel } from '../../view_model/app/CartModel';
 import { isBuyable, isSelected } from '../../view_model/cart/cartRules';
 import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { PriceView } from '../../widgets/PriceView';
-import { DeleteIcon } from '../../widgets/purchaseIcons';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
+import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
 import { du, sp } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
@@ -53,30 +52,9 @@ function LineView({ model, storeIndex, lineIndex, line, onOpen }: ItemCartGoodsV
   const testId = `cart.line.${line.id}`;
   const part = { model, storeIndex, lineIndex, line, testId };
   return (
-    <SwipeAction
-      rightActions={[
-        {
-          key: 'delete',
-          text: (
-            <span
-              data-testid={`${testId}.delete`}
-              style={{
-                width: du(44),
-                height: du(44),
-                borderRadius: '50%',
-                background: 'linear-gradient(90deg, #ffa15d, #f65429)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <DeleteIcon size={du(20)} color="#fff" />
-            </span>
-          ),
-          color: 'transparent',
-          onClick: () => void model.deleteGoods(storeIndex, lineIndex),
-        },
-      ]}
+    <SwipeDeleteRow
+      deleteTestId={`${testId}.delete`}
+      onDelete={() => void model.deleteGoods(storeIndex, lineIndex)}
     >
       <div
         data-testid={testId}
@@ -154,7 +132,7 @@ function LineView({ model, storeIndex, lineIndex, line, onOpen }: ItemCartGoodsV
           </div>
         </div>
       </div>
-    </SwipeAction>
+    </SwipeDeleteRow>
   );
 }
 

@@ -1,13 +1,12 @@
+import './comment.css';
 import { useEffect, useState } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { OrderInfoBean } from '../../bean/OrderBean';
 import { RemoveOrderGoodsEvent } from '../../global/events';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { sp, w } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { PageScaffold } from '../../widgets/CustomAppBar';
+import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { boughtText } from './SubmitGoodsCommentPage';
 
 /** The lines of an order that can still be reviewed. */
@@ -30,42 +29,19 @@ export function CommentGoodsPage(props: { order: OrderInfoBean | null }) {
     [],
   );
   return (
-    <div
-      data-testid="review.goods.page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
-    >
-      <CustomAppBar title="评价" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {lines.map((g, i) => (
-          <div
-            key={g.id ?? i}
-            data-testid="review.goods.row"
-            style={{ display: 'flex', gap: w(10), background: '#ffffff', padding: w(12), marginTop: w(8) }}
-          >
-            <RoundImage
-              url={g.imageUrl}
-              imageType={ImageType.network}
-              suffix="goods-list"
-              fit="cover"
-              width={w(70)}
-              height={w(70)}
-              radius={4}
-            />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div
-                style={{
-                  ...Theme.smallTitle,
-                  fontSize: sp(14),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {g.name}
-              </div>
-              <div style={{ color: '#999999', fontSize: sp(12), marginTop: w(6) }}>{boughtText(g)}</div>
-            </div>
+    <PageScaffold title="评价" testId="review.goods.page">
+      {lines.map((g, i) => (
+        <GoodsLineView
+          key={g.id ?? i}
+          testId="review.goods.row"
+          className="review-goods-row"
+          imageUrl={g.imageUrl}
+          name={g.name}
+          size={70}
+          largeName
+          stacked
+          bottom={<div className="review-goods-bought">{boughtText(g)}</div>}
+          trailing={
             <button
               type="button"
               onClick={() =>
@@ -73,22 +49,13 @@ export function CommentGoodsPage(props: { order: OrderInfoBean | null }) {
                   replace: lines.length === 1,
                 })
               }
-              style={{
-                alignSelf: 'center',
-                border: `0.5px solid ${Theme.primary}`,
-                color: Theme.primary,
-                background: 'transparent',
-                borderRadius: 12,
-                height: w(26),
-                padding: `0 ${w(12)}`,
-                fontSize: sp(12),
-              }}
+              className="review-goods-button"
             >
               评价
             </button>
-          </div>
-        ))}
-      </div>
-    </div>
+          }
+        />
+      ))}
+    </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { GoodsCommentsModel } from '../../view_model/goods/GoodsCommentsModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomAppBar, PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
@@ -77,16 +77,14 @@ export function CommentsPage(props: {
       showEmpty={false}
       stateBar={<CustomAppBar title="全部评价" />}
       builder={(m) => (
-        <div
-          data-testid="reviews.page"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
+        <PageScaffold
+          title="全部评价"
+          testId="reviews.page"
+          body="fill"
+          header={<Chips model={m} titles={props.commentTitles} />}
         >
-          <CustomAppBar title="全部评价" />
-          <Chips model={m} titles={props.commentTitles} />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <Body model={m} />
-          </div>
-        </div>
+          <Body model={m} />
+        </PageScaffold>
       )}
     />
   );

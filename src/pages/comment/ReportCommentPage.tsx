@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { REPORT_REASONS, ReportCommentModel } from '../../view_model/goods/ReportCommentModel';
 import { AddImageView } from '../../widgets/AddImageView';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { sp, w } from '../../widgets/units';
@@ -85,14 +85,10 @@ export function ReportCommentPage(props: { commentId: string | null }) {
       model={model}
       showLoading={false}
       builder={(m) => (
-        <div
-          data-testid="report.page"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
-        >
-          <CustomAppBar title="举报评论" />
+        <PageScaffold title="举报评论" testId="report.page" body="bare">
           <Form model={m} />
           <FormSubmitBar onSubmit={() => m.submit()} />
-        </div>
+        </PageScaffold>
       )}
     />
   );

@@ -1,15 +1,16 @@
+import './comment.css';
 import { Rate } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { SubmitGoodsCommentModel } from '../../view_model/goods/SubmitGoodsCommentModel';
 import { AddImageView } from '../../widgets/AddImageView';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
+import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { GoodsListImageView } from '../goods/GoodsListImageView';
 import { FormSubmitBar } from './FormSubmitBar';
 
 const card: CSSProperties = {
@@ -44,28 +45,20 @@ function Form({ model }: { model: SubmitGoodsCommentModel }) {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {goods ? (
-        <div style={{ ...card, display: 'flex', gap: w(10) }}>
-          <GoodsListImageView imageName={goods.imageUrl} size={w(70)} radius={4} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              style={{
-                ...Theme.smallTitle,
-                fontSize: sp(14),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {goods.name}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8) }}>
+        <GoodsLineView
+          className="review-form-goods"
+          imageUrl={goods.imageUrl}
+          name={goods.name}
+          size={70}
+          largeName
+          stacked
+          bottom={
+            <div className="review-form-goods-bottom">
               <PriceView price={goods.price} color={Theme.primary} />
-              <span style={{ flex: 1 }} />
-              <span style={{ color: '#999999', fontSize: sp(12) }}>{boughtText(goods)}</span>
+              <span className="review-form-goods-bought">{boughtText(goods)}</span>
             </div>
-          </div>
-        </div>
+          }
+        />
       ) : null}
       <div style={card}>
         <MultilineTextFile
@@ -105,14 +98,10 @@ export function SubmitGoodsCommentPage(props: { orderNo: string | null; goods: G
       model={model}
       showLoading={false}
       builder={(m) => (
-        <div
-          data-testid="review.form"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
-        >
-          <CustomAppBar title="发布评价" />
+        <PageScaffold title="发布评价" testId="review.form" body="bare">
           <Form model={m} />
           <FormSubmitBar onSubmit={() => void m.submitComment()} testId="review.form.submit" />
-        </div>
+        </PageScaffold>
       )}
     />
   );

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import type { BaseListModel } from '../../base';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget, type CustomRefreshWidgetProps } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { Theme } from '../../widgets/widgetTheme';
 
 type ListParts = Pick<CustomRefreshWidgetProps, 'itemCount' | 'itemBuilder' | 'headerSlivers' | 'listInsets'>;
 
@@ -21,37 +20,26 @@ export function PagedListScreen<M extends BaseListModel<unknown>>(props: {
 }) {
   const [model] = useState(props.model);
   return (
-    <div
-      data-testid={`${props.testId}.page`}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title={props.title} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => m.initData()}
-          showLoading
-          showEmpty
-          showError
-          emptyImage={props.emptyImage}
-          emptyText={props.emptyText}
-          onErrorRetry={(m) => m.initData()}
-          builder={(m) => (
-            <CustomRefreshWidget
-              testId={`${props.testId}.list`}
-              refreshController={m.refreshController}
-              onRefresh={() => m.refresh()}
-              onLoading={() => m.loadMore()}
-              {...props.list(m)}
-            />
-          )}
-        />
-      </div>
-    </div>
+    <PageScaffold title={props.title} testId={`${props.testId}.page`} body="fill">
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showLoading
+        showEmpty
+        showError
+        emptyImage={props.emptyImage}
+        emptyText={props.emptyText}
+        onErrorRetry={(m) => m.initData()}
+        builder={(m) => (
+          <CustomRefreshWidget
+            testId={`${props.testId}.list`}
+            refreshController={m.refreshController}
+            onRefresh={() => m.refresh()}
+            onLoading={() => m.loadMore()}
+            {...props.list(m)}
+          />
+        )}
+      />
+    </PageScaffold>
   );
 }

@@ -1,56 +1,32 @@
-import { SwipeAction } from 'antd-mobile';
+import './browsingHistory.css';
 import { useState } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { DateFormat } from '../../global/enums';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DateUtil } from '../../utils/format/dateUtil';
 import { BrowsingHistoryModel } from '../../view_model/goods/BrowsingHistoryModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { GoodsListImageView } from './GoodsListImageView';
-import { DeleteIcon } from './goodsIcons';
 
 function ItemBrowsingHistoryGoods({ goods }: { goods: GoodsInfoBean }) {
   return (
-    <div
+    <GoodsLineView
       role="button"
-      data-testid="history.row"
+      testId="history.row"
+      nameTestId="history.name"
       onClick={() => void NavigatorUtil.goGoodsDetailsPage(goods.id ?? null)}
-      style={{
-        display: 'flex',
-        gap: w(10),
-        padding: `${w(10)} ${w(12)}`,
-        background: '#ffffff',
-        cursor: 'pointer',
-      }}
-    >
-      <GoodsListImageView imageName={goods.imageUrl} size={w(90)} radius={4} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div
-          data-testid="history.name"
-          style={{
-            ...Theme.smallTitle,
-            fontSize: sp(14),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {goods.name}
-        </div>
+      className="history-row"
+      imageUrl={goods.imageUrl}
+      name={goods.name}
+      size={90}
+      largeName
+      bottom={
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <PriceView price={goods.price} color={Theme.primary} fontSize={sp(18)} />
           <span style={{ flex: 1 }} />
@@ -73,8 +49,8 @@ function ItemBrowsingHistoryGoods({ goods }: { goods: GoodsInfoBean }) {
             看相似
           </button>
         </div>
-      </div>
-    </div>
+      }
+    />
   );
 }
 
@@ -103,33 +79,9 @@ function ItemBrowsingHistoryDateView({
           }}
         >
           <div style={{ marginLeft: i === 0 ? 0 : `calc(-1 * ${w(112)})` }}>
-            <SwipeAction
-              rightActions={[
-                {
-                  key: 'delete',
-                  text: (
-                    <span
-                      data-testid="history.delete"
-                      style={{
-                        width: w(44),
-                        height: w(44),
-                        borderRadius: '50%',
-                        background: 'linear-gradient(90deg, #ffa15d, #f65429)',
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      <DeleteIcon size={w(20)} color="#ffffff" />
-                    </span>
-                  ),
-                  color: 'transparent',
-                  onClick: () => void model.delete(g),
-                },
-              ]}
-            >
+            <SwipeDeleteRow deleteTestId="history.delete" onDelete={() => void model.delete(g)}>
               <ItemBrowsingHistoryGoods goods={g} />
-            </SwipeAction>
+            </SwipeDeleteRow>
           </div>
         </div>
       ))}
@@ -141,28 +93,22 @@ function ItemBrowsingHistoryDateView({
 export function BrowsingHistoryPage() {
   const [model] = useState(() => new BrowsingHistoryModel());
   return (
-    <div
-      data-testid="history.page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
-    >
-      <CustomAppBar title="浏览记录" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => m.initData()}
-          showLoading
-          emptyText="暂无数据"
-          builder={(m) => (
-            <CustomRefreshWidget
-              refreshController={m.refreshController}
-              onRefresh={() => m.refresh()}
-              onLoading={() => m.loadMore()}
-              itemCount={m.dateList.length}
-              itemBuilder={(i) => <ItemBrowsingHistoryDateView model={m} groupIndex={i} />}
-            />
-          )}
-        />
-      </div>
-    </div>
+    <PageScaffold title="浏览记录" testId="history.page" body="fill">
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showLoading
+        emptyText="暂无数据"
+        builder={(m) => (
+          <CustomRefreshWidget
+            refreshController={m.refreshController}
+            onRefresh={() => m.refresh()}
+            onLoading={() => m.loadMore()}
+            itemCount={m.dateList.length}
+            itemBuilder={(i) => <ItemBrowsingHistoryDateView model={m} groupIndex={i} />}
+          />
+        )}
+      />
+    </PageScaffold>
   );
 }

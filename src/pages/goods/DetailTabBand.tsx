@@ -1,6 +1,7 @@
 import { type GoodsDetailModel, TAB_TITLES } from '../../view_model/goods/GoodsDetailModel';
 import { r, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import { detailElements } from './detailLayout';
 import { useValueStream } from './useValueStream';
 
 /** The band of four tabs over the top of the page: it fades in as the page scrolls and follows it. */
@@ -9,7 +10,7 @@ export function DetailTabBand({ model }: { model: GoodsDetailModel }) {
   return (
     <div
       ref={(el) => {
-        model.bandElement = el;
+        detailElements(model).band = el;
       }}
       data-testid="goods.detail.tabs"
       data-opacity={opacity}

@@ -5,6 +5,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { sp } from '../../widgets/units';
+import { detailElements } from './detailLayout';
 
 function Counter({ text }: { text: string }) {
   return (
@@ -57,7 +58,7 @@ export function GoodsDetailBannerView({ model }: { model: GoodsDetailModel }) {
   return (
     <div
       ref={(el) => {
-        model.anchorElements[0] = el;
+        detailElements(model).sections[0] = el;
       }}
       data-testid="goods.detail.banner"
       style={{ position: 'relative', width: '100%', aspectRatio: '1', background: '#ffffff' }}

@@ -14,6 +14,7 @@ import { Theme } from '../../widgets/widgetTheme';
 import { DetailCommentView } from '../comment/DetailCommentView';
 import { DetailCouponView } from './DetailCouponView';
 import { DetailServiceView } from './DetailServiceView';
+import { detailElements } from './detailLayout';
 import { ArrowRightIcon } from './goodsIcons';
 
 const card = { background: '#ffffff', borderRadius: 4, marginTop: w(8) } as const;
@@ -182,7 +183,7 @@ export function GoodsDetailHeaderView({ model }: { model: GoodsDetailModel }) {
       <DetailServiceView model={model} />
       <div
         ref={(el) => {
-          model.anchorElements[1] = el;
+          detailElements(model).sections[1] = el;
         }}
       >
         <DetailCommentView goodsId={model.goodsId} />

@@ -7,6 +7,7 @@ import { ConfigModel } from '../../view_model/app/ConfigModel';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { sp, w } from '../../widgets/units';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import { detailElements } from './detailLayout';
 import './goodsDetail.css';
 
 const PLACEHOLDER = assetUrl('assets/images/default_rectangle.png');
@@ -100,7 +101,7 @@ export function GoodsDetailInfoView({ model }: { model: GoodsDetailModel }) {
   return (
     <div
       ref={(el) => {
-        model.anchorElements[2] = el;
+        detailElements(model).sections[2] = el;
       }}
       data-testid="goods.detail.info"
       style={{ background: '#ffffff', marginTop: w(8), padding: `${w(15)} ${w(12)}` }}

@@ -22,6 +22,7 @@ import { DetailPriceBar } from './DetailPriceBar';
 import { DetailSpecificationsView } from './DetailSpecificationsView';
 import { DetailStoreView } from './DetailStoreView';
 import { DetailTabBand } from './DetailTabBand';
+import { detailElements } from './detailLayout';
 import { GoodsDetailBannerView } from './GoodsDetailBannerView';
 import { GoodsDetailBottomView } from './GoodsDetailBottomView';
 import { GoodsDetailHeaderView } from './GoodsDetailHeaderView';
@@ -138,7 +139,7 @@ function MoreTitle({ model }: { model: GoodsDetailModel }) {
   return (
     <div
       ref={(el) => {
-        model.anchorElements[3] = el;
+        detailElements(model).sections[3] = el;
       }}
       style={{
         ...Theme.smallTitle,

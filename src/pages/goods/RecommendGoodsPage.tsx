@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { RecommendGoodsModel } from '../../view_model/goods/RecommendGoodsModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
@@ -12,36 +12,30 @@ export function RecommendGoodsPage(props: { goodsId: number | null; index: numbe
   const index = props.index ?? 0;
   const [model] = useState(() => new RecommendGoodsModel(props.goodsId ?? 0, index));
   return (
-    <div
-      data-testid="recommends.page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
-    >
-      <CustomAppBar title={index !== 0 ? '相似商品' : '相关商品'} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => m.initData()}
-          showLoading
-          emptyText="暂无商品"
-          emptyImage={NO_GOODS_IMAGE}
-          builder={(m) => (
-            <CustomRefreshWidget
-              refreshController={m.refreshController}
-              onRefresh={() => m.restart()}
-              onLoading={m.list.length > 19 ? () => m.loadMore() : undefined}
-              itemCount={m.list.length}
-              itemBuilder={(i) => <ItemGridGoods goods={m.list[i]} />}
-              virtual={{
-                lanes: 2,
-                laneGap: r(0.5),
-                gap: 0.5,
-                estimateSize: () => estimateGridGoodsHeight(187, 1),
-                getItemKey: (i) => `${m.list[i].id ?? i}-${i}`,
-              }}
-            />
-          )}
-        />
-      </div>
-    </div>
+    <PageScaffold title={index !== 0 ? '相似商品' : '相关商品'} testId="recommends.page" body="fill">
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showLoading
+        emptyText="暂无商品"
+        emptyImage={NO_GOODS_IMAGE}
+        builder={(m) => (
+          <CustomRefreshWidget
+            refreshController={m.refreshController}
+            onRefresh={() => m.restart()}
+            onLoading={m.list.length > 19 ? () => m.loadMore() : undefined}
+            itemCount={m.list.length}
+            itemBuilder={(i) => <ItemGridGoods goods={m.list[i]} />}
+            virtual={{
+              lanes: 2,
+              laneGap: r(0.5),
+              gap: 0.5,
+              estimateSize: () => estimateGridGoodsHeight(187, 1),
+              getItemKey: (i) => `${m.list[i].id ?? i}-${i}`,
+            }}
+          />
+        )}
+      />
+    </PageScaffold>
   );
 }

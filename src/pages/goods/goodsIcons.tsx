@@ -107,14 +107,6 @@ export function CheckCircleOutlineIcon(p: IconProps) {
   );
 }
 
-export function DeleteIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" />
-    </Svg>
-  );
-}
-
 export function ClearIcon(p: IconProps) {
   return (
     <Svg {...p}>

@@ -3,7 +3,7 @@ import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { RecordsBean } from '../../bean/RecordsBean';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { ChatModel } from '../../view_model/im/ChatModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { showStoreSettingDialog } from '../../widgets/dialog/StoreSettingDialog';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
@@ -159,33 +159,32 @@ function MessageList({ model }: { model: ChatModel }) {
 /** The chat with one store's customer service. */
 export function ChatPage(props: ChatPageProps) {
   return (
-    <div
-      data-testid="chat"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Theme.card }}
+    <PageScaffold
+      title={props.storeName || '客服'}
+      testId="chat"
+      background={Theme.card}
+      body="bare"
+      actions={
+        <button
+          type="button"
+          aria-label="店铺"
+          data-testid="chat.store"
+          onClick={() => {
+            DeviceUtil.hideKeyboard();
+            void showStoreSettingDialog(props.storeName, props.storeId ?? 0);
+          }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            padding: `0 ${du(12)}`,
+            height: du(44),
+            color: '#333',
+          }}
+        >
+          <StoreIcon />
+        </button>
+      }
     >
-      <CustomAppBar
-        title={props.storeName || '客服'}
-        actions={
-          <button
-            type="button"
-            aria-label="店铺"
-            data-testid="chat.store"
-            onClick={() => {
-              DeviceUtil.hideKeyboard();
-              void showStoreSettingDialog(props.storeName, props.storeId ?? 0);
-            }}
-            style={{
-              border: 0,
-              background: 'transparent',
-              padding: `0 ${du(12)}`,
-              height: du(44),
-              color: '#333',
-            }}
-          >
-            <StoreIcon />
-          </button>
-        }
-      />
       <ProviderWidget
         model={() =>
           new ChatModel(
@@ -213,6 +212,6 @@ export function ChatPage(props: ChatPageProps) {
           )
         }
       />
-    </div>
+    </PageScaffold>
   );
 }

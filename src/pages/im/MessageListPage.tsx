@@ -1,4 +1,3 @@
-import { SwipeAction } from 'antd-mobile';
 import { useAppModel } from '../../AppScope';
 import type { MessageBean } from '../../bean/RecordsBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
@@ -9,6 +8,7 @@ import { MessageModel } from '../../view_model/im/MessageModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
+import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
@@ -16,52 +16,15 @@ import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { TabTitleBar } from '../index/TabTitleBar';
 
-function DeleteIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={du(20)} height={du(20)} aria-hidden="true">
-      <path
-        d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12"
-        fill="none"
-        stroke="#fff"
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 /** One conversation: the store, its last message and the unread badge; a swipe offers deleting. */
 export function ItemMessage({ model, index }: { model: MessageModel; index: number }) {
   const m: MessageBean | undefined = model.list[index];
   if (!m) return null;
   const unread = m.unreadCount ?? 0;
   return (
-    <SwipeAction
-      rightActions={[
-        {
-          key: 'delete',
-          text: (
-            <span
-              data-testid={`message.row.${m.storeId}.delete`}
-              aria-label="删除"
-              style={{
-                width: du(46),
-                height: du(46),
-                borderRadius: '50%',
-                background: 'linear-gradient(135deg, #ffa15d, #f65429)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <DeleteIcon />
-            </span>
-          ),
-          color: Theme.card,
-          onClick: () => void model.deleteService(m),
-        },
-      ]}
-      style={{ '--background': Theme.card } as React.CSSProperties}
+    <SwipeDeleteRow
+      deleteTestId={`message.row.${m.storeId}.delete`}
+      onDelete={() => void model.deleteService(m)}
     >
       <div
         data-testid={`message.row.${m.storeId}`}
@@ -157,7 +120,7 @@ export function ItemMessage({ model, index }: { model: MessageModel; index: numb
           }}
         />
       </div>
-    </SwipeAction>
+    </SwipeDeleteRow>
   );
 }
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { CompanyBean } from '../../bean/LogisticsBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ExpressCompanyModel, INDEX_LETTERS } from '../../view_model/logistics/ExpressCompanyModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
@@ -133,25 +133,14 @@ function CompanyList({ model }: { model: ExpressCompanyModel }) {
 /** "快递公司": the express companies by letter; a tap closes the picker with that company. */
 export function ExpressCompanyPage() {
   return (
-    <div
-      data-testid="express"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title="快递公司" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ProviderWidget
-          model={() => new ExpressCompanyModel()}
-          onModelReady={(m) => m.initData()}
-          showLoading
-          emptyText="暂无数据"
-          builder={(m) => <CompanyList model={m} />}
-        />
-      </div>
-    </div>
+    <PageScaffold title="快递公司" testId="express" body="fill">
+      <ProviderWidget
+        model={() => new ExpressCompanyModel()}
+        onModelReady={(m) => m.initData()}
+        showLoading
+        emptyText="暂无数据"
+        builder={(m) => <CompanyList model={m} />}
+      />
+    </PageScaffold>
   );
 }

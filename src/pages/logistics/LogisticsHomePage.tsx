@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LogisticsHomeModel } from '../../view_model/logistics/LogisticsHomeModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { FrameStack, type TabController } from '../../widgets/FrameStack';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
@@ -32,18 +32,15 @@ function Parcels({ model }: { model: LogisticsHomeModel }) {
     '物流信息'
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={title} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>
-        <FrameStack controller={controller} index={0}>
-          {model.list.map((p, i) => (
-            <div key={p.expressNo ?? i} style={{ height: '100%', overflowY: 'auto' }}>
-              <LogisticsPage logistics={p} />
-            </div>
-          ))}
-        </FrameStack>
-      </div>
-    </div>
+    <PageScaffold title={title}>
+      <FrameStack controller={controller} index={0}>
+        {model.list.map((p, i) => (
+          <div key={p.expressNo ?? i} style={{ height: '100%', overflowY: 'auto' }}>
+            <LogisticsPage logistics={p} />
+          </div>
+        ))}
+      </FrameStack>
+    </PageScaffold>
   );
 }
 

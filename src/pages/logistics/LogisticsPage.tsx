@@ -1,3 +1,4 @@
+import './logistics.css';
 import type { LogisticsBean } from '../../bean/LogisticsBean';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { copyToClipboard } from '../../utils/tools/toolUtil';
@@ -38,8 +39,8 @@ function Parcel({ model }: { model: LogisticsModel }) {
             imageUrl={g.imageUrl}
             name={g.name}
             size={70}
-            style={{ marginBottom: du(8) }}
-            nameStyle={{ textAlign: 'justify' }}
+            className="logistics-goods-line"
+            justifyName
             bottom={
               <span>
                 <PriceView price={g.price} />

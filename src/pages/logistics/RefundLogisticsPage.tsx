@@ -3,7 +3,7 @@ import { CompanyBean } from '../../bean/LogisticsBean';
 import type { ScanResult } from '../../platform/scanner';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { RefundLogisticsModel } from '../../view_model/logistics/RefundLogisticsModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { InputWidget } from '../../widgets/input/InputWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ArrowRightIcon, ScanIcon } from '../../widgets/purchaseIcons';
@@ -91,23 +91,12 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
 /** "填写退货物流": the express company and tracking number of the parcel sent back. */
 export function RefundLogisticsPage({ goods, id }: { goods: GoodsInfoBean | null; id: number | null }) {
   return (
-    <div
-      data-testid="return"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title="填写退货物流" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ProviderWidget
-          model={() => new RefundLogisticsModel(id ?? 0)}
-          showLoading={false}
-          builder={(m) => <Form model={m} goods={goods} />}
-        />
-      </div>
-    </div>
+    <PageScaffold title="填写退货物流" testId="return">
+      <ProviderWidget
+        model={() => new RefundLogisticsModel(id ?? 0)}
+        showLoading={false}
+        builder={(m) => <Form model={m} goods={goods} />}
+      />
+    </PageScaffold>
   );
 }

@@ -4,7 +4,7 @@ import type { PutOrderParams } from '../../bean/PutOrderParams';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { priceText } from '../../utils/format/priceText';
 import { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ArrowRightIcon, LocationIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';
@@ -101,37 +101,26 @@ function BottomBar({ model }: { model: ConfirmOrderModel }) {
 export function ConfirmOrderPage(props: { params: PutOrderParams | null; fromCart: boolean }) {
   const [params] = useState(() => props.params);
   return (
-    <div
-      data-testid="confirm"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title="确认订单" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {params ? (
-          <ProviderWidget
-            model={() => new ConfirmOrderModel(params, props.fromCart)}
-            onModelReady={(m) => m.initData()}
-            showLoading
-            builder={(m) => (
-              <>
-                <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-                  <UpdateAddressView model={m} />
-                  {m.stores.map((s) => (
-                    <ItemConfirmOrder key={s.storeId} model={m} store={s} />
-                  ))}
-                  <div style={{ height: du(10) }} />
-                </div>
-                <BottomBar model={m} />
-              </>
-            )}
-          />
-        ) : null}
-      </div>
-    </div>
+    <PageScaffold title="确认订单" testId="confirm" body="fill" bodyClassName="w-scaffold-column">
+      {params ? (
+        <ProviderWidget
+          model={() => new ConfirmOrderModel(params, props.fromCart)}
+          onModelReady={(m) => m.initData()}
+          showLoading
+          builder={(m) => (
+            <>
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <UpdateAddressView model={m} />
+                {m.stores.map((s) => (
+                  <ItemConfirmOrder key={s.storeId} model={m} store={s} />
+                ))}
+                <div style={{ height: du(10) }} />
+              </div>
+              <BottomBar model={m} />
+            </>
+          )}
+        />
+      ) : null}
+    </PageScaffold>
   );
 }

@@ -1,9 +1,9 @@
 import type { OrderInfoBean } from '../../bean/OrderBean';
 import { priceText } from '../../utils/format/priceText';
 import type { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel';
+import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
-import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { showOrderCouponDialog } from './OrderCouponDialog';
@@ -45,44 +45,14 @@ export function ItemConfirmOrder({ model, store }: { model: ConfirmOrderModel; s
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: du(5) }}>
         {store.goods.map((g, i) => (
-          <div
+          <GoodsLineView
             key={g.id ?? i}
-            style={{
-              display: 'flex',
-              gap: du(10),
-              border: `0.5px solid ${Theme.divider}`,
-              borderRadius: du(4),
-              padding: du(6),
-            }}
-          >
-            <RoundImage
-              url={g.imageUrl}
-              imageType={ImageType.network}
-              fit="cover"
-              width={du(70)}
-              height={du(70)}
-              radius={4}
-            />
-            <div
-              style={{
-                flex: 1,
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-between',
-              }}
-            >
-              <span
-                style={{
-                  ...Theme.smallTitle,
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                }}
-              >
-                {g.name ?? ''}
-              </span>
+            imageUrl={g.imageUrl}
+            name={g.name}
+            size={70}
+            pictureStyle={null}
+            className="w-goods-line-boxed"
+            bottom={
               <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
                 <PriceView price={g.price} color={Theme.primary} />
                 <span
@@ -100,8 +70,8 @@ export function ItemConfirmOrder({ model, store }: { model: ConfirmOrderModel; s
                   {specLine(g)}
                 </span>
               </div>
-            </div>
-          </div>
+            }
+          />
         ))}
       </div>
       <div style={row}>

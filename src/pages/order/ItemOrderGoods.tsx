@@ -16,7 +16,7 @@ export function ItemOrderGoods({ goods, canTap }: { goods: GoodsInfoBean; canTap
       imageUrl={goods.imageUrl}
       name={goods.name}
       onClick={open}
-      style={{ cursor: canTap ? 'pointer' : undefined }}
+      className={canTap ? 'w-goods-line-tappable' : undefined}
       bottom={
         <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
           <PriceView price={goods.price} />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { OrderType } from '../../global/enums';
 import { OrderHomeModel } from '../../view_model/order/OrderHomeModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { FrameStack, type TabController } from '../../widgets/FrameStack';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
@@ -128,16 +128,7 @@ export function OrderHomePage({ stateIndex }: { stateIndex: number | null }) {
     select(Math.max(0, Math.min(TYPES.length, current.current + step))),
   );
   return (
-    <div
-      data-testid="orders"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title="我的订单" />
+    <PageScaffold title="我的订单" testId="orders" body="bare">
       <ProviderWidget
         model={() => new OrderHomeModel(first)}
         showLoading={false}
@@ -155,6 +146,6 @@ export function OrderHomePage({ stateIndex }: { stateIndex: number | null }) {
           </>
         )}
       />
-    </div>
+    </PageScaffold>
   );
 }

@@ -84,10 +84,16 @@ export const orderRoutes = [
   }),
   defineRoute({
     path: '/payResult',
-    read: (q) => ({ outTradeNo: q.text('outTradeNo'), realAmount: q.text('realAmount') }),
-    write: (a: { realAmount: number | string; outTradeNo: string }) => [
+    read: (q) => ({
+      outTradeNo: q.text('outTradeNo'),
+      realAmount: q.text('realAmount'),
+      // the orders of the trade when the pay screen has them already; else the result screen asks
+      orderNos: q.params.get('orderNo') ?? null,
+    }),
+    write: (a: { realAmount: number | string; outTradeNo: string; orderNos?: readonly string[] }) => [
       ['realAmount', plainReal(a.realAmount)],
       ['outTradeNo', plain(a.outTradeNo)],
+      ...(a.orderNos ?? []).map((no) => ['orderNo', encodeURIComponent(no)] as const),
     ],
     screen: lazyScreen(() => import('../pay/PayResultPage').then((m) => m.PayResultPage)),
   }),

@@ -21,20 +21,30 @@ const outlined = (color: string) => ({
 });
 
 /** Confirms a payment that the server holds as paid, and leads to the order or home. */
-export function PayResultPage({ realAmount, outTradeNo }: { realAmount: string; outTradeNo: string }) {
-  const [orderNos, setOrderNos] = useState<string[]>([]);
+export function PayResultPage({
+  realAmount,
+  outTradeNo,
+  orderNos: given,
+}: {
+  realAmount: string;
+  outTradeNo: string;
+  orderNos: readonly string[] | null;
+}) {
+  const [orderNos, setOrderNos] = useState<readonly string[]>(given ?? []);
+  const known = given !== null;
   useEffect(() => {
     for (const t of [OrderType.all, OrderType.wait_for_receive, OrderType.wait_for_pay])
       EventBusUtil.emit(new RefreshOrderListEvent(t));
     let live = true;
-    void OrderRepository.payResult(outTradeNo).then((nos) => {
-      if (live) setOrderNos(nos);
-    });
+    if (!known)
+      void OrderRepository.payResult(outTradeNo).then((nos) => {
+        if (live) setOrderNos(nos);
+      });
     return () => {
       live = false;
       EventBusUtil.emit(new OrderCountEvent());
     };
-  }, [outTradeNo]);
+  }, [outTradeNo, known]);
   const amount = Number.isFinite(Number(realAmount)) && realAmount !== '' ? realAmount : null;
   const seeOrder = () => {
     if (orderNos.length === 1) void NavigatorUtil.goOrderDetailPage(orderNos[0], { replace: true });

@@ -3,7 +3,7 @@ import { useRoute } from '../../routers/useRoute';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import type { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import type { SendCodeStream } from '../../widgets/input/SendCodeView';
 import { SendCodeView } from '../../widgets/input/SendCodeView';
@@ -58,31 +58,20 @@ export function EditFormPage(props: {
       showEmpty={false}
       showError={false}
       builder={(m) => (
-        <div
-          data-testid={props.testId}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            background: Theme.scaffoldBackground,
-          }}
-        >
-          <CustomAppBar title={props.title} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <div style={{ background: Theme.card, marginTop: du(10) }}>{props.fields(m)}</div>
-            <div style={{ padding: `${du(30)} ${du(15)}` }}>
-              <OutlinedButton
-                text={props.button}
-                height={du(44)}
-                radius={du(22)}
-                fontSize={sp(16)}
-                onTap={() => void submit(m)}
-                testId="edit.submit"
-                style={{ width: '100%', ...Theme.buttonText }}
-              />
-            </div>
+        <PageScaffold title={props.title} testId={props.testId}>
+          <div style={{ background: Theme.card, marginTop: du(10) }}>{props.fields(m)}</div>
+          <div style={{ padding: `${du(30)} ${du(15)}` }}>
+            <OutlinedButton
+              text={props.button}
+              height={du(44)}
+              radius={du(22)}
+              fontSize={sp(16)}
+              onTap={() => void submit(m)}
+              testId="edit.submit"
+              style={{ width: '100%', ...Theme.buttonText }}
+            />
           </div>
-        </div>
+        </PageScaffold>
       )}
     />
   );

@@ -9,7 +9,7 @@ import { StringUtil } from '../../utils/format/stringUtil';
 import { UserModel } from '../../view_model/app/UserModel';
 import { PersonalInfoModel } from '../../view_model/personal/PersonalInfoModel';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { pickerImage } from '../../widgets/crop/imagePicker';
 import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
 import { Divider } from '../../widgets/dialog/DialogButtons';
@@ -147,25 +147,14 @@ function Rows(props: { model: PersonalInfoModel; isEdit: boolean }) {
 export function PersonalInfoPage(props: { isEdit: boolean }) {
   const [model] = useState(() => new PersonalInfoModel());
   return (
-    <div
-      data-testid="personal-info"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title={props.isEdit ? '编辑资料' : '个人信息'} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => m.initData()}
-          showEmpty={false}
-          showError={false}
-          builder={(m) => <Rows model={m} isEdit={props.isEdit} />}
-        />
-      </div>
-    </div>
+    <PageScaffold title={props.isEdit ? '编辑资料' : '个人信息'} testId="personal-info">
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showEmpty={false}
+        showError={false}
+        builder={(m) => <Rows model={m} isEdit={props.isEdit} />}
+      />
+    </PageScaffold>
   );
 }

@@ -33,7 +33,7 @@ export function ItemRefund({ refund }: { refund: RefundBean }) {
       <GoodsLineView
         imageUrl={refund.goodImageUrl}
         name={refund.goodName}
-        nameStyle={{ textAlign: 'justify' }}
+        justifyName
         bottom={
           <div style={{ display: 'flex', fontSize: sp(12) }}>
             <span style={{ flex: 1, color: '#999' }}>申请数量：{refund.goodCount ?? 0}</span>

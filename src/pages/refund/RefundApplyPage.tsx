@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { PickedPhoto } from '../../utils/device/photoPicker';
 import { RefundApplyModel } from '../../view_model/refund/RefundApplyModel';
 import { AddImageView } from '../../widgets/AddImageView';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { PriceView } from '../../widgets/PriceView';
@@ -121,32 +121,21 @@ export function RefundApplyPage(props: {
 }) {
   const [args] = useState(props);
   return (
-    <div
-      data-testid="refund.apply"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title="申请退款" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ProviderWidget
-          model={() =>
-            new RefundApplyModel(
-              args.orderGoodsId ?? 0,
-              args.received ?? 1,
-              args.orderNo,
-              args.validGoodCount ?? 1,
-            )
-          }
-          onModelReady={(m) => m.initData()}
-          showLoading
-          showEmpty={false}
-          builder={(m) => (m.data ? <Form model={m} /> : null)}
-        />
-      </div>
-    </div>
+    <PageScaffold title="申请退款" testId="refund.apply">
+      <ProviderWidget
+        model={() =>
+          new RefundApplyModel(
+            args.orderGoodsId ?? 0,
+            args.received ?? 1,
+            args.orderNo,
+            args.validGoodCount ?? 1,
+          )
+        }
+        onModelReady={(m) => m.initData()}
+        showLoading
+        showEmpty={false}
+        builder={(m) => (m.data ? <Form model={m} /> : null)}
+      />
+    </PageScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import type { StoreReportBean } from '../../bean/ReportBean';
 import { chatPictureUrl } from '../../view_model/im/chatRules';
 import { MyReportsModel } from '../../view_model/report/ReportCenterModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
@@ -52,39 +52,28 @@ function ReportRow({ report }: { report: StoreReportBean }) {
 /** The buyer's own reports. */
 export function MyReportPage() {
   return (
-    <div
-      data-testid="report.mine.page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title="我的举报" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ProviderWidget
-          model={() => new MyReportsModel()}
-          onModelReady={(m) => m.initData()}
-          showLoading={false}
-          showEmpty={false}
-          showError
-          builder={(m) => {
-            if (m.busy) return <LoadingPage background="transparent" />;
-            if (m.empty) return <EmptyPage text="暂无举报记录" background="transparent" />;
-            return (
-              <CustomRefreshWidget
-                refreshController={m.refreshController}
-                onRefresh={() => m.refresh()}
-                onLoading={() => m.loadMore()}
-                itemCount={m.list.length}
-                itemBuilder={(i) => <ReportRow report={m.list[i]} />}
-                style={{ position: 'absolute', inset: 0 }}
-              />
-            );
-          }}
-        />
-      </div>
-    </div>
+    <PageScaffold title="我的举报" testId="report.mine.page" body="fill">
+      <ProviderWidget
+        model={() => new MyReportsModel()}
+        onModelReady={(m) => m.initData()}
+        showLoading={false}
+        showEmpty={false}
+        showError
+        builder={(m) => {
+          if (m.busy) return <LoadingPage background="transparent" />;
+          if (m.empty) return <EmptyPage text="暂无举报记录" background="transparent" />;
+          return (
+            <CustomRefreshWidget
+              refreshController={m.refreshController}
+              onRefresh={() => m.refresh()}
+              onLoading={() => m.loadMore()}
+              itemCount={m.list.length}
+              itemBuilder={(i) => <ReportRow report={m.list[i]} />}
+              style={{ position: 'absolute', inset: 0 }}
+            />
+          );
+        }}
+      />
+    </PageScaffold>
   );
 }

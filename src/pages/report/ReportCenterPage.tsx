@@ -1,6 +1,6 @@
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ReportCenterModel } from '../../view_model/report/ReportCenterModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomAppBar, PageScaffold } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
@@ -60,54 +60,43 @@ export function ReportCenterPage({ storeId }: { storeId: string }) {
       emptyText="暂无数据"
       stateBar={<CustomAppBar title="举报中心" />}
       builder={(m) => (
-        <div
-          data-testid="report.center"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            background: Theme.scaffoldBackground,
-          }}
-        >
-          <CustomAppBar title="举报中心" />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <img
-              src={assetUrl('assets/images/report_top.jpg')}
-              alt=""
-              style={{ width: '100%', display: 'block' }}
+        <PageScaffold title="举报中心" testId="report.center">
+          <img
+            src={assetUrl('assets/images/report_top.jpg')}
+            alt=""
+            style={{ width: '100%', display: 'block' }}
+          />
+          <div style={{ margin: du(10), background: Theme.card, borderRadius: du(8) }}>
+            <Row
+              testId="report.mine"
+              icon="assets/svg/report-0.svg"
+              title="我的举报记录"
+              desc="查看举报进度与结果"
+              onTap={() => void NavigatorUtil.goMyReportPage()}
             />
-            <div style={{ margin: du(10), background: Theme.card, borderRadius: du(8) }}>
-              <Row
-                testId="report.mine"
-                icon="assets/svg/report-0.svg"
-                title="我的举报记录"
-                desc="查看举报进度与结果"
-                onTap={() => void NavigatorUtil.goMyReportPage()}
-              />
-            </div>
-            <div
-              style={{
-                margin: `0 ${du(10)} ${du(10)}`,
-                background: Theme.card,
-                borderRadius: du(8),
-                overflow: 'hidden',
-              }}
-            >
-              {m.list.map((c, i) => (
-                <div key={c.id ?? i}>
-                  {i > 0 && <div style={{ height: 0.5, marginLeft: du(80), background: Theme.divider }} />}
-                  <Row
-                    testId={`report.category.${i}`}
-                    icon={`assets/svg/report-${i + 1}.svg`}
-                    title={c.title ?? ''}
-                    desc={c.desc ?? ''}
-                    onTap={() => void NavigatorUtil.goSubmitReportPage(storeId, i, c.title ?? '')}
-                  />
-                </div>
-              ))}
-            </div>
           </div>
-        </div>
+          <div
+            style={{
+              margin: `0 ${du(10)} ${du(10)}`,
+              background: Theme.card,
+              borderRadius: du(8),
+              overflow: 'hidden',
+            }}
+          >
+            {m.list.map((c, i) => (
+              <div key={c.id ?? i}>
+                {i > 0 && <div style={{ height: 0.5, marginLeft: du(80), background: Theme.divider }} />}
+                <Row
+                  testId={`report.category.${i}`}
+                  icon={`assets/svg/report-${i + 1}.svg`}
+                  title={c.title ?? ''}
+                  desc={c.desc ?? ''}
+                  onTap={() => void NavigatorUtil.goSubmitReportPage(storeId, i, c.title ?? '')}
+                />
+              </div>
+            ))}
+          </div>
+        </PageScaffold>
       )}
     />
   );

@@ -3,7 +3,7 @@ import type { PickedPhoto } from '../../utils/device/photoPicker';
 import { DEMANDS, type ReportPicture, SubmitReportModel } from '../../view_model/report/SubmitReportModel';
 import { AddImageView } from '../../widgets/AddImageView';
 import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { TextController } from '../../widgets/input/TextController';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
@@ -147,16 +147,7 @@ function Form({ model }: { model: SubmitReportModel }) {
 export function SubmitReportPage(props: SubmitReportPageProps) {
   const storeId = props.storeId && /^\d+$/.test(props.storeId) ? Number(props.storeId) : null;
   return (
-    <div
-      data-testid="report.form"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title={props.title} />
+    <PageScaffold title={props.title} testId="report.form" body="bare">
       <ProviderWidget
         model={() => new SubmitReportModel(props.index, props.title, storeId)}
         showLoading={false}
@@ -164,6 +155,6 @@ export function SubmitReportPage(props: SubmitReportPageProps) {
         showError
         builder={(m) => <Form model={m} />}
       />
-    </div>
+    </PageScaffold>
   );
 }

@@ -11,12 +11,12 @@ import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
 import { UpdateApkModel } from '../../view_model/app/UpdateApkModel';
 import { developerTap } from '../../view_model/setting/developerTaps';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider, OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { showShareDialog, showTipDialog } from '../../widgets/dialog/dialogOpeners';
 import { ListCard, ListRow } from '../../widgets/ListRow';
 import { du, sp } from '../../widgets/units';
-import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import { assetUrl } from '../../widgets/widgetTheme';
 
 const SHARE_IMAGE = import.meta.env.VITE_SHARE_IMAGE || 'share/app-download.png';
 
@@ -116,85 +116,76 @@ export function AboutUsPage() {
     );
 
   return (
-    <div
-      data-testid="about-us"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
+    <PageScaffold
+      title="关于我们"
+      testId="about-us"
+      bodyClassName="w-scaffold-column"
+      actions={
+        <button
+          type="button"
+          aria-label="分享"
+          onClick={share}
+          style={{ border: 'none', background: 'transparent', padding: `0 ${du(12)}` }}
+        >
+          <ShareIcon />
+        </button>
+      }
     >
-      <CustomAppBar
-        title="关于我们"
-        actions={
-          <button
-            type="button"
-            aria-label="分享"
-            onClick={share}
-            style={{ border: 'none', background: 'transparent', padding: `0 ${du(12)}` }}
-          >
-            <ShareIcon />
-          </button>
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <AppLogo margin={`${du(40)} auto ${du(12)}`} />
-        <div style={{ textAlign: 'center' }}>
+      <AppLogo margin={`${du(40)} auto ${du(12)}`} />
+      <div style={{ textAlign: 'center' }}>
+        <span
+          role="button"
+          data-testid="about.version"
+          onClick={onVersionTap}
+          style={{ position: 'relative', fontSize: sp(15), color: '#333333', padding: du(4) }}
+        >
+          V{version?.versionName ?? ''}
           <span
-            role="button"
-            data-testid="about.version"
-            onClick={onVersionTap}
-            style={{ position: 'relative', fontSize: sp(15), color: '#333333', padding: du(4) }}
-          >
-            V{version?.versionName ?? ''}
-            <span
-              data-testid="about.version-dot"
-              style={{
-                position: 'absolute',
-                top: 0,
-                right: du(-6),
-                width: du(7),
-                height: du(7),
-                borderRadius: '50%',
-                background: config.versionSame ? 'transparent' : '#ff0000',
-              }}
-            />
-          </span>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center', margin: `${du(20)} 0` }}>
-          <OutlinedButton
-            text="检查更新"
-            height={du(34)}
-            width={du(140)}
-            radius={du(17)}
-            fontSize={sp(14)}
-            onTap={() => void checkUpdate()}
-            testId="about.check"
+            data-testid="about.version-dot"
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: du(-6),
+              width: du(7),
+              height: du(7),
+              borderRadius: '50%',
+              background: config.versionSame ? 'transparent' : '#ff0000',
+            }}
           />
-        </div>
-        <ListCard>
-          {config.showContactUs && (
-            <>
-              <ListRow label="联系我们" arrow onTap={() => void NavigatorUtil.goContactUsPage()} />
-              <Divider />
-            </>
-          )}
-          <ListRow
-            label="用户协议"
-            arrow
-            onTap={() => void NavigatorUtil.goUserAgreementPage(AgreementType.user)}
-          />
-          <Divider />
-          <ListRow
-            label="隐私政策"
-            arrow
-            onTap={() => void NavigatorUtil.goUserAgreementPage(AgreementType.policy)}
-          />
-        </ListCard>
-        <div style={{ flex: 1 }} />
-        <CopyrightLine text={config.copyRight} />
+        </span>
       </div>
-    </div>
+      <div style={{ display: 'flex', justifyContent: 'center', margin: `${du(20)} 0` }}>
+        <OutlinedButton
+          text="检查更新"
+          height={du(34)}
+          width={du(140)}
+          radius={du(17)}
+          fontSize={sp(14)}
+          onTap={() => void checkUpdate()}
+          testId="about.check"
+        />
+      </div>
+      <ListCard>
+        {config.showContactUs && (
+          <>
+            <ListRow label="联系我们" arrow onTap={() => void NavigatorUtil.goContactUsPage()} />
+            <Divider />
+          </>
+        )}
+        <ListRow
+          label="用户协议"
+          arrow
+          onTap={() => void NavigatorUtil.goUserAgreementPage(AgreementType.user)}
+        />
+        <Divider />
+        <ListRow
+          label="隐私政策"
+          arrow
+          onTap={() => void NavigatorUtil.goUserAgreementPage(AgreementType.policy)}
+        />
+      </ListCard>
+      <div style={{ flex: 1 }} />
+      <CopyrightLine text={config.copyRight} />
+    </PageScaffold>
   );
 }

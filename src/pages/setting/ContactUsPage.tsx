@@ -2,49 +2,37 @@ import { useAppModel } from '../../AppScope';
 import { Env } from '../../global/env';
 import { launchURL } from '../../utils/tools/toolUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ListCard, ListRow } from '../../widgets/ListRow';
 import { du } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
 import { AppLogo, CopyrightLine } from './AboutUsPage';
 
 export function ContactUsPage() {
   const config = useAppModel(ConfigModel);
   const c = Env.contact;
   return (
-    <div
-      data-testid="contact-us"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title="联系我们" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <AppLogo margin={`${du(40)} auto`} />
-        <ListCard>
-          <ListRow
-            label="客服电话"
-            value={c.phone}
-            arrow
-            onTap={() => void launchURL(`tel:${c.phone}`).catch(() => {})}
-          />
-          <Divider />
-          <ListRow
-            label="联系邮箱"
-            value={c.email}
-            arrow
-            onTap={() => void launchURL(`mailto:${c.email}`).catch(() => {})}
-          />
-          <Divider />
-          <ListRow label="联系地址" value={c.address} />
-        </ListCard>
-        <div style={{ flex: 1 }} />
-        <CopyrightLine text={config.copyRight} />
-      </div>
-    </div>
+    <PageScaffold title="联系我们" testId="contact-us" bodyClassName="w-scaffold-column">
+      <AppLogo margin={`${du(40)} auto`} />
+      <ListCard>
+        <ListRow
+          label="客服电话"
+          value={c.phone}
+          arrow
+          onTap={() => void launchURL(`tel:${c.phone}`).catch(() => {})}
+        />
+        <Divider />
+        <ListRow
+          label="联系邮箱"
+          value={c.email}
+          arrow
+          onTap={() => void launchURL(`mailto:${c.email}`).catch(() => {})}
+        />
+        <Divider />
+        <ListRow label="联系地址" value={c.address} />
+      </ListCard>
+      <div style={{ flex: 1 }} />
+      <CopyrightLine text={config.copyRight} />
+    </PageScaffold>
   );
 }

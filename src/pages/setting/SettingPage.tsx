@@ -1,3 +1,4 @@
+import './setting.css';
 import { Switch } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useAppModel } from '../../AppScope';
@@ -14,7 +15,7 @@ import { IndexModel } from '../../view_model/app/IndexModel';
 import { UserModel } from '../../view_model/app/UserModel';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { showLogoutTipsDialog } from '../../widgets/dialog/LogoutTipsDialog';
@@ -94,136 +95,131 @@ export function SettingPage() {
 
   const version = AppConfig.version?.versionName ?? '';
   return (
-    <div
-      data-testid="setting"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title="设置" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(10) }}>
-        <ListCard>
+    <PageScaffold
+      title="设置"
+      testId="setting"
+      bodyClassName="setting-body"
+      bottom={
+        <BottomNavigationBarView>
           <div
             role="button"
-            data-testid="setting.user"
-            onClick={() => void NavigatorUtil.goEditPersonalPage()}
-            style={{ display: 'flex', alignItems: 'center', gap: du(12), padding: du(15) }}
-          >
-            <Hero tag="avatar">
-              <AvatarImageView radius={du(32)} url={user.avatarUrl} />
-            </Hero>
-            <span style={{ flex: 1, minWidth: 0, fontSize: sp(18), fontWeight: 600, color: '#333333' }}>
-              {user.nickname}
-            </span>
-            <RightArrow />
-          </div>
-          <Divider />
-          <ListRow
-            label="地址管理"
-            arrow
-            onTap={() => void NavigatorUtil.goAddressesPage()}
-            testId="setting.addresses"
-          />
-        </ListCard>
-        <ListCard>
-          <ListRow
-            label="推送通知"
-            value={facts.pushEnabled ? '已开启' : '未开启，去“设置”修改'}
-            arrow
-            onTap={() => void push.openNotificationSettings()}
-            testId="setting.push"
-          />
-        </ListCard>
-        <ListCard>
-          <ListRow
-            label="反馈与建议"
-            arrow
-            onTap={() => void NavigatorUtil.goFeedbackPage()}
-            testId="setting.feedback"
-          />
-          <Divider />
-          <ListRow
-            label={
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(6) }}>
-                关于我们
-                {!config.versionSame && (
-                  <span
-                    data-testid="setting.new"
-                    style={{
-                      background: '#ff0000',
-                      color: '#ffffff',
-                      fontSize: sp(9),
-                      borderRadius: du(6),
-                      padding: `0 ${du(4)}`,
-                    }}
-                  >
-                    NEW
-                  </span>
-                )}
-              </span>
-            }
-            value={`V${version}`}
-            arrow
-            onTap={() => void NavigatorUtil.goAboutUsPage()}
-            testId="setting.about"
-          />
-          <Divider />
-          <ListRow
-            label="清理缓存"
-            value={<span data-testid="setting.cache-size">{facts.cacheSize}</span>}
-            arrow
-            onTap={() => void clearCache()}
-            testId="setting.cache"
-          />
-        </ListCard>
-        {config.developerMode && (
-          <ListCard>
-            <ListRow
-              label="开发环境"
-              testId="setting.developer"
-              onTap={leaveDeveloper}
-              value={<Switch checked onChange={leaveDeveloper} />}
-            />
-          </ListCard>
-        )}
-        <ListCard>
-          <div
-            role="button"
-            data-testid="setting.logout"
-            onClick={() => void logout()}
+            data-testid="setting.cancel"
+            onClick={() => void cancel()}
             style={{
               height: du(50),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              ...Theme.smallTitle,
+              color: '#ff5252',
               fontSize: sp(14),
             }}
           >
-            退出登录
+            注销账号
           </div>
-        </ListCard>
-      </div>
-      <BottomNavigationBarView>
+        </BottomNavigationBarView>
+      }
+    >
+      <ListCard>
         <div
           role="button"
-          data-testid="setting.cancel"
-          onClick={() => void cancel()}
+          data-testid="setting.user"
+          onClick={() => void NavigatorUtil.goEditPersonalPage()}
+          style={{ display: 'flex', alignItems: 'center', gap: du(12), padding: du(15) }}
+        >
+          <Hero tag="avatar">
+            <AvatarImageView radius={du(32)} url={user.avatarUrl} />
+          </Hero>
+          <span style={{ flex: 1, minWidth: 0, fontSize: sp(18), fontWeight: 600, color: '#333333' }}>
+            {user.nickname}
+          </span>
+          <RightArrow />
+        </div>
+        <Divider />
+        <ListRow
+          label="地址管理"
+          arrow
+          onTap={() => void NavigatorUtil.goAddressesPage()}
+          testId="setting.addresses"
+        />
+      </ListCard>
+      <ListCard>
+        <ListRow
+          label="推送通知"
+          value={facts.pushEnabled ? '已开启' : '未开启，去“设置”修改'}
+          arrow
+          onTap={() => void push.openNotificationSettings()}
+          testId="setting.push"
+        />
+      </ListCard>
+      <ListCard>
+        <ListRow
+          label="反馈与建议"
+          arrow
+          onTap={() => void NavigatorUtil.goFeedbackPage()}
+          testId="setting.feedback"
+        />
+        <Divider />
+        <ListRow
+          label={
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(6) }}>
+              关于我们
+              {!config.versionSame && (
+                <span
+                  data-testid="setting.new"
+                  style={{
+                    background: '#ff0000',
+                    color: '#ffffff',
+                    fontSize: sp(9),
+                    borderRadius: du(6),
+                    padding: `0 ${du(4)}`,
+                  }}
+                >
+                  NEW
+                </span>
+              )}
+            </span>
+          }
+          value={`V${version}`}
+          arrow
+          onTap={() => void NavigatorUtil.goAboutUsPage()}
+          testId="setting.about"
+        />
+        <Divider />
+        <ListRow
+          label="清理缓存"
+          value={<span data-testid="setting.cache-size">{facts.cacheSize}</span>}
+          arrow
+          onTap={() => void clearCache()}
+          testId="setting.cache"
+        />
+      </ListCard>
+      {config.developerMode && (
+        <ListCard>
+          <ListRow
+            label="开发环境"
+            testId="setting.developer"
+            onTap={leaveDeveloper}
+            value={<Switch checked onChange={leaveDeveloper} />}
+          />
+        </ListCard>
+      )}
+      <ListCard>
+        <div
+          role="button"
+          data-testid="setting.logout"
+          onClick={() => void logout()}
           style={{
             height: du(50),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#ff5252',
+            ...Theme.smallTitle,
             fontSize: sp(14),
           }}
         >
-          注销账号
+          退出登录
         </div>
-      </BottomNavigationBarView>
-    </div>
+      </ListCard>
+    </PageScaffold>
   );
 }

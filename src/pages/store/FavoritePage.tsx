@@ -1,17 +1,15 @@
-import { SwipeAction } from 'antd-mobile';
+import './FavoritePage.css';
 import { type ReactNode, useState } from 'react';
 import type { FavoriteBean } from '../../bean/FavoriteBean';
 import { FavoriteGoodsModel } from '../../view_model/favorite/FavoriteGoodsModel';
 import type { FavoriteListModel } from '../../view_model/favorite/FavoriteListModel';
 import { FavoriteStoreModel } from '../../view_model/favorite/FavoriteStoreModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
-import { du, sp } from '../../widgets/units';
 import { useHorizontalSwipe } from '../../widgets/useHorizontalSwipe';
-import { Theme } from '../../widgets/widgetTheme';
-import { DeleteIcon } from '../goods/goodsIcons';
 import { ItemFavoriteGoods, ItemFavoriteStore } from './FavoriteRows';
 
 interface FavoriteTab {
@@ -39,24 +37,6 @@ const TABS: readonly FavoriteTab[] = [
   },
 ];
 
-function DeleteButton() {
-  return (
-    <span
-      style={{
-        width: du(44),
-        height: du(44),
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'linear-gradient(135deg, #ffa15d, #f65429)',
-      }}
-    >
-      <DeleteIcon size={du(20)} color="#fff" />
-    </span>
-  );
-}
-
 function FavoriteList({ model, tab }: { model: FavoriteListModel; tab: FavoriteTab }) {
   // pull-up only for a list that filled its first page when the tab was built
   const [canLoadMore] = useState(() => model.list.length >= model.pageSize);
@@ -71,19 +51,13 @@ function FavoriteList({ model, tab }: { model: FavoriteListModel; tab: FavoriteT
       itemBuilder={(i) => {
         const entry = model.list[i];
         return (
-          <SwipeAction
+          <SwipeDeleteRow
             key={tab.keyOf(entry) ?? i}
-            rightActions={[
-              {
-                key: 'delete',
-                text: <DeleteButton />,
-                color: 'transparent',
-                onClick: () => void model.deleteEntry(entry),
-              },
-            ]}
+            deleteTestId="favorite.delete"
+            onDelete={() => void model.deleteEntry(entry)}
           >
             {tab.row(entry)}
-          </SwipeAction>
+          </SwipeDeleteRow>
         );
       }}
       testId="favorite.list"
@@ -117,17 +91,8 @@ export function FavoritePage(props: { index: number | null }) {
     '.adm-swipe-action',
   );
   return (
-    <div
-      data-testid="favorite.page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <CustomAppBar title="我的收藏" />
-      <div role="tablist" style={{ display: 'flex', background: Theme.card, height: du(44) }}>
+    <PageScaffold title="我的收藏" testId="favorite.page" body="bare">
+      <div role="tablist" className="favorite-tabs">
         {TABS.map((tab, i) => (
           <button
             key={tab.label}
@@ -135,54 +100,27 @@ export function FavoritePage(props: { index: number | null }) {
             role="tab"
             aria-selected={i === index}
             onClick={() => setIndex(i)}
-            style={{
-              flex: 1,
-              border: 0,
-              background: 'transparent',
-              fontSize: sp(15),
-              fontWeight: i === index ? 500 : 400,
-              color: i === index ? '#333' : '#666',
-              position: 'relative',
-            }}
+            className="favorite-tab"
           >
             {tab.label}
-            <span
-              style={{
-                position: 'absolute',
-                left: '50%',
-                bottom: 4,
-                width: du(24),
-                height: 3,
-                borderRadius: 2,
-                transform: 'translateX(-50%)',
-                background: i === index ? Theme.primary : 'transparent',
-              }}
-            />
+            <span className="favorite-tab-indicator" />
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }} {...swipe}>
-        <div
-          style={{
-            display: 'flex',
-            width: '200%',
-            height: '100%',
-            transform: `translateX(-${index * 50}%)`,
-            transition: 'transform 300ms ease',
-          }}
-        >
+      <div className="favorite-panes" {...swipe}>
+        <div className="favorite-track" style={{ transform: `translateX(-${index * 50}%)` }}>
           {TABS.map((tab, i) => (
             <div
               key={tab.label}
               data-testid={`favorite.pane.${i}`}
               aria-hidden={i !== index}
-              style={{ width: '50%', height: '100%', position: 'relative' }}
+              className="favorite-pane"
             >
               {visited.has(i) ? <FavoriteTabScreen tab={tab} /> : null}
             </div>
           ))}
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

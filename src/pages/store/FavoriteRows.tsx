@@ -1,22 +1,13 @@
+import './FavoritePage.css';
 import type { FavoriteBean } from '../../bean/FavoriteBean';
 import { numberText } from '../../bean/numberText';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { GoodsListImageView } from '../goods/GoodsListImageView';
 import { ArrowRightIcon } from '../goods/goodsIcons';
-
-const rowBase = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: du(12),
-  padding: `${du(12)} ${du(15)}`,
-  background: Theme.card,
-  borderBottom: `0.5px solid ${Theme.divider}`,
-  cursor: 'pointer',
-} as const;
 
 const grey = { fontSize: sp(11), color: '#999' } as const;
 
@@ -31,7 +22,7 @@ export function ItemFavoriteStore({ entry }: { entry: FavoriteBean }) {
       onClick={() => {
         if (storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(storeId);
       }}
-      style={rowBase}
+      className="favorite-row"
     >
       <RoundImage
         url={store?.logoUrl}
@@ -58,38 +49,18 @@ export function ItemFavoriteStore({ entry }: { entry: FavoriteBean }) {
 export function ItemFavoriteGoods({ entry }: { entry: FavoriteBean }) {
   const g = entry.good;
   return (
-    <div
+    <GoodsLineView
       role="button"
-      data-testid="favorite.goods"
+      testId="favorite.goods"
       onClick={() =>
         void NavigatorUtil.goGoodsDetailsPage(g?.id ?? null, { goodSkuId: g?.goodSkuId ?? null })
       }
-      style={{ ...rowBase, alignItems: 'stretch' }}
-    >
-      <GoodsListImageView imageName={g?.imageUrl} size={du(90)} radius={du(4)} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div
-          style={{
-            ...Theme.smallTitle,
-            fontSize: sp(14),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {g?.name ?? ''}
-        </div>
-        <PriceView price={g?.price ?? 0} color={Theme.primary} fontSize={sp(16)} />
-      </div>
-    </div>
+      className="favorite-row favorite-goods-row"
+      imageUrl={g?.imageUrl}
+      name={g?.name}
+      size={90}
+      largeName
+      bottom={<PriceView price={g?.price ?? 0} color={Theme.primary} fontSize={sp(16)} />}
+    />
   );
 }

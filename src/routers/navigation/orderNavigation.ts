@@ -12,8 +12,13 @@ export const orderNavigation = {
     return nav.openRoute('/payWay', { payWay: payParams }, { replace: options.replace ?? true });
   },
 
-  goPayResultPage(realAmount: number | string, outTradeNo: string): Promise<unknown> {
-    return nav.openRoute('/payResult', { realAmount, outTradeNo }, { replace: true });
+  /** `orderNos`: the trade's orders when they are known already, so the screen does not ask again. */
+  goPayResultPage(
+    realAmount: number | string,
+    outTradeNo: string,
+    orderNos?: readonly string[],
+  ): Promise<unknown> {
+    return nav.openRoute('/payResult', { realAmount, outTradeNo, orderNos }, { replace: true });
   },
 
   goOrdersPage(stateIndex: number, options: { replace?: boolean } = {}): Promise<unknown> {

@@ -1,64 +1,41 @@
+import { ClockCountdown } from '../../base/ClockCountdown';
 import { ValueStream } from '../shopping/ValueStream';
 
-export const TICK_MS = 100;
-
-/**
- * The countdown to an assist's end on the server's clock: the server's "now" is taken once with
- * the device clock beside it, and every 100 ms tick measures the time left from that pair, so a
- * phone clock set wrong (or a tab held in the background) never moves the end.
- */
+/** The countdown to an assist's end on the server's clock, as a stream of the milliseconds left. */
 export class AssistCountdown {
   /** Milliseconds left, pushed on every tick; 0 before a start. */
   readonly stream = new ValueStream<number>(0);
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private endMs = 0;
-  private offsetMs = 0;
+  private readonly ticker: ClockCountdown;
 
   /** `onEnd` runs once when a running countdown reaches 0. */
-  constructor(private readonly onEnd: () => void = () => {}) {}
+  constructor(onEnd: () => void = () => {}) {
+    this.ticker = new ClockCountdown(
+      (left) => this.stream.add(left),
+      () => {
+        this.stream.add(0);
+        onEnd();
+      },
+    );
+  }
 
   get remaining(): number {
     return this.stream.value;
   }
 
   get running(): boolean {
-    return this.timer !== null;
+    return this.ticker.running;
   }
 
   /** Counts down to `endMs`; `serverNowMs` is the server's time read just now. Returns whether
    *  time is left: when none is, the stream shows 0 and no timer starts. */
   start(endMs: number, serverNowMs: number): boolean {
-    this.stop();
-    this.endMs = endMs;
-    this.offsetMs = serverNowMs - Date.now();
-    const left = this.left();
-    if (left <= 0) {
-      this.stream.add(0);
-      return false;
-    }
+    const left = this.ticker.startTo(endMs, serverNowMs);
     this.stream.add(left);
-    this.timer = setInterval(() => this.tick(), TICK_MS);
-    return true;
-  }
-
-  private left(): number {
-    return Math.max(0, this.endMs - (Date.now() + this.offsetMs));
-  }
-
-  private tick(): void {
-    // the last value under one tick ends it, as the boxes would show 0 seconds anyway
-    if (this.stream.value < TICK_MS) {
-      this.stop();
-      this.stream.add(0);
-      this.onEnd();
-      return;
-    }
-    this.stream.add(this.left());
+    return left > 0;
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.ticker.stop();
   }
 
   dispose(): void {

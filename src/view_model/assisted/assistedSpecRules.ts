@@ -1,13 +1,8 @@
 // How taps on the values of an assisted goods' specification groups change the selection. The
 // selection lives in the goods record itself: the `selected` flag of each value.
 import type { GoodsInfoBean, SkuBean } from '../../bean/GoodsInfoBean';
-import type { GoodsSpecBean } from '../../bean/GoodsSpecBean';
+import { type GoodsSpecBean, specValueIdsInPlace } from '../../bean/GoodsSpecBean';
 import { equalList } from '../../utils/tools/toolUtil';
-
-/** The specification value ids of a SKU, in its own order. */
-export function skuValueIds(sku: SkuBean): (number | undefined)[] {
-  return sku.goodSkuSpecs.map((s) => s.specValueId);
-}
 
 /** Marks the SKU's values in the groups its pairs name; returns the texts after "已选：". */
 export function markSku(goods: GoodsInfoBean, sku: SkuBean): string {
@@ -34,7 +29,7 @@ function selectedTexts(groups: readonly GoodsSpecBean[]): string {
 
 /** The first SKU whose values are exactly `ids`, in any order. */
 export function skuOfValues(goods: GoodsInfoBean, ids: readonly (number | undefined)[]): SkuBean | null {
-  return (goods.skus ?? []).find((s) => equalList(skuValueIds(s), ids)) ?? null;
+  return (goods.skus ?? []).find((s) => equalList(specValueIdsInPlace(s.goodSkuSpecs), ids)) ?? null;
 }
 
 /** What a tap leaves: a SKU to make the selection, or none with the texts of what stays selected. */
@@ -87,6 +82,6 @@ export function canSelectValue(goods: GoodsInfoBean, v: number): boolean {
   const value = groups[1].goodSpecValues[v];
   if (!value) return false;
   const skus = goods.skus ?? [];
-  if (!first) return skus.some((s) => skuValueIds(s).includes(value.id));
-  return skus.some((s) => equalList(skuValueIds(s), [first.id, value.id]));
+  if (!first) return skus.some((s) => specValueIdsInPlace(s.goodSkuSpecs).includes(value.id));
+  return skus.some((s) => equalList(specValueIdsInPlace(s.goodSkuSpecs), [first.id, value.id]));
 }

@@ -1,5 +1,6 @@
 import { sumOfProducts } from '../../bean/decimalText';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
+import { specValueIdsInPlace } from '../../bean/GoodsSpecBean';
 import { GoodsParams } from '../../bean/PutOrderParams';
 
 /** A line can be bought (and so checked) only while it is on sale and not sold out. */
@@ -53,7 +54,7 @@ export function checkoutLines(stores: readonly StoreBean[]): GoodsParams[] {
         new GoodsParams({
           goodCount: line.goodCount,
           goodId: line.goodId,
-          goodSpecValueIds: (line.goodSkuSpecs ?? []).map((s) => s.specValueId),
+          goodSpecValueIds: specValueIdsInPlace(line.goodSkuSpecs),
           shoppingCarId: line.id,
           skuId: line.skuId,
         }),

@@ -1,5 +1,6 @@
 import { appScope } from '../../base/AppModelScope';
 import type { GoodsInfoBean, SkuBean } from '../../bean/GoodsInfoBean';
+import { knownSpecValueIds } from '../../bean/GoodsSpecBean';
 import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import {
   RefAssistingActivityGoodsEvent,
@@ -15,7 +16,8 @@ import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialo
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 import { CartModel } from '../app/CartModel';
-import { hasSpecs, skuValueIds } from './goodsSkuRules';
+import { addToCart } from '../cart/addToCart';
+import { hasSpecs } from './goodsSkuRules';
 
 /** Which buttons the picker sheet offers. */
 export interface SpecSheetFlags {
@@ -122,10 +124,7 @@ export class GoodsDetailActions {
       showToast('购物车已存在该商品');
       return;
     }
-    if (await GoodsRepository.addShoppingCartGoods(goods.id ?? this.model.goodsId, 1)) {
-      showToast('添加成功');
-      void cart.initData();
-    }
+    await addToCart({ goodId: goods.id ?? this.model.goodsId, goodCount: 1 }, { toast: '添加成功' });
   }
 
   async goBuy({ goBuyNow = false, assisted = false } = {}): Promise<void> {
@@ -138,7 +137,7 @@ export class GoodsDetailActions {
         goodCount: 1,
         goodId: this.model.goodsId,
         skuId: sku.id,
-        goodSpecValueIds: skuValueIds(sku),
+        goodSpecValueIds: knownSpecValueIds(sku.goodSkuSpecs),
         officialActivityId: assisted ? sku.activity?.officialActivityId : undefined,
       });
       if (await passLoginGate()) await this.goOrder(line);

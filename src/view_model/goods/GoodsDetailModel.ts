@@ -17,6 +17,15 @@ import { defaultSku, hasSpecs, skuHasValue, skuSelectText } from './goodsSkuRule
 
 export const TAB_TITLES = ['商品', '评价', '详情', '精选'] as const;
 
+/** What the screen measures for the tab band. */
+export interface DetailLayout {
+  /** Each of the four anchored sections' top, measured from the band's lower edge (the first one's
+   *  from its upper edge); null for a section not drawn. */
+  sectionTops(): (number | null)[];
+  /** The band's width, or 0 before it is drawn. */
+  bandWidth(): number;
+}
+
 /** The goods detail screen's model: the goods, the goods shown under it, the selected SKU and the tab band. */
 export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsInfoBean> {
   readonly goodsId: number;
@@ -25,10 +34,8 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   selectText = '选择规格';
   queryId: string | null = null;
 
-  /** Elements of the four anchored sections, set by the sections as they mount. */
-  readonly anchorElements: (HTMLElement | null)[] = [null, null, null, null];
-  /** The tab band, whose lower edge the sections scroll up to. */
-  bandElement: HTMLElement | null = null;
+  /** The screen's measuring of its sections, given once the screen is drawn. */
+  layout: DetailLayout | null = null;
   anchors: Anchors = [0, 0, 0, 0];
   isTabScrolling = false;
   tabIndex = 0;
@@ -148,13 +155,7 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   // ---- the tab band ----
 
   private measure(): (number | null)[] {
-    const band = this.bandElement?.getBoundingClientRect();
-    const headerBottom = band?.bottom ?? 0;
-    const bandHeight = band?.height ?? 0;
-    return this.anchorElements.map((el, i) => {
-      if (!el?.isConnected) return null;
-      return el.getBoundingClientRect().top - headerBottom + (i === 0 ? bandHeight : 0);
-    });
+    return this.layout?.sectionTops() ?? [null, null, null, null];
   }
 
   /** The first measuring after a load: each mounted anchor is stored as measured. */
@@ -180,7 +181,7 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   }
 
   private screenWidth(): number {
-    return this.bandElement?.clientWidth || 375;
+    return this.layout?.bandWidth() || 375;
   }
 
   private setTab(index: number): void {

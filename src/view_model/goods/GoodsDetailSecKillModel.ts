@@ -1,4 +1,5 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
+import { ClockCountdown } from '../../base/ClockCountdown';
 import { ShownSubscriptions } from '../../base/ShownSubscriptions';
 import type { ServiceTimeBean } from '../../bean/ConfigBean';
 import type { SecKillActivityBean } from '../../bean/GoodsInfoBean';
@@ -14,8 +15,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
-import { ClockCountdown } from '../shopping/ClockCountdown';
-import type { CountdownValue } from '../shopping/SecKillTimeViewModel';
+import type { CountdownValue } from '../shopping/SlotCountdownModel';
 import { countdownTicks } from '../shopping/secKillRules';
 import { ValueStream } from '../shopping/ValueStream';
 

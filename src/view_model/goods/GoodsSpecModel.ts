@@ -1,13 +1,12 @@
-import { appScope } from '../../base/AppModelScope';
 import { BaseModel } from '../../base/BaseModel';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import { knownSpecValueIds } from '../../bean/GoodsSpecBean';
 import { GoodsParams } from '../../bean/PutOrderParams';
-import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
-import { CartModel } from '../app/CartModel';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { addToCart } from '../cart/addToCart';
 import { previewAndConfirm } from './GoodsDetailActions';
 import type { GoodsDetailModel } from './GoodsDetailModel';
-import { addRefusal, matchSku, skuValueIds } from './goodsSkuRules';
+import { addRefusal, matchSku } from './goodsSkuRules';
 
 /** The picker sheet's model: the amount, a tapped value's SKU, and the sheet's submit. */
 export class GoodsSpecModel extends BaseModel {
@@ -57,7 +56,7 @@ export class GoodsSpecModel extends BaseModel {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      this.goodSpecValueIds = skuValueIds(sku);
+      this.goodSpecValueIds = knownSpecValueIds(sku.goodSkuSpecs);
       if (isBuy) {
         const line = new GoodsParams({
           goodCount: this.goodsNum,
@@ -69,17 +68,14 @@ export class GoodsSpecModel extends BaseModel {
         await previewAndConfirm(line, sku.goodSkuCoupon?.couponId, this.close);
         return;
       }
-      showLoading('加购...');
-      const ok = await GoodsRepository.addShoppingCartGoods(
-        this.goods.id ?? this.goodsDetailModel.goodsId,
-        this.goodsNum,
-        this.goodSpecValueIds,
+      await addToCart(
+        {
+          goodId: this.goods.id ?? this.goodsDetailModel.goodsId,
+          goodCount: this.goodsNum,
+          goodSpecValueIds: this.goodSpecValueIds,
+        },
+        { toast: '添加成功', loading: '加购...', onAdded: this.close },
       );
-      hiddenLoading();
-      if (!ok) return;
-      this.close();
-      showToast('添加成功');
-      void appScope.get(CartModel).initData();
     } finally {
       this.submitting = false;
     }

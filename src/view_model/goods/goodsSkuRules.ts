@@ -113,11 +113,6 @@ export function sheetPrice(goods: GoodsInfoBean, sku: SkuBean | null | undefined
   return a.price ?? goods.price ?? 0;
 }
 
-/** The spec value ids of a SKU, in its order. */
-export function skuValueIds(sku: SkuBean): number[] {
-  return sku.goodSkuSpecs.flatMap((s) => (s.specValueId === undefined ? [] : [s.specValueId]));
-}
-
 /** Whether the goods has specifications to pick from (both SKUs and groups). */
 export function hasSpecs(goods: GoodsInfoBean | null | undefined): boolean {
   return (goods?.skus?.length ?? 0) > 0 && (goods?.goodSpecs?.length ?? 0) > 0;

@@ -2,6 +2,7 @@ import { BaseObjectModel } from '../../base/BaseObjectModel';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { AddressBean } from '../../bean/AddressBean';
 import type { CouponBean } from '../../bean/CouponBean';
+import { specValueIdsInPlace } from '../../bean/GoodsSpecBean';
 import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
 import { GoodsParams, type PutOrderParams, StoreParams } from '../../bean/PutOrderParams';
 import { RefreshCartGoodsEvent } from '../../global/events';
@@ -92,7 +93,7 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
           goodCount: g.goodCount,
           goodId: g.goodId,
           skuId: g.goodSkuId,
-          goodSpecValueIds: (g.goodSkuSpecs ?? []).map((s) => s.specValueId),
+          goodSpecValueIds: specValueIdsInPlace(g.goodSkuSpecs),
           officialActivityId: g.officialActivityId,
         }),
     );

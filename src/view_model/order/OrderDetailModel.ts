@@ -1,19 +1,18 @@
-import { appScope } from '../../base/AppModelScope';
 import { BaseObjectModel } from '../../base/BaseObjectModel';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { AddressBean } from '../../bean/AddressBean';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
+import { knownSpecValueIds } from '../../bean/GoodsSpecBean';
 import type { OrderBean } from '../../bean/OrderBean';
 import { RefreshOrderDetailEvent } from '../../global/events';
 import { AddressRepository } from '../../repository/AddressRepository';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { GoodsRepository } from '../../repository/GoodsRepository';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { showAlertDialog, showTipDialog } from '../../utils/dialogs/modelDialogs';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { CartModel } from '../app/CartModel';
+import { addToCart } from '../cart/addToCart';
 import { parseServerTime, remainingMs } from './countdownRules';
 import { AFTER_CANCEL, AFTER_RECEIPT, refreshOrderLists } from './orderEvents';
 import { isUnreviewed, type ReviewTarget, reviewTarget } from './orderRules';
@@ -111,13 +110,14 @@ export class OrderDetailModel extends BaseObjectModel<OrderBean> {
 
   /** Puts an ordered line back into the cart, with its ordered quantity. */
   async addCart(goods: GoodsInfoBean): Promise<void> {
-    const ids = (goods.goodSkuSpecs ?? [])
-      .map((s) => s.specValueId)
-      .filter((v): v is number => v !== undefined);
-    const ok = await GoodsRepository.addShoppingCartGoods(goods.goodId ?? 0, goods.goodCount ?? 1, ids);
-    if (!ok) return;
-    showToast('加购成功');
-    void appScope.get(CartModel).initData();
+    await addToCart(
+      {
+        goodId: goods.goodId ?? 0,
+        goodCount: goods.goodCount ?? 1,
+        goodSpecValueIds: knownSpecValueIds(goods.goodSkuSpecs),
+      },
+      { toast: '加购成功' },
+    );
   }
 
   override dispose(): void {

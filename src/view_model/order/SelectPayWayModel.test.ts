@@ -96,6 +96,10 @@ describe('paying', () => {
     vi.mocked(showToast).mockClear();
     await Promise.all([m.pay(), m.pay()]);
     await vi.waitFor(() => expect(result).toHaveBeenCalledTimes(1));
+    // the result screen gets the orders the check found, and needs not ask for them again
+    const orderNos = (await OrderRepository.payResult(trade.outTradeNo)) as string[];
+    expect(orderNos.length).toBeGreaterThan(0);
+    expect(result).toHaveBeenCalledWith(trade.realAmount, trade.outTradeNo, orderNos);
     expect(wechat.payRequests).toHaveLength(1);
     expect(server().to('payment/v1/wechat/app/prepare')).toHaveLength(1);
     expect(vi.mocked(showToast)).toHaveBeenCalledWith('订单支付成功');

@@ -113,19 +113,25 @@ export class SelectPayWayModel extends BaseModel {
       return;
     }
     // Paid only once the server, asked again, holds the order as paid.
-    if (!(await this.serverHoldsPaid())) {
+    const orderNos = await this.paidOrderNos();
+    if (!orderNos) {
       await showTipDialog(PAY_PROCESSING_TITLE, { content: '正在处理中', isSuccess: false });
       return;
     }
     showToast('订单支付成功');
-    void NavigatorUtil.goPayResultPage(this.payParams.realAmount ?? 0, this.payParams.outTradeNo ?? '');
+    void NavigatorUtil.goPayResultPage(
+      this.payParams.realAmount ?? 0,
+      this.payParams.outTradeNo ?? '',
+      orderNos,
+    );
   }
 
-  private async serverHoldsPaid(): Promise<boolean> {
+  /** The trade's orders once the server holds them paid, else null. */
+  private async paidOrderNos(): Promise<string[] | null> {
     const orderNos = await OrderRepository.payResult(this.payParams.outTradeNo ?? '');
-    if (orderNos.length === 0) return false;
+    if (orderNos.length === 0) return null;
     const order = await OrderRepository.detail(orderNos[0]);
-    return order !== null && order.status !== OrderStatus.WAIT_FOR_PAY;
+    return order !== null && order.status !== OrderStatus.WAIT_FOR_PAY ? orderNos : null;
   }
 
   private async showFailure(content: string, closeScreen: boolean): Promise<void> {

@@ -3,7 +3,7 @@ import { ServiceTimeBean } from '../../bean/ConfigBean';
 import { RefreshSecKillEvent } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import type { CountdownValue } from '../shopping/SecKillTimeViewModel';
+import type { CountdownValue } from '../shopping/SlotCountdownModel';
 import { ActivitySecKillViewModel } from './ActivitySecKillViewModel';
 
 const NOW = 1_800_000_000_000;

@@ -1,12 +1,8 @@
-import { BaseObjectModel } from '../../base';
-import type { ServiceTimeBean } from '../../bean/ConfigBean';
+import { ClockCountdown } from '../../base/ClockCountdown';
 import { RefreshSecKillEvent } from '../../global/events';
-import { CommonRepository } from '../../repository/CommonRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { ClockCountdown } from '../shopping/ClockCountdown';
-import type { CountdownValue } from '../shopping/SecKillTimeViewModel';
+import { SlotCountdownModel } from '../shopping/SlotCountdownModel';
 import { BAR_TITLES, barPhase, barPlaceholder } from '../shopping/secKillRules';
-import { ValueStream } from '../shopping/ValueStream';
 
 export const RELOAD_DELAY_MS = 1000;
 
@@ -16,17 +12,13 @@ export const RELOAD_DELAY_MS = 1000;
 const announced = new Set<string>();
 
 /** The countdown bar of one flash-sale slot, on the server's clock once it is known. */
-export class ActivitySecKillViewModel extends BaseObjectModel<ServiceTimeBean> {
-  now: number;
-  title = '';
+export class ActivitySecKillViewModel extends SlotCountdownModel {
   timeLeft = 0;
-  stream: ValueStream<CountdownValue>;
-  private serverClock = false;
   /** Ticks only once its bar is shown: a model made for a render that was thrown away never ticks. */
   private bound = false;
   private reload: ReturnType<typeof setTimeout> | null = null;
-  private readonly ticker = new ClockCountdown(
-    (left) => this.stream.add({ time: left, title: this.title }),
+  protected readonly ticker = new ClockCountdown(
+    (left) => this.tell(left),
     () => this.ranOut(),
   );
 
@@ -36,9 +28,7 @@ export class ActivitySecKillViewModel extends BaseObjectModel<ServiceTimeBean> {
     readonly start: number,
     deviceNow: number = Date.now(),
   ) {
-    super();
-    this.now = deviceNow;
-    this.stream = new ValueStream<CountdownValue>({ time: 0, title: barPlaceholder(isNext) });
+    super(deviceNow, barPlaceholder(isNext));
     this.initTime();
   }
 
@@ -54,21 +44,9 @@ export class ActivitySecKillViewModel extends BaseObjectModel<ServiceTimeBean> {
     await super.initData();
   }
 
-  loadData(): Promise<ServiceTimeBean | null> {
-    return CommonRepository.getServiceTime();
-  }
-
-  override onCompleted(time: ServiceTimeBean | null): void {
-    if (!time) return;
-    this.now = time.timestamp;
-    this.serverClock = true;
-    this.initTime();
-  }
-
   /** The phase rule: title and time left from now, then a fresh stream and countdown. */
   initTime(): void {
-    this.stream.close();
-    this.stream = new ValueStream<CountdownValue>({ time: 0, title: barPlaceholder(this.isNext) });
+    this.freshStream();
     const phase = barPhase(this.isNext, this.now, this.start, this.end, {
       title: this.title,
       left: this.timeLeft,
@@ -77,11 +55,11 @@ export class ActivitySecKillViewModel extends BaseObjectModel<ServiceTimeBean> {
     this.timeLeft = phase.left;
     if (phase.over) {
       this.ticker.stop();
-      this.stream.add({ time: 0, title: this.title });
+      this.tell(0);
       return;
     }
     this.notifyListeners();
-    this.stream.add({ time: this.timeLeft, title: this.title });
+    this.tell(this.timeLeft);
     this.countdown();
   }
 
@@ -94,7 +72,7 @@ export class ActivitySecKillViewModel extends BaseObjectModel<ServiceTimeBean> {
   }
 
   private ranOut(): void {
-    this.stream.add({ time: 0, title: this.title });
+    this.tell(0);
     // the device clock alone never ends a slot
     if (!this.serverClock || this.reload !== null) return;
     const key = `${this.isNext}|${this.start}|${this.end}`;
@@ -107,11 +85,9 @@ export class ActivitySecKillViewModel extends BaseObjectModel<ServiceTimeBean> {
   }
 
   override dispose(): void {
-    this.ticker.stop();
     // a closed screen asks for no reload
     if (this.reload !== null) clearTimeout(this.reload);
     this.reload = null;
-    this.stream.close();
     super.dispose();
   }
 }

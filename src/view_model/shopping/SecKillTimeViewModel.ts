@@ -1,23 +1,16 @@
-import { BaseObjectModel, ShownSubscriptions } from '../../base';
-import type { ServiceTimeBean } from '../../bean/ConfigBean';
+import { ShownSubscriptions } from '../../base';
+import { ClockCountdown } from '../../base/ClockCountdown';
 import {
   RefreshActivityGoodsCanBuyEvent,
   RefreshChannelDataEvent,
   RefreshHomeSecKillTimeEvent,
 } from '../../global/events';
-import { CommonRepository } from '../../repository/CommonRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { ClockCountdown } from './ClockCountdown';
-
-export { TICK_MS } from './ClockCountdown';
-
+import { SlotCountdownModel } from './SlotCountdownModel';
 import { countdownTicks, SLOT_TITLES, slotPhase } from './secKillRules';
-import { ValueStream } from './ValueStream';
 
-export interface CountdownValue {
-  time: number;
-  title: string;
-}
+export { TICK_MS } from '../../base/ClockCountdown';
+export type { CountdownValue } from './SlotCountdownModel';
 
 // Slot ends that have already asked their channel to reload. A reload brings a new card and a
 // new countdown for the same slot; when the server still sends the ended slot, asking again would
@@ -25,22 +18,17 @@ export interface CountdownValue {
 const announcedEnds = new Set<string>();
 
 /** The first flash-sale slot's countdown, measured on the server's clock. */
-export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
-  now: number;
-  title = '';
+export class SecKillTimeViewModel extends SlotCountdownModel {
   remaining = 0;
-  private readonly ticker = new ClockCountdown(
-    (left) => this.stream.add({ time: left, title: this.title }),
+  protected readonly ticker = new ClockCountdown(
+    (left) => this.tell(left),
     () => {
       this.title = SLOT_TITLES.over;
       this.announceEnd(true);
-      this.stream.add({ time: 0, title: this.title });
+      this.tell(0);
     },
   );
   private readonly lateReloads = new Set<ReturnType<typeof setTimeout>>();
-  stream = new ValueStream<CountdownValue>({ time: 0, title: SLOT_TITLES.running });
-  /** Whether `now` comes from the server; the device clock alone never ends a slot. */
-  private serverClock = false;
   // Held once the card shows this countdown: only then does it tick and tell the card its phase.
   private readonly shown = new ShownSubscriptions(() => [
     EventBusUtil.on(RefreshHomeSecKillTimeEvent, (e) => {
@@ -60,8 +48,7 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
     readonly versionId: number | null,
     deviceNow: number = Date.now(),
   ) {
-    super();
-    this.now = deviceNow;
+    super(deviceNow, SLOT_TITLES.running);
     this.initTime();
   }
 
@@ -79,20 +66,8 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
     announcedEnds.clear();
   }
 
-  loadData(): Promise<ServiceTimeBean | null> {
-    return CommonRepository.getServiceTime();
-  }
-
-  override onCompleted(time: ServiceTimeBean | null): void {
-    if (!time) return;
-    this.now = time.timestamp;
-    this.serverClock = true;
-    this.initTime();
-  }
-
   initTime(): void {
-    this.stream.close();
-    this.stream = new ValueStream<CountdownValue>({ time: 0, title: SLOT_TITLES.running });
+    this.freshStream();
     const phase = slotPhase(this.now, this.start, this.end);
     const shown = this.shown.held;
     if (phase !== 'over') {
@@ -103,7 +78,7 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
       else {
         // a tick started on the device clock would keep writing into the new stream
         this.stopTick();
-        this.stream.add({ time: this.remaining, title: this.title });
+        this.tell(this.remaining);
       }
       return;
     }
@@ -113,11 +88,11 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
     this.notifyListeners();
     if (this.serverClock) this.announceEnd(false);
     if (shown) EventBusUtil.emit(new RefreshActivityGoodsCanBuyEvent(false, this.versionId));
-    this.stream.add({ time: 0, title: this.title });
+    this.tell(0);
   }
 
   countdown(): void {
-    this.stream.add({ time: this.remaining, title: this.title });
+    this.tell(this.remaining);
     this.ticker.start(this.remaining);
   }
 
@@ -140,11 +115,9 @@ export class SecKillTimeViewModel extends BaseObjectModel<ServiceTimeBean> {
   }
 
   override dispose(): void {
-    this.stopTick();
     for (const t of this.lateReloads) clearTimeout(t);
     this.lateReloads.clear();
     this.shown.release();
-    this.stream.close();
     super.dispose();
   }
 }
