@@ -14,6 +14,7 @@ import {
   top,
   yuan,
 } from './purchase-helpers';
+import { steady } from './support';
 
 test.beforeEach(async ({ page }) => quietStart(page));
 
@@ -67,6 +68,8 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   await confirm.getByTestId('confirm.store.1.remark').fill('工作日送达');
   await confirm.getByTestId('confirm.store.4.coupon').click();
   const sheet = page.getByTestId('coupon.sheet');
+  // a tap while the sheet still slides up can miss its button
+  await steady(page, sheet);
   await sheet.getByText('立即领取').first().click();
   await expect(sheet.getByText('已领取').first()).toBeVisible();
   const preview = page.waitForResponse((r) => r.url().includes('/order/v1/orderConfirm'));
