@@ -137,7 +137,7 @@ test('a reload that answers no goods shows the error page too', async ({ page })
   await expect(topRoute(page).getByText('重新加载')).toBeVisible();
 });
 
-test('the specification count opens the picker; a long parameter stays on its row', async ({ page }) => {
+test('the 规格 count opens the picker; a long parameter stays on its row', async ({ page }) => {
   await prepare(page);
   // a merchant who wrote a whole sentence into a parameter's name and value
   await page.route(/\/good\/v1\/detail(\?|$)/, async (route) => {
