@@ -1,21 +1,11 @@
-// The vocabulary of the app-wide event bus: immutable values, one class per kind of change.
+// The vocabulary of the app-wide event bus: immutable values, one class per kind of change. Events
+// that carry a record live beside the bus in utils/events, above the records they carry.
 
-import type { SecKillActivityBean } from '../bean/GoodsInfoBean';
-import type { MessageBean, RecordsBean } from '../bean/RecordsBean';
-import type { ChannelVersionBean } from '../bean/ShoppingHomeDataBean';
 import type { OrderType } from './enums';
 
 export class RefreshCartGoodsEvent {}
 export class ToggleEnvironmentEvent {}
 export class RefMessageListEvent {}
-
-export class RefMessageList {
-  constructor(readonly message: MessageBean) {}
-}
-
-export class ReceiveMessageEvent {
-  constructor(readonly message: RecordsBean) {}
-}
 
 export class RefreshMessageCountEvent {
   constructor(readonly storeId: number) {}
@@ -59,13 +49,6 @@ export class RefDetailAnchorPointsEvent {
   constructor(readonly goodsId: number) {}
 }
 
-export class RefreshGoodsSkuActivityEvent {
-  constructor(
-    readonly goodSkuId: number | null,
-    readonly activity: SecKillActivityBean | null,
-  ) {}
-}
-
 export class RefGoodsSkuRemindStateEvent {
   constructor(
     readonly goodSkuId: number | null,
@@ -84,23 +67,8 @@ export class RefHomeChannelEvent {
   constructor(readonly channelId: number | null) {}
 }
 
-export class RefShoppingHomeDataEvent {
-  /** `color`: the channel page's colour as 32-bit ARGB. */
-  constructor(
-    readonly channels: readonly ChannelVersionBean[],
-    readonly color: number,
-  ) {}
-}
-
 export class RefreshChannelDataEvent {
   constructor(readonly channelId: number | null) {}
-}
-
-export class RefreshHomeSecKillTimeEvent {
-  constructor(
-    readonly activities: readonly SecKillActivityBean[],
-    readonly channelId: number | null,
-  ) {}
 }
 
 export class RefreshActivityGoodsCanBuyEvent {

@@ -2,10 +2,10 @@
 import type { Socket } from 'socket.io-client';
 import type { AccessTokenBean, RecordsBean } from '../../bean/RecordsBean';
 import { AppConfig } from '../../global/appConfig';
-import { ReceiveMessageEvent, RefMessageList } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
 import { showToast } from '../dialogs/dialogUtil';
 import { EventBusUtil } from '../events/EventBusUtil';
+import { ReceiveMessageEvent, RefMessageList } from '../events/recordEvents';
 import { SpUtil } from '../storage/SpUtil';
 import { authLogin } from '../tools/toolUtil';
 import { type OutgoingChatMessage, readPushedMessage, readStatusNotice } from './webSocketMessage';

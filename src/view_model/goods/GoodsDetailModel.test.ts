@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RefreshGoodsSkuActivityEvent } from '../../global/events';
 import { withTestServer } from '../../test/testServer';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefreshGoodsSkuActivityEvent } from '../../utils/events/recordEvents';
 import { GoodsDetailModel } from './GoodsDetailModel';
 
 const server = withTestServer({ login: true });

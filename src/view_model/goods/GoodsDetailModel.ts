@@ -6,10 +6,10 @@ import {
   RefDetailAnchorPointsEvent,
   RefreshFavoriteStoresEvent,
   RefreshGoodsInfoEvent,
-  RefreshGoodsSkuActivityEvent,
 } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefreshGoodsSkuActivityEvent } from '../../utils/events/recordEvents';
 import { ValueStream } from '../shopping/ValueStream';
 import { type Anchors, bandOpacity, createIndex, raiseAnchors } from './detailAnchors';
 import { GoodsDetailActions, type GoodsDetailUi } from './GoodsDetailActions';

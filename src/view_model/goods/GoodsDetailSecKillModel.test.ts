@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceTimeBean } from '../../bean/ConfigBean';
 import { SecKillActivityBean } from '../../bean/GoodsInfoBean';
-import { RefreshGoodsSkuActivityEvent } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefreshGoodsSkuActivityEvent } from '../../utils/events/recordEvents';
 import { GoodsDetailSecKillModel } from './GoodsDetailSecKillModel';
 
 const NOW = 1_800_000_000_000;

@@ -7,13 +7,13 @@ import {
   RefDetailAnchorPointsEvent,
   RefGoodsSkuRemindStateEvent,
   RefreshGoodsInfoEvent,
-  RefreshGoodsSkuActivityEvent,
 } from '../../global/events';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefreshGoodsSkuActivityEvent } from '../../utils/events/recordEvents';
 import { authLogin } from '../../utils/tools/toolUtil';
 import type { CountdownValue } from '../shopping/SlotCountdownModel';
 import { countdownTicks } from '../shopping/secKillRules';

@@ -4,7 +4,7 @@ import { ScrollController } from '../../base/ScrollController';
 import { plainDisplayName } from '../../bean/displayName';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { MessageBean, MessageDataBean, RecordsBean } from '../../bean/RecordsBean';
-import { ReceiveMessageEvent, RefMessageList, RefreshMessageCountEvent } from '../../global/events';
+import { RefreshMessageCountEvent } from '../../global/events';
 import { type ImageSource, photos } from '../../platform/photos';
 import { IMRepository } from '../../repository/IMRepository';
 import {
@@ -15,6 +15,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { showImagePickerDialog } from '../../utils/dialogs/modelDialogs';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { ReceiveMessageEvent, RefMessageList } from '../../utils/events/recordEvents';
 import { DateUtil } from '../../utils/format/dateUtil';
 import { WebSocketUtil } from '../../utils/web_socket/WebSocketUtil';
 import type { GoodsMessageData, OutgoingChatMessage } from '../../utils/web_socket/webSocketMessage';

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageBean, MessageDataBean } from '../../bean/RecordsBean';
-import { RefMessageList, RefMessageListEvent, RefreshMessageCountEvent } from '../../global/events';
+import { RefMessageListEvent, RefreshMessageCountEvent } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
 import { withTestServer } from '../../test/testServer';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefMessageList } from '../../utils/events/recordEvents';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
 import { MessageModel } from './MessageModel';

@@ -1,14 +1,10 @@
 import { BaseListModel } from '../../base/BaseListModel';
 import type { MessageBean } from '../../bean/RecordsBean';
-import {
-  RefMessageList,
-  RefMessageListEvent,
-  RefreshMessageCountEvent,
-  ToggleEnvironmentEvent,
-} from '../../global/events';
+import { RefMessageListEvent, RefreshMessageCountEvent, ToggleEnvironmentEvent } from '../../global/events';
 import { IMRepository } from '../../repository/IMRepository';
 import { StoreRepository } from '../../repository/StoreRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefMessageList } from '../../utils/events/recordEvents';
 import { DateUtil } from '../../utils/format/dateUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 import type { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';

@@ -4,12 +4,12 @@ import {
   RefGoodsSkuRemindStateEvent,
   RefreshActivityGoodsCanBuyEvent,
   RefreshChannelDataEvent,
-  RefreshHomeSecKillTimeEvent,
 } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefreshHomeSecKillTimeEvent } from '../../utils/events/recordEvents';
 import { authLogin } from '../../utils/tools/toolUtil';
 import { initialShownGoods, rotateShownGoods, slotNotStarted } from './secKillRules';
 

@@ -1,11 +1,8 @@
 import { ShownSubscriptions } from '../../base';
 import { ClockCountdown } from '../../base/ClockCountdown';
-import {
-  RefreshActivityGoodsCanBuyEvent,
-  RefreshChannelDataEvent,
-  RefreshHomeSecKillTimeEvent,
-} from '../../global/events';
+import { RefreshActivityGoodsCanBuyEvent, RefreshChannelDataEvent } from '../../global/events';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefreshHomeSecKillTimeEvent } from '../../utils/events/recordEvents';
 import { SlotCountdownModel } from './SlotCountdownModel';
 import { countdownTicks, SLOT_TITLES, slotPhase } from './secKillRules';
 

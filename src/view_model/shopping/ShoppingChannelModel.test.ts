@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseListBean } from '../../bean/BaseListBean';
 import type { JsonValue } from '../../bean/json';
 import { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
-import { RefHomeChannelEvent, RefShoppingHomeDataEvent } from '../../global/events';
+import { RefHomeChannelEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefShoppingHomeDataEvent } from '../../utils/events/recordEvents';
 import { ShoppingChannelModel } from './ShoppingChannelModel';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -3,13 +3,9 @@ import type { BaseListBean } from '../../bean/BaseListBean';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
 import type { AppDisplayValueType } from '../../global/enums';
-import {
-  RefHomeChannelEvent,
-  RefreshChannelDataEvent,
-  RefreshHomeSecKillTimeEvent,
-  RefShoppingHomeDataEvent,
-} from '../../global/events';
+import { RefHomeChannelEvent, RefreshChannelDataEvent } from '../../global/events';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefreshHomeSecKillTimeEvent, RefShoppingHomeDataEvent } from '../../utils/events/recordEvents';
 import { BaseChannelModel } from './BaseChannelModel';
 import { checkChannelList } from './channelRules';
 import { HomeFirstData } from './HomeFirstData';

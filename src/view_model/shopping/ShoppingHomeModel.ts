@@ -4,11 +4,11 @@ import {
   ChannelToHeaderEvent,
   ChannelToHeaderIndexEvent,
   RefHomeChannelEvent,
-  RefShoppingHomeDataEvent,
   ToggleEnvironmentEvent,
 } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefShoppingHomeDataEvent } from '../../utils/events/recordEvents';
 import { ColorUtil } from '../../utils/format/colorUtil';
 import { HomeFirstData } from './HomeFirstData';
 
