@@ -1,3 +1,4 @@
+import { type Money, moneyOf } from './decimalText';
 import {
   describeJson,
   isJsonObject,
@@ -155,6 +156,15 @@ export class JsonReader<S extends object> {
   keepForms<T extends object>(record: T): T {
     keepFractionFields(record, this.fractions);
     return record;
+  }
+
+  /** An amount of money: a JSON number held as its exact text, a whole fraction as one (59.0). */
+  money(key: WireKey<S>): Money | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (typeof v === 'number' || typeof v === 'bigint') return moneyOf(v) ?? this.wrong(key, 'a number', v);
+    if (v instanceof JsonReal) return moneyOf(v.value, true) ?? this.wrong(key, 'a number', v);
+    return this.wrong(key, 'a number', v);
   }
 
   str(key: WireKey<S>): string | undefined {

@@ -8,9 +8,10 @@ import type {
 } from '../wire/records';
 import { AddressBean } from './AddressBean';
 import { CouponBean } from './CouponBean';
+import { type Money, ZERO_MONEY } from './decimalText';
 import { GoodsInfoBean, StoreBean } from './GoodsInfoBean';
 import { JsonReader, type WireKey } from './JsonReader';
-import { JsonReal, type JsonValue } from './json';
+import { JsonReal, type JsonValue, moneyJson } from './json';
 import { LogisticsBean } from './LogisticsBean';
 
 const WAIT_FOR_PAY_TEXT: Record<OrderCancelType, string> = {
@@ -57,7 +58,7 @@ export class OrderInfoBean {
   outTradeNo?: string;
   payChannel?: string;
   payedAt?: string;
-  realAmount?: number;
+  realAmount?: Money;
   receivedAt?: string;
   /** Held as the number. */
   status?: number;
@@ -96,7 +97,7 @@ export class OrderInfoBean {
     b.outTradeNo = r.str('outTradeNo');
     b.payChannel = r.str('payChannel');
     b.payedAt = r.str('payedAt');
-    b.realAmount = r.num('realAmount');
+    b.realAmount = r.money('realAmount');
     b.receivedAt = r.str('receivedAt');
     b.status = r.int('status');
     b.store = r.obj('store', StoreBean.fromMap);
@@ -136,7 +137,7 @@ export class OrderInfoBean {
       outTradeNo: this.outTradeNo,
       payChannel: this.payChannel,
       payedAt: this.payedAt,
-      realAmount: this.realAmount,
+      realAmount: moneyJson(this.realAmount),
       receivedAt: this.receivedAt,
       status: this.status,
       store: this.store,
@@ -162,7 +163,7 @@ export class OrderBean {
   couponAmount?: number;
   expectedAmount?: number;
   /** The amount to pay or paid. */
-  realAmount?: number;
+  realAmount?: Money;
   /** The payment trade number handed to the pay screen. */
   outTradeNo?: string;
   cancelType: OrderCancelType = 'none';
@@ -190,7 +191,7 @@ export class OrderBean {
     b.expressFee = r.num('expressFee');
     b.couponAmount = r.num('couponAmount');
     b.expectedAmount = r.num('expectedAmount');
-    b.realAmount = r.num('realAmount');
+    b.realAmount = r.money('realAmount');
     b.outTradeNo = r.str('outTradeNo');
     b.cancelType = r.byPosition('cancelType', OrderCancelType.values, {
       guard: { bound: 4, fallback: 'none' },
@@ -220,7 +221,7 @@ export class OrderBean {
       expressFee: this.expressFee,
       couponAmount: this.couponAmount,
       expectedAmount: this.expectedAmount,
-      realAmount: this.realAmount,
+      realAmount: moneyJson(this.realAmount),
       status: OrderStatus.values.indexOf(this.status),
       payDeadlineAt: this.payDeadlineAt,
       expressTraces: this.expressTraces,
@@ -250,14 +251,14 @@ export class OrderRefundBean {
 /** The trade of a created order: what the pay-way screen pays. */
 export class OrderCreatedBean {
   outTradeNo = '';
-  realAmount = 0;
+  realAmount = ZERO_MONEY;
 
   static fromMap(value: JsonValue | undefined): OrderCreatedBean {
     const r = JsonReader.of<OrderCreatedWire>('OrderCreatedBean', value);
     const b = new OrderCreatedBean();
     b.outTradeNo = r.strOr('outTradeNo', '');
-    b.realAmount = r.numOr('realAmount', 0);
-    return r.keepForms(b);
+    b.realAmount = r.money('realAmount') ?? ZERO_MONEY;
+    return b;
   }
 }
 

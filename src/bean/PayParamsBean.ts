@@ -1,7 +1,8 @@
 import { enumToString, PayWay } from '../global/enums';
 import type { AlipayWire, PayParamsWire, PayWayWire, WechatPayWire } from '../wire/records';
+import type { Money } from './decimalText';
 import { JsonReader, type WireKey } from './JsonReader';
-import { isJsonObject, type JsonValue } from './json';
+import { isJsonObject, type JsonValue, moneyJson } from './json';
 
 const DERIVED: Record<PayWay, { svgPath: string; title: string; description: string }> = {
   alipay: { svgPath: 'assets/svg/alipay.svg', title: '支付宝', description: '亿万用户选择，更快更安全' },
@@ -48,7 +49,7 @@ export class PayWayBean {
 /** What is paid and with which pay ways. */
 export class PayParamsBean {
   payWays: PayWayBean[] = [];
-  realAmount?: number;
+  realAmount?: Money;
   outTradeNo?: string;
 
   constructor(init: Partial<PayParamsBean> = {}) {
@@ -62,14 +63,14 @@ export class PayParamsBean {
     return r.keepForms(
       new PayParamsBean({
         payWays: r.list('payWays', PayWayBean.fromMap),
-        realAmount: r.num('realAmount'),
+        realAmount: r.money('realAmount'),
         outTradeNo: r.str('outTradeNo'),
       }),
     );
   }
 
   toJson() {
-    return { realAmount: this.realAmount, outTradeNo: this.outTradeNo, payWays: this.payWays };
+    return { realAmount: moneyJson(this.realAmount), outTradeNo: this.outTradeNo, payWays: this.payWays };
   }
 }
 

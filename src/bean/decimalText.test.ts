@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js';
 import fc from 'fast-check';
-import { decimalText, sumOfProducts } from './decimalText';
+import { decimalText, moneyOf, sumOfProducts } from './decimalText';
+import { JsonReader } from './JsonReader';
+import { moneyJson, parseJson, stringifyJson } from './json';
 
 // The full decimal library is the reference: these must agree with it to the last digit.
 const amount = fc.oneof(
@@ -34,6 +36,45 @@ describe('decimalText', () => {
 
   it('agrees with the decimal library on any amount', () => {
     fc.assert(fc.property(amount, (v) => decimalText(v) === new Decimal(v).toFixed()));
+  });
+});
+
+describe('money', () => {
+  it.each<[number | string | bigint, boolean, string | null]>([
+    ['12.50', false, '12.50'],
+    ['+3', false, '3'],
+    ['1e3', false, '1000'],
+    [12.5, false, '12.5'],
+    [59, true, '59.0'],
+    [59, false, '59'],
+    [0.1 + 0.2, false, '0.30000000000000004'],
+    [1e-7, false, '0.0000001'],
+    [12345678901234567890n, false, '12345678901234567890'],
+    ['', false, null],
+    ['12元', false, null],
+    [Number.NaN, false, null],
+  ])('%s (fraction %s) is %s', (value, fraction, money) => {
+    expect(moneyOf(value, fraction)).toBe(money);
+  });
+
+  it.each([
+    ['{"a":59.0}', '59.0', '59.0'],
+    ['{"a":59}', '59', '59'],
+    ['{"a":0.1}', '0.1', '0.1'],
+    ['{"a":1e2}', '100.0', '100.0'],
+    ['{"a":9007199254740993}', '9007199254740993', '9007199254740993'],
+  ])('%s reads as %s and is written back as %s', (json, money, written) => {
+    const read = JsonReader.of<{ a: number }>('T', parseJson(json)).money('a');
+    expect(read).toBe(money);
+    expect(stringifyJson(moneyJson(read))).toBe(written);
+  });
+
+  it('a text that is no number fails the record', () => {
+    expect(() => JsonReader.of<{ a: number }>('T', parseJson('{"a":"12"}')).money('a')).toThrow(/a number/);
+  });
+
+  it('agrees with the decimal library on any amount', () => {
+    fc.assert(fc.property(amount, (v) => new Decimal(moneyOf(v)!).eq(new Decimal(v))));
   });
 });
 

@@ -62,3 +62,31 @@ export function sumOfProducts(lines: Iterable<readonly [price: number | string, 
   }
   return text(total);
 }
+
+declare const moneyMark: unique symbol;
+
+/**
+ * An amount of money as the plain decimal text it was written in ("12.5", "59.0", "236"): exact,
+ * never a binary fraction, and a whole amount keeps whether it came as a fraction.
+ */
+export type Money = string & { readonly [moneyMark]: true };
+
+const PLAIN_DECIMAL = /^-?\d+(?:\.\d+)?$/;
+
+/**
+ * The amount as money, or null when it is no finite number. A number is taken as it prints, a text
+ * in its own plain form; `fraction` writes a whole number as a fraction (59 as "59.0").
+ */
+export function moneyOf(value: number | string | bigint, fraction = false): Money | null {
+  if (typeof value === 'bigint') return value.toString() as Money;
+  if (typeof value === 'string') {
+    const t = value.replace(/^\+/, '');
+    if (PLAIN_DECIMAL.test(t)) return t as Money;
+  }
+  const plain = decimalText(value);
+  if (plain === null) return null;
+  return (fraction && !plain.includes('.') ? `${plain}.0` : plain) as Money;
+}
+
+/** No amount: what a trade without a written amount pays. */
+export const ZERO_MONEY = '0' as Money;

@@ -34,6 +34,9 @@ describe('number fields keep whether a fraction or an integer arrived', () => {
     ['a goods coupon price', GoodsInfoBean.fromMap, '{"couponPrice":10.0}', '"couponPrice":10.0'],
     ['a SKU cost price', SkuBean.fromMap, '{"costPrice":8.00}', '"costPrice":8.0'],
     ['an order amount', OrderInfoBean.fromMap, '{"realAmount":59.0}', '"realAmount":59.0'],
+    ['a whole order amount', OrderInfoBean.fromMap, '{"realAmount":59}', '"realAmount":59,'],
+    ['an amount to pay', PayParamsBean.fromMap, '{"realAmount":7.0}', '"realAmount":7.0'],
+    ['an amount to pay with its fraction', PayParamsBean.fromMap, '{"realAmount":0.1}', '"realAmount":0.1'],
     // prices are normalised: a whole value becomes an integer
     ['a normalised price drops the fraction', GoodsInfoBean.fromMap, '{"price":12.0}', '"price":12,'],
   ])('%s', (_, read, text, written) => {
@@ -53,13 +56,9 @@ describe('number fields keep whether a fraction or an integer arrived', () => {
     [
       'OrderBean',
       OrderBean.fromMap,
-      ['totalPrice', 'goodAmount', 'expressFee', 'couponAmount', 'expectedAmount', 'realAmount'],
+      ['totalPrice', 'goodAmount', 'expressFee', 'couponAmount', 'expectedAmount'],
     ],
-    [
-      'OrderInfoBean',
-      OrderInfoBean.fromMap,
-      ['couponAmount', 'expectedAmount', 'expressFee', 'goodAmount', 'realAmount'],
-    ],
+    ['OrderInfoBean', OrderInfoBean.fromMap, ['couponAmount', 'expectedAmount', 'expressFee', 'goodAmount']],
     ['RefundBean', RefundBean.fromMap, ['couponAmount', 'expectedAmount', 'expressFee', 'goodAmount']],
     ['MessageDataBean', MessageDataBean.fromMap, ['id', 'price', 'discount']],
     [
@@ -67,7 +66,6 @@ describe('number fields keep whether a fraction or an integer arrived', () => {
       GoodsInfoBean.fromMap,
       ['lineThroughPrice', 'discoutPercent', 'positiveRatio', 'expressFee', 'couponPrice', 'processPercent'],
     ],
-    ['PayParamsBean', PayParamsBean.fromMap, ['realAmount']],
   ];
   it.each(
     NUMBER_FIELDS.flatMap(([record, read, fields]) =>

@@ -1,4 +1,5 @@
 import { parse as losslessParse } from 'lossless-json';
+import type { Money } from './decimalText';
 
 /**
  * A JSON number written with a fraction or an exponent whose value is whole (3.0, 1e3).
@@ -235,4 +236,15 @@ export class JsonParseError extends Error {
   inside(place: string): JsonParseError {
     return new JsonParseError(this.record, this.key, this.detail, [place, ...this.within]);
   }
+}
+
+/** Money as the JSON number it is written back as: "59.0" stays a fraction, "59" an integer. */
+export function moneyJson(money: Money | null | undefined): JsonValue {
+  if (money === null || money === undefined) return null;
+  if (!money.includes('.')) {
+    const n = Number(money);
+    return Number.isSafeInteger(n) ? n : BigInt(money);
+  }
+  const n = Number(money);
+  return Number.isInteger(n) ? new JsonReal(n) : n;
 }

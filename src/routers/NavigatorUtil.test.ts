@@ -1,3 +1,4 @@
+import { moneyOf } from '../bean/decimalText';
 import { AppDisplayValueType } from '../global/enums';
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
 import { SpKeys } from '../global/spKeys';
@@ -64,10 +65,19 @@ describe('screen functions build their route texts', () => {
       () => NavigatorUtil.goConfirmOrderPage(rec({ a: 1 }), { fromCart: true }),
       `/confirmOrder?params=${b('{"a":1}')}&fromCart=1`,
     ],
-    ['pay result', () => NavigatorUtil.goPayResultPage(12, 'T1'), '/payResult?realAmount=12.0&outTradeNo=T1'],
+    [
+      'pay result: the amount as it was written',
+      () => NavigatorUtil.goPayResultPage(moneyOf('12.0')!, 'T1'),
+      '/payResult?realAmount=12.0&outTradeNo=T1',
+    ],
+    [
+      'pay result, a whole amount',
+      () => NavigatorUtil.goPayResultPage(moneyOf(12)!, 'T1'),
+      '/payResult?realAmount=12&outTradeNo=T1',
+    ],
     [
       'pay result with its orders',
-      () => NavigatorUtil.goPayResultPage(12.5, 'T1', ['N1', 'N 2']),
+      () => NavigatorUtil.goPayResultPage(moneyOf(12.5)!, 'T1', ['N1', 'N 2']),
       '/payResult?realAmount=12.5&outTradeNo=T1&orderNo=N1&orderNo=N%202',
     ],
     [

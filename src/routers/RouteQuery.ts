@@ -1,3 +1,4 @@
+import { type Money, moneyOf } from '../bean/decimalText';
 import { type JsonValue, parseJson } from '../bean/json';
 import { decimalInt } from '../bean/numberText';
 import { FluroConvertUtil } from './FluroConvertUtil';
@@ -44,6 +45,11 @@ export class RouteQuery {
 
   text(key: string): string {
     return this.required(key);
+  }
+
+  /** An amount written as a decimal number; a text that is no number gives null. */
+  money(key: string): Money | null {
+    return moneyOf(this.required(key));
   }
 
   textOrEmpty(key: string): string {

@@ -77,13 +77,18 @@ describe('route key readings', () => {
     ],
     [
       'payResult',
+      '/payResult?realAmount=abc&outTradeNo=T1',
+      { outTradeNo: 'T1', realAmount: null, orderNos: null },
+    ],
+    [
+      'payResult',
       '/payResult?realAmount=12.0&outTradeNo=T1&orderNo=N1&orderNo=N%202',
       { outTradeNo: 'T1', realAmount: '12.0', orderNos: ['N1', 'N 2'] },
     ],
     [
       'payWay',
       `/payWay?payWay=${b('{"realAmount":1.5}')}`,
-      { payWay: expect.objectContaining({ realAmount: 1.5 }) },
+      { payWay: expect.objectContaining({ realAmount: '1.5' }) },
     ],
     ['favorite', '/favorite', { index: 0 }],
     ['favorite', '/favorite?index=1', { index: 1 }],

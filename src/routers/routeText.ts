@@ -36,12 +36,6 @@ export function plain(v: string | number | null | undefined): string {
   return v === null || v === undefined ? 'null' : String(v);
 }
 
-/** Plain form of an amount: at least one digit after the point (twelve as 12.0). */
-export function plainReal(v: number | string | null | undefined): string {
-  if (typeof v === 'number' && Number.isInteger(v)) return `${v}.0`;
-  return plain(v);
-}
-
 export const flag = (b: boolean): string => (b ? '1' : '0');
 
 export const bytes = (text: string): string => FluroConvertUtil.fluroCnParamsEncode(text);

@@ -16,8 +16,7 @@ export function ItemOrder({ model, index }: { model: OrderListModel; index: numb
   const [head, tail] = orderTotalsText(order);
   const onOperation = (op: OrderOperationType) => {
     if (op === 'CANCEL') void model.cancelOrder(index);
-    else if (op === 'PAY')
-      void PayWayModel.goPayWayPage(order.outTradeNo ?? '', order.realAmount ?? 0, { replace: false });
+    else if (op === 'PAY') void PayWayModel.payOrder(order);
     else if (op === 'RECEIVE') void model.confirmReceipt(index).then((t) => openReview(t, order.orderNo));
     else if (op === 'STREAM') trackOrder(order);
     else reviewOrder(order);

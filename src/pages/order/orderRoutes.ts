@@ -1,8 +1,9 @@
+import type { Money } from '../../bean/decimalText';
 import { PayParamsBean } from '../../bean/PayParamsBean';
 import { PutOrderParams } from '../../bean/PutOrderParams';
 import { defineRoute, lazyScreen, noKeys, type RoutesByPath } from '../../routers/routeDefinition';
 import { goodsOf, recordOf, storeOf } from '../../routers/routeRecords';
-import { flag, type JsonWritable, plain, plainReal, recordForm } from '../../routers/routeText';
+import { flag, type JsonWritable, plain, recordForm } from '../../routers/routeText';
 
 /** Checkout, payment, orders, logistics and after-sale. */
 export const orderRoutes = [
@@ -86,12 +87,12 @@ export const orderRoutes = [
     path: '/payResult',
     read: (q) => ({
       outTradeNo: q.text('outTradeNo'),
-      realAmount: q.text('realAmount'),
+      realAmount: q.money('realAmount'),
       // the orders of the trade when the pay screen has them already; else the result screen asks
       orderNos: q.params.get('orderNo') ?? null,
     }),
-    write: (a: { realAmount: number | string; outTradeNo: string; orderNos?: readonly string[] }) => [
-      ['realAmount', plainReal(a.realAmount)],
+    write: (a: { realAmount: Money; outTradeNo: string; orderNos?: readonly string[] }) => [
+      ['realAmount', plain(a.realAmount)],
       ['outTradeNo', plain(a.outTradeNo)],
       ...(a.orderNos ?? []).map((no) => ['orderNo', encodeURIComponent(no)] as const),
     ],

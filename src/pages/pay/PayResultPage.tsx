@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { Money } from '../../bean/decimalText';
 import { OrderType } from '../../global/enums';
 import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
@@ -26,7 +27,7 @@ export function PayResultPage({
   outTradeNo,
   orderNos: given,
 }: {
-  realAmount: string;
+  realAmount: Money | null;
   outTradeNo: string;
   orderNos: readonly string[] | null;
 }) {
@@ -45,7 +46,6 @@ export function PayResultPage({
       EventBusUtil.emit(new OrderCountEvent());
     };
   }, [outTradeNo, known]);
-  const amount = Number.isFinite(Number(realAmount)) && realAmount !== '' ? realAmount : null;
   const seeOrder = () => {
     if (orderNos.length === 1) void NavigatorUtil.goOrderDetailPage(orderNos[0], { replace: true });
     else void NavigatorUtil.goOrdersPage(0, { replace: true });
@@ -78,7 +78,7 @@ export function PayResultPage({
             <CheckIcon size={du(36)} color="#22b14c" />
           </span>
           <div style={{ fontSize: sp(18), margin: `${du(12)} 0` }}>支付成功</div>
-          <PriceView price={amount} color="#fff" fontSize={sp(30)} signFontSize={sp(16)} />
+          <PriceView price={realAmount} color="#fff" fontSize={sp(30)} signFontSize={sp(16)} />
         </div>
       </Arc>
       <div

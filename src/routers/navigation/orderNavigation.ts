@@ -1,3 +1,4 @@
+import type { Money } from '../../bean/decimalText';
 import type { JsonWritable } from '../routeText';
 import { navigatorCore as nav } from './navigatorCore';
 
@@ -13,11 +14,7 @@ export const orderNavigation = {
   },
 
   /** `orderNos`: the trade's orders when they are known already, so the screen does not ask again. */
-  goPayResultPage(
-    realAmount: number | string,
-    outTradeNo: string,
-    orderNos?: readonly string[],
-  ): Promise<unknown> {
+  goPayResultPage(realAmount: Money, outTradeNo: string, orderNos?: readonly string[]): Promise<unknown> {
     return nav.openRoute('/payResult', { realAmount, outTradeNo, orderNos }, { replace: true });
   },
 

@@ -68,7 +68,7 @@ export class OrderDetailModel extends BaseObjectModel<OrderBean> {
           refreshOrderLists(...AFTER_CANCEL);
           return;
         }
-        void PayWayModel.goPayWayPage(order.outTradeNo ?? '', order.realAmount ?? 0, { replace: false });
+        void PayWayModel.payOrder(order);
       })
       .then(() => undefined);
   }

@@ -1,3 +1,4 @@
+import { moneyOf } from '../../bean/decimalText';
 import { PayWayBean } from '../../bean/PayParamsBean';
 import { routeStack } from '../../routers/appNavigator';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
@@ -27,7 +28,7 @@ describe('pay ways', () => {
 describe('pay-way screen', () => {
   it('fetches behind the loading overlay, keeps the ways that can pay and replaces the current screen', async () => {
     void NavigatorUtil.goConfirmOrderPage({ toJson: () => ({}) });
-    void PayWayModel.goPayWayPage('T9', 1000.5, { load: async () => PayWayBean.builtIn() });
+    void PayWayModel.goPayWayPage('T9', moneyOf('1000.5')!, { load: async () => PayWayBean.builtIn() });
     expect(overlaySlot.getContent().kind).toBe('loading');
     await vi.waitFor(() => expect(top()?.name).toMatch(/^\/payWay\?payWay=/));
     expect(routeStack.length).toBe(2);

@@ -1,3 +1,5 @@
+import { type Money, ZERO_MONEY } from '../../bean/decimalText';
+import type { OrderBean } from '../../bean/OrderBean';
 import { PayParamsBean, type PayWayBean } from '../../bean/PayParamsBean';
 import { PayWay } from '../../global/enums';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
@@ -18,7 +20,7 @@ export class PayWayModel {
    */
   static async goPayWayPage(
     outTradeNo: string,
-    realAmount: number,
+    realAmount: Money,
     options: { replace?: boolean; load?: LoadPayWays } = {},
   ): Promise<unknown> {
     showLoading();
@@ -34,5 +36,12 @@ export class PayWayModel {
     for (const w of kept) w.selected = w.type === PayWay.alipay;
     const params = new PayParamsBean({ payWays: kept, realAmount, outTradeNo });
     return NavigatorUtil.openPayWayPage(params, { replace: options.replace ?? true });
+  }
+
+  /** Pays an order shown in a list or a detail: the pay screen opens above it. */
+  static payOrder(order: OrderBean): Promise<unknown> {
+    return PayWayModel.goPayWayPage(order.outTradeNo ?? '', order.realAmount ?? ZERO_MONEY, {
+      replace: false,
+    });
   }
 }

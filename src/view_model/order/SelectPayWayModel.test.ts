@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import type { Money } from '../../bean/decimalText';
 import { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
 import { GoodsParams } from '../../bean/PutOrderParams';
 import { FakeAlipay } from '../../platform/alipay';
@@ -52,14 +53,14 @@ describe('paying', () => {
   const server = withTestServer({ login: true });
   const result = vi.spyOn(NavigatorUtil, 'goPayResultPage').mockResolvedValue(undefined);
 
-  async function unpaidTrade(): Promise<{ outTradeNo: string; realAmount: number }> {
+  async function unpaidTrade(): Promise<{ outTradeNo: string; realAmount: Money }> {
     const lines = [new GoodsParams({ goodCount: 1, goodId: 36, goodSpecValueIds: [103600] })];
     const preview = await OrderRepository.confirm(lines);
     const made = await OrderRepository.create(preview!.userAddress!.id!, lines, []);
-    return { outTradeNo: String(made!.outTradeNo), realAmount: Number(made!.realAmount) };
+    return { outTradeNo: made!.outTradeNo, realAmount: made!.realAmount };
   }
 
-  function model(trade: { outTradeNo: string; realAmount: number }, ways = PayWayBean.builtIn()) {
+  function model(trade: { outTradeNo: string; realAmount: Money }, ways = PayWayBean.builtIn()) {
     const wechat = new FakeWeChat();
     const alipay = new FakeAlipay();
     const reported: string[] = [];

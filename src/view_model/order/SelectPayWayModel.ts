@@ -1,5 +1,6 @@
 import { BaseModel } from '../../base/BaseModel';
 import { SingleFlight } from '../../base/SingleFlight';
+import { ZERO_MONEY } from '../../bean/decimalText';
 import {
   alipayOrderText,
   type PayParamsBean,
@@ -120,7 +121,7 @@ export class SelectPayWayModel extends BaseModel {
     }
     showToast('订单支付成功');
     void NavigatorUtil.goPayResultPage(
-      this.payParams.realAmount ?? 0,
+      this.payParams.realAmount ?? ZERO_MONEY,
       this.payParams.outTradeNo ?? '',
       orderNos,
     );

@@ -1,3 +1,4 @@
+import { moneyOf } from '../../bean/decimalText';
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { OrderInfoBean } from '../../bean/OrderBean';
 import type { OrderCancelType, OrderStatus } from '../../global/enums';
@@ -40,11 +41,17 @@ describe('order action bar', () => {
 describe('order amounts and line actions', () => {
   it.each([
     [
-      { goodAmount: 199, expressFee: 10, couponAmount: 0, realAmount: 209, status: 'WAIT_FOR_PAY' },
+      { goodAmount: 199, expressFee: 10, couponAmount: 0, realAmount: moneyOf(209)!, status: 'WAIT_FOR_PAY' },
       '总价￥199，快递:￥10，应付￥209',
     ],
     [
-      { goodAmount: 17.5, expressFee: 0, couponAmount: 5, realAmount: 12.5, status: 'COMPLETED' },
+      {
+        goodAmount: 17.5,
+        expressFee: 0,
+        couponAmount: 5,
+        realAmount: moneyOf('12.50')!,
+        status: 'COMPLETED',
+      },
       '总价￥17.5，优惠:￥5，实付￥12.5',
     ],
     [{ status: 'PAYED_ORDER' }, '总价￥0，实付￥0'],
