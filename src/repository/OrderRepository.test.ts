@@ -126,10 +126,9 @@ describe('after a refusal', () => {
   it.each([
     ['tencentPayToken', () => O.tencentPayToken('T1'), 'payment/v1/wechat/app/prepare'],
     ['aliPayToken', () => O.aliPayToken('T1'), 'payment/v1/alipay/app/create'],
-  ])('%s hands back the refusal unchanged', async (_n, call, path) => {
+  ])('%s hands back the refusal with its message, without a toast', async (_n, call, path) => {
     await refuse(path);
-    const bean = await call();
-    expect([bean.code, bean.msg]).toEqual([1, '不行']);
+    expect(await call()).toEqual({ ok: false, msg: '不行' });
     expect(showToast).not.toHaveBeenCalled();
   });
 

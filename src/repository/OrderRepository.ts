@@ -1,4 +1,3 @@
-import type { BaseBean } from '../bean/BaseBean';
 import { LogisticsBean } from '../bean/LogisticsBean';
 import {
   OrderBean,
@@ -7,13 +6,15 @@ import {
   type OrderSummary,
   readOrderSummary,
 } from '../bean/OrderBean';
-import { PayWayBean } from '../bean/PayParamsBean';
+import { alipayOrderText, PayWayBean, WechatPayBean } from '../bean/PayParamsBean';
 import { PickerBean } from '../bean/PickerBean';
 import type { GoodsParams, StoreParams } from '../bean/PutOrderParams';
 import { RefundBean } from '../bean/RefundBean';
 import { enumToString, type OrderType } from '../global/enums';
 import type { WireBody } from '../wire/api';
 import {
+  type Answer,
+  answerOf,
   flag,
   listOrEmpty,
   must,
@@ -111,12 +112,14 @@ export class OrderRepository {
     );
   }
 
-  static tencentPayToken(outTradeNo: string): Promise<BaseBean> {
-    return post('payment/v1/wechat/app/prepare', { outTradeNo });
+  /** The parameters WeChat Pay opens with, or the server's refusal for the pay screen to show. */
+  static tencentPayToken(outTradeNo: string): Promise<Answer<WechatPayBean>> {
+    return answerOf('payment/v1/wechat/app/prepare', { outTradeNo }, WechatPayBean.fromMap);
   }
 
-  static aliPayToken(outTradeNo: string): Promise<BaseBean> {
-    return post('payment/v1/alipay/app/create', { outTradeNo });
+  /** The server-signed Alipay order text, or the server's refusal for the pay screen to show. */
+  static aliPayToken(outTradeNo: string): Promise<Answer<string>> {
+    return answerOf('payment/v1/alipay/app/create', { outTradeNo }, alipayOrderText);
   }
 
   /** The order numbers of a paid trade; an answer without a list gives an empty list. */

@@ -4,7 +4,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BaseListBean } from '../bean/BaseListBean';
 import { GoodsInfoBean } from '../bean/GoodsInfoBean';
-import { alipayOrderText, WechatPayBean } from '../bean/PayParamsBean';
 import { GoodsParams, StoreParams } from '../bean/PutOrderParams';
 import { SpKeys } from '../global/spKeys';
 import { answerReader, type Obj } from '../test/answerReader';
@@ -354,14 +353,19 @@ const rows: [string, () => Promise<unknown>][] = [
     },
   ],
   ['payment/v1/list', () => O.getPayWay()],
-  // the pay screen reads the envelopes' results with these
   [
     'payment/v1/wechat/app/prepare',
-    async () => WechatPayBean.fromMap((await O.tencentPayToken(t('outTradeNo'))).result).prepayId,
+    async () => {
+      const token = await O.tencentPayToken(t('outTradeNo'));
+      return token.ok && token.value.prepayId;
+    },
   ],
   [
     'payment/v1/alipay/app/create',
-    async () => alipayOrderText((await O.aliPayToken(t('outTradeNo'))).result),
+    async () => {
+      const token = await O.aliPayToken(t('outTradeNo'));
+      return token.ok && token.value;
+    },
   ],
   ['order/v1/getOrderNos', () => O.payResult(t('outTradeNo'))],
   [

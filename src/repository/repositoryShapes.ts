@@ -97,6 +97,20 @@ export async function listOrNull<T, P extends WirePath = WirePath>(
   return readList(bean.result, read);
 }
 
+/** An answer whose refusal the caller shows itself: the record, or the server's message. */
+export type Answer<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly msg: string };
+
+/** The path's answer read as a record, or its refusal; no toast. */
+export async function answerOf<T, P extends WirePath>(
+  path: P,
+  params: WireBody<P>,
+  read: Read<T>,
+): Promise<Answer<T>> {
+  const bean = await post(path, params);
+  return bean.isSuccess ? { ok: true, value: read(bean.result) } : { ok: false, msg: bean.msg };
+}
+
 export async function flag<P extends WirePath>(
   path: P,
   params?: WireBody<P> | null,

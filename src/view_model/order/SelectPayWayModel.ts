@@ -1,12 +1,7 @@
 import { BaseModel } from '../../base/BaseModel';
 import { SingleFlight } from '../../base/SingleFlight';
 import { ZERO_MONEY } from '../../bean/decimalText';
-import {
-  alipayOrderText,
-  type PayParamsBean,
-  type PayWayBean,
-  WechatPayBean,
-} from '../../bean/PayParamsBean';
+import type { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
 import { OrderStatus, OrderType } from '../../global/enums';
 import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
 import { type AlipayService, alipay } from '../../platform/alipay';
@@ -72,10 +67,10 @@ export class SelectPayWayModel extends BaseModel {
 
   private async payWithAlipay(): Promise<void> {
     showLoading();
-    const bean = await OrderRepository.aliPayToken(this.payParams.outTradeNo ?? '');
+    const token = await OrderRepository.aliPayToken(this.payParams.outTradeNo ?? '');
     hiddenLoading();
-    if (!bean.isSuccess) return this.showFailure(bean.msg, false);
-    const answer = await this.sdk.alipay.pay(alipayOrderText(bean.result));
+    if (!token.ok) return this.showFailure(token.msg, false);
+    const answer = await this.sdk.alipay.pay(token.value);
     await this.react(alipayReaction(answer?.resultStatus));
   }
 
@@ -84,15 +79,15 @@ export class SelectPayWayModel extends BaseModel {
     this.weChatSubscription ??= this.sdk.wechat.onResponse((kind, outcome) => {
       if (kind === 'pay') void this.react(wechatReaction(ERR_CODE[outcome]));
     });
-    const bean = await OrderRepository.tencentPayToken(this.payParams.outTradeNo ?? '');
+    const token = await OrderRepository.tencentPayToken(this.payParams.outTradeNo ?? '');
     hiddenLoading();
-    if (!bean.isSuccess) return this.showFailure(bean.msg, false);
+    if (!token.ok) return this.showFailure(token.msg, false);
     if (!(await this.sdk.wechat.isInstalled())) {
       if (device.os === 'ios') await showWXUnInstalledDialog();
       else showToast('你本地没有安装微信，不能选择微信支付方式');
       return;
     }
-    const order = WechatPayBean.fromMap(bean.result);
+    const order = token.value;
     // the outcome arrives on the response stream
     await this.sdk.wechat.pay({
       appId: order.appId,
