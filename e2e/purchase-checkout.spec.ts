@@ -104,3 +104,50 @@ test('a refused order creation shows the reason and makes no order; the cart kee
   await expect(top(page).getByTestId('confirm')).toBeVisible();
   expect(await serverOrders(page, token, 'wait_for_pay')).toHaveLength(1);
 });
+
+test('from confirmation to the order detail each screen asks each answer once', async ({ page }) => {
+  const token = await signedIn(page);
+  await fillCart(page, token, [LINES[0]]);
+  await openTab(page, '购物车');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = /\/((?:order|payment)\/v1\/[\w/]+)/.exec(new URL(r.url()).pathname)?.[1];
+    if (path) asked.push(path);
+  });
+  const count = () => {
+    const counts: Record<string, number> = {};
+    for (const p of asked) counts[p] = (counts[p] ?? 0) + 1;
+    return counts;
+  };
+
+  // the settle step's preview, then the confirmation's own
+  await page.getByTestId('cart.settle').click();
+  await expect(top(page).getByTestId('confirm.total')).not.toHaveText('￥0');
+  await expect.poll(count).toEqual({ 'order/v1/orderConfirm': 2 });
+
+  await top(page).getByTestId('confirm.submit').click();
+  await expect(top(page).getByTestId('pay.amount')).toBeVisible();
+  await expect
+    .poll(count)
+    .toEqual({ 'order/v1/orderConfirm': 2, 'order/v1/create': 1, 'payment/v1/list': 1 });
+
+  // the pay screen finds the trade's order paid before it opens the result, which asks no more
+  await top(page).getByTestId('pay.way.wechat').click();
+  await top(page).getByTestId('pay.button').click();
+  await expect(top(page).getByTestId('pay.result')).toBeVisible();
+  const paid = {
+    'order/v1/orderConfirm': 2,
+    'order/v1/create': 1,
+    'payment/v1/list': 1,
+    'payment/v1/wechat/app/prepare': 1,
+    'order/v1/getOrderNos': 1,
+    'order/v1/detail': 1,
+  };
+  await expect.poll(count).toEqual(paid);
+
+  // one store's order: its detail, which asks for it once
+  await top(page).getByText('查看订单').click();
+  await expect(top(page).getByTestId('order.detail.title')).toHaveText('等待卖家发货');
+  await expect(top(page)).toHaveAttribute('data-route', /^\/orderDetail\?orderNo=LH/);
+  await expect.poll(count).toEqual({ ...paid, 'order/v1/detail': 2 });
+});
