@@ -26,6 +26,22 @@ export function observeReaderKeys(observer: KeyObserver | null): void {
 /** A parser of one record from one JSON value. */
 export type Parse<T> = (value: JsonValue | undefined) => T;
 
+declare const shapeMark: unique symbol;
+declare const unmarked: unique symbol;
+/** The shape of a reader that names none. */
+export type Unmarked = typeof unmarked;
+
+/**
+ * A parser marked with the wire shape it reads: a server path's helpers take it only for a path
+ * whose answer has that shape. An unmarked parser is taken for any path.
+ */
+export type ShapeParse<S, T> = Parse<T> & { readonly [shapeMark]?: (shape: S) => S };
+
+/** Marks a parser with the wire shape that its `JsonReader.of<S>` reads. */
+export function shaped<S extends object | string | number | boolean, T>(parse: Parse<T>): ShapeParse<S, T> {
+  return parse as ShapeParse<S, T>;
+}
+
 type Guard<T> = { bound: number; fallback: T };
 
 /** A key of a wire shape: a reader looks up only keys that its record's shape has. */

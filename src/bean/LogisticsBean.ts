@@ -1,6 +1,6 @@
 import type { CompanyWire, LogisticsWire, TracesWire } from '../wire/records';
 import { GoodsInfoBean } from './GoodsInfoBean';
-import { JsonReader } from './JsonReader';
+import { JsonReader, shaped } from './JsonReader';
 import type { JsonValue } from './json';
 
 const STATE_TEXT: Record<number, string> = {
@@ -180,3 +180,6 @@ function read(r: JsonReader<LogisticsWire>): LogisticsBean {
   r.checkStr('createdAt');
   return b;
 }
+
+/** Reads a parcel of an answer (none reads as an empty parcel), marked with the shape it reads. */
+export const readLogistics = shaped<LogisticsWire, LogisticsBean>((v) => LogisticsBean.fromJson(v));

@@ -10,7 +10,7 @@ import { AddressBean } from './AddressBean';
 import { CouponBean } from './CouponBean';
 import { type Money, ZERO_MONEY } from './decimalText';
 import { GoodsInfoBean, StoreBean } from './GoodsInfoBean';
-import { JsonReader, type WireKey } from './JsonReader';
+import { JsonReader, shaped, type WireKey } from './JsonReader';
 import { JsonReal, type JsonValue, moneyJson } from './json';
 import { LogisticsBean } from './LogisticsBean';
 
@@ -282,3 +282,10 @@ export function readOrderSummary(value: JsonValue | undefined): OrderSummary {
   }
   return out;
 }
+
+/** The readers of the order answers, each marked with the shape it reads. */
+export const orderReaders = {
+  order: shaped<OrderWire, OrderBean | undefined>((v) => OrderBean.fromMap(v)),
+  created: shaped<OrderCreatedWire, OrderCreatedBean>((v) => OrderCreatedBean.fromMap(v)),
+  refund: shaped<OrderRefundWire, OrderRefundBean | undefined>((v) => OrderRefundBean.fromMap(v)),
+};

@@ -1,7 +1,7 @@
 import { enumToString, PayWay } from '../global/enums';
 import type { AlipayWire, PayParamsWire, PayWayWire, WechatPayWire } from '../wire/records';
 import type { Money } from './decimalText';
-import { JsonReader, type WireKey } from './JsonReader';
+import { JsonReader, shaped, type WireKey } from './JsonReader';
 import { isJsonObject, type JsonValue, moneyJson } from './json';
 
 const DERIVED: Record<PayWay, { svgPath: string; title: string; description: string }> = {
@@ -113,3 +113,9 @@ export function alipayOrderText(value: JsonValue | undefined): string {
   const body = r?.raw('body');
   return typeof body === 'string' ? body : '';
 }
+
+/** The readers of the pay answers, each marked with the shape it reads. */
+export const payReaders = {
+  wechat: shaped<WechatPayWire, WechatPayBean>((v) => WechatPayBean.fromMap(v)),
+  alipay: shaped<AlipayWire, string>(alipayOrderText),
+};

@@ -1,5 +1,5 @@
 import type { PickerWire } from '../wire/records';
-import { JsonReader } from './JsonReader';
+import { JsonReader, shaped } from './JsonReader';
 import type { JsonValue } from './json';
 
 /** One item of a wheel picker. */
@@ -21,3 +21,6 @@ export class PickerBean {
     return { id: this.id, name: this.name };
   }
 }
+
+/** Reads a picker entry of an answer, marked with the shape it reads. */
+export const readPicker = shaped<PickerWire, PickerBean>((v) => PickerBean.fromMap(v));

@@ -2,7 +2,7 @@ import { RefundState } from '../global/enums';
 import type { RefundWire } from '../wire/records';
 import { AddressBean } from './AddressBean';
 import { GoodSkuSpecsBean } from './GoodsSpecBean';
-import { JsonReader } from './JsonReader';
+import { JsonReader, shaped } from './JsonReader';
 import type { JsonValue } from './json';
 import { LogisticsBean } from './LogisticsBean';
 
@@ -145,3 +145,6 @@ export class RefundBean {
     };
   }
 }
+
+/** Reads a refund answer, marked with the shape it reads. */
+export const readRefund = shaped<RefundWire, RefundBean | undefined>((v) => RefundBean.fromMap(v));

@@ -1,15 +1,16 @@
-import { LogisticsBean } from '../bean/LogisticsBean';
+import { type LogisticsBean, readLogistics } from '../bean/LogisticsBean';
 import {
-  OrderBean,
-  OrderCreatedBean,
-  OrderRefundBean,
+  type OrderBean,
+  type OrderCreatedBean,
+  type OrderRefundBean,
   type OrderSummary,
+  orderReaders,
   readOrderSummary,
 } from '../bean/OrderBean';
-import { alipayOrderText, PayWayBean, WechatPayBean } from '../bean/PayParamsBean';
-import { PickerBean } from '../bean/PickerBean';
+import { PayWayBean, payReaders, type WechatPayBean } from '../bean/PayParamsBean';
+import { type PickerBean, readPicker } from '../bean/PickerBean';
 import type { GoodsParams, StoreParams } from '../bean/PutOrderParams';
-import { RefundBean } from '../bean/RefundBean';
+import { type RefundBean, readRefund } from '../bean/RefundBean';
 import { enumToString, type OrderType } from '../global/enums';
 import type { WireBody } from '../wire/api';
 import {
@@ -57,7 +58,7 @@ export class OrderRepository {
       opts.storeParams ?? [],
     );
     if (opts.couponId !== null && opts.couponId !== undefined) body.couponId = opts.couponId;
-    return recordOrNull('order/v1/orderConfirm', body, (v) => OrderBean.fromMap(v));
+    return recordOrNull('order/v1/orderConfirm', body, orderReaders.order);
   }
 
   /** The trade to pay: "outTradeNo" and "realAmount", as the server sent them. */
@@ -66,9 +67,7 @@ export class OrderRepository {
     goods: readonly GoodsParams[],
     stores: readonly StoreParams[],
   ): Promise<OrderCreatedBean | null> {
-    return recordOrNull('order/v1/create', orderBody(deliveryAddressId, goods, stores), (v) =>
-      OrderCreatedBean.fromMap(v),
-    );
+    return recordOrNull('order/v1/create', orderBody(deliveryAddressId, goods, stores), orderReaders.created);
   }
 
   /** A page of orders, or null when it did not come. */
@@ -76,12 +75,12 @@ export class OrderRepository {
     return pageListOrNull(
       'order/v1/list',
       { page, perpage: 20, orderType: enumToString(orderType) },
-      must((v) => OrderBean.fromMap(v)),
+      must(orderReaders.order),
     );
   }
 
   static detail(orderNo: string): Promise<OrderBean | null> {
-    return recordOrNull('order/v1/detail', { orderNo }, (v) => OrderBean.fromMap(v));
+    return recordOrNull('order/v1/detail', { orderNo }, orderReaders.order);
   }
 
   static cancel(orderNo: string): Promise<boolean> {
@@ -114,12 +113,12 @@ export class OrderRepository {
 
   /** The parameters WeChat Pay opens with, or the server's refusal for the pay screen to show. */
   static tencentPayToken(outTradeNo: string): Promise<Answer<WechatPayBean>> {
-    return answerOf('payment/v1/wechat/app/prepare', { outTradeNo }, WechatPayBean.fromMap);
+    return answerOf('payment/v1/wechat/app/prepare', { outTradeNo }, payReaders.wechat);
   }
 
   /** The server-signed Alipay order text, or the server's refusal for the pay screen to show. */
   static aliPayToken(outTradeNo: string): Promise<Answer<string>> {
-    return answerOf('payment/v1/alipay/app/create', { outTradeNo }, alipayOrderText);
+    return answerOf('payment/v1/alipay/app/create', { outTradeNo }, payReaders.alipay);
   }
 
   /** The order numbers of a paid trade; an answer without a list gives an empty list. */
@@ -128,29 +127,23 @@ export class OrderRepository {
   }
 
   static refundReason(): Promise<PickerBean[]> {
-    return listOrEmpty('refund-reason/v1/list', {}, (v) => PickerBean.fromMap(v));
+    return listOrEmpty('refund-reason/v1/list', {}, readPicker);
   }
 
   static prepareRefund(goodCount: number, orderGoodId: number): Promise<RefundBean | null> {
-    return recordOrNull('order-good-return/v1/prepareRefund', { goodCount, orderGoodId }, (v) =>
-      RefundBean.fromMap(v),
-    );
+    return recordOrNull('order-good-return/v1/prepareRefund', { goodCount, orderGoodId }, readRefund);
   }
 
   static submitRefund(application: WireBody<'order-good-return/v2/create'>): Promise<OrderRefundBean | null> {
-    return recordOrNull('order-good-return/v2/create', application, (v) => OrderRefundBean.fromMap(v));
+    return recordOrNull('order-good-return/v2/create', application, orderReaders.refund);
   }
 
   static refundList(page: number): Promise<RefundBean[] | null> {
-    return pageListOrNull(
-      'order-good-return/v1/list',
-      { perpage: 20, page },
-      must((v) => RefundBean.fromMap(v)),
-    );
+    return pageListOrNull('order-good-return/v1/list', { perpage: 20, page }, must(readRefund));
   }
 
   static refundDetail(id: number): Promise<RefundBean | null> {
-    return recordOrNull('order-good-return/v1/detail', { id }, (v) => RefundBean.fromMap(v));
+    return recordOrNull('order-good-return/v1/detail', { id }, readRefund);
   }
 
   static cancelRefund(id: number): Promise<boolean> {
@@ -170,6 +163,6 @@ export class OrderRepository {
   }
 
   static getExpressTraces(orderNo: string): Promise<LogisticsBean[]> {
-    return listOrEmpty('order/v1/getExpressTraces', { orderNo }, (v) => LogisticsBean.fromJson(v));
+    return listOrEmpty('order/v1/getExpressTraces', { orderNo }, readLogistics);
   }
 }

@@ -1,5 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { readLogistics } from '../bean/LogisticsBean';
+import { orderReaders } from '../bean/OrderBean';
+import { payReaders } from '../bean/PayParamsBean';
+import { readRefund } from '../bean/RefundBean';
 import { withTestServer } from '../test/testServer';
 import { showToast } from '../utils/dialogs/dialogUtil';
 import { AddressRepository as A } from './AddressRepository';
@@ -7,6 +11,7 @@ import { CommonRepository as C } from './CommonRepository';
 import { GoodsRepository as G } from './GoodsRepository';
 import { IMRepository as IM } from './IMRepository';
 import { OrderRepository as O } from './OrderRepository';
+import { answerOf, listOrEmpty, must, pageListOrNull, readText, recordOrNull } from './repositoryShapes';
 import { StoreRepository as S } from './StoreRepository';
 
 vi.mock('../utils/dialogs/dialogUtil', () => ({
@@ -79,5 +84,30 @@ describe('payloads of another shape', () => {
   ])('%s are read as their text or number', async (_l, call, path, result, value) => {
     answer(path, result);
     expect(await call()).toEqual(value);
+  });
+});
+
+describe('a path takes only the reader of its answer shape', () => {
+  // checked by the type check, never run: each wrong pairing must stay a compile error
+  const pairings = () => [
+    recordOrNull('order/v1/detail', { orderNo: 'N' }, orderReaders.order),
+    recordOrNull('order/v1/create', {}, orderReaders.created),
+    pageListOrNull('order/v1/list', { page: 1, perpage: 20, orderType: 'all' }, must(orderReaders.order)),
+    listOrEmpty('order/v1/getOrderNos', { outTradeNo: 'T' }, readText),
+    // an unmarked reader is taken anywhere
+    recordOrNull('order/v1/create', {}, (v) => orderReaders.order(v)),
+    // @ts-expect-error an order is not the answer of creating one
+    recordOrNull('order/v1/create', {}, orderReaders.order),
+    // @ts-expect-error the created trade is not an order
+    recordOrNull('order/v1/detail', { orderNo: 'N' }, orderReaders.created),
+    // @ts-expect-error a page of orders holds orders, not refunds
+    pageListOrNull('order/v1/list', { page: 1, perpage: 20, orderType: 'all' }, must(readRefund)),
+    // @ts-expect-error the order numbers are texts, not parcels
+    listOrEmpty('order/v1/getOrderNos', { outTradeNo: 'T' }, readLogistics),
+    // @ts-expect-error the WeChat parameters are not the Alipay order text
+    answerOf('payment/v1/alipay/app/create', { outTradeNo: 'T' }, payReaders.wechat),
+  ];
+  it('is settled by the type check', () => {
+    expect(typeof pairings).toBe('function');
   });
 });

@@ -1,15 +1,29 @@
 import type { BaseBean } from '../bean/BaseBean';
 import { BaseListBean } from '../bean/BaseListBean';
+import { type Parse, type ShapeParse, shaped, type Unmarked } from '../bean/JsonReader';
 import { describeJson, isJsonObject, JsonParseError, JsonReal, type JsonValue } from '../bean/json';
 import { showToast } from '../utils/dialogs/dialogUtil';
 import { type HttpParams, HttpUtils } from '../utils/http/HttpUtils';
-import type { WireBody, WirePath } from '../wire/api';
+import type { WireBody, WirePath, WireResult } from '../wire/api';
+import type { BaseListWire, WireScalar } from '../wire/records';
 
 /** Where a failure's message goes: a toast at the bottom, in the middle, or nowhere. */
 export type Toast = 'bottom' | 'centred' | 'silent';
 
-/** One record from one JSON value (absent counts as none). */
-export type Read<T> = (value: JsonValue | undefined) => T;
+/** One record from one JSON value (absent counts as none), marked with its shape or not. */
+export type Read<T, S = Unmarked> = ShapeParse<S, T>;
+
+type Result<P extends WirePath> = NonNullable<WireResult<P>>;
+/** What one item of a path's list answer is. */
+type Item<P extends WirePath> = Result<P> extends readonly (infer I)[] ? I : never;
+/** What one item of a path's page answer is. */
+type PageItem<P extends WirePath> = Result<P> extends BaseListWire<infer I> ? I : never;
+/** A reader marked with a shape is taken only where the answer has exactly that shape. */
+type ReadsShape<S, R> = [S] extends [Unmarked]
+  ? unknown
+  : (<X>() => X extends S ? 1 : 2) extends <X>() => X extends R ? 1 : 2
+    ? unknown
+    : never;
 
 /** Posts a path's body; the body's keys are the path's own. */
 export function post<P extends WirePath>(path: P, params?: WireBody<P> | null): Promise<BaseBean> {
@@ -21,17 +35,17 @@ export function toastOf(bean: BaseBean, toast: Toast): void {
 }
 
 /** A reader that fails on an item it reads as none (a null inside a list of records). */
-export function must<T>(read: Read<T | null | undefined>): Read<T> {
-  return (value) => {
+export function must<T, S = Unmarked>(read: Read<T | null | undefined, S>): Read<T, S> {
+  return shaped<never, T>((value) => {
     const out = read(value);
     if (out === null || out === undefined)
       throw new JsonParseError('result', '', 'expected a record, got null');
     return out;
-  };
+  }) as Read<T, S>;
 }
 
 /** The result as a record: none gives null, anything but an object fails. */
-export function readRecord<T>(bean: BaseBean, read: Read<T | null | undefined>): T | null {
+export function readRecord<T>(bean: BaseBean, read: Parse<T | null | undefined>): T | null {
   const result = bean.result;
   if (result === undefined || result === null) return null;
   if (!isJsonObject(result)) {
@@ -41,7 +55,7 @@ export function readRecord<T>(bean: BaseBean, read: Read<T | null | undefined>):
 }
 
 /** The result as a list: none gives an empty list, anything but a list fails. */
-export function readList<T>(value: JsonValue | undefined, read: Read<T>): T[] {
+export function readList<T>(value: JsonValue | undefined, read: Parse<T>): T[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
     throw new JsonParseError('result', '', `expected a list, got ${describeJson(value)}`);
@@ -50,19 +64,19 @@ export function readList<T>(value: JsonValue | undefined, read: Read<T>): T[] {
 }
 
 /** A list element in its text form (numbers become their decimal text). */
-export function readText(value: JsonValue | undefined): string {
+export const readText = shaped<WireScalar, string>((value) => {
   if (value === undefined || value === null) return '';
   if (value instanceof JsonReal)
     return Number.isInteger(value.value) ? `${value.value}.0` : String(value.value);
   if (typeof value === 'object')
     throw new JsonParseError('result', '', `expected a text, got ${describeJson(value)}`);
   return String(value);
-}
+});
 
-export async function recordOrNull<T, P extends WirePath = WirePath>(
+export async function recordOrNull<T, P extends WirePath = WirePath, S = Unmarked>(
   path: P,
   params: WireBody<P> | null | undefined,
-  read: Read<T | null | undefined>,
+  read: Read<T | null | undefined, S> & ReadsShape<S, Result<P>>,
   toast: Toast = 'bottom',
 ): Promise<T | null> {
   const bean = await post(path, params);
@@ -73,20 +87,20 @@ export async function recordOrNull<T, P extends WirePath = WirePath>(
   return readRecord(bean, read);
 }
 
-export async function listOrEmpty<T, P extends WirePath = WirePath>(
+export async function listOrEmpty<T, P extends WirePath = WirePath, S = Unmarked>(
   path: P,
   params: WireBody<P> | null | undefined,
-  read: Read<T>,
+  read: Read<T, S> & ReadsShape<S, Item<P>>,
   toast: Toast = 'bottom',
 ): Promise<T[]> {
   return (await listOrNull(path, params, read, toast)) ?? [];
 }
 
 /** As `listOrEmpty`, but a failure is null: for screens that must not show it as an empty answer. */
-export async function listOrNull<T, P extends WirePath = WirePath>(
+export async function listOrNull<T, P extends WirePath = WirePath, S = Unmarked>(
   path: P,
   params: WireBody<P> | null | undefined,
-  read: Read<T>,
+  read: Read<T, S> & ReadsShape<S, Item<P>>,
   toast: Toast = 'bottom',
 ): Promise<T[] | null> {
   const bean = await post(path, params);
@@ -102,10 +116,10 @@ export type Answer<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly msg: string };
 
 /** The path's answer read as a record, or its refusal; no toast. */
-export async function answerOf<T, P extends WirePath>(
+export async function answerOf<T, P extends WirePath, S = Unmarked>(
   path: P,
   params: WireBody<P>,
-  read: Read<T>,
+  read: Read<T, S> & ReadsShape<S, Result<P>>,
 ): Promise<Answer<T>> {
   const bean = await post(path, params);
   return bean.isSuccess ? { ok: true, value: read(bean.result) } : { ok: false, msg: bean.msg };
@@ -121,20 +135,20 @@ export async function flag<P extends WirePath>(
   return bean.isSuccess;
 }
 
-export async function pageList<T, P extends WirePath = WirePath>(
+export async function pageList<T, P extends WirePath = WirePath, S = Unmarked>(
   path: P,
   params: WireBody<P>,
-  read: Read<T>,
+  read: Read<T, S> & ReadsShape<S, PageItem<P>>,
   toast: Toast = 'bottom',
 ): Promise<T[]> {
   return (await pageListOrNull(path, params, read, toast)) ?? [];
 }
 
 /** As `pageList`, but a failure is null. */
-export async function pageListOrNull<T, P extends WirePath = WirePath>(
+export async function pageListOrNull<T, P extends WirePath = WirePath, S = Unmarked>(
   path: P,
   params: WireBody<P>,
-  read: Read<T>,
+  read: Read<T, S> & ReadsShape<S, PageItem<P>>,
   toast: Toast = 'bottom',
 ): Promise<T[] | null> {
   const bean = await post(path, params);
