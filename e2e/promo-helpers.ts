@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { api, control, signedIn } from './support';
+import { api, control, shots, signedIn } from './support';
 
 export const HOUR = 3_600_000;
 
@@ -30,5 +30,5 @@ export async function resetWorld(page: Page) {
 }
 
 export function shotPath(name: string): string {
-  return `test-results/promo/${name}`;
+  return `${shots}/promo/${name}`;
 }

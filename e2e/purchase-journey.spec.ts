@@ -124,6 +124,8 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   // the detail: track the parcel, confirm receipt, review
   const detail = top(page).getByTestId('order.detail');
   await expect(detail.getByTestId('order.detail.title')).toHaveText('卖家已发货');
+  await steady(page);
+  await page.screenshot({ path: `${shots}/purchase-order-shipped.png` });
   await detail.getByTestId('order.actions').getByText('查看物流').click();
   await expect(top(page).getByTestId('logistics')).toContainText('物流信息');
   const [parcel] = await api<{ expressNo: string }[]>(
@@ -152,6 +154,8 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   // a refund of the line, with a picture
   await detail.getByRole('button', { name: '退款' }).click();
   await expect(top(page).getByTestId('aftermarket')).toBeVisible();
+  await steady(page);
+  await page.screenshot({ path: `${shots}/purchase-aftermarket.png` });
   await top(page).getByText('我要退货退款').click();
   const apply = top(page).getByTestId('refund.apply');
   await expect(apply.getByTestId('refund.apply.amount')).toBeVisible();
@@ -189,12 +193,16 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   // the return parcel: the company from the picker, the number from the scanner
   const form = top(page).getByTestId('return');
   await form.getByTestId('return.company').click();
-  await expect(top(page).getByTestId('express')).toBeVisible();
+  await expect(top(page).getByTestId('express.company.SF')).toBeVisible();
+  await steady(page);
+  await page.screenshot({ path: `${shots}/purchase-express.png` });
   await top(page).getByTestId('express.company.SF').click();
   await expect(form.getByTestId('return.company')).toContainText('顺丰');
   // the scanner may read the fed picture and close before a check could see it open
   await form.getByTestId('return.scan').click();
   await expect(form.getByTestId('return.expressNo')).toHaveValue(RETURN_NO, { timeout: 10_000 });
+  await steady(page);
+  await page.screenshot({ path: `${shots}/purchase-return-form.png` });
   await form.getByTestId('return.submit').click();
   const shown = top(page).getByTestId('refund.detail');
   await expect(shown.getByTestId('refund.detail.header')).toContainText('等待卖家收货');
@@ -221,5 +229,6 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   await expect(top(page).getByTestId('refund.detail.explain')).toContainText(
     `退款金额：￥${yuan(done.expectedAmount)}`,
   );
+  await steady(page);
   await page.screenshot({ path: `${shots}/purchase-refund-done.png` });
 });

@@ -7,6 +7,7 @@ import { NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
 import { TwoColumns } from '../../widgets/TwoColumns';
 import { du } from '../../widgets/units';
 import { ItemActivityGridGoods, ItemActivityListGoods } from './ItemActivityGoods';
+import './activity.css';
 
 function Goods(props: { model: ActivityGoodsListModel; listStyle: ActivityGoodsListStyle; tag: string }) {
   const { model } = props;
@@ -28,7 +29,7 @@ function Goods(props: { model: ActivityGoodsListModel; listStyle: ActivityGoodsL
                 padding={`0 ${du(10)} ${du(10)}`}
                 items={model.list}
                 keyOf={(g, i) => g.goodSkuId ?? g.id ?? i}
-                render={(g) => <ItemActivityGridGoods goods={g} radius={4} />}
+                render={(g) => <ItemActivityGridGoods goods={g} />}
               />,
             ]
           : undefined
@@ -49,7 +50,7 @@ export function ActivityGoodsListPage(props: {
 }) {
   const [model] = useState(() => new ActivityGoodsListModel(props.activityId, props.titleId));
   return (
-    <div style={{ background: props.background, minHeight: '60vh', paddingTop: du(10) }}>
+    <div className="activity-goods" style={{ background: props.background }}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => m.initData()}

@@ -6,8 +6,8 @@ import { CollapsingHeaderScaffold, keptTabStyle } from '../../widgets/Collapsing
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { cssColor, iconColorOver } from '../../widgets/serverColors';
-import { du, sp } from '../../widgets/units';
 import { ActivityGoodsListPage } from './ActivityGoodsListPage';
+import './activity.css';
 
 export const ASSISTED_ACTIVITY_TYPE = 2;
 
@@ -15,20 +15,13 @@ function TitleTabs({ model, activity }: { model: ActivityModel; activity: Activi
   const scrolls = model.tabs.length >= 5;
   const text = cssColor(activity.navigateTextColor);
   return (
-    <div style={{ height: du(30), margin: `${du(6)} ${du(9)}` }}>
+    <div className="activity-tabs-box">
       <div
         role="tablist"
-        className="shop-hscroll"
+        className="shop-hscroll activity-tabs"
         data-testid="activity.tabs"
         data-scrolls={scrolls}
-        style={{
-          height: '100%',
-          padding: `0 ${du(10)}`,
-          borderRadius: 50,
-          background: cssColor(activity.navigateBackgroundColor),
-          display: 'flex',
-          overflowX: scrolls ? 'auto' : 'hidden',
-        }}
+        style={{ background: cssColor(activity.navigateBackgroundColor), color: text }}
       >
         {model.tabs.map((label, i) => {
           const selected = i === model.selectedIndex;
@@ -40,20 +33,7 @@ function TitleTabs({ model, activity }: { model: ActivityModel; activity: Activi
               aria-selected={selected}
               data-testid="activity.tab"
               onClick={() => model.updateIndex(i)}
-              style={{
-                flex: scrolls ? 'none' : 1,
-                padding: scrolls ? `0 ${du(12)}` : 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                whiteSpace: 'nowrap',
-                fontSize: sp(13),
-                color: text,
-                opacity: selected ? 1 : 0.4,
-                borderBottom: selected ? `2px solid ${text}` : '2px solid transparent',
-                boxSizing: 'border-box',
-                cursor: 'pointer',
-              }}
+              className="activity-tab"
             >
               {label}
             </div>
@@ -141,7 +121,7 @@ function AssistedInstead({ activityId }: { activityId: number }) {
 export function ActivityPage(props: { activityId: number | null }) {
   const [model] = useState(() => new ActivityModel(props.activityId));
   return (
-    <div data-testid="activity.screen" style={{ height: '100%', background: '#f4f4f4' }}>
+    <div data-testid="activity.screen" className="activity-screen">
       <ProviderWidget
         model={model}
         onModelReady={(m) => m.initData()}

@@ -16,9 +16,9 @@ import { CloseIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage, NO_COUPON_IMAGE } from '../../widgets/state/EmptyPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
-import { COUPON_GREY, CouponStamp, CouponTicket } from './CouponTicket';
+import { du } from '../../widgets/units';
+import { CouponStamp, CouponTicket } from './CouponTicket';
+import './coupon.css';
 
 /** One coupon of the sheet, with its collect button or stamp. */
 export function ItemGoodsCoupon(props: { coupon: CouponBean; onPick?: () => void }) {
@@ -31,7 +31,7 @@ export function ItemGoodsCoupon(props: { coupon: CouponBean; onPick?: () => void
         greyOutline="#ffffff"
         discount={c.discount}
         name={c.name}
-        nameColor={couponNameMuted(c) ? COUPON_GREY : Theme.primary}
+        nameMuted={couponNameMuted(c)}
         threshold={sheetThresholdText(c.price)}
         validity={sheetValidityText(c)}
         action={
@@ -39,19 +39,12 @@ export function ItemGoodsCoupon(props: { coupon: CouponBean; onPick?: () => void
             role={action === 'pick' ? 'button' : undefined}
             data-testid="sheet.coupon.action"
             onClick={action === 'pick' ? props.onPick : undefined}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: action === 'pick' ? 'pointer' : undefined,
-            }}
+            className="coupon-action"
+            data-tappable={action === 'pick'}
           >
-            {action === 'picked' ? <CouponStamp text="已领取" color={Theme.primary} /> : null}
-            {action === 'lack' ? <CouponStamp text="已领光" color={COUPON_GREY} /> : null}
-            {action === 'pick' ? (
-              <span style={{ fontSize: sp(13), color: Theme.primary }}>立即领取</span>
-            ) : null}
+            {action === 'picked' ? <CouponStamp text="已领取" /> : null}
+            {action === 'lack' ? <CouponStamp text="已领光" grey /> : null}
+            {action === 'pick' ? <span className="coupon-action-text">立即领取</span> : null}
           </div>
         }
       />
@@ -71,20 +64,9 @@ function Sheet({ model, close }: { model: GoodsCouponDialogModel; close: CloseDi
     content = <EmptyPage image={NO_COUPON_IMAGE} text="暂无优惠券" background="transparent" />;
   else
     content = (
-      <div
-        className="w-scroll"
-        data-testid="sheet.coupons"
-        style={{
-          height: '100%',
-          padding: `0 ${du(12)} env(safe-area-inset-bottom, 0px)`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: du(10),
-        }}
-      >
+      <div className="w-scroll coupon-sheet-list" data-testid="sheet.coupons">
         {model.list.map((c, i) => (
-          <div key={c.id ?? i} style={{ flex: 'none' }}>
+          <div key={c.id ?? i} className="coupon-sheet-item">
             <ItemGoodsCoupon coupon={c} onPick={() => void model.pickCoupon(i)} />
           </div>
         ))}
@@ -92,9 +74,9 @@ function Sheet({ model, close }: { model: GoodsCouponDialogModel; close: CloseDi
     );
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${du(6)} ${du(6)} ${du(6)} ${du(16)}` }}>
-        <span style={{ ...Theme.mediumTitle }}>优惠券</span>
-        <span style={{ flex: 1 }} />
+      <div className="coupon-sheet-head">
+        <span className="coupon-sheet-title">优惠券</span>
+        <span className="coupon-sheet-gap" />
         <CustomIconButton
           icon={<CloseIcon size={du(20)} color="#999999" />}
           size={du(18)}
@@ -118,10 +100,7 @@ export function GoodsCouponDialogView(props: {
 }) {
   const [model] = useState(() => new GoodsCouponDialogModel(props.goodsId, props.coupons));
   return (
-    <div
-      data-testid="goods.coupon.sheet"
-      style={{ background: Theme.card, borderRadius: `${du(10)} ${du(10)} 0 0`, overflow: 'hidden' }}
-    >
+    <div data-testid="goods.coupon.sheet" className="coupon-sheet">
       <ProviderWidget
         model={model}
         onModelReady={(m) => m.initData()}

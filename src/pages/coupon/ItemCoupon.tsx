@@ -6,40 +6,29 @@ import {
   couponUsable,
   STAMP_TEXT,
 } from '../../view_model/coupon/couponRules';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
-import { COUPON_GREY, CouponStamp, CouponTicket } from './CouponTicket';
+import { CouponStamp, CouponTicket } from './CouponTicket';
+import './coupon.css';
 
 /** One coupon the buyer holds: amount, threshold, validity, its state and the way to its goods. */
 export function ItemCoupon({ coupon: c }: { coupon: CouponBean }) {
   const usable = couponUsable(c.status);
-  const colour = usable ? Theme.primary : COUPON_GREY;
   const openGoods = () => void NavigatorUtil.goCouponGoodsPage(c.couponId ?? 0, c.name);
   return (
-    <div
-      data-testid="coupon.item"
-      data-status={c.status}
-      style={{
-        margin: `${du(10)} ${du(12)} 0`,
-        borderRadius: du(6),
-        background: usable ? '#ffffff' : 'transparent',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="coupon.item" data-status={c.status} className="coupon-item" data-usable={usable}>
       <CouponTicket
         warm={usable}
         greyOutline="#cdcdcd"
         discount={c.discount}
         name={c.name}
-        nameColor={colour}
+        nameMuted={!usable}
         threshold={cardThresholdText(c.price)}
         validity={cardValidityText(c.timeEndAt)}
         action={
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="coupon-action">
             {c.status === 'used' ? (
-              <CouponStamp text={STAMP_TEXT.used} color={Theme.primary} dashed />
+              <CouponStamp text={STAMP_TEXT.used} dashed />
             ) : (
-              <span data-testid="coupon.stamp" style={{ fontSize: sp(13), color: colour }}>
+              <span data-testid="coupon.stamp" className="coupon-action-text" data-grey={!usable}>
                 {STAMP_TEXT[c.status]}
               </span>
             )}
@@ -47,26 +36,11 @@ export function ItemCoupon({ coupon: c }: { coupon: CouponBean }) {
         }
       />
       {usable ? (
-        <div
-          role="button"
-          data-testid="coupon.goods"
-          onClick={openGoods}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: du(34),
-            padding: `0 ${du(12)}`,
-            fontSize: sp(12),
-            color: '#666666',
-            cursor: 'pointer',
-          }}
-        >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {c.storeName ?? ''}
-          </span>
-          <span style={{ flex: 1 }} />
-          <span style={{ flex: 'none' }}>查看适用商品</span>
-          <span style={{ flex: 'none', marginLeft: du(4), fontSize: sp(14) }}>›</span>
+        <div role="button" data-testid="coupon.goods" onClick={openGoods} className="coupon-item-goods">
+          <span className="coupon-item-store">{c.storeName ?? ''}</span>
+          <span className="coupon-item-gap" />
+          <span className="coupon-item-link">查看适用商品</span>
+          <span className="coupon-item-arrow">›</span>
         </div>
       ) : null}
     </div>

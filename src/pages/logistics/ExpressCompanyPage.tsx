@@ -5,8 +5,8 @@ import { ExpressCompanyModel, INDEX_LETTERS } from '../../view_model/logistics/E
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { du, sp } from '../../widgets/units';
-import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
+import './logistics.css';
 
 function CompanyList({ model }: { model: ExpressCompanyModel }) {
   const rows = useRef<Map<string, HTMLDivElement>>(new Map());
@@ -21,8 +21,8 @@ function CompanyList({ model }: { model: ExpressCompanyModel }) {
     return INDEX_LETTERS[Math.min(INDEX_LETTERS.length - 1, Math.max(0, i))];
   };
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ height: '100%', overflowY: 'auto', background: Theme.card }} data-testid="express.list">
+    <div className="express-company">
+      <div className="express-company-list" data-testid="express.list">
         {model.list.map((c: CompanyBean, i) => (
           <div key={c.id ?? i}>
             {c.isGroupHead ? (
@@ -31,31 +31,17 @@ function CompanyList({ model }: { model: ExpressCompanyModel }) {
                   if (el) rows.current.set(c.letter, el);
                 }}
                 data-testid={`express.header.${c.letter}`}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: du(10),
-                  padding: `${du(6)} ${du(15)}`,
-                  background: Theme.scaffoldBackground,
-                }}
+                className="express-company-head"
               >
-                <span style={{ fontSize: sp(14 * 1.2), color: '#333' }}>
-                  {c.letter === '★' ? '热门' : c.letter}
-                </span>
-                <span style={{ flex: 1, height: 0.5, background: Theme.divider }} />
+                <span className="express-company-letter">{c.letter === '★' ? '热门' : c.letter}</span>
+                <span className="express-company-rule" />
               </div>
             ) : null}
             <div
               role="button"
               data-testid={`express.company.${c.code}`}
               onClick={() => NavigatorUtil.pop(c)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: du(10),
-                padding: `${du(10)} ${du(15)}`,
-                cursor: 'pointer',
-              }}
+              className="express-company-row"
             >
               <RoundImage
                 url={c.logoUrl}
@@ -65,7 +51,7 @@ function CompanyList({ model }: { model: ExpressCompanyModel }) {
                 height={du(30)}
                 radius={du(15)}
               />
-              <span style={{ fontSize: sp(14), color: '#333' }}>{c.name ?? ''}</span>
+              <span className="express-company-name">{c.name ?? ''}</span>
             </div>
           </div>
         ))}
@@ -76,56 +62,15 @@ function CompanyList({ model }: { model: ExpressCompanyModel }) {
         onPointerMove={(e) => e.buttons > 0 && jump(letterAt(e.clientY, e.currentTarget))}
         onPointerUp={() => setTouched(null)}
         onPointerLeave={() => setTouched(null)}
-        style={{
-          position: 'absolute',
-          right: du(2),
-          top: du(10),
-          bottom: du(10),
-          width: du(20),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          touchAction: 'none',
-        }}
+        className="express-company-index"
       >
         {INDEX_LETTERS.map((l) => (
-          <span
-            key={l}
-            style={{
-              width: du(16),
-              height: du(16),
-              borderRadius: '50%',
-              fontSize: sp(10),
-              lineHeight: du(16),
-              textAlign: 'center',
-              color: touched === l ? '#fff' : '#999',
-              background: touched === l ? Theme.primary : 'transparent',
-            }}
-          >
+          <span key={l} className="express-company-index-letter" data-touched={touched === l}>
             {l}
           </span>
         ))}
       </div>
-      {touched ? (
-        <div
-          style={{
-            position: 'absolute',
-            right: du(40),
-            top: '40%',
-            width: du(60),
-            height: du(60),
-            background: `url(${assetUrl('assets/images/ic_index_bar_bubble_gray.png')}) center/contain no-repeat`,
-            color: '#fff',
-            fontSize: sp(28),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {touched}
-        </div>
-      ) : null}
+      {touched ? <div className="express-company-bubble">{touched}</div> : null}
     </div>
   );
 }

@@ -3,8 +3,8 @@ import { DateFormat } from '../../global/enums';
 import { DateUtil } from '../../utils/format/dateUtil';
 import { traceLabel, traceNode } from '../../view_model/logistics/logisticsRules';
 import { ParcelIcon } from '../../widgets/purchaseIcons';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
+import './logistics.css';
 
 /** One row of the trace timeline; the node column stretches with the row's text. */
 export function ItemLogistics({
@@ -20,11 +20,10 @@ export function ItemLogistics({
 }) {
   const node = traceNode(state);
   const time = trace.acceptTime;
-  const line = (drawn: boolean) => (drawn ? Theme.divider : 'transparent');
   const emphasised = state === 0;
   return (
-    <div data-testid="logistics.trace" style={{ display: 'flex', alignItems: 'stretch', minHeight: du(60) }}>
-      <div style={{ width: du(50), textAlign: 'center', fontSize: sp(11), color: '#999', paddingTop: du(4) }}>
+    <div data-testid="logistics.trace" className="logistics-trace">
+      <div className="logistics-trace-time">
         {time ? (
           <>
             {DateUtil.getDateStrByTimeStr(time, DateFormat.MONTH_DAY)}
@@ -35,42 +34,20 @@ export function ItemLogistics({
           '--'
         )}
       </div>
-      <div style={{ width: du(30), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="logistics-trace-node">
         {node === 'dot' ? (
           <>
-            <span style={{ width: 1, height: du(8), background: line(topLine) }} />
-            <span style={{ width: du(8), height: du(8), borderRadius: '50%', background: '#ccc' }} />
+            <span className="logistics-trace-line logistics-trace-line-top" data-drawn={topLine} />
+            <span className="logistics-trace-dot" />
           </>
         ) : (
-          <span
-            style={{
-              width: du(22),
-              height: du(22),
-              borderRadius: '50%',
-              background: Theme.primary,
-              color: '#fff',
-              fontSize: sp(11),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <span className="logistics-trace-badge">
             {node === 'signed' ? '收' : <ParcelIcon size={du(14)} color="#fff" />}
           </span>
         )}
-        <span style={{ flex: 1, width: 1, background: line(bottomLine) }} />
+        <span className="logistics-trace-line logistics-trace-line-bottom" data-drawn={bottomLine} />
       </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          padding: `${du(4)} ${du(12)} ${du(14)} 0`,
-          fontSize: sp(13),
-          lineHeight: 1.5,
-          color: emphasised ? Theme.primary : '#666',
-          fontWeight: emphasised ? 700 : 400,
-        }}
-      >
+      <div className="logistics-trace-text" data-emphasised={emphasised}>
         <div>{traceLabel(trace.action)}</div>
         <div>{trace.acceptStation ?? ''}</div>
       </div>

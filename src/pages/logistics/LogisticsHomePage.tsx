@@ -3,16 +3,15 @@ import { LogisticsHomeModel } from '../../view_model/logistics/LogisticsHomeMode
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { FrameStack, type TabController } from '../../widgets/FrameStack';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
 import { LogisticsPage } from './LogisticsPage';
+import './logistics.css';
 
 function Parcels({ model }: { model: LogisticsHomeModel }) {
   const [index, setIndex] = useState(0);
   const [controller] = useState<TabController>(() => ({ callback: null }));
   const many = model.list.length > 1;
   const title = many ? (
-    <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: du(16), overflowX: 'auto' }}>
+    <div role="tablist" className="logistics-tabs">
       {model.list.map((p, i) => (
         <span
           key={p.expressNo ?? i}
@@ -22,7 +21,7 @@ function Parcels({ model }: { model: LogisticsHomeModel }) {
             setIndex(i);
             controller.callback?.(i);
           }}
-          style={{ fontSize: sp(15), fontWeight: i === index ? 500 : 400, cursor: 'pointer' }}
+          className="logistics-tab"
         >
           物流{i + 1}
         </span>
@@ -35,7 +34,7 @@ function Parcels({ model }: { model: LogisticsHomeModel }) {
     <PageScaffold title={title}>
       <FrameStack controller={controller} index={0}>
         {model.list.map((p, i) => (
-          <div key={p.expressNo ?? i} style={{ height: '100%', overflowY: 'auto' }}>
+          <div key={p.expressNo ?? i} className="logistics-home-page">
             <LogisticsPage logistics={p} />
           </div>
         ))}
@@ -47,7 +46,7 @@ function Parcels({ model }: { model: LogisticsHomeModel }) {
 /** Where the parcels of an order are: one parcel directly, several as tabs. */
 export function LogisticsHomePage({ orderNo }: { orderNo: string }) {
   return (
-    <div data-testid="logistics" style={{ height: '100%', background: Theme.scaffoldBackground }}>
+    <div data-testid="logistics" className="logistics-home">
       <ProviderWidget
         model={() => new LogisticsHomeModel(orderNo)}
         onModelReady={(m) => m.initData()}

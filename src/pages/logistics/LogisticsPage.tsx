@@ -10,18 +10,9 @@ import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ArrowDownIcon, ArrowUpIcon, CopyIcon } from '../../widgets/purchaseIcons';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
 import { specLine } from '../order/orderTexts';
 import { ItemLogistics } from './ItemLogistics';
-
-const card = {
-  background: Theme.card,
-  borderRadius: du(8),
-  padding: du(12),
-  margin: `${du(10)} ${du(10)} 0`,
-} as const;
-const heading = { fontWeight: 700, fontSize: sp(15), color: '#333', marginBottom: du(10) } as const;
 
 function Parcel({ model }: { model: LogisticsModel }) {
   const p = model.logistics;
@@ -30,9 +21,9 @@ function Parcel({ model }: { model: LogisticsModel }) {
   const traces = p.traces;
   const first = p.orderGoods[0];
   return (
-    <div style={{ paddingBottom: `calc(${du(10)} + env(safe-area-inset-bottom, 0px))` }}>
-      <section style={card}>
-        <div style={heading}>商品信息</div>
+    <div className="logistics-parcel">
+      <section className="logistics-card">
+        <div className="logistics-heading">商品信息</div>
         {p.orderGoods.map((g, i) => (
           <GoodsLineView
             key={g.id ?? i}
@@ -44,37 +35,19 @@ function Parcel({ model }: { model: LogisticsModel }) {
             bottom={
               <span>
                 <PriceView price={g.price} />
-                <span style={{ fontSize: sp(12), color: '#999', marginLeft: du(6) }}>{specLine(g)}</span>
+                <span className="logistics-goods-spec">{specLine(g)}</span>
               </span>
             }
           />
         ))}
       </section>
-      <section style={card}>
-        <div style={heading}>物流信息</div>
+      <section className="logistics-card">
+        <div className="logistics-heading">物流信息</div>
         {p.routeMapUrl ? (
-          <div style={{ position: 'relative', height: du(200), marginBottom: du(10) }}>
-            <SandboxedWebView
-              url={p.routeMapUrl}
-              title="物流地图"
-              style={{ width: '100%', height: '100%' }}
-            />
+          <div className="logistics-map">
+            <SandboxedWebView url={p.routeMapUrl} title="物流地图" />
             {state > 0 ? (
-              <div
-                data-testid="logistics.mapStatus"
-                style={{
-                  position: 'absolute',
-                  top: du(8),
-                  left: du(8),
-                  right: du(8),
-                  display: 'flex',
-                  gap: du(8),
-                  background: '#fff',
-                  borderRadius: du(8),
-                  boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-                  padding: du(8),
-                }}
-              >
+              <div data-testid="logistics.mapStatus" className="logistics-map-status">
                 {first ? (
                   <RoundImage
                     url={first.imageUrl}
@@ -85,15 +58,17 @@ function Parcel({ model }: { model: LogisticsModel }) {
                     radius={du(4)}
                   />
                 ) : null}
-                <div style={{ fontSize: sp(12) }}>
-                  <div style={{ color: '#333' }}>{mapStatusText(state)}</div>
-                  <div style={{ color: '#999' }}>{arrivalText(state, p.estimatedDeliveryTime)}</div>
+                <div className="logistics-map-status-text">
+                  <div className="logistics-map-status-state">{mapStatusText(state)}</div>
+                  <div className="logistics-map-status-arrival">
+                    {arrivalText(state, p.estimatedDeliveryTime)}
+                  </div>
                 </div>
               </div>
             ) : null}
           </div>
         ) : null}
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
+        <div className="logistics-company">
           <RoundImage
             url={company?.logoUrl}
             imageType={ImageType.network}
@@ -103,12 +78,12 @@ function Parcel({ model }: { model: LogisticsModel }) {
             radius={du(18)}
           />
           <div>
-            <div style={{ fontSize: sp(14), color: '#333' }}>{company?.name ?? ''}</div>
-            <div style={{ fontSize: sp(12), color: '#999' }}>客服电话：{company?.officialTel ?? ''}</div>
+            <div className="logistics-company-name">{company?.name ?? ''}</div>
+            <div className="logistics-company-tel">客服电话：{company?.officialTel ?? ''}</div>
           </div>
         </div>
-        <div style={{ height: 0.5, background: Theme.divider, margin: `${du(10)} 0` }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(6), fontSize: sp(13), color: '#333' }}>
+        <div className="logistics-divider" />
+        <div className="logistics-express">
           <span>{company?.name ?? ''}</span>
           <span data-testid="logistics.expressNo">{p.expressNo ?? ''}</span>
           <button
@@ -118,13 +93,13 @@ function Parcel({ model }: { model: LogisticsModel }) {
               copyToClipboard(p.expressNo);
               showToast('已将订单号复制到剪切板');
             }}
-            style={{ border: 0, background: 'transparent', padding: 0 }}
+            className="logistics-icon-button"
           >
             <CopyIcon size={du(16)} color="#999" />
           </button>
         </div>
       </section>
-      <section style={card}>
+      <section className="logistics-card">
         {model.logisticsLength > 0 ? (
           traces.slice(0, model.logisticsLength).map((t, i) => (
             <ItemLogistics
@@ -137,25 +112,14 @@ function Parcel({ model }: { model: LogisticsModel }) {
             />
           ))
         ) : (
-          <div style={{ textAlign: 'center', color: '#999', padding: du(20), fontSize: sp(13) }}>
-            暂无物流信息
-          </div>
+          <div className="logistics-no-trace">暂无物流信息</div>
         )}
         {traces.length > 2 ? (
           <div
             role="button"
             data-testid="logistics.more"
             onClick={() => model.updateShowMore()}
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              gap: du(4),
-              fontSize: sp(13),
-              color: '#666',
-              paddingTop: du(8),
-              cursor: 'pointer',
-            }}
+            className="logistics-more"
           >
             {model.showMore ? '收起物流信息' : '点击查看更多物流信息'}
             {model.showMore ? (

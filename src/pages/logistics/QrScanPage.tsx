@@ -4,17 +4,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { TorchIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
-
-const corner = (pos: React.CSSProperties) => ({
-  position: 'absolute' as const,
-  width: du(20),
-  height: du(20),
-  borderColor: Theme.primary,
-  borderStyle: 'solid',
-  borderWidth: 0,
-  ...pos,
-});
+import './logistics.css';
 
 /** "扫一扫": the back camera; the first code read closes the screen with it. */
 export function QrScanPage() {
@@ -56,33 +46,15 @@ export function QrScanPage() {
     }
   };
   return (
-    <div
-      data-testid="scanner"
-      style={{ position: 'relative', height: '100%', background: 'rgba(0, 0, 0, 0.9)', overflow: 'hidden' }}
-    >
-      <video
-        ref={video}
-        muted
-        playsInline
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '45%',
-          width: du(240),
-          height: du(240),
-          transform: 'translate(-50%, -50%)',
-          boxShadow: '0 0 0 9999px rgba(0, 0, 0, 0.5)',
-        }}
-      >
-        <span style={corner({ left: 0, top: 0, borderLeftWidth: 3, borderTopWidth: 3 })} />
-        <span style={corner({ right: 0, top: 0, borderRightWidth: 3, borderTopWidth: 3 })} />
-        <span style={corner({ left: 0, bottom: 0, borderLeftWidth: 3, borderBottomWidth: 3 })} />
-        <span style={corner({ right: 0, bottom: 0, borderRightWidth: 3, borderBottomWidth: 3 })} />
+    <div data-testid="scanner" className="qr-scan">
+      <video ref={video} muted playsInline className="qr-scan-video" />
+      <div className="qr-scan-frame">
+        <span className="qr-scan-corner" data-corner="top-left" />
+        <span className="qr-scan-corner" data-corner="top-right" />
+        <span className="qr-scan-corner" data-corner="bottom-left" />
+        <span className="qr-scan-corner" data-corner="bottom-right" />
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <div className="qr-scan-bar">
         <CustomAppBar light title="扫一扫" />
       </div>
       <button
@@ -91,20 +63,7 @@ export function QrScanPage() {
         aria-pressed={torch}
         data-testid="scanner.torch"
         onClick={() => void toggleTorch()}
-        style={{
-          position: 'absolute',
-          bottom: du(60),
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: du(50),
-          height: du(50),
-          borderRadius: '50%',
-          border: '1px solid #fff',
-          background: 'rgba(128, 128, 128, 0.6)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="qr-scan-torch"
       >
         <TorchIcon on={torch} size={du(24)} color="#fff" />
       </button>

@@ -7,19 +7,11 @@ import { PageScaffold } from '../../widgets/CustomAppBar';
 import { InputWidget } from '../../widgets/input/InputWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ArrowRightIcon, ScanIcon } from '../../widgets/purchaseIcons';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
-import { cardStyle, RefundGoodsCard } from '../refund/RefundGoodsCard';
+import { du } from '../../widgets/units';
+import { RefundGoodsCard } from '../refund/RefundGoodsCard';
 import { RefundSubmitButton } from '../refund/RefundSubmitButton';
-
-const row = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: du(48),
-  fontSize: sp(14),
-  color: '#333',
-  gap: du(10),
-} as const;
+import '../refund/refund.css';
+import './logistics.css';
 
 function isScanResult(v: unknown): v is ScanResult {
   return typeof v === 'object' && v !== null && 'format' in v;
@@ -35,9 +27,9 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
     if (isScanResult(r) && r.text) model.updateQrCode(r.text);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <div className="return-form">
       {goods ? (
-        <section style={cardStyle}>
+        <section className="refund-card">
           <RefundGoodsCard
             imageUrl={goods.imageUrl}
             name={goods.name}
@@ -46,21 +38,23 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
           />
         </section>
       ) : null}
-      <section style={{ ...cardStyle, paddingTop: 0, paddingBottom: 0 }}>
+      <section className="refund-card" data-flat="true">
         <div
           role="button"
           data-testid="return.company"
-          style={{ ...row, cursor: 'pointer' }}
+          className="return-row return-row-tappable"
           onClick={() => void pickCompany()}
         >
-          <span style={{ flex: 1 }}>物流公司</span>
-          <span style={{ color: model.companyName ? '#333' : '#bbb' }}>{model.companyName || '请选择'}</span>
+          <span className="return-row-label">物流公司</span>
+          <span className="return-company" data-chosen={model.companyName !== ''}>
+            {model.companyName || '请选择'}
+          </span>
           <ArrowRightIcon size={du(14)} color="#999" />
         </div>
-        <div style={{ height: 0.5, background: Theme.divider }} />
-        <div style={row}>
+        <div className="refund-divider" />
+        <div className="return-row">
           <span>物流单号</span>
-          <div style={{ flex: 1 }}>
+          <div className="return-row-label">
             <InputWidget
               controller={model.expressNoController}
               keyboardType="text"
@@ -74,14 +68,14 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
             aria-label="扫一扫"
             data-testid="return.scan"
             onClick={() => void scan()}
-            style={{ border: 0, background: 'transparent', padding: 0 }}
+            className="logistics-icon-button"
           >
             <ScanIcon size={du(22)} color="#333" />
           </button>
         </div>
       </section>
-      <div style={{ flex: 1 }} />
-      <div style={{ padding: `${du(20)} ${du(15)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))` }}>
+      <div className="return-gap" />
+      <div className="return-submit">
         <RefundSubmitButton testId="return.submit" onTap={() => void model.submit()} />
       </div>
     </div>

@@ -7,10 +7,10 @@ import { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ArrowRightIcon, LocationIcon } from '../../widgets/purchaseIcons';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
 import { ItemConfirmOrder } from './ItemConfirmOrder';
 import { addressLine } from './orderTexts';
+import './order.css';
 
 function isAddress(v: unknown): v is AddressBean {
   return typeof v === 'object' && v !== null && 'id' in v;
@@ -23,31 +23,20 @@ function UpdateAddressView({ model }: { model: ConfirmOrderModel }) {
     if (isAddress(picked)) model.updateAddress(picked);
   };
   return (
-    <div
-      data-testid="confirm.address"
-      onClick={() => void pick()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: Theme.card,
-        padding: du(15),
-        gap: du(10),
-        cursor: 'pointer',
-      }}
-    >
+    <div data-testid="confirm.address" onClick={() => void pick()} className="confirm-order-address">
       {a ? (
         <>
           <LocationIcon size={du(22)} color="#f21e1e" />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', fontSize: sp(15), color: '#333' }}>
-              <span style={{ flex: 1 }}>{a.consigneeName ?? ''}</span>
+          <div className="confirm-order-address-text">
+            <div className="confirm-order-address-head">
+              <span className="confirm-order-address-name">{a.consigneeName ?? ''}</span>
               <span>{a.consigneeMobile ?? ''}</span>
             </div>
-            <div style={{ fontSize: sp(13), color: '#666', marginTop: du(4) }}>{addressLine(a)}</div>
+            <div className="confirm-order-address-line">{addressLine(a)}</div>
           </div>
         </>
       ) : (
-        <span style={{ flex: 1, fontSize: sp(15), color: '#333' }}>请选择收货地址</span>
+        <span className="confirm-order-address-empty">请选择收货地址</span>
       )}
       <ArrowRightIcon size={du(16)} color="#999" />
     </div>
@@ -57,39 +46,19 @@ function UpdateAddressView({ model }: { model: ConfirmOrderModel }) {
 function BottomBar({ model }: { model: ConfirmOrderModel }) {
   const canSubmit = model.address !== null && !model.submitting;
   return (
-    <div
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        background: Theme.card,
-        borderTop: `0.5px solid ${Theme.divider}`,
-        padding: `${du(8)} ${du(12)} calc(${du(8)} + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
-      <span style={{ color: '#999', fontSize: sp(13) }}>共{model.data?.goodCount ?? 0}件 </span>
-      <span style={{ fontSize: sp(14) }}>合计：</span>
-      <span data-testid="confirm.total" style={{ color: Theme.primary }}>
-        ￥
-        <span style={{ fontFamily: 'Impact, sans-serif', fontSize: sp(20) }}>
-          {priceText(model.data?.realAmount)}
-        </span>
+    <div className="confirm-order-bar">
+      <span className="confirm-order-count">共{model.data?.goodCount ?? 0}件 </span>
+      <span className="confirm-order-bar-label">合计：</span>
+      <span data-testid="confirm.total" className="confirm-order-total">
+        ￥<span className="confirm-order-total-figure">{priceText(model.data?.realAmount)}</span>
       </span>
-      <span style={{ flex: 1 }} />
+      <span className="confirm-order-bar-gap" />
       <button
         type="button"
         data-testid="confirm.submit"
         onClick={canSubmit ? () => void model.submitOrder() : undefined}
-        style={{
-          height: du(40),
-          padding: `0 ${du(22)}`,
-          border: 0,
-          borderRadius: du(20),
-          color: '#fff',
-          fontSize: sp(15),
-          background: 'linear-gradient(90deg, #f21e1e, #f65429)',
-          opacity: model.address ? 1 : 0.4,
-        }}
+        className="confirm-order-submit"
+        data-ready={Boolean(model.address)}
       >
         提交订单
       </button>
@@ -109,12 +78,12 @@ export function ConfirmOrderPage(props: { params: PutOrderParams | null; fromCar
           showLoading
           builder={(m) => (
             <>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <div className="confirm-order-scroll">
                 <UpdateAddressView model={m} />
                 {m.stores.map((s) => (
                   <ItemConfirmOrder key={s.storeId} model={m} store={s} />
                 ))}
-                <div style={{ height: du(10) }} />
+                <div className="confirm-order-end" />
               </div>
               <BottomBar model={m} />
             </>

@@ -1,7 +1,7 @@
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ArrowRightIcon, StoreIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import './order.css';
 
 /** The store name as a link to the store's home. */
 export function GoStoreView({
@@ -18,20 +18,10 @@ export function GoStoreView({
         e.stopPropagation();
         if (storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(storeId);
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: du(4), minWidth: 0, cursor: 'pointer' }}
+      className="order-go-store"
     >
       <StoreIcon size={du(16)} color="#333" />
-      <span
-        style={{
-          ...Theme.mediumTitle,
-          fontSize: du(14),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {storeName ?? ''}
-      </span>
+      <span className="order-go-store-name">{storeName ?? ''}</span>
       <ArrowRightIcon size={du(14)} color="#999" />
     </span>
   );

@@ -4,19 +4,13 @@ import type { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { showOrderCouponDialog } from './OrderCouponDialog';
 import { specLine } from './orderTexts';
+import './order.css';
 
-const row = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: du(44),
-  fontSize: sp(14),
-  color: '#333',
-} as const;
-const divider = <div style={{ height: 0.5, background: Theme.divider }} />;
+const divider = <div className="order-divider" />;
 
 async function chooseCoupon(model: ConfirmOrderModel, storeId: number | undefined) {
   const result = await showOrderCouponDialog(
@@ -31,19 +25,9 @@ export function ItemConfirmOrder({ model, store }: { model: ConfirmOrderModel; s
   const fee = store.expressFee ?? 0;
   const coupon = store.userCoupon;
   return (
-    <section
-      data-testid={`confirm.store.${store.storeId}`}
-      style={{
-        background: Theme.card,
-        borderRadius: du(8),
-        margin: `${du(10)} ${du(10)} 0`,
-        padding: `${du(10)} ${du(12)}`,
-      }}
-    >
-      <div style={{ ...Theme.mediumTitle, fontSize: sp(15), marginBottom: du(8) }}>
-        {store.storeName ?? ''}
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: du(5) }}>
+    <section data-testid={`confirm.store.${store.storeId}`} className="confirm-order-store">
+      <div className="confirm-order-store-name">{store.storeName ?? ''}</div>
+      <div className="confirm-order-store-goods">
         {store.goods.map((g, i) => (
           <GoodsLineView
             key={g.id ?? i}
@@ -53,20 +37,9 @@ export function ItemConfirmOrder({ model, store }: { model: ConfirmOrderModel; s
             pictureStyle={null}
             className="w-goods-line-boxed"
             bottom={
-              <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+              <div className="order-goods-bottom">
                 <PriceView price={g.price} color={Theme.primary} />
-                <span
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    textAlign: 'right',
-                    fontSize: sp(12),
-                    color: '#999',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
+                <span className="order-goods-spec" data-end="true">
                   {specLine(g)}
                 </span>
               </div>
@@ -74,56 +47,46 @@ export function ItemConfirmOrder({ model, store }: { model: ConfirmOrderModel; s
           />
         ))}
       </div>
-      <div style={row}>
-        <span style={{ flex: 1 }}>{fee === 0 ? '配送方式' : '邮费'}</span>
+      <div className="confirm-order-row">
+        <span className="confirm-order-row-label">{fee === 0 ? '配送方式' : '邮费'}</span>
         <span>{fee === 0 ? '包邮' : `￥${priceText(fee)}`}</span>
       </div>
       {divider}
       {coupon ? (
         <>
           <div
-            style={{ ...row, cursor: 'pointer' }}
+            className="confirm-order-row confirm-order-row-tappable"
             data-testid={`confirm.store.${store.storeId}.coupon`}
             onClick={() => void chooseCoupon(model, store.storeId)}
           >
             <span>优惠券</span>
-            <span style={{ flex: 1, marginLeft: du(10), color: '#999', fontSize: sp(13) }}>
-              {coupon.name}
-            </span>
+            <span className="confirm-order-coupon-name">{coupon.name}</span>
             {(store.couponAmount ?? 0) > 0 ? (
-              <span style={{ color: Theme.primary }}>-￥{priceText(store.couponAmount)}</span>
+              <span className="confirm-order-coupon-amount">-￥{priceText(store.couponAmount)}</span>
             ) : (
-              <span style={{ color: '#999' }}>领取优惠券</span>
+              <span className="confirm-order-coupon-none">领取优惠券</span>
             )}
             <ArrowRightIcon size={du(14)} color="#999" />
           </div>
           {divider}
         </>
       ) : null}
-      <div style={row}>
-        <span style={{ flex: 'none' }}>订单备注</span>
+      <div className="confirm-order-row">
+        <span className="confirm-order-remark-label">订单备注</span>
         <input
           data-testid={`confirm.store.${store.storeId}.remark`}
           value={model.remark(store.storeId)}
           placeholder="选填，可先与客服沟通"
           onChange={(e) => model.updateRemarks(store.storeId, e.target.value)}
-          style={{
-            flex: 1,
-            marginLeft: du(10),
-            border: 0,
-            outline: 0,
-            fontSize: sp(14),
-            textAlign: 'right',
-            background: 'transparent',
-          }}
+          className="confirm-order-remark"
         />
       </div>
       {divider}
       <div
-        style={{ ...row, justifyContent: 'flex-end' }}
+        className="confirm-order-row confirm-order-subtotal"
         data-testid={`confirm.store.${store.storeId}.subtotal`}
       >
-        <span style={{ color: '#999', fontSize: sp(13) }}>共{store.goodCount ?? 0}件 </span>
+        <span className="confirm-order-count">共{store.goodCount ?? 0}件 </span>
         <span>小计：</span>
         <PriceView price={store.realAmount} color={Theme.primary} />
       </div>

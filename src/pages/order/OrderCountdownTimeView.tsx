@@ -1,9 +1,8 @@
-import type { CSSProperties } from 'react';
 import type { CustomTimeFormat } from '../../global/enums';
 import { CountdownModel } from '../../view_model/order/CountdownModel';
 import { formatCountdown } from '../../view_model/order/countdownRules';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { sp } from '../../widgets/units';
+import './order.css';
 
 /** A one-line countdown to a deadline on the server's clock; it keeps its first deadline while shown. */
 export function OrderCountdownTimeView(props: {
@@ -12,7 +11,8 @@ export function OrderCountdownTimeView(props: {
   suffix: string;
   interval: number;
   format: CustomTimeFormat;
-  style?: CSSProperties;
+  /** Extra looks on top of the white small text. */
+  className?: string;
   testId?: string;
 }) {
   return (
@@ -20,7 +20,10 @@ export function OrderCountdownTimeView(props: {
       model={() => new CountdownModel(props.interval, props.endTime)}
       showLoading={false}
       builder={(m) => (
-        <span data-testid={props.testId} style={{ color: '#fff', fontSize: sp(10), ...props.style }}>
+        <span
+          data-testid={props.testId}
+          className={props.className ? `order-countdown ${props.className}` : 'order-countdown'}
+        >
           {props.prefix}
           {formatCountdown(m.current, props.format)}
           {props.suffix}

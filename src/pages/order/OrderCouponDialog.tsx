@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { CouponBean } from '../../bean/CouponBean';
 import type { GoodsParams } from '../../bean/PutOrderParams';
 import { type CloseDialog, show, showToast } from '../../utils/dialogs/dialogUtil';
@@ -11,6 +12,7 @@ import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import './order.css';
 
 export interface OrderCouponResult {
   coupon: CouponBean | null;
@@ -25,64 +27,32 @@ function ItemOrderCoupon({ model, index }: { model: OrderCouponDialogModel; inde
     model.selectCoupon(index);
   };
   return (
-    <CouponShapeBorder color="#ffd8cc" background="#fff4f0" style={{ height: du(85) }}>
+    <CouponShapeBorder color="#ffd8cc" background="#fff4f0">
       <div
         data-testid={`coupon.row.${c.id}`}
         aria-selected={selected}
         onClick={tap}
-        style={{
-          position: 'relative',
-          height: du(85),
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${du(12)}`,
-        }}
+        className="order-coupon-row"
       >
         {c.isPicked ? (
-          <span
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: du(20),
-              height: du(20),
-              borderTopLeftRadius: du(6),
-              background: selected ? Theme.primary : 'transparent',
-              border: selected ? undefined : `1px solid ${Theme.primary}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <span className="order-coupon-check" data-selected={selected}>
             <CheckIcon size={du(14)} color="#fff" />
           </span>
         ) : null}
-        <div style={{ width: du(90) }}>
+        <div className="order-coupon-value">
           <PriceView price={c.discount} color={Theme.primary} fontSize={sp(26)} />
-          <div style={{ fontSize: sp(11), color: '#999', marginTop: du(6) }}>
+          <div className="order-coupon-note">
             {(c.price ?? 0) > 0 ? `满${priceText(c.price)}元使用` : '无门槛使用'}
           </div>
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: sp(14), color: grey ? '#999' : Theme.primary }}>{c.name}</div>
-          <div style={{ fontSize: sp(11), color: '#999', marginTop: du(6) }}>有效期至{c.timeEndAt}</div>
+        <div className="order-coupon-text">
+          <div className="order-coupon-name" data-grey={grey}>
+            {c.name}
+          </div>
+          <div className="order-coupon-note">有效期至{c.timeEndAt}</div>
         </div>
         {c.isPicked ? (
-          <span
-            style={{
-              width: du(44),
-              height: du(44),
-              borderRadius: '50%',
-              border: `1px solid ${Theme.primary}`,
-              color: Theme.primary,
-              fontSize: sp(11),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            已领取
-          </span>
+          <span className="order-coupon-picked">已领取</span>
         ) : (
           <span
             role="button"
@@ -90,7 +60,7 @@ function ItemOrderCoupon({ model, index }: { model: OrderCouponDialogModel; inde
               e.stopPropagation();
               void model.pickCoupon(index);
             }}
-            style={{ color: Theme.primary, fontSize: sp(13) }}
+            className="order-coupon-pick"
           >
             立即领取
           </span>
@@ -103,20 +73,23 @@ function ItemOrderCoupon({ model, index }: { model: OrderCouponDialogModel; inde
 function CouponList({ model }: { model: OrderCouponDialogModel }) {
   if (model.busy)
     return (
-      <div style={{ height: du(100) }}>
+      <div className="order-coupon-state">
         <LoadingPage text="" showText={false} />
       </div>
     );
   if (model.list.length === 0)
     return (
-      <div style={{ height: du(100) }}>
+      <div className="order-coupon-state">
         <EmptyPage image="assets/images/no_coupon.png" text="暂无可领优惠券" textColor="#999999" />
       </div>
     );
   const rows = model.list.length;
   return (
-    <div style={{ maxHeight: `min(67vh, ${du(rows * 85 + (rows - 1) * 10 + 30)})`, overflowY: 'auto' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: du(10), paddingBottom: du(10) }}>
+    <div
+      className="order-coupon-list"
+      style={{ '--order-coupon-list-h': rows * 85 + (rows - 1) * 10 + 30 } as CSSProperties}
+    >
+      <div className="order-coupon-rows">
         {model.list.map((c, i) => (
           <ItemOrderCoupon key={c.userCouponId ?? `t${c.id}`} model={model} index={i} />
         ))}
@@ -132,13 +105,8 @@ export function OrderCouponDialog(props: {
   close: CloseDialog<OrderCouponResult>;
 }) {
   return (
-    <div
-      data-testid="coupon.sheet"
-      style={{ background: Theme.card, borderRadius: `${du(10)} ${du(10)} 0 0`, padding: du(15) }}
-    >
-      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 500, marginBottom: du(15) }}>
-        优惠券
-      </div>
+    <div data-testid="coupon.sheet" className="order-coupon-sheet">
+      <div className="order-coupon-sheet-title">优惠券</div>
       <ProviderWidget
         model={() => new OrderCouponDialogModel(props.goodParams, props.userCouponId)}
         onModelReady={(m) => m.initData()}
@@ -150,16 +118,7 @@ export function OrderCouponDialog(props: {
               type="button"
               data-testid="coupon.confirm"
               onClick={() => props.close({ coupon: m.selected })}
-              style={{
-                width: '100%',
-                height: du(44),
-                marginTop: du(10),
-                border: 0,
-                borderRadius: du(22),
-                background: Theme.primary,
-                color: '#fff',
-                fontSize: sp(16),
-              }}
+              className="order-coupon-confirm"
             >
               确定
             </button>

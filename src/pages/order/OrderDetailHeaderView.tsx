@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import type { OrderBean } from '../../bean/OrderBean';
 import { priceText } from '../../utils/format/priceText';
 import type { OrderDetailModel } from '../../view_model/order/OrderDetailModel';
@@ -11,9 +11,10 @@ import {
 } from '../../view_model/order/orderHeaderRules';
 import { ClosedIcon, ParcelIcon, RefundIcon, ReviewIcon } from '../../widgets/purchaseIcons';
 import { RectIndicator } from '../../widgets/RectIndicator';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { OrderCountdownTimeView } from './OrderCountdownTimeView';
+import './order.css';
 import { trackOrder } from './orderOperations';
 
 const ICONS: Record<HeaderIcon, typeof ParcelIcon> = {
@@ -34,51 +35,17 @@ export function OrderDetailStatusView({
 }) {
   const Icon = ICONS[card.icon];
   return (
-    <div
-      data-testid="order.detail.card"
-      style={{
-        background: '#fff',
-        borderRadius: du(8),
-        padding: du(12),
-        margin: margin ? `0 ${du(18)} ${du(10)}` : 0,
-        boxSizing: 'border-box',
-        height: margin ? undefined : '100%',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
+    <div data-testid="order.detail.card" className="order-detail-card" data-slide={!margin}>
+      <div className="order-detail-card-head">
         <Icon size={du(18)} color={Theme.primary} />
-        <span style={{ flex: 1, fontWeight: 700, fontSize: sp(15), color: '#333' }}>{card.title}</span>
+        <span className="order-detail-card-title">{card.title}</span>
         {card.action ? (
-          <button
-            type="button"
-            onClick={onTap}
-            style={{
-              border: `1px solid ${Theme.primary}`,
-              color: Theme.primary,
-              background: 'transparent',
-              borderRadius: du(12),
-              height: du(24),
-              fontSize: sp(12),
-              padding: `0 ${du(10)}`,
-            }}
-          >
+          <button type="button" onClick={onTap} className="order-detail-card-action">
             {card.action}
           </button>
         ) : null}
       </div>
-      <div
-        style={{
-          marginLeft: du(24),
-          marginTop: du(4),
-          fontSize: sp(12),
-          color: '#999',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {card.subtitle}
-      </div>
+      <div className="order-detail-card-subtitle">{card.subtitle}</div>
     </div>
   );
 }
@@ -95,32 +62,20 @@ function Shipments({ order }: { order: OrderBean }) {
     );
   if (list.length === 1) return <OrderDetailStatusView card={shipmentCard(list[0])} onTap={track} />;
   return (
-    <div
-      style={{
-        position: 'relative',
-        margin: `0 ${du(18)} ${du(10)}`,
-        height: du(64),
-        borderRadius: du(8),
-        overflow: 'hidden',
-      }}
-    >
-      <Swiper indicator={() => null} onIndexChange={setPage} autoplay={false} style={{ height: '100%' }}>
+    <div className="order-detail-shipments">
+      <Swiper
+        indicator={() => null}
+        onIndexChange={setPage}
+        autoplay={false}
+        className="order-detail-shipments-swiper"
+      >
         {list.map((s, i) => (
           <Swiper.Item key={s.expressNo ?? i}>
             <OrderDetailStatusView card={shipmentCard(s)} onTap={track} margin={false} />
           </Swiper.Item>
         ))}
       </Swiper>
-      <div
-        style={{
-          position: 'absolute',
-          bottom: du(4),
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="order-detail-shipments-indicator">
         <RectIndicator
           currentIndex={page}
           count={list.length}
@@ -137,68 +92,37 @@ export function OrderDetailHeaderView({ model }: { model: OrderDetailModel }) {
   const order = model.data!;
   const content = headerContent(order);
   const title = (text: string, note?: string) => (
-    <div
-      style={{
-        height: du(56),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        padding: `0 ${du(18)}`,
-        color: '#fff',
-      }}
-    >
-      <span data-testid="order.detail.title" style={{ fontSize: sp(18), fontWeight: 600 }}>
+    <div className="order-detail-header-title">
+      <span data-testid="order.detail.title" className="order-detail-header-title-text">
         {text}
       </span>
-      {note ? <span style={{ fontSize: sp(12) }}>{note}</span> : null}
+      {note ? <span className="order-detail-header-note">{note}</span> : null}
     </div>
   );
   return (
     <div
       data-testid="order.detail.header"
-      style={{
-        minHeight: `calc(env(safe-area-inset-top, 0px) + ${du(56 + 56 + model.headerHeight)})`,
-        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${du(56)})`,
-        boxSizing: 'border-box',
-        background: `linear-gradient(90deg, ${Theme.gradualColors.join(', ')})`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="order-detail-header"
+      style={{ '--order-detail-header-extra': model.headerHeight } as CSSProperties}
     >
       {content.kind === 'pay' ? (
         <>
           {title(content.title)}
-          <div
-            style={{
-              padding: `0 ${du(18)}`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-              gap: du(10),
-            }}
-          >
+          <div className="order-detail-header-pay">
             <OrderCountdownTimeView
               endTime={order.payDeadlineAt}
               prefix={`需付款：￥${priceText(order.realAmount)}  剩余：`}
               suffix=""
               interval={1000}
               format="MS"
-              style={{ fontSize: sp(13), whiteSpace: 'pre' }}
+              className="order-detail-header-countdown"
               testId="order.detail.countdown"
             />
             <button
               type="button"
               data-testid="order.detail.pay"
               onClick={() => void model.pay()}
-              style={{
-                border: 0,
-                borderRadius: du(15),
-                background: '#fff',
-                color: Theme.primary,
-                height: du(30),
-                padding: `0 ${du(24)}`,
-                fontSize: sp(14),
-              }}
+              className="order-detail-header-pay-button"
             >
               付款
             </button>
@@ -208,23 +132,14 @@ export function OrderDetailHeaderView({ model }: { model: OrderDetailModel }) {
       {content.kind === 'card' ? (
         <>
           {title(content.title, content.note)}
-          <div style={{ flex: 1 }} />
+          <div className="order-detail-header-gap" />
           <OrderDetailStatusView card={content.card} onTap={() => trackOrder(order)} />
         </>
       ) : null}
       {content.kind === 'shipped' ? (
         <>
-          <div
-            style={{
-              height: du(56),
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              padding: `0 ${du(18)}`,
-              color: '#fff',
-            }}
-          >
-            <span data-testid="order.detail.title" style={{ fontSize: sp(18), fontWeight: 600 }}>
+          <div className="order-detail-header-title">
+            <span data-testid="order.detail.title" className="order-detail-header-title-text">
               {content.title}
             </span>
             {content.receiptCountdown ? (
@@ -237,7 +152,7 @@ export function OrderDetailHeaderView({ model }: { model: OrderDetailModel }) {
               />
             ) : null}
           </div>
-          <div style={{ flex: 1 }} />
+          <div className="order-detail-header-gap" />
           <Shipments order={order} />
         </>
       ) : null}

@@ -2,28 +2,15 @@ import type { OrderBean } from '../../bean/OrderBean';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { copyToClipboard } from '../../utils/tools/toolUtil';
 import { PriceView } from '../../widgets/PriceView';
-import { du, sp } from '../../widgets/units';
+import { sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-
-const card = {
-  background: Theme.card,
-  borderRadius: du(8),
-  padding: `${du(4)} ${du(12)}`,
-  marginTop: du(10),
-} as const;
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: du(36),
-  fontSize: sp(13),
-  color: '#333',
-} as const;
+import './order.css';
 
 function AmountRow({ label, note, children }: { label: string; note?: string; children: React.ReactNode }) {
   return (
-    <div style={rowStyle}>
-      <span style={{ width: du(70) }}>{label}</span>
-      <span style={{ flex: 1, color: '#999', fontSize: sp(12) }}>{note}</span>
+    <div className="order-detail-info-row">
+      <span className="order-detail-info-label">{label}</span>
+      <span className="order-detail-info-note">{note}</span>
       {children}
     </div>
   );
@@ -34,7 +21,7 @@ export function OrderDetailPriceView({ order }: { order: OrderBean }) {
   const fee = order.expressFee ?? 0;
   const coupon = order.couponAmount ?? 0;
   return (
-    <section data-testid="order.detail.amounts" style={card}>
+    <section data-testid="order.detail.amounts" className="order-detail-info">
       <AmountRow label="商品总价" note="商品总价">
         <PriceView price={order.goodAmount} />
       </AmountRow>
@@ -42,16 +29,16 @@ export function OrderDetailPriceView({ order }: { order: OrderBean }) {
         <PriceView price={order.expressFee} />
       </AmountRow>
       <AmountRow label="优惠活动" note={coupon > 0 ? '店铺优惠券' : '无优惠券可用'}>
-        <span style={{ color: Theme.primary }}>
+        <span className="order-detail-info-discount">
           -<PriceView price={order.couponAmount} color={Theme.primary} />
         </span>
       </AmountRow>
-      <div style={{ ...rowStyle, justifyContent: 'flex-end', gap: du(6) }}>
+      <div className="order-detail-info-row order-detail-info-total">
         应付
         <PriceView price={order.realAmount} color={Theme.primary} fontSize={sp(16)} />
       </div>
       {order.status !== 'WAIT_FOR_PAY' ? (
-        <div style={{ ...rowStyle, justifyContent: 'flex-end', gap: du(6) }} data-testid="order.detail.paid">
+        <div className="order-detail-info-row order-detail-info-total" data-testid="order.detail.paid">
           实付款
           <PriceView price={order.realAmount} />
         </div>
@@ -76,10 +63,10 @@ export function OrderInfoWidget({ order }: { order: OrderBean }) {
   ];
   const inset = order.cancelType !== 'none' || s === 'PAYED_ORDER' || s === 'COMPLETED';
   return (
-    <section style={{ ...card, marginBottom: inset ? 'env(safe-area-inset-bottom, 0px)' : 0 }}>
-      <div style={{ ...rowStyle, fontWeight: 600 }}>订单信息</div>
-      <div style={rowStyle}>
-        <span style={{ flex: 1 }} data-testid="order.detail.no">
+    <section className="order-detail-info" data-inset={inset}>
+      <div className="order-detail-info-row order-detail-info-heading">订单信息</div>
+      <div className="order-detail-info-row">
+        <span className="order-detail-info-no" data-testid="order.detail.no">
           订单编号：{order.orderNo ?? ''}
         </span>
         <button
@@ -88,7 +75,7 @@ export function OrderInfoWidget({ order }: { order: OrderBean }) {
             copyToClipboard(order.orderNo);
             showToast('已将订单号复制到剪切板');
           }}
-          style={{ border: 0, background: 'transparent', color: Theme.primary, fontSize: sp(13) }}
+          className="order-detail-info-copy"
         >
           复制
         </button>
@@ -96,7 +83,7 @@ export function OrderInfoWidget({ order }: { order: OrderBean }) {
       {times
         .filter(([, value, shown]) => shown && value)
         .map(([label, value]) => (
-          <div key={label} style={{ ...rowStyle, borderTop: `0.5px solid ${Theme.divider}` }}>
+          <div key={label} className="order-detail-info-row order-detail-info-time">
             {label}
             {value}
           </div>

@@ -6,7 +6,7 @@ import { OrderDetailModel } from '../../view_model/order/OrderDetailModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ArrowRightIcon, LocationIcon } from '../../widgets/purchaseIcons';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { ItemOrderBottomView } from './ItemOrderBottomView';
 import { OrderDetailHeaderView } from './OrderDetailHeaderView';
@@ -14,6 +14,7 @@ import { OrderDetailPriceView, OrderInfoWidget } from './OrderDetailInfo';
 import { OrderDetailStoreView } from './OrderDetailStoreView';
 import { openReview, reviewOrder, trackOrder } from './orderOperations';
 import { addressLine } from './orderTexts';
+import './order.css';
 
 const isAddress = (v: unknown): v is AddressBean => typeof v === 'object' && v !== null && 'id' in v;
 
@@ -29,22 +30,16 @@ function OrderDetailAddress({ model }: { model: OrderDetailModel }) {
     <section
       data-testid="order.detail.address"
       onClick={editable ? () => void pick() : undefined}
-      style={{
-        background: Theme.card,
-        borderRadius: du(8),
-        padding: du(12),
-        cursor: editable ? 'pointer' : undefined,
-      }}
+      className="order-detail-address"
+      data-editable={editable}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
+      <div className="order-detail-address-head">
         <LocationIcon size={du(18)} color={Theme.primary} />
-        <span style={{ fontWeight: 700, fontSize: sp(15), flex: 1 }}>{a?.consigneeName ?? ''}</span>
-        <span style={{ fontSize: sp(13), color: '#666' }}>{StringUtil.formatMobile(a?.consigneeMobile)}</span>
+        <span className="order-detail-address-name">{a?.consigneeName ?? ''}</span>
+        <span className="order-detail-address-mobile">{StringUtil.formatMobile(a?.consigneeMobile)}</span>
         {editable ? <ArrowRightIcon size={du(14)} color="#999" /> : null}
       </div>
-      <div style={{ fontSize: sp(13), color: '#666', marginTop: du(6), marginLeft: du(24) }}>
-        {addressLine(a)}
-      </div>
+      <div className="order-detail-address-line">{addressLine(a)}</div>
     </section>
   );
 }
@@ -60,37 +55,18 @@ function Content({ model }: { model: OrderDetailModel }) {
   };
   const light = model.titleOpacity > 0.7;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: '0 0 50% 0',
-            background: `linear-gradient(90deg, ${Theme.gradualColors.join(', ')})`,
-          }}
-        />
+    <div className="order-detail-content">
+      <div className="order-detail-stage">
+        <div className="order-detail-backdrop" />
         <div
           data-testid="order.detail.scroll"
           onScroll={(e) =>
             model.updateScroll(e.currentTarget.scrollTop / (e.currentTarget.clientWidth / 375))
           }
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          className="order-detail-scroll"
         >
           <OrderDetailHeaderView model={model} />
-          <div
-            style={{
-              background: Theme.scaffoldBackground,
-              padding: `${du(10)} ${du(10)} ${du(10)}`,
-              minHeight: '50%',
-            }}
-          >
+          <div className="order-detail-body">
             <OrderDetailAddress model={model} />
             {order.storeOrders.map((so, i) => (
               <OrderDetailStoreView key={so.id ?? i} model={model} order={order} storeOrder={so} />
@@ -99,10 +75,14 @@ function Content({ model }: { model: OrderDetailModel }) {
             <OrderInfoWidget order={order} />
           </div>
         </div>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <div className="order-detail-bar">
           <CustomAppBar
             light
-            title={<span style={{ opacity: light ? 1 : 0 }}>订单详情</span>}
+            title={
+              <span className="order-detail-bar-title" data-shown={light}>
+                订单详情
+              </span>
+            }
             background={`linear-gradient(90deg, rgba(242, 30, 30, ${model.titleOpacity}), rgba(255, 161, 93, ${model.titleOpacity}))`}
           />
         </div>
@@ -121,7 +101,7 @@ function Content({ model }: { model: OrderDetailModel }) {
 /** One order in full: status, address, store blocks, amounts, numbers and times, actions. */
 export function OrderDetailPage({ orderNo }: { orderNo: string }) {
   return (
-    <div data-testid="order.detail" style={{ height: '100%' }}>
+    <div data-testid="order.detail" className="order-detail">
       <ProviderWidget
         model={() => new OrderDetailModel(orderNo)}
         onModelReady={(m) => m.initData()}

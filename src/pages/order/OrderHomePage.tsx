@@ -4,11 +4,10 @@ import { OrderHomeModel } from '../../view_model/order/OrderHomeModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { FrameStack, type TabController } from '../../widgets/FrameStack';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du, sp } from '../../widgets/units';
 import { useHorizontalSwipe } from '../../widgets/useHorizontalSwipe';
-import { Theme } from '../../widgets/widgetTheme';
 import { RefundListPage } from '../refund/RefundListPage';
 import { OrderStatePage } from './OrderStatePage';
+import './order.css';
 
 const TYPES: OrderType[] = [
   OrderType.all,
@@ -40,18 +39,7 @@ function TabBar({
     else if (right > strip.scrollLeft + strip.clientWidth) strip.scrollLeft = right - strip.clientWidth;
   }, [index]);
   return (
-    <div
-      ref={bar}
-      role="tablist"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        overflowX: 'auto',
-        background: Theme.card,
-        flex: 'none',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div ref={bar} role="tablist" className="order-tabs">
       {model.tabs.map((t, i) => (
         <div
           key={t.text}
@@ -59,52 +47,15 @@ function TabBar({
           aria-selected={i === index}
           data-testid={`order.tab.${i}`}
           onClick={() => onTap(i)}
-          style={{ position: 'relative', flex: 'none', padding: `${du(10)} ${du(12)}`, cursor: 'pointer' }}
+          className="order-tab"
         >
-          <span
-            style={{
-              fontSize: sp(15),
-              fontWeight: i === index ? 500 : 400,
-              color: i === index ? '#333' : '#666',
-            }}
-          >
-            {t.text}
-          </span>
+          <span className="order-tab-text">{t.text}</span>
           {t.count >= 1 ? (
-            <span
-              data-testid={`order.tab.${i}.badge`}
-              style={{
-                position: 'absolute',
-                top: du(2),
-                right: 0,
-                minWidth: du(16),
-                height: du(16),
-                padding: `0 ${du(4)}`,
-                boxSizing: 'border-box',
-                borderRadius: du(8),
-                background: Theme.primary,
-                color: '#fff',
-                fontSize: sp(10),
-                lineHeight: du(16),
-                textAlign: 'center',
-              }}
-            >
+            <span data-testid={`order.tab.${i}.badge`} className="order-tab-badge">
               {t.count}
             </span>
           ) : null}
-          {i === index ? (
-            <span
-              style={{
-                position: 'absolute',
-                left: '50%',
-                bottom: du(4),
-                width: du(20),
-                height: 2,
-                marginLeft: du(-10),
-                background: Theme.primary,
-              }}
-            />
-          ) : null}
+          {i === index ? <span className="order-tab-indicator" /> : null}
         </div>
       ))}
     </div>
@@ -135,7 +86,7 @@ export function OrderHomePage({ stateIndex }: { stateIndex: number | null }) {
         builder={(m) => (
           <>
             <TabBar model={m} index={index} onTap={select} />
-            <div style={{ flex: 1, minHeight: 0, position: 'relative' }} {...swipe}>
+            <div className="order-home-pages" {...swipe}>
               <FrameStack controller={controller} index={first}>
                 {[
                   ...TYPES.map((t) => <OrderStatePage key={t} orderType={t} />),

@@ -3,8 +3,8 @@ import { OrderListModel } from '../../view_model/order/OrderListModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
-import { du } from '../../widgets/units';
 import { ItemOrder } from './ItemOrder';
+import './order.css';
 
 /** One order tab: a paged list of order cards, or "暂无订单". */
 export function OrderStatePage({ orderType }: { orderType: OrderType }) {
@@ -23,7 +23,7 @@ export function OrderStatePage({ orderType }: { orderType: OrderType }) {
             onLoading={() => m.loadMore()}
             itemCount={m.list.length}
             itemBuilder={(i) => <ItemOrder model={m} index={i} />}
-            footerSlivers={[<div key="gap" style={{ height: du(10) }} />]}
+            footerSlivers={[<div key="gap" className="order-list-end" />]}
             testId={`order.list.${orderType}`}
           />
         ) : (

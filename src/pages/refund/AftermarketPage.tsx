@@ -2,20 +2,16 @@ import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
-import { cardStyle, RefundGoodsCard } from './RefundGoodsCard';
+import { du } from '../../widgets/units';
+import { RefundGoodsCard } from './RefundGoodsCard';
+import './refund.css';
 
 function Entry({ title, note, onTap }: { title: string; note?: string; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: `${du(12)} 0`, cursor: 'pointer' }}
-    >
-      <div style={{ flex: 1 }}>
-        <div style={{ fontSize: sp(15), color: '#333' }}>{title}</div>
-        {note ? <div style={{ fontSize: sp(12), color: '#999', marginTop: du(4) }}>{note}</div> : null}
+    <div role="button" onClick={onTap} className="aftermarket-entry">
+      <div className="aftermarket-entry-text">
+        <div className="aftermarket-entry-title">{title}</div>
+        {note ? <div className="aftermarket-entry-note">{note}</div> : null}
       </div>
       <ArrowRightIcon size={du(16)} color="#999" />
     </div>
@@ -35,7 +31,7 @@ export function AftermarketPage({
   return (
     <PageScaffold title="选择售后服务类型" testId="aftermarket">
       {goods ? (
-        <div style={cardStyle}>
+        <div className="refund-card">
           <RefundGoodsCard
             imageUrl={goods.imageUrl}
             name={goods.name}
@@ -44,7 +40,7 @@ export function AftermarketPage({
           />
         </div>
       ) : null}
-      <div style={{ ...cardStyle, paddingTop: 0, paddingBottom: 0 }}>
+      <div className="refund-card" data-flat="true">
         <Entry
           title="我要退货退款"
           note="已收到货，需要退还收到的货物"
@@ -52,7 +48,7 @@ export function AftermarketPage({
             void NavigatorUtil.goRefundApplyPage(goods?.id ?? 0, goods?.validGoodCount ?? 0, orderNo)
           }
         />
-        <div style={{ height: 0.5, background: Theme.divider }} />
+        <div className="refund-divider" />
         <Entry
           title="联系客服"
           onTap={() =>

@@ -2,8 +2,8 @@ import type { RefundBean } from '../../bean/RefundBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
+import './refund.css';
 
 /** One after-sale record: store, goods, the count asked for and the state. */
 export function ItemRefund({ refund }: { refund: RefundBean }) {
@@ -11,13 +11,7 @@ export function ItemRefund({ refund }: { refund: RefundBean }) {
     <article
       data-testid={`refund.card.${refund.id}`}
       onClick={() => void NavigatorUtil.goRefundDetailPage(refund.id ?? 0)}
-      style={{
-        background: Theme.card,
-        borderRadius: du(8),
-        margin: `${du(10)} ${du(10)} 0`,
-        padding: du(12),
-        cursor: 'pointer',
-      }}
+      className="refund-item"
     >
       <div
         role="link"
@@ -25,9 +19,9 @@ export function ItemRefund({ refund }: { refund: RefundBean }) {
           e.stopPropagation();
           if (refund.storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(refund.storeId);
         }}
-        style={{ display: 'flex', alignItems: 'center', gap: du(4), marginBottom: du(10) }}
+        className="refund-item-store"
       >
-        <span style={{ ...Theme.mediumTitle, fontSize: sp(14) }}>{refund.storeName ?? ''}</span>
+        <span className="refund-item-store-name">{refund.storeName ?? ''}</span>
         <ArrowRightIcon size={du(14)} color="#999" />
       </div>
       <GoodsLineView
@@ -35,9 +29,9 @@ export function ItemRefund({ refund }: { refund: RefundBean }) {
         name={refund.goodName}
         justifyName
         bottom={
-          <div style={{ display: 'flex', fontSize: sp(12) }}>
-            <span style={{ flex: 1, color: '#999' }}>申请数量：{refund.goodCount ?? 0}</span>
-            <span data-testid="refund.status" style={{ color: '#ff8c00' }}>
+          <div className="refund-item-bottom">
+            <span className="refund-item-count">申请数量：{refund.goodCount ?? 0}</span>
+            <span data-testid="refund.status" className="refund-item-status">
               {refund.statusText}
             </span>
           </div>

@@ -8,9 +8,10 @@ import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { cardStyle, RefundGoodsCard } from './RefundGoodsCard';
+import { RefundGoodsCard } from './RefundGoodsCard';
+import './refund.css';
 import { RefundSubmitButton } from './RefundSubmitButton';
 
 type Picture = PickedPhoto & { originFile(): Promise<{ path: string; bytes: Blob }> };
@@ -19,13 +20,6 @@ const toPicture = (p: PickedPhoto): Picture => ({
   ...p,
   originFile: async () => ({ path: p.name, bytes: p.file }),
 });
-const row = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: du(44),
-  fontSize: sp(14),
-  color: '#333',
-} as const;
 
 function Form({ model }: { model: RefundApplyModel }) {
   const preview = model.data!;
@@ -33,13 +27,13 @@ function Form({ model }: { model: RefundApplyModel }) {
   const n = model.goodCount;
   return (
     <div
-      style={{ paddingBottom: du(20) }}
+      className="refund-apply"
       onClick={(e) =>
         e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
       }
     >
-      <section style={cardStyle}>
-        <div style={{ ...Theme.mediumTitle, fontSize: sp(15), marginBottom: du(10) }}>退款商品</div>
+      <section className="refund-card">
+        <div className="refund-card-title">退款商品</div>
         <RefundGoodsCard
           imageUrl={preview.goodImageUrl}
           name={preview.goodName}
@@ -47,11 +41,9 @@ function Form({ model }: { model: RefundApplyModel }) {
           count={preview.availableGoodCount}
         />
       </section>
-      <section style={{ ...cardStyle, ...row }}>
+      <section className="refund-card refund-row">
         <span>退款商品数量</span>
-        <span style={{ flex: 1, marginLeft: du(8), fontSize: sp(12), color: Theme.primary }}>
-          最多不超过购买总量
-        </span>
+        <span className="refund-apply-count-note">最多不超过购买总量</span>
         <AmountWidget
           amount={n}
           testId="refund.apply.count"
@@ -63,38 +55,40 @@ function Form({ model }: { model: RefundApplyModel }) {
           }}
         />
       </section>
-      <section style={{ ...cardStyle, paddingTop: 0 }}>
-        <div style={{ ...row, fontWeight: 600 }}>退款信息</div>
+      <section className="refund-card" data-flat="top">
+        <div className="refund-row refund-row-heading">退款信息</div>
         <div
           role="button"
           data-testid="refund.apply.reason"
-          style={{ ...row, cursor: 'pointer' }}
+          className="refund-row refund-row-tappable"
           onClick={() => void model.getRefundReason()}
         >
-          <span style={{ flex: 1 }}>退款原因</span>
-          <span style={{ color: model.reason ? '#333' : '#999' }}>{model.reason?.name ?? '请选择'}</span>
+          <span className="refund-row-label">退款原因</span>
+          <span className="refund-apply-reason" data-chosen={model.reason !== null}>
+            {model.reason?.name ?? '请选择'}
+          </span>
           <ArrowRightIcon size={du(14)} color="#999" />
         </div>
-        <div style={{ height: 0.5, background: Theme.divider }} />
-        <div style={row}>
-          <span style={{ flex: 1 }}>退款金额</span>
+        <div className="refund-divider" />
+        <div className="refund-row">
+          <span className="refund-row-label">退款金额</span>
           <span data-testid="refund.apply.amount">
             <PriceView price={preview.expectedAmount} color={Theme.primary} />
           </span>
         </div>
-        <div style={{ fontSize: sp(12), color: '#999' }}>
+        <div className="refund-apply-amount-note">
           不可修改，最多￥{String(preview.expectedAmount ?? 0)}，含发货邮费￥{String(preview.expressFee ?? 0)}
         </div>
       </section>
-      <section style={cardStyle}>
-        <div style={{ ...row, fontWeight: 600 }}>补充描述和凭证</div>
+      <section className="refund-card">
+        <div className="refund-row refund-row-heading">补充描述和凭证</div>
         <MultilineTextFile
           controller={model.description}
           hintText="补充描述，有助于商家更好的处理售后问题"
           maxLines={4}
           testId="refund.apply.description"
         />
-        <div style={{ height: du(10) }} />
+        <div className="refund-apply-gap" />
         <AddImageView
           title="添加图片"
           maxCount={3}

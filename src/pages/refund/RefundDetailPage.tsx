@@ -8,30 +8,21 @@ import { needsReturnShipment, refundHeader } from '../../view_model/refund/refun
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du, sp } from '../../widgets/units';
-import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import { sp } from '../../widgets/units';
 import { OrderCountdownTimeView } from '../order/OrderCountdownTimeView';
 import { addressLine } from '../order/orderTexts';
-import { cardStyle, RefundGoodsCard } from './RefundGoodsCard';
-
-const white = { color: '#fff', fontSize: sp(14), lineHeight: 1.5 } as const;
-const line = { fontSize: sp(13), color: '#666', lineHeight: 2 } as const;
+import { RefundGoodsCard } from './RefundGoodsCard';
+import './refund.css';
 
 function RefundInfoHeader({ refund }: { refund: RefundBean }) {
   const h = refundHeader(refund);
   if (!h) return null;
   return (
-    <div
-      data-testid="refund.detail.header"
-      style={{
-        background: `linear-gradient(90deg, ${Theme.gradualColors.join(', ')})`,
-        paddingBottom: du(20),
-      }}
-    >
+    <div data-testid="refund.detail.header" className="refund-detail-header">
       <CustomAppBar light centerTitle={false} title={h.title} />
-      <div style={{ padding: `0 ${du(18)}`, whiteSpace: 'pre-line' }} data-testid="refund.detail.explain">
+      <div className="refund-detail-explain" data-testid="refund.detail.explain">
         {'text' in h ? (
-          <span style={white}>{h.text}</span>
+          <span className="refund-detail-explain-text">{h.text}</span>
         ) : (
           <OrderCountdownTimeView
             endTime={h.countdownTo}
@@ -39,7 +30,7 @@ function RefundInfoHeader({ refund }: { refund: RefundBean }) {
             suffix=""
             interval={60_000}
             format="DHM"
-            style={white}
+            className="refund-detail-explain-text"
           />
         )}
       </div>
@@ -56,24 +47,15 @@ function RefundInfoLogisticsView({ refund }: { refund: RefundBean }) {
     name: refund.goodName,
   });
   return (
-    <section style={cardStyle} data-testid="refund.detail.return">
-      <div style={{ fontSize: sp(14), color: '#333' }}>
+    <section className="refund-card" data-testid="refund.detail.return">
+      <div className="refund-detail-consignee">
         收货人：{a?.consigneeName ?? ''} {a?.consigneeMobile ?? ''}
       </div>
-      <div style={{ fontSize: sp(13), color: '#666', marginTop: du(6) }}>{addressLine(a)}</div>
+      <div className="refund-detail-address">{addressLine(a)}</div>
       <button
         type="button"
         onClick={() => void NavigatorUtil.goRefundLogisticsPage(goods, refund.id ?? 0)}
-        style={{
-          marginTop: du(12),
-          height: du(36),
-          width: '100%',
-          borderRadius: du(18),
-          border: `1px solid ${Theme.primary}`,
-          background: 'transparent',
-          color: Theme.primary,
-          fontSize: sp(14),
-        }}
+        className="refund-detail-express"
       >
         填写快递单号
       </button>
@@ -84,19 +66,9 @@ function RefundInfoLogisticsView({ refund }: { refund: RefundBean }) {
 function RefundInfoView({ model }: { model: RefundDetailModel }) {
   const r = model.data!;
   const buttons = r.status !== 'CANCEL' && r.status !== 'REFUSE' && r.status !== 'SUCCESS';
-  const outlined = (primary: boolean) =>
-    ({
-      height: du(32),
-      padding: `0 ${du(18)}`,
-      borderRadius: du(16),
-      background: 'transparent',
-      fontSize: sp(13),
-      color: primary ? Theme.primary : '#666',
-      border: `1px solid ${primary ? Theme.primary : '#ccc'}`,
-    }) as const;
   return (
-    <section style={{ ...cardStyle, marginBottom: du(20) }} data-testid="refund.detail.info">
-      <div style={{ ...Theme.mediumTitle, fontSize: sp(15), marginBottom: du(10) }}>退款信息</div>
+    <section className="refund-card refund-detail-info" data-testid="refund.detail.info">
+      <div className="refund-card-title">退款信息</div>
       <RefundGoodsCard
         imageUrl={r.goodImageUrl}
         name={r.goodName}
@@ -106,15 +78,15 @@ function RefundInfoView({ model }: { model: RefundDetailModel }) {
           void NavigatorUtil.goGoodsDetailsPage(r.goodId ?? null, { goodSkuId: r.goodSkuId ?? null })
         }
       />
-      <div style={{ height: 0.5, background: Theme.divider, margin: `${du(10)} 0` }} />
-      <div style={line}>
+      <div className="refund-divider refund-detail-divider" />
+      <div className="refund-detail-line">
         退款金额：
         <PriceView price={r.expectedAmount} color="#666" fontSize={sp(13)} />
       </div>
-      <div style={line}>退货原因：{r.returnReason ?? ''}</div>
-      {r.description ? <div style={line}>补充说明：{r.description}</div> : null}
+      <div className="refund-detail-line">退货原因：{r.returnReason ?? ''}</div>
+      {r.description ? <div className="refund-detail-line">补充说明：{r.description}</div> : null}
       {r.imageNames.length > 0 ? (
-        <div style={{ ...line, display: 'flex', gap: du(6), flexWrap: 'wrap', alignItems: 'flex-start' }}>
+        <div className="refund-detail-line refund-detail-pictures">
           补充图片：
           {r.imageNames.map((name, i) => (
             <Hero key={name} tag={name}>
@@ -122,39 +94,36 @@ function RefundInfoView({ model }: { model: RefundDetailModel }) {
                 src={pictureUrl(name, 'image')}
                 alt=""
                 onClick={() => void NavigatorUtil.goPhotoBrowserPage(r.imageNames, { index: i })}
-                style={{
-                  width: du(56),
-                  height: du(56),
-                  objectFit: 'cover',
-                  borderRadius: du(4),
-                  background: `url(${assetUrl('assets/images/default_rectangle.png')}) center/cover`,
-                }}
+                className="refund-detail-picture"
               />
             </Hero>
           ))}
         </div>
       ) : null}
-      <div style={line}>退货数量：{r.goodCount ?? 0}</div>
-      <div style={line}>申请时间：{r.createdAt ?? ''}</div>
+      <div className="refund-detail-line">退货数量：{r.goodCount ?? 0}</div>
+      <div className="refund-detail-line">申请时间：{r.createdAt ?? ''}</div>
       {r.expressTrace ? (
         <>
-          <div style={line}>退货物流：{r.expressTrace.expressCompanyName ?? ''}</div>
-          <div style={line}>退货单号：{r.expressTrace.expressNo ?? ''}</div>
+          <div className="refund-detail-line">退货物流：{r.expressTrace.expressCompanyName ?? ''}</div>
+          <div className="refund-detail-line">退货单号：{r.expressTrace.expressNo ?? ''}</div>
         </>
       ) : null}
-      {r.status === 'REFUSE' ? <div style={line}>驳回原因：{r.rejectReason ?? ''}</div> : null}
+      {r.status === 'REFUSE' ? (
+        <div className="refund-detail-line">驳回原因：{r.rejectReason ?? ''}</div>
+      ) : null}
       {buttons ? (
         <>
-          <div style={{ height: 0.5, background: Theme.divider, margin: `${du(10)} 0` }} />
-          <div style={{ display: 'flex', justifyContent: 'center', gap: du(16) }}>
+          <div className="refund-divider refund-detail-divider" />
+          <div className="refund-detail-actions">
             {!r.expressTrace ? (
-              <button type="button" style={outlined(false)} onClick={() => void model.withdraw()}>
+              <button type="button" className="refund-detail-action" onClick={() => void model.withdraw()}>
                 撤销申请
               </button>
             ) : null}
             <button
               type="button"
-              style={outlined(true)}
+              className="refund-detail-action"
+              data-primary="true"
               onClick={() =>
                 void NavigatorUtil.goCustomerServicePage(
                   r.customerServiceStoreId ?? '',
@@ -176,7 +145,7 @@ function RefundInfoView({ model }: { model: RefundDetailModel }) {
 /** One after-sale record: its state, the return address when goods go back, and its data. */
 export function RefundDetailPage({ id }: { id: number | null }) {
   return (
-    <div data-testid="refund.detail" style={{ height: '100%', background: Theme.scaffoldBackground }}>
+    <div data-testid="refund.detail" className="refund-detail">
       <ProviderWidget
         model={() => new RefundDetailModel(id ?? 0)}
         onModelReady={(m) => m.initData()}
@@ -185,7 +154,7 @@ export function RefundDetailPage({ id }: { id: number | null }) {
         stateBar={<CustomAppBar />}
         builder={(m) =>
           m.data ? (
-            <div style={{ height: '100%', overflowY: 'auto' }}>
+            <div className="refund-detail-scroll">
               <RefundInfoHeader refund={m.data} />
               {needsReturnShipment(m.data) ? <RefundInfoLogisticsView refund={m.data} /> : null}
               <RefundInfoView model={m} />

@@ -1,8 +1,8 @@
 import type { GoodSkuSpecsBean } from '../../bean/GoodsSpecBean';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
 import { specLine } from '../order/orderTexts';
+import './refund.css';
 
 /** The goods of an after-sale: picture, name on two lines, specs and a count. */
 export function RefundGoodsCard(props: {
@@ -13,10 +13,7 @@ export function RefundGoodsCard(props: {
   onTap?: () => void;
 }) {
   return (
-    <div
-      onClick={props.onTap}
-      style={{ display: 'flex', gap: du(10), cursor: props.onTap ? 'pointer' : undefined }}
-    >
+    <div onClick={props.onTap} className="refund-goods" data-tappable={props.onTap !== undefined}>
       <RoundImage
         url={props.imageUrl}
         suffix="goods-list"
@@ -26,29 +23,12 @@ export function RefundGoodsCard(props: {
         height={du(70)}
         radius={du(4)}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            ...Theme.smallTitle,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {props.name ?? ''}
-        </div>
-        <div style={{ fontSize: sp(12), color: '#999', marginTop: du(6) }}>
+      <div className="refund-goods-text">
+        <div className="refund-goods-name">{props.name ?? ''}</div>
+        <div className="refund-goods-spec">
           {specLine({ goodSkuSpecs: props.specs, goodCount: props.count })}
         </div>
       </div>
     </div>
   );
 }
-
-export const cardStyle = {
-  background: Theme.card,
-  borderRadius: du(8),
-  padding: du(12),
-  margin: `${du(10)} ${du(10)} 0`,
-} as const;

@@ -2,24 +2,15 @@ import { RefundListModel } from '../../view_model/refund/RefundListModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
 import { ItemRefund } from './ItemRefund';
+import './refund.css';
 
 /** The buyer's refunds; a screen of its own, or the last tab of the order screen without a title bar. */
 export function RefundListPage({ showTitleBar = true }: { showTitleBar?: boolean }) {
   return (
-    <div
-      data-testid="refund.list"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
+    <div data-testid="refund.list" className="refund-list">
       {showTitleBar ? <CustomAppBar title="退货/退款" /> : null}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="refund-list-body">
         <ProviderWidget
           model={() => new RefundListModel()}
           onModelReady={(m) => m.initData()}
@@ -34,7 +25,7 @@ export function RefundListPage({ showTitleBar = true }: { showTitleBar?: boolean
               onLoading={() => m.loadMore()}
               itemCount={m.list.length}
               itemBuilder={(i) => <ItemRefund refund={m.list[i]} />}
-              footerSlivers={[<div key="gap" style={{ height: du(10) }} />]}
+              footerSlivers={[<div key="gap" className="refund-list-end" />]}
             />
           )}
         />

@@ -5,27 +5,20 @@ import { PriceView } from '../../widgets/PriceView';
 import { CheckIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import './refund.css';
 
 /** A static notice that the seller agreed to refund; no screen opens it and it is given no refund. */
 export function RefundResultPage() {
   return (
     <PageScaffold title="退款详情" background={Theme.card}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingTop: du(60),
-          gap: du(12),
-        }}
-      >
+      <div className="refund-result">
         <CheckIcon size={du(56)} color="#22b14c" />
-        <div style={{ fontSize: sp(17), color: '#333' }}>卖家已经同意退款</div>
-        <div style={{ fontSize: sp(14), color: '#333' }}>
+        <div className="refund-result-title">卖家已经同意退款</div>
+        <div className="refund-result-amount">
           退款金额：
           <PriceView price={null} />
         </div>
-        <div style={{ fontSize: sp(13), color: '#999' }}>预计0-3个工作日原路退回支付账户</div>
+        <div className="refund-result-note">预计0-3个工作日原路退回支付账户</div>
         <OutlinedButton
           text="完成"
           onTap={() => NavigatorUtil.pop()}

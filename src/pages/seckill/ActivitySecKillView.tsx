@@ -5,12 +5,12 @@ import { ActivitySecKillViewModel } from '../../view_model/seckill/ActivitySecKi
 import type { CountdownValue } from '../../view_model/shopping/SecKillTimeViewModel';
 import { CountdownBox } from '../../widgets/CountdownBox';
 import { QuietProvider } from '../../widgets/state/QuietProvider';
-import { du, sp } from '../../widgets/units';
+import './seckill.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 function Separator() {
-  return <span style={{ fontSize: sp(10), color: '#333333', whiteSpace: 'pre' }}> : </span>;
+  return <span className="seckill-bar-separator"> : </span>;
 }
 
 /** Tolerates a slot without a colour: it counts as light. */
@@ -27,25 +27,16 @@ export function SlotCountdownRow(props: { value: CountdownValue; background: str
   const { time, title } = props.value;
   const [days, hours, minutes, seconds, tenths] = periodToString(time);
   return (
-    <div
-      data-testid="seckill.bar"
-      style={{ height: du(45), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="seckill.bar" className="seckill-bar">
       <span
         data-testid="seckill.bar.title"
-        style={{
-          fontSize: sp(10),
-          color: darkBackground(props.background) ? '#ffffff' : '#000000',
-          opacity: 0.59,
-        }}
+        className="seckill-bar-title"
+        data-dark={darkBackground(props.background)}
       >
         {title}
       </span>
       {time > 0 ? (
-        <span
-          data-testid="seckill.bar.time"
-          style={{ display: 'inline-flex', alignItems: 'center', marginLeft: du(10) }}
-        >
+        <span data-testid="seckill.bar.time" className="seckill-bar-time">
           {days >= 1 ? (
             <>
               <CountdownBox

@@ -9,6 +9,7 @@ import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { du } from '../../widgets/units';
 import { ActivitySecKillView } from './ActivitySecKillView';
 import { ItemSecKillGoods } from './ItemSecKillGoods';
+import './seckill.css';
 
 export interface SecKillGoodsListPageProps {
   isNext: boolean;
@@ -62,7 +63,10 @@ export function SecKillGoodsListPage(props: SecKillGoodsListPageProps) {
   );
   useEffect(() => lifecycle.onResume(() => void model.getServiceTime()), [model]);
   return (
-    <div style={{ background: ColorUtil.toCss(ColorUtil.parseColor(props.background)), minHeight: '100%' }}>
+    <div
+      className="seckill-slot"
+      style={{ background: ColorUtil.toCss(ColorUtil.parseColor(props.background)) }}
+    >
       <ProviderWidget
         model={model}
         onModelReady={(m) => m.initData()}

@@ -7,15 +7,15 @@ import { cssColor, iconColorOver } from '../../widgets/serverColors';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { du, sp } from '../../widgets/units';
 import { SecKillGoodsListPage } from './SecKillGoodsListPage';
+import './seckill.css';
 
 /** A state page under a transparent bar, so that the back arrow stays usable. */
 function UnderBar(props: { title?: string; children: React.ReactNode }) {
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="seckill-under-bar">
       <CustomAppBar title={props.title} background="transparent" />
-      <div style={{ flex: 1, minHeight: 0 }}>{props.children}</div>
+      <div className="seckill-under-bar-body">{props.children}</div>
     </div>
   );
 }
@@ -26,12 +26,8 @@ function TabStrip({ model }: { model: SecKillModel }) {
   return (
     <div
       role="tablist"
-      style={{
-        height: du(56),
-        padding: `0 ${du(56)}`,
-        display: 'flex',
-        background: cssColor(slot?.navigateBackgroundColor),
-      }}
+      className="seckill-tabs"
+      style={{ background: cssColor(slot?.navigateBackgroundColor), color: textColor }}
     >
       {model.tabs.map((label, i) => {
         const selected = i === model.selectedIndex;
@@ -42,32 +38,10 @@ function TabStrip({ model }: { model: SecKillModel }) {
             aria-selected={selected}
             data-testid="seckill.tab"
             onClick={() => model.updateIndex(i)}
-            style={{
-              flex: 1,
-              position: 'relative',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: sp(18),
-              fontWeight: selected ? 500 : 400,
-              color: textColor,
-              cursor: 'pointer',
-            }}
+            className="seckill-tab"
           >
             {label}
-            {selected ? (
-              <span
-                style={{
-                  position: 'absolute',
-                  bottom: 0,
-                  left: '50%',
-                  width: 30,
-                  height: 2,
-                  marginLeft: -15,
-                  background: '#ffffff',
-                }}
-              />
-            ) : null}
+            {selected ? <span className="seckill-tab-indicator" /> : null}
           </div>
         );
       })}
@@ -138,7 +112,7 @@ function Body({ model }: { model: SecKillModel }) {
 export function SecKillHomePage() {
   const [model] = useState(() => new SecKillModel());
   return (
-    <div data-testid="seckill.home" style={{ height: '100%', background: '#f4f4f4' }}>
+    <div data-testid="seckill.home" className="seckill-home">
       <ProviderWidget
         model={model}
         onModelReady={(m) => m.initData()}
