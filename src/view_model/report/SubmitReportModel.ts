@@ -27,6 +27,7 @@ export class SubmitReportModel extends BaseModel {
   demandIndex: number | null = null;
   private categoryId: number | null = null;
   private submitting = false;
+  private choosing = false;
   private readonly uploader = new ResourcePostToServiceHandler();
 
   constructor(
@@ -43,9 +44,20 @@ export class SubmitReportModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** The reasons of the form's category in a wheel, read from the shipped categories once. */
+  /** The reasons of the form's category in a wheel, read from the shipped categories once; a second
+   *  tap while they are read or the wheel is up opens nothing more. */
   async getCategoriesList(): Promise<void> {
     DeviceUtil.hideKeyboard();
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await this.chooseReason();
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  private async chooseReason(): Promise<void> {
     if (this.reasons.length === 0) {
       showLoading();
       try {
