@@ -33,6 +33,7 @@ export class StoreApplyModel extends BaseModel {
   goodImageUrls: string[] = [];
   readonly params: Partial<WireBody<'merchant-request/v1/create'>> = {};
   private submitting = false;
+  private readonly loadingChoices = new Set<Choice>();
   private readonly detach: (() => void)[];
 
   constructor() {
@@ -59,9 +60,20 @@ export class StoreApplyModel extends BaseModel {
     return this.choose('merchantType');
   }
 
-  /** Fetches the options once (again after an empty answer), then opens the wheel over them. */
+  /** Fetches the options once (again after an empty answer), then opens the wheel over them; a
+   *  second tap while they load asks nothing and opens no second wheel. */
   private async choose(which: Choice): Promise<void> {
     DeviceUtil.hideKeyboard();
+    if (this.loadingChoices.has(which)) return;
+    this.loadingChoices.add(which);
+    try {
+      await this.loadAndPick(which);
+    } finally {
+      this.loadingChoices.delete(which);
+    }
+  }
+
+  private async loadAndPick(which: Choice): Promise<void> {
     const isCategory = which === 'category';
     if ((isCategory ? this.categoryOptions : this.merchantTypeOptions).length === 0) {
       showLoading();
