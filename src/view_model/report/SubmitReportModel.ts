@@ -1,4 +1,5 @@
 import { BaseModel } from '../../base/BaseModel';
+import { SingleFlight } from '../../base/SingleFlight';
 import type { PickerBean } from '../../bean/PickerBean';
 import { CommonRepository } from '../../repository/CommonRepository';
 import {
@@ -27,7 +28,7 @@ export class SubmitReportModel extends BaseModel {
   demandIndex: number | null = null;
   private categoryId: number | null = null;
   private submitting = false;
-  private choosing = false;
+  private readonly flights = new SingleFlight();
   private readonly uploader = new ResourcePostToServiceHandler();
 
   constructor(
@@ -48,13 +49,7 @@ export class SubmitReportModel extends BaseModel {
    *  tap while they are read or the wheel is up opens nothing more. */
   async getCategoriesList(): Promise<void> {
     DeviceUtil.hideKeyboard();
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      await this.chooseReason();
-    } finally {
-      this.choosing = false;
-    }
+    await this.flights.run('reason', () => this.chooseReason());
   }
 
   private async chooseReason(): Promise<void> {

@@ -1,4 +1,5 @@
 import { BaseModel } from '../../base/BaseModel';
+import { SingleFlight } from '../../base/SingleFlight';
 import { TextController } from '../../base/TextController';
 import type { PickerBean } from '../../bean/PickerBean';
 import { CommonRepository } from '../../repository/CommonRepository';
@@ -33,7 +34,7 @@ export class StoreApplyModel extends BaseModel {
   goodImageUrls: string[] = [];
   readonly params: Partial<WireBody<'merchant-request/v1/create'>> = {};
   private submitting = false;
-  private readonly loadingChoices = new Set<Choice>();
+  private readonly choices = new SingleFlight();
   private readonly detach: (() => void)[];
 
   constructor() {
@@ -64,13 +65,7 @@ export class StoreApplyModel extends BaseModel {
    *  second tap while they load asks nothing and opens no second wheel. */
   private async choose(which: Choice): Promise<void> {
     DeviceUtil.hideKeyboard();
-    if (this.loadingChoices.has(which)) return;
-    this.loadingChoices.add(which);
-    try {
-      await this.loadAndPick(which);
-    } finally {
-      this.loadingChoices.delete(which);
-    }
+    await this.choices.run(which, () => this.loadAndPick(which));
   }
 
   private async loadAndPick(which: Choice): Promise<void> {
