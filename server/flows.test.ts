@@ -61,6 +61,14 @@ describe('cart', () => {
     expect((await call('shopping-car/v1/create', params)).msg).toBe(msg);
   });
 
+  it.each([0, -2])('refuses an add of %i pieces onto a line already in the cart', async (goodCount) => {
+    const add = (n: number) =>
+      call('shopping-car/v1/create', { goodCount: n, goodId: 23, goodSpecValueIds: [102311, 102301] });
+    expect((await add(3)).code).toBe(0);
+    expect((await add(goodCount)).msg).toBe('购买数量至少为 1 件');
+    expect((await cartLines()).find((l) => l.goodId === 23 && l.skuId !== 12300)?.goodCount).toBe(3);
+  });
+
   it('selects a whole store but never a line that cannot be bought', async () => {
     await call('shopping-car/v1/toggleSelect', { type: 'all', checked: 0 });
     expect((await cartLines()).every((l) => l.checked === 0)).toBe(true);

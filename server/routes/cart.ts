@@ -75,6 +75,8 @@ export const cartRoutes: RouteTable = {
     if (!sku) refuse('请选择商品规格');
     const cart = st.userData(userId).cart;
     const existing = cart.find((l) => l.skuId === sku.id);
+    // the merged total alone would let a negative add take pieces off a line
+    if (count < 1) refuse('购买数量至少为 1 件');
     checkBuyable(g, sku, count + (existing?.count ?? 0));
     if (existing) {
       existing.count += count;

@@ -206,16 +206,38 @@ describe('overlapping loads of a list', () => {
     }
   }
 
-  it('never put an older answer over a newer one', async () => {
-    const m = new SlowList();
-    const older = m.refresh();
-    const newer = m.refresh();
+  class SlowObjectList extends BaseObjectListModel<string, number> {
+    readonly answers: ((v: number[]) => void)[] = [];
+    async loadObjectData() {
+      return 'o';
+    }
+    loadListData() {
+      return new Promise<number[]>((resolve) => this.answers.push(resolve));
+    }
+  }
+
+  it.each([
+    {
+      name: 'a list',
+      make: () => new SlowList(),
+      first: (m: SlowList | SlowObjectList) => (m as SlowList).refresh(),
+    },
+    {
+      name: 'the list of an object',
+      make: () => new SlowObjectList(),
+      first: (m: SlowList | SlowObjectList) => (m as SlowObjectList).refreshList(),
+    },
+  ])('$name never puts an older answer over a newer one', async ({ make, first }) => {
+    const m = make();
+    const older = first(m);
+    const newer = first(m);
     m.answers[1](page(3, 100));
     await newer;
-    m.answers[0](page(5));
+    m.answers[0](page(20));
     await older;
     expect(m.list).toEqual(page(3, 100));
-    expect(m.idle).toBe(true);
+    expect(m.refreshController.footerState).toBe('noMore');
+    if (m instanceof SlowList) expect(m.idle).toBe(true);
   });
 
   it('drop a page that was loading when a refresh started', async () => {

@@ -59,13 +59,14 @@ export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
   }
 
   async refreshList(): Promise<T[]> {
-    this.startOver();
+    const ticket = this.startOver();
     let page: T[] | null;
     try {
       page = await this.loadListData();
     } catch {
       page = null;
     }
+    if (!this.isLatest(ticket)) return this.list;
     if (page === null) {
       // the list's first page did not come: the footer offers it again instead of the end
       this.list.length = 0;

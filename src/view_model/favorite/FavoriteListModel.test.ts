@@ -15,7 +15,6 @@ vi.mock('../../utils/dialogs/dialogUtil', () => ({
 
 const server = withTestServer({ login: true });
 const stores = (m: FavoriteStoreModel) => m.list.map((e) => e.storeId);
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('favourites', () => {
   it('a double tap on delete sends one toggle, so the store is not followed again', async () => {
@@ -60,12 +59,10 @@ describe('favourites', () => {
     await m.initData();
     const pages = server().to('store-attention/v1/list').length;
     EventBusUtil.emit(new RefreshFavoriteStoresEvent(99));
-    await settle();
-    expect(server().to('store-attention/v1/list')).toHaveLength(pages + 1);
+    await vi.waitFor(() => expect(server().to('store-attention/v1/list')).toHaveLength(pages + 1));
     expect(server().last().body).toEqual({ page: 1, perpage: 20 });
+    const held = EventBusUtil.subscriptionCount;
     m.dispose();
-    EventBusUtil.emit(new RefreshFavoriteStoresEvent(99));
-    await settle();
-    expect(server().to('store-attention/v1/list')).toHaveLength(pages + 1);
+    expect(EventBusUtil.subscriptionCount).toBe(held - 1);
   });
 });

@@ -1,4 +1,5 @@
 import { appScope } from '../../base/AppModelScope';
+import { SingleFlight } from '../../base/SingleFlight';
 import type { GoodsInfoBean, SkuBean } from '../../bean/GoodsInfoBean';
 import { knownSpecValueIds } from '../../bean/GoodsSpecBean';
 import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
@@ -81,6 +82,8 @@ export interface GoodsDetailHost {
 export class GoodsDetailActions {
   private favoriteInFlight = false;
   private followInFlight = false;
+  // the loading overlay lets taps through: a second tap on the bar must not add or order twice
+  private readonly flights = new SingleFlight();
 
   constructor(
     private readonly model: GoodsDetailHost,
@@ -115,7 +118,9 @@ export class GoodsDetailActions {
       });
       return;
     }
-    if (await passLoginGate()) await this.addCartDirectly(goods);
+    await this.flights.run('cart', async () => {
+      if (await passLoginGate()) await this.addCartDirectly(goods);
+    });
   }
 
   private async addCartDirectly(goods: GoodsInfoBean): Promise<void> {
@@ -140,7 +145,7 @@ export class GoodsDetailActions {
         goodSpecValueIds: knownSpecValueIds(sku.goodSkuSpecs),
         officialActivityId: assisted ? sku.activity?.officialActivityId : undefined,
       });
-      if (await passLoginGate()) await this.goOrder(line);
+      await this.orderOnce(line);
       return;
     }
     if (hasSpecs(goods)) {
@@ -154,7 +159,13 @@ export class GoodsDetailActions {
       return;
     }
     const line = new GoodsParams({ goodCount: 1, goodId: goods.id, skuId: sku?.id, goodSpecValueIds: [] });
-    if (await passLoginGate()) await this.goOrder(line);
+    await this.orderOnce(line);
+  }
+
+  private async orderOnce(line: GoodsParams): Promise<void> {
+    await this.flights.run('buy', async () => {
+      if (await passLoginGate()) await this.goOrder(line);
+    });
   }
 
   async goOrder(line: GoodsParams): Promise<void> {

@@ -77,3 +77,17 @@ describe('the goods detail model against the server', () => {
     m.dispose();
   });
 });
+
+describe('the goods detail bottom bar', () => {
+  it.each([
+    ['加入购物车', 'shopping-car/v1/create', (m: GoodsDetailModel) => m.actions.addCart()],
+    ['立即购买', 'order/v1/orderConfirm', (m: GoodsDetailModel) => m.actions.goBuy()],
+  ])('a second tap on %s while the first is under way sends nothing', async (_button, path, tap) => {
+    // a goods of one SKU and nothing to pick: the bar acts at once, without the picker sheet
+    const m = await loaded(9);
+    await server().fault({ path, delayMs: 300 });
+    await Promise.all([tap(m), tap(m)]);
+    expect(server().to(path)).toHaveLength(1);
+    m.dispose();
+  });
+});

@@ -69,18 +69,21 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
     this.images = images;
   }
 
+  /** The reason wheel; a second tap while the reasons load or the wheel is up opens nothing more. */
   async getRefundReason(): Promise<void> {
-    if (this.reasons.length === 0) {
-      showLoading();
-      this.reasons = await OrderRepository.refundReason();
-      hiddenLoading();
-      if (this.reasons.length === 0) return;
-    }
-    const at = this.reason ? Math.max(0, this.reasons.indexOf(this.reason)) : 0;
-    const picked = await showCupertinoPicker(at, this.reasons);
-    if (!picked) return;
-    this.reason = picked;
-    this.notifyListeners();
+    await this.flights.run('reason', async () => {
+      if (this.reasons.length === 0) {
+        showLoading();
+        this.reasons = await OrderRepository.refundReason();
+        hiddenLoading();
+        if (this.reasons.length === 0) return;
+      }
+      const at = this.reason ? Math.max(0, this.reasons.indexOf(this.reason)) : 0;
+      const picked = await showCupertinoPicker(at, this.reasons);
+      if (!picked) return;
+      this.reason = picked;
+      this.notifyListeners();
+    });
   }
 
   /** Uploads the pictures, then applies; a second tap while it runs is ignored. */

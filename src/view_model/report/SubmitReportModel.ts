@@ -1,4 +1,5 @@
 import { BaseModel } from '../../base/BaseModel';
+import { SingleFlight } from '../../base/SingleFlight';
 import type { PickerBean } from '../../bean/PickerBean';
 import { CommonRepository } from '../../repository/CommonRepository';
 import {
@@ -27,6 +28,7 @@ export class SubmitReportModel extends BaseModel {
   demandIndex: number | null = null;
   private categoryId: number | null = null;
   private submitting = false;
+  private readonly flights = new SingleFlight();
   private readonly uploader = new ResourcePostToServiceHandler();
 
   constructor(
@@ -43,9 +45,14 @@ export class SubmitReportModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** The reasons of the form's category in a wheel, read from the shipped categories once. */
+  /** The reasons of the form's category in a wheel, read from the shipped categories once; a second
+   *  tap while they are read or the wheel is up opens nothing more. */
   async getCategoriesList(): Promise<void> {
     DeviceUtil.hideKeyboard();
+    await this.flights.run('reason', () => this.chooseReason());
+  }
+
+  private async chooseReason(): Promise<void> {
     if (this.reasons.length === 0) {
       showLoading();
       try {

@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import type { JsonValue } from '../../bean/json';
 import { RefGoodsSkuRemindStateEvent, RefreshActivityGoodsCanBuyEvent } from '../../global/events';
+import { SpKeys } from '../../global/spKeys';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
+import { MemorySecureStore } from '../../utils/storage/secureStore';
 import { HomeSecKillCardModel, ROTATE_MS } from './HomeSecKillCardModel';
 
 const flush = () => Promise.resolve().then(() => Promise.resolve());
@@ -79,6 +82,24 @@ describe('flash-sale card', () => {
     expect(remind).toHaveBeenCalledWith(101, 5, false);
     expect(a.slots[1].goods.map((g) => g.isRemind)).toEqual([true, true]);
     expect(b.slots[0].goods[0].isRemind).toBe(true);
+  });
+
+  it('a second tap on a reminder under way sends nothing', async () => {
+    await SpUtil.init({ plain: new MemoryPreferences(), secure: new MemorySecureStore() });
+    await SpUtil.putString(SpKeys.TOKEN, 't');
+    await SpUtil.putInt(SpKeys.LOGIN_TIME, Date.now());
+    const answers: ((ok: boolean) => void)[] = [];
+    const remind = vi
+      .spyOn(GoodsRepository, 'activityRemind')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const a = await card([slot(100, [5])]);
+    const taps = [a.remindAction(5), a.remindAction(5)];
+    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
+    for (const answer of answers) answer(true);
+    await Promise.all(taps);
+    expect(remind).toHaveBeenCalledTimes(1);
+    expect(a.slots[0].goods[0].isRemind).toBe(true);
+    await SpUtil.clear();
   });
 
   it('a refused reminder changes nothing', async () => {

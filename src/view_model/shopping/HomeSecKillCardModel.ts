@@ -24,6 +24,8 @@ export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
   goods: GoodsInfoBean[] = [];
   shownGoods: GoodsInfoBean[] = [];
   private rotation: ReturnType<typeof setTimeout> | null = null;
+  /** SKUs whose reminder (or the login before it) is under way: a second tap sends nothing. */
+  private readonly reminding = new Set<number | null>();
   private readonly subscriptions = new ShownSubscriptions(() => [
     EventBusUtil.on(RefreshHomeSecKillTimeEvent, (e) => {
       if (e.channelId !== this.versionId) return;
@@ -117,12 +119,18 @@ export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
 
   /** The reminder button of a goods cell. */
   async remindAction(goodSkuId: number | null): Promise<void> {
-    if (await authLogin()) {
-      void this.remind(goodSkuId);
-      return;
-    }
-    if ((await NavigatorUtil.showLoginDialog()) === true) {
-      EventBusUtil.emit(new RefreshChannelDataEvent(this.versionId));
+    if (this.reminding.has(goodSkuId)) return;
+    this.reminding.add(goodSkuId);
+    try {
+      if (await authLogin()) {
+        await this.remind(goodSkuId);
+        return;
+      }
+      if ((await NavigatorUtil.showLoginDialog()) === true) {
+        EventBusUtil.emit(new RefreshChannelDataEvent(this.versionId));
+      }
+    } finally {
+      this.reminding.delete(goodSkuId);
     }
   }
 

@@ -102,6 +102,15 @@ describe('the merchant application', () => {
     expect(showCupertinoPicker).toHaveBeenCalledTimes(2);
     m.dispose();
   });
+
+  it('a second tap on a choice while its options load asks once and opens one wheel', async () => {
+    const m = new StoreApplyModel();
+    vi.mocked(showCupertinoPicker).mockClear();
+    await Promise.all([m.getMerchantType(), m.getMerchantType()]);
+    expect(server().to('merchant-request/v1/entryType')).toHaveLength(1);
+    expect(showCupertinoPicker).toHaveBeenCalledTimes(1);
+    m.dispose();
+  });
 });
 
 describe('apply rules', () => {

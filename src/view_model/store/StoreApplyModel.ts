@@ -1,4 +1,5 @@
 import { BaseModel } from '../../base/BaseModel';
+import { SingleFlight } from '../../base/SingleFlight';
 import { TextController } from '../../base/TextController';
 import type { PickerBean } from '../../bean/PickerBean';
 import { CommonRepository } from '../../repository/CommonRepository';
@@ -33,6 +34,7 @@ export class StoreApplyModel extends BaseModel {
   goodImageUrls: string[] = [];
   readonly params: Partial<WireBody<'merchant-request/v1/create'>> = {};
   private submitting = false;
+  private readonly choices = new SingleFlight();
   private readonly detach: (() => void)[];
 
   constructor() {
@@ -59,9 +61,14 @@ export class StoreApplyModel extends BaseModel {
     return this.choose('merchantType');
   }
 
-  /** Fetches the options once (again after an empty answer), then opens the wheel over them. */
+  /** Fetches the options once (again after an empty answer), then opens the wheel over them; a
+   *  second tap while they load asks nothing and opens no second wheel. */
   private async choose(which: Choice): Promise<void> {
     DeviceUtil.hideKeyboard();
+    await this.choices.run(which, () => this.loadAndPick(which));
+  }
+
+  private async loadAndPick(which: Choice): Promise<void> {
     const isCategory = which === 'category';
     if ((isCategory ? this.categoryOptions : this.merchantTypeOptions).length === 0) {
       showLoading();
