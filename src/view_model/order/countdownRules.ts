@@ -15,6 +15,17 @@ export function parseServerTime(text: string | null | undefined): number | null 
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = m;
   const wall = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  // Date.UTC rolls an impossible date over ("02-30" as 2 March): such a text is unreadable
+  const back = new Date(wall);
+  if (
+    back.getUTCMonth() !== Number(mo) - 1 ||
+    back.getUTCDate() !== Number(d) ||
+    back.getUTCHours() !== Number(h) ||
+    back.getUTCMinutes() !== Number(mi) ||
+    back.getUTCSeconds() !== Number(s)
+  ) {
+    return null;
+  }
   if (zone === undefined) return wall - SERVER_ZONE_MS;
   if (zone === 'Z') return wall;
   const sign = zone.startsWith('-') ? -1 : 1;

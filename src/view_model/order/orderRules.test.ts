@@ -110,7 +110,15 @@ describe('countdown', () => {
   it('reads a deadline as a time of the marketplace, in any zone of the phone', () => {
     expect(parseServerTime('2026-12-26 20:30:00')).toBe(Date.UTC(2026, 11, 26, 12, 30, 0));
     expect(parseServerTime('2026-12-26T12:30:00Z')).toBe(Date.UTC(2026, 11, 26, 12, 30, 0));
-    expect(parseServerTime('soon')).toBeNull();
+    for (const impossible of [
+      'soon',
+      '2026-02-30 10:00:00',
+      '2026-13-01',
+      '2026-12-26 24:00:00',
+      '2026-12-26 20:61',
+    ]) {
+      expect(parseServerTime(impossible)).toBeNull();
+    }
     const now = Date.UTC(2026, 11, 26, 12, 0, 0);
     expect(remainingMs('2026-12-26 20:30:00', now)).toBe(30 * 60_000);
     expect(remainingMs('2026-12-26 19:00:00', now)).toBe(0);
