@@ -86,7 +86,7 @@ function PasteBox(props: { model: CreateAddressModel }) {
         testId="address.paste"
       />
       {focused && (
-        <div className="create-edit-address-page-paste-box-box">
+        <div className="create-edit-address-page-paste-box-actions">
           <SmallButton
             text="清除"
             enabled={hasText}
@@ -185,7 +185,7 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
         {model.showClipboard ? (
           <PasteBox model={model} />
         ) : (
-          <div className="create-edit-address-page-form-box" />
+          <div className="create-edit-address-page-form-gap" />
         )}
         <div
           role="button"
@@ -199,7 +199,7 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
       </div>
       <div className="create-edit-address-page-form-card">
         <div
-          className="create-edit-address-page-form-box-2"
+          className="create-edit-address-page-form-default"
           onClick={(e) => {
             if ((e.target as HTMLElement).closest('.adm-switch')) return;
             DeviceUtil.hideKeyboard();

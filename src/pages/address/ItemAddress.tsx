@@ -75,8 +75,8 @@ export function ItemAddress(props: {
       onPointerCancel={cancelPress}
       className="item-address"
     >
-      <div className="item-address-box">
-        <div className="item-address-box-2">
+      <div className="item-address-text">
+        <div className="item-address-name-line">
           {a.isDefault === 1 && <Chip text="默认" />}
           {a.mark ? <Chip text={a.mark} mark /> : null}
           <span className="item-address-consignee-name">{a.consigneeName ?? ''}</span>
@@ -98,7 +98,7 @@ export function ItemAddress(props: {
         <EditIcon />
       </button>
       {model.openId === id && (
-        <div data-testid={`address.${id}.layer`} className="item-address-box-3">
+        <div data-testid={`address.${id}.layer`} className="item-address-layer">
           <LayerButton text={'复制\n地址'} light onTap={() => model.copyAddress(id)} />
           {a.isDefault !== 1 && (
             <LayerButton text={'设为\n默认'} onTap={() => void model.setDefaultAddress(id)} />

@@ -23,7 +23,7 @@ export function CategoryBanner({ banners }: { banners: readonly DisplaysBean[] }
   const [current, setCurrent] = useState(0);
   let content: ReactNode;
   if (banners.length === 0) {
-    content = <div className="category-banner-box">广告位招租</div>;
+    content = <div className="category-banner-vacant">广告位招租</div>;
   } else if (banners.length === 1) {
     content = <BannerImage d={banners[0]} />;
   } else {

@@ -98,7 +98,7 @@ function CategoryBody({ model }: { model: GoodsCategoryModel }) {
           );
         })}
       </div>
-      <div className="category-page-body-box">
+      <div className="category-page-body-side">
         <CategoryBanner banners={model.banners} />
         <div
           ref={pager}

@@ -36,14 +36,14 @@ export function DetailCommentView({ goodsId }: { goodsId: number }) {
     return (
       <div data-testid="goods.detail.reviews" className="detail-comment-view-reviews">
         <span className="detail-comment-view-text">商品评价</span>
-        <span className="detail-comment-view-text-2">暂无评价</span>
+        <span className="detail-comment-view-none">暂无评价</span>
       </div>
     );
   }
   return (
     <div data-testid="goods.detail.reviews" className="detail-comment-view-card">
-      <div className="detail-comment-view-box">
-        <span className="detail-comment-view-text-3">商品评价({stat.allCount})</span>
+      <div className="detail-comment-view-head">
+        <span className="detail-comment-view-count">商品评价({stat.allCount})</span>
         <span
           role="button"
           data-testid="goods.detail.reviews.all"
@@ -56,7 +56,7 @@ export function DetailCommentView({ goodsId }: { goodsId: number }) {
       </div>
       {/* the count is known before the newest review arrives: the card waits for it */}
       {first ? (
-        <div className="detail-comment-view-box-2">
+        <div className="detail-comment-view-first">
           <ReviewerRow review={first} end={<ScoreStars score={first.goodScore} />} />
           <ReviewText review={first} />
           <ReviewPictures images={first.imageUrls} />

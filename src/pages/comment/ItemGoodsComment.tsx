@@ -64,7 +64,7 @@ export function ItemGoodsComment({ model, position }: { model: GoodsCommentsMode
       />
       <ReviewText review={review} />
       <ReviewPictures images={review.imageUrls} />
-      <div className="item-goods-comment-box">
+      <div className="item-goods-comment-scores">
         <ScoreStars score={review.goodScore} />
         <span className="item-goods-comment-bought">{bought}</span>
         <LikeButton

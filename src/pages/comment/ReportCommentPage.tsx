@@ -11,7 +11,7 @@ function Form({ model }: { model: ReportCommentModel }) {
   return (
     <div className="report-comment-page-form">
       <div className="report-comment-page-form-card">
-        <div className="report-comment-page-form-box">
+        <div className="report-comment-page-form-title">
           请选择你的举报原因
           <span className="report-comment-page-form-text">（经核实有问题的评论件被删除）</span>
         </div>

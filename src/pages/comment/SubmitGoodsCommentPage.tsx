@@ -74,7 +74,7 @@ function Form({ model }: { model: SubmitGoodsCommentModel }) {
         </div>
       </div>
       <div className="submit-goods-comment-page-form-card">
-        <div className="submit-goods-comment-page-form-box">商品评分</div>
+        <div className="submit-goods-comment-page-form-title">商品评分</div>
         <ScoreRow label="描述" value={model.goodScore} onChange={(v) => model.updateDescRate(v)} />
         <ScoreRow label="服务" value={model.serviceScore} onChange={(v) => model.updateServiceRate(v)} />
         <ScoreRow label="物流" value={model.expressScore} onChange={(v) => model.updateLogisticsRate(v)} />

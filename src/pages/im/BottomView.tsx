@@ -65,7 +65,7 @@ export function BottomView({ model }: { model: ChatModel }) {
   return (
     <div data-testid="chat.bar" className="bottom-view-bar">
       {inputMode ? (
-        <div key="input" className="chat-bar-row bottom-view-box">
+        <div key="input" className="chat-bar-row bottom-view-input-bar">
           <button
             type="button"
             className="chat-icon-button"
@@ -77,7 +77,7 @@ export function BottomView({ model }: { model: ChatModel }) {
           >
             <Icon d={LIST_ICON} />
           </button>
-          <div className="bottom-view-box-2">
+          <div className="bottom-view-field">
             <input
               ref={field}
               data-testid="chat.input"
@@ -106,7 +106,7 @@ export function BottomView({ model }: { model: ChatModel }) {
           </button>
         </div>
       ) : (
-        <div key="questions" className="chat-bar-row bottom-view-box-3">
+        <div key="questions" className="chat-bar-row bottom-view-questions-bar">
           <button
             type="button"
             className="chat-icon-button bottom-view-icon"

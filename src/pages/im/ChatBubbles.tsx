@@ -34,9 +34,9 @@ export function ReceiveRow(props: { record: RecordsBean; showTime: boolean; chil
   return (
     <div data-testid="chat.bubble.receive">
       {props.showTime && <TimeLabel createdAt={props.record.createdAt} />}
-      <div className="chat-bubbles-receive-row-box">
+      <div className="chat-bubbles-receive-row-line">
         <AvatarImageView radius={du(18)} url={safePictureRef(props.record.storeLogoUrl)} />
-        <div className="chat-bubbles-receive-row-box-2">
+        <div className="chat-bubbles-receive-row-content">
           <div className="chat-bubbles-receive-row-store-name">{props.record.storeName}</div>
           {props.children}
         </div>
@@ -73,8 +73,8 @@ export function SendRow(props: BubbleProps & { children: ReactNode }) {
   return (
     <div data-testid="chat.bubble.send" data-state={props.sendState ?? 'sent'}>
       {props.showTime && <TimeLabel createdAt={props.record.createdAt} />}
-      <div className="chat-bubbles-send-row-box">
-        <div className="chat-bubbles-send-row-box-2">
+      <div className="chat-bubbles-send-row-line">
+        <div className="chat-bubbles-send-row-content">
           <SendStateMark state={props.sendState} onResend={props.onResend} />
           {props.children}
         </div>
@@ -171,7 +171,7 @@ function ChatPicture(props: { imageUrl?: string; onTap?: () => void }) {
             onLoad={(e) => setSize(pictureBox(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight))}
           />
         ) : (
-          <img src={assetUrl('assets/images/error.png')} alt="" className="chat-bubbles-picture-img-2" />
+          <img src={assetUrl('assets/images/error.png')} alt="" className="chat-bubbles-picture-error" />
         )}
       </div>
     </Hero>
@@ -209,7 +209,7 @@ export function GoodsCard(props: {
       style={{ width: props.width }}
     >
       <img src={chatPictureUrl(props.imageUrl, 'goods-list')} alt="" className="chat-bubbles-goods-card" />
-      <div className="chat-bubbles-goods-card-box">
+      <div className="chat-bubbles-goods-card-text">
         <div className="chat-bubbles-goods-card-name">{props.name}</div>
         <PriceView price={props.price ?? 0} color={Theme.primary} fontSize={sp(15)} />
       </div>

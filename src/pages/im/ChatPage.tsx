@@ -117,7 +117,7 @@ function MessageList({ model }: { model: ChatModel }) {
         className="chat-page-message-list-list"
       >
         {/* first in a reversed column, so records that do not fill the view gather at its top */}
-        <div className="chat-page-message-list-box" />
+        <div className="chat-page-message-list-top" />
         {model.list.map((r, i) => (
           <div key={keyOf(r)} data-testid={`chat.item.${i}`}>
             <ChatItem model={model} record={r} index={i} />

@@ -12,9 +12,9 @@ export function ItemGoodsMessage({ model }: { model: ChatModel }) {
   if (!g) return null;
   return (
     <div data-testid="chat.goods-card" className="item-goods-message-goods-card">
-      <div className="item-goods-message-box">
+      <div className="item-goods-message-card">
         <img src={chatPictureUrl(g.imageUrl, 'goods-list')} alt="" className="item-goods-message-img" />
-        <div className="item-goods-message-box-2">
+        <div className="item-goods-message-text">
           <div className="item-goods-message-name">{g.name}</div>
           <PriceView price={g.price ?? 0} color={Theme.primary} fontSize={sp(16)} />
         </div>
@@ -23,7 +23,7 @@ export function ItemGoodsMessage({ model }: { model: ChatModel }) {
       <div className="item-goods-message-line-widget">
         <LineWidget margin={`${du(10)} 0`} />
       </div>
-      <div className="item-goods-message-box-3">
+      <div className="item-goods-message-actions">
         <button type="button" onClick={() => model.sendGoods()} className="item-goods-message-button">
           发送链接
         </button>

@@ -36,7 +36,7 @@ export function ItemMessage({ model, index }: { model: MessageModel; index: numb
             m.storeLogoUrl ?? '',
           )
         }
-        className="message-list-page-message-box"
+        className="message-list-page-message-row"
       >
         <span className="message-list-page-message-text">
           <RoundImage
@@ -57,10 +57,10 @@ export function ItemMessage({ model, index }: { model: MessageModel; index: numb
             </span>
           )}
         </span>
-        <span className="message-list-page-message-text-2">
-          <span className="message-list-page-message-text-3">
+        <span className="message-list-page-message-body">
+          <span className="message-list-page-message-head">
             <span className="message-list-page-message-store-name">{m.storeName ?? ''}</span>
-            <span className="message-list-page-message-text-4">
+            <span className="message-list-page-message-time">
               {m.updatedAt ? DateUtil.friendlyDateTime(m.updatedAt) : ''}
             </span>
           </span>
@@ -71,7 +71,7 @@ export function ItemMessage({ model, index }: { model: MessageModel; index: numb
             {conversationSummary(m)}
           </span>
         </span>
-        <span className="message-list-page-message-text-5" />
+        <span className="message-list-page-message-rule" />
       </div>
     </SwipeDeleteRow>
   );

@@ -11,22 +11,22 @@ import './MyReportPage.css';
 function ReportRow({ report }: { report: StoreReportBean }) {
   return (
     <div data-testid={`report.item.${report.id}`} className="my-report-page-report-row">
-      <div className="my-report-page-report-row-box">
+      <div className="my-report-page-report-row-head">
         <span className="my-report-page-report-row-category-title">{report.categoryTitle}</span>
         <span className="my-report-page-report-row-status">{report.status}</span>
       </div>
-      <div className="my-report-page-report-row-box-2">
+      <div className="my-report-page-report-row-store">
         {report.storeName} · {report.reasonName}
       </div>
       <div className="my-report-page-report-row-content">{report.content}</div>
       {report.imageUrls.length > 0 && (
         <div className="my-report-page-report-row-map">
           {report.imageUrls.map((key) => (
-            <img key={key} src={chatPictureUrl(key)} alt="" className="my-report-page-report-row-2" />
+            <img key={key} src={chatPictureUrl(key)} alt="" className="my-report-page-report-row-picture" />
           ))}
         </div>
       )}
-      <div className="my-report-page-report-row-box-3">
+      <div className="my-report-page-report-row-demand">
         {report.demand} · {report.createdAt}
       </div>
     </div>

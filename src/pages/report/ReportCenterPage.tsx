@@ -23,10 +23,10 @@ function Arrow() {
 function Row(props: { icon: string; title: string; desc: string; onTap: () => void; testId: string }) {
   return (
     <div data-testid={props.testId} role="button" onClick={props.onTap} className="report-center-page-row">
-      <div className="report-center-page-row-box">
+      <div className="report-center-page-row-icon-box">
         <img src={assetUrl(props.icon)} alt="" className="report-center-page-row-img" />
       </div>
-      <div className="report-center-page-row-box-2">
+      <div className="report-center-page-row-text">
         <div className="report-center-page-row-title">{props.title}</div>
         <div className="report-center-page-row-desc">{props.desc}</div>
       </div>
@@ -49,7 +49,7 @@ export function ReportCenterPage({ storeId }: { storeId: string }) {
       builder={(m) => (
         <PageScaffold title="举报中心" testId="report.center">
           <img src={assetUrl('assets/images/report_top.jpg')} alt="" className="report-center-page" />
-          <div className="report-center-page-row-2">
+          <div className="report-center-page-mine">
             <Row
               testId="report.mine"
               icon="assets/svg/report-0.svg"
@@ -61,7 +61,7 @@ export function ReportCenterPage({ storeId }: { storeId: string }) {
           <div className="report-center-page-map">
             {m.list.map((c, i) => (
               <div key={c.id ?? i}>
-                {i > 0 && <div className="report-center-page-box" />}
+                {i > 0 && <div className="report-center-page-rule" />}
                 <Row
                   testId={`report.category.${i}`}
                   icon={`assets/svg/report-${i + 1}.svg`}

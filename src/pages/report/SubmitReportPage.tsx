@@ -42,7 +42,7 @@ function Form({ model }: { model: SubmitReportModel }) {
   const reason = model.selectedReason;
   return (
     <>
-      <div className="submit-report-page-form-box">
+      <div className="submit-report-page-form-blocks">
         <Block>
           <div
             data-testid="report.reason"
@@ -55,9 +55,9 @@ function Form({ model }: { model: SubmitReportModel }) {
             {reason ? (
               <span className="submit-report-page-form-name">{reason.name}</span>
             ) : (
-              <span className="submit-report-page-form-text-2">请选择举报原因</span>
+              <span className="submit-report-page-form-placeholder">请选择举报原因</span>
             )}
-            <span className="submit-report-page-form-text-3">▾</span>
+            <span className="submit-report-page-form-caret">▾</span>
           </div>
         </Block>
         <Block>

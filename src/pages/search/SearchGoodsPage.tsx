@@ -44,7 +44,7 @@ function SortHeader({ model }: { model: SearchGoodsModel }) {
             onClick={tap}
             className="search-goods-page-sort-header"
           >
-            <div className="search-goods-page-sort-header-box">
+            <div className="search-goods-page-sort-header-line">
               <span className="search-goods-page-sort-header-label">{label}</span>
               {column === SortColumn.price ? (
                 <img
@@ -64,7 +64,7 @@ function SortHeader({ model }: { model: SearchGoodsModel }) {
 }
 
 function Chips({ model }: { model: SearchGoodsModel }) {
-  if (model.options.length === 0) return <div className="search-goods-page-chips-box" />;
+  if (model.options.length === 0) return <div className="search-goods-page-chips-none" />;
   return (
     <div data-testid="search.chips" className="shop-hscroll search-goods-page-chips-chips">
       {model.options.map((o, i) => (
@@ -129,7 +129,7 @@ function Results({ model }: { model: SearchGoodsModel }) {
   const empty = (
     <div
       key="empty"
-      className="search-goods-page-results-box"
+      className="search-goods-page-results-empty"
       style={{ height: `calc(100% - ${chipsHeight}px)` }}
     >
       {model.error ? (
@@ -180,7 +180,7 @@ function SearchGoodsScreen({ model }: { model: SearchGoodsModel }) {
   return (
     <div data-testid="search.goods.page" className="search-goods-page-screen-page">
       <header className="search-goods-page-screen-header">
-        <div className="search-goods-page-screen-box">
+        <div className="search-goods-page-screen-bar">
           <button
             type="button"
             aria-label="返回"

@@ -70,7 +70,7 @@ function SearchBody({ model }: { model: SearchModel }) {
     <div className="search-page-body">
       {history.length > 0 ? (
         <>
-          <div className="search-page-body-box">
+          <div className="search-page-body-history-head">
             <span className="search-page-body-text">历史搜索</span>
             <button
               type="button"
@@ -102,7 +102,7 @@ function SearchBody({ model }: { model: SearchModel }) {
       ) : null}
       {model.hotKeywords.length > 0 ? (
         <>
-          <div className="search-page-body-box-2">热门搜索</div>
+          <div className="search-page-body-hot-title">热门搜索</div>
           <div className="search-page-body-chips">
             {model.hotKeywords.map((w, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: hot words keep the server's order

@@ -59,7 +59,7 @@ function ChannelScreen({ model }: { model: ChannelModel }) {
           <ShareGlyph size={du(18)} />
         </button>
       </header>
-      <div className="channel-page-screen-box">
+      <div className="channel-page-screen-content">
         {model.busy ? (
           <LoadingPage background="transparent" />
         ) : (

@@ -69,7 +69,7 @@ function HomeScreen({ model }: { model: ShoppingHomeModel }) {
   return (
     <div data-testid="home" className="shopping-page-home-screen-home" style={{ background }}>
       <header className="shopping-page-home-screen-header" style={{ background }}>
-        <div className="shopping-page-home-screen-box">
+        <div className="shopping-page-home-screen-bar">
           <div className="shopping-page-home-screen-search-text">
             <SearchTextView text="" onTap={() => void NavigatorUtil.goSearchPage()} testId="home.search" />
           </div>
@@ -88,7 +88,7 @@ function HomeScreen({ model }: { model: ShoppingHomeModel }) {
         </div>
         {model.hasTabs ? <ChannelStrip model={model} /> : null}
       </header>
-      <div className="shopping-page-home-screen-box-2">
+      <div className="shopping-page-home-screen-content">
         {!model.idle || !data ? (
           <LoadingPage background="transparent" />
         ) : model.hasTabs ? (

@@ -153,7 +153,7 @@ function ApplyForm({ model }: { model: StoreApplyModel }) {
         />
       </Card>
       <Card>
-        <div className="apply-page-form-box">上传一个主营商品</div>
+        <div className="apply-page-form-section">上传一个主营商品</div>
         <InputRow
           label="商品名称"
           hint="请输入商品名称"

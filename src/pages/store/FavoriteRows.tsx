@@ -31,9 +31,9 @@ export function ItemFavoriteStore({ entry }: { entry: FavoriteBean }) {
         height={du(44)}
         radius="50%"
       />
-      <div className="favorite-rows-favorite-store-box">
+      <div className="favorite-rows-favorite-store-text">
         <div className="favorite-rows-favorite-store-store-name">{store?.storeName ?? ''}</div>
-        <div className="favorite-rows-favorite-store-box-2">
+        <div className="favorite-rows-favorite-store-scores">
           <span className="favorite-rows-favorite-store-grey">
             描述相符：{numberText(store, 'goodScore')}
           </span>

@@ -41,7 +41,7 @@ function ItemFollowerCard({ model }: { model: MyFollowModel }) {
       <AvatarImageView url={AVATAR} radius={du(25)} />
       <span className="my-follow-page-follower-card-nickname">{NICKNAME}</span>
       <span className="my-follow-page-follower-card-text">来自时尚穿搭</span>
-      <span className="my-follow-page-follower-card-text-2">粉丝数219</span>
+      <span className="my-follow-page-follower-card-fans">粉丝数219</span>
       <OutlineButton text="关注" plus onTap={() => void model.follow()} />
     </div>
   );
@@ -56,9 +56,9 @@ function ItemFollowList({ model }: { model: MyFollowModel }) {
       className="my-follow-page-follow-list-row"
     >
       <AvatarImageView url={AVATAR} radius={du(22)} />
-      <div className="my-follow-page-follow-list-box">
+      <div className="my-follow-page-follow-list-text">
         <div className="my-follow-page-follow-list-nickname">{NICKNAME}</div>
-        <div className="my-follow-page-follow-list-box-2">粉丝数219</div>
+        <div className="my-follow-page-follow-list-fans">粉丝数219</div>
       </div>
       <OutlineButton text="已关注" grey onTap={() => void model.unFollow()} />
     </div>
@@ -70,7 +70,7 @@ export function MyFollowPage() {
   const [model] = useState(() => new MyFollowModel());
   return (
     <PageScaffold title="我的关注" testId="follow.page" background={Theme.card}>
-      <div className="my-follow-page-box">你可能关注的人</div>
+      <div className="my-follow-page-suggest-title">你可能关注的人</div>
       <div className="my-follow-page-custom-refresh-widget">
         <CustomRefreshWidget
           refreshController={model.refreshController}

@@ -19,7 +19,7 @@ function Body({ model, isFavorite }: { model: PersonalLicenseModel; isFavorite: 
           if (store) void NavigatorUtil.goStoreGoodsPage(store.id ?? model.storeId);
         }}
       />
-      <div className="personal-license-page-body-box">
+      <div className="personal-license-page-body-card">
         <CardRow label="姓名" value={licence?.name ?? ''} testId="personal.licence.name" />
         <CardRow
           label="商家认证"

@@ -11,7 +11,7 @@ export function QualificationDetailPage(props: { qualification: QualificationBea
       <div className="qualification-detail-page-company" data-testid="qualification.company">
         店铺名称：{q?.companyName ?? ''}
       </div>
-      <div className="qualification-detail-page-box">工商资质</div>
+      <div className="qualification-detail-page-title">工商资质</div>
       {(q?.licenseImageUrls ?? []).map((url, i) => (
         <img
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order

@@ -22,7 +22,7 @@ function ScoreBar(props: {
   return (
     <div data-testid="store.detail.score" className="store-detail-page-score-bar-score">
       <span className="store-detail-page-score-bar-label">{props.label}</span>
-      <div className="store-detail-page-score-bar-box">
+      <div className="store-detail-page-score-bar-track">
         <div
           data-testid="store.detail.score.bar"
           className="store-detail-page-score-bar-bar"

@@ -90,9 +90,9 @@ function StoreHome({ model }: { model: Model }) {
         }}
       />
       <div aria-hidden="true" className="store-goods-home-page-veil" />
-      <div className="store-goods-home-page-home-box">
+      <div className="store-goods-home-page-home-column">
         <StoreHomeHeader model={model} store={store} />
-        <div className="store-goods-home-page-home-box-2">
+        <div className="store-goods-home-page-home-tabs">
           <button
             type="button"
             aria-label="搜索"

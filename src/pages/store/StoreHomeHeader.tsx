@@ -45,7 +45,7 @@ export function StoreHomeHeader({ model, store }: { model: StoreGoodsHomeModel; 
     );
   return (
     <div className="store-home-header">
-      <div className="store-home-header-box">
+      <div className="store-home-header-line">
         <button
           type="button"
           data-testid="store.home.name"
@@ -84,7 +84,7 @@ export function StoreHomeHeader({ model, store }: { model: StoreGoodsHomeModel; 
       <div data-testid="store.home.labels" className="store-home-header-labels">
         {store.imageLabels.map((name, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat and never move
-          <img key={i} src={pictureUrl(name, 'image')} alt="" className="store-home-header-2" />
+          <img key={i} src={pictureUrl(name, 'image')} alt="" className="store-home-header-picture" />
         ))}
       </div>
     </div>

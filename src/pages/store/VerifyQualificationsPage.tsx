@@ -10,9 +10,9 @@ import './VerifyQualificationsPage.css';
 function Form({ model, storeName }: { model: StoreQualificationsModel; storeName: string }) {
   return (
     <div data-testid="verify.form">
-      <div className="verify-qualifications-page-form-box">
-        <div className="verify-qualifications-page-form-box-2">{storeName}经营者营业执照信息</div>
-        <div className="verify-qualifications-page-form-box-3">
+      <div className="verify-qualifications-page-form-intro">
+        <div className="verify-qualifications-page-form-heading">{storeName}经营者营业执照信息</div>
+        <div className="verify-qualifications-page-form-note">
           根据国家工商总局《网络交易管理办法》要求对网店营业执照信息公示如下
         </div>
       </div>
@@ -29,7 +29,7 @@ function Form({ model, storeName }: { model: StoreQualificationsModel; storeName
           testId="verify.send"
         />
       </div>
-      <div className="verify-qualifications-page-form-box-4">
+      <div className="verify-qualifications-page-form-actions">
         <button
           type="button"
           data-testid="verify.submit"

@@ -33,7 +33,7 @@ export function DisplaySwiper(props: {
           ))}
         </Swiper>
       ) : (
-        <div className="display-swiper-box">{props.displays[0] && props.image(props.displays[0])}</div>
+        <div className="display-swiper-still">{props.displays[0] && props.image(props.displays[0])}</div>
       )}
     </div>
   );

@@ -20,7 +20,7 @@ export function ItemBanner(props: { displays: DisplaysBean[]; layoutSpace: numbe
   }
   return (
     <FloorBox layoutSpace={props.layoutSpace} sideSpace={props.sideSpace} testId="floor.banner">
-      <div className="item-banner-box" style={{ aspectRatio: `1 / ${ratioOf(displays[0])}` }}>
+      <div className="item-banner-frame" style={{ aspectRatio: `1 / ${ratioOf(displays[0])}` }}>
         <DisplaySwiper
           displays={displays}
           onIndexChange={setCurrent}

@@ -2,7 +2,7 @@ import type { FloorBean } from '../../../bean/FloorBean';
 import { FloorBox, ItemWidthImageView } from './FloorImages';
 import './ItemBigImage.css';
 
-const TRANSPARENT = <div className="item-big-image-box" />;
+const TRANSPARENT = <div className="item-big-image-placeholder" />;
 
 /** The first display's image at the full width. */
 export function ItemBigImage(props: { floor: FloorBean; layoutSpace: number }) {

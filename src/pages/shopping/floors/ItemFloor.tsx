@@ -42,16 +42,16 @@ export function ItemFloor(props: {
   return (
     <FloorBox layoutSpace={props.layoutSpace} sideSpace={props.sideSpace} testId="floor.floor">
       {showTitle ? (
-        <div className="item-floor-box">
+        <div className="item-floor-head">
           <span className="item-floor-title" data-on-dark={isDarkColor(props.pageColor)}>
             {title}
           </span>
-          <div className="shop-hscroll item-floor-map">
+          <div className="shop-hscroll item-floor-links">
             {links.map((d, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
               <Fragment key={i}>
-                {i > 0 ? <span className="item-floor-text" /> : null}
-                <span role="button" onClick={() => openDisplay(d)} className="item-floor-title-2">
+                {i > 0 ? <span className="item-floor-link-rule" /> : null}
+                <span role="button" onClick={() => openDisplay(d)} className="item-floor-link">
                   {d.title ?? ''}
                 </span>
               </Fragment>
@@ -59,17 +59,17 @@ export function ItemFloor(props: {
           </div>
         </div>
       ) : null}
-      <div className="item-floor-box-2" style={{ height: N, borderRadius: `${36 * u}px ${36 * u}px 0 0` }}>
+      <div className="item-floor-panel" style={{ height: N, borderRadius: `${36 * u}px ${36 * u}px 0 0` }}>
         <ItemWidthImageView display={background} />
         {lower.length > 0 ? (
-          <div className="item-floor-box-3" style={{ borderRadius: `${6 * u}px ${6 * u}px 0 0` }}>
-            <div className="item-floor-item-width-image">
+          <div className="item-floor-lower" style={{ borderRadius: `${6 * u}px ${6 * u}px 0 0` }}>
+            <div className="item-floor-lower-cell">
               <ItemWidthImageView display={lower[0]} />
             </div>
             {lower[1] ? (
               <>
-                <span className="item-floor-text-2" style={{ height: M }} />
-                <div className="item-floor-item-width-image-2">
+                <span className="item-floor-lower-rule" style={{ height: M }} />
+                <div className="item-floor-lower-cell-2">
                   <ItemWidthImageView display={lower[1]} />
                 </div>
               </>

@@ -41,7 +41,7 @@ export function ItemHomeSecKillGoods(props: {
           onTap={open}
         />
       </div>
-      <div className="item-home-sec-kill-goods-box">
+      <div className="item-home-sec-kill-goods-prices">
         <PriceView price={g.price} color="#f2231f" fontSize={sp(12)} signFontSize={du(10)} />
         {through > 0 ? (
           <span className="item-home-sec-kill-goods-line-through-price">
@@ -49,7 +49,7 @@ export function ItemHomeSecKillGoods(props: {
           </span>
         ) : null}
       </div>
-      <div className="item-home-sec-kill-goods-box-2">
+      <div className="item-home-sec-kill-goods-action">
         {action === 'remind' || action === 'cancelRemind' ? (
           <RadiusInkWellWidget
             radius={du(20)}
@@ -58,7 +58,7 @@ export function ItemHomeSecKillGoods(props: {
             testId="seckill.goods.remind"
             className="item-home-sec-kill-goods-remind"
           >
-            <span className="item-home-sec-kill-goods-text">
+            <span className="item-home-sec-kill-goods-remind-label">
               {action === 'cancelRemind' ? '取消提醒' : '预约提醒'}
             </span>
           </RadiusInkWellWidget>
@@ -74,7 +74,7 @@ export function ItemHomeSecKillGoods(props: {
             testId="seckill.goods.buy"
             className="item-home-sec-kill-goods-buy"
           >
-            <span className="item-home-sec-kill-goods-text-2">去抢购</span>
+            <span className="item-home-sec-kill-goods-buy-label">去抢购</span>
           </RadiusInkWellWidget>
         )}
       </div>

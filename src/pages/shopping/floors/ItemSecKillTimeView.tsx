@@ -15,7 +15,7 @@ export function CountdownRow({ value }: { value: CountdownValue }) {
   if (boxes.kind === 'none') return <div className="item-sec-kill-time-view-countdown-row">{title}</div>;
   if (boxes.kind === 'days') {
     return (
-      <div className="item-sec-kill-time-view-countdown-row-2">
+      <div className="item-sec-kill-time-view-countdown-row-line">
         {title}
         <span data-testid="seckill.countdown.days" className="item-sec-kill-time-view-countdown-row-days">
           {boxes.days}

@@ -54,7 +54,7 @@ function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpa
         <InlineSvg name="home_secking_more" alt="更多" height={du(17)} />
       </div>
       {first ? (
-        <div className="item-sec-kill-view-card-box">
+        <div className="item-sec-kill-view-card-slots">
           <InlineSvg name={model.selectedIndex === 0 ? 'seckilling_bg_left' : 'seckilling_bg_right'} fill />
           <SlotButton index={0} onTap={() => model.updateIndex(0)}>
             <ItemSecKillTimeView
@@ -71,7 +71,7 @@ function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpa
         </div>
       ) : null}
       <div
-        className="shop-hscroll item-sec-kill-view-card-box-2"
+        className="shop-hscroll item-sec-kill-view-card-strip"
         style={{ height: stripHeight, paddingLeft: E ? du(8) : 0 }}
       >
         {first

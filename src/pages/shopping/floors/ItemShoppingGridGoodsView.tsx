@@ -64,7 +64,7 @@ export function ItemShoppingGridGoodsView(props: {
       >
         {g.goodsName}
       </div>
-      <div className="item-shopping-grid-goods-view-box">
+      <div className="item-shopping-grid-goods-view-prices">
         {price?.hidden ? null : (
           <PriceView
             price={g.goodsPrice}
