@@ -23,17 +23,12 @@ export function FloorBox(props: {
   layoutSpace: number;
   sideSpace: number;
   children: ReactNode;
-  style?: CSSProperties;
   testId?: string;
 }) {
   return (
     <div
       data-testid={props.testId}
-      style={{
-        margin: `0 ${du(props.layoutSpace)}`,
-        padding: `0 ${du(props.sideSpace)}`,
-        ...props.style,
-      }}
+      style={{ margin: `0 ${du(props.layoutSpace)}`, padding: `0 ${du(props.sideSpace)}` }}
     >
       {props.children}
     </div>

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { DisplaysBean, FloorBean } from '../../../bean/FloorBean';
 import { argb, du, sp } from '../../../widgets/units';
 import './TabStrip.css';
@@ -27,7 +27,6 @@ export function TabStrip(props: {
   current: number | null;
   onTap: (i: number, d: DisplaysBean) => void;
   testId: string;
-  style?: CSSProperties;
 }) {
   const { floor, current } = props;
   const [left, top, right, bottom] = tabPadding(floor);
@@ -53,7 +52,6 @@ export function TabStrip(props: {
         background: argb(floor.backgroundColor ?? 0),
         padding: `0 ${du(props.layoutSpace + floor.sideSpace)}`,
         height: du(tabBarHeight(floor)),
-        ...props.style,
       }}
     >
       <div ref={strip} className="shop-hscroll tab-strip-map">
