@@ -13,6 +13,7 @@ import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { du } from '../../widgets/units';
 import { ItemAddress } from './ItemAddress';
+import './AddressListPage.css';
 
 function Body(props: { model: AddressListModel }) {
   const { model } = props;
@@ -25,7 +26,7 @@ function Body(props: { model: AddressListModel }) {
     if ((await NavigatorUtil.editAddressPage(id)) === true) await model.refresh();
   };
   return (
-    <div style={{ height: '100%' }} onClick={() => model.updateEditAddress()}>
+    <div className="address-list-page-body" onClick={() => model.updateEditAddress()}>
       <CustomRefreshWidget
         refreshController={model.refreshController}
         onRefresh={() => {

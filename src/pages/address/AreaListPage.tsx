@@ -3,22 +3,18 @@ import { AreaListModel } from '../../view_model/address/AreaListModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
-
-const header = { padding: `${du(12)} ${du(15)} ${du(8)}`, fontSize: sp(12), color: '#999999' };
-const row = {
-  display: 'flex',
-  alignItems: 'center',
-  height: du(46),
-  padding: `0 ${du(15)}`,
-  background: Theme.card,
-  ...Theme.smallTitle,
-} as const;
+import { du } from '../../widgets/units';
+import './AreaListPage.css';
 
 function Arrow() {
   return (
-    <svg viewBox="0 0 24 24" width={du(14)} height={du(14)} aria-hidden="true" style={{ marginLeft: 'auto' }}>
+    <svg
+      viewBox="0 0 24 24"
+      width={du(14)}
+      height={du(14)}
+      aria-hidden="true"
+      className="area-list-page-arrow"
+    >
       <path d="M9 6l6 6-6 6" fill="none" stroke="#d8d8d8" strokeWidth={2} />
     </svg>
   );
@@ -36,16 +32,16 @@ export function AreaListPage(props: { provinceCode: string; cityCode: string }) 
         emptyText="暂无数据"
         builder={(m) => (
           <div data-testid="area-list">
-            <div style={header}>您的位置</div>
-            <div style={row}>
+            <div className="area-list-page-header">您的位置</div>
+            <div className="area-list-page-row">
               北京 朝阳
               <Arrow />
             </div>
-            <div style={header}>切换城市</div>
+            <div className="area-list-page-header">切换城市</div>
             {m.list.map((area, i) => (
               <div key={area.code ?? i}>
                 {i > 0 && <Divider />}
-                <div style={row}>
+                <div className="area-list-page-row">
                   {area.name ?? ''}
                   <Arrow />
                 </div>

@@ -15,22 +15,19 @@ import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputW
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { StarTextView } from '../../widgets/StarTextView';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
-
-const card = {
-  background: Theme.card,
-  margin: `${du(10)} ${du(10)} 0`,
-  borderRadius: du(8),
-  padding: `0 ${du(15)}`,
-};
-const row = { display: 'flex', alignItems: 'center', minHeight: du(50), gap: du(15) } as const;
-const label = { width: du(80), flex: 'none' } as const;
+import { du } from '../../widgets/units';
+import './CreateEditAddressPage.css';
 
 function Arrow(props: { up?: boolean; down?: boolean }) {
   const d = props.up ? 'M6 15l6-6 6 6' : props.down ? 'M6 9l6 6 6-6' : 'M9 6l6 6-6 6';
   return (
-    <svg viewBox="0 0 24 24" width={du(16)} height={du(16)} aria-hidden="true" style={{ flex: 'none' }}>
+    <svg
+      viewBox="0 0 24 24"
+      width={du(16)}
+      height={du(16)}
+      aria-hidden="true"
+      className="create-edit-address-page-arrow"
+    >
       <path d={d} fill="none" stroke="#c0c0c0" strokeWidth={2} />
     </svg>
   );
@@ -64,16 +61,8 @@ function SmallButton(props: {
       onPointerDown={(e) => e.stopPropagation()}
       onMouseDown={(e) => e.preventDefault()}
       onClick={props.onTap}
-      style={{
-        height: du(26),
-        padding: `0 ${du(12)}`,
-        borderRadius: du(13),
-        fontSize: sp(12),
-        border: props.filled ? 'none' : `0.5px solid #c0c0c0`,
-        background: props.filled ? Theme.primary : 'transparent',
-        color: props.filled ? '#ffffff' : '#666666',
-        opacity: props.filled && !props.enabled ? 0.4 : 1,
-      }}
+      className="create-edit-address-page-small-button"
+      data-filled={props.filled === true}
     >
       {props.text}
     </button>
@@ -85,7 +74,11 @@ function PasteBox(props: { model: CreateAddressModel }) {
   const [focused, setFocused] = useState(false);
   const hasText = model.clipboardController.text !== '';
   return (
-    <div onFocus={() => setFocused(true)} onBlur={() => setFocused(false)} style={{ padding: `${du(10)} 0` }}>
+    <div
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      className="create-edit-address-page-paste-box"
+    >
       <MultilineTextFile
         controller={model.clipboardController}
         hintText="试试粘贴收件人姓名、手机号、收货地址，可快速识别您的收货信息"
@@ -93,7 +86,7 @@ function PasteBox(props: { model: CreateAddressModel }) {
         testId="address.paste"
       />
       {focused && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: du(10), marginTop: du(8) }}>
+        <div className="create-edit-address-page-paste-box-actions">
           <SmallButton
             text="清除"
             enabled={hasText}
@@ -135,9 +128,9 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
       appBar={<CustomAppBar title={model.isEditing ? '修改地址' : '添加新地址'} background="transparent" />}
       bottomBar={bottom}
     >
-      <div style={card}>
-        <div style={row}>
-          <span style={label}>
+      <div className="create-edit-address-page-form-card">
+        <div className="create-edit-address-page-form-row">
+          <span className="create-edit-address-page-form-label">
             <StarTextView text="收货人" />
           </span>
           <InputWidget
@@ -149,8 +142,8 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
           />
         </div>
         <Divider />
-        <div style={row}>
-          <span style={label}>
+        <div className="create-edit-address-page-form-row">
+          <span className="create-edit-address-page-form-label">
             <StarTextView text="电话" />
           </span>
           <InputWidget
@@ -163,36 +156,24 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
           />
         </div>
       </div>
-      <div style={card}>
+      <div className="create-edit-address-page-form-card">
         <div
           role="button"
           data-testid="address.region"
-          style={{ ...row, cursor: 'pointer' }}
+          className="create-edit-address-page-form-region"
           onClick={() => {
             DeviceUtil.hideKeyboard();
             void model.pickerCity(chooseRegion);
           }}
         >
-          <span style={label}>
+          <span className="create-edit-address-page-form-label">
             <StarTextView text="城市/区域" />
           </span>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'end',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...Theme.smallTitle,
-            }}
-          >
-            {model.regionText}
-          </span>
+          <span className="create-edit-address-page-form-region-text">{model.regionText}</span>
           <Arrow />
         </div>
         <Divider />
-        <div style={{ padding: `${du(10)} 0` }}>
+        <div className="create-edit-address-page-form-multiline-text-file">
           <MultilineTextFile
             controller={model.addressController}
             hintText="请填写详细地址"
@@ -201,34 +182,31 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
           />
         </div>
         <Divider />
-        {model.showClipboard ? <PasteBox model={model} /> : <div style={{ height: du(6) }} />}
+        {model.showClipboard ? (
+          <PasteBox model={model} />
+        ) : (
+          <div className="create-edit-address-page-form-gap" />
+        )}
         <div
           role="button"
           data-testid="address.paste-toggle"
           onClick={() => model.toggleClipboard()}
-          style={{
-            ...row,
-            justifyContent: 'center',
-            gap: du(4),
-            minHeight: du(40),
-            fontSize: sp(13),
-            color: '#666',
-          }}
+          className="create-edit-address-page-form-paste-toggle"
         >
           地址粘贴板
           <Arrow up={model.showClipboard} down={!model.showClipboard} />
         </div>
       </div>
-      <div style={card}>
+      <div className="create-edit-address-page-form-card">
         <div
-          style={{ ...row, justifyContent: 'space-between' }}
+          className="create-edit-address-page-form-default"
           onClick={(e) => {
             if ((e.target as HTMLElement).closest('.adm-switch')) return;
             DeviceUtil.hideKeyboard();
             model.onChangedDefaultAddress(!model.isDefault);
           }}
         >
-          <span style={Theme.smallTitle}>设置为默认地址</span>
+          <span className="create-edit-address-page-form-text">设置为默认地址</span>
           <Switch
             checked={model.isDefault}
             data-testid="address.default"
@@ -244,14 +222,7 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
           type="button"
           data-testid="address.delete"
           onClick={() => void remove()}
-          style={{
-            display: 'block',
-            margin: `${du(20)} auto`,
-            border: 'none',
-            background: 'transparent',
-            color: Theme.primary,
-            fontSize: sp(14),
-          }}
+          className="create-edit-address-page-form-delete"
         >
           删除收货地址
         </button>

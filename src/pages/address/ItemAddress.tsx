@@ -3,23 +3,12 @@ import type { AddressBean } from '../../bean/AddressBean';
 import { StringUtil } from '../../utils/format/stringUtil';
 import type { AddressListModel } from '../../view_model/address/AddressListModel';
 import { regionText } from '../../view_model/address/addressRules';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
+import './ItemAddress.css';
 
-function Chip(props: { text: string; color: string }) {
+function Chip(props: { text: string; mark?: boolean }) {
   return (
-    <span
-      style={{
-        flex: 'none',
-        marginRight: du(6),
-        padding: `0 ${du(4)}`,
-        borderRadius: du(2),
-        background: props.color,
-        color: '#ffffff',
-        fontSize: sp(10),
-        lineHeight: sp(16),
-      }}
-    >
+    <span className="item-address-chip" data-mark={props.mark === true}>
       {props.text}
     </span>
   );
@@ -33,17 +22,8 @@ function LayerButton(props: { text: string; light?: boolean; onTap: () => void }
         e.stopPropagation();
         props.onTap();
       }}
-      style={{
-        width: du(50),
-        height: du(50),
-        borderRadius: '50%',
-        border: 'none',
-        whiteSpace: 'pre-line',
-        fontSize: sp(12),
-        lineHeight: 1.2,
-        background: props.light ? '#ffffff' : Theme.primary,
-        color: props.light ? '#333333' : '#ffffff',
-      }}
+      className="item-address-layer-button"
+      data-light={props.light === true}
     >
       {props.text}
     </button>
@@ -93,29 +73,17 @@ export function ItemAddress(props: {
       onPointerUp={cancelPress}
       onPointerLeave={cancelPress}
       onPointerCancel={cancelPress}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        marginBottom: du(10),
-        padding: `${du(15)} 0 ${du(15)} ${du(15)}`,
-        background: Theme.card,
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
+      className="item-address"
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', ...Theme.smallTitle, fontSize: sp(15) }}>
-          {a.isDefault === 1 && <Chip text="默认" color={Theme.primary} />}
-          {a.mark ? <Chip text={a.mark} color="#4769c6" /> : null}
-          <span style={{ marginRight: du(10), fontWeight: 500 }}>{a.consigneeName ?? ''}</span>
+      <div className="item-address-text">
+        <div className="item-address-name-line">
+          {a.isDefault === 1 && <Chip text="默认" />}
+          {a.mark ? <Chip text={a.mark} mark /> : null}
+          <span className="item-address-consignee-name">{a.consigneeName ?? ''}</span>
           <span>{StringUtil.formatMobile(a.consigneeMobile)}</span>
         </div>
-        <div style={{ marginTop: du(6), fontSize: sp(12), color: '#999999' }}>{regionText(a)}</div>
-        <div style={{ marginTop: du(4), fontSize: sp(13), color: '#333333', wordBreak: 'break-all' }}>
-          {a.detail ?? ''}
-        </div>
+        <div className="item-address-region-text">{regionText(a)}</div>
+        <div className="item-address-detail">{a.detail ?? ''}</div>
       </div>
       <button
         type="button"
@@ -125,30 +93,12 @@ export function ItemAddress(props: {
           e.stopPropagation();
           props.onEdit(id);
         }}
-        style={{
-          flex: 'none',
-          alignSelf: 'stretch',
-          border: 'none',
-          borderLeft: `0.5px solid ${Theme.divider}`,
-          background: 'transparent',
-          padding: `0 ${du(15)}`,
-          marginLeft: du(10),
-        }}
+        className="item-address-edit-icon"
       >
         <EditIcon />
       </button>
       {model.openId === id && (
-        <div
-          data-testid={`address.${id}.layer`}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0, 0, 0, 0.19)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-evenly',
-          }}
-        >
+        <div data-testid={`address.${id}.layer`} className="item-address-layer">
           <LayerButton text={'复制\n地址'} light onTap={() => model.copyAddress(id)} />
           {a.isDefault !== 1 && (
             <LayerButton text={'设为\n默认'} onTap={() => void model.setDefaultAddress(id)} />

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import type { DisplaysBean } from '../../bean/FloorBean';
 import { RectIndicator } from '../../widgets/RectIndicator';
-import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { DisplaySwiper } from '../shopping/floors/DisplaySwiper';
 import { DisplayImage } from '../shopping/floors/FloorImages';
+import './CategoryBanner.css';
 
 function BannerImage({ d }: { d: DisplaysBean }) {
   return (
@@ -23,37 +23,21 @@ export function CategoryBanner({ banners }: { banners: readonly DisplaysBean[] }
   const [current, setCurrent] = useState(0);
   let content: ReactNode;
   if (banners.length === 0) {
-    content = (
-      <div
-        style={{
-          ...Theme.mediumTitle,
-          height: '100%',
-          background: Theme.scaffoldBackground,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        广告位招租
-      </div>
-    );
+    content = <div className="category-banner-vacant">广告位招租</div>;
   } else if (banners.length === 1) {
     content = <BannerImage d={banners[0]} />;
   } else {
     content = (
       <>
         <DisplaySwiper displays={banners} onIndexChange={setCurrent} image={(d) => <BannerImage d={d} />} />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10 }}>
+        <div className="category-banner-rect-indicator">
           <RectIndicator currentIndex={current} count={banners.length} activeColor={Theme.primary} />
         </div>
       </>
     );
   }
   return (
-    <div
-      data-testid="category.banner"
-      style={{ position: 'relative', margin: du(10), aspectRatio: '10 / 3', overflow: 'hidden' }}
-    >
+    <div data-testid="category.banner" className="category-banner-banner">
       {content}
     </div>
   );

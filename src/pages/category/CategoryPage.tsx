@@ -2,15 +2,16 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { CATEGORY_ITEM_HEIGHT, GoodsCategoryModel } from '../../view_model/category/GoodsCategoryModel';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { CategoryStateProvider } from './CategoryStateProvider';
 import '../shopping/floors/shopFloors.css';
 import { CategoryBanner } from './CategoryBanner';
 import { SubcategoryPage } from './SubcategoryPage';
+import './CategoryPage.css';
 
 /** One line of text, scaled down when it is wider than its box. */
-function FittedText({ text, color }: { text: string; color: string }) {
+function FittedText({ text }: { text: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the text decides the width measured here
@@ -23,15 +24,10 @@ function FittedText({ text, color }: { text: string; color: string }) {
     setScale(need > free && need > 0 ? free / need : 1);
   }, [text]);
   return (
-    <span ref={box} style={{ display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' }}>
+    <span ref={box} className="category-page-fitted-text">
       <span
-        style={{
-          fontSize: sp(14),
-          color,
-          whiteSpace: 'nowrap',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'center',
-        }}
+        className="category-page-fitted-text-line"
+        style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}
       >
         {text}
       </span>
@@ -78,71 +74,44 @@ function CategoryBody({ model }: { model: GoodsCategoryModel }) {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      <div
-        ref={left}
-        data-testid="category.list"
-        className="shop-vscroll"
-        style={{ width: du(80), flex: 'none', background: Theme.canvas, overflowY: 'auto' }}
-      >
+    <div className="category-page-body">
+      <div ref={left} data-testid="category.list" className="shop-vscroll category-page-body-list">
         {model.list.map((c, i) => {
           const selected = i === current;
           return (
             <div
               key={c.id ?? i}
-              style={{ height: du(CATEGORY_ITEM_HEIGHT), display: 'flex', alignItems: 'center' }}
+              className="category-page-body-slot"
+              style={{ height: du(CATEGORY_ITEM_HEIGHT) }}
             >
               <div
                 role="tab"
                 aria-selected={selected}
                 data-testid="category.item"
                 onClick={() => select(i)}
-                style={{
-                  position: 'relative',
-                  width: '100%',
-                  height: du(34),
-                  background: selected ? Theme.card : Theme.canvas,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  padding: `0 ${du(8)}`,
-                  boxSizing: 'border-box',
-                  cursor: 'pointer',
-                }}
+                className="category-page-body-item"
               >
-                {selected ? (
-                  <span
-                    style={{
-                      position: 'absolute',
-                      left: 0,
-                      top: 0,
-                      bottom: 0,
-                      width: du(3),
-                      background: Theme.primary,
-                    }}
-                  />
-                ) : null}
-                <FittedText text={c.name ?? ''} color={selected ? Theme.primary : '#b0b0b0'} />
+                {selected ? <span className="category-page-body-indicator" /> : null}
+                <FittedText text={c.name ?? ''} />
               </div>
             </div>
           );
         })}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', background: Theme.card }}>
+      <div className="category-page-body-side">
         <CategoryBanner banners={model.banners} />
         <div
           ref={pager}
           data-testid="category.pages"
           onScroll={onPagerScroll}
-          className="shop-vscroll"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollSnapType: 'y mandatory' }}
+          className="shop-vscroll category-page-body-pages"
         >
           {model.pages.map((id, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: one page per position of the list
               key={i}
               data-testid="category.page"
-              style={{ height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+              className="category-page-body-page"
             >
               {visited.has(i) ? <SubcategoryPage parentId={id} /> : null}
             </div>
@@ -157,26 +126,11 @@ function CategoryBody({ model }: { model: GoodsCategoryModel }) {
 export function CategoryPage() {
   const [model] = useState(() => new GoodsCategoryModel());
   return (
-    <div
-      data-testid="category.page.root"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <header
-        style={{
-          flex: 'none',
-          background: Theme.card,
-          padding: `${du(6)} ${du(10)}`,
-          paddingTop: `calc(env(safe-area-inset-top) + ${du(6)})`,
-        }}
-      >
+    <div data-testid="category.page.root" className="category-page-root">
+      <header className="category-page-search-text">
         <SearchTextView text="" onTap={() => void NavigatorUtil.goSearchPage()} testId="category.search" />
       </header>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="category-page-category-state-provider">
         <CategoryStateProvider
           model={model}
           background={Theme.scaffoldBackground}

@@ -3,9 +3,9 @@ import type { SubCategoryBean } from '../../bean/CategoryBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { SubcategoryModel } from '../../view_model/category/SubcategoryModel';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
 import { CategoryStateProvider } from './CategoryStateProvider';
+import './SubcategoryPage.css';
 
 function Leaf({ c }: { c: SubCategoryBean }) {
   return (
@@ -15,15 +15,7 @@ function Leaf({ c }: { c: SubCategoryBean }) {
       onClick={() =>
         void NavigatorUtil.goSearchGoodsPage({ virtualCategoryId: c.id ?? null, replace: false })
       }
-      style={{
-        aspectRatio: '1',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: 0,
-        cursor: 'pointer',
-      }}
+      className="subcategory-page-leaf-leaf"
     >
       <RoundImage
         url={c.imageUrl}
@@ -34,19 +26,7 @@ function Leaf({ c }: { c: SubCategoryBean }) {
         height={du(64)}
         radius={du(4)}
       />
-      <span
-        style={{
-          marginTop: du(5),
-          maxWidth: '100%',
-          fontSize: sp(10),
-          color: '#a4a4a4',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {c.name ?? ''}
-      </span>
+      <span className="subcategory-page-leaf-name">{c.name ?? ''}</span>
     </div>
   );
 }
@@ -54,32 +34,16 @@ function Leaf({ c }: { c: SubCategoryBean }) {
 function Tree({ model }: { model: SubcategoryModel }) {
   const seconds = model.data?.secondCategories ?? [];
   return (
-    <div className="shop-vscroll" style={{ height: '100%', overflowY: 'auto', background: Theme.card }}>
+    <div className="shop-vscroll subcategory-page-tree">
       {seconds.map((s, i) =>
         s.childCategories.length === 0 ? null : (
           // biome-ignore lint/suspicious/noArrayIndexKey: categories keep their order
           <section key={i} data-testid="category.second">
-            <h3
-              style={{
-                ...Theme.smallTitle,
-                fontSize: sp(12),
-                fontWeight: 500,
-                margin: `${du(15)} 0 ${du(20)} ${du(10)}`,
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <span
-                style={{
-                  width: du(2),
-                  height: '1em',
-                  background: Theme.smallTitle.color,
-                  marginRight: du(7),
-                }}
-              />
+            <h3 className="subcategory-page-tree-h3">
+              <span className="subcategory-page-tree-mark" />
               {s.name ?? ''}
             </h3>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
+            <div className="subcategory-page-tree-map">
               {s.childCategories.map((c, j) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: categories keep their order
                 <Leaf key={j} c={c} />

@@ -5,22 +5,13 @@ import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { sp, w } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
 import '../goods/goodsDetail.css';
 import { ItemGoodsComment } from './ItemGoodsComment';
+import './CommentsPage.css';
 
 function Chips({ model, titles }: { model: GoodsCommentsModel; titles: readonly string[] }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        gap: w(8),
-        padding: `${w(6)} ${w(12)} ${w(10)}`,
-        background: '#ffffff',
-      }}
-    >
+    <div className="comments-page-chips">
       {titles.map((t, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position
@@ -29,14 +20,7 @@ function Chips({ model, titles }: { model: GoodsCommentsModel; titles: readonly 
           role="tab"
           aria-selected={model.selectIndex === i}
           onClick={() => model.updateSelectIndex(i)}
-          style={{
-            border: 'none',
-            borderRadius: 14,
-            background: '#fff5f2',
-            padding: `${w(5)} ${w(12)}`,
-            fontSize: sp(12),
-            color: model.selectIndex === i ? Theme.primary : '#7e7e7e',
-          }}
+          className="comments-page-chip"
         >
           {t}
         </button>

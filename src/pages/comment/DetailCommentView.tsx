@@ -5,12 +5,10 @@ import { GoodsRepository } from '../../repository/GoodsRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { reviewTitles } from '../../view_model/goods/GoodsCommentsModel';
-import { sp, w } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { sp } from '../../widgets/units';
 import { ArrowRightIcon } from '../goods/goodsIcons';
 import { ReplyLine, ReviewerRow, ReviewPictures, ReviewText, ScoreStars } from './ReviewParts';
-
-const card = { background: '#ffffff', marginTop: w(8), borderRadius: 4, padding: w(12) } as const;
+import './DetailCommentView.css';
 
 /** The review section of the goods detail: the counts and the newest review, leading to all reviews. */
 export function DetailCommentView({ goodsId }: { goodsId: number }) {
@@ -36,30 +34,21 @@ export function DetailCommentView({ goodsId }: { goodsId: number }) {
 
   if (!stat || stat.allCount < 1) {
     return (
-      <div
-        data-testid="goods.detail.reviews"
-        style={{ ...card, display: 'flex', justifyContent: 'space-between' }}
-      >
-        <span style={Theme.smallTitle}>商品评价</span>
-        <span style={{ color: '#999999', fontSize: sp(13) }}>暂无评价</span>
+      <div data-testid="goods.detail.reviews" className="detail-comment-view-reviews">
+        <span className="detail-comment-view-text">商品评价</span>
+        <span className="detail-comment-view-none">暂无评价</span>
       </div>
     );
   }
   return (
-    <div data-testid="goods.detail.reviews" style={card}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...Theme.smallTitle, flex: 1 }}>商品评价({stat.allCount})</span>
+    <div data-testid="goods.detail.reviews" className="detail-comment-view-card">
+      <div className="detail-comment-view-head">
+        <span className="detail-comment-view-count">商品评价({stat.allCount})</span>
         <span
           role="button"
           data-testid="goods.detail.reviews.all"
           onClick={() => void NavigatorUtil.goCommentPage(goodsId, reviewTitles(stat))}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            color: '#999999',
-            fontSize: sp(12),
-            cursor: 'pointer',
-          }}
+          className="detail-comment-view-all"
         >
           全部评价
           <ArrowRightIcon size={sp(12)} />
@@ -67,7 +56,7 @@ export function DetailCommentView({ goodsId }: { goodsId: number }) {
       </div>
       {/* the count is known before the newest review arrives: the card waits for it */}
       {first ? (
-        <div style={{ marginTop: w(10) }}>
+        <div className="detail-comment-view-first">
           <ReviewerRow review={first} end={<ScoreStars score={first.goodScore} />} />
           <ReviewText review={first} />
           <ReviewPictures images={first.imageUrls} />

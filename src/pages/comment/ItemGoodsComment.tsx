@@ -5,10 +5,11 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DateUtil } from '../../utils/format/dateUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsCommentsModel } from '../../view_model/goods/GoodsCommentsModel';
-import { sp, w } from '../../widgets/units';
+import { sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { ThumbIcon } from '../goods/goodsIcons';
 import { ReplyLine, ReviewerRow, ReviewPictures, ReviewText, ScoreStars } from './ReviewParts';
+import './ItemGoodsComment.css';
 
 /** The like of one review: its state and count live in the button; the server toggles. */
 function LikeButton({
@@ -35,18 +36,11 @@ function LikeButton({
       data-testid="review.like"
       aria-pressed={liked}
       onClick={() => void tap()}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 3,
-        padding: 0,
-        color: '#9f9f9f',
-        fontSize: sp(12),
-      }}
+      className="item-goods-comment-like-button-like"
     >
-      <span className={liked ? 'goods-like-burst' : undefined} style={{ display: 'inline-flex' }}>
+      <span
+        className={liked ? 'item-goods-comment-like-icon goods-like-burst' : 'item-goods-comment-like-icon'}
+      >
         <ThumbIcon size={sp(16)} color={liked ? Theme.primary : '#9f9f9f'} filled={liked} />
       </span>
       <span data-testid="review.like.count">{count}</span>
@@ -59,32 +53,20 @@ export function ItemGoodsComment({ model, position }: { model: GoodsCommentsMode
   const review = model.list[position];
   const bought = `${review.goodSkuSpecs.map((s) => `${s.specValue ?? ''} `).join('')}数量*${review.goodCount ?? ''}`;
   return (
-    <div data-testid="review.item" style={{ background: '#ffffff', padding: w(12), marginBottom: w(8) }}>
+    <div data-testid="review.item" className="item-goods-comment-item">
       <ReviewerRow
         review={review}
         end={
-          <span style={{ marginLeft: 'auto', color: '#999999', fontSize: sp(12) }}>
+          <span className="item-goods-comment-get-date-str-by-time-str">
             {DateUtil.getDateStrByTimeStr(review.createdAt, DateFormat.YEAR_MONTH_DAY) ?? ''}
           </span>
         }
       />
       <ReviewText review={review} />
       <ReviewPictures images={review.imageUrls} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div className="item-goods-comment-scores">
         <ScoreStars score={review.goodScore} />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            color: '#999999',
-            fontSize: sp(12),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {bought}
-        </span>
+        <span className="item-goods-comment-bought">{bought}</span>
         <LikeButton
           key={`${review.id}-${review.isThumb}-${review.thumbCount}`}
           model={model}

@@ -4,24 +4,16 @@ import { AddImageView } from '../../widgets/AddImageView';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { sp, w } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
 import { FormSubmitBar } from './FormSubmitBar';
-
-const card = {
-  background: '#ffffff',
-  margin: `${w(10)} ${w(12)} 0`,
-  borderRadius: 6,
-  padding: w(12),
-} as const;
+import './ReportCommentPage.css';
 
 function Form({ model }: { model: ReportCommentModel }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <div style={card}>
-        <div style={Theme.smallTitle}>
+    <div className="report-comment-page-form">
+      <div className="report-comment-page-form-card">
+        <div className="report-comment-page-form-title">
           请选择你的举报原因
-          <span style={{ fontSize: sp(11), color: '#999999' }}>（经核实有问题的评论件被删除）</span>
+          <span className="report-comment-page-form-text">（经核实有问题的评论件被删除）</span>
         </div>
         {REPORT_REASONS.map((reason, i) => (
           <div
@@ -29,30 +21,15 @@ function Form({ model }: { model: ReportCommentModel }) {
             role="radio"
             aria-checked={model.selected === i}
             onClick={() => model.updateRadioState(i)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: w(44),
-              borderTop: `0.5px solid ${Theme.divider}`,
-              cursor: 'pointer',
-            }}
+            className="report-comment-page-form-option"
           >
-            <span style={{ flex: 1, fontSize: sp(14) }}>{reason}</span>
-            <span
-              style={{
-                width: 16,
-                height: 16,
-                borderRadius: 8,
-                border: `1.5px solid ${model.selected === i ? Theme.primary : '#cccccc'}`,
-                boxShadow:
-                  model.selected === i ? `inset 0 0 0 3px #ffffff, inset 0 0 0 8px ${Theme.primary}` : 'none',
-              }}
-            />
+            <span className="report-comment-page-form-reason">{reason}</span>
+            <span className="report-comment-page-form-radio" />
           </div>
         ))}
       </div>
       {model.selected === 5 ? (
-        <div style={card}>
+        <div className="report-comment-page-form-card">
           <MultilineTextFile
             controller={model.description}
             hintText="请补充详细描述（可选填）"
@@ -60,7 +37,7 @@ function Form({ model }: { model: ReportCommentModel }) {
           />
         </div>
       ) : null}
-      <div style={card}>
+      <div className="report-comment-page-form-card">
         <AddImageView
           maxCount={model.maxImages}
           title="上传凭证"

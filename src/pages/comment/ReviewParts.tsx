@@ -6,8 +6,9 @@ import { StringUtil } from '../../utils/format/stringUtil';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { LineWidget } from '../../widgets/LineWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { sp, w } from '../../widgets/units';
-import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import { w } from '../../widgets/units';
+import { assetUrl } from '../../widgets/widgetTheme';
+import './ReviewParts.css';
 
 /** Five stars of a score, in the theme's colour; they take no taps. */
 export function ScoreStars({ score, size = 12 }: { score: number; size?: number }) {
@@ -16,7 +17,8 @@ export function ScoreStars({ score, size = 12 }: { score: number; size?: number 
       readOnly
       allowHalf
       value={score}
-      style={{ '--star-size': `${size}px`, '--active-color': Theme.primary } as React.CSSProperties}
+      className="review-parts-stars"
+      style={{ '--star-size': `${size}px` } as React.CSSProperties}
     />
   );
 }
@@ -24,9 +26,9 @@ export function ScoreStars({ score, size = 12 }: { score: number; size?: number 
 /** Avatar, masked name and whatever the row puts at its end. */
 export function ReviewerRow({ review, end }: { review: CommentBean; end?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+    <div className="review-parts-reviewer-row">
       <AvatarImageView radius={w(14)} url={review.user?.avatar ?? ''} />
-      <span data-testid="review.name" style={{ ...Theme.smallTitle, flex: 'none' }}>
+      <span data-testid="review.name" className="review-parts-reviewer-row-name">
         {StringUtil.nameToStar(review.user?.nickname)}
       </span>
       {end}
@@ -36,16 +38,7 @@ export function ReviewerRow({ review, end }: { review: CommentBean; end?: ReactN
 
 export function ReviewText({ review }: { review: CommentBean }) {
   return (
-    <div
-      data-testid="review.content"
-      style={{
-        fontSize: sp(14),
-        color: '#333333',
-        lineHeight: 1.5,
-        textAlign: 'justify',
-        margin: `${w(8)} 0`,
-      }}
-    >
+    <div data-testid="review.content" className="review-parts-text-content">
       {review.content}
     </div>
   );
@@ -55,10 +48,7 @@ export function ReviewText({ review }: { review: CommentBean }) {
 export function ReviewPictures({ images }: { images: readonly string[] }) {
   if (images.length === 0) return null;
   return (
-    <div
-      className="shop-hscroll"
-      style={{ display: 'flex', gap: w(6), overflowX: 'auto', marginBottom: w(8) }}
-    >
+    <div className="shop-hscroll review-parts-pictures">
       {images.map((name, i) => (
         <RoundImage
           // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
@@ -84,7 +74,7 @@ export function ReplyLine({ review }: { review: CommentBean }) {
   return (
     <>
       <LineWidget margin={`${w(8)} 0`} />
-      <div data-testid="review.reply" style={{ fontSize: sp(12), color: '#999999' }}>
+      <div data-testid="review.reply" className="review-parts-reply-line-reply">
         {review.storeName ?? ''}：{review.replyContent}
       </div>
     </>

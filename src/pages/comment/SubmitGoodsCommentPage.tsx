@@ -1,6 +1,6 @@
 import './comment.css';
 import { Rate } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { SubmitGoodsCommentModel } from '../../view_model/goods/SubmitGoodsCommentModel';
 import { AddImageView } from '../../widgets/AddImageView';
@@ -9,16 +9,9 @@ import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { FormSubmitBar } from './FormSubmitBar';
-
-const card: CSSProperties = {
-  background: '#ffffff',
-  borderRadius: 6,
-  margin: `${w(10)} ${w(12)} 0`,
-  padding: w(12),
-};
+import './SubmitGoodsCommentPage.css';
 
 /** What was bought of a goods line: its values and "数量*" the count. */
 export function boughtText(goods: GoodsInfoBean): string {
@@ -27,13 +20,13 @@ export function boughtText(goods: GoodsInfoBean): string {
 
 function ScoreRow(props: { label: string; value: number; onChange: (v: number) => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(14), marginTop: w(12) }}>
-      <span style={{ color: '#999999', fontSize: sp(14) }}>{props.label}</span>
+    <div className="submit-goods-comment-page-score-row">
+      <span className="submit-goods-comment-page-score-row-label">{props.label}</span>
       <span data-testid={`review.form.score.${props.label}`}>
         <Rate
           value={props.value}
           onChange={props.onChange}
-          style={{ '--star-size': '22px', '--active-color': Theme.primary } as CSSProperties}
+          className="submit-goods-comment-page-score-row-stars"
         />
       </span>
     </div>
@@ -43,7 +36,7 @@ function ScoreRow(props: { label: string; value: number; onChange: (v: number) =
 function Form({ model }: { model: SubmitGoodsCommentModel }) {
   const goods = model.goods;
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div className="submit-goods-comment-page-form">
       {goods ? (
         <GoodsLineView
           className="review-form-goods"
@@ -60,7 +53,7 @@ function Form({ model }: { model: SubmitGoodsCommentModel }) {
           }
         />
       ) : null}
-      <div style={card}>
+      <div className="submit-goods-comment-page-form-card">
         <MultilineTextFile
           controller={model.content}
           hintText="从多个角度评价宝贝，可以帮助更多想买的人"
@@ -68,7 +61,7 @@ function Form({ model }: { model: SubmitGoodsCommentModel }) {
           maxLength={200}
           testId="review.form.text"
         />
-        <div style={{ marginTop: w(12) }}>
+        <div className="submit-goods-comment-page-form-add-image">
           <AddImageView
             maxCount={model.maxImages}
             title="添加图片"
@@ -80,8 +73,8 @@ function Form({ model }: { model: SubmitGoodsCommentModel }) {
           />
         </div>
       </div>
-      <div style={card}>
-        <div style={Theme.smallTitle}>商品评分</div>
+      <div className="submit-goods-comment-page-form-card">
+        <div className="submit-goods-comment-page-form-title">商品评分</div>
         <ScoreRow label="描述" value={model.goodScore} onChange={(v) => model.updateDescRate(v)} />
         <ScoreRow label="服务" value={model.serviceScore} onChange={(v) => model.updateServiceRate(v)} />
         <ScoreRow label="物流" value={model.expressScore} onChange={(v) => model.updateLogisticsRate(v)} />

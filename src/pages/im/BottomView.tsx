@@ -5,9 +5,9 @@ import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import type { ChatModel } from '../../view_model/im/ChatModel';
 import { showPopupDialog } from '../../widgets/dialog/dialogOpeners';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
 import './chat.css';
+import './BottomView.css';
 
 function Icon({ d }: { d: string }) {
   return (
@@ -63,22 +63,9 @@ export function BottomView({ model }: { model: ChatModel }) {
   };
 
   return (
-    <div
-      data-testid="chat.bar"
-      style={{
-        flex: 'none',
-        background: Theme.card,
-        borderTop: `1px solid ${Theme.divider}`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="chat.bar" className="bottom-view-bar">
       {inputMode ? (
-        <div
-          key="input"
-          className="chat-bar-row"
-          style={{ height: du(53), display: 'flex', alignItems: 'center', padding: `0 ${du(6)}` }}
-        >
+        <div key="input" className="chat-bar-row bottom-view-input-bar">
           <button
             type="button"
             className="chat-icon-button"
@@ -90,18 +77,7 @@ export function BottomView({ model }: { model: ChatModel }) {
           >
             <Icon d={LIST_ICON} />
           </button>
-          <div
-            style={{
-              flex: 1,
-              height: du(38),
-              border: '1px solid #ddd',
-              borderRadius: du(19),
-              padding: `0 ${du(10)}`,
-              display: 'flex',
-              alignItems: 'center',
-              boxSizing: 'border-box',
-            }}
-          >
+          <div className="bottom-view-field">
             <input
               ref={field}
               data-testid="chat.input"
@@ -116,14 +92,7 @@ export function BottomView({ model }: { model: ChatModel }) {
                   send();
                 }
               }}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 0,
-                outline: 0,
-                fontSize: sp(13),
-                background: 'transparent',
-              }}
+              className="bottom-view-input"
             />
           </div>
           <button
@@ -137,16 +106,11 @@ export function BottomView({ model }: { model: ChatModel }) {
           </button>
         </div>
       ) : (
-        <div
-          key="questions"
-          className="chat-bar-row"
-          style={{ height: du(53), display: 'flex', alignItems: 'center' }}
-        >
+        <div key="questions" className="chat-bar-row bottom-view-questions-bar">
           <button
             type="button"
-            className="chat-icon-button"
+            className="chat-icon-button bottom-view-icon"
             aria-label="键盘"
-            style={{ marginLeft: du(6) }}
             onClick={() => {
               setInputMode(true);
               focusTimer.current = setTimeout(() => field.current?.focus(), 200);
@@ -161,15 +125,7 @@ export function BottomView({ model }: { model: ChatModel }) {
               type="button"
               data-testid={`chat.question.${i}`}
               onClick={(e) => void openQuestions(q, e.currentTarget)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 0,
-                borderLeft: `1px solid ${Theme.divider}`,
-                background: 'transparent',
-                padding: `${du(10)} 0`,
-                ...Theme.smallTitle,
-              }}
+              className="bottom-view"
             >
               {q.title}
             </button>

@@ -15,6 +15,7 @@ import { showContentDialog } from '../../widgets/dialog/ContentDialog';
 import { PriceView } from '../../widgets/PriceView';
 import { du, sp } from '../../widgets/units';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import './ChatBubbles.css';
 
 export interface BubbleProps {
   record: RecordsBean;
@@ -25,11 +26,7 @@ export interface BubbleProps {
 }
 
 export function TimeLabel({ createdAt }: { createdAt: string }) {
-  return (
-    <div style={{ textAlign: 'center', fontSize: sp(12), color: '#b2b2b2', margin: `${du(4)} 0 ${du(8)}` }}>
-      {timeLabel(createdAt)}
-    </div>
-  );
+  return <div className="chat-bubbles-time-label">{timeLabel(createdAt)}</div>;
 }
 
 /** The store's side: avatar at the left, the name over the content. */
@@ -37,10 +34,10 @@ export function ReceiveRow(props: { record: RecordsBean; showTime: boolean; chil
   return (
     <div data-testid="chat.bubble.receive">
       {props.showTime && <TimeLabel createdAt={props.record.createdAt} />}
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${du(18)}` }}>
+      <div className="chat-bubbles-receive-row-line">
         <AvatarImageView radius={du(18)} url={safePictureRef(props.record.storeLogoUrl)} />
-        <div style={{ marginLeft: du(8), minWidth: 0, maxWidth: du(280) }}>
-          <div style={{ fontSize: sp(12), color: '#999', marginBottom: du(4) }}>{props.record.storeName}</div>
+        <div className="chat-bubbles-receive-row-content">
+          <div className="chat-bubbles-receive-row-store-name">{props.record.storeName}</div>
           {props.children}
         </div>
       </div>
@@ -51,7 +48,7 @@ export function ReceiveRow(props: { record: RecordsBean; showTime: boolean; chil
 function SendStateMark(props: { state?: SendState; onResend?: () => void }) {
   if (props.state === 'sending')
     return (
-      <span data-testid="chat.sending" style={{ fontSize: sp(11), color: '#b2b2b2', alignSelf: 'center' }}>
+      <span data-testid="chat.sending" className="chat-bubbles-send-state-mark-sending">
         发送中
       </span>
     );
@@ -62,32 +59,9 @@ function SendStateMark(props: { state?: SendState; onResend?: () => void }) {
       data-testid="chat.resend"
       aria-label="重新发送"
       onClick={props.onResend}
-      style={{
-        alignSelf: 'center',
-        border: 0,
-        background: 'transparent',
-        color: '#f5222d',
-        fontSize: sp(12),
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(2),
-        padding: 0,
-      }}
+      className="chat-bubbles-send-state-mark-resend"
     >
-      <span
-        style={{
-          width: du(16),
-          height: du(16),
-          borderRadius: '50%',
-          background: '#f5222d',
-          color: '#fff',
-          fontSize: sp(12),
-          lineHeight: du(16),
-          textAlign: 'center',
-        }}
-      >
-        !
-      </span>
+      <span className="chat-bubbles-send-state-mark-text">!</span>
       未发送，点击重发
     </button>
   );
@@ -99,21 +73,12 @@ export function SendRow(props: BubbleProps & { children: ReactNode }) {
   return (
     <div data-testid="chat.bubble.send" data-state={props.sendState ?? 'sent'}>
       {props.showTime && <TimeLabel createdAt={props.record.createdAt} />}
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
-          padding: `0 ${du(18)}`,
-        }}
-      >
-        <div
-          style={{ display: 'flex', gap: du(6), minWidth: 0, maxWidth: du(290), justifyContent: 'flex-end' }}
-        >
+      <div className="chat-bubbles-send-row-line">
+        <div className="chat-bubbles-send-row-content">
           <SendStateMark state={props.sendState} onResend={props.onResend} />
           {props.children}
         </div>
-        <div style={{ marginLeft: du(8) }}>
+        <div className="chat-bubbles-send-row-avatar-image">
           <AvatarImageView radius={du(18)} url={user.avatarUrl} />
         </div>
       </div>
@@ -127,18 +92,8 @@ function TextBox(props: { text: string; sent: boolean; onDoubleTap?: () => void;
       data-testid="chat.text"
       onDoubleClick={props.onDoubleTap}
       onClick={props.onTap}
-      style={{
-        fontSize: sp(14),
-        lineHeight: 1.45,
-        padding: `${du(8)} ${du(10)}`,
-        borderRadius: du(6),
-        border: `1px solid ${props.sent ? '#f89029' : '#e5e5e5'}`,
-        background: props.sent ? '#f6a24e' : '#f4f4f4',
-        color: props.sent ? '#fff' : '#000',
-        whiteSpace: 'pre-wrap',
-        wordBreak: 'break-word',
-        minHeight: du(20),
-      }}
+      className="chat-bubbles-text"
+      data-sent={props.sent}
     >
       {props.text}
     </div>
@@ -199,25 +154,24 @@ function ChatPicture(props: { imageUrl?: string; onTap?: () => void }) {
       <div
         data-testid="chat.picture"
         onClick={props.onTap}
-        style={{ width: du(box.width), height: du(box.height), borderRadius: du(4), overflow: 'hidden' }}
+        className="chat-bubbles-picture-picture"
+        style={{ width: du(box.width), height: du(box.height) }}
       >
         {src ? (
           <img
             src={src}
             alt=""
+            className="chat-bubbles-picture-img"
+            data-sized={size !== null}
             style={{
-              width: '100%',
-              height: '100%',
-              objectFit: size ? 'contain' : 'cover',
               background: size
                 ? undefined
                 : `url(${assetUrl('assets/images/default_square.png')}) center/cover`,
-              display: 'block',
             }}
             onLoad={(e) => setSize(pictureBox(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight))}
           />
         ) : (
-          <img src={assetUrl('assets/images/error.png')} alt="" style={{ width: '100%', height: '100%' }} />
+          <img src={assetUrl('assets/images/error.png')} alt="" className="chat-bubbles-picture-error" />
         )}
       </div>
     </Hero>
@@ -251,41 +205,12 @@ export function GoodsCard(props: {
     <div
       data-testid="chat.goods"
       onClick={props.onTap}
-      style={{
-        width: props.width,
-        display: 'flex',
-        gap: du(8),
-        padding: du(8),
-        borderRadius: du(6),
-        background: Theme.card,
-        boxSizing: 'border-box',
-        border: '1px solid #eee',
-      }}
+      className="chat-bubbles-goods-card-goods"
+      style={{ width: props.width }}
     >
-      <img
-        src={chatPictureUrl(props.imageUrl, 'goods-list')}
-        alt=""
-        style={{
-          width: du(60),
-          height: du(60),
-          borderRadius: du(4),
-          objectFit: 'cover',
-          flex: 'none',
-          background: '#eee',
-        }}
-      />
-      <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div
-          style={{
-            ...Theme.smallTitle,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {props.name}
-        </div>
+      <img src={chatPictureUrl(props.imageUrl, 'goods-list')} alt="" className="chat-bubbles-goods-card" />
+      <div className="chat-bubbles-goods-card-text">
+        <div className="chat-bubbles-goods-card-name">{props.name}</div>
         <PriceView price={props.price ?? 0} color={Theme.primary} fontSize={sp(15)} />
       </div>
     </div>

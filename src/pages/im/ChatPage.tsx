@@ -8,7 +8,7 @@ import { showStoreSettingDialog } from '../../widgets/dialog/StoreSettingDialog'
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { DotsSpinner, LoadingPage } from '../../widgets/state/LoadingPage';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { BottomView } from './BottomView';
 import {
@@ -24,6 +24,7 @@ import {
 } from './ChatBubbles';
 import { ItemGoodsMessage } from './ItemGoodsMessage';
 import { ReceiveCouponView } from './ReceiveCouponView';
+import './ChatPage.css';
 
 export interface ChatPageProps {
   customerServiceStoreId: string;
@@ -64,8 +65,7 @@ function keyOf(r: RecordsBean): string {
 /** The view a record gets: by its sender and its kind, a received text for every kind not known. */
 function ChatItem({ model, record, index }: { model: ChatModel; record: RecordsBean; index: number }) {
   if (record.types === 2) return <ItemGoodsMessage model={model} />;
-  if (record.types === 3)
-    return <div style={{ textAlign: 'center', fontSize: sp(13), color: '#bbb' }}>客服转接</div>;
+  if (record.types === 3) return <div className="chat-page-item">客服转接</div>;
   const props: BubbleProps = {
     record,
     showTime: model.showTime(index),
@@ -105,7 +105,7 @@ function MessageList({ model }: { model: ChatModel }) {
     [model],
   );
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="chat-page-message-list">
       <div
         ref={attach}
         data-testid="chat.list"
@@ -114,21 +114,10 @@ function MessageList({ model }: { model: ChatModel }) {
           // the list runs bottom up: its far end is the oldest record
           if (el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop) <= 2) model.loadOlder();
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column-reverse',
-          gap: du(10),
-          paddingTop: du(10),
-          paddingBottom: du(10),
-          boxSizing: 'border-box',
-          overscrollBehavior: 'contain',
-        }}
+        className="chat-page-message-list-list"
       >
         {/* first in a reversed column, so records that do not fill the view gather at its top */}
-        <div style={{ flex: '1 0 0' }} />
+        <div className="chat-page-message-list-top" />
         {model.list.map((r, i) => (
           <div key={keyOf(r)} data-testid={`chat.item.${i}`}>
             <ChatItem model={model} record={r} index={i} />
@@ -136,19 +125,7 @@ function MessageList({ model }: { model: ChatModel }) {
         ))}
       </div>
       {model.isLoadingMore && (
-        <div
-          data-testid="chat.loading-more"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: du(60),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid="chat.loading-more" className="chat-page-message-list-loading-more">
           <DotsSpinner size={20} />
         </div>
       )}
@@ -173,13 +150,7 @@ export function ChatPage(props: ChatPageProps) {
             DeviceUtil.hideKeyboard();
             void showStoreSettingDialog(props.storeName, props.storeId ?? 0);
           }}
-          style={{
-            border: 0,
-            background: 'transparent',
-            padding: `0 ${du(12)}`,
-            height: du(44),
-            color: '#333',
-          }}
+          className="chat-page-store"
         >
           <StoreIcon />
         </button>

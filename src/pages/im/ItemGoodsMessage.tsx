@@ -4,53 +4,27 @@ import { LineWidget } from '../../widgets/LineWidget';
 import { PriceView } from '../../widgets/PriceView';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import './ItemGoodsMessage.css';
 
 /** The goods item the chat was opened from, offered as a link to send. */
 export function ItemGoodsMessage({ model }: { model: ChatModel }) {
   const g = model.goods;
   if (!g) return null;
   return (
-    <div
-      data-testid="chat.goods-card"
-      style={{ margin: `0 ${du(18)}`, background: '#f0f0f0', borderRadius: du(8), padding: du(10) }}
-    >
-      <div style={{ display: 'flex', gap: du(10) }}>
-        <img
-          src={chatPictureUrl(g.imageUrl, 'goods-list')}
-          alt=""
-          style={{
-            width: du(70),
-            height: du(70),
-            borderRadius: du(4),
-            objectFit: 'cover',
-            flex: 'none',
-            background: '#e5e5e5',
-          }}
-        />
-        <div
-          style={{ minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
-        >
-          <div style={{ ...Theme.smallTitle, wordBreak: 'break-word' }}>{g.name}</div>
+    <div data-testid="chat.goods-card" className="item-goods-message-goods-card">
+      <div className="item-goods-message-card">
+        <img src={chatPictureUrl(g.imageUrl, 'goods-list')} alt="" className="item-goods-message-img" />
+        <div className="item-goods-message-text">
+          <div className="item-goods-message-name">{g.name}</div>
           <PriceView price={g.price ?? 0} color={Theme.primary} fontSize={sp(16)} />
         </div>
       </div>
       {/* the divider is drawn at its own width; the card clips it to its inside */}
-      <div style={{ overflow: 'hidden' }}>
+      <div className="item-goods-message-line-widget">
         <LineWidget margin={`${du(10)} 0`} />
       </div>
-      <div style={{ textAlign: 'center' }}>
-        <button
-          type="button"
-          onClick={() => model.sendGoods()}
-          style={{
-            border: 0,
-            borderRadius: du(14),
-            padding: `${du(6)} ${du(18)}`,
-            background: Theme.primary,
-            color: '#fff',
-            fontSize: sp(13),
-          }}
-        >
+      <div className="item-goods-message-actions">
+        <button type="button" onClick={() => model.sendGoods()} className="item-goods-message-button">
           发送链接
         </button>
       </div>

@@ -12,9 +12,9 @@ import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
 import { TabTitleBar } from '../index/TabTitleBar';
+import './MessageListPage.css';
 
 /** One conversation: the store, its last message and the unread badge; a swipe offers deleting. */
 export function ItemMessage({ model, index }: { model: MessageModel; index: number }) {
@@ -36,16 +36,9 @@ export function ItemMessage({ model, index }: { model: MessageModel; index: numb
             m.storeLogoUrl ?? '',
           )
         }
-        style={{
-          height: du(70),
-          padding: `0 ${du(18)}`,
-          background: Theme.card,
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        className="message-list-page-message-row"
       >
-        <span style={{ position: 'relative', flex: 'none' }}>
+        <span className="message-list-page-message-text">
           <RoundImage
             url={safePictureRef(m.storeLogoUrl)}
             width={du(40)}
@@ -58,67 +51,27 @@ export function ItemMessage({ model, index }: { model: MessageModel; index: numb
           {unread > 0 && (
             <span
               data-testid={`message.row.${m.storeId}.unread`}
-              style={{
-                position: 'absolute',
-                top: du(-4),
-                right: du(-6),
-                minWidth: du(14),
-                height: du(14),
-                padding: `0 ${du(2)}`,
-                boxSizing: 'border-box',
-                borderRadius: du(10),
-                background: Theme.primary,
-                color: '#fff',
-                fontSize: sp(10),
-                lineHeight: du(14),
-                textAlign: 'center',
-              }}
+              className="message-list-page-message-unread"
             >
               {unread}
             </span>
           )}
         </span>
-        <span style={{ flex: 1, minWidth: 0, marginLeft: du(10) }}>
-          <span style={{ display: 'flex', justifyContent: 'space-between', gap: du(8) }}>
-            <span
-              style={{
-                ...Theme.smallTitle,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {m.storeName ?? ''}
-            </span>
-            <span style={{ fontSize: sp(12), color: '#b2b2b2', flex: 'none' }}>
+        <span className="message-list-page-message-body">
+          <span className="message-list-page-message-head">
+            <span className="message-list-page-message-store-name">{m.storeName ?? ''}</span>
+            <span className="message-list-page-message-time">
               {m.updatedAt ? DateUtil.friendlyDateTime(m.updatedAt) : ''}
             </span>
           </span>
           <span
             data-testid={`message.row.${m.storeId}.summary`}
-            style={{
-              display: 'block',
-              marginTop: du(5),
-              fontSize: sp(14),
-              color: '#b2b2b2',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            className="message-list-page-message-conversation-summary"
           >
             {conversationSummary(m)}
           </span>
         </span>
-        <span
-          style={{
-            position: 'absolute',
-            left: du(68),
-            right: du(18),
-            bottom: 0,
-            height: 0.5,
-            background: Theme.divider,
-          }}
-        />
+        <span className="message-list-page-message-rule" />
       </div>
     </SwipeDeleteRow>
   );
@@ -133,12 +86,9 @@ function MessageTitle() {
 export function MessageListPage() {
   const unread = useAppModel(MessageUnreadCountModel, false);
   return (
-    <div
-      data-testid="message.list"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Theme.card }}
-    >
+    <div data-testid="message.list" className="message-list-page-list">
       <MessageTitle />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="message-list-page-provider-widget">
         <ProviderWidget
           model={() => new MessageModel(unread)}
           onModelReady={(m) => m.initData()}

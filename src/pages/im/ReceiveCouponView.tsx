@@ -4,11 +4,10 @@ import { GoodsRepository } from '../../repository/GoodsRepository';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { couponTexts } from '../../view_model/im/chatRules';
 import { PriceView } from '../../widgets/PriceView';
-import { du, sp } from '../../widgets/units';
+import { sp } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import { ReceiveRow } from './ChatBubbles';
-
-const SPLIT = 0.7321;
+import './ReceiveCouponView.css';
 
 /** A coupon a store sent in the chat; the buyer picks it with one tap, and the card keeps the outcome. */
 export function ReceiveCouponView(props: { record: RecordsBean; showTime: boolean }) {
@@ -48,57 +47,26 @@ export function ReceiveCouponView(props: { record: RecordsBean; showTime: boolea
       <div
         data-testid="chat.coupon"
         data-status={status}
+        data-open={open}
+        className="receive-coupon-view-coupon"
         style={{
-          position: 'relative',
-          width: du(280),
-          height: du(85),
-          display: 'flex',
-          background: `url(${assetUrl(open ? 'assets/images/coupon_1.png' : 'assets/images/coupon_2.png')}) center/100% 100%`,
-          borderRadius: du(6),
-          backgroundColor: open ? '#ff5b3a' : '#f59a83',
-          color: '#fff',
+          backgroundImage: `url(${assetUrl(open ? 'assets/images/coupon_1.png' : 'assets/images/coupon_2.png')})`,
         }}
       >
-        <div
-          style={{
-            width: `${SPLIT * 100}%`,
-            paddingLeft: du(16),
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+        <div className="receive-coupon-view-body">
+          <div className="receive-coupon-view-amount">
             <PriceView price={data.discount ?? 0} color="#fff" fontSize={sp(26)} />
-            <span style={{ marginLeft: du(5), fontSize: sp(12) }}>{threshold}</span>
+            <span className="receive-coupon-view-threshold">{threshold}</span>
           </div>
-          <div style={{ fontSize: sp(10), color: open ? '#ffccc5' : '#fff', whiteSpace: 'nowrap' }}>
-            {validity}
-          </div>
+          <div className="receive-coupon-view-validity">{validity}</div>
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: `${SPLIT * 100}%`,
-            top: du(17),
-            bottom: du(17),
-            borderLeft: '1px dashed rgba(255,255,255,0.7)',
-          }}
-        />
+        <div className="receive-coupon-view-rule" />
         <button
           type="button"
           data-testid="chat.coupon.action"
           disabled={!open}
           onClick={open ? () => void pick() : undefined}
-          style={{
-            flex: 1,
-            border: 0,
-            background: 'transparent',
-            color: '#fff',
-            fontSize: sp(14),
-            cursor: open ? 'pointer' : 'default',
-          }}
+          className="receive-coupon-view-action"
         >
           {status}
         </button>

@@ -6,43 +6,27 @@ import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import './MyReportPage.css';
 
 function ReportRow({ report }: { report: StoreReportBean }) {
   return (
-    <div
-      data-testid={`report.item.${report.id}`}
-      style={{
-        background: Theme.card,
-        margin: `${du(10)} ${du(10)} 0`,
-        borderRadius: du(8),
-        padding: du(12),
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={Theme.mediumTitle}>{report.categoryTitle}</span>
-        <span style={{ fontSize: sp(13), color: Theme.primary }}>{report.status}</span>
+    <div data-testid={`report.item.${report.id}`} className="my-report-page-report-row">
+      <div className="my-report-page-report-row-head">
+        <span className="my-report-page-report-row-category-title">{report.categoryTitle}</span>
+        <span className="my-report-page-report-row-status">{report.status}</span>
       </div>
-      <div style={{ ...Theme.smallTitle, marginTop: du(6) }}>
+      <div className="my-report-page-report-row-store">
         {report.storeName} · {report.reasonName}
       </div>
-      <div style={{ fontSize: sp(13), color: '#666', marginTop: du(6), wordBreak: 'break-word' }}>
-        {report.content}
-      </div>
+      <div className="my-report-page-report-row-content">{report.content}</div>
       {report.imageUrls.length > 0 && (
-        <div style={{ display: 'flex', gap: du(6), marginTop: du(8), flexWrap: 'wrap' }}>
+        <div className="my-report-page-report-row-map">
           {report.imageUrls.map((key) => (
-            <img
-              key={key}
-              src={chatPictureUrl(key)}
-              alt=""
-              style={{ width: du(60), height: du(60), objectFit: 'cover', borderRadius: du(4) }}
-            />
+            <img key={key} src={chatPictureUrl(key)} alt="" className="my-report-page-report-row-picture" />
           ))}
         </div>
       )}
-      <div style={{ ...Theme.mediumBody, marginTop: du(8) }}>
+      <div className="my-report-page-report-row-demand">
         {report.demand} · {report.createdAt}
       </div>
     </div>

@@ -2,8 +2,9 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ReportCenterModel } from '../../view_model/report/ReportCenterModel';
 import { CustomAppBar, PageScaffold } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du, sp } from '../../widgets/units';
-import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
+import { assetUrl } from '../../widgets/widgetTheme';
+import './ReportCenterPage.css';
 
 function Arrow() {
   return (
@@ -12,7 +13,7 @@ function Arrow() {
       width={du(16)}
       height={du(16)}
       aria-hidden="true"
-      style={{ flex: 'none', color: '#bbb' }}
+      className="report-center-page-arrow"
     >
       <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth={2} />
     </svg>
@@ -21,27 +22,13 @@ function Arrow() {
 
 function Row(props: { icon: string; title: string; desc: string; onTap: () => void; testId: string }) {
   return (
-    <div
-      data-testid={props.testId}
-      role="button"
-      onClick={props.onTap}
-      style={{ display: 'flex', alignItems: 'center', paddingRight: du(14), cursor: 'pointer' }}
-    >
-      <div
-        style={{
-          width: du(70),
-          height: du(70),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <img src={assetUrl(props.icon)} alt="" style={{ width: du(30), height: du(30) }} />
+    <div data-testid={props.testId} role="button" onClick={props.onTap} className="report-center-page-row">
+      <div className="report-center-page-row-icon-box">
+        <img src={assetUrl(props.icon)} alt="" className="report-center-page-row-img" />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={Theme.mediumTitle}>{props.title}</div>
-        <div style={{ ...Theme.mediumBody, fontSize: sp(12), marginTop: du(4) }}>{props.desc}</div>
+      <div className="report-center-page-row-text">
+        <div className="report-center-page-row-title">{props.title}</div>
+        <div className="report-center-page-row-desc">{props.desc}</div>
       </div>
       <Arrow />
     </div>
@@ -61,12 +48,8 @@ export function ReportCenterPage({ storeId }: { storeId: string }) {
       stateBar={<CustomAppBar title="举报中心" />}
       builder={(m) => (
         <PageScaffold title="举报中心" testId="report.center">
-          <img
-            src={assetUrl('assets/images/report_top.jpg')}
-            alt=""
-            style={{ width: '100%', display: 'block' }}
-          />
-          <div style={{ margin: du(10), background: Theme.card, borderRadius: du(8) }}>
+          <img src={assetUrl('assets/images/report_top.jpg')} alt="" className="report-center-page" />
+          <div className="report-center-page-mine">
             <Row
               testId="report.mine"
               icon="assets/svg/report-0.svg"
@@ -75,17 +58,10 @@ export function ReportCenterPage({ storeId }: { storeId: string }) {
               onTap={() => void NavigatorUtil.goMyReportPage()}
             />
           </div>
-          <div
-            style={{
-              margin: `0 ${du(10)} ${du(10)}`,
-              background: Theme.card,
-              borderRadius: du(8),
-              overflow: 'hidden',
-            }}
-          >
+          <div className="report-center-page-map">
             {m.list.map((c, i) => (
               <div key={c.id ?? i}>
-                {i > 0 && <div style={{ height: 0.5, marginLeft: du(80), background: Theme.divider }} />}
+                {i > 0 && <div className="report-center-page-rule" />}
                 <Row
                   testId={`report.category.${i}`}
                   icon={`assets/svg/report-${i + 1}.svg`}

@@ -8,8 +8,8 @@ import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { TextController } from '../../widgets/input/TextController';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { StarTextView } from '../../widgets/StarTextView';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
+import './SubmitReportPage.css';
 
 export interface SubmitReportPageProps {
   index: number | null;
@@ -25,10 +25,7 @@ const asPicture = (p: PickedPhoto): ReportPicture => ({
 
 function Block(props: { children: React.ReactNode; testId?: string }) {
   return (
-    <div
-      data-testid={props.testId}
-      style={{ background: Theme.card, padding: `${du(12)} ${du(15)}`, marginBottom: du(10) }}
-    >
+    <div data-testid={props.testId} className="submit-report-page-block">
       {props.children}
     </div>
   );
@@ -45,33 +42,27 @@ function Form({ model }: { model: SubmitReportModel }) {
   const reason = model.selectedReason;
   return (
     <>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: du(10) }}>
+      <div className="submit-report-page-form-blocks">
         <Block>
           <div
             data-testid="report.reason"
             role="button"
             onClick={() => void model.getCategoriesList()}
-            style={{
-              height: du(50),
-              margin: `${du(-12)} 0`,
-              display: 'flex',
-              alignItems: 'center',
-              gap: du(6),
-            }}
+            className="submit-report-page-form-reason"
           >
             <StarTextView text="举报原因" />
-            <span style={{ flex: 1 }} />
+            <span className="submit-report-page-form-text" />
             {reason ? (
-              <span style={Theme.smallTitle}>{reason.name}</span>
+              <span className="submit-report-page-form-name">{reason.name}</span>
             ) : (
-              <span style={{ fontSize: sp(14), color: '#bbb' }}>请选择举报原因</span>
+              <span className="submit-report-page-form-placeholder">请选择举报原因</span>
             )}
-            <span style={{ color: '#999', fontSize: sp(12) }}>▾</span>
+            <span className="submit-report-page-form-caret">▾</span>
           </div>
         </Block>
         <Block>
           <StarTextView text="举报内容" />
-          <div style={{ marginTop: du(10) }}>
+          <div className="submit-report-page-form-multiline-text-file">
             <MultilineTextFile
               controller={controller}
               hintText="请输入举报内容..."
@@ -95,7 +86,7 @@ function Form({ model }: { model: SubmitReportModel }) {
         </Block>
         <Block>
           <StarTextView text="请选择你的诉求" />
-          <div style={{ display: 'flex', gap: du(12), marginTop: du(10) }}>
+          <div className="submit-report-page-form-map">
             {DEMANDS.map((label, i) => {
               const on = model.demandIndex === i;
               return (
@@ -104,15 +95,7 @@ function Form({ model }: { model: SubmitReportModel }) {
                   type="button"
                   aria-pressed={on}
                   onClick={() => model.updateSelectIndex(i)}
-                  style={{
-                    flex: 1,
-                    height: du(30),
-                    borderRadius: du(4),
-                    border: `0.5px solid ${Theme.primary}`,
-                    background: on ? Theme.primary : 'transparent',
-                    color: on ? '#fff' : Theme.smallTitle.color,
-                    fontSize: sp(13),
-                  }}
+                  className="submit-report-page-form-demand"
                 >
                   {label}
                 </button>
@@ -124,18 +107,7 @@ function Form({ model }: { model: SubmitReportModel }) {
       <BottomNavigationBarView
         insets={`${du(10)} ${du(20)} max(${du(10)}, env(safe-area-inset-bottom, 0px))`}
       >
-        <button
-          type="button"
-          onClick={() => void model.submit()}
-          style={{
-            width: '100%',
-            height: du(35),
-            borderRadius: du(20),
-            border: `1px solid ${Theme.primary}`,
-            background: 'transparent',
-            ...Theme.buttonText,
-          }}
-        >
+        <button type="button" onClick={() => void model.submit()} className="submit-report-page-form-button">
           提交
         </button>
       </BottomNavigationBarView>

@@ -9,10 +9,11 @@ import { EmptyPage, NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { QuietProvider } from '../../widgets/state/QuietProvider';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { useElementSize } from '../../widgets/useElementSize';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
 import { estimateGridGoodsHeight, ItemGridGoods } from '../shopping/ItemGridGoods';
+import './SearchGoodsPage.css';
 
 const COLUMNS: readonly { label: string; column: SortColumn }[] = [
   { label: '综合', column: SortColumn.positive_ratio },
@@ -28,7 +29,7 @@ function priceArrow(model: SearchGoodsModel): string {
 
 function SortHeader({ model }: { model: SearchGoodsModel }) {
   return (
-    <div data-testid="search.sort" style={{ height: du(32), display: 'flex', background: Theme.card }}>
+    <div data-testid="search.sort" className="search-goods-page-sort-header-sort">
       {COLUMNS.map(({ label, column }) => {
         const selected = model.sortColumn === column;
         const tap = () =>
@@ -41,42 +42,20 @@ function SortHeader({ model }: { model: SearchGoodsModel }) {
             data-testid={`search.sort.${column}`}
             data-order={selected ? model.sortOrder : ''}
             onClick={tap}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              cursor: 'pointer',
-            }}
+            className="search-goods-page-sort-header"
           >
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span
-                style={{
-                  ...Theme.smallTitle,
-                  fontWeight: 400,
-                  color: selected ? Theme.smallTitle.color : '#929292',
-                }}
-              >
-                {label}
-              </span>
+            <div className="search-goods-page-sort-header-line">
+              <span className="search-goods-page-sort-header-label">{label}</span>
               {column === SortColumn.price ? (
                 <img
                   data-testid="search.sort.arrow"
                   src={assetUrl(priceArrow(model))}
                   alt=""
-                  style={{ width: du(12), marginLeft: 2 }}
+                  className="search-goods-page-sort-header-arrow"
                 />
               ) : null}
             </div>
-            <span
-              style={{
-                width: du(20),
-                height: du(2),
-                marginTop: du(3),
-                background: selected ? Theme.primary : 'transparent',
-              }}
-            />
+            <span className="search-goods-page-sort-header-indicator" />
           </div>
         );
       })}
@@ -85,24 +64,11 @@ function SortHeader({ model }: { model: SearchGoodsModel }) {
 }
 
 function Chips({ model }: { model: SearchGoodsModel }) {
-  if (model.options.length === 0) return <div style={{ height: 1 }} />;
+  if (model.options.length === 0) return <div className="search-goods-page-chips-none" />;
   return (
-    <div
-      data-testid="search.chips"
-      className="shop-hscroll"
-      style={{
-        height: du(80),
-        background: Theme.card,
-        borderBottom: `0.5px solid ${Theme.divider}`,
-        paddingLeft: du(18),
-        display: 'flex',
-        gap: du(10),
-        overflowX: 'auto',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="search.chips" className="shop-hscroll search-goods-page-chips-chips">
       {model.options.map((o, i) => (
-        <div key={o.id ?? i} style={{ width: du(50), flex: 'none', paddingTop: du(5) }}>
+        <div key={o.id ?? i} className="search-goods-page-chips">
           <RoundImage
             url={o.imageUrl}
             imageType={ImageType.network}
@@ -115,18 +81,7 @@ function Chips({ model }: { model: SearchGoodsModel }) {
             onTap={() => void model.updateOptionIndex(i)}
             testId="search.chip"
           />
-          <div
-            data-selected={i === model.index}
-            style={{
-              marginTop: du(5),
-              fontSize: sp(8),
-              fontWeight: 300,
-              color: '#000000',
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-            }}
-          >
+          <div data-selected={i === model.index} className="search-goods-page-chips-name">
             {o.name ?? ''}
           </div>
         </div>
@@ -172,7 +127,11 @@ function Results({ model }: { model: SearchGoodsModel }) {
   const header = <Chips key="chips" model={model} />;
   // a search that got no answer is not a search without results: it offers to load again
   const empty = (
-    <div key="empty" style={{ height: `calc(100% - ${chipsHeight}px)`, minHeight: 300 }}>
+    <div
+      key="empty"
+      className="search-goods-page-results-empty"
+      style={{ height: `calc(100% - ${chipsHeight}px)` }}
+    >
       {model.error ? (
         <ErrorPage
           background="transparent"
@@ -192,10 +151,7 @@ function Results({ model }: { model: SearchGoodsModel }) {
     </div>
   );
   return (
-    <div
-      ref={ref}
-      style={{ position: 'relative', flex: 1, minHeight: 0, background: Theme.scaffoldBackground }}
-    >
+    <div ref={ref} className="search-goods-page-results">
       {model.busy ? (
         <LoadingPage background="transparent" />
       ) : (
@@ -212,10 +168,7 @@ function Results({ model }: { model: SearchGoodsModel }) {
         />
       )}
       {floating ? (
-        <div
-          data-testid="search.chips.floating"
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
-        >
+        <div data-testid="search.chips.floating" className="search-goods-page-results-floating">
           <Chips model={model} />
         </div>
       ) : null}
@@ -225,34 +178,19 @@ function Results({ model }: { model: SearchGoodsModel }) {
 
 function SearchGoodsScreen({ model }: { model: SearchGoodsModel }) {
   return (
-    <div
-      data-testid="search.goods.page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Theme.scaffoldBackground,
-      }}
-    >
-      <header style={{ flex: 'none', background: Theme.card, paddingTop: 'env(safe-area-inset-top)' }}>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: du(12) }}>
+    <div data-testid="search.goods.page" className="search-goods-page-screen-page">
+      <header className="search-goods-page-screen-header">
+        <div className="search-goods-page-screen-bar">
           <button
             type="button"
             aria-label="返回"
             data-testid="search.goods.back"
             onClick={() => NavigatorUtil.pop()}
-            style={{
-              width: du(40),
-              height: '100%',
-              border: 0,
-              background: 'transparent',
-              fontSize: 22,
-              color: '#333333',
-            }}
+            className="search-goods-page-screen-back"
           >
             ‹
           </button>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="search-goods-page-screen-search-text">
             <SearchTextView
               text={model.keyword}
               testId="search.goods.keyword"

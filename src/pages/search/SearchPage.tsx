@@ -7,8 +7,8 @@ import { SearchInputView } from '../../widgets/input/SearchInputView';
 import { TextController } from '../../widgets/input/TextController';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { QuietProvider } from '../../widgets/state/QuietProvider';
-import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import './SearchPage.css';
 
 const LONG_PRESS_MS = 500;
 
@@ -38,26 +38,12 @@ function Chip(props: { word: string; onTap: () => void; onLongPress?: () => void
       onClick={() => {
         if (!pressed.current) props.onTap();
       }}
-      style={{
-        height: du(23),
-        maxWidth: '100%',
-        padding: `0 ${du(15)}`,
-        boxSizing: 'border-box',
-        background: '#f4f4f4',
-        display: 'flex',
-        alignItems: 'center',
-        fontSize: sp(12),
-        color: '#7a7a7a',
-        cursor: 'pointer',
-        userSelect: 'none',
-      }}
+      className="search-page-chip"
     >
-      <span style={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.word}</span>
+      <span className="search-page-chip-word">{props.word}</span>
     </div>
   );
 }
-
-const chipsStyle = { display: 'flex', flexWrap: 'wrap', columnGap: du(5), rowGap: du(8) } as const;
 
 function SearchBody({ model }: { model: SearchModel }) {
   const history = model.historyKeywords;
@@ -67,7 +53,7 @@ function SearchBody({ model }: { model: SearchModel }) {
     if (ok) void model.deleteKeyword(word);
   };
   const historyChips = (
-    <div style={chipsStyle}>
+    <div className="search-page-body-chips">
       {history.map((w, i) => (
         <Chip
           // biome-ignore lint/suspicious/noArrayIndexKey: entries are unique but may be re-added
@@ -81,53 +67,30 @@ function SearchBody({ model }: { model: SearchModel }) {
     </div>
   );
   return (
-    <div style={{ padding: `0 ${du(10)} ${du(20)} ${du(12)}`, overflowY: 'auto', flex: 1 }}>
+    <div className="search-page-body">
       {history.length > 0 ? (
         <>
-          <div
-            style={{ height: du(45), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-          >
-            <span style={Theme.smallTitle}>历史搜索</span>
+          <div className="search-page-body-history-head">
+            <span className="search-page-body-text">历史搜索</span>
             <button
               type="button"
               aria-label="清空历史"
               data-testid="search.history.clear"
               onClick={() => void model.clearHistory()}
-              style={{
-                width: du(20),
-                height: du(20),
-                border: 0,
-                background: 'transparent',
-                padding: 0,
-                color: '#c8c8c8',
-              }}
+              className="search-page-body-clear"
             >
               <TrashGlyph />
             </button>
           </div>
           {collapsed ? (
-            <div
-              data-testid="search.history.collapsed"
-              style={{ position: 'relative', height: du(54), overflow: 'hidden' }}
-            >
+            <div data-testid="search.history.collapsed" className="search-page-body-collapsed">
               {historyChips}
               <button
                 type="button"
                 aria-label="展开"
                 data-testid="search.history.more"
                 onClick={() => model.updateShowMore()}
-                style={{
-                  position: 'absolute',
-                  right: 0,
-                  bottom: 0,
-                  width: du(20),
-                  height: du(20),
-                  border: 0,
-                  padding: 0,
-                  background: '#ffffff',
-                  color: '#999999',
-                  fontSize: du(12),
-                }}
+                className="search-page-body-more"
               >
                 ▾
               </button>
@@ -139,10 +102,8 @@ function SearchBody({ model }: { model: SearchModel }) {
       ) : null}
       {model.hotKeywords.length > 0 ? (
         <>
-          <div style={{ ...Theme.smallTitle, height: du(45), display: 'flex', alignItems: 'center' }}>
-            热门搜索
-          </div>
-          <div style={chipsStyle}>
+          <div className="search-page-body-hot-title">热门搜索</div>
+          <div className="search-page-body-chips">
             {model.hotKeywords.map((w, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: hot words keep the server's order
               <Chip key={i} word={w} testId="search.hot.chip" onTap={() => void model.submit(w)} />
@@ -169,20 +130,9 @@ function SearchScreen({ model, controller }: { model: SearchModel; controller: T
     return () => clearTimeout(t);
   }, []);
   return (
-    <div
-      data-testid="search.page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Theme.card }}
-    >
-      <header
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: `${du(8)} 0 ${du(8)} ${du(12)}`,
-          paddingTop: `calc(env(safe-area-inset-top) + ${du(8)})`,
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="search.page" className="search-page-screen-page">
+      <header className="search-page-screen-header">
+        <div className="search-page-screen-search-input">
           <SearchInputView
             controller={controller}
             focusNode={focus}
@@ -194,13 +144,7 @@ function SearchScreen({ model, controller }: { model: SearchModel; controller: T
           type="button"
           data-testid="search.cancel"
           onClick={() => NavigatorUtil.pop()}
-          style={{
-            border: 0,
-            background: 'transparent',
-            padding: `0 ${du(12)}`,
-            fontSize: sp(14),
-            color: '#333333',
-          }}
+          className="search-page-screen-cancel"
         >
           取消
         </button>

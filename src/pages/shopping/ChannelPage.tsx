@@ -8,9 +8,9 @@ import { ChannelModel } from '../../view_model/shopping/ChannelModel';
 import { showShareSheet } from '../../widgets/dialog/ShareDialog';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { argb, du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { argb, du } from '../../widgets/units';
 import { ChannelContent } from './ChannelContent';
+import './ChannelPage.css';
 
 function share(model: ChannelModel, shareHost: string): void {
   const data = model.channelData;
@@ -30,48 +30,22 @@ function ChannelScreen({ model }: { model: ChannelModel }) {
   const data = model.channelData;
   const pageColor = data?.pageColor ?? 0xffffffff;
   const dark = ColorUtil.isDarkByColor(pageColor);
-  const iconColor = dark ? '#ffffff' : '#333333';
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(pageColor) }}>
-      <header
-        style={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          background: argb(pageColor),
-          paddingTop: 'env(safe-area-inset-top)',
-        }}
-      >
+    <div className="channel-page-screen" style={{ background: argb(pageColor) }}>
+      <header className="channel-page-screen-header" data-dark={dark} style={{ background: argb(pageColor) }}>
         <button
           type="button"
           aria-label="返回"
           onClick={() => NavigatorUtil.pop()}
-          style={{
-            width: 48,
-            height: 48,
-            border: 0,
-            background: 'transparent',
-            color: iconColor,
-            fontSize: 22,
-          }}
+          className="channel-page-screen-back"
         >
           ‹
         </button>
         <h1
           data-testid="channel.title"
           onDoubleClick={() => model.scrollToTop()}
-          style={{
-            flex: 1,
-            margin: 0,
-            textAlign: 'center',
-            fontSize: sp(17),
-            fontWeight: 500,
-            color: argb(data?.titleColor ?? 0xff333333),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
+          className="channel-page-screen-title"
+          style={{ color: argb(data?.titleColor ?? 0xff333333) }}
         >
           {data?.versionName ?? ''}
         </h1>
@@ -80,12 +54,12 @@ function ChannelScreen({ model }: { model: ChannelModel }) {
           aria-label="分享"
           data-testid="channel.share"
           onClick={() => share(model, config.shareHost)}
-          style={{ width: 48, height: 48, border: 0, background: 'transparent', color: iconColor }}
+          className="channel-page-screen-share"
         >
           <ShareGlyph size={du(18)} />
         </button>
       </header>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="channel-page-screen-content">
         {model.busy ? (
           <LoadingPage background="transparent" />
         ) : (
@@ -120,7 +94,7 @@ function ShareGlyph({ size }: { size: string }) {
 export function ChannelPage(props: { versionId: number | null }) {
   const [model] = useState(() => new ChannelModel(props.versionId));
   return (
-    <div style={{ height: '100%', background: Theme.card }}>
+    <div className="channel-page">
       <ProviderWidget
         model={model}
         onModelReady={(m) => m.initData()}

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { VirtualItemList } from '../../widgets/VirtualItemList';
-import { Theme } from '../../widgets/widgetTheme';
 import { useFloorMetrics } from './floors/floorMetrics';
 import { estimateGridGoodsHeight, ItemGridGoods } from './ItemGridGoods';
+import './GoodsStream.css';
 
 /**
  * The endless two-column goods stream. Only the cards near the view are built, so thousands of
@@ -22,7 +22,7 @@ export function GoodsStream(props: {
   }, [screenWidth, unit, gap]);
   if (goods.length === 0 || !scroller) return null;
   return (
-    <div data-testid="goods.stream" style={{ background: Theme.scaffoldBackground }}>
+    <div data-testid="goods.stream" className="goods-stream-stream">
       <VirtualItemList
         scrollElement={scroller}
         count={goods.length}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ChannelVersionBean } from '../../bean/ShoppingHomeDataBean';
 import { ShoppingHomeChannelPage } from './ShoppingHomeChannelPage';
+import './HomeChannelPager.css';
 
 /**
  * The channels side by side, one screen width each, swiped with native scroll snapping so the
@@ -50,29 +51,14 @@ export function HomeChannelPager(props: {
       ref={ref}
       data-testid="home.pager"
       onScroll={onScroll}
-      className="shop-hscroll"
-      style={{
-        height: '100%',
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
-      }}
+      className="shop-hscroll home-channel-pager-pager"
     >
       {channels.map((c, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: one page per position of the strip
           key={i}
           data-testid="home.pager.page"
-          style={{
-            flex: '0 0 100%',
-            minWidth: 0,
-            overflow: 'hidden',
-            height: '100%',
-            scrollSnapAlign: 'start',
-            scrollSnapStop: 'always',
-          }}
+          className="home-channel-pager-page"
         >
           {visited.has(i) ? <ShoppingHomeChannelPage versionId={c.id ?? null} /> : null}
         </div>

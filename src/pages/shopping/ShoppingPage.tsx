@@ -7,11 +7,12 @@ import { ShoppingHomeModel } from '../../view_model/shopping/ShoppingHomeModel';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { argb, du, sp } from '../../widgets/units';
+import { argb } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './floors/shopFloors.css';
 import { HomeChannelPager } from './HomeChannelPager';
 import { ShoppingHomeChannelPage } from './ShoppingHomeChannelPage';
+import './ShoppingPage.css';
 
 function ListGlyph({ color }: { color: string }) {
   return (
@@ -34,8 +35,8 @@ function ChannelStrip({ model }: { model: ShoppingHomeModel }) {
     <div
       role="tablist"
       data-testid="home.channels"
-      className="shop-hscroll"
-      style={{ height: du(35), display: 'flex', overflowX: scrolls ? 'auto' : 'hidden' }}
+      className="shop-hscroll shopping-page-channel-strip-channels"
+      data-scrolls={scrolls}
     >
       {channels.map((c, i) => {
         const selected = i === model.currentIndex;
@@ -47,34 +48,11 @@ function ChannelStrip({ model }: { model: ShoppingHomeModel }) {
             aria-selected={selected}
             data-testid="home.channel.tab"
             onClick={() => model.selectTab(i)}
-            style={{
-              position: 'relative',
-              flex: scrolls ? 'none' : '1 1 0',
-              padding: `0 ${du(10)}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              whiteSpace: 'nowrap',
-              color: titleColor,
-              fontSize: sp(selected ? 20 : 15),
-              fontWeight: selected ? 500 : 400,
-              cursor: 'pointer',
-              transition: 'font-size 150ms',
-            }}
+            className="shopping-page-channel-strip-tab"
+            style={{ color: titleColor }}
           >
             {c.versionName ?? ''}
-            {selected ? (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: du(10),
-                  right: du(10),
-                  bottom: 0,
-                  height: 2.5,
-                  background: '#f2231f',
-                }}
-              />
-            ) : null}
+            {selected ? <span className="shopping-page-channel-strip-indicator" /> : null}
           </div>
         );
       })}
@@ -89,10 +67,10 @@ function HomeScreen({ model }: { model: ShoppingHomeModel }) {
   const fg = model.isDark ? '#ffffff' : undefined;
   const data = model.data;
   return (
-    <div data-testid="home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
-      <header style={{ flex: 'none', background, paddingTop: 'env(safe-area-inset-top)' }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${du(6)} ${du(10)}` }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="home" className="shopping-page-home-screen-home" style={{ background }}>
+      <header className="shopping-page-home-screen-header" style={{ background }}>
+        <div className="shopping-page-home-screen-bar">
+          <div className="shopping-page-home-screen-search-text">
             <SearchTextView text="" onTap={() => void NavigatorUtil.goSearchPage()} testId="home.search" />
           </div>
           {config.showCategory ? (
@@ -100,24 +78,17 @@ function HomeScreen({ model }: { model: ShoppingHomeModel }) {
               role="button"
               data-testid="home.categories"
               onClick={() => index.updateSelectIndex(1)}
-              style={{
-                marginLeft: du(7),
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                cursor: 'pointer',
-              }}
+              className="shopping-page-home-screen-categories"
+              data-dark={model.isDark}
             >
               <ListGlyph color={fg ?? '#545454'} />
-              <span style={{ marginTop: du(3), fontSize: sp(8), fontWeight: 500, color: fg ?? '#333333' }}>
-                分类
-              </span>
+              <span className="shopping-page-home-screen-categories-label">分类</span>
             </div>
           ) : null}
         </div>
         {model.hasTabs ? <ChannelStrip model={model} /> : null}
       </header>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="shopping-page-home-screen-content">
         {!model.idle || !data ? (
           <LoadingPage background="transparent" />
         ) : model.hasTabs ? (
@@ -140,11 +111,7 @@ export function ShoppingPage() {
   const config = useAppModel(ConfigModel);
   const [model] = useState(() => new ShoppingHomeModel());
   return (
-    <div
-      data-testid="shopping.home"
-      data-grey={config.isGreyColor}
-      style={{ height: '100%', filter: config.isGreyColor ? 'grayscale(1)' : undefined }}
-    >
+    <div data-testid="shopping.home" data-grey={config.isGreyColor} className="shopping-page-home">
       <ProviderWidget
         model={model}
         onModelReady={(m) => m.initData()}

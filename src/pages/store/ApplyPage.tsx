@@ -12,16 +12,8 @@ import type { TextController } from '../../widgets/input/TextController';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { StarTextView } from '../../widgets/StarTextView';
 import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
 import { ArrowDownIcon } from '../goods/goodsIcons';
-
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: du(50),
-  borderBottom: `0.5px solid ${Theme.divider}`,
-  gap: du(10),
-} as const;
+import './ApplyPage.css';
 
 function InputRow(props: {
   label: string;
@@ -32,9 +24,9 @@ function InputRow(props: {
   phone?: { current: HTMLInputElement | null };
 }) {
   return (
-    <div style={rowStyle}>
+    <div className="apply-page-input-row-row">
       <StarTextView text={props.label} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="apply-page-input-row-input-widget">
         <InputWidget
           controller={props.controller}
           keyboardType={props.keyboard}
@@ -63,21 +55,9 @@ function PickerRow(props: {
   testId: string;
 }) {
   return (
-    <div
-      role="button"
-      data-testid={props.testId}
-      onClick={props.onTap}
-      style={{ ...rowStyle, cursor: 'pointer' }}
-    >
+    <div role="button" data-testid={props.testId} onClick={props.onTap} className="apply-page-picker-row">
       <StarTextView text={props.label} />
-      <span
-        style={{
-          flex: 1,
-          textAlign: 'right',
-          fontSize: sp(14),
-          color: props.chosen ? Theme.smallTitle.color : '#bbbbbb',
-        }}
-      >
+      <span className="apply-page-picker-row-chosen" data-chosen={Boolean(props.chosen)}>
         {props.chosen ?? props.hint}
       </span>
       <ArrowDownIcon size={du(14)} color="#999" />
@@ -86,18 +66,7 @@ function PickerRow(props: {
 }
 
 function Card(props: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        background: Theme.card,
-        margin: `${du(10)} ${du(12)}`,
-        padding: `0 ${du(15)} ${du(15)}`,
-        borderRadius: du(8),
-      }}
-    >
-      {props.children}
-    </div>
-  );
+  return <div className="apply-page-card">{props.children}</div>;
 }
 
 /** Up to three pictures; the grid reports its whole list after every change. */
@@ -184,7 +153,7 @@ function ApplyForm({ model }: { model: StoreApplyModel }) {
         />
       </Card>
       <Card>
-        <div style={{ ...rowStyle, fontSize: sp(15), fontWeight: 600, color: '#333' }}>上传一个主营商品</div>
+        <div className="apply-page-form-section">上传一个主营商品</div>
         <InputRow
           label="商品名称"
           hint="请输入商品名称"
@@ -220,7 +189,7 @@ export function ApplyPage() {
           appBar={<CustomAppBar title="企业入驻申请" background="transparent" />}
           bottomBar={
             <BottomNavigationBarView>
-              <div style={{ padding: `${du(8)} ${du(15)}` }}>
+              <div className="apply-page-submit">
                 <OutlinedButton
                   text="提交申请"
                   height={du(44)}
@@ -228,7 +197,7 @@ export function ApplyPage() {
                   fontSize={sp(16)}
                   onTap={() => void m.submit()}
                   testId="apply.submit"
-                  style={{ width: '100%', ...Theme.buttonText }}
+                  width="100%"
                 />
               </div>
             </BottomNavigationBarView>

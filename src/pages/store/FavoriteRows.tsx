@@ -8,8 +8,7 @@ import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { ArrowRightIcon } from '../goods/goodsIcons';
-
-const grey = { fontSize: sp(11), color: '#999' } as const;
+import './FavoriteRows.css';
 
 /** A followed store: logo, name, its three scores and an arrow. */
 export function ItemFavoriteStore({ entry }: { entry: FavoriteBean }) {
@@ -32,12 +31,18 @@ export function ItemFavoriteStore({ entry }: { entry: FavoriteBean }) {
         height={du(44)}
         radius="50%"
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...Theme.mediumTitle, fontSize: sp(15) }}>{store?.storeName ?? ''}</div>
-        <div style={{ display: 'flex', gap: du(8), marginTop: du(6) }}>
-          <span style={grey}>描述相符：{numberText(store, 'goodScore')}</span>
-          <span style={grey}>服务态度：{numberText(store, 'serviceScore')}</span>
-          <span style={grey}>物流服务：{numberText(store, 'expressScore')}</span>
+      <div className="favorite-rows-favorite-store-text">
+        <div className="favorite-rows-favorite-store-store-name">{store?.storeName ?? ''}</div>
+        <div className="favorite-rows-favorite-store-scores">
+          <span className="favorite-rows-favorite-store-grey">
+            描述相符：{numberText(store, 'goodScore')}
+          </span>
+          <span className="favorite-rows-favorite-store-grey">
+            服务态度：{numberText(store, 'serviceScore')}
+          </span>
+          <span className="favorite-rows-favorite-store-grey">
+            物流服务：{numberText(store, 'expressScore')}
+          </span>
         </div>
       </div>
       <ArrowRightIcon size={du(16)} color="#cccccc" />

@@ -5,8 +5,9 @@ import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { PlusIcon } from '../../widgets/icons';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import './MyFollowPage.css';
 
 const AVATAR = '1636189558970748.jpg';
 const NICKNAME = '澜禾小助手';
@@ -20,20 +21,8 @@ function OutlineButton(props: { text: string; onTap: () => void; grey?: boolean;
         e.stopPropagation();
         props.onTap();
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        height: du(26),
-        padding: `0 ${du(12)}`,
-        borderRadius: du(13),
-        background: 'transparent',
-        border: `1px solid ${props.grey ? '#cccccc' : Theme.primary}`,
-        color: props.grey ? '#999' : Theme.primary,
-        fontSize: sp(12),
-        fontWeight: props.grey ? 400 : 700,
-      }}
+      className="my-follow-page-outline-button"
+      data-grey={props.grey === true}
     >
       {props.plus ? <PlusIcon size={du(12)} /> : null}
       {props.text}
@@ -47,23 +36,12 @@ function ItemFollowerCard({ model }: { model: MyFollowModel }) {
       role="button"
       data-testid="follow.card"
       onClick={openPersonal}
-      style={{
-        flex: 'none',
-        width: du(120),
-        border: `0.5px solid ${Theme.divider}`,
-        borderRadius: du(6),
-        padding: du(10),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: du(4),
-        background: Theme.card,
-      }}
+      className="my-follow-page-follower-card-card"
     >
       <AvatarImageView url={AVATAR} radius={du(25)} />
-      <span style={Theme.smallTitle}>{NICKNAME}</span>
-      <span style={Theme.mediumBody}>来自时尚穿搭</span>
-      <span style={Theme.mediumBody}>粉丝数219</span>
+      <span className="my-follow-page-follower-card-nickname">{NICKNAME}</span>
+      <span className="my-follow-page-follower-card-text">来自时尚穿搭</span>
+      <span className="my-follow-page-follower-card-fans">粉丝数219</span>
       <OutlineButton text="关注" plus onTap={() => void model.follow()} />
     </div>
   );
@@ -75,19 +53,12 @@ function ItemFollowList({ model }: { model: MyFollowModel }) {
       role="button"
       data-testid="follow.row"
       onClick={openPersonal}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(10),
-        padding: `${du(10)} ${du(15)}`,
-        borderBottom: `0.5px solid ${Theme.divider}`,
-        background: Theme.card,
-      }}
+      className="my-follow-page-follow-list-row"
     >
       <AvatarImageView url={AVATAR} radius={du(22)} />
-      <div style={{ flex: 1 }}>
-        <div style={Theme.smallTitle}>{NICKNAME}</div>
-        <div style={Theme.mediumBody}>粉丝数219</div>
+      <div className="my-follow-page-follow-list-text">
+        <div className="my-follow-page-follow-list-nickname">{NICKNAME}</div>
+        <div className="my-follow-page-follow-list-fans">粉丝数219</div>
       </div>
       <OutlineButton text="已关注" grey onTap={() => void model.unFollow()} />
     </div>
@@ -99,16 +70,13 @@ export function MyFollowPage() {
   const [model] = useState(() => new MyFollowModel());
   return (
     <PageScaffold title="我的关注" testId="follow.page" background={Theme.card}>
-      <div style={{ padding: `${du(12)} ${du(15)} ${du(6)}`, ...Theme.smallTitle }}>你可能关注的人</div>
-      <div style={{ height: du(190) }}>
+      <div className="my-follow-page-suggest-title">你可能关注的人</div>
+      <div className="my-follow-page-custom-refresh-widget">
         <CustomRefreshWidget
           refreshController={model.refreshController}
           style={{ overflowX: 'auto', overflowY: 'hidden' }}
           headerSlivers={[
-            <div
-              key="strip"
-              style={{ display: 'flex', gap: du(10), padding: `0 ${du(15)}`, width: 'max-content' }}
-            >
+            <div key="strip" className="my-follow-page-from">
               {Array.from({ length: 10 }, (_, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: fixed sample cards
                 <ItemFollowerCard key={i} model={model} />

@@ -1,8 +1,7 @@
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PersonalLicenseModel } from '../../view_model/store/PersonalLicenseModel';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
 import { CardRow, StoreCardHeader, StoreObjectScreen } from './StoreCardHeader';
+import './PersonalLicensePage.css';
 
 const NOTE = '根据电商法规，个人从事电商小额交易，依法不需要办理市场 主体登记和公示';
 
@@ -20,7 +19,7 @@ function Body({ model, isFavorite }: { model: PersonalLicenseModel; isFavorite: 
           if (store) void NavigatorUtil.goStoreGoodsPage(store.id ?? model.storeId);
         }}
       />
-      <div style={{ background: Theme.card, margin: `${du(10)} ${du(12)} 0`, borderRadius: du(6) }}>
+      <div className="personal-license-page-body-card">
         <CardRow label="姓名" value={licence?.name ?? ''} testId="personal.licence.name" />
         <CardRow
           label="商家认证"
@@ -28,9 +27,7 @@ function Body({ model, isFavorite }: { model: PersonalLicenseModel; isFavorite: 
           testId="personal.licence.auth"
         />
       </div>
-      <p style={{ margin: `${du(12)} ${du(15)}`, fontSize: sp(12), color: '#999', lineHeight: 1.5 }}>
-        {NOTE}
-      </p>
+      <p className="personal-license-page-body-note">{NOTE}</p>
     </div>
   );
 }

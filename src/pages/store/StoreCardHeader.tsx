@@ -4,9 +4,9 @@ import type { AttentionStream, StoreFollowModel } from '../../view_model/store/S
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
 import { ArrowRightIcon } from '../goods/goodsIcons';
+import './StoreCardHeader.css';
 
 /** "已关注" outlined while followed, "关注" filled otherwise; it follows the model's stream. */
 export function StoreFollowButton(props: { stream: AttentionStream; initial: boolean; onTap: () => void }) {
@@ -19,16 +19,7 @@ export function StoreFollowButton(props: { stream: AttentionStream; initial: boo
       data-testid="store.follow"
       data-followed={followed}
       onClick={props.onTap}
-      style={{
-        flex: 'none',
-        minWidth: du(64),
-        height: du(28),
-        borderRadius: du(14),
-        fontSize: sp(13),
-        border: followed ? `1px solid ${Theme.primary}` : '1px solid transparent',
-        background: followed ? 'transparent' : Theme.primary,
-        color: followed ? Theme.primary : '#fff',
-      }}
+      className="store-card-header-follow"
     >
       {followed ? '已关注' : '关注'}
     </button>
@@ -45,15 +36,7 @@ export function StoreCardHeader(props: {
 }) {
   const { store } = props;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(10),
-        padding: du(15),
-        background: Theme.card,
-      }}
-    >
+    <div className="store-card-header">
       <RoundImage
         url={store?.logoUrl}
         imageType={ImageType.network}
@@ -66,18 +49,9 @@ export function StoreCardHeader(props: {
         role="button"
         data-testid="store.card.name"
         onClick={props.onNameTap}
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        className="store-card-header-name"
       >
-        <span
-          style={{
-            ...Theme.mediumTitle,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {store?.storeName ?? ''}
-        </span>
+        <span className="store-card-header-store-name">{store?.storeName ?? ''}</span>
         <ArrowRightIcon size={du(16)} color="#999" />
       </div>
       <StoreFollowButton stream={props.stream} initial={props.initialFollow} onTap={props.onFollow} />
@@ -98,30 +72,10 @@ export function CardRow(props: {
       role={props.onTap ? 'button' : undefined}
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: du(48),
-        padding: `0 ${du(15)}`,
-        borderBottom: `0.5px solid ${Theme.divider}`,
-        cursor: props.onTap ? 'pointer' : 'default',
-      }}
+      className="store-card-header-card-row"
     >
-      <span style={{ ...Theme.largeBody, fontSize: sp(14), flex: 'none' }}>{props.label}</span>
-      <span
-        style={{
-          flex: 1,
-          textAlign: 'right',
-          fontSize: sp(14),
-          color: '#666',
-          marginLeft: du(10),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {props.value ?? ''}
-      </span>
+      <span className="store-card-header-card-row-label">{props.label}</span>
+      <span className="store-card-header-card-row-value">{props.value ?? ''}</span>
       {props.arrow ? <ArrowRightIcon size={du(16)} color="#bbb" /> : null}
     </div>
   );

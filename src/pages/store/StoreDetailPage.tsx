@@ -4,9 +4,8 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 import { StoreDetailModel, StoreType } from '../../view_model/store/StoreDetailModel';
 import { useAppName } from '../../widgets/dialog/useAppName';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
 import { CardRow, StoreCardHeader, StoreObjectScreen } from './StoreCardHeader';
+import './StoreDetailPage.css';
 
 /** Runs the action when the buyer is signed in, or once after signing in on the login screen. */
 async function whenSignedIn(action: () => unknown): Promise<void> {
@@ -21,25 +20,18 @@ function ScoreBar(props: {
   const value = props.store?.[props.field] ?? 0;
   const fill = Math.max(0, Math.min(1, value / 5.0));
   return (
-    <div
-      data-testid="store.detail.score"
-      style={{ display: 'flex', alignItems: 'center', marginTop: du(12) }}
-    >
-      <span style={{ fontSize: sp(13), color: '#999', width: du(64) }}>{props.label}</span>
-      <div style={{ flex: 1, height: du(6), borderRadius: du(3), background: '#eeeeee', overflow: 'hidden' }}>
+    <div data-testid="store.detail.score" className="store-detail-page-score-bar-score">
+      <span className="store-detail-page-score-bar-label">{props.label}</span>
+      <div className="store-detail-page-score-bar-track">
         <div
           data-testid="store.detail.score.bar"
+          className="store-detail-page-score-bar-bar"
           style={{
             width: `${fill * 100}%`,
-            height: '100%',
-            borderRadius: du(3),
-            background: `linear-gradient(to right, ${Theme.gradualColors[0]}, ${Theme.gradualColors[2]})`,
           }}
         />
       </div>
-      <span style={{ fontSize: sp(13), color: '#333', width: du(36), textAlign: 'right' }}>
-        {numberText(props.store, props.field)}
-      </span>
+      <span className="store-detail-page-score-bar-number-text">{numberText(props.store, props.field)}</span>
     </div>
   );
 }
@@ -56,7 +48,6 @@ async function openLicence(model: StoreDetailModel, store: StoreBean): Promise<v
 function StoreDetailBody({ model, fromPageName }: { model: StoreDetailModel; fromPageName: string }) {
   const appName = useAppName();
   const store = model.data;
-  const card = { background: Theme.card, marginTop: du(10) };
   const chat = store
     ? () =>
         void whenSignedIn(() =>
@@ -82,15 +73,15 @@ function StoreDetailBody({ model, fromPageName }: { model: StoreDetailModel; fro
         onFollow={() => void model.updateFavoriteStatus()}
         onNameTap={nameTap}
       />
-      <div style={{ ...card, padding: `${du(15)} ${du(15)} ${du(18)}` }}>
-        <div data-testid="store.detail.ratio" style={{ fontSize: sp(15), color: '#333', fontWeight: 500 }}>
+      <div className="store-detail-page-card store-detail-page-scores">
+        <div data-testid="store.detail.ratio" className="store-detail-page-body-ratio">
           店铺好评率{numberText(store, 'positiveRatio')}%
         </div>
         <ScoreBar label="描述相符" store={store} field="goodScore" />
         <ScoreBar label="服务态度" store={store} field="serviceScore" />
         <ScoreBar label="物流服务" store={store} field="expressScore" />
       </div>
-      <div style={card}>
+      <div className="store-detail-page-card">
         <CardRow label="联系客服" arrow onTap={chat} testId="store.detail.chat" />
         <CardRow label="保证金" value={`${store?.depositCash ?? 0}元`} testId="store.detail.deposit" />
         {store?.type === StoreType.direct ? (
@@ -104,7 +95,7 @@ function StoreDetailBody({ model, fromPageName }: { model: StoreDetailModel; fro
           />
         )}
       </div>
-      <div style={card}>
+      <div className="store-detail-page-card">
         <CardRow label="店铺名片" value={store?.storeName ?? ''} />
         <CardRow label="开店时间" value={store?.createdAt ?? ''} />
       </div>

@@ -6,18 +6,16 @@ import { StoreGoodsHomeModel } from '../../view_model/store/StoreGoodsHomeModel'
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { SearchIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { useHorizontalSwipe } from '../../widgets/useHorizontalSwipe';
 import { Theme } from '../../widgets/widgetTheme';
 import { StoreGoodsPage } from './StoreGoodsPage';
 import { StoreHomeHeader } from './StoreHomeHeader';
+import './StoreGoodsHomePage.css';
 
 function TabBar({ model }: { model: Model }) {
   return (
-    <div
-      role="tablist"
-      style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'space-around' }}
-    >
+    <div role="tablist" className="store-goods-home-page-tab-bar">
       {model.tabLabels.map((label, i) => {
         const selected = i === model.tabIndex;
         return (
@@ -28,15 +26,7 @@ function TabBar({ model }: { model: Model }) {
             aria-selected={selected}
             data-testid="store.home.tab"
             onClick={() => model.animateTo(i)}
-            style={{
-              border: 0,
-              background: 'transparent',
-              padding: `${du(6)} ${du(4)}`,
-              color: selected ? Theme.primary : '#fff',
-              fontSize: selected ? sp(17) : sp(14),
-              fontWeight: selected ? 600 : 400,
-              transition: 'font-size 200ms',
-            }}
+            className="store-goods-home-page-tab-bar-tab"
           >
             {label}
           </button>
@@ -52,18 +42,16 @@ function TabView({ model, storeId }: { model: Model; storeId: number }) {
   visited.add(model.tabIndex);
   const swipe = useHorizontalSwipe((step) => model.animateTo(model.tabIndex + step));
   return (
-    <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }} {...swipe}>
+    <div className="store-goods-home-page-tab-view" {...swipe}>
       <div
         data-testid="store.home.tabview"
         onTransitionEnd={(e) => {
           if (e.target === e.currentTarget) model.updateIndex(model.tabIndex);
         }}
+        className="store-goods-home-page-tab-view-tabview"
         style={{
-          display: 'flex',
-          height: '100%',
           width: `${model.tabs.length * 100}%`,
           transform: `translateX(-${(model.tabIndex * 100) / model.tabs.length}%)`,
-          transition: 'transform 300ms ease',
         }}
       >
         {model.tabs.map((tab, i) => (
@@ -71,7 +59,8 @@ function TabView({ model, storeId }: { model: Model; storeId: number }) {
             key={tab.text}
             data-testid={`store.home.pane.${i}`}
             aria-hidden={i !== model.tabIndex}
-            style={{ width: `${100 / model.tabs.length}%`, height: '100%', position: 'relative' }}
+            className="store-goods-home-page-tab-view-pane"
+            style={{ width: `${100 / model.tabs.length}%` }}
           >
             {visited.has(i) ? (
               <StoreGoodsPage
@@ -92,58 +81,24 @@ function StoreHome({ model }: { model: Model }) {
   if (!store) return null;
   const storeId = store.id ?? model.storeId;
   return (
-    <div
-      data-testid="store.home"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        background: Theme.scaffoldBackground,
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="store.home" className="store-goods-home-page-home-home">
       <div
         aria-hidden="true"
+        className="store-goods-home-page-backdrop"
         style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: du(260),
           backgroundImage: `linear-gradient(to bottom, rgba(244,244,244,0) 40%, ${Theme.scaffoldBackground}), url("${pictureUrl(store.homeImageUrl, 'image')}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
         }}
       />
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'rgba(0, 0, 0, 0.15)',
-          backdropFilter: 'blur(2px)',
-          WebkitBackdropFilter: 'blur(2px)',
-        }}
-      />
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div aria-hidden="true" className="store-goods-home-page-veil" />
+      <div className="store-goods-home-page-home-column">
         <StoreHomeHeader model={model} store={store} />
-        <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${du(12)}`, height: du(44) }}>
+        <div className="store-goods-home-page-home-tabs">
           <button
             type="button"
             aria-label="搜索"
             data-testid="store.home.search"
             onClick={() => void NavigatorUtil.goSearchPage({ storeId })}
-            style={{
-              width: du(30),
-              height: du(30),
-              borderRadius: '50%',
-              border: 0,
-              background: 'rgba(255, 255, 255, 0.25)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="store-goods-home-page-home-search"
           >
             <SearchIcon size={du(16)} color="#fff" />
           </button>

@@ -7,6 +7,7 @@ import { NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
 import { du } from '../../widgets/units';
 import { useElementSize } from '../../widgets/useElementSize';
 import { estimateGridGoodsHeight, ItemGridGoods } from '../shopping/ItemGridGoods';
+import './StoreGoodsPage.css';
 
 const GAP = 6;
 
@@ -18,7 +19,7 @@ function GoodsGrid({ model }: { model: StoreGoodsListModel }) {
     return { estimateSize: () => estimate, lanes: 2, gap: GAP, laneGap: `${GAP}px`, overscan: 6 };
   }, [width]);
   return (
-    <div ref={ref} style={{ height: '100%' }}>
+    <div ref={ref} className="store-goods-page-goods-grid">
       <CustomRefreshWidget
         refreshController={model.refreshController}
         onRefresh={() => model.refresh()}

@@ -6,9 +6,10 @@ import { pictureUrl } from '../../utils/tools/toolUtil';
 import type { StoreGoodsHomeModel } from '../../view_model/store/StoreGoodsHomeModel';
 import { showShareDialog } from '../../widgets/dialog/dialogOpeners';
 import { CloseIcon } from '../../widgets/icons';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { HeartIcon, ShareIcon } from '../goods/goodsIcons';
+import './StoreHomeHeader.css';
 
 /** The link a store is shared by; the share sheet puts the share host before it. */
 export function storeSharePath(storeId: number | undefined): string {
@@ -26,19 +27,7 @@ function Pill(props: { children: ReactNode; onTap: () => void; label: string; te
       aria-label={props.label}
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(3),
-        height: du(26),
-        padding: `0 ${du(9)}`,
-        marginLeft: du(8),
-        borderRadius: du(13),
-        border: '0.5px solid rgba(255, 255, 255, 0.5)',
-        background: 'rgba(0, 0, 0, 0.12)',
-        color: '#fff',
-        fontSize: sp(12),
-      }}
+      className="store-home-header-pill"
     >
       {props.children}
     </button>
@@ -55,26 +44,13 @@ export function StoreHomeHeader({ model, store }: { model: StoreGoodsHomeModel; 
       store.storeName,
     );
   return (
-    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', color: '#fff' }}>
-      <div style={{ height: du(48), display: 'flex', alignItems: 'center', padding: `0 ${du(12)}` }}>
+    <div className="store-home-header">
+      <div className="store-home-header-line">
         <button
           type="button"
           data-testid="store.home.name"
           onClick={() => void NavigatorUtil.goStoreDetailPage(store.id ?? model.storeId, '/storeGoods')}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'left',
-            border: 0,
-            background: 'transparent',
-            color: '#fff',
-            fontSize: sp(17),
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            padding: 0,
-          }}
+          className="store-home-header-name"
         >
           {store.storeName}
         </button>
@@ -97,31 +73,18 @@ export function StoreHomeHeader({ model, store }: { model: StoreGoodsHomeModel; 
           aria-label="关闭"
           data-testid="store.home.close"
           onClick={() => NavigatorUtil.pop()}
-          style={{ border: 0, background: 'transparent', color: '#fff', marginLeft: du(8), padding: du(4) }}
+          className="store-home-header-close"
         >
           <CloseIcon size={du(20)} color="#fff" />
         </button>
       </div>
-      <div
-        data-testid="store.home.scores"
-        style={{ padding: `0 ${du(12)}`, fontSize: sp(11), whiteSpace: 'pre' }}
-      >
+      <div data-testid="store.home.scores" className="store-home-header-scores">
         {storeScoreLine(store)}
       </div>
-      <div
-        data-testid="store.home.labels"
-        style={{
-          scrollbarWidth: 'none',
-          display: 'flex',
-          gap: du(6),
-          overflowX: 'auto',
-          padding: `${du(8)} ${du(12)}`,
-          minHeight: du(18),
-        }}
-      >
+      <div data-testid="store.home.labels" className="store-home-header-labels">
         {store.imageLabels.map((name, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat and never move
-          <img key={i} src={pictureUrl(name, 'image')} alt="" style={{ height: du(18), flex: 'none' }} />
+          <img key={i} src={pictureUrl(name, 'image')} alt="" className="store-home-header-picture" />
         ))}
       </div>
     </div>

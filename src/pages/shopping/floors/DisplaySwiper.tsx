@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
 import { useSwiper } from '../../../widgets/lazySwiper';
 import { useShownOnScreen } from '../../../widgets/useShownOnScreen';
+import './DisplaySwiper.css';
 
 /**
  * The banners' carousel: turns every six seconds, loops, and leaves the indicator to its owner. It
@@ -16,7 +17,7 @@ export function DisplaySwiper(props: {
   const [ref, shown] = useShownOnScreen<HTMLDivElement>();
   const Swiper = useSwiper(shown);
   return (
-    <div ref={ref} data-testid="carousel" data-playing={shown} style={{ height: '100%' }}>
+    <div ref={ref} data-testid="carousel" data-playing={shown} className="display-swiper-carousel">
       {Swiper ? (
         <Swiper
           autoplay={shown}
@@ -24,7 +25,7 @@ export function DisplaySwiper(props: {
           loop
           indicator={() => null}
           onIndexChange={props.onIndexChange}
-          style={{ height: '100%', '--height': '100%' } as CSSProperties}
+          className="display-swiper-swiper"
         >
           {props.displays.map((d, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
@@ -32,9 +33,7 @@ export function DisplaySwiper(props: {
           ))}
         </Swiper>
       ) : (
-        <div style={{ height: '100%', overflow: 'hidden' }}>
-          {props.displays[0] && props.image(props.displays[0])}
-        </div>
+        <div className="display-swiper-still">{props.displays[0] && props.image(props.displays[0])}</div>
       )}
     </div>
   );

@@ -5,6 +5,7 @@ import type { PictureStyle } from '../../../utils/tools/toolUtil';
 import type { Corners } from '../../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du } from '../../../widgets/units';
+import './FloorImages.css';
 
 /** Opens what a display item leads to. */
 export function openDisplay(d: DisplaysBean): void {
@@ -22,17 +23,12 @@ export function FloorBox(props: {
   layoutSpace: number;
   sideSpace: number;
   children: ReactNode;
-  style?: CSSProperties;
   testId?: string;
 }) {
   return (
     <div
       data-testid={props.testId}
-      style={{
-        margin: `0 ${du(props.layoutSpace)}`,
-        padding: `0 ${du(props.sideSpace)}`,
-        ...props.style,
-      }}
+      style={{ margin: `0 ${du(props.layoutSpace)}`, padding: `0 ${du(props.sideSpace)}` }}
     >
       {props.children}
     </div>
@@ -80,7 +76,8 @@ export function ItemWidthImageView(props: {
   return (
     <div
       data-testid={props.testId ?? 'floor.image'}
-      style={{ width: props.width ?? '100%', aspectRatio: `1 / ${ratioOf(d)}`, flex: 'none' }}
+      className="floor-images-width-image-view"
+      style={{ width: props.width ?? '100%', aspectRatio: `1 / ${ratioOf(d)}` }}
     >
       <DisplayImage
         display={d}
@@ -93,10 +90,20 @@ export function ItemWidthImageView(props: {
 }
 
 /** A display's image at a given height in pixels; the width follows the image's proportion. */
-export function ItemHeightImage(props: { display: DisplaysBean; height: number; style?: CSSProperties }) {
+export function ItemHeightImage(props: {
+  display: DisplaysBean;
+  height: number;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const d = props.display;
   return (
-    <div style={{ width: props.height / ratioOf(d), height: props.height, flex: 'none', ...props.style }}>
+    <div
+      className={
+        props.className ? `floor-images-height-image ${props.className}` : 'floor-images-height-image'
+      }
+      style={{ width: props.height / ratioOf(d), height: props.height, ...props.style }}
+    >
       <DisplayImage display={d} fit="fill" testId="floor.image" />
     </div>
   );

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
 import { RectIndicator } from '../../../widgets/RectIndicator';
-import { du } from '../../../widgets/units';
 import { Theme } from '../../../widgets/widgetTheme';
 import { DisplaySwiper } from './DisplaySwiper';
 import { DisplayImage, FloorBox, ItemWidthImageView, ratioOf } from './FloorImages';
+import './ItemBanner.css';
 
 /** A carousel of the displays' images; a single display stands still. */
 export function ItemBanner(props: { displays: DisplaysBean[]; layoutSpace: number; sideSpace: number }) {
@@ -20,16 +20,13 @@ export function ItemBanner(props: { displays: DisplaysBean[]; layoutSpace: numbe
   }
   return (
     <FloorBox layoutSpace={props.layoutSpace} sideSpace={props.sideSpace} testId="floor.banner">
-      <div style={{ position: 'relative', width: '100%', aspectRatio: `1 / ${ratioOf(displays[0])}` }}>
+      <div className="item-banner-frame" style={{ aspectRatio: `1 / ${ratioOf(displays[0])}` }}>
         <DisplaySwiper
           displays={displays}
           onIndexChange={setCurrent}
           image={(d) => <DisplayImage display={d} fit="cover" testId="floor.banner.item" />}
         />
-        <div
-          data-testid="floor.indicator"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: du(10), pointerEvents: 'none' }}
-        >
+        <div data-testid="floor.indicator" className="item-banner-indicator">
           <RectIndicator currentIndex={current} count={displays.length} activeColor={Theme.primary} />
         </div>
       </div>

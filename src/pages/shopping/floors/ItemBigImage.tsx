@@ -1,7 +1,8 @@
 import type { FloorBean } from '../../../bean/FloorBean';
 import { FloorBox, ItemWidthImageView } from './FloorImages';
+import './ItemBigImage.css';
 
-const TRANSPARENT = <div style={{ width: '100%', height: '100%' }} />;
+const TRANSPARENT = <div className="item-big-image-placeholder" />;
 
 /** The first display's image at the full width. */
 export function ItemBigImage(props: { floor: FloorBean; layoutSpace: number }) {

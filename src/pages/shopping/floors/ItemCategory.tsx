@@ -1,8 +1,8 @@
 import type { FloorBean } from '../../../bean/FloorBean';
-import { du, sp } from '../../../widgets/units';
-import { Theme } from '../../../widgets/widgetTheme';
+import { du } from '../../../widgets/units';
 import { DisplayImage, openDisplay } from './FloorImages';
 import { isDarkColor } from './floorMetrics';
+import './ItemCategory.css';
 
 /** One sideways-scrolling row of icon cells, five to a screen width. */
 export function ItemCategory(props: { floor: FloorBean; pageColor: number; layoutSpace: number }) {
@@ -12,14 +12,8 @@ export function ItemCategory(props: { floor: FloorBean; pageColor: number; layou
   return (
     <div
       data-testid="floor.category"
-      className="shop-hscroll"
-      style={{
-        margin: `0 ${du(props.layoutSpace)}`,
-        padding: `0 ${du(floor.sideSpace)}`,
-        display: 'flex',
-        gap,
-        overflowX: 'auto',
-      }}
+      className="shop-hscroll item-category-category"
+      style={{ margin: `0 ${du(props.layoutSpace)}`, padding: `0 ${du(floor.sideSpace)}`, gap }}
     >
       {floor.displays.map((d, i) => (
         <div
@@ -28,23 +22,13 @@ export function ItemCategory(props: { floor: FloorBean; pageColor: number; layou
           role="button"
           data-testid="floor.category.item"
           onClick={() => openDisplay(d)}
-          style={{ flex: 'none', width: `calc((100% - 4 * ${gap}) / 5)`, cursor: 'pointer' }}
+          className="item-category-item"
+          style={{ width: `calc((100% - 4 * ${gap}) / 5)` }}
         >
-          <div style={{ width: '100%', aspectRatio: '1' }}>
+          <div className="item-category-display-image">
             <DisplayImage display={d} fit="cover" noTap />
           </div>
-          <div
-            style={{
-              ...Theme.smallTitle,
-              marginTop: du(2),
-              fontSize: sp(12),
-              color: titleColor,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <div className="item-category-title" style={{ color: titleColor }}>
             {d.title ?? ''}
           </div>
         </div>

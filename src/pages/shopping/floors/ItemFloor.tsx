@@ -1,9 +1,8 @@
 import { Fragment, useState } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
-import { du, sp } from '../../../widgets/units';
-import { Theme } from '../../../widgets/widgetTheme';
 import { FloorBox, ItemWidthImageView, openDisplay, ratioOf } from './FloorImages';
 import { isDarkColor, useFloorMetrics } from './floorMetrics';
+import './ItemFloor.css';
 
 interface Groups {
   links: DisplaysBean[];
@@ -43,50 +42,16 @@ export function ItemFloor(props: {
   return (
     <FloorBox layoutSpace={props.layoutSpace} sideSpace={props.sideSpace} testId="floor.floor">
       {showTitle ? (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'baseline',
-            margin: `0 ${du(4)} ${du(6)} ${du(6)}`,
-          }}
-        >
-          <span style={{ ...Theme.mediumTitle, color: isDarkColor(props.pageColor) ? '#ffffff' : '#333333' }}>
+        <div className="item-floor-head">
+          <span className="item-floor-title" data-on-dark={isDarkColor(props.pageColor)}>
             {title}
           </span>
-          <div
-            className="shop-hscroll"
-            style={{
-              marginLeft: 'auto',
-              height: du(22),
-              display: 'flex',
-              alignItems: 'center',
-              overflowX: 'auto',
-            }}
-          >
+          <div className="shop-hscroll item-floor-links">
             {links.map((d, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
               <Fragment key={i}>
-                {i > 0 ? (
-                  <span
-                    style={{
-                      alignSelf: 'stretch',
-                      width: 0.5,
-                      background: '#8e8e8e',
-                      margin: `${du(9)} 0 ${du(7)}`,
-                    }}
-                  />
-                ) : null}
-                <span
-                  role="button"
-                  onClick={() => openDisplay(d)}
-                  style={{
-                    fontSize: sp(12),
-                    color: '#8e8e8e',
-                    padding: `0 ${du(3)}`,
-                    whiteSpace: 'nowrap',
-                    cursor: 'pointer',
-                  }}
-                >
+                {i > 0 ? <span className="item-floor-link-rule" /> : null}
+                <span role="button" onClick={() => openDisplay(d)} className="item-floor-link">
                   {d.title ?? ''}
                 </span>
               </Fragment>
@@ -94,36 +59,17 @@ export function ItemFloor(props: {
           </div>
         </div>
       ) : null}
-      <div
-        style={{
-          position: 'relative',
-          height: N,
-          background: Theme.card,
-          borderRadius: `${36 * u}px ${36 * u}px 0 0`,
-          overflow: 'hidden',
-        }}
-      >
+      <div className="item-floor-panel" style={{ height: N, borderRadius: `${36 * u}px ${36 * u}px 0 0` }}>
         <ItemWidthImageView display={background} />
         {lower.length > 0 ? (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              background: Theme.card,
-              borderRadius: `${6 * u}px ${6 * u}px 0 0`,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <div style={{ flex: '1 1 0' }}>
+          <div className="item-floor-lower" style={{ borderRadius: `${6 * u}px ${6 * u}px 0 0` }}>
+            <div className="item-floor-lower-cell">
               <ItemWidthImageView display={lower[0]} />
             </div>
             {lower[1] ? (
               <>
-                <span style={{ width: 0.3, height: M, background: Theme.divider, margin: `0 ${du(5)}` }} />
-                <div style={{ flex: '1 1 0' }}>
+                <span className="item-floor-lower-rule" style={{ height: M }} />
+                <div className="item-floor-lower-cell-2">
                   <ItemWidthImageView display={lower[1]} />
                 </div>
               </>

@@ -6,9 +6,10 @@ import { GoodsRepository } from '../../../repository/GoodsRepository';
 import { showToast } from '../../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../../utils/events/EventBusUtil';
 import { RadiusInkWellWidget } from '../../../widgets/RadiusInkWellWidget';
-import { argb, du, sp } from '../../../widgets/units';
+import { argb, du } from '../../../widgets/units';
 import { isDarkColor } from './floorMetrics';
 import { gridRoles, ItemShoppingGridGoodsView } from './ItemShoppingGridGoodsView';
+import './ItemGridView.css';
 
 export const BLOCK_PAGE_SIZE = 30;
 
@@ -37,7 +38,6 @@ export function ItemGridView(props: {
   const extra = first?.extra;
   const showMore = !noMore && !!extra && extra.list.length < extra.listSize;
   const behind = transparent ? props.pageColor : cellsBg;
-  const moreColour = isDarkColor(behind) ? '#ffffff' : '#333333';
 
   const load = async () => {
     if (noMore) {
@@ -57,7 +57,7 @@ export function ItemGridView(props: {
   };
 
   const cells = (list: BlockGoodsBean[]) => (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap }}>
+    <div className="item-grid-view-cells" style={{ gap }}>
       {list.map((g, i) => (
         <ItemShoppingGridGoodsView
           // biome-ignore lint/suspicious/noArrayIndexKey: a block may list a goods twice
@@ -82,16 +82,16 @@ export function ItemGridView(props: {
       {cells(preset)}
       {goods.length > 0 ? <div style={{ marginTop: gap }}>{cells(goods)}</div> : null}
       {showMore ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="item-grid-view-more-line" data-on-dark={isDarkColor(behind)}>
           <RadiusInkWellWidget
             radius={100}
             onTap={() => void load()}
             insets={`0 ${du(10)} 0 ${du(15)}`}
             testId="floor.grid.more"
-            style={{ height: du(40), display: 'flex', alignItems: 'center' }}
+            className="item-grid-view-more"
           >
-            <span style={{ color: moreColour, fontSize: sp(14) }}>加载更多</span>
-            <span style={{ color: moreColour, fontSize: sp(14), marginLeft: 2 }}>⌄</span>
+            <span className="item-grid-view-more-text">加载更多</span>
+            <span className="item-grid-view-more-arrow">⌄</span>
           </RadiusInkWellWidget>
         </div>
       ) : null}

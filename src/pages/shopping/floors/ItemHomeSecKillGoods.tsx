@@ -7,8 +7,8 @@ import { PriceView } from '../../../widgets/PriceView';
 import { RadiusInkWellWidget } from '../../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { du, sp } from '../../../widgets/units';
-import { Theme } from '../../../widgets/widgetTheme';
 import { motion } from './motion';
+import './ItemHomeSecKillGoods.css';
 
 /** One goods of the flash-sale strip: picture, prices and the buy, sold-out or reminder button. */
 export function ItemHomeSecKillGoods(props: {
@@ -27,16 +27,10 @@ export function ItemHomeSecKillGoods(props: {
     <div
       data-testid="seckill.goods"
       data-sku={g.goodSkuId ?? ''}
-      style={{
-        width: side,
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="item-home-sec-kill-goods-goods"
+      style={{ width: side }}
     >
-      <div key={g.goodSkuId ?? ''} className={motion.swap} style={{ width: '100%', aspectRatio: '1' }}>
+      <div key={g.goodSkuId ?? ''} className={`${motion.swap} item-home-sec-kill-goods-picture`}>
         <RoundImage
           url={g.imageName}
           imageType={ImageType.network}
@@ -47,48 +41,29 @@ export function ItemHomeSecKillGoods(props: {
           onTap={open}
         />
       </div>
-      <div style={{ marginTop: du(5), display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+      <div className="item-home-sec-kill-goods-prices">
         <PriceView price={g.price} color="#f2231f" fontSize={sp(12)} signFontSize={du(10)} />
         {through > 0 ? (
-          <span style={{ marginLeft: du(8) }}>
+          <span className="item-home-sec-kill-goods-line-through-price">
             <LineThroughPriceView text={priceText(through)} fontSize={sp(10)} color="#b1b1b1" />
           </span>
         ) : null}
       </div>
-      <div style={{ marginTop: du(10) }}>
+      <div className="item-home-sec-kill-goods-action">
         {action === 'remind' || action === 'cancelRemind' ? (
           <RadiusInkWellWidget
             radius={du(20)}
             color="#fcf7d5"
             onTap={() => props.onRemind(g.goodSkuId ?? null)}
             testId="seckill.goods.remind"
-            style={{
-              width: du(70),
-              height: du(24),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="item-home-sec-kill-goods-remind"
           >
-            <span style={{ fontSize: sp(13), color: '#333333' }}>
+            <span className="item-home-sec-kill-goods-remind-label">
               {action === 'cancelRemind' ? '取消提醒' : '预约提醒'}
             </span>
           </RadiusInkWellWidget>
         ) : action === 'soldOut' ? (
-          <div
-            data-testid="seckill.goods.soldOut"
-            style={{
-              ...Theme.smallTitle,
-              fontWeight: 400,
-              width: du(64),
-              height: du(24),
-              borderRadius: du(12),
-              background: '#f1f1f1',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div data-testid="seckill.goods.soldOut" className="item-home-sec-kill-goods-sold-out">
             已抢空
           </div>
         ) : (
@@ -97,15 +72,9 @@ export function ItemHomeSecKillGoods(props: {
             gradientColors={['#f21e1e', '#f65429']}
             onTap={open}
             testId="seckill.goods.buy"
-            style={{
-              width: du(64),
-              height: du(24),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="item-home-sec-kill-goods-buy"
           >
-            <span style={{ fontSize: sp(13), color: '#ffffff' }}>去抢购</span>
+            <span className="item-home-sec-kill-goods-buy-label">去抢购</span>
           </RadiusInkWellWidget>
         )}
       </div>

@@ -1,6 +1,7 @@
 import type { FloorBean } from '../../../bean/FloorBean';
 import { du } from '../../../widgets/units';
 import { ItemWidthImageView } from './FloorImages';
+import './ItemHorizontalImages.css';
 
 /** A sideways-scrolling row of images of one width. */
 export function ItemHorizontalImages(props: { floor: FloorBean; layoutSpace: number }) {
@@ -17,14 +18,11 @@ export function ItemHorizontalImages(props: { floor: FloorBean; layoutSpace: num
   return (
     <div
       data-testid="floor.horizontal"
-      className="shop-hscroll"
+      className="shop-hscroll item-horizontal-images-horizontal"
       style={{
         margin: `0 ${du(props.layoutSpace)}`,
         padding: `0 ${du(floor.sideSpace)}`,
-        display: 'flex',
-        alignItems: 'flex-start',
         gap: du(floor.imageSpace),
-        overflowX: 'auto',
       }}
     >
       {floor.displays.map((d, i) => (

@@ -1,9 +1,8 @@
 import type { FloorBean } from '../../../bean/FloorBean';
-import { du } from '../../../widgets/units';
-import { Theme } from '../../../widgets/widgetTheme';
 import { FloorBox, ItemWidthImageView } from './FloorImages';
 import { isDarkColor } from './floorMetrics';
 import { transparentPlaceholder } from './ItemBigImage';
+import './ItemImageText.css';
 
 /** The first display's title above its image; without a title the image alone. */
 export function ItemImageText(props: { floor: FloorBean; layoutSpace: number; pageColor: number }) {
@@ -13,15 +12,7 @@ export function ItemImageText(props: { floor: FloorBean; layoutSpace: number; pa
   return (
     <FloorBox layoutSpace={props.layoutSpace} sideSpace={props.floor.sideSpace} testId="floor.imageText">
       {title !== '' ? (
-        <div
-          style={{
-            ...Theme.smallTitle,
-            color: isDarkColor(props.pageColor) ? '#ffffff' : '#333333',
-            padding: `0 ${du(10)} ${du(10)} ${du(10)}`,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div className="item-image-text-title" data-on-dark={isDarkColor(props.pageColor)}>
           {title}
         </div>
       ) : null}

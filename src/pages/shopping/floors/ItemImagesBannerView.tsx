@@ -1,10 +1,10 @@
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import type { FloorBean } from '../../../bean/FloorBean';
 import { useSwiper } from '../../../widgets/lazySwiper';
-import { du } from '../../../widgets/units';
 import { useShownOnScreen } from '../../../widgets/useShownOnScreen';
 import { accordionShrinks } from './accordion';
 import { DisplayImage, FloorBox, ratioOf } from './FloorImages';
+import './ItemImagesBannerView.css';
 
 const PAGE = 0.28;
 
@@ -21,12 +21,7 @@ export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: num
     <div
       data-testid="floor.accordion.item"
       data-shrunk={accordionShrinks(p, current, n)}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: `${accordionShrinks(p, current, n) ? du(5) : 0} ${du(3)}`,
-        transition: 'padding 200ms',
-      }}
+      className="item-images-banner-view-page-item"
     >
       <DisplayImage display={d} fit="cover" />
     </div>
@@ -37,7 +32,8 @@ export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: num
         ref={ref}
         data-testid="carousel"
         data-playing={n > 1 && shown}
-        style={{ width: '100%', aspectRatio: `1 / ${PAGE * ratioOf(floor.displays[0])}` }}
+        className="item-images-banner-view-carousel"
+        style={{ aspectRatio: `1 / ${PAGE * ratioOf(floor.displays[0])}` }}
       >
         {Swiper ? (
           <Swiper
@@ -49,7 +45,7 @@ export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: num
             trackOffset={((1 - PAGE) / 2) * 100}
             indicator={() => null}
             onIndexChange={setCurrent}
-            style={{ height: '100%', '--height': '100%' } as CSSProperties}
+            className="item-images-banner-view-swiper"
           >
             {floor.displays.map((d, p) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
@@ -58,18 +54,13 @@ export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: num
           </Swiper>
         ) : (
           // the carousel's first position: the first page in the middle, the others on either side
-          <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <div className="item-images-banner-view-map">
             {floor.displays.map((d, p) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
                 key={p}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  height: '100%',
-                  width: `${PAGE * 100}%`,
-                  left: `${((1 - PAGE) / 2 + PAGE * stillOffset(p, n)) * 100}%`,
-                }}
+                className="item-images-banner-view-slot"
+                style={{ left: `${((1 - PAGE) / 2 + PAGE * stillOffset(p, n)) * 100}%` }}
               >
                 {page(d, p)}
               </div>

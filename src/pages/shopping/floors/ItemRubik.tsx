@@ -2,6 +2,7 @@ import type { FloorBean } from '../../../bean/FloorBean';
 import { FloorBox, ItemHeightImage } from './FloorImages';
 import { useFloorMetrics } from './floorMetrics';
 import { rubikLayout } from './rubikLayout';
+import './ItemRubik.css';
 
 /** One to four images in one of eight fixed layouts that fill the floor's width exactly. */
 export function ItemRubik(props: { floor: FloorBean; layoutSpace: number }) {
@@ -17,7 +18,8 @@ export function ItemRubik(props: { floor: FloorBean; layoutSpace: number }) {
     <FloorBox layoutSpace={props.layoutSpace} sideSpace={floor.sideSpace} testId="floor.rubik">
       <div
         data-layout={floor.displays[0]?.type ?? ''}
-        style={{ position: 'relative', height: layout.height }}
+        className="item-rubik-map"
+        style={{ height: layout.height }}
       >
         {layout.boxes.map((b, i) => (
           <ItemHeightImage
@@ -25,7 +27,8 @@ export function ItemRubik(props: { floor: FloorBean; layoutSpace: number }) {
             key={i}
             display={b.display}
             height={b.height}
-            style={{ position: 'absolute', left: b.x, top: b.y, width: b.width }}
+            className="item-rubik-box"
+            style={{ left: b.x, top: b.y, width: b.width }}
           />
         ))}
       </div>

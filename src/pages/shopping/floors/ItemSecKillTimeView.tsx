@@ -3,50 +3,29 @@ import { type CountdownValue, SecKillTimeViewModel } from '../../../view_model/s
 import { countdownBoxes } from '../../../view_model/shopping/secKillRules';
 import { CountdownBox as Box } from '../../../widgets/CountdownBox';
 import { QuietProvider } from '../../../widgets/state/QuietProvider';
-import { du, sp } from '../../../widgets/units';
-import { Theme } from '../../../widgets/widgetTheme';
+import './ItemSecKillTimeView.css';
 
 export function CountdownRow({ value }: { value: CountdownValue }) {
   const boxes = countdownBoxes(value.time);
   const title = (
-    <span data-testid="seckill.countdown.title" style={{ ...Theme.mediumBody, fontSize: sp(12) }}>
+    <span data-testid="seckill.countdown.title" className="item-sec-kill-time-view-countdown-row-title">
       {value.title}
     </span>
   );
-  if (boxes.kind === 'none')
-    return <div style={{ display: 'inline-flex', alignItems: 'center' }}>{title}</div>;
+  if (boxes.kind === 'none') return <div className="item-sec-kill-time-view-countdown-row">{title}</div>;
   if (boxes.kind === 'days') {
     return (
-      <div style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <div className="item-sec-kill-time-view-countdown-row-line">
         {title}
-        <span
-          data-testid="seckill.countdown.days"
-          style={{
-            minWidth: du(18),
-            height: du(18),
-            padding: `0 ${du(2)}`,
-            marginRight: du(3),
-            borderRadius: du(2),
-            background: '#333333',
-            color: '#ffffff',
-            fontSize: sp(10),
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxSizing: 'border-box',
-          }}
-        >
+        <span data-testid="seckill.countdown.days" className="item-sec-kill-time-view-countdown-row-days">
           {boxes.days}
         </span>
-        <span style={{ ...Theme.mediumBody, fontSize: sp(12) }}>天</span>
+        <span className="item-sec-kill-time-view-countdown-row-text">天</span>
       </div>
     );
   }
   return (
-    <div
-      data-testid="seckill.countdown.clock"
-      style={{ display: 'inline-flex', alignItems: 'center', gap: du(4) }}
-    >
+    <div data-testid="seckill.countdown.clock" className="item-sec-kill-time-view-countdown-row-clock">
       {title}
       <Box text={boxes.hours} background="#333333" fontSize={10} testId="seckill.countdown.h" />
       <Box text={boxes.minutes} background="#333333" fontSize={10} testId="seckill.countdown.m" />

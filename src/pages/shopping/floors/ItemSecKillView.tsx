@@ -7,10 +7,10 @@ import { HomeSecKillCardModel } from '../../../view_model/shopping/HomeSecKillCa
 import { InlineSvg } from '../../../widgets/InlineSvg';
 import { QuietProvider } from '../../../widgets/state/QuietProvider';
 import { du } from '../../../widgets/units';
-import { Theme } from '../../../widgets/widgetTheme';
 import { useFloorMetrics } from './floorMetrics';
 import { ItemHomeSecKillGoods } from './ItemHomeSecKillGoods';
 import { ItemSecKillTimeView } from './ItemSecKillTimeView';
+import './ItemSecKillView.css';
 
 const openSecKill = () => void NavigatorUtil.goDisplayPage('', AppDisplayValueType.ACTIVITY_KILL);
 
@@ -21,14 +21,7 @@ function SlotButton(props: { index: number; onTap: (() => void) | undefined; chi
       role="button"
       data-testid={`seckill.slot.${props.index}`}
       onClick={props.onTap}
-      style={{
-        position: 'relative',
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className="item-sec-kill-view-slot-button"
     >
       {props.children}
     </div>
@@ -46,26 +39,22 @@ function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpa
   const first = slots[0];
   const second = slots[1];
   return (
-    <div data-testid="floor.seckill" style={{ margin: `0 ${du(Ld + Sd)}`, background: Theme.card }}>
+    <div
+      data-testid="floor.seckill"
+      className="item-sec-kill-view-card-seckill"
+      style={{ margin: `0 ${du(Ld + Sd)}` }}
+    >
       <div
         role="button"
         data-testid="seckill.header"
         onClick={openSecKill}
-        style={{
-          height: du(44),
-          background: '#fffce4',
-          padding: `0 ${du(10)} 0 ${du(16)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          cursor: 'pointer',
-        }}
+        className="item-sec-kill-view-card-header"
       >
         <InlineSvg name="home_seckilling" alt="限时秒杀" height={du(17)} />
         <InlineSvg name="home_secking_more" alt="更多" height={du(17)} />
       </div>
       {first ? (
-        <div style={{ position: 'relative', height: du(38), display: 'flex' }}>
+        <div className="item-sec-kill-view-card-slots">
           <InlineSvg name={model.selectedIndex === 0 ? 'seckilling_bg_left' : 'seckilling_bg_right'} fill />
           <SlotButton index={0} onTap={() => model.updateIndex(0)}>
             <ItemSecKillTimeView
@@ -75,22 +64,15 @@ function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpa
             />
           </SlotButton>
           <SlotButton index={1} onTap={slots.length === 1 ? undefined : () => model.updateIndex(1)}>
-            <span style={{ ...Theme.mediumBody, fontWeight: 400, color: second ? '#333333' : '#e0d389' }}>
+            <span className="item-sec-kill-view-card-next" data-upcoming={second !== undefined}>
               {second ? DateUtil.nextActivityTime(second.timeStartAtMs) : '更多活动尽请期待！'}
             </span>
           </SlotButton>
         </div>
       ) : null}
       <div
-        className="shop-hscroll"
-        style={{
-          height: stripHeight,
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(8),
-          paddingLeft: E ? du(8) : 0,
-          overflowX: 'auto',
-        }}
+        className="shop-hscroll item-sec-kill-view-card-strip"
+        style={{ height: stripHeight, paddingLeft: E ? du(8) : 0 }}
       >
         {first
           ? model.shownGoods.map((g) => (

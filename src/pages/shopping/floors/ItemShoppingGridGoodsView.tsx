@@ -6,6 +6,7 @@ import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
 import { PriceView } from '../../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { argb, du, sp } from '../../../widgets/units';
+import './ItemShoppingGridGoodsView.css';
 
 export type GridRoles = Partial<Record<1 | 2 | 3 | 4 | 5 | 6, DisplaysBean>>;
 
@@ -43,17 +44,10 @@ export function ItemShoppingGridGoodsView(props: {
       role="button"
       data-testid="floor.grid.goods"
       onClick={() => void NavigatorUtil.goGoodsDetailsPage(g.goodsId ?? null)}
-      style={{
-        width: props.width,
-        background: colour(roles[1], '#ffffff'),
-        borderRadius: radius,
-        paddingBottom: du(8),
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
+      className="item-shopping-grid-goods-view-goods"
+      style={{ width: props.width, background: colour(roles[1], '#ffffff'), borderRadius: radius }}
     >
-      <div style={{ width: '100%', aspectRatio: '1' }}>
+      <div className="item-shopping-grid-goods-view-round-image">
         <RoundImage
           url={g.goodsImage}
           imageType={ImageType.network}
@@ -65,22 +59,12 @@ export function ItemShoppingGridGoodsView(props: {
         />
       </div>
       <div
-        style={{
-          height: du(nameSize * 3),
-          margin: `${du(8)} ${du(5)} ${du(3)} ${du(5)}`,
-          color: colour(name, '#333333'),
-          fontSize: sp(nameSize),
-          fontWeight: 400,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          wordBreak: 'break-all',
-        }}
+        className="item-shopping-grid-goods-view-goods-name"
+        style={{ height: du(nameSize * 3), color: colour(name, '#333333'), fontSize: sp(nameSize) }}
       >
         {g.goodsName}
       </div>
-      <div style={{ display: 'flex', alignItems: 'baseline', padding: `0 ${du(5)}` }}>
+      <div className="item-shopping-grid-goods-view-prices">
         {price?.hidden ? null : (
           <PriceView
             price={g.goodsPrice}
@@ -89,7 +73,7 @@ export function ItemShoppingGridGoodsView(props: {
             signFontSize={sp(size(price, 14) - 5)}
           />
         )}
-        <span style={{ flex: 1 }} />
+        <span className="item-shopping-grid-goods-view-text" />
         {through?.hidden || !g.throughLinePrice ? null : (
           <LineThroughPriceView
             text={priceText(g.throughLinePrice)}
@@ -100,22 +84,16 @@ export function ItemShoppingGridGoodsView(props: {
       </div>
       {hot?.hidden ? null : (
         <div
-          style={{
-            margin: `${du(3)} 0 0 ${du(5)}`,
-            fontSize: sp(size(hot, 10)),
-            color: colour(hot, '#999999'),
-          }}
+          className="item-shopping-grid-goods-view-goods-hot"
+          style={{ fontSize: sp(size(hot, 10)), color: colour(hot, '#999999') }}
         >
           {g.goodsHot}
         </div>
       )}
       {sale?.hidden ? null : (
         <div
-          style={{
-            margin: `${du(3)} 0 0 ${du(5)}`,
-            fontSize: sp(size(sale, 10)),
-            color: colour(sale, '#999999'),
-          }}
+          className="item-shopping-grid-goods-view-goods-sale"
+          style={{ fontSize: sp(size(sale, 10)), color: colour(sale, '#999999') }}
         >
           {g.goodsSale}
         </div>

@@ -9,6 +9,7 @@ import type { BaseChannelModel } from '../../../view_model/shopping/BaseChannelM
 import { useChannelScroll } from '../ChannelScrollContext';
 import { useFloorMetrics } from './floorMetrics';
 import { TabStrip, tabBarHeight } from './TabStrip';
+import './ItemTabBarView.css';
 
 /** The stored positions of the tabs' target floors; tabs that open other things count 0. */
 export function tabDys(floor: FloorBean, floors: readonly FloorBean[]): number[] {
@@ -128,7 +129,7 @@ export function ItemTabBarView(props: { floor: FloorBean; model: BaseChannelMode
   );
   return (
     <>
-      <div ref={inline} style={{ visibility: pinned ? 'hidden' : 'visible' }}>
+      <div ref={inline} className="item-tab-bar-view-inline" data-pinned={pinned}>
         {bar('floor.tabBar')}
       </div>
       {pinned && overlay ? createPortal(bar('floor.tabBar.pinned'), overlay) : null}

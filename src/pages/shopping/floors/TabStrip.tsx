@@ -1,6 +1,7 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { DisplaysBean, FloorBean } from '../../../bean/FloorBean';
 import { argb, du, sp } from '../../../widgets/units';
+import './TabStrip.css';
 
 /** Height of one line of tab labels: the largest font size at line height 1.5, in design units. */
 export function tabTextHeight(floor: FloorBean): number {
@@ -26,7 +27,6 @@ export function TabStrip(props: {
   current: number | null;
   onTap: (i: number, d: DisplaysBean) => void;
   testId: string;
-  style?: CSSProperties;
 }) {
   const { floor, current } = props;
   const [left, top, right, bottom] = tabPadding(floor);
@@ -47,19 +47,14 @@ export function TabStrip(props: {
   return (
     <div
       data-testid={props.testId}
+      className="tab-strip"
       style={{
         background: argb(floor.backgroundColor ?? 0),
         padding: `0 ${du(props.layoutSpace + floor.sideSpace)}`,
         height: du(tabBarHeight(floor)),
-        boxSizing: 'border-box',
-        ...props.style,
       }}
     >
-      <div
-        ref={strip}
-        className="shop-hscroll"
-        style={{ display: 'flex', height: '100%', overflowX: 'auto', justifyContent: 'safe center' }}
-      >
+      <div ref={strip} className="shop-hscroll tab-strip-map">
         {floor.displays.map((d, i) => {
           const selected = current !== null && i === current;
           return (
@@ -70,33 +65,18 @@ export function TabStrip(props: {
               aria-selected={selected}
               data-testid={`${props.testId}.tab`}
               onClick={() => props.onTap(i, d)}
+              className="tab-strip-tab"
               style={{
-                position: 'relative',
-                flex: 'none',
-                height: '100%',
-                boxSizing: 'border-box',
-                display: 'flex',
-                alignItems: 'center',
                 padding: `${du(top)} ${du(right)} ${du(bottom)} ${du(left)}`,
                 fontSize: sp(d.fontSize ?? 14),
-                lineHeight: 1.5,
-                whiteSpace: 'nowrap',
                 color: argb(selected ? (d.activeColor ?? 0xffffffff) : (d.color ?? 0xffffffff)),
-                fontWeight: selected ? 500 : 400,
-                cursor: 'pointer',
               }}
             >
               {d.title ?? ''}
               {current !== null && i === Math.max(0, current) ? (
                 <span
-                  style={{
-                    position: 'absolute',
-                    left: du(left),
-                    right: du(right),
-                    bottom: 0,
-                    height: 2.5,
-                    background: argb(activeLine),
-                  }}
+                  className="tab-strip-indicator"
+                  style={{ left: du(left), right: du(right), background: argb(activeLine) }}
                 />
               ) : null}
             </div>
