@@ -9,6 +9,8 @@ export default defineConfig({
   testDir: 'e2e',
   // a test's own waits bound what it checks; the whole test may take a while on a loaded machine
   timeout: 60_000,
+  // a screen drawn by a lazily loaded file can take more than the default 5 s on a busy machine
+  expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 4,
   // one retry in CI keeps a machine hiccup from failing a run; a real fault fails both tries
