@@ -3,7 +3,6 @@ import { RefAssistingActivityGoodsEvent } from '../../global/events';
 import { R } from '../../global/R';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ActivityGoodsListModel } from '../../view_model/activity/ActivityGoodsListModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
@@ -11,7 +10,7 @@ import { TwoColumns } from '../../widgets/TwoColumns';
 import { AssistGoodsCard } from './AssistGoodsCard';
 import { AssistingView } from './AssistingView';
 import './AssistedActivityPage.css';
-import { useStreamValue } from './assistPieces';
+import { FadingTitleBar } from './assistPieces';
 import { showAssistedSpecSheet } from './NewAssistedGoodsSpec';
 
 const STEPS = ['分享商品', '邀请好友助力', '支付成功', '等待收货'];
@@ -34,24 +33,6 @@ export function AssistedStepWidget() {
           ))}
         </div>
       </div>
-    </div>
-  );
-}
-
-function AppBar({ model }: { model: ActivityGoodsListModel }) {
-  const opacity = useStreamValue(model.opacityStream, 0);
-  return (
-    <div className="assisted-activity-appbar">
-      <div
-        data-testid="assisted.activity.bar"
-        data-opacity={opacity}
-        className="assisted-activity-appbar-bg"
-        style={{ opacity }}
-      />
-      <CustomAppBar
-        light
-        title={opacity > 0.9 ? <AssetImage path={R.drawable.assisted_list_top_text} /> : null}
-      />
     </div>
   );
 }
@@ -114,7 +95,11 @@ export function AssistedActivityPage(props: { activityId: number | null }) {
           )}
         />
       </div>
-      <AppBar model={model} />
+      <FadingTitleBar
+        opacity={model.opacityStream}
+        testId="assisted.activity.bar"
+        title={(opacity) => (opacity > 0.9 ? <AssetImage path={R.drawable.assisted_list_top_text} /> : null)}
+      />
     </div>
   );
 }

@@ -7,12 +7,11 @@ import {
   type AssistDetailUi,
   NewAssistedDetailModel,
 } from '../../view_model/assisted/NewAssistedDetailModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { showShareDialog } from '../../widgets/dialog/dialogOpeners';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { Theme } from '../../widgets/widgetTheme';
-import { useStreamValue } from './assistPieces';
+import { FadingTitleBar } from './assistPieces';
 import './NewAssistedDetailPage.css';
 import { MyAssistedDetailView } from './MyAssistedDetailView';
 import { ThirdAssistedDetailView } from './ThirdAssistedDetailView';
@@ -42,33 +41,16 @@ const dialogs: AssistDetailUi = {
   share: (c) => showShareDialog(c.description, c.imageUrl, c.path, c.title),
 };
 
-function TitleBar({ model, initiator }: { model: NewAssistedDetailModel; initiator: boolean }) {
-  const opacity = useStreamValue(model.opacityStream, 0);
+function RulesButton() {
   return (
-    <div className="assisted-detail-bar">
-      <div
-        className="assisted-detail-bar-bg"
-        style={{ opacity }}
-        data-testid="assist.detail.bar"
-        data-opacity={opacity}
-      />
-      <CustomAppBar
-        light
-        title={initiator ? '助力购买' : '帮好友助力'}
-        actions={
-          initiator ? (
-            <button
-              type="button"
-              data-testid="assist.detail.rules"
-              onClick={() => void assistedNavigation.goAssistedRegulationPage()}
-              className="assisted-detail-rules"
-            >
-              规则
-            </button>
-          ) : undefined
-        }
-      />
-    </div>
+    <button
+      type="button"
+      data-testid="assist.detail.rules"
+      onClick={() => void assistedNavigation.goAssistedRegulationPage()}
+      className="assisted-detail-rules"
+    >
+      规则
+    </button>
   );
 }
 
@@ -85,7 +67,12 @@ function DetailBody({ model }: { model: NewAssistedDetailModel }) {
       <div className="assisted-detail-body">
         {initiator ? <MyAssistedDetailView model={model} /> : <ThirdAssistedDetailView model={model} />}
       </div>
-      <TitleBar model={model} initiator={initiator} />
+      <FadingTitleBar
+        opacity={model.opacityStream}
+        testId="assist.detail.bar"
+        title={() => (initiator ? '助力购买' : '帮好友助力')}
+        actions={initiator ? <RulesButton /> : undefined}
+      />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { R } from '../../global/R';
 import { StringUtil } from '../../utils/format/stringUtil';
 import { countdownParts } from '../../view_model/assisted/AssistCountdown';
 import type { ValueStream } from '../../view_model/shopping/ValueStream';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import './assistPieces.css';
 
@@ -15,6 +16,28 @@ export function useStreamValue<T>(stream: ValueStream<T> | null | undefined, ini
     return stream.listen(setValue);
   }, [stream]);
   return value;
+}
+
+/** The light title bar laid over the top of an assisted screen; the purple behind it fades in as
+ *  the content scrolls (`opacity`, 0…1). */
+export function FadingTitleBar(props: {
+  opacity: ValueStream<number>;
+  testId: string;
+  title: (opacity: number) => ReactNode;
+  actions?: ReactNode;
+}) {
+  const opacity = useStreamValue(props.opacity, 0);
+  return (
+    <div className="assist-title-bar">
+      <div
+        data-testid={props.testId}
+        data-opacity={opacity}
+        className="assist-title-bar-bg"
+        style={{ opacity }}
+      />
+      <CustomAppBar light title={props.title(opacity)} actions={props.actions} />
+    </div>
+  );
 }
 
 /** "45.60%" / "50%": the share of help gathered. */
