@@ -43,6 +43,8 @@ test('an assist from start to the assisted price: sheet, invitation, a friend he
   const photos = page.getByTestId('assist.spec.photos');
   await expect(photos.getByTestId('assist.spec.photos.counter')).toHaveText('2/2');
   await expect(photos.getByTestId('assist.spec.photos.caption')).toHaveText('黑色');
+  await steady(page, photos.getByTestId('assist.spec.photos.counter'));
+  await page.screenshot({ path: `${shots}/assist-spec-photos.png` });
   await top(page).getByTestId('appbar.back').click();
   await expect(photos).toBeHidden();
   await expect(sheet.getByTestId('assist.spec.card').first()).toHaveAttribute('data-selected', 'true');

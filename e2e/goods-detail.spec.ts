@@ -157,6 +157,16 @@ test('the 规格 count opens the picker; a long parameter stays on its row', asy
 
   const count = detail.getByTestId('goods.detail.skuCount');
   await expect(count).toHaveText(/^共\d+种规格可选$/);
+  const services = detail.getByTestId('goods.detail.services');
+  await services.scrollIntoViewIfNeeded();
+  await steady(page, services);
+  await services.locator('xpath=..').screenshot({ path: `${shots}/goods-detail-services.png` });
+  await services.click();
+  const promises = page.getByTestId('goods.services.sheet');
+  await steady(page, promises);
+  await promises.screenshot({ path: `${shots}/goods-services-sheet.png` });
+  await promises.getByRole('button', { name: '我知道了' }).click();
+  await expect(promises).toBeHidden();
   await count.click();
   const sheet = page.getByTestId('goods.spec.sheet');
   await expect(sheet).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { body, control, openApp, ownScope, requests, shot, signedIn, topRoute } from './stores-helpers';
+import { steady } from './support';
 
 const SHARE = 'http://127.0.0.1:8787/h5/shophome?storeId=2&sharecode=share';
 
@@ -138,6 +139,9 @@ test('a goods item opens its store; a follow there shows on the goods store card
   await expect(icon).toHaveAttribute('data-followed', before === '已关注' ? 'false' : 'true');
   await home.getByTestId('store.home.close').click();
   await expect(follow).toHaveText(before === '已关注' ? '关注' : '已关注');
+  await expect(storeCard.getByTestId('goods.related.cell').first()).toBeVisible();
+  await steady(page, storeCard);
+  await storeCard.screenshot({ path: test.info().outputPath('goods-detail-store.png') });
 
   // the certification badge leads to the profile in the dialog's place; its name opens the store home
   await storeCard.getByTestId('goods.store.badge').click();

@@ -5,8 +5,9 @@ import type { PictureStyle } from '../../utils/tools/toolUtil';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { r, sp, w } from '../../widgets/units';
-import { AssistTag, GRADIENT2, PillButton } from './assistPieces';
+import { sp } from '../../widgets/units';
+import './AssistGoodsCard.css';
+import { AssistTag, PillButton } from './assistPieces';
 
 export interface AssistGoodsCardProps {
   goods: GoodsInfoBean;
@@ -36,17 +37,10 @@ export function AssistGoodsCard(props: AssistGoodsCardProps) {
       onClick={() =>
         void goodsNavigation.goGoodsDetailsPage(g.goodId ?? g.id ?? null, { goodSkuId: g.goodSkuId })
       }
-      style={{
-        background: '#fff',
-        borderRadius: r(8),
-        overflow: 'hidden',
-        border: props.border ? '0.5px solid #ebebeb' : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-      }}
+      className="assist-goods-card"
+      data-border={props.border === true}
     >
-      <div style={{ position: 'relative', aspectRatio: '1', background: '#fff' }}>
+      <div className="assist-goods-card-picture">
         <RoundImage
           url={g.skuImageName}
           imageType={ImageType.network}
@@ -56,51 +50,23 @@ export function AssistGoodsCard(props: AssistGoodsCardProps) {
           height="100%"
           radius={0}
         />
-        {props.badge ? (
-          <span
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              padding: `${r(2)} ${w(6)}`,
-              background: '#4c4c4c',
-              color: '#fff',
-              fontSize: sp(10),
-              borderBottomRightRadius: r(8),
-            }}
-          >
-            {needText(g)}
-          </span>
-        ) : null}
+        {props.badge ? <span className="assist-goods-card-badge">{needText(g)}</span> : null}
       </div>
-      <div
-        style={{ padding: `${r(6)} ${w(8)} ${r(8)}`, display: 'flex', flexDirection: 'column', gap: r(5) }}
-      >
-        <div
-          style={{
-            fontSize: sp(13),
-            color: '#333',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {g.name ?? ''}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+      <div className="assist-goods-card-text">
+        <div className="assist-goods-card-name">{g.name ?? ''}</div>
+        <div className="assist-goods-card-prices">
           <PriceView price={g.price} color="#ff4e4e" fontSize={sp(16)} fontFamily="NeuzeitGro-Bol" />
-          <AssistTag text={props.badge ? '助力价' : needText(g)} outline={GRADIENT2} />
-          <span style={{ marginLeft: 'auto', flex: 'none' }}>
+          <AssistTag text={props.badge ? '助力价' : needText(g)} paint="orange" outline />
+          <span className="assist-goods-card-through">
             <LineThroughPriceView text={StringUtil.getPriceNum(g.lineThroughPrice ?? 0)} fontSize={sp(10)} />
           </span>
         </div>
         <PillButton
           text="发起助力"
-          background={GRADIENT2}
-          height={28}
+          small
           testId="assist.goods.start"
           onTap={() => props.onStart?.()}
-          style={{ fontSize: sp(13) }}
+          className="assist-goods-card-start"
         />
       </div>
     </div>

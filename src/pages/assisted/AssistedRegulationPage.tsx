@@ -1,6 +1,5 @@
-import { r, sp, w } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
 import { AssistedInfoFrame } from './AssistedInfoFrame';
+import './AssistedRegulationPage.css';
 
 const RULES = [
   '选择心仪的商品',
@@ -18,38 +17,14 @@ const RULES = [
 
 /** The number badge before a rule. */
 function RuleNumber(props: { n: number }) {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: w(15),
-        height: w(15),
-        marginBottom: r(3),
-        borderRadius: w(15),
-        background: '#ff9800',
-        color: '#fff',
-        fontSize: sp(10),
-        lineHeight: 1,
-        verticalAlign: 'middle',
-      }}
-    >
-      {props.n}
-    </span>
-  );
+  return <span className="assisted-regulation-number">{props.n}</span>;
 }
 
 /** "助力规则": the rules of the assisted purchase. */
 export function AssistedRegulationPage() {
   return (
-    <AssistedInfoFrame
-      title="助力规则"
-      margin={15}
-      padding={`${r(25)} ${w(10)}`}
-      testId="assisted.regulation"
-    >
-      <div style={{ ...Theme.smallTitle, lineHeight: 2 }}>
+    <AssistedInfoFrame title="助力规则" className="assisted-regulation" testId="assisted.regulation">
+      <div className="assisted-regulation-text">
         {RULES.map((text, i) => (
           <span key={text}>
             <RuleNumber n={i + 1} />

@@ -10,19 +10,16 @@ import { AssistingGoodsModel } from '../../view_model/assisted/AssistingGoodsMod
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { ProviderStatelessWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { r, sp, w } from '../../widgets/units';
+import { r, w } from '../../widgets/units';
 import { isSucceeded } from './assistedTexts';
-import { AssistProgressBar, AssistTag, CountdownRow, GRADIENT_RTL, PillButton } from './assistPieces';
+import './AssistingView.css';
+import { AssistProgressBar, AssistTag, CountdownRow, PillButton } from './assistPieces';
 
 const LOOK = {
-  running: {
-    tag: <AssistTag text="助力中" outline={GRADIENT_RTL} />,
-    button: '继续助力',
-    fill: GRADIENT_RTL,
-  },
-  success: { tag: <AssistTag text="助力成功" fill={GRADIENT_RTL} />, button: '去下单', fill: '#f3211f' },
-  invalid: { tag: <AssistTag text="助力失效" fill="#d6d6d6" />, button: '助力失效', fill: '#d4d4d4' },
-};
+  running: { tag: <AssistTag text="助力中" outline />, button: '继续助力', fill: 'sunset' },
+  success: { tag: <AssistTag text="助力成功" />, button: '去下单', fill: 'red' },
+  invalid: { tag: <AssistTag text="助力失效" paint="grey" />, button: '助力失效', fill: 'ash' },
+} as const;
 
 function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
   const [model, setModel] = useState<AssistingGoodsModel | null>(null);
@@ -43,7 +40,6 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
         const invalid = a.state === 'INVALID';
         const look = success ? LOOK.success : invalid || a.state === 'NONE' ? LOOK.invalid : LOOK.running;
         const running = !success && !invalid;
-        const still = success ? { box: '#d6d6d6', unit: '#d6d6d6' } : { box: '#434343', unit: '#999999' };
         return (
           <div
             data-testid="assisting.card"
@@ -53,17 +49,9 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
             onClick={() =>
               void goodsNavigation.goGoodsDetailsPage(a.goodId ?? null, { goodSkuId: a.goodSkuId })
             }
-            style={{
-              display: 'flex',
-              gap: w(10),
-              background: '#fff',
-              borderRadius: r(8),
-              padding: w(10),
-              marginBottom: r(10),
-              cursor: 'pointer',
-            }}
+            className="assisting-card"
           >
-            <div style={{ position: 'relative', flex: 'none' }}>
+            <div className="assisting-card-picture">
               <RoundImage
                 url={a.skuImageName ?? ''}
                 imageType={ImageType.network}
@@ -73,62 +61,38 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
                 height={w(96)}
                 radius={r(6)}
               />
-              <span style={{ position: 'absolute', left: 0, top: 0 }}>
-                {a.state === 'NONE' ? LOOK.invalid.tag : look.tag}
-              </span>
+              <span className="assisting-card-tag">{a.state === 'NONE' ? LOOK.invalid.tag : look.tag}</span>
             </div>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(5) }}>
-              <div
-                style={{
-                  fontSize: sp(14),
-                  color: '#333',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {a.goodName ?? ''}
-              </div>
+            <div className="assisting-card-text">
+              <div className="assisting-card-name">{a.goodName ?? ''}</div>
               <AssistProgressBar percent={a.processPercent} grey={invalid} rocketWidth={30} height={12} />
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: w(4),
-                  fontSize: sp(11),
-                  color: still.unit,
-                }}
-              >
+              <div className="assisting-card-time" data-faded={success}>
                 截止倒计时
                 <CountdownRow
                   stream={model.countdown.stream}
-                  boxColor={still.box}
-                  unitColor={still.unit}
-                  secondsColor={running || a.state === 'NONE' ? '#f44336' : undefined}
+                  faded={success}
+                  redSeconds={running || a.state === 'NONE'}
                   testId="assisting.countdown"
                   compact
                 />
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <div className="assisting-card-foot">
                 {success ? (
-                  <AssetImage path={R.drawable.assisting_success} style={{ height: r(24) }} />
+                  <AssetImage path={R.drawable.assisting_success} />
                 ) : (
-                  <span style={{ fontSize: sp(12), color: '#666' }}>
+                  <span className="assisting-card-remain">
                     距成功还差
-                    <span style={{ color: invalid ? '#999' : '#f21e1e' }}>
-                      <span style={{ fontFamily: "'NeuzeitGro-Bol', Arial", fontSize: sp(18) }}>
-                        {a.remainAssistNumber}
-                      </span>
-                      人
+                    <span className="assisting-card-count" data-invalid={invalid}>
+                      <span className="assisting-card-number">{a.remainAssistNumber}</span>人
                     </span>
                   </span>
                 )}
                 <PillButton
                   text={a.state === 'NONE' ? LOOK.running.button : look.button}
-                  background={a.state === 'NONE' ? LOOK.running.fill : look.fill}
-                  height={28}
+                  look={a.state === 'NONE' ? LOOK.running.fill : look.fill}
+                  small
                   testId="assisting.action"
-                  style={{ width: 'auto', padding: `0 ${w(12)}`, fontSize: sp(12) }}
+                  className="assisting-card-action"
                   onTap={() => {
                     if (success) void m.goBuy();
                     else if (a.assistId !== undefined)
@@ -164,7 +128,7 @@ export function AssistingView({ activityId }: { activityId: number }) {
   }, [activityId]);
   if (list.length === 0) return null;
   return (
-    <div data-testid="assisting.box" style={{ padding: `${r(10)} ${w(10)} 0` }}>
+    <div data-testid="assisting.box" className="assisting-box">
       {list.map((a, i) => (
         <ItemNewAssistingView key={a.assistId ?? i} assist={a} />
       ))}

@@ -7,13 +7,12 @@ import {
   type AssistDetailUi,
   NewAssistedDetailModel,
 } from '../../view_model/assisted/NewAssistedDetailModel';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { showShareDialog } from '../../widgets/dialog/dialogOpeners';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { ASSIST_PURPLE, useStreamValue } from './assistPieces';
+import { FadingTitleBar } from './assistPieces';
+import './NewAssistedDetailPage.css';
 import { MyAssistedDetailView } from './MyAssistedDetailView';
 import { ThirdAssistedDetailView } from './ThirdAssistedDetailView';
 
@@ -42,40 +41,16 @@ const dialogs: AssistDetailUi = {
   share: (c) => showShareDialog(c.description, c.imageUrl, c.path, c.title),
 };
 
-function TitleBar({ model, initiator }: { model: NewAssistedDetailModel; initiator: boolean }) {
-  const opacity = useStreamValue(model.opacityStream, 0);
+function RulesButton() {
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
-      <div
-        style={{ position: 'absolute', inset: 0, background: ASSIST_PURPLE, opacity }}
-        data-testid="assist.detail.bar"
-        data-opacity={opacity}
-      />
-      <CustomAppBar
-        light
-        title={initiator ? '助力购买' : '帮好友助力'}
-        style={{ position: 'relative' }}
-        actions={
-          initiator ? (
-            <button
-              type="button"
-              data-testid="assist.detail.rules"
-              onClick={() => void assistedNavigation.goAssistedRegulationPage()}
-              style={{
-                border: 0,
-                background: 'transparent',
-                color: '#fff',
-                fontSize: sp(14),
-                fontWeight: 400,
-                padding: `0 ${w(14)}`,
-              }}
-            >
-              规则
-            </button>
-          ) : undefined
-        }
-      />
-    </div>
+    <button
+      type="button"
+      data-testid="assist.detail.rules"
+      onClick={() => void assistedNavigation.goAssistedRegulationPage()}
+      className="assisted-detail-rules"
+    >
+      规则
+    </button>
   );
 }
 
@@ -84,32 +59,20 @@ function DetailBody({ model }: { model: NewAssistedDetailModel }) {
   return (
     <div
       data-testid={initiator ? 'assist.detail.initiator' : 'assist.detail.friend'}
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflow: 'hidden',
-        background: initiator ? ASSIST_PURPLE : '#24175a',
-      }}
+      className="assisted-detail"
+      data-initiator={initiator}
     >
-      <AssetImage
-        path={initiator ? R.drawable.assisted_bottom_dialog_bg : R.drawable.third_assisted_bg}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-      />
-      {initiator ? null : (
-        <AssetImage
-          path={R.drawable.third_assisted_text}
-          style={{
-            position: 'absolute',
-            top: `calc(env(safe-area-inset-top, 0px) + ${w(56)})`,
-            left: w(10),
-            width: `calc(100% - ${w(20)})`,
-          }}
-        />
-      )}
-      <div style={{ position: 'absolute', inset: `0 ${w(10)}`, display: 'flex', flexDirection: 'column' }}>
+      <AssetImage path={initiator ? R.drawable.assisted_bottom_dialog_bg : R.drawable.third_assisted_bg} />
+      {initiator ? null : <AssetImage path={R.drawable.third_assisted_text} />}
+      <div className="assisted-detail-body">
         {initiator ? <MyAssistedDetailView model={model} /> : <ThirdAssistedDetailView model={model} />}
       </div>
-      <TitleBar model={model} initiator={initiator} />
+      <FadingTitleBar
+        opacity={model.opacityStream}
+        testId="assist.detail.bar"
+        title={() => (initiator ? '助力购买' : '帮好友助力')}
+        actions={initiator ? <RulesButton /> : undefined}
+      />
     </div>
   );
 }

@@ -14,18 +14,8 @@ import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { r, sp, w } from '../../widgets/units';
-import { ASSIST_PURPLE, AssistTag } from './assistPieces';
-
-const RED = '#f3211f';
-const PALE_RED = '#fff1f0';
-
-function chipStyle(selected: boolean) {
-  return {
-    border: `1px solid ${selected ? RED : '#e5e5e5'}`,
-    color: selected ? RED : '#333',
-    background: selected ? PALE_RED : '#f7f7f7',
-  };
-}
+import { AssistTag } from './assistPieces';
+import './NewAssistedGoodsSpec.css';
 
 /** The guarantees of the goods after "助力活动". */
 function Guarantees({ goods }: { goods: GoodsInfoBean }) {
@@ -37,11 +27,8 @@ function Guarantees({ goods }: { goods: GoodsInfoBean }) {
   if (types.includes('DELAYED_PAYMENT')) parts.push('| 包邮 ');
   if (types.includes('FREE_SHIPPING')) parts.push('| 收货后结算');
   return (
-    <div
-      data-testid="assist.spec.guarantees"
-      style={{ fontSize: sp(12), color: '#666', display: 'flex', alignItems: 'center', gap: w(4) }}
-    >
-      <span aria-hidden="true" style={{ color: RED }}>
+    <div data-testid="assist.spec.guarantees" className="assisted-spec-guarantees">
+      <span aria-hidden="true" className="assisted-spec-tick">
         ✓
       </span>
       {parts.join('')}
@@ -60,7 +47,7 @@ function ItemAssistedSpecImageView({
   const own = group.goodSpecValues[0]?.imageName !== '' && group.goodSpecValues[0]?.imageName !== undefined;
   const fallback = model.goods.imageName ?? '';
   return (
-    <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', paddingBottom: r(4) }}>
+    <div className="assisted-spec-pictures">
       {group.goodSpecValues.map((v, i) => (
         <div
           key={v.id ?? i}
@@ -69,15 +56,9 @@ function ItemAssistedSpecImageView({
           data-testid="assist.spec.card"
           data-selected={v.selected === true}
           onClick={() => model.selectItem(0, i)}
-          style={{
-            flex: `0 0 ${w(80)}`,
-            borderRadius: r(6),
-            overflow: 'hidden',
-            cursor: 'pointer',
-            ...chipStyle(v.selected === true),
-          }}
+          className="assisted-spec-picture"
         >
-          <div style={{ position: 'relative' }}>
+          <div className="assisted-spec-picture-frame">
             <RoundImage
               url={own ? v.imageName : fallback}
               imageType={ImageType.network}
@@ -95,35 +76,12 @@ function ItemAssistedSpecImageView({
                 e.stopPropagation();
                 void NavigatorUtil.goPhotosBrowserPage(group.goodSpecValues, fallback, i);
               }}
-              style={{
-                position: 'absolute',
-                top: 0,
-                right: 0,
-                width: w(20),
-                height: w(20),
-                border: 0,
-                background: 'rgba(0,0,0,0.35)',
-                color: '#fff',
-                fontSize: sp(11),
-                padding: 0,
-                borderBottomLeftRadius: r(6),
-              }}
+              className="assisted-spec-zoom"
             >
               ⤢
             </button>
           </div>
-          <div
-            style={{
-              fontSize: sp(11),
-              padding: `${r(3)} ${w(4)}`,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {v.value}
-          </div>
+          <div className="assisted-spec-picture-name">{v.value}</div>
         </div>
       ))}
     </div>
@@ -146,33 +104,10 @@ function ItemGoodsSpecValueView(props: {
       data-selected={selected}
       disabled={!can}
       onClick={can ? () => props.model.selectItem(props.group, props.index) : undefined}
-      style={{
-        position: 'relative',
-        minWidth: w(60),
-        padding: `${r(6)} ${w(14)}`,
-        borderRadius: r(16),
-        fontSize: sp(13),
-        ...chipStyle(selected),
-        opacity: can ? 1 : 0.6,
-      }}
+      className="assisted-spec-chip"
     >
       {props.value.value ?? ''}
-      {can ? null : (
-        <span
-          style={{
-            position: 'absolute',
-            top: r(-6),
-            right: w(-4),
-            background: '#bdbdbd',
-            color: '#fff',
-            fontSize: sp(9),
-            padding: `0 ${w(3)}`,
-            borderRadius: r(6),
-          }}
-        >
-          缺货
-        </span>
-      )}
+      {can ? null : <span className="assisted-spec-out">缺货</span>}
     </button>
   );
 }
@@ -183,37 +118,22 @@ function SheetBody({ model, close }: { model: NewAssistedGoodsSpecModel; close: 
   return (
     <div
       data-testid="assist.spec.sheet"
-      style={{
-        position: 'relative',
-        background: ASSIST_PURPLE,
-        borderRadius: `${r(12)} ${r(12)} 0 0`,
-        overflow: 'hidden',
-        paddingBottom: r(DeviceUtil.setBottomMargin(15)),
-      }}
+      className="assisted-spec"
+      // the bottom inset is the device's
+      style={{ paddingBottom: r(DeviceUtil.setBottomMargin(15)) }}
     >
-      <AssetImage
-        path={R.drawable.assisted_bottom_dialog_bg}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-      />
-      <div style={{ position: 'relative', padding: `${r(16)} ${w(15)} ${r(12)}` }}>
+      <AssetImage path={R.drawable.assisted_bottom_dialog_bg} />
+      <div className="assisted-spec-head">
         <button
           type="button"
           aria-label="关闭"
           data-testid="assist.spec.close"
           onClick={close}
-          style={{
-            position: 'absolute',
-            top: r(8),
-            right: w(8),
-            border: 0,
-            background: 'transparent',
-            color: '#fff',
-            fontSize: sp(22),
-          }}
+          className="assisted-spec-close"
         >
           ×
         </button>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <div className="assisted-spec-price">
           <PriceView
             price={sku?.price ?? 0}
             color="#fff"
@@ -221,41 +141,22 @@ function SheetBody({ model, close }: { model: NewAssistedGoodsSpecModel; close: 
             fontFamily="NeuzeitGro-Bol"
             testId="assist.spec.price"
           />
-          <AssistTag text="助力价" fill="linear-gradient(to right, #ffa15d, #f65429)" />
+          <AssistTag text="助力价" paint="orange" />
         </div>
-        <div
-          data-testid="assist.spec.selected"
-          style={{
-            display: 'inline-block',
-            marginTop: r(8),
-            padding: `${r(3)} ${w(10)}`,
-            borderRadius: r(12),
-            background: 'rgba(255,255,255,0.15)',
-            color: '#fff',
-            fontSize: sp(12),
-          }}
-        >
+        <div data-testid="assist.spec.selected" className="assisted-spec-selected">
           已选：{model.selectText}
         </div>
       </div>
-      <div
-        style={{
-          position: 'relative',
-          background: '#fff',
-          borderRadius: r(12),
-          margin: `0 ${w(10)}`,
-          padding: `${r(12)} ${w(12)}`,
-        }}
-      >
+      <div className="assisted-spec-card">
         <Guarantees goods={goods} />
-        <div style={{ maxHeight: '50vh', overflowY: 'auto', marginTop: r(10) }}>
+        <div className="assisted-spec-groups">
           {(goods.goodSpecs ?? []).map((g, gi) => (
-            <div key={g.id ?? gi} style={{ marginBottom: r(12) }}>
-              <div style={{ fontSize: sp(14), color: '#333', marginBottom: r(8) }}>{g.name ?? ''}</div>
+            <div key={g.id ?? gi} className="assisted-spec-group">
+              <div className="assisted-spec-group-name">{g.name ?? ''}</div>
               {gi === 0 ? (
                 <ItemAssistedSpecImageView model={model} group={g} />
               ) : (
-                <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+                <div className="assisted-spec-values">
                   {g.goodSpecValues.map((v, vi) => (
                     <ItemGoodsSpecValueView key={v.id ?? vi} value={v} model={model} group={gi} index={vi} />
                   ))}
@@ -265,24 +166,13 @@ function SheetBody({ model, close }: { model: NewAssistedGoodsSpecModel; close: 
           ))}
         </div>
       </div>
-      <div style={{ position: 'relative', padding: `${r(12)} ${w(15)} 0` }}>
+      <div className="assisted-spec-foot">
         <button
           type="button"
           data-testid="assist.spec.start"
           disabled={!sku}
           onClick={sku ? () => void model.goAssisted() : undefined}
-          style={{
-            width: '100%',
-            height: r(44),
-            border: 0,
-            borderRadius: r(22),
-            background: sku ? RED : '#bdbdbd',
-            color: '#fff',
-            fontSize: sp(16),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="assisted-spec-start"
         >
           {sku ? <PriceView price={sku.price} color="#fff" fontSize={sp(18)} /> : null} 助力购买
         </button>
@@ -324,7 +214,7 @@ export function NewAssistedGoodsSpec(props: {
         m.idle ? (
           <SheetBody model={m} close={() => props.close()} />
         ) : (
-          <div style={{ height: '60vh', background: '#fff' }}>
+          <div className="assisted-spec-loading">
             <LoadingPage />
           </div>
         )

@@ -3,19 +3,9 @@ import { R } from '../../global/R';
 import { StringUtil } from '../../utils/format/stringUtil';
 import { countdownParts } from '../../view_model/assisted/AssistCountdown';
 import type { ValueStream } from '../../view_model/shopping/ValueStream';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
-import { r, sp, w } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
-
-/** The purple of the assisted-purchase screens. */
-export const ASSIST_PURPLE = '#4b2385';
-/** AppStyle.gradualColors2, left to right. */
-export const GRADIENT2 = 'linear-gradient(to right, #ffa15d, #f65429)';
-/** AppStyle.gradualColors, from right to left. */
-export const GRADIENT_RTL = `linear-gradient(to left, ${Theme.gradualColors.join(', ')})`;
-/** The height of a title bar laid over a screen's content. */
-export const TITLE_BAR_SPACE = `calc(env(safe-area-inset-top, 0px) + ${w(56)})`;
-const GREY_FILL = 'linear-gradient(to right, #d0d0d0, #c4c4c4)';
+import './assistPieces.css';
 
 /** The latest value of a stream, redrawing only the component that reads it. */
 export function useStreamValue<T>(stream: ValueStream<T> | null | undefined, initial: T): T {
@@ -28,6 +18,28 @@ export function useStreamValue<T>(stream: ValueStream<T> | null | undefined, ini
   return value;
 }
 
+/** The light title bar laid over the top of an assisted screen; the purple behind it fades in as
+ *  the content scrolls (`opacity`, 0…1). */
+export function FadingTitleBar(props: {
+  opacity: ValueStream<number>;
+  testId: string;
+  title: (opacity: number) => ReactNode;
+  actions?: ReactNode;
+}) {
+  const opacity = useStreamValue(props.opacity, 0);
+  return (
+    <div className="assist-title-bar">
+      <div
+        data-testid={props.testId}
+        data-opacity={opacity}
+        className="assist-title-bar-bg"
+        style={{ opacity }}
+      />
+      <CustomAppBar light title={props.title(opacity)} actions={props.actions} />
+    </div>
+  );
+}
+
 /** "45.60%" / "50%": the share of help gathered. */
 export function percentText(percent: number): string {
   return `${StringUtil.toStringAsFixed(percent * 100)}%`;
@@ -38,53 +50,28 @@ export function percentText(percent: number): string {
 export function AssistProgressBar(props: {
   percent: number;
   grey?: boolean;
+  /** The track's height in design units. */
   height?: number;
+  /** The rocket's width in design units. */
   rocketWidth?: number;
   testId?: string;
 }) {
   const p = Math.min(1, Math.max(0, props.percent));
-  const height = props.height ?? 14.5;
-  const rocket = props.rocketWidth ?? 40;
-  const at = `calc((100% - ${w(rocket)}) * ${p})`;
+  const vars: Record<string, number> = { '--progress-p': p };
+  if (props.height !== undefined) vars['--progress-h'] = props.height;
+  if (props.rocketWidth !== undefined) vars['--rocket-w'] = props.rocketWidth;
   return (
     <div
       data-testid={props.testId}
-      style={{ position: 'relative', height: r(Math.max(height, 22)), display: 'flex', alignItems: 'center' }}
+      data-grey={props.grey === true}
+      className="assist-progress"
+      style={vars as CSSProperties}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          height: r(height),
-          borderRadius: r(height),
-          background: '#f0f0f0',
-          overflow: 'hidden',
-        }}
-      >
-        <div
-          style={{ width: `${p * 100}%`, height: '100%', background: props.grey ? GREY_FILL : GRADIENT2 }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            right: `calc(100% - ${at})`,
-            display: 'flex',
-            alignItems: 'center',
-            color: '#fff',
-            fontSize: sp(10),
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {percentText(props.percent)}
-        </div>
+      <div className="assist-progress-track">
+        <div className="assist-progress-fill" />
+        <div className="assist-progress-text">{percentText(props.percent)}</div>
       </div>
-      <AssetImage
-        path={props.grey ? R.svg.rocket_grey : R.svg.rocket}
-        style={{ position: 'absolute', left: at, width: w(rocket) }}
-      />
+      <AssetImage path={props.grey ? R.svg.rocket_grey : R.svg.rocket} />
     </div>
   );
 }
@@ -94,108 +81,63 @@ const UNITS = ['天', '时', '分', '秒'] as const;
 /** Days, hours, minutes and seconds in dark boxes, each followed by its unit. */
 export function CountdownRow(props: {
   stream: ValueStream<number> | null;
-  boxColor?: string;
-  unitColor?: string;
-  /** Colour of the seconds' digits. */
-  secondsColor?: string;
+  /** Boxes and units greyed: the assist is over. */
+  faded?: boolean;
+  /** The seconds' digits in red. */
+  redSeconds?: boolean;
   /** Smaller boxes, for a card. */
   compact?: boolean;
-  style?: CSSProperties;
   testId?: string;
 }) {
   const ms = useStreamValue(props.stream, 0);
-  const box = props.compact ? 18 : 22;
   const parts = countdownParts(ms);
   return (
     <div
       data-testid={props.testId}
       data-remaining={parts.join(':')}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(props.compact ? 2 : 4),
-        ...props.style,
-      }}
+      data-compact={props.compact === true}
+      data-faded={props.faded === true}
+      data-red-seconds={props.redSeconds === true}
+      className="assist-countdown"
     >
       {parts.map((n, i) => (
-        <span
-          key={UNITS[i]}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: w(props.compact ? 2 : 4) }}
-        >
-          <span
-            style={{
-              minWidth: w(box),
-              height: w(box),
-              padding: `0 ${w(2)}`,
-              boxSizing: 'border-box',
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderRadius: r(3),
-              background: props.boxColor ?? '#434343',
-              color: i === 3 && props.secondsColor ? props.secondsColor : '#fff',
-              fontFamily: "'NeuzeitGro-Reg', 'Helvetica Neue', Arial, sans-serif",
-              fontSize: sp(props.compact ? 11 : 13),
-            }}
-          >
-            {n}
-          </span>
-          <span style={{ color: props.unitColor ?? '#999999', fontSize: sp(props.compact ? 10 : 12) }}>
-            {UNITS[i]}
-          </span>
+        <span key={UNITS[i]} className="assist-countdown-part">
+          <span className="assist-countdown-box">{n}</span>
+          <span className="assist-countdown-unit">{UNITS[i]}</span>
         </span>
       ))}
     </div>
   );
 }
 
+/** The colours of the assisted screens: `sunset` the three-colour gradient from right to left,
+ *  `orange` the two-colour one from left to right, `silver` a grey gradient top down,
+ *  `silverRight` left to right. */
+export type AssistPaint = 'sunset' | 'orange' | 'grey' | 'silver' | 'silverRight';
+
 /** A small tag: filled with a colour or gradient, or outlined in the gradient with gradient text. */
-export function AssistTag(props: { text: string; fill?: string; outline?: string; style?: CSSProperties }) {
-  const base: CSSProperties = {
-    display: 'inline-block',
-    fontSize: sp(10),
-    lineHeight: 1.3,
-    padding: `0 ${w(4)}`,
-    borderRadius: r(3),
-    whiteSpace: 'nowrap',
-    verticalAlign: 'middle',
-    ...props.style,
-  };
-  if (props.outline) {
-    return (
-      <span
-        style={{
-          ...base,
-          border: '1px solid transparent',
-          background: `linear-gradient(#fff, #fff) padding-box, ${props.outline} border-box`,
-        }}
-      >
-        <span
-          style={{
-            background: props.outline,
-            WebkitBackgroundClip: 'text',
-            backgroundClip: 'text',
-            color: 'transparent',
-          }}
-        >
-          {props.text}
-        </span>
-      </span>
-    );
-  }
-  return <span style={{ ...base, color: '#fff', background: props.fill ?? GRADIENT_RTL }}>{props.text}</span>;
+export function AssistTag(props: { text: string; paint?: AssistPaint; outline?: boolean }) {
+  const outline = props.outline === true;
+  return (
+    <span className="assist-tag" data-paint={props.paint ?? 'sunset'} data-outline={outline}>
+      {outline ? <span className="assist-tag-text">{props.text}</span> : props.text}
+    </span>
+  );
 }
+
+/** The fills of a pill button: `orange` (the default) and `sunset` as for tags, `red`, two greys
+ *  (`grey` the lighter), `white` with red text, and `lilac`, outlined. */
+export type PillLook = 'orange' | 'sunset' | 'red' | 'grey' | 'ash' | 'white' | 'lilac';
 
 /** A pill-shaped button with white text; without `onTap` it does not react. */
 export function PillButton(props: {
   text: ReactNode;
-  background: string;
+  look?: PillLook;
   onTap?: () => void;
-  color?: string;
-  border?: string;
-  height?: number;
-  style?: CSSProperties;
+  /** 28 design units high instead of 40. */
+  small?: boolean;
+  /** The caller's own sheet places or sizes it. */
+  className?: string;
   testId?: string;
 }) {
   return (
@@ -208,21 +150,9 @@ export function PillButton(props: {
         props.onTap?.();
       }}
       disabled={!props.onTap}
-      style={{
-        width: '100%',
-        height: r(props.height ?? 40),
-        border: props.border ?? 'none',
-        borderRadius: r(props.height ?? 40),
-        background: props.background,
-        color: props.color ?? '#fff',
-        fontSize: sp(15),
-        cursor: props.onTap ? 'pointer' : 'default',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(4),
-        ...props.style,
-      }}
+      className={props.className ? `assist-pill ${props.className}` : 'assist-pill'}
+      data-look={props.look ?? 'orange'}
+      data-small={props.small === true}
     >
       {props.text}
     </button>

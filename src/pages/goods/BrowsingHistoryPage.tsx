@@ -11,7 +11,7 @@ import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
-import { sp, w } from '../../widgets/units';
+import { sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 
 function ItemBrowsingHistoryGoods({ goods }: { goods: GoodsInfoBean }) {
@@ -27,24 +27,16 @@ function ItemBrowsingHistoryGoods({ goods }: { goods: GoodsInfoBean }) {
       size={90}
       largeName
       bottom={
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="history-bottom">
           <PriceView price={goods.price} color={Theme.primary} fontSize={sp(18)} />
-          <span style={{ flex: 1 }} />
+          <span className="history-bottom-gap" />
           <button
             type="button"
             onClick={(e) => {
               e.stopPropagation();
               void NavigatorUtil.goRecommendsPage(goods.id ?? 0, { index: 1 });
             }}
-            style={{
-              border: `0.5px solid ${Theme.primary}`,
-              color: Theme.primary,
-              background: 'transparent',
-              borderRadius: 12,
-              height: w(24),
-              padding: `0 ${w(10)}`,
-              fontSize: sp(12),
-            }}
+            className="history-similar"
           >
             看相似
           </button>
@@ -64,21 +56,12 @@ function ItemBrowsingHistoryDateView({
   const day = model.dateList[groupIndex];
   return (
     <div data-testid="history.day">
-      <div
-        data-testid="history.day.title"
-        style={{ fontSize: sp(22), color: '#333333', padding: `${w(14)} ${w(12)} ${w(8)}` }}
-      >
+      <div data-testid="history.day.title" className="history-day-title">
         {DateUtil.getDateStrByTimeStr(day.date, DateFormat.YEAR_MONTH_DAY) ?? day.date}
       </div>
       {day.goods.map((g, i) => (
-        <div
-          key={`${g.id}-${g.date}`}
-          style={{
-            borderTop: i === 0 ? 'none' : `0.5px solid ${Theme.divider}`,
-            marginLeft: i === 0 ? 0 : w(112),
-          }}
-        >
-          <div style={{ marginLeft: i === 0 ? 0 : `calc(-1 * ${w(112)})` }}>
+        <div key={`${g.id}-${g.date}`} className="history-day-item" data-first={i === 0}>
+          <div className="history-day-item-row">
             <SwipeDeleteRow deleteTestId="history.delete" onDelete={() => void model.delete(g)}>
               <ItemBrowsingHistoryGoods goods={g} />
             </SwipeDeleteRow>

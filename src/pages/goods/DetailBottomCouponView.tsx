@@ -2,10 +2,9 @@ import { useState } from 'react';
 import type { SkuBean } from '../../bean/GoodsInfoBean';
 import { AppConfig } from '../../global/appConfig';
 import { StringUtil } from '../../utils/format/stringUtil';
-import { sp, w } from '../../widgets/units';
+import { sp } from '../../widgets/units';
+import './DetailBottomCouponView.css';
 import { ClearIcon } from './goodsIcons';
-
-const RED = { color: '#f2211e', fontWeight: 500 } as const;
 
 /** The closable strip over the bottom bar that tells the selected SKU's coupon discount. */
 export function DetailBottomCouponView(props: { sku: SkuBean | null; goodsId: number }) {
@@ -13,26 +12,12 @@ export function DetailBottomCouponView(props: { sku: SkuBean | null; goodsId: nu
   const coupon = props.sku?.goodSkuCoupon;
   if (!shown || !props.sku || !coupon) return null;
   return (
-    <div
-      data-testid="goods.detail.couponStrip"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 40,
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(12)}`,
-        background: 'linear-gradient(90deg, #ffeeee, #ffe8d0)',
-        borderRadius: '8px 8px 0 0',
-        fontSize: sp(12),
-        color: '#333333',
-      }}
-    >
-      <span style={{ flex: 1 }}>
-        限时优惠：商品优惠<span style={RED}>{StringUtil.getPriceNum(coupon.couponDiscount)}元</span>，即将恢复
-        <span style={RED}>{StringUtil.getPriceNum(props.sku.price)}元</span>
+    <div data-testid="goods.detail.couponStrip" className="detail-bottom-coupon">
+      <span className="detail-bottom-coupon-text">
+        限时优惠：商品优惠
+        <span className="detail-bottom-coupon-red">{StringUtil.getPriceNum(coupon.couponDiscount)}元</span>
+        ，即将恢复
+        <span className="detail-bottom-coupon-red">{StringUtil.getPriceNum(props.sku.price)}元</span>
       </span>
       <span
         role="button"
@@ -42,7 +27,7 @@ export function DetailBottomCouponView(props: { sku: SkuBean | null; goodsId: nu
           AppConfig.addGoodsId(props.goodsId);
           setShown(false);
         }}
-        style={{ cursor: 'pointer' }}
+        className="detail-bottom-coupon-close"
       >
         <ClearIcon size={sp(16)} color="#f55028" />
       </span>

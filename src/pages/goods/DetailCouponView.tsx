@@ -1,5 +1,6 @@
 import type { CouponBean } from '../../bean/CouponBean';
-import { sp, w } from '../../widgets/units';
+import { sp } from '../../widgets/units';
+import './DetailCouponView.css';
 import { openGoodsCouponSheet } from './goodsCouponSheet';
 import { ArrowRightIcon } from './goodsIcons';
 
@@ -10,39 +11,21 @@ export function DetailCouponView(props: { goodsId: number; coupons: readonly Cou
       role="button"
       data-testid="goods.detail.coupons"
       onClick={() => void openGoodsCouponSheet(props.goodsId, props.coupons)}
-      style={{
-        height: w(45),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(12)}`,
-        background: '#ffffff',
-        borderRadius: '0 0 4px 4px',
-        cursor: 'pointer',
-      }}
+      className="detail-coupon"
     >
-      <span style={{ fontSize: sp(14), color: '#b1b1b1', flex: 'none' }}>优惠券</span>
-      <div
-        className="shop-hscroll"
-        style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(5), overflowX: 'auto', margin: `0 ${w(10)}` }}
-      >
+      <span className="detail-coupon-label">优惠券</span>
+      <div className="shop-hscroll detail-coupon-names">
         {props.coupons.slice(0, 2).map((c, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: coupon names may repeat
             key={i}
-            style={{
-              flex: 'none',
-              background: '#ffded4',
-              borderRadius: 20,
-              padding: `2px ${w(8)}`,
-              color: '#f3211f',
-              fontSize: sp(10),
-            }}
+            className="detail-coupon-name"
           >
             {c.name}
           </span>
         ))}
       </div>
-      <span style={{ fontSize: sp(12), color: '#b1b1b1', flex: 'none' }}>我要领券</span>
+      <span className="detail-coupon-take">我要领券</span>
       <ArrowRightIcon size={sp(14)} color="#b1b1b1" />
     </div>
   );

@@ -9,6 +9,7 @@ import { PriceView } from '../../widgets/PriceView';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { GoodsListImageView } from './GoodsListImageView';
+import './DetailRecommendGoodsView.css';
 import { ArrowRightIcon } from './goodsIcons';
 
 /** Where the scroll thumb sits, from −1 (left) to 1 (right); a row that cannot scroll keeps it left. */
@@ -41,30 +42,19 @@ export function DetailRecommendGoodsView({ goodsId }: { goodsId: number }) {
   return (
     <div data-testid="goods.detail.related">
       <LineWidget margin={`${w(12)} 0`} />
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(8) }}>
-        <span style={{ ...Theme.smallTitle, flex: 1 }}>相关商品</span>
+      <div className="detail-recommend-head">
+        <span className="detail-recommend-title">相关商品</span>
         <span
           role="button"
           onClick={() => void NavigatorUtil.goRecommendsPage(goodsId)}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            color: '#999999',
-            fontSize: sp(12),
-            cursor: 'pointer',
-          }}
+          className="detail-recommend-all"
         >
           全部
           <ArrowRightIcon size={sp(12)} />
         </span>
       </div>
-      <div style={{ position: 'relative', paddingBottom: w(10) }}>
-        <div
-          ref={row}
-          onScroll={onScroll}
-          className="shop-hscroll"
-          style={{ display: 'flex', gap: w(10), overflowX: 'auto' }}
-        >
+      <div className="detail-recommend-strip">
+        <div ref={row} onScroll={onScroll} className="shop-hscroll detail-recommend-row">
           {goods.map((g, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: goods may repeat
@@ -77,49 +67,19 @@ export function DetailRecommendGoodsView({ goodsId }: { goodsId: number }) {
                   replace: true,
                 })
               }
-              style={{ width: w(90), flex: 'none', cursor: 'pointer', textAlign: 'center' }}
+              className="detail-recommend-cell"
             >
               <GoodsListImageView imageName={g.imageUrl} size={w(90)} radius={4} />
-              <div
-                style={{
-                  fontSize: sp(11),
-                  color: '#666666',
-                  margin: `${w(4)} 0`,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {g.name}
-              </div>
+              <div className="detail-recommend-name">{g.name}</div>
               <PriceView price={g.price} color={Theme.primary} fontSize={sp(13)} signFontSize={sp(10)} />
             </div>
           ))}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: '50%',
-            bottom: 0,
-            transform: 'translateX(-50%)',
-            width: 60,
-            height: 3,
-            borderRadius: 2,
-            background: '#eeeeee',
-          }}
-        >
+        <div className="detail-recommend-track">
           <div
             data-testid="goods.related.thumb"
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              left: ((position + 1) / 2) * 40,
-              width: 20,
-              height: 3,
-              borderRadius: 2,
-              background: Theme.primary,
-            }}
+            className="detail-recommend-thumb"
+            style={{ left: ((position + 1) / 2) * 40 }}
           />
         </div>
       </div>

@@ -9,30 +9,15 @@ import { countdownBoxes } from '../../view_model/shopping/secKillRules';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
 import { QuietProvider } from '../../widgets/state/QuietProvider';
-import { r, sp, w } from '../../widgets/units';
+import { sp } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
+import './DetailSecKillView.css';
 import { BellIcon } from './goodsIcons';
 import { useValueStream } from './useValueStream';
 
-const RED = 'linear-gradient(90deg, #f21e1e, #f65429)';
-
 function Box({ text, dark }: { text: string; dark?: boolean }) {
   return (
-    <span
-      style={{
-        minWidth: r(16),
-        height: r(16),
-        padding: '0 2px',
-        boxSizing: 'border-box',
-        borderRadius: 2,
-        background: dark ? '#333333' : RED,
-        color: '#ffffff',
-        fontSize: sp(10),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <span className="detail-seckill-box" data-dark={dark === true}>
       {text}
     </span>
   );
@@ -41,12 +26,12 @@ function Box({ text, dark }: { text: string; dark?: boolean }) {
 function Countdown({ value }: { value: CountdownValue }) {
   const boxes = countdownBoxes(value.time);
   return (
-    <div data-testid="goods.seckill.countdown" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-      <span style={{ color: '#f2211e', fontSize: sp(10), marginRight: 2 }}>{value.title}</span>
+    <div data-testid="goods.seckill.countdown" className="detail-seckill-countdown">
+      <span className="detail-seckill-countdown-title">{value.title}</span>
       {boxes.kind === 'days' ? (
         <>
           <Box text={String(boxes.days)} />
-          <span style={{ color: '#f2211e', fontSize: sp(10) }}>天</span>
+          <span className="detail-seckill-countdown-unit">天</span>
         </>
       ) : null}
       {boxes.kind === 'clock' ? (
@@ -64,8 +49,8 @@ function Countdown({ value }: { value: CountdownValue }) {
 function CountdownColumn({ model }: { model: GoodsDetailSecKillModel }) {
   const value = useValueStream(model.countdown);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <img src={assetUrl('assets/svg/seckilling.svg')} alt="" style={{ height: r(16) }} />
+    <div className="detail-seckill-column">
+      <img src={assetUrl('assets/svg/seckilling.svg')} alt="" className="detail-seckill-column-mark" />
       <Countdown value={value} />
     </div>
   );
@@ -75,37 +60,16 @@ function Bar({ model }: { model: GoodsDetailSecKillModel }) {
   const a = model.activity;
   if (model.face === 'coming') {
     return (
-      <div
-        data-testid="goods.seckill.coming"
-        style={{
-          height: w(44),
-          background: '#fff8e1',
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(12)}`,
-          gap: w(8),
-        }}
-      >
-        <span style={{ flex: 1, minWidth: 0, color: '#666666', fontSize: sp(13), whiteSpace: 'nowrap' }}>
+      <div data-testid="goods.seckill.coming" className="detail-seckill-coming">
+        <span className="detail-seckill-coming-text">
           秒杀预告：{DateUtil.nextActivityTime(a.timeStartAtMs)} 秒杀价
-          <span style={{ color: '#f2211e' }}>￥{StringUtil.getPriceNum(a.price ?? 0)}</span>
+          <span className="detail-seckill-coming-price">￥{StringUtil.getPriceNum(a.price ?? 0)}</span>
         </span>
         <button
           type="button"
           data-testid="goods.seckill.remind"
           onClick={() => void model.remindTap()}
-          style={{
-            border: 'none',
-            borderRadius: 14,
-            height: w(26),
-            padding: `0 ${w(10)}`,
-            background: RED,
-            color: '#ffffff',
-            fontSize: sp(12),
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 3,
-          }}
+          className="detail-seckill-remind"
         >
           <BellIcon size={sp(12)} />
           {a.isRemind ? '取消提醒' : '提醒我'}
@@ -115,25 +79,14 @@ function Bar({ model }: { model: GoodsDetailSecKillModel }) {
   }
   if (model.face === 'running') {
     return (
-      <div
-        data-testid="goods.seckill.running"
-        style={{
-          height: w(58),
-          backgroundImage: `url(${assetUrl('assets/images/seckilling_bg.png')})`,
-          backgroundSize: '100% 100%',
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(12)} 0 ${w(16)}`,
-          gap: w(8),
-        }}
-      >
+      <div data-testid="goods.seckill.running" className="detail-seckill-running">
         <PriceView price={a.price} color="#ffffff" fontSize={sp(30)} signFontSize={sp(20)} />
         <LineThroughPriceView
           text={StringUtil.getPriceNum(a.lineThroughPrice ?? 0)}
           fontSize={sp(16)}
           color="#ffffff"
         />
-        <span style={{ flex: 1 }} />
+        <span className="detail-seckill-running-gap" />
         <CountdownColumn model={model} />
       </div>
     );

@@ -7,6 +7,7 @@ import { LineWidget } from '../../widgets/LineWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import './DetailServiceView.css';
 import { ArrowRightIcon, CheckCircleOutlineIcon } from './goodsIcons';
 
 interface Promise4 {
@@ -52,32 +53,17 @@ function promisesOf(types: readonly (GoodsServiceTypes | undefined)[]): Promise4
 function ServiceDialogView(props: { types: readonly (GoodsServiceTypes | undefined)[]; close: () => void }) {
   const app = useAppName();
   return (
-    <div
-      data-testid="goods.services.sheet"
-      style={{ background: '#ffffff', borderRadius: '12px 12px 0 0', padding: w(16) }}
-    >
+    <div data-testid="goods.services.sheet" className="detail-service-sheet">
       {promisesOf(props.types).map((p) => (
-        <div key={p.member} style={{ display: 'flex', gap: w(8), marginBottom: w(14) }}>
+        <div key={p.member} className="detail-service-promise">
           <CheckCircleOutlineIcon size={sp(16)} color={Theme.primary} />
           <div>
-            <div style={{ fontSize: sp(14), color: '#333333' }}>{p.title(app)}</div>
-            <div style={{ fontSize: sp(12), color: '#999999', marginTop: 4 }}>{p.text}</div>
+            <div className="detail-service-promise-title">{p.title(app)}</div>
+            <div className="detail-service-promise-text">{p.text}</div>
           </div>
         </div>
       ))}
-      <button
-        type="button"
-        onClick={props.close}
-        style={{
-          width: '100%',
-          height: w(40),
-          border: 'none',
-          borderRadius: 20,
-          background: `linear-gradient(90deg, ${Theme.gradualColors[0]}, ${Theme.gradualColors[1]})`,
-          color: '#ffffff',
-          fontSize: sp(15),
-        }}
-      >
+      <button type="button" onClick={props.close} className="detail-service-ok">
         我知道了
       </button>
     </div>
@@ -96,16 +82,10 @@ function Row(props: {
       role={props.onTap ? 'button' : undefined}
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{
-        minHeight: w(45),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(12)}`,
-        cursor: props.onTap ? 'pointer' : 'default',
-      }}
+      className="detail-service-row"
     >
-      <span style={{ fontSize: sp(14), color: '#999999', width: w(40), flex: 'none' }}>{props.label}</span>
-      <div style={{ flex: 1, minWidth: 0 }}>{props.children}</div>
+      <span className="detail-service-row-label">{props.label}</span>
+      <div className="detail-service-row-body">{props.children}</div>
       {props.arrow === false ? null : <ArrowRightIcon size={sp(14)} color="#b1b1b1" />}
     </div>
   );
@@ -125,7 +105,7 @@ export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
   const values = goods.goodSpecs?.[0]?.goodSpecValues ?? [];
   const listWidth = Math.max(28, Math.min(189, (28 + 5) * values.length));
   return (
-    <div style={{ background: '#ffffff', marginTop: w(8), borderRadius: 4 }}>
+    <div className="detail-service">
       <Row
         label="服务"
         testId="goods.detail.services"
@@ -136,7 +116,7 @@ export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
           })
         }
       >
-        <span style={{ ...Theme.smallTitle, whiteSpace: 'pre' }}>
+        <span className="detail-service-promises">
           {promisesOf(types)
             .map((p) => p.row(app))
             .join('')}
@@ -146,31 +126,11 @@ export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
         <>
           <LineWidget />
           <Row label="选择" testId="goods.detail.choose" onTap={() => openSpecPicker(model)}>
-            <span
-              style={{
-                ...Theme.smallTitle,
-                display: 'block',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {model.selectText}
-            </span>
+            <span className="detail-service-choice">{model.selectText}</span>
           </Row>
           <Row label="" arrow={false}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(8), paddingBottom: w(10) }}>
-              <div
-                className="shop-hscroll"
-                style={{
-                  display: 'flex',
-                  gap: w(5),
-                  overflowX: 'auto',
-                  width: w(listWidth),
-                  minWidth: w(Math.min(28, listWidth)),
-                  flex: 'none',
-                }}
-              >
+            <div className="detail-service-values">
+              <div className="shop-hscroll detail-service-pictures" style={{ width: w(listWidth) }}>
                 {values.map((v, i) => {
                   const chosen = skuHasValue(model.selectSku, v.id);
                   return (
@@ -195,15 +155,7 @@ export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
                 data-testid="goods.detail.skuCount"
                 // the count invites a look at every choice, as the "选择" row does
                 onClick={() => openSpecPicker(model)}
-                style={{
-                  cursor: 'pointer',
-                  background: '#f5f5f5',
-                  borderRadius: 10,
-                  padding: `2px ${w(8)}`,
-                  fontSize: sp(11),
-                  color: '#999999',
-                  whiteSpace: 'nowrap',
-                }}
+                className="detail-service-count"
               >
                 共{goods.skus?.length ?? 0}种规格可选
               </span>

@@ -6,8 +6,9 @@ import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { showStoreAuthDialog } from '../../widgets/dialog/StoreAuthDialog';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { sp, w } from '../../widgets/units';
-import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import { w } from '../../widgets/units';
+import { assetUrl } from '../../widgets/widgetTheme';
+import './DetailStoreView.css';
 import { DetailRecommendGoodsView } from './DetailRecommendGoodsView';
 
 function AuthBadge({ store, storeId }: { store: StoreBean | undefined; storeId: number }) {
@@ -16,7 +17,6 @@ function AuthBadge({ store, storeId }: { store: StoreBean | undefined; storeId: 
     void showStoreAuthDialog(type, () => {
       void NavigatorUtil.goStoreDetailPage(storeId, '/goodsDetail', { replace: true });
     });
-  const common = { height: w(16), cursor: 'pointer', flex: 'none' } as const;
   if (type === 1)
     return (
       <img
@@ -24,7 +24,7 @@ function AuthBadge({ store, storeId }: { store: StoreBean | undefined; storeId: 
         src={assetUrl('assets/svg/store_auth.svg')}
         alt=""
         onClick={open}
-        style={common}
+        className="detail-store-badge"
       />
     );
   if (type === 2)
@@ -34,38 +34,19 @@ function AuthBadge({ store, storeId }: { store: StoreBean | undefined; storeId: 
         src={assetUrl('assets/svg/autotrophy.svg')}
         alt=""
         onClick={open}
-        style={common}
+        className="detail-store-badge"
       />
     );
   return (
     <span
       data-testid="goods.store.badge"
       onClick={open}
-      style={{
-        ...common,
-        width: w(16),
-        backgroundImage: `url(${assetUrl('assets/svg/store_auth_bg.svg')})`,
-        backgroundSize: '100% 100%',
-        color: '#ffffff',
-        fontSize: sp(10),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="detail-store-badge detail-store-badge-text"
     >
       企
     </span>
   );
 }
-
-const pill = {
-  height: w(24),
-  padding: `0 ${w(10)}`,
-  borderRadius: 12,
-  background: 'transparent',
-  fontSize: sp(12),
-  flex: 'none',
-} as const;
 
 /** The store that sells the goods: logo, name, badge, labels, follow and enter, and the related goods. */
 export function DetailStoreView({ model }: { model: GoodsDetailModel }) {
@@ -82,11 +63,8 @@ export function DetailStoreView({ model }: { model: GoodsDetailModel }) {
     if (await NavigatorUtil.showLoginDialog()) EventBusUtil.emit(new RefreshGoodsInfoEvent(model.goodsId));
   };
   return (
-    <div
-      data-testid="goods.detail.store"
-      style={{ background: '#ffffff', marginTop: w(8), borderRadius: 4, padding: w(12) }}
-    >
-      <div style={{ display: 'flex', gap: w(10) }}>
+    <div data-testid="goods.detail.store" className="detail-store">
+      <div className="detail-store-top">
         <RoundImage
           url={store?.logoUrl}
           imageType={ImageType.network}
@@ -96,46 +74,29 @@ export function DetailStoreView({ model }: { model: GoodsDetailModel }) {
           height={w(48)}
           radius={4}
         />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-            <span
-              style={{
-                ...Theme.smallTitle,
-                fontSize: sp(15),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                minWidth: 0,
-              }}
-            >
-              {store?.storeName ?? goods.storeName ?? ''}
-            </span>
+        <div className="detail-store-text">
+          <div className="detail-store-line">
+            <span className="detail-store-name">{store?.storeName ?? goods.storeName ?? ''}</span>
             <AuthBadge store={store} storeId={storeId} />
-            <span style={{ flex: 1 }} />
+            <span className="detail-store-gap" />
             <button
               type="button"
               data-testid="goods.store.follow"
               onClick={() => void follow()}
-              style={{
-                ...pill,
-                border: `0.5px solid ${followed ? Theme.primary : '#cccccc'}`,
-                color: followed ? Theme.primary : Theme.smallTitle.color,
-              }}
+              className="detail-store-pill"
+              data-followed={followed}
             >
               {followed ? '已关注' : '关注'}
             </button>
             <button
               type="button"
               onClick={() => void NavigatorUtil.goStoreGoodsPage(storeId)}
-              style={{ ...pill, border: `0.5px solid ${Theme.primary}`, color: Theme.primary }}
+              className="detail-store-pill"
             >
               进店看看
             </button>
           </div>
-          <div
-            className="shop-hscroll"
-            style={{ display: 'flex', gap: 4, overflowX: 'auto', marginTop: w(8), height: w(16) }}
-          >
+          <div className="shop-hscroll detail-store-labels">
             {(store?.imageLabels ?? []).map((label, i) => (
               <RoundImage
                 // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat

@@ -1,6 +1,5 @@
 import { type GoodsDetailModel, TAB_TITLES } from '../../view_model/goods/GoodsDetailModel';
-import { r, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import './DetailTabBand.css';
 import { detailElements } from './detailLayout';
 import { useValueStream } from './useValueStream';
 
@@ -14,53 +13,22 @@ export function DetailTabBand({ model }: { model: GoodsDetailModel }) {
       }}
       data-testid="goods.detail.tabs"
       data-opacity={opacity}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: r(50),
-        opacity,
-        background: Theme.card,
-        display: 'flex',
-        pointerEvents: opacity > 0 ? 'auto' : 'none',
-        boxShadow: opacity > 0 ? '0 0.5px 0 rgba(0,0,0,0.08)' : 'none',
-      }}
+      className="detail-tab-band"
+      style={{ opacity }}
     >
       {opacity > 0
-        ? TAB_TITLES.map((title, i) => {
-            const selected = model.tabIndex === i;
-            return (
-              <div
-                key={title}
-                role="tab"
-                aria-selected={selected}
-                onClick={() => void model.updateTabIndex(i)}
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: 'pointer',
-                  fontSize: sp(15),
-                  color: selected ? Theme.primary : '#333333',
-                  fontWeight: selected ? 500 : 400,
-                }}
-              >
-                {title}
-                <span
-                  style={{
-                    marginTop: 4,
-                    width: r(18),
-                    height: 2,
-                    borderRadius: 1,
-                    background: selected ? Theme.primary : 'transparent',
-                  }}
-                />
-              </div>
-            );
-          })
+        ? TAB_TITLES.map((title, i) => (
+            <div
+              key={title}
+              role="tab"
+              aria-selected={model.tabIndex === i}
+              onClick={() => void model.updateTabIndex(i)}
+              className="detail-tab-band-tab"
+            >
+              {title}
+              <span className="detail-tab-band-mark" />
+            </div>
+          ))
         : null}
     </div>
   );

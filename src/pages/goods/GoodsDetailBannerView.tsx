@@ -1,27 +1,15 @@
 import { Swiper } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { sp } from '../../widgets/units';
 import { detailElements } from './detailLayout';
+import './GoodsDetailBannerView.css';
 
 function Counter({ text }: { text: string }) {
   return (
-    <span
-      data-testid="goods.detail.banner.counter"
-      style={{
-        position: 'absolute',
-        right: 10,
-        bottom: 10,
-        padding: '2px 10px',
-        borderRadius: 12,
-        background: 'rgba(0, 0, 0, 0.35)',
-        color: '#ffffff',
-        fontSize: sp(12),
-      }}
-    >
+    <span data-testid="goods.detail.banner.counter" className="goods-detail-banner-counter">
       {text}
     </span>
   );
@@ -61,7 +49,7 @@ export function GoodsDetailBannerView({ model }: { model: GoodsDetailModel }) {
         detailElements(model).sections[0] = el;
       }}
       data-testid="goods.detail.banner"
-      style={{ position: 'relative', width: '100%', aspectRatio: '1', background: '#ffffff' }}
+      className="goods-detail-banner"
     >
       {urls.length === 1 ? (
         <>
@@ -76,7 +64,7 @@ export function GoodsDetailBannerView({ model }: { model: GoodsDetailModel }) {
             loop
             indicator={() => null}
             onIndexChange={setPage}
-            style={{ height: '100%', '--height': '100%' } as CSSProperties}
+            className="goods-detail-banner-swiper"
           >
             {urls.map((u, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat

@@ -7,38 +7,27 @@ import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { assistProgressText, isAssistComplete, isAssistedSku } from '../../view_model/goods/goodsSkuRules';
 import { PriceView } from '../../widgets/PriceView';
-import { sp, w } from '../../widgets/units';
+import { sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
+import './GoodsDetailBottomView.css';
 import { HeartIcon, ServiceIcon, StoreIcon } from './goodsIcons';
-
-export const RED_GRADIENT = 'linear-gradient(90deg, #f21e1e, #f65429)';
-export const YELLOW = '#ffdb56';
 
 function Entry(props: { icon: ReactNode; text: string; onTap: () => void; testId: string }) {
   return (
-    <div
-      role="button"
-      data-testid={props.testId}
-      onClick={props.onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-        cursor: 'pointer',
-        flex: 'none',
-      }}
-    >
+    <div role="button" data-testid={props.testId} onClick={props.onTap} className="goods-detail-bottom-entry">
       {props.icon}
-      <span style={{ fontSize: sp(8), color: '#888888' }}>{props.text}</span>
+      <span className="goods-detail-bottom-entry-text">{props.text}</span>
     </div>
   );
 }
 
+/** The colours of a buy button: red (the default), yellow (dark or black text), orange, greyed. */
+export type BarButtonLook = 'red' | 'yellow' | 'cart' | 'orange' | 'off';
+
+/** A buy button; `half` and `wide` are the bottom bar's widths, else it fills its place. */
 export function BarButton(props: {
-  background: string;
-  color: string;
-  width: string;
+  look?: BarButtonLook;
+  width?: 'half' | 'wide';
   onTap: () => void;
   children: ReactNode;
   testId?: string;
@@ -48,22 +37,9 @@ export function BarButton(props: {
       type="button"
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{
-        width: props.width,
-        height: w(36),
-        border: 'none',
-        borderRadius: 4,
-        background: props.background,
-        color: props.color,
-        fontSize: sp(14),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        lineHeight: 1.1,
-        cursor: 'pointer',
-        padding: 0,
-      }}
+      className="goods-bar-button"
+      data-look={props.look ?? 'red'}
+      data-width={props.width}
     >
       {props.children}
     </button>
@@ -93,8 +69,7 @@ function FavoriteEntry({ model }: { model: GoodsDetailModel }) {
       icon={
         <span
           data-liked={liked}
-          className={liked ? 'goods-like-burst' : undefined}
-          style={{ display: 'inline-flex' }}
+          className={liked ? 'goods-detail-bottom-heart goods-like-burst' : 'goods-detail-bottom-heart'}
         >
           <HeartIcon size={sp(18)} color={liked ? Theme.primary : '#333333'} filled={liked} />
         </span>
@@ -110,59 +85,41 @@ function Buttons({ model }: { model: GoodsDetailModel }) {
     const a = sku.activity!;
     if (isAssistComplete(sku)) {
       return (
-        <BarButton
-          background={RED_GRADIENT}
-          color="#ffffff"
-          width={w(228)}
-          onTap={() => void model.actions.goBuy({ goBuyNow: true, assisted: true })}
-        >
+        <BarButton width="wide" onTap={() => void model.actions.goBuy({ goBuyNow: true, assisted: true })}>
           <PriceView price={a.price} color="#ffffff" fontSize={sp(13)} signFontSize={sp(10)} />
-          <span style={{ fontSize: sp(8) }}>助力成功 立即购买</span>
+          <span className="goods-bar-button-note">助力成功 立即购买</span>
         </BarButton>
       );
     }
     return (
-      <div style={{ display: 'flex', gap: w(10) }}>
-        <BarButton
-          background={RED_GRADIENT}
-          color="#ffffff"
-          width={w(110)}
-          onTap={() => void model.actions.showSpecDialog({ isOnlyShowBuy: false })}
-        >
+      <div className="goods-detail-bottom-buttons" data-assist="true">
+        <BarButton width="half" onTap={() => void model.actions.showSpecDialog({ isOnlyShowBuy: false })}>
           <PriceView price={a.price} color="#ffffff" fontSize={sp(13)} signFontSize={sp(10)} />
-          <span style={{ fontSize: sp(8) }}>{assistProgressText(sku)}</span>
+          <span className="goods-bar-button-note">{assistProgressText(sku)}</span>
         </BarButton>
         <BarButton
-          background={YELLOW}
-          color="#333333"
-          width={w(110)}
+          look="yellow"
+          width="half"
           onTap={() => void model.actions.showSpecDialog({ isOnlyShowAssisted: false })}
         >
           <PriceView price={sku.price} color="#333333" fontSize={sp(13)} signFontSize={sp(10)} />
-          <span style={{ fontSize: sp(8) }}>直接购买</span>
+          <span className="goods-bar-button-note">直接购买</span>
         </BarButton>
       </div>
     );
   }
   const forecast = goods.enableCoupon === true ? sku?.goodSkuCoupon : undefined;
   return (
-    <div style={{ display: 'flex', gap: w(6) }}>
+    <div className="goods-detail-bottom-buttons">
       <BarButton
         testId="goods.bottom.cart"
-        background={YELLOW}
-        color="#000000"
-        width={w(110)}
+        look="cart"
+        width="half"
         onTap={() => void model.actions.addCart()}
       >
         加入购物车
       </BarButton>
-      <BarButton
-        testId="goods.bottom.buy"
-        background={RED_GRADIENT}
-        color="#ffffff"
-        width={w(110)}
-        onTap={() => void model.actions.goBuy()}
-      >
+      <BarButton testId="goods.bottom.buy" width="half" onTap={() => void model.actions.goBuy()}>
         {forecast ? (
           <>
             <PriceView
@@ -171,7 +128,7 @@ function Buttons({ model }: { model: GoodsDetailModel }) {
               fontSize={sp(13)}
               signFontSize={sp(10)}
             />
-            <span style={{ fontSize: sp(8) }}>领券到手价</span>
+            <span className="goods-bar-button-note">领券到手价</span>
           </>
         ) : (
           '立即购买'
@@ -186,19 +143,8 @@ export function GoodsDetailBottomView({ model }: { model: GoodsDetailModel }) {
   const goods = model.goods;
   if (!goods) return null;
   return (
-    <div
-      data-testid="goods.detail.bottom"
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${w(10)} ${w(10)} max(${w(10)}, env(safe-area-inset-bottom)) ${w(18)}`,
-        background: '#f4f4f4',
-        borderTop: `0.5px solid ${Theme.divider}`,
-        boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
-      }}
-    >
-      <div style={{ display: 'flex', gap: w(20), flex: 'none' }}>
+    <div data-testid="goods.detail.bottom" className="goods-detail-bottom">
+      <div className="goods-detail-bottom-entries">
         <Entry
           testId="goods.bottom.store"
           text="店铺"
@@ -213,7 +159,7 @@ export function GoodsDetailBottomView({ model }: { model: GoodsDetailModel }) {
         />
         <FavoriteEntry key={String(goods.isGoodAttention)} model={model} />
       </div>
-      <span style={{ flex: 1 }} />
+      <span className="goods-detail-bottom-gap" />
       <Buttons model={model} />
     </div>
   );

@@ -9,15 +9,14 @@ import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { LineWidget } from '../../widgets/LineWidget';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { r, sp, w } from '../../widgets/units';
+import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { DetailCommentView } from '../comment/DetailCommentView';
 import { DetailCouponView } from './DetailCouponView';
 import { DetailServiceView } from './DetailServiceView';
 import { detailElements } from './detailLayout';
+import './GoodsDetailHeaderView.css';
 import { ArrowRightIcon } from './goodsIcons';
-
-const card = { background: '#ffffff', borderRadius: 4, marginTop: w(8) } as const;
 
 function PriceRow({ model }: { model: GoodsDetailModel }) {
   const goods = model.goods!;
@@ -28,12 +27,9 @@ function PriceRow({ model }: { model: GoodsDetailModel }) {
   if ((area === '' && secKillNow) || goods.enableCoupon === true) return null;
   const through = goods.lineThroughPrice ?? 0;
   return (
-    <div
-      data-testid="goods.detail.priceRow"
-      style={{ position: 'relative', height: r(53), display: 'flex', alignItems: 'center' }}
-    >
+    <div data-testid="goods.detail.priceRow" className="goods-detail-header-price-row">
       {area !== '' ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+        <div className="goods-detail-header-area">
           <RoundImage
             url={goods.goodAreaImage}
             imageType={ImageType.network}
@@ -42,24 +38,13 @@ function PriceRow({ model }: { model: GoodsDetailModel }) {
             width={w(20)}
             height={w(20)}
           />
-          <span data-testid="goods.detail.area" style={{ color: '#999999', fontSize: sp(14) }}>
+          <span data-testid="goods.detail.area" className="goods-detail-header-label">
             {area}
           </span>
         </div>
       ) : null}
       {secKillNow ? null : (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'baseline',
-            gap: w(10),
-            pointerEvents: 'none',
-          }}
-        >
+        <div className="goods-detail-header-prices">
           <PriceView
             price={model.selectSku?.price ?? goods.price}
             color={Theme.primary}
@@ -81,34 +66,10 @@ function TitleCard({ model }: { model: GoodsDetailModel }) {
   const coupon = goods.enableCoupon === true;
   const tag = coupon ? (model.selectSku?.goodSkuCoupon?.couponName ?? '') : '';
   return (
-    <div style={{ ...card, marginTop: 0, padding: `${w(10)} ${w(12)} 0`, borderRadius: '0 0 4px 4px' }}>
-      <div
-        data-testid="goods.detail.name"
-        style={{
-          ...Theme.smallTitle,
-          fontSize: sp(17),
-          fontWeight: 300,
-          lineHeight: 1.5,
-          textAlign: coupon ? 'left' : 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          paddingBottom: w(8),
-        }}
-      >
+    <div className="goods-detail-header-card goods-detail-header-title">
+      <div data-testid="goods.detail.name" className="goods-detail-header-name" data-coupon={coupon}>
         {tag !== '' ? (
-          <span
-            data-testid="goods.detail.couponTag"
-            style={{
-              color: '#f2211e',
-              fontSize: sp(12),
-              background: '#ffeede',
-              borderRadius: '8px 0 8px 0',
-              padding: '1px 6px',
-              marginRight: w(5),
-            }}
-          >
+          <span data-testid="goods.detail.couponTag" className="goods-detail-header-coupon-tag">
             {tag}
           </span>
         ) : null}
@@ -127,27 +88,10 @@ function SafetyRow() {
       role="button"
       data-testid="goods.detail.safety"
       onClick={() => void showGoodsDetailManageDialog()}
-      style={{
-        ...card,
-        height: r(45),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(12)}`,
-        cursor: 'pointer',
-      }}
+      className="goods-detail-header-card goods-detail-header-line goods-detail-header-safety"
     >
-      <span style={{ color: '#999999', fontSize: sp(14), marginRight: w(10) }}>安全声明</span>
-      <span
-        style={{
-          ...Theme.smallTitle,
-          fontWeight: 400,
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <span className="goods-detail-header-label">安全声明</span>
+      <span className="goods-detail-header-value goods-detail-header-statement">
         「{config.appName}」为第三方交易互动联网信息
       </span>
       <ArrowRightIcon size={sp(14)} color="#b1b1b1" />
@@ -159,10 +103,10 @@ function FreightCard({ model }: { model: GoodsDetailModel }) {
   const goods = model.goods!;
   const fee = goods.expressFee ?? 0;
   return (
-    <div style={card}>
-      <div style={{ height: w(45), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}` }}>
-        <span style={{ color: '#999999', fontSize: sp(14), marginRight: w(10) }}>运费</span>
-        <span data-testid="goods.detail.freight" style={{ ...Theme.smallTitle, fontWeight: 400 }}>
+    <div className="goods-detail-header-card">
+      <div className="goods-detail-header-line">
+        <span className="goods-detail-header-label">运费</span>
+        <span data-testid="goods.detail.freight" className="goods-detail-header-value">
           {fee > 0 ? `￥${StringUtil.getPriceNum(fee)}` : '包邮'}
         </span>
       </div>

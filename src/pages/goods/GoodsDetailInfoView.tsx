@@ -5,12 +5,8 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { sanitizeHtml } from '../../utils/format/safeHtml';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
-import { sp, w } from '../../widgets/units';
-import { assetUrl, Theme } from '../../widgets/widgetTheme';
 import { detailElements } from './detailLayout';
 import './goodsDetail.css';
-
-const PLACEHOLDER = assetUrl('assets/images/default_rectangle.png');
 
 /** The description as sanitised HTML; each finished picture asks the page to measure its anchors again. */
 function Description({ html, goodsId }: { html: string; goodsId: number }) {
@@ -50,7 +46,6 @@ function Description({ html, goodsId }: { html: string; goodsId: number }) {
       ref={box}
       className="goods-description"
       data-testid="goods.detail.description"
-      style={{ fontSize: sp(14), ['--placeholder' as string]: `url(${PLACEHOLDER})` }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML, sanitised just above
       dangerouslySetInnerHTML={{ __html: clean }}
     />
@@ -58,31 +53,19 @@ function Description({ html, goodsId }: { html: string; goodsId: number }) {
 }
 
 function PriceExplain() {
-  const title = { color: Theme.smallTitle.color };
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', margin: `${w(15)} 0` }}>
-        <span style={{ flex: 1, height: 0.5, background: Theme.divider, marginRight: w(10) }} />
-        <span style={{ ...Theme.mediumBody }}>价格说明</span>
-        <span style={{ flex: 1, height: 0.5, background: Theme.divider, marginLeft: w(10) }} />
+      <div className="goods-detail-info-explain-head">
+        <span className="goods-detail-info-explain-rule" />
+        <span className="goods-detail-info-explain-title">价格说明</span>
+        <span className="goods-detail-info-explain-rule" />
       </div>
-      <p
-        data-testid="goods.detail.priceExplain"
-        style={{
-          background: '#f7f7f7',
-          borderRadius: 3,
-          padding: w(10),
-          margin: 0,
-          color: '#999999',
-          fontSize: sp(12),
-          lineHeight: 1.6,
-        }}
-      >
-        <span style={title}>划线的价格：</span>
+      <p data-testid="goods.detail.priceExplain" className="goods-detail-info-explain">
+        <span className="goods-detail-info-explain-term">划线的价格：</span>
         划线的价格可能是商品的专柜价、吊牌价、正品零 售价、指导价、曾经展示过的销售价等，仅供您参考。
         <br />
         <br />
-        <span style={title}>未划线价格：</span>
+        <span className="goods-detail-info-explain-term">未划线价格：</span>
         未划线价格是商品的销售标价，具体的成交价格 可能因会员使用优惠券、积分等发生变化，最终以订单结算价
         格为准。
         <br />
@@ -104,9 +87,9 @@ export function GoodsDetailInfoView({ model }: { model: GoodsDetailModel }) {
         detailElements(model).sections[2] = el;
       }}
       data-testid="goods.detail.info"
-      style={{ background: '#ffffff', marginTop: w(8), padding: `${w(15)} ${w(12)}` }}
+      className="goods-detail-info"
     >
-      <div style={{ ...Theme.smallTitle, marginBottom: w(15) }}>商品详情</div>
+      <div className="goods-detail-info-title">商品详情</div>
       <Description html={goods.description ?? ''} goodsId={model.goodsId} />
       {config.showPriceExplain ? <PriceExplain /> : null}
     </div>

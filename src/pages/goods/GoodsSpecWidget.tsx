@@ -21,7 +21,8 @@ import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { BarButton, RED_GRADIENT, YELLOW } from './GoodsDetailBottomView';
+import { BarButton } from './GoodsDetailBottomView';
+import './GoodsSpecWidget.css';
 import { ClearIcon } from './goodsIcons';
 
 /** A value chip's width from its text's width: at least 75, at most 316, else the text plus 25. */
@@ -52,20 +53,8 @@ function Chip(props: { value: GoodSpecValuesBean; model: GoodsSpecModel; g: numb
       aria-pressed={selected}
       aria-disabled={soldOut}
       onClick={selected || soldOut ? undefined : () => props.model.selectSpecIndex(props.g, props.v)}
-      style={{
-        width: `calc(var(--u, 1px) * ${chipWidth(measureText(text))})`,
-        padding: `${w(8)} 0`,
-        borderRadius: 2,
-        background: 'transparent',
-        border: `1px ${soldOut ? 'dashed' : 'solid'} ${selected ? Theme.primary : '#ebebeb'}`,
-        color: selected ? Theme.primary : soldOut ? '#c8c8c8' : Theme.smallTitle.color,
-        fontSize: sp(14),
-        textAlign: 'center',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-        cursor: selected || soldOut ? 'default' : 'pointer',
-      }}
+      className="goods-spec-chip"
+      style={{ width: w(chipWidth(measureText(text))) }}
     >
       {text}
     </button>
@@ -78,7 +67,7 @@ function Header({ model, close }: { model: GoodsSpecModel; close: () => void }) 
   const image = sku?.imageName || goods.imageUrl;
   const coupon = sku && goods.enableCoupon === true ? sku.goodSkuCoupon : undefined;
   return (
-    <div style={{ position: 'relative', height: w(85), display: 'flex', gap: w(10), alignItems: 'flex-end' }}>
+    <div className="goods-spec-header">
       <Hero tag={image}>
         <RoundImage
           url={image}
@@ -92,45 +81,23 @@ function Header({ model, close }: { model: GoodsSpecModel; close: () => void }) 
           testId="goods.spec.image"
         />
       </Hero>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div className="goods-spec-header-text">
+        <div className="goods-spec-price-line">
           <PriceView
             price={sheetPrice(goods, sku, Date.now())}
             color={Theme.primary}
             fontSize={sp(18)}
             testId="goods.spec.price"
           />
-          {coupon ? (
-            <span
-              style={{
-                color: '#f2211e',
-                fontSize: sp(12),
-                background: '#ffe9e6',
-                borderRadius: 10,
-                padding: '1px 6px',
-              }}
-            >
-              {coupon.forecastPriceText}
-            </span>
-          ) : null}
-          <span style={{ flex: 1 }} />
+          {coupon ? <span className="goods-spec-forecast">{coupon.forecastPriceText}</span> : null}
+          <span className="goods-spec-gap" />
           {sku?.isShowInventory ? (
-            <span data-testid="goods.spec.stock" style={{ fontSize: sp(12), color: '#999999' }}>
+            <span data-testid="goods.spec.stock" className="goods-spec-stock">
               库存:{sku.inventory}
             </span>
           ) : null}
         </div>
-        <div
-          data-testid="goods.spec.selected"
-          style={{
-            marginTop: 4,
-            fontSize: sp(12),
-            color: '#999999',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <div data-testid="goods.spec.selected" className="goods-spec-selected">
           已选：{detail.selectText}
         </div>
       </div>
@@ -139,7 +106,7 @@ function Header({ model, close }: { model: GoodsSpecModel; close: () => void }) 
         aria-label="关闭"
         data-testid="goods.spec.close"
         onClick={close}
-        style={{ position: 'absolute', top: 0, right: 0, cursor: 'pointer' }}
+        className="goods-spec-close"
       >
         <ClearIcon size={sp(20)} color="#bbbbbb" />
       </span>
@@ -149,11 +116,11 @@ function Header({ model, close }: { model: GoodsSpecModel; close: () => void }) 
 
 function Groups({ model }: { model: GoodsSpecModel }) {
   return (
-    <div style={{ maxHeight: w(350), overflowY: 'auto', marginTop: w(12) }}>
+    <div className="goods-spec-groups">
       {(model.goods.goodSpecs ?? []).map((group, g) => (
-        <div key={group.id ?? g} style={{ marginBottom: w(12) }}>
-          <div style={{ ...Theme.smallTitle, marginBottom: w(10) }}>{group.name}</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+        <div key={group.id ?? g} className="goods-spec-group">
+          <div className="goods-spec-group-name">{group.name}</div>
+          <div className="goods-spec-values">
             {group.goodSpecValues.map((value, v) => (
               <Chip key={value.id ?? v} value={value} model={model} g={g} v={v} />
             ))}
@@ -171,14 +138,14 @@ function AmountRow({ model }: { model: GoodsSpecModel }) {
   const limit =
     goods.purchaseLimit && goods.purchaseText?.goodCount !== undefined ? goods.purchaseText : undefined;
   return (
-    <div style={{ height: w(50), display: 'flex', alignItems: 'center', gap: w(8) }}>
-      <span style={{ ...Theme.smallTitle }}>购买数量</span>
+    <div className="goods-spec-amount">
+      <span className="goods-spec-amount-label">购买数量</span>
       {limit ? (
-        <span data-testid="goods.spec.limit" style={{ color: Theme.primary, fontSize: sp(13) }}>
+        <span data-testid="goods.spec.limit" className="goods-spec-limit">
           每人{limit.periodTypeText}限购{limit.goodCount}件
         </span>
       ) : null}
-      <span style={{ flex: 1 }} />
+      <span className="goods-spec-gap" />
       <AmountWidget
         amount={model.goodsNum}
         onReduce={() => model.minusGoodsNum()}
@@ -208,41 +175,28 @@ function Buttons({
     if (isAssistComplete(sku)) {
       return (
         <BarButton
-          background={RED_GRADIENT}
-          color="#ffffff"
-          width="100%"
           onTap={() => {
             close();
             void detail.actions.goBuy({ goBuyNow: true, assisted: true });
           }}
         >
           <PriceView price={a.price} color="#ffffff" fontSize={sp(13)} />
-          <span style={{ fontSize: sp(8) }}>助力成功 立即购买</span>
+          <span className="goods-bar-button-note">助力成功 立即购买</span>
         </BarButton>
       );
     }
     return (
-      <div style={{ display: 'flex', gap: w(12) }}>
+      <div className="goods-spec-buttons">
         {flags.isOnlyShowAssisted ? (
-          <BarButton
-            background={RED_GRADIENT}
-            color="#ffffff"
-            width="100%"
-            onTap={() => void detail.actions.shareAssisted(close)}
-          >
+          <BarButton onTap={() => void detail.actions.shareAssisted(close)}>
             <PriceView price={a.price} color="#ffffff" fontSize={sp(13)} />
-            <span style={{ fontSize: sp(8) }}>{assistProgressText(sku)}</span>
+            <span className="goods-bar-button-note">{assistProgressText(sku)}</span>
           </BarButton>
         ) : null}
         {flags.isOnlyShowBuy ? (
-          <BarButton
-            background={YELLOW}
-            color="#333333"
-            width="100%"
-            onTap={gated(() => model.submit(true, { unUseActivity: true }))}
-          >
+          <BarButton look="yellow" onTap={gated(() => model.submit(true, { unUseActivity: true }))}>
             <PriceView price={sku.price} color="#333333" fontSize={sp(13)} />
-            <span style={{ fontSize: sp(8) }}>直接购买</span>
+            <span className="goods-bar-button-note">直接购买</span>
           </BarButton>
         ) : null}
       </div>
@@ -250,38 +204,20 @@ function Buttons({
   }
   if (isLimitReached(goods)) {
     return (
-      <BarButton
-        background="#eeeeee"
-        color="#999999"
-        width="100%"
-        onTap={close}
-        testId="goods.spec.limitReached"
-      >
+      <BarButton look="off" onTap={close} testId="goods.spec.limitReached">
         {(sku?.inventory ?? 0) > 0 ? '已超出今日限购数量' : '该商品规格库存不足'}
       </BarButton>
     );
   }
   return (
-    <div style={{ display: 'flex', gap: w(12) }}>
+    <div className="goods-spec-buttons">
       {flags.showCart ? (
-        <BarButton
-          testId="goods.spec.cart"
-          background="linear-gradient(90deg, #ffc074, #ffa437)"
-          color="#ffffff"
-          width="100%"
-          onTap={gated(() => model.submit(false))}
-        >
+        <BarButton testId="goods.spec.cart" look="orange" onTap={gated(() => model.submit(false))}>
           加入购物车
         </BarButton>
       ) : null}
       {flags.showSubmit ? (
-        <BarButton
-          testId="goods.spec.submit"
-          background={RED_GRADIENT}
-          color="#ffffff"
-          width="100%"
-          onTap={gated(() => model.submit(true))}
-        >
+        <BarButton testId="goods.spec.submit" onTap={gated(() => model.submit(true))}>
           提交订单
         </BarButton>
       ) : null}
@@ -303,18 +239,11 @@ export function GoodsSpecWidget(props: {
       showLoading={false}
       emptyText="暂无数据"
       builder={(m) => (
-        <div
-          data-testid="goods.spec.sheet"
-          style={{
-            background: '#ffffff',
-            borderRadius: '15px 15px 0 0',
-            padding: `${w(15)} ${w(20)} max(${w(20)}, env(safe-area-inset-bottom))`,
-          }}
-        >
+        <div data-testid="goods.spec.sheet" className="goods-spec">
           <Header model={m} close={props.close} />
           <Groups model={m} />
           <AmountRow model={m} />
-          <div style={{ marginTop: w(20) }}>
+          <div className="goods-spec-actions">
             <Buttons model={m} flags={props.flags} close={props.close} />
           </div>
         </div>

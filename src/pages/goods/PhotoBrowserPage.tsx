@@ -3,7 +3,7 @@ import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { type PictureStyle, pictureUrl } from '../../utils/tools/toolUtil';
 import { sp } from '../../widgets/units';
-import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import { assetUrl } from '../../widgets/widgetTheme';
 import { ClearIcon } from './goodsIcons';
 import './photoBrowser.css';
 
@@ -89,11 +89,8 @@ function Photo(props: { src: string; heroTag: string | null; onClose: () => void
           onError={(e) => {
             (e.target as HTMLImageElement).src = assetUrl('assets/images/error.png');
           }}
-          style={{
-            transform: `translateY(${drag}px) scale(${scale})`,
-            transition: settling ? 'transform 500ms ease-out' : 'none',
-            background: `url(${assetUrl('assets/images/default_square.png')}) center / contain no-repeat`,
-          }}
+          data-settling={settling}
+          style={{ transform: `translateY(${drag}px) scale(${scale})` }}
         />
       </Hero>
     </div>
@@ -150,11 +147,7 @@ export function PhotoBrowserPage(props: {
         <ClearIcon size={sp(26)} color="#ffffff" />
       </button>
       {props.images.length >= 2 ? (
-        <span
-          className="photo-browser__counter"
-          data-testid="photo.counter"
-          style={{ background: Theme.primary }}
-        >
+        <span className="photo-browser__counter" data-testid="photo.counter">
           {current + 1}/{props.images.length}
         </span>
       ) : null}

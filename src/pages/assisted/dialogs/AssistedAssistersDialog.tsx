@@ -3,9 +3,10 @@ import { R } from '../../../global/R';
 import type { CloseDialog } from '../../../utils/dialogs/dialogUtil';
 import { DateUtil } from '../../../utils/format/dateUtil';
 import { AvatarImageView } from '../../../widgets/AvatarImageView';
-import { sp, w } from '../../../widgets/units';
+import { w } from '../../../widgets/units';
 import { PillButton } from '../assistPieces';
-import { AssistDialogFrame, INVITE_GRADIENT } from './AssistDialogFrame';
+import { AssistDialogFrame } from './AssistDialogFrame';
+import './assistDialogs.css';
 
 export interface AssistedAssistersDialogProps {
   assistors: readonly AssistorsBean[];
@@ -20,48 +21,29 @@ export function AssistedAssistersDialog(props: AssistedAssistersDialogProps) {
     <AssistDialogFrame
       testId="assist.dialog.assisters"
       picture={R.drawable.assisted_assisters_dialog_top}
-      spacer={110}
       onClose={() => props.close()}
     >
-      <div style={{ color: '#333', fontWeight: 500 }}>以下好友帮你完成了助力</div>
-      <div style={{ display: 'flex', overflowX: 'auto', width: '100%', margin: `${w(12)} 0` }}>
+      <div className="assist-dialog-lead">以下好友帮你完成了助力</div>
+      <div className="assist-dialog-assistors">
         {props.assistors.map((a, i) => (
-          <div
-            key={a.id ?? i}
-            data-testid="assist.dialog.assistor"
-            style={{
-              flex: `0 0 ${w(81.5)}`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: w(3),
-            }}
-          >
+          <div key={a.id ?? i} data-testid="assist.dialog.assistor" className="assist-dialog-assistor">
             <AvatarImageView radius={w(20)} url={a.avatar} />
-            <span style={{ color: '#333', fontSize: sp(12) }}>{a.assistorName ?? ''}</span>
-            <span style={{ color: '#999', fontSize: sp(10) }}>{DateUtil.assistedTime(a.createdAt)}</span>
+            <span className="assist-dialog-assistor-name">{a.assistorName ?? ''}</span>
+            <span className="assist-dialog-assistor-time">{DateUtil.assistedTime(a.createdAt)}</span>
           </div>
         ))}
       </div>
-      <div style={{ color: '#333', fontWeight: 500 }}>
+      <div className="assist-dialog-lead">
         还差
-        <span
-          style={{
-            color: '#f21e1e',
-            fontFamily: "'NeuzeitGro-Bol', 'Helvetica Neue', Arial",
-            fontSize: sp(30),
-          }}
-        >
-          {remain}
-        </span>
-        <span style={{ color: '#f21e1e' }}>人</span>
+        <span className="assist-dialog-red assist-dialog-number assist-dialog-remain">{remain}</span>
+        <span className="assist-dialog-red">人</span>
         完成助力
       </div>
       <PillButton
         text="继续邀请好友助力"
-        background={INVITE_GRADIENT}
+        look="sunset"
         onTap={() => props.close(true)}
-        style={{ marginTop: w(16) }}
+        className="assist-dialog-invite"
       />
     </AssistDialogFrame>
   );

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { R } from '../../../global/R';
 import type { CloseDialog } from '../../../utils/dialogs/dialogUtil';
 import { AssistCountdown } from '../../../view_model/assisted/AssistCountdown';
-import { sp, w } from '../../../widgets/units';
 import { AssistProgressBar, CountdownRow, PillButton } from '../assistPieces';
-import { AssistDialogFrame, INVITE_GRADIENT } from './AssistDialogFrame';
+import { AssistDialogFrame } from './AssistDialogFrame';
+import './assistDialogs.css';
 
 export interface NewAssistingDialogProps {
   remainNumber: number;
@@ -26,26 +26,23 @@ export function NewAssistingDialog(props: NewAssistingDialogProps) {
     <AssistDialogFrame
       testId="assist.dialog.new"
       picture={R.drawable.new_assisted_dialog_top}
-      spacer={110}
       onClose={() => props.close()}
     >
-      <div style={{ color: '#333', fontWeight: 500 }}>距离助力完成只差</div>
-      <div style={{ color: '#f21e1e', margin: `${w(4)} 0` }}>
-        <span style={{ fontFamily: "'NeuzeitGro-Bol', 'Helvetica Neue', Arial", fontSize: sp(40) }}>
-          {props.remainNumber}
-        </span>
+      <div className="assist-dialog-lead">距离助力完成只差</div>
+      <div className="assist-dialog-red assist-dialog-needed">
+        <span className="assist-dialog-number">{props.remainNumber}</span>
         <span>人</span>
       </div>
-      <div style={{ width: '100%', maxWidth: w(317) }}>
+      <div className="assist-dialog-progress">
         <AssistProgressBar percent={props.percent} rocketWidth={50.7} testId="assist.dialog.progress" />
       </div>
-      <div style={{ color: '#333', margin: `${w(10)} 0 ${w(6)}` }}>截止倒计时</div>
+      <div className="assist-dialog-time-title">截止倒计时</div>
       <CountdownRow stream={countdown.stream} testId="assist.dialog.countdown" />
       <PillButton
         text="继续邀请好友助力"
-        background={INVITE_GRADIENT}
+        look="sunset"
         onTap={() => props.close(true)}
-        style={{ marginTop: w(18) }}
+        className="assist-dialog-new-invite"
       />
     </AssistDialogFrame>
   );

@@ -6,6 +6,7 @@ import { AssetImage } from '../../../widgets/dialog/AssetImage';
 import { w } from '../../../widgets/units';
 import { PillButton } from '../assistPieces';
 import { AssistDialogFrame } from './AssistDialogFrame';
+import './assistDialogs.css';
 
 export interface PermanentPowerDialogProps {
   avatarUrl: string;
@@ -22,22 +23,21 @@ export function PermanentPowerDialog(props: PermanentPowerDialogProps) {
       testId="assist.dialog.notice"
       picture={R.drawable.assisted_dialog_bg}
       orange
-      spacer={30}
+      className="assist-dialog-notice"
       onClose={() => props.close()}
     >
       <AvatarImageView radius={w(40.8)} url={props.avatarUrl} />
-      <div style={{ color: '#ffd7d0', margin: `${w(8)} 0` }}>{props.userName}</div>
-      <AssetImage path={R.drawable.permanent_power_text} style={{ width: w(220) }} />
+      <div className="assist-dialog-pale assist-dialog-user">{props.userName}</div>
+      <AssetImage path={R.drawable.permanent_power_text} />
       <PillButton
         text="确定"
-        background="#fff"
-        color="#f3211f"
+        look="white"
+        className="assist-dialog-ok"
         onTap={() => {
           // the detail takes the dialog's place on the route stack
           if (id !== null) void assistedNavigation.goAssistedDetailPage(id, { replace: true });
           else props.close();
         }}
-        style={{ marginTop: w(20) }}
       />
     </AssistDialogFrame>
   );
