@@ -19,7 +19,7 @@ export function OverlaySlotView() {
           <span className="overlay-slot__spinner" aria-hidden="true">
             {Array.from({ length: 8 }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: fixed decorative dots
-              <i key={i} />
+              <i key={i} style={{ transform: `rotate(${i * 45}deg)`, animationDelay: `${i * 0.1}s` }} />
             ))}
           </span>
         )}
