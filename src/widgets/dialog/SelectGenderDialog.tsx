@@ -2,6 +2,7 @@ import { show } from '../../utils/dialogs/dialogUtil';
 import { useAppFact } from '../appFacts';
 import { w } from '../units';
 import '../theme.css';
+import './dialogs.css';
 import './SheetRows.css';
 import './SelectGenderDialog.css';
 import { Divider } from './DialogButtons';
@@ -33,7 +34,7 @@ function GenderChoice(props: {
         aria-pressed={props.on}
         data-testid={props.male ? 'gender-male' : 'gender-female'}
         onClick={props.onTap}
-        className="w-gender-choice-button"
+        className="dlg-icon-button w-gender-choice-button"
       >
         <Glyph size={w(50)} color={props.on ? props.color : GREY} />
       </button>

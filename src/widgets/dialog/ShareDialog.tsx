@@ -4,6 +4,7 @@ import { show, showToast } from '../../utils/dialogs/dialogUtil';
 import { ShareUtil, WeChatScene } from '../../utils/share/ShareUtil';
 import { r } from '../units';
 import { assetUrl } from '../widgetTheme';
+import './dialogs.css';
 import './ShareDialog.css';
 import { AssetImage } from './AssetImage';
 import { Divider } from './DialogButtons';
@@ -92,7 +93,7 @@ export function ShareDialog(props: ShareDialogProps & { close: () => void }) {
           aria-label="关闭"
           data-testid="share-close"
           onClick={props.close}
-          className="w-share-close"
+          className="dlg-icon-button w-share-close"
         >
           <CrossGlyph size={r(20)} color="#898989" />
         </button>
