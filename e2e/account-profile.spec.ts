@@ -37,6 +37,7 @@ test('nickname, signature and avatar: edited, saved on the server and shown ever
   await page.getByTestId('personal.nickname').click();
   const name = page.getByTestId('edit.nickname');
   await expect(name).toHaveValue('林小禾');
+  await page.screenshot({ path: `${shots}/account-edit-name.png` });
   await name.fill('');
   await page.getByTestId('edit.submit').click();
   await expect(page.getByText('昵称不能为空')).toBeVisible();

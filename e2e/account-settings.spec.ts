@@ -66,6 +66,8 @@ test('about: the update check, and seven taps switch to the developer server and
   await openSettings(page);
   await page.getByTestId('setting.about').click();
   await expect(page.getByTestId('about-us')).toBeVisible();
+  await expect(page.getByTestId('about.version')).toHaveText(/^V\d/);
+  await page.screenshot({ path: `${shots}/account-about.png` });
   await control(page, 'clear-faults');
   await page.getByTestId('about.check').click();
   await expect(page.getByText('已是最新版本')).toBeVisible();
@@ -92,6 +94,7 @@ test('feedback with a picture: uploaded first, then sent with its key', async ({
   await nextPicture(page);
   await page.getByText(/^图片\(0\/6\)$/).click();
   await expect(page.getByText(/^图片\(1\/6\)$/)).toBeVisible();
+  await page.screenshot({ path: `${shots}/account-feedback.png` });
   const sent = page.waitForRequest((r) => r.url().includes('feedback/v1/create'));
   await page.getByTestId('feedback.submit').click();
   const body = (await sent).postDataJSON() as { imageUrls: string[]; content: string };

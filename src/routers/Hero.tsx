@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { HERO_ATTR } from './heroFlight';
-
-const contents = { display: 'contents' } as const;
+import './Hero.css';
 
 /**
  * Marks its one child element as a shared picture: on a push or pop that flies (a route opened
@@ -13,7 +12,7 @@ export function Hero({ tag, children }: { tag: string | null | undefined; childr
     if (tag) fetchAhead(tag);
   }, [tag]);
   return (
-    <div {...{ [HERO_ATTR]: tag || undefined }} style={contents}>
+    <div {...{ [HERO_ATTR]: tag || undefined }} className="route-hero">
       {children}
     </div>
   );

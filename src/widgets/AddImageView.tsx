@@ -4,8 +4,10 @@ import { type PickedPhoto, pickPhotos } from '../utils/device/photoPicker';
 import { showAlertDialog } from './dialog/CustomAlertDialog';
 import { CameraIcon, CloseIcon } from './icons';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
-import { r, sp, w } from './units';
+import { r } from './units';
 import { Theme } from './widgetTheme';
+import './theme.css';
+import './AddImageView.css';
 
 export interface AddImageViewProps {
   maxCount: number;
@@ -63,21 +65,14 @@ export function AddImageView(props: AddImageViewProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ padding: `${r(10)} 0` }}>
-        {props.titleWidget ?? <span style={Theme.smallTitle}>{props.title}</span>}
+    <div className="w-add-image">
+      <div className="w-add-image-title">
+        {props.titleWidget ?? <span className="w-add-image-title-text">{props.title}</span>}
       </div>
-      {props.tip ? <div style={{ ...Theme.mediumBody, paddingBottom: r(10) }}>{props.tip}</div> : null}
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gap: r(10),
-          width: '100%',
-        }}
-      >
+      {props.tip ? <div className="w-add-image-tip">{props.tip}</div> : null}
+      <div className="w-add-image-grid">
         {photos.map((photo) => (
-          <div key={photo.id} style={{ aspectRatio: '1 / 1', position: 'relative' }}>
+          <div key={photo.id} className="w-add-image-cell">
             <ItemImage image={photo} onRemove={() => remove(photo)} />
           </div>
         ))}
@@ -87,16 +82,10 @@ export function AddImageView(props: AddImageViewProps) {
             color={Theme.canvas}
             onTap={() => void add()}
             testId="add-image"
-            style={{
-              aspectRatio: '1 / 1',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="w-add-image-add"
           >
             <CameraIcon size={r(40)} color="#b9b9b9" />
-            <span style={{ marginTop: w(5), fontSize: sp(13), color: '#b9b9b9' }}>
+            <span className="w-add-image-add-label">
               {props.addLabel}({photos.length}/{props.maxCount})
             </span>
           </RadiusInkWellWidget>
@@ -109,21 +98,8 @@ export function AddImageView(props: AddImageViewProps) {
 /** One photo tile with its round remove button at the top right. */
 export function ItemImage(props: { image: PickedPhoto; onRemove: () => void }) {
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <img
-        src={props.image.url}
-        alt=""
-        style={{
-          position: 'absolute',
-          top: r(5),
-          right: r(5),
-          left: 0,
-          bottom: 0,
-          width: `calc(100% - ${r(5)})`,
-          height: `calc(100% - ${r(5)})`,
-          objectFit: 'cover',
-        }}
-      />
+    <div className="w-add-image-item">
+      <img src={props.image.url} alt="" className="w-add-image-photo" />
       <RadiusInkWellWidget
         radius={20}
         color={Theme.primary}
@@ -131,7 +107,7 @@ export function ItemImage(props: { image: PickedPhoto; onRemove: () => void }) {
         insets={5}
         onTap={props.onRemove}
         ariaLabel="删除图片"
-        style={{ position: 'absolute', top: 0, right: 0 }}
+        className="w-add-image-remove"
       >
         <CloseIcon size="10px" color="#ffffff" />
       </RadiusInkWellWidget>

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { r } from './units';
+import './AppBarBottomView.css';
 
 /** A full-width strip under an app bar, 50 design units high unless told otherwise. */
 export function AppBarBottomView(props: { height?: string; children: ReactNode }) {
-  return <div style={{ width: '100%', height: props.height ?? r(50), flex: 'none' }}>{props.children}</div>;
+  return (
+    <div className="w-app-bar-bottom" style={props.height ? { height: props.height } : undefined}>
+      {props.children}
+    </div>
+  );
 }

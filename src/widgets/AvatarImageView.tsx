@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { pictureUrl } from '../utils/tools/toolUtil';
 import { assetUrl } from './widgetTheme';
+import './AvatarImageView.css';
 
 export const DEFAULT_HEADER = 'assets/images/default_header.png';
 
@@ -20,30 +21,24 @@ export function AvatarImageView(props: AvatarImageViewProps) {
   const [state, setState] = useState<{ src: string; ok: boolean }>({ src: '', ok: false });
   const loaded = state.src === src && state.ok;
   const failed = state.src === src && !state.ok;
-  const side = `calc(${props.radius} * 2)`;
+  const frame = { '--w-avatar-r': props.radius } as CSSProperties;
+  if (props.borderWidth !== undefined || props.borderColor !== undefined)
+    frame.border = `${props.borderWidth ?? 0}px solid ${props.borderColor ?? 'transparent'}`;
   return (
     <div
       data-testid={props.testId}
       onClick={props.onTap}
       role={props.onTap ? 'button' : undefined}
-      style={{
-        position: 'relative',
-        width: side,
-        height: side,
-        borderRadius: props.radius,
-        border: `${props.borderWidth ?? 0}px solid ${props.borderColor ?? 'transparent'}`,
-        boxSizing: 'border-box',
-        flex: 'none',
-        cursor: props.onTap ? 'pointer' : undefined,
-      }}
+      className="w-avatar"
+      style={frame}
     >
-      <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden' }}>
+      <div className="w-avatar-clip">
         {!loaded ? (
           <img
             src={assetUrl(DEFAULT_HEADER)}
             alt=""
             data-state={failed || !src ? 'error' : 'loading'}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            className="w-avatar-img"
           />
         ) : null}
         {src && !failed ? (
@@ -53,14 +48,8 @@ export function AvatarImageView(props: AvatarImageViewProps) {
             loading="lazy"
             onLoad={() => setState({ src, ok: true })}
             onError={() => setState({ src, ok: false })}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: loaded ? 1 : 0,
-            }}
+            className="w-avatar-img"
+            data-loaded={loaded}
           />
         ) : null}
       </div>

@@ -1,6 +1,8 @@
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
-import { r, w } from './units';
+import { r } from './units';
 import { Theme } from './widgetTheme';
+import './theme.css';
+import './BottomNavigationBarButton.css';
 
 export interface BottomNavigationBarButtonProps {
   onPressed?: () => void;
@@ -10,34 +12,20 @@ export interface BottomNavigationBarButtonProps {
 /** A full-width outlined button for a screen's bottom area. */
 export function BottomNavigationBarButton(props: BottomNavigationBarButtonProps) {
   return (
-    <div
-      style={{
-        height: r(60),
-        boxSizing: 'border-box',
-        marginBottom: 'env(safe-area-inset-bottom, 0px)',
-        padding: `${r(10)} ${w(20)}`,
-      }}
-    >
+    <div className="w-bottom-bar-button">
       <RadiusInkWellWidget
         radius={r(20)}
         color="transparent"
         border={`${r(1)} solid ${Theme.primary}`}
+        margin="0 auto"
         onTap={() => {
           // The keyboard closes first.
           (document.activeElement as HTMLElement | null)?.blur?.();
           props.onPressed?.();
         }}
-        style={{
-          width: w(335),
-          maxWidth: '100%',
-          height: r(40),
-          margin: '0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="w-bottom-bar-button-ink"
       >
-        <span style={Theme.buttonText}>{props.text}</span>
+        <span className="w-bottom-bar-button-text">{props.text}</span>
       </RadiusInkWellWidget>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './BottomNavigationBarView.css';
 
 export interface BottomNavigationBarViewProps {
   children: ReactNode;
@@ -11,19 +12,12 @@ export interface BottomNavigationBarViewProps {
 /** A raised container for a screen's bottom action area; without insets its content is lifted
  *  above the home indicator. */
 export function BottomNavigationBarView(props: BottomNavigationBarViewProps) {
-  const radius = props.radius ?? 0;
+  const style: CSSProperties = {};
+  if (props.color !== undefined) style.background = props.color;
+  if (props.radius) style.borderRadius = `${props.radius}px ${props.radius}px 0 0`;
+  if (props.insets !== undefined) style.padding = props.insets;
   return (
-    <div
-      style={{
-        background: props.color ?? '#ffffff',
-        borderRadius: `${radius}px ${radius}px 0 0`,
-        boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.1)',
-        padding: props.insets ?? '0 0 env(safe-area-inset-bottom, 0px) 0',
-        position: 'relative',
-        zIndex: 1,
-        flex: 'none',
-      }}
-    >
+    <div className="w-bottom-bar" style={style}>
       {props.children}
     </div>
   );

@@ -1,13 +1,13 @@
 import { BottomNavigationBarView } from './BottomNavigationBarView';
 import { OutlinedButton } from './dialog/DialogButtons';
 import { du, sp } from './units';
-import { Theme } from './widgetTheme';
+import './BottomOutlinedButton.css';
 
 /** The full-width outlined action of a form or list, raised at the bottom of its screen. */
 export function BottomOutlinedButton(props: { text: string; onTap: () => void; testId: string }) {
   return (
     <BottomNavigationBarView>
-      <div style={{ padding: `${du(8)} ${du(15)}` }}>
+      <div className="w-bottom-outlined">
         <OutlinedButton
           text={props.text}
           height={du(44)}
@@ -15,7 +15,7 @@ export function BottomOutlinedButton(props: { text: string; onTap: () => void; t
           fontSize={sp(16)}
           onTap={props.onTap}
           testId={props.testId}
-          style={{ width: '100%', ...Theme.buttonText }}
+          className="w-bottom-outlined-button"
         />
       </div>
     </BottomNavigationBarView>

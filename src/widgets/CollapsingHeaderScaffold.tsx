@@ -3,6 +3,7 @@ import { system } from '../platform/system';
 import { CustomAppBar } from './CustomAppBar';
 import { ImageType, RoundImage } from './RoundImage';
 import { useElementSize } from './useElementSize';
+import './CollapsingHeaderScaffold.css';
 
 /** The collapsed header: the app bar's height (56 design units), status bar aside. */
 export const TOOLBAR_HEIGHT = 56;
@@ -70,14 +71,14 @@ export function CollapsingHeaderScaffold(props: CollapsingHeaderScaffoldProps) {
     <div
       ref={rootRef}
       data-testid={props.testId}
-      style={{ position: 'relative', height: '100%', background: props.background, overflow: 'hidden' }}
+      className="w-collapsing"
+      style={{ background: props.background }}
     >
       <div
         ref={scroll}
-        className="w-scroll"
+        className="w-scroll w-collapsing-scroll"
         data-testid="header-scaffold.scroll"
         onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
-        style={{ position: 'absolute', inset: 0 }}
       >
         <div data-testid="header-scaffold.image" style={{ height: full, background: props.barColor }}>
           {props.image && full > bar ? (
@@ -88,26 +89,20 @@ export function CollapsingHeaderScaffold(props: CollapsingHeaderScaffoldProps) {
               fit="cover"
               width="100%"
               height="100%"
-              placeholderWidget={
-                <div style={{ width: '100%', height: '100%', background: props.barColor }} />
-              }
+              placeholderWidget={<div className="w-collapsing-fill" style={{ background: props.barColor }} />}
             />
           ) : null}
         </div>
-        {props.pinned ? <div style={{ position: 'sticky', top: bar, zIndex: 2 }}>{props.pinned}</div> : null}
+        {props.pinned ? (
+          <div className="w-collapsing-pinned" style={{ top: bar }}>
+            {props.pinned}
+          </div>
+        ) : null}
         {props.children}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          zIndex: 3,
-        }}
-      >
-        <div style={{ position: 'absolute', inset: 0, background: props.barColor, opacity: shade }} />
-        <CustomAppBar light={props.lightArrow} background="transparent" style={{ position: 'relative' }} />
+      <div className="w-collapsing-bar">
+        <div className="w-collapsing-shade" style={{ background: props.barColor, opacity: shade }} />
+        <CustomAppBar light={props.lightArrow} background="transparent" className="w-collapsing-appbar" />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
-import { du, sp } from './units';
+import { sp } from './units';
+import './CountdownBox.css';
 
 /** One number of a countdown, white in a small square. */
 export function CountdownBox(props: {
@@ -12,21 +13,9 @@ export function CountdownBox(props: {
   return (
     <span
       data-testid={props.testId}
-      style={{
-        width: props.minWidth ? undefined : du(18),
-        minWidth: du(18),
-        padding: props.minWidth ? `0 ${du(2)}` : undefined,
-        boxSizing: 'border-box',
-        height: du(18),
-        borderRadius: du(2),
-        background: props.background,
-        color: '#ffffff',
-        fontSize: sp(props.fontSize),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
+      className="w-countdown-box"
+      data-wide={props.minWidth === true}
+      style={{ background: props.background, fontSize: sp(props.fontSize) }}
     >
       {props.text}
     </span>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useElementSize } from './useElementSize';
+import './CouponShapeBorder.css';
 
 const NOTCH = 13;
 
@@ -48,21 +49,16 @@ export function CouponShapeBorder(props: CouponShapeBorderProps) {
   const ready = size.width > 0 && size.height > 0;
   const line = ready ? couponSeparator(size.width, size.height, ratio) : null;
   return (
-    <div ref={ref} style={{ position: 'relative', ...props.style }}>
+    <div ref={ref} className="w-coupon-shape" style={props.style}>
       {ready ? (
-        <svg
-          aria-hidden="true"
-          width={size.width}
-          height={size.height}
-          style={{ position: 'absolute', inset: 0, display: 'block' }}
-        >
+        <svg aria-hidden="true" width={size.width} height={size.height} className="w-coupon-shape-outline">
           <path d={couponPath(size.width, size.height, ratio)} fill={props.background} fillRule="evenodd" />
           {line && line.y2 > line.y1 ? (
             <line {...line} stroke={props.color} strokeWidth={props.lineWidth ?? 1} />
           ) : null}
         </svg>
       ) : null}
-      <div style={{ position: 'relative' }}>{props.children}</div>
+      <div className="w-coupon-shape-content">{props.children}</div>
     </div>
   );
 }

@@ -12,6 +12,7 @@ export interface CustomAppBarProps {
   centerTitle?: boolean;
   actions?: ReactNode;
   style?: CSSProperties;
+  className?: string;
 }
 
 /** The title bar of a pushed screen: a back arrow and the title. */
@@ -21,7 +22,11 @@ export function CustomAppBar(props: CustomAppBarProps) {
     ? ({ '--bar-bg': props.background, ...props.style } as CSSProperties)
     : props.style;
   return (
-    <header className="w-appbar" data-light={props.light === true} style={style}>
+    <header
+      className={props.className ? `w-appbar ${props.className}` : 'w-appbar'}
+      data-light={props.light === true}
+      style={style}
+    >
       <div className="w-appbar-row">
         <button
           type="button"

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { CustomBottomNavigationBar, DOUBLE_TAP_MS } from './CustomBottomNavigationBar';
 import { FrameStack, type TabController } from './FrameStack';
+import { useSheets } from './sheetFixture';
 
 const items = ['主页', '分类', '消息'].map((label) => ({
   label,
@@ -87,6 +88,8 @@ function Page({ name }: { name: string }) {
   );
 }
 describe('FrameStack', () => {
+  useSheets('src/widgets/FrameStack.css');
+
   const pages = [<Page key="a" name="a" />, <Page key="b" name="b" />, <Page key="c" name="c" />];
 
   it('builds a tab when first shown and keeps built tabs with their state', () => {

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { Theme } from './widgetTheme';
+import './CustomBottomNavigationBar.css';
 
 /** A second tap within this time makes a double tap; a single tap is reported after it. */
 export const DOUBLE_TAP_MS = 300;
@@ -67,27 +68,20 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
   const unselectedFont = props.unselectedFontSize ?? 12;
   const selectedColor = props.selectedColor ?? Theme.primary;
   const unselectedColor = props.unselectedColor ?? '#7c7c7c';
-  const inset = selectedFont / 2;
   const count = props.items.length;
+  const bar = {
+    '--w-tabbar-icon': `${iconSize}px`,
+    '--w-tabbar-font': `${selectedFont}px`,
+    '--w-tabbar-scale': unselectedFont / selectedFont,
+    '--w-tabbar-on': selectedColor,
+    '--w-tabbar-off': unselectedColor,
+    ...(props.background ? { '--w-tabbar-bg': props.background } : {}),
+  } as CSSProperties;
 
   return (
-    <nav
-      role="tablist"
-      style={{
-        background: props.background ?? '#ffffff',
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
-        minHeight: 'calc(56px + env(safe-area-inset-bottom, 0px))',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        boxSizing: 'border-box',
-        position: 'relative',
-        zIndex: 1,
-        flex: 'none',
-      }}
-    >
+    <nav role="tablist" className="w-tabbar" style={bar}>
       {props.items.map((item, index) => {
         const selected = index === props.currentIndex;
-        const color = selected ? selectedColor : unselectedColor;
         return (
           <div
             key={item.label}
@@ -96,50 +90,10 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
             aria-label={`${item.label}，第 ${index + 1} 个标签，共 ${count} 个`}
             title={item.label}
             onClick={() => tap(index)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              paddingTop: inset,
-              paddingBottom: inset,
-              color,
-              transition: 'color 200ms cubic-bezier(0.4, 0, 0.2, 1)',
-              cursor: 'pointer',
-              userSelect: 'none',
-              WebkitTapHighlightColor: 'transparent',
-              touchAction: 'manipulation',
-            }}
+            className="w-tabbar-item"
           >
-            <span
-              style={{
-                height: iconSize,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: iconSize,
-              }}
-            >
-              {selected ? item.activeIcon : item.icon}
-            </span>
-            <span
-              style={{
-                // Laid out at the selected size and scaled, so switching does not move the row.
-                fontSize: selectedFont,
-                lineHeight: 1.2,
-                transform: `scale(${selected ? 1 : unselectedFont / selectedFont})`,
-                transformOrigin: 'bottom center',
-                transition: 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                maxWidth: '100%',
-              }}
-            >
-              {item.label}
-            </span>
+            <span className="w-tabbar-icon">{selected ? item.activeIcon : item.icon}</span>
+            <span className="w-tabbar-label">{item.label}</span>
           </div>
         );
       })}

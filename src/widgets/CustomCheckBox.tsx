@@ -2,6 +2,7 @@ import { CheckCircleIcon, CircleIcon } from './icons';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
 import { r } from './units';
 import { Theme } from './widgetTheme';
+import './CustomCheckBox.css';
 
 export interface CustomCheckBoxProps {
   onChanged?: (value: boolean) => void;
@@ -22,7 +23,7 @@ export function CustomCheckBox(props: CustomCheckBoxProps) {
       role="checkbox"
       ariaChecked={props.value}
       testId={props.testId}
-      style={{ display: 'inline-block' }}
+      className="w-check-box"
     >
       {props.value ? (
         <CheckCircleIcon size={size} color={Theme.primary} />

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
+import './CustomIconButton.css';
 
 export interface CustomIconButtonProps {
   icon: ReactNode;
@@ -13,7 +14,6 @@ export interface CustomIconButtonProps {
 
 /** A round icon button: a circle 2 × `size` across. */
 export function CustomIconButton(props: CustomIconButtonProps) {
-  const side = `calc(${props.size} * 2)`;
   return (
     <RadiusInkWellWidget
       radius={props.size}
@@ -21,7 +21,8 @@ export function CustomIconButton(props: CustomIconButtonProps) {
       onTap={props.onPressed}
       ariaLabel={props.ariaLabel}
       testId={props.testId}
-      style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className="w-icon-button"
+      style={{ '--w-icon-button-r': props.size } as CSSProperties}
     >
       {props.icon}
     </RadiusInkWellWidget>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './CustomSliverHeader.css';
 
 export interface CustomSliverHeaderProps {
   children: ReactNode;
@@ -13,13 +14,11 @@ export interface CustomSliverHeaderProps {
 export function CustomSliverHeader(props: CustomSliverHeaderProps) {
   return (
     <div
+      className="w-sliver-header"
       style={{
-        position: 'sticky',
         top: props.top ?? 0,
-        zIndex: 2,
         minHeight: props.minExtent,
         maxHeight: props.maxExtent,
-        overflow: 'hidden',
         background: props.background,
       }}
     >

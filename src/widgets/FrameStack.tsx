@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import './FrameStack.css';
 
 /** The holder through which the main screen changes the tab page. */
 export interface TabController {
@@ -33,19 +34,14 @@ export function FrameStack(props: FrameStackProps) {
   }, [controller]);
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
+    <div className="w-frame-stack">
       {props.children.map((child, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
           key={i}
           data-tab={i}
           aria-hidden={i !== index}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: i === index ? 'flex' : 'none',
-            flexDirection: 'column',
-          }}
+          className="w-frame-stack-page"
         >
           {shown.current.has(i) ? child : null}
         </div>

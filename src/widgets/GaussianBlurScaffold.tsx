@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Theme } from './widgetTheme';
+import './theme.css';
 import './widgets.css';
+import './GaussianBlurScaffold.css';
 
 export interface GaussianBlurScaffoldProps {
   children: ReactNode;
@@ -11,25 +12,18 @@ export interface GaussianBlurScaffoldProps {
   testId?: string;
 }
 
-const BAR_HEIGHT = 'calc(env(safe-area-inset-top, 0px) + 56px)';
-
 /** The frame of a form screen: the form scrolls under a translucent, blurred app bar; a tap on
  *  empty space closes the keyboard; an optional bottom area stays at the bottom. */
 export function GaussianBlurScaffold(props: GaussianBlurScaffoldProps) {
   return (
     <div
       data-testid={props.testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: props.resizeToAvoidBottomInset === false ? '100vh' : '100%',
-        background: Theme.scaffoldBackground,
-        position: 'relative',
-      }}
+      className="w-blur-scaffold"
+      data-resize={props.resizeToAvoidBottomInset !== false}
     >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="w-blur-scaffold-body">
         <div
-          className="w-scroll"
+          className="w-scroll w-blur-scaffold-scroll"
           onClick={(e) => {
             // Only taps that no field or button handled.
             const target = e.target as HTMLElement;
@@ -39,30 +33,12 @@ export function GaussianBlurScaffold(props: GaussianBlurScaffoldProps) {
               return;
             (document.activeElement as HTMLElement | null)?.blur?.();
           }}
-          style={{ position: 'absolute', inset: 0 }}
         >
-          <div style={{ height: BAR_HEIGHT }} />
+          <div className="w-blur-scaffold-gap" />
           {props.children}
           <div />
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: BAR_HEIGHT,
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            boxSizing: 'border-box',
-            background: 'rgba(244, 244, 244, 0.5)',
-            backdropFilter: 'blur(8px)',
-            WebkitBackdropFilter: 'blur(8px)',
-            overflow: 'hidden',
-            zIndex: 2,
-          }}
-        >
-          {props.appBar}
-        </div>
+        <div className="w-blur-scaffold-bar">{props.appBar}</div>
       </div>
       {props.bottomBar}
     </div>

@@ -1,16 +1,16 @@
 import type { CSSProperties } from 'react';
-import { w } from './units';
-import { Theme } from './widgetTheme';
+import './theme.css';
+import './LineWidget.css';
 
 export function LineWidget(props: { height?: number; margin?: CSSProperties['margin'] }) {
   return (
     <div
-      style={{
-        height: props.height ?? 0.5,
-        width: w(345),
-        background: Theme.divider,
-        margin: props.margin ?? 0,
-      }}
+      className="w-line"
+      style={
+        props.height === undefined && props.margin === undefined
+          ? undefined
+          : { height: props.height, margin: props.margin }
+      }
     />
   );
 }

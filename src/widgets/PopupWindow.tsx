@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { type CloseDialog, show } from '../utils/dialogs/dialogUtil';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
-import { h, sp, w } from './units';
+import { h } from './units';
+import './PopupWindow.css';
 
 export interface PopupOffset {
   x: number;
@@ -23,8 +24,6 @@ export interface PopupWindowProps {
   close: CloseDialog<string>;
 }
 
-const itemText = { fontSize: sp(14), whiteSpace: 'nowrap' } as const;
-
 /** A small menu of texts that opens just above a point and closes with the chosen text. It is
  *  measured once, invisibly, then shown at its measured width. */
 export function PopupWindow(props: PopupWindowProps) {
@@ -43,18 +42,11 @@ export function PopupWindow(props: PopupWindowProps) {
   const x = props.offset.x - rect.left;
   const y = props.offset.y - rect.top;
   return createPortal(
-    <div
-      data-testid="popup-layer"
-      onClick={() => props.close()}
-      style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'transparent' }}
-    >
+    <div data-testid="popup-layer" onClick={() => props.close()} className="w-popup-layer">
       {size === null ? (
-        <div
-          ref={measureRef}
-          style={{ position: 'absolute', opacity: 0, left: 0, top: 0, pointerEvents: 'none' }}
-        >
+        <div ref={measureRef} className="w-popup-measure">
           {props.items.map((item) => (
-            <div key={item} style={{ ...itemText, padding: `0 ${w(10)}` }}>
+            <div key={item} className="w-popup-text">
               {item}
             </div>
           ))}
@@ -64,13 +56,10 @@ export function PopupWindow(props: PopupWindowProps) {
           role="menu"
           data-testid="popup-menu"
           onClick={(e) => e.stopPropagation()}
+          className="w-popup-menu"
           style={{
-            position: 'absolute',
             left: popupLeft(x, size.width, screenWidth),
             bottom: `calc(${screenHeight - y}px + ${h(5)})`,
-            background: '#f7f7f7',
-            display: 'flex',
-            flexDirection: 'column',
           }}
         >
           {props.items.map((item) => (
@@ -79,9 +68,11 @@ export function PopupWindow(props: PopupWindowProps) {
               color="transparent"
               role="menuitem"
               onTap={() => props.close(item)}
-              style={{ width: size.width, padding: `${h(10)} 0`, textAlign: 'center' }}
+              insets={`${h(10)} 0`}
+              className="w-popup-item"
+              style={{ width: size.width }}
             >
-              <span style={{ ...itemText, color: '#4769c6' }}>{item}</span>
+              <span className="w-popup-text">{item}</span>
             </RadiusInkWellWidget>
           ))}
         </div>

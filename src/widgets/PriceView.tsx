@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type PriceValue, priceText } from '../utils/format/priceText';
-import { sp } from './units';
-import { Theme } from './widgetTheme';
+import './PriceView.css';
 
 export interface PriceViewProps {
   price?: PriceValue;
@@ -24,16 +23,15 @@ export function PriceView(props: PriceViewProps) {
   return (
     <span
       data-testid={props.testId}
-      style={{
-        color: props.color ?? Theme.mediumTitle.color,
-        fontSize: props.fontSize ?? sp(14),
-        lineHeight: 1,
-        verticalAlign: 'baseline',
-        whiteSpace: 'nowrap',
-        ...props.style,
-      }}
+      className="w-price"
+      style={{ color: props.color, fontSize: props.fontSize, ...props.style }}
     >
-      <span style={{ fontSize: props.signFontSize ?? sp(12), fontWeight: 500 }}>￥</span>
+      <span
+        className="w-price-sign"
+        style={props.signFontSize ? { fontSize: props.signFontSize } : undefined}
+      >
+        ￥
+      </span>
       <span style={{ fontFamily: FONT_FALLBACKS[family] ?? family }}>{priceText(props.price)}</span>
     </span>
   );

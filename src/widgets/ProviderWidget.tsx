@@ -10,6 +10,7 @@ import {
 import { EmptyPage } from './state/EmptyPage';
 import { ErrorPage } from './state/ErrorPage';
 import { LoadingPage } from './state/LoadingPage';
+import './ProviderWidget.css';
 
 /** What the binding needs of a view model; every BaseModel has it. */
 export interface BindableModel {
@@ -114,9 +115,9 @@ export function ProviderWidget<T extends BindableModel>(props: ProviderWidgetPro
   let content: ReactNode = page ?? props.builder(model);
   if (page && props.stateBar) {
     content = (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="w-provider-state">
         {props.stateBar}
-        <div style={{ flex: 1, minHeight: 0 }}>{page}</div>
+        <div className="w-provider-state-page">{page}</div>
       </div>
     );
   }

@@ -1,3 +1,6 @@
+import type { CSSProperties } from 'react';
+import './RectIndicator.css';
+
 export interface RectIndicatorProps {
   currentIndex: number;
   count: number;
@@ -8,7 +11,16 @@ export interface RectIndicatorProps {
 /** Carousel page marks drawn as small bars; the current one is longer. */
 export function RectIndicator(props: RectIndicatorProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }} aria-hidden="true">
+    <div
+      className="w-rect-indicator"
+      style={
+        {
+          '--w-rect-on': props.activeColor,
+          ...(props.inactiveColor ? { '--w-rect-off': props.inactiveColor } : {}),
+        } as CSSProperties
+      }
+      aria-hidden="true"
+    >
       {Array.from({ length: props.count }, (_, i) => {
         const active = i === props.currentIndex;
         return (
@@ -16,15 +28,7 @@ export function RectIndicator(props: RectIndicatorProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: a mark is its page number
             key={i}
             data-active={active}
-            style={{
-              width: active ? 10 : 4,
-              height: 4,
-              margin: '0 5px',
-              borderRadius: 2,
-              background: active ? props.activeColor : (props.inactiveColor ?? '#ffffff'),
-              boxShadow: '0 2px 2px rgba(0, 0, 0, 0.12)',
-              transition: 'width 150ms, background-color 150ms',
-            }}
+            className="w-rect-indicator-mark"
           />
         );
       })}

@@ -1,10 +1,11 @@
-import { Theme } from './widgetTheme';
+import './theme.css';
+import './StarTextView.css';
 
 /** The label of a required form field. */
 export function StarTextView({ text }: { text: string }) {
   return (
-    <span style={{ ...Theme.smallTitle, whiteSpace: 'nowrap' }}>
-      <span style={{ color: Theme.primary }}>*</span>
+    <span className="w-star-text">
+      <span className="w-star-text-star">*</span>
       {text}
     </span>
   );

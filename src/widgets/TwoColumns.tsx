@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from './units';
+import './TwoColumns.css';
 
 /** A two-column waterfall: each item goes to the next column in turn. */
 export function TwoColumns<T>(props: {
@@ -13,10 +13,14 @@ export function TwoColumns<T>(props: {
     props.items.map((item, i) => ({ item, i })).filter(({ i }) => i % 2 === c),
   );
   return (
-    <div data-testid={props.testId} style={{ display: 'flex', gap: du(8), padding: props.padding ?? du(10) }}>
+    <div
+      data-testid={props.testId}
+      className="w-two-columns"
+      style={props.padding ? { padding: props.padding } : undefined}
+    >
       {columns.map((column, c) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are fixed
-        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
+        <div key={c} className="w-two-columns-column">
           {column.map(({ item, i }) => (
             <div key={props.keyOf(item, i)}>{props.render(item)}</div>
           ))}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './icons.css';
 
 // The few line icons the shared widgets draw; stroked in the current text colour.
 export interface IconProps {
@@ -23,7 +24,8 @@ export function IconFrame(
       width={props.size}
       height={props.size}
       aria-hidden="true"
-      style={{ display: 'block', color: props.color, flex: 'none', ...props.style }}
+      className="w-icon"
+      style={props.color ? { color: props.color, ...props.style } : props.style}
       fill={props.filled ? 'currentColor' : 'none'}
       stroke={props.filled && !props.keepStroke ? 'none' : 'currentColor'}
       strokeWidth={props.strokeWidth ?? 2}

@@ -3,6 +3,7 @@ import { arcClipPath, Edge } from './Arc';
 import { couponPath, couponSeparator } from './CouponShapeBorder';
 import { PopupWindow, popupLeft } from './PopupWindow';
 import { RectIndicator } from './RectIndicator';
+import { useSheets } from './sheetFixture';
 
 /** The corner points a path passes through (curves drawn through their end points). */
 function points(path: string): string[] {
@@ -50,6 +51,8 @@ describe('coupon outline', () => {
 });
 
 describe('RectIndicator', () => {
+  useSheets('src/widgets/RectIndicator.css');
+
   it('with one page shows one 10-wide bar', () => {
     const { container } = render(<RectIndicator currentIndex={0} count={1} activeColor="red" />);
     const bars = container.querySelectorAll('span');
@@ -59,7 +62,7 @@ describe('RectIndicator', () => {
 
   it('marks only the current page long', () => {
     const { container } = render(<RectIndicator currentIndex={2} count={4} activeColor="red" />);
-    expect([...container.querySelectorAll('span')].map((s) => s.style.width)).toEqual([
+    expect([...container.querySelectorAll('span')].map((s) => getComputedStyle(s).width)).toEqual([
       '4px',
       '4px',
       '10px',

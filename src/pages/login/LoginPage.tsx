@@ -49,7 +49,7 @@ export function LoginButton(props: { text: string; onTap: () => void; testId: st
         fontSize={sp(17)}
         onTap={props.onTap}
         testId={props.testId}
-        style={{ width: '100%' }}
+        className="login-page__submit"
       />
     </Hero>
   );

@@ -27,7 +27,7 @@ export function PasswordLoginPage(props: { hasBack: boolean; isSelected: boolean
               textAlign="start"
               inputFormatters={[digitsOnly, lengthLimit(11)]}
               testId="login.password-phone"
-              style={{ fontSize: 16 }}
+              className="login-page__large-input"
             />
           </div>
           <div className="login-page__field">
@@ -38,7 +38,7 @@ export function PasswordLoginPage(props: { hasBack: boolean; isSelected: boolean
               hintText="请输入密码"
               textAlign="start"
               testId="login.password"
-              style={{ fontSize: 16 }}
+              className="login-page__large-input"
             />
           </div>
           <div className="login-page__buttons">

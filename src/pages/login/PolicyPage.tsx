@@ -26,7 +26,7 @@ export function PolicyPage(props: { type: AgreementType | null | undefined }) {
         url={url}
         title={isUser ? '用户协议' : '隐私政策'}
         onLoad={() => setLoading(false)}
-        style={{ width: '100%', height: '100%' }}
+        fill
       />
       {isLoading && (
         <div className="policy-loading">

@@ -2,7 +2,7 @@ import { AgreementType } from '../../global/enums';
 import { Hero } from '../../routers/Hero';
 import { CustomCheckBox } from '../../widgets/CustomCheckBox';
 import { AgreementLink } from '../../widgets/dialog/AgreementLinks';
-import { du } from '../../widgets/units';
+import './LoginPage.css';
 
 const BLUE = '#4769c6';
 
@@ -22,7 +22,7 @@ export function PolicyWidget(props: { value: boolean; onChanged: (v: boolean) =>
           uncheckedColor="#c0c0c0"
           testId="policy-check"
         />
-        <span style={{ marginLeft: du(2) }}>
+        <span className="login-page__policy-text">
           同意接受
           <AgreementLink type={AgreementType.user} color={BLUE} />
           以及

@@ -10,31 +10,16 @@ import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { du, sp } from '../../widgets/units';
-import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
+import { assetUrl } from '../../widgets/widgetTheme';
 import { OrderIcon, type OrderIconName, SettingsIcon } from './myIcons';
+import '../../widgets/theme.css';
+import './my.css';
 
 function Badge(props: { text: string | null; testId: string }) {
   if (props.text === null) return null;
   return (
-    <span
-      data-testid={props.testId}
-      style={{
-        position: 'absolute',
-        top: du(-6),
-        left: '60%',
-        minWidth: du(16),
-        height: du(16),
-        padding: `0 ${du(4)}`,
-        boxSizing: 'border-box',
-        borderRadius: du(8),
-        background: Theme.primary,
-        color: '#ffffff',
-        fontSize: sp(10),
-        lineHeight: du(16),
-        textAlign: 'center',
-      }}
-    >
+    <span data-testid={props.testId} className="my-badge">
       {props.text}
     </span>
   );
@@ -48,43 +33,20 @@ function Shortcut(props: {
   testId: string;
 }) {
   return (
-    <div
-      role="button"
-      data-testid={props.testId}
-      onClick={props.onTap}
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: du(6),
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ position: 'relative', display: 'inline-flex' }}>
+    <div role="button" data-testid={props.testId} onClick={props.onTap} className="my-shortcut">
+      <span className="my-shortcut-icon">
         {props.icon}
         <Badge text={props.badge ?? null} testId={`${props.testId}.badge`} />
       </span>
-      <span style={{ fontSize: sp(12), color: '#333333' }}>{props.label}</span>
+      <span className="my-shortcut-label">{props.label}</span>
     </div>
   );
 }
 
 function Card(props: { title?: string; children: ReactNode }) {
   return (
-    <section
-      style={{
-        margin: `${du(10)} ${du(10)} 0`,
-        borderRadius: du(8),
-        background: Theme.card,
-        overflow: 'hidden',
-      }}
-    >
-      {props.title && (
-        <div style={{ padding: `${du(12)} ${du(15)}`, fontSize: sp(15), fontWeight: 600, color: '#333333' }}>
-          {props.title}
-        </div>
-      )}
+    <section className="my-card">
+      {props.title && <div className="my-card-title">{props.title}</div>}
       {props.children}
     </section>
   );
@@ -106,32 +68,16 @@ function UserCard() {
       role="button"
       data-testid="my.user"
       onClick={() => void NavigatorUtil.goPersonalInfoPage()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(14),
-        padding: `calc(env(safe-area-inset-top, 0px) + ${du(36)}) ${du(15)} ${du(24)}`,
-        background: `linear-gradient(to right, ${Theme.gradualColors.join(', ')})`,
-      }}
+      className="my-user"
     >
       <Hero tag="avatar">
         <AvatarImageView radius={du(32)} url={user.avatarUrl} borderColor="#ffffff" borderWidth={2} />
       </Hero>
-      <div style={{ flex: 1, minWidth: 0, color: '#ffffff' }}>
-        <div data-testid="my.nickname" style={{ fontSize: sp(22), fontWeight: 600 }}>
+      <div className="my-user-text">
+        <div data-testid="my.nickname" className="my-user-name">
           {user.nickname}
         </div>
-        <div
-          data-testid="my.signature"
-          style={{
-            marginTop: du(4),
-            fontSize: sp(12),
-            opacity: 0.85,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <div data-testid="my.signature" className="my-user-signature">
           {user.signature !== '' ? user.signature : '这个人很懒，什么也没留下'}
         </div>
       </div>
@@ -143,7 +89,7 @@ function UserCard() {
           e.stopPropagation();
           void NavigatorUtil.goSettingPage();
         }}
-        style={{ alignSelf: 'flex-start', border: 'none', background: 'transparent', padding: du(4) }}
+        className="my-user-setting"
       >
         <SettingsIcon />
       </button>
@@ -159,13 +105,13 @@ function Content(props: { model: MyModel }) {
   const ratio =
     banner && banner.imageWidth > 0 && banner.imageHeight > 0 ? banner.imageWidth / banner.imageHeight : 3;
   const image = (name: string) => (
-    <img src={assetUrl(`assets/images/${name}.png`)} alt="" style={{ width: du(32), height: du(32) }} />
+    <img src={assetUrl(`assets/images/${name}.png`)} alt="" className="my-service-icon" />
   );
   return (
-    <div data-testid="my" style={{ height: '100%', overflowY: 'auto', background: Theme.scaffoldBackground }}>
+    <div data-testid="my" className="my-home">
       <UserCard />
       <Card title="我的订单">
-        <div style={{ display: 'flex', padding: `${du(4)} 0 ${du(16)}` }}>
+        <div className="my-shortcuts">
           {ORDER_SHORTCUTS.map((s) => {
             const n = s.key ? model.count(s.key) : 0;
             return (
@@ -183,7 +129,7 @@ function Content(props: { model: MyModel }) {
           })}
         </div>
         <Divider />
-        <div style={{ display: 'flex', height: du(48), alignItems: 'center' }}>
+        <div className="my-shortcuts-short">
           <Shortcut
             testId="my.favorite-goods"
             label="商品收藏"
@@ -199,7 +145,7 @@ function Content(props: { model: MyModel }) {
         </div>
       </Card>
       <Card title="我的服务">
-        <div style={{ display: 'flex', padding: `${du(4)} 0 ${du(16)}` }}>
+        <div className="my-shortcuts">
           <Shortcut
             testId="my.message"
             label="消息"
@@ -236,7 +182,8 @@ function Content(props: { model: MyModel }) {
               activityType: banner.activityType,
             })
           }
-          style={{ margin: du(10), borderRadius: du(8), overflow: 'hidden', aspectRatio: String(ratio) }}
+          className="my-banner"
+          style={{ aspectRatio: String(ratio) }}
         >
           <RoundImage
             url={banner.imageUrl}

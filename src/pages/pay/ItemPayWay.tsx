@@ -1,7 +1,9 @@
 import type { PayWayBean } from '../../bean/PayParamsBean';
 import { CheckCircleIcon, CircleIcon } from '../../widgets/icons';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
+import '../../widgets/theme.css';
+import './pay.css';
 
 export function ItemPayWay({
   way,
@@ -18,14 +20,12 @@ export function ItemPayWay({
       aria-checked={selected}
       data-testid={`pay.way.${way.type}`}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: du(12), gap: du(12), cursor: 'pointer' }}
+      className="pay-way"
     >
-      {way.svgPath ? (
-        <img src={assetUrl(way.svgPath)} alt="" style={{ width: du(30), height: du(30) }} />
-      ) : null}
-      <div style={{ flex: 1 }}>
-        <div style={{ fontSize: sp(15), color: '#333' }}>{way.title}</div>
-        <div style={{ fontSize: sp(12), color: '#999', marginTop: du(2) }}>{way.description}</div>
+      {way.svgPath ? <img src={assetUrl(way.svgPath)} alt="" className="pay-way-icon" /> : null}
+      <div className="pay-way-text">
+        <div className="pay-way-title">{way.title}</div>
+        <div className="pay-way-description">{way.description}</div>
       </div>
       {selected ? (
         <CheckCircleIcon size={du(20)} color={Theme.primary} />

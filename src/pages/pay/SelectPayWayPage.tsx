@@ -6,29 +6,23 @@ import { PageScaffold } from '../../widgets/CustomAppBar';
 import { useAppName } from '../../widgets/dialog/useAppName';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { sp } from '../../widgets/units';
+import '../../widgets/theme.css';
 import { ItemPayWay } from './ItemPayWay';
+import './pay.css';
 
 function PayWayContent({ model }: { model: SelectPayWayModel }) {
   const appName = useAppName();
   const ways = model.payParams.payWays;
   const canPay = model.selected !== undefined && !model.paying;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <div style={{ textAlign: 'center', padding: `${du(30)} 0` }} data-testid="pay.amount">
+    <div className="pay-select">
+      <div className="pay-select-amount" data-testid="pay.amount">
         <PriceView price={model.payParams.realAmount} fontSize={sp(36)} signFontSize={sp(18)} color="#333" />
       </div>
-      <div
-        style={{
-          margin: `0 ${du(15)}`,
-          border: `0.5px solid ${Theme.divider}`,
-          borderRadius: du(6),
-          background: Theme.card,
-        }}
-      >
+      <div className="pay-select-ways">
         {ways.map((w, i) => (
-          <div key={w.type ?? i} style={{ borderTop: i > 0 ? `0.5px solid ${Theme.divider}` : undefined }}>
+          <div key={w.type ?? i} className="pay-select-way">
             <ItemPayWay
               way={w}
               selected={i === model.selectedIndex}
@@ -37,26 +31,18 @@ function PayWayContent({ model }: { model: SelectPayWayModel }) {
           </div>
         ))}
       </div>
-      <p style={{ margin: `${du(12)} ${du(15)}`, fontSize: sp(12), color: '#999', lineHeight: 1.5 }}>
+      <p className="pay-select-note">
         {appName}自营外，应由卖方就所销售物品向买家出具发票等相关凭证。平台不代表卖家承担任何责任。
       </p>
-      <div style={{ flex: 1 }} />
-      <div style={{ padding: `${du(10)} ${du(15)} calc(${du(10)} + env(safe-area-inset-bottom, 0px))` }}>
+      <div className="pay-select-spring" />
+      <div className="pay-select-foot">
         <button
           type="button"
           data-testid="pay.button"
           disabled={!canPay}
           onClick={() => void model.pay()}
-          style={{
-            width: '100%',
-            height: du(46),
-            border: 0,
-            borderRadius: du(23),
-            background: Theme.primary,
-            opacity: model.selected === undefined ? 0.4 : 1,
-            color: '#fff',
-            fontSize: sp(16),
-          }}
+          className="pay-select-button"
+          data-chosen={model.selected !== undefined}
         >
           {model.selected?.title ?? ''}￥{priceText(model.payParams.realAmount)}
         </button>

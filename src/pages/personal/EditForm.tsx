@@ -9,15 +9,8 @@ import type { SendCodeStream } from '../../widgets/input/SendCodeView';
 import { SendCodeView } from '../../widgets/input/SendCodeView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
-
-export const fieldRow = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: du(50),
-  padding: `0 ${du(15)}`,
-  gap: du(10),
-} as const;
+import '../../widgets/theme.css';
+import './personal.css';
 
 /** The send-code button of a form on the model's button states. */
 export function CodeButton(props: { model: UpdateInfoModel; onTap: () => void }) {
@@ -59,8 +52,8 @@ export function EditFormPage(props: {
       showError={false}
       builder={(m) => (
         <PageScaffold title={props.title} testId={props.testId}>
-          <div style={{ background: Theme.card, marginTop: du(10) }}>{props.fields(m)}</div>
-          <div style={{ padding: `${du(30)} ${du(15)}` }}>
+          <div className="edit-form-card">{props.fields(m)}</div>
+          <div className="edit-form-actions">
             <OutlinedButton
               text={props.button}
               height={du(44)}
@@ -68,7 +61,7 @@ export function EditFormPage(props: {
               fontSize={sp(16)}
               onTap={() => void submit(m)}
               testId="edit.submit"
-              style={{ width: '100%', ...Theme.buttonText }}
+              className="edit-form-submit"
             />
           </div>
         </PageScaffold>

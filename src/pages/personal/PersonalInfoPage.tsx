@@ -18,8 +18,9 @@ import { showSelectAvatarImageDialog } from '../../widgets/dialog/SelectAvatarIm
 import { showSelectGenderDialog } from '../../widgets/dialog/SelectGenderDialog';
 import { ListCard, ListRow } from '../../widgets/ListRow';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
+import '../../widgets/theme.css';
+import './personal.css';
 
 export function genderText(gender: string): string {
   if (gender === 'male') return '男';
@@ -61,7 +62,7 @@ function Rows(props: { model: PersonalInfoModel; isEdit: boolean }) {
           testId="personal.avatar"
           onTap={() => void avatarTap()}
           arrow={isEdit}
-          style={{ minHeight: du(84) }}
+          className="personal-avatar-row"
           value={
             <Hero tag="avatar">
               <AvatarImageView radius={du(32)} url={user.avatarUrl} testId="personal.avatar.image" />
@@ -121,22 +122,11 @@ function Rows(props: { model: PersonalInfoModel; isEdit: boolean }) {
           role={isEdit ? 'button' : undefined}
           data-testid="personal.signature"
           onClick={edit(() => NavigatorUtil.goUpdateSignaturePage(user.signature))}
-          style={{
-            display: 'flex',
-            alignItems: 'flex-start',
-            gap: du(10),
-            minHeight: du(50),
-            padding: `${du(15)} ${du(15)}`,
-            boxSizing: 'border-box',
-            ...Theme.smallTitle,
-            fontSize: sp(14),
-          }}
+          className="personal-signature"
         >
-          <span style={{ flex: 'none' }}>签名</span>
-          <span style={{ flex: 1, textAlign: 'end', lineHeight: 1.5, color: '#acacac', fontSize: sp(13) }}>
-            {user.signature}
-          </span>
-          {isEdit && <span style={{ alignSelf: 'center', color: '#c0c0c0' }}>›</span>}
+          <span className="personal-signature-label">签名</span>
+          <span className="personal-signature-text">{user.signature}</span>
+          {isEdit && <span className="personal-signature-arrow">›</span>}
         </div>
       </ListCard>
     </>

@@ -2,7 +2,7 @@ import { SendSMSType, UpdateType } from '../../global/enums';
 import { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { InputWidget } from '../../widgets/input/InputWidget';
-import { CodeButton, EditFormPage, fieldRow } from './EditForm';
+import { CodeButton, EditFormPage } from './EditForm';
 import { CodeField } from './UpdatePhonePage';
 
 /** Sets the account's first password with a code texted to its phone; closes with true. */
@@ -16,14 +16,14 @@ export function SetPasswordPage(props: { phone: string | null }) {
       save={(m) => m.setPassword()}
       fields={(m) => (
         <>
-          <div style={fieldRow}>{props.phone ?? ''}</div>
+          <div className="edit-form-row">{props.phone ?? ''}</div>
           <Divider />
-          <div style={fieldRow}>
+          <div className="edit-form-row">
             <CodeField model={m} testId="edit.code" />
             <CodeButton model={m} onTap={() => void m.sendCode(SendSMSType.USER_MODIFY_MOBILE)} />
           </div>
           <Divider />
-          <div style={fieldRow}>
+          <div className="edit-form-row">
             <InputWidget
               controller={m.passwordController}
               keyboardType="visiblePassword"
@@ -33,7 +33,7 @@ export function SetPasswordPage(props: { phone: string | null }) {
             />
           </div>
           <Divider />
-          <div style={fieldRow}>
+          <div className="edit-form-row">
             <InputWidget
               controller={m.rePwdController!}
               keyboardType="visiblePassword"

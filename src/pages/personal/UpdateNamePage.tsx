@@ -1,7 +1,7 @@
 import { UpdateType } from '../../global/enums';
 import { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
 import { InputWidget } from '../../widgets/input/InputWidget';
-import { EditFormPage, fieldRow } from './EditForm';
+import { EditFormPage } from './EditForm';
 
 export function UpdateNamePage(props: { name: string }) {
   return (
@@ -12,7 +12,7 @@ export function UpdateNamePage(props: { name: string }) {
       create={() => new UpdateInfoModel(UpdateType.NICKNAME, { nickName: props.name })}
       save={(m) => m.updateName()}
       fields={(m) => (
-        <div style={fieldRow}>
+        <div className="edit-form-row">
           <InputWidget
             controller={m.nickNameController!}
             keyboardType="text"

@@ -3,11 +3,11 @@ import { UpdateType } from '../../global/enums';
 import { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { InputWidget } from '../../widgets/input/InputWidget';
-import { EditFormPage, fieldRow } from './EditForm';
+import { EditFormPage } from './EditForm';
 
 function Secret(props: { controller: TextController; hint: string; testId: string }) {
   return (
-    <div style={fieldRow}>
+    <div className="edit-form-row">
       <InputWidget
         controller={props.controller}
         keyboardType="visiblePassword"

@@ -5,7 +5,8 @@ import type { SendCodeModel } from '../../view_model/login/SendCodeModel';
 import { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
-import { CodeButton, EditFormPage, fieldRow } from './EditForm';
+import { CodeButton, EditFormPage } from './EditForm';
+import './personal.css';
 
 /** The phone field grouped 3-4-4 as it is typed, the cursor kept after the inserted spaces. */
 export function PhoneField(props: { model: SendCodeModel; testId: string }) {
@@ -24,7 +25,7 @@ export function PhoneField(props: { model: SendCodeModel; testId: string }) {
   };
   return (
     <input
-      className="w-input"
+      className="w-input edit-form-phone"
       type="tel"
       inputMode="tel"
       placeholder="请输入手机号码"
@@ -32,14 +33,6 @@ export function PhoneField(props: { model: SendCodeModel; testId: string }) {
       defaultValue={model.phoneController.text}
       onChange={onChange}
       data-testid={props.testId}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        fontSize: 'inherit',
-      }}
     />
   );
 }
@@ -71,11 +64,11 @@ export function UpdatePhonePage(props: { title: string }) {
       save={(m) => m.updatePhone()}
       fields={(m) => (
         <>
-          <div style={fieldRow}>
+          <div className="edit-form-row">
             <PhoneField model={m} testId="edit.phone" />
           </div>
           <Divider />
-          <div style={fieldRow}>
+          <div className="edit-form-row">
             <CodeField model={m} testId="edit.code" />
             <CodeButton model={m} onTap={() => void m.sendCode(SendSMSType.USER_MODIFY_MOBILE)} />
           </div>

@@ -1,7 +1,6 @@
 import { UpdateType } from '../../global/enums';
 import { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
-import { du } from '../../widgets/units';
 import { EditFormPage } from './EditForm';
 
 export function UpdateSignaturePage(props: { signature: string }) {
@@ -13,7 +12,7 @@ export function UpdateSignaturePage(props: { signature: string }) {
       create={() => new UpdateInfoModel(UpdateType.SIGNATURE, { signature: props.signature })}
       save={(m) => m.updateSignature()}
       fields={(m) => (
-        <div style={{ padding: du(15) }}>
+        <div className="edit-form-signature">
           <MultilineTextFile
             controller={m.signatureController!}
             hintText="请输入签名"

@@ -17,6 +17,8 @@ import { showShareDialog, showTipDialog } from '../../widgets/dialog/dialogOpene
 import { ListCard, ListRow } from '../../widgets/ListRow';
 import { du, sp } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
+import '../../widgets/theme.css';
+import './setting.css';
 
 const SHARE_IMAGE = import.meta.env.VITE_SHARE_IMAGE || 'share/app-download.png';
 
@@ -36,19 +38,14 @@ export function ShareIcon() {
 }
 
 /** The app's logo, shared (by its tag) with the contact screen. */
-export function AppLogo(props: { margin: string }) {
+export function AppLogo(props: { gapBelow: boolean }) {
   return (
     <Hero tag="logo">
       <img
         src={assetUrl('assets/images/logo.png')}
         alt=""
-        style={{
-          width: du(76),
-          height: du(76),
-          borderRadius: du(12),
-          objectFit: 'cover',
-          margin: props.margin,
-        }}
+        className="setting-logo"
+        data-gap={props.gapBelow}
       />
     </Hero>
   );
@@ -58,15 +55,7 @@ export function AppLogo(props: { margin: string }) {
 export function CopyrightLine(props: { text: string }) {
   return (
     <Hero tag="copyright">
-      <div
-        data-testid="copyright"
-        style={{
-          textAlign: 'center',
-          fontSize: sp(11),
-          color: '#999999',
-          padding: `${du(20)} ${du(15)} calc(env(safe-area-inset-bottom, 0px) + ${du(20)})`,
-        }}
-      >
+      <div data-testid="copyright" className="setting-copyright">
         {props.text}
       </div>
     </Hero>
@@ -121,40 +110,23 @@ export function AboutUsPage() {
       testId="about-us"
       bodyClassName="w-scaffold-column"
       actions={
-        <button
-          type="button"
-          aria-label="分享"
-          onClick={share}
-          style={{ border: 'none', background: 'transparent', padding: `0 ${du(12)}` }}
-        >
+        <button type="button" aria-label="分享" onClick={share} className="setting-share">
           <ShareIcon />
         </button>
       }
     >
-      <AppLogo margin={`${du(40)} auto ${du(12)}`} />
-      <div style={{ textAlign: 'center' }}>
-        <span
-          role="button"
-          data-testid="about.version"
-          onClick={onVersionTap}
-          style={{ position: 'relative', fontSize: sp(15), color: '#333333', padding: du(4) }}
-        >
+      <AppLogo gapBelow />
+      <div className="setting-version-line">
+        <span role="button" data-testid="about.version" onClick={onVersionTap} className="setting-version">
           V{version?.versionName ?? ''}
           <span
             data-testid="about.version-dot"
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: du(-6),
-              width: du(7),
-              height: du(7),
-              borderRadius: '50%',
-              background: config.versionSame ? 'transparent' : '#ff0000',
-            }}
+            className="setting-version-dot"
+            data-new={!config.versionSame}
           />
         </span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', margin: `${du(20)} 0` }}>
+      <div className="setting-check">
         <OutlinedButton
           text="检查更新"
           height={du(34)}
@@ -184,7 +156,7 @@ export function AboutUsPage() {
           onTap={() => void NavigatorUtil.goUserAgreementPage(AgreementType.policy)}
         />
       </ListCard>
-      <div style={{ flex: 1 }} />
+      <div className="setting-spring" />
       <CopyrightLine text={config.copyRight} />
     </PageScaffold>
   );

@@ -5,15 +5,15 @@ import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ListCard, ListRow } from '../../widgets/ListRow';
-import { du } from '../../widgets/units';
 import { AppLogo, CopyrightLine } from './AboutUsPage';
+import './setting.css';
 
 export function ContactUsPage() {
   const config = useAppModel(ConfigModel);
   const c = Env.contact;
   return (
     <PageScaffold title="联系我们" testId="contact-us" bodyClassName="w-scaffold-column">
-      <AppLogo margin={`${du(40)} auto`} />
+      <AppLogo gapBelow={false} />
       <ListCard>
         <ListRow
           label="客服电话"
@@ -31,7 +31,7 @@ export function ContactUsPage() {
         <Divider />
         <ListRow label="联系地址" value={c.address} />
       </ListCard>
-      <div style={{ flex: 1 }} />
+      <div className="setting-spring" />
       <CopyrightLine text={config.copyRight} />
     </PageScaffold>
   );

@@ -12,15 +12,8 @@ import { showTipDialog } from '../../widgets/dialog/dialogOpeners';
 import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
-
-const card = {
-  background: Theme.card,
-  margin: `${du(10)} ${du(10)} 0`,
-  borderRadius: du(8),
-  padding: du(15),
-};
+import '../../widgets/theme.css';
+import './setting.css';
 
 function Form(props: { model: FeedbackModel }) {
   const { model } = props;
@@ -34,19 +27,17 @@ function Form(props: { model: FeedbackModel }) {
         <BottomOutlinedButton text="提交" onTap={() => void model.sendFeedback()} testId="feedback.submit" />
       }
     >
-      <div style={card}>
-        <div style={{ ...Theme.smallTitle, fontSize: sp(14), marginBottom: du(6) }}>
-          请选择你想反馈的问题点
-        </div>
+      <div className="setting-feedback-card">
+        <div className="setting-feedback-label">请选择你想反馈的问题点</div>
         <Radio.Group
           value={model.feedbackQuestionId >= 0 ? model.feedbackQuestionId : undefined}
           onChange={(v) => model.updateRadioState(Number(v))}
         >
           {questions.map((q, i) => (
             <div key={q.id ?? i}>
-              {i > 0 && <Divider style={{ marginLeft: du(28) }} />}
-              <div style={{ padding: `${du(10)} 0` }}>
-                <Radio value={q.id ?? -1} style={{ '--icon-size': du(18), '--font-size': sp(14) } as never}>
+              {i > 0 && <Divider className="setting-feedback-rule" />}
+              <div className="setting-feedback-choice">
+                <Radio value={q.id ?? -1} className="setting-feedback-radio">
                   {q.title ?? ''}
                 </Radio>
               </div>
@@ -54,7 +45,7 @@ function Form(props: { model: FeedbackModel }) {
           ))}
         </Radio.Group>
       </div>
-      <div style={card}>
+      <div className="setting-feedback-card">
         <MultilineTextFile
           controller={model.textController}
           hintText="请补充详细问题和意见（不少于10个字的描述）"
@@ -63,7 +54,7 @@ function Form(props: { model: FeedbackModel }) {
           testId="feedback.text"
         />
       </div>
-      <div style={card}>
+      <div className="setting-feedback-card">
         <AddImageView
           maxCount={MAX_FEEDBACK_IMAGES}
           images={photos}

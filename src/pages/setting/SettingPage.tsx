@@ -20,8 +20,8 @@ import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { showLogoutTipsDialog } from '../../widgets/dialog/LogoutTipsDialog';
 import { ListCard, ListRow, RightArrow } from '../../widgets/ListRow';
-import { du, sp } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { du } from '../../widgets/units';
+import '../../widgets/theme.css';
 
 /** The cache size and whether notifications are on, read again whenever the app returns. */
 function useDeviceFacts() {
@@ -105,14 +105,7 @@ export function SettingPage() {
             role="button"
             data-testid="setting.cancel"
             onClick={() => void cancel()}
-            style={{
-              height: du(50),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#ff5252',
-              fontSize: sp(14),
-            }}
+            className="setting-cancel"
           >
             注销账号
           </div>
@@ -124,14 +117,12 @@ export function SettingPage() {
           role="button"
           data-testid="setting.user"
           onClick={() => void NavigatorUtil.goEditPersonalPage()}
-          style={{ display: 'flex', alignItems: 'center', gap: du(12), padding: du(15) }}
+          className="setting-user"
         >
           <Hero tag="avatar">
             <AvatarImageView radius={du(32)} url={user.avatarUrl} />
           </Hero>
-          <span style={{ flex: 1, minWidth: 0, fontSize: sp(18), fontWeight: 600, color: '#333333' }}>
-            {user.nickname}
-          </span>
+          <span className="setting-user-name">{user.nickname}</span>
           <RightArrow />
         </div>
         <Divider />
@@ -161,19 +152,10 @@ export function SettingPage() {
         <Divider />
         <ListRow
           label={
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(6) }}>
+            <span className="setting-about-label">
               关于我们
               {!config.versionSame && (
-                <span
-                  data-testid="setting.new"
-                  style={{
-                    background: '#ff0000',
-                    color: '#ffffff',
-                    fontSize: sp(9),
-                    borderRadius: du(6),
-                    padding: `0 ${du(4)}`,
-                  }}
-                >
+                <span data-testid="setting.new" className="setting-new">
                   NEW
                 </span>
               )}
@@ -208,14 +190,7 @@ export function SettingPage() {
           role="button"
           data-testid="setting.logout"
           onClick={() => void logout()}
-          style={{
-            height: du(50),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...Theme.smallTitle,
-            fontSize: sp(14),
-          }}
+          className="setting-logout"
         >
           退出登录
         </div>

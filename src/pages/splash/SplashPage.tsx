@@ -162,7 +162,7 @@ export function SplashPage() {
           {!adLoaded && <img className="splash__launch" src={LAUNCH_IMAGE} alt="" />}
           <img
             className="splash__ad-image"
-            style={adLoaded ? undefined : { position: 'absolute', opacity: 0 }}
+            data-loaded={adLoaded}
             src={pictureUrl(ad.imageUrl, 'open-app')}
             alt=""
             onLoad={() => setAdLoaded(true)}
@@ -171,16 +171,9 @@ export function SplashPage() {
         </button>
       )}
       {ad !== null && (
-        <div
-          className="splash__skip"
-          style={{ top: `calc(env(safe-area-inset-top, 0px) + ${du(10)})`, right: du(10) }}
-        >
+        <div className="splash__skip">
           <RadiusInkWellWidget radius={du(30)} color="rgba(170, 170, 170, 0.667)" onTap={skip}>
-            <span
-              className="splash__skip-text"
-              data-testid="splash.skip"
-              style={{ width: du(50), height: du(25), fontSize: du(13) }}
-            >
+            <span className="splash__skip-text" data-testid="splash.skip">
               {`${Math.floor(remainingMs / 1000)} 跳过`}
             </span>
           </RadiusInkWellWidget>

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { CityResult } from '../../bean/CityBean';
 import { show } from '../../utils/dialogs/dialogUtil';
-import { du, h } from '../units';
-import { Theme } from '../widgetTheme';
 import {
   choiceAt,
   cityChanged,
@@ -39,21 +37,12 @@ export function CityPicker(props: CityPickerProps) {
   const counties = countyListOf(props.provinces, pos);
 
   return (
-    <div
-      data-testid="city-picker"
-      style={{
-        width: '100%',
-        height: h(250),
-        background: '#ffffff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ height: h(50), display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div data-testid="city-picker" className="cp-picker">
+      <div className="cp-head">
         <button type="button" className="cp-text-button" onClick={() => props.close()}>
           取消
         </button>
-        <div style={{ ...Theme.mediumTitle, flex: 1, textAlign: 'center' }}>选择地址</div>
+        <div className="cp-title">选择地址</div>
         <button
           type="button"
           className="cp-text-button"
@@ -63,8 +52,8 @@ export function CityPicker(props: CityPickerProps) {
           确定
         </button>
       </div>
-      <div style={{ height: 0.5, background: Theme.divider, flex: 'none' }} />
-      <div style={{ display: 'flex', height: du(199.5), flex: 'none' }}>
+      <div className="cp-rule" />
+      <div className="cp-wheels">
         <WheelColumn
           label="省"
           items={names(props.provinces)}

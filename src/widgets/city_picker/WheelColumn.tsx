@@ -1,9 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { du } from '../units';
-import { Theme } from '../widgetTheme';
 import './cityPicker.css';
 
-export const ITEM_UNITS = 36;
 const SETTLE_MS = 120;
 
 function itemPx(wheel: HTMLElement | null): number {
@@ -57,7 +54,7 @@ export function WheelColumn(props: WheelColumnProps) {
 
   return (
     <div className="cp-wheel" aria-label={props.label} role="listbox">
-      <div className="cp-wheel-band" style={{ height: du(ITEM_UNITS) }} />
+      <div className="cp-wheel-band" />
       <div ref={ref} className="cp-wheel-scroll" onScroll={onScroll} data-testid={`wheel-${props.label}`}>
         {props.items.map((name, i) => (
           <div
@@ -67,7 +64,6 @@ export function WheelColumn(props: WheelColumnProps) {
             role="option"
             aria-selected={i === current.current}
             className="cp-wheel-item"
-            style={{ ...Theme.smallTitle, height: du(ITEM_UNITS) }}
             onClick={() => {
               const el = ref.current;
               const px = itemPx(ref.current);

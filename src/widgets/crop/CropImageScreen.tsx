@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { du, sp } from '../units';
+import './CropImageScreen.css';
 
 const OUTPUT_MAX = 600;
 
@@ -36,38 +36,23 @@ export function CropImageScreen(props: { imageUrl: string; close: (blob?: Blob) 
       props.close();
     }
   };
-  const bar = {
-    border: 'none',
-    background: 'transparent',
-    color: '#ffffff',
-    fontSize: sp(16),
-    padding: du(12),
-  };
   return (
-    <div data-testid="crop-image" style={{ position: 'fixed', inset: 0, background: '#000000', zIndex: 10 }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: du(52),
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          zIndex: 2,
-        }}
-      >
-        <button type="button" style={bar} onClick={() => props.close()}>
+    <div data-testid="crop-image" className="w-crop">
+      <div className="w-crop-bar">
+        <button type="button" className="w-crop-action" onClick={() => props.close()}>
           取消
         </button>
-        <span style={{ color: '#ffffff', fontSize: sp(17) }}>裁剪</span>
-        <button type="button" style={bar} onClick={() => void done()} data-testid="crop-image.done">
+        <span className="w-crop-title">裁剪</span>
+        <button
+          type="button"
+          className="w-crop-action"
+          onClick={() => void done()}
+          data-testid="crop-image.done"
+        >
           完成
         </button>
       </div>
-      <div style={{ position: 'absolute', top: du(52), left: 0, right: 0, bottom: 0 }}>
+      <div className="w-crop-area">
         <Cropper
           image={props.imageUrl}
           crop={crop}

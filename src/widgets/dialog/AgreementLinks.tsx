@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AgreementType } from '../../global/enums';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import './AgreementLinks.css';
 
 /** One of the two agreement titles; it opens the agreement page above the dialog. */
 export function AgreementLink(props: { type: AgreementType; color: string; style?: CSSProperties }) {
@@ -8,7 +9,8 @@ export function AgreementLink(props: { type: AgreementType; color: string; style
     <span
       role="link"
       tabIndex={0}
-      style={{ color: props.color, cursor: 'pointer', ...props.style }}
+      className="w-agreement-link"
+      style={props.color ? { color: props.color, ...props.style } : props.style}
       onClick={(e) => {
         e.stopPropagation();
         void NavigatorUtil.goUserAgreementPage(props.type);

@@ -1,8 +1,15 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../widgetTheme';
+import './AssetImage.css';
 
 /** A picture that ships with the app; a picture that fails to load leaves its space empty. */
-export function AssetImage(props: { path: string; style?: CSSProperties; width?: string; height?: string }) {
+export function AssetImage(props: {
+  path: string;
+  style?: CSSProperties;
+  className?: string;
+  width?: string;
+  height?: string;
+}) {
   return (
     <img
       src={assetUrl(props.path)}
@@ -13,7 +20,8 @@ export function AssetImage(props: { path: string; style?: CSSProperties; width?:
       onError={(e) => {
         e.currentTarget.style.visibility = 'hidden';
       }}
-      style={{ display: 'block', ...props.style }}
+      className={props.className ? `w-asset-image ${props.className}` : 'w-asset-image'}
+      style={props.style}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { show } from '../../utils/dialogs/dialogUtil';
-import { sp } from '../units';
 import { Theme } from '../widgetTheme';
+import '../theme.css';
+import './ContentDialog.css';
 
 /**
  * A full-screen reader for one text. The text can be selected and copied; a tap anywhere that is
@@ -15,27 +16,10 @@ export function ContentDialog(props: { message: string; close: () => void }) {
         if (sel && !sel.isCollapsed && sel.toString() !== '') return;
         props.close();
       }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Theme.scaffoldBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 14px',
-        overflowY: 'auto',
-      }}
+      className="w-content-dialog"
     >
       <div
-        style={{
-          ...Theme.mediumTitle,
-          fontSize: sp(22),
-          userSelect: 'text',
-          WebkitUserSelect: 'text',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-          maxHeight: '100%',
-        }}
+        className="w-content-dialog-text"
         // Read-only text: nothing to cut or paste into.
         onCut={(e) => e.preventDefault()}
         onPaste={(e) => e.preventDefault()}

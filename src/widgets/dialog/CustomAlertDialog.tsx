@@ -1,7 +1,8 @@
 import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
 import { r, sp, w } from '../units';
-import { Theme } from '../widgetTheme';
+import '../theme.css';
 import { GradientButton, OutlinedButton } from './DialogButtons';
+import './CustomAlertDialog.css';
 
 export interface CustomAlertDialogProps {
   title: string;
@@ -14,25 +15,10 @@ export interface CustomAlertDialogProps {
 /** A yes/no question: "取消" closes with false, "确定" with true and then runs `onConfirm`. */
 export function CustomAlertDialog(props: CustomAlertDialogProps & { close: CloseDialog<boolean> }) {
   return (
-    <div
-      data-testid="alert-dialog"
-      style={{
-        width: w(330),
-        boxSizing: 'border-box',
-        background: Theme.card,
-        borderRadius: r(8),
-        padding: `${r(20)} ${w(30)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <div style={Theme.mediumTitle}>{props.title}</div>
-      <div style={{ ...Theme.smallTitle, margin: `${r(10)} 0 ${r(20)}`, minHeight: '1.2em' }}>
-        {props.content}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: w(10) }}>
+    <div data-testid="alert-dialog" className="w-alert">
+      <div className="w-alert-title">{props.title}</div>
+      <div className="w-alert-content">{props.content}</div>
+      <div className="w-alert-actions">
         <OutlinedButton
           text="取消"
           width={w(100)}

@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RadiusInkWellWidget } from '../RadiusInkWellWidget';
 import { Theme } from '../widgetTheme';
+import '../theme.css';
+import './DialogButtons.css';
 
 interface ButtonProps {
   text: ReactNode;
@@ -10,17 +12,13 @@ interface ButtonProps {
   fontSize: string;
   onTap?: () => void;
   style?: CSSProperties;
+  className?: string;
   testId?: string;
 }
 
-const centred: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  flex: 'none',
-  whiteSpace: 'nowrap',
-};
+function buttonClass(base: string, props: ButtonProps): string {
+  return props.className ? `${base} ${props.className}` : base;
+}
 
 /** The app's primary button: the left-to-right brand gradient with white text. */
 export function GradientButton(props: ButtonProps) {
@@ -30,14 +28,8 @@ export function GradientButton(props: ButtonProps) {
       gradientColors={Theme.gradualColors}
       onTap={props.onTap}
       testId={props.testId}
-      style={{
-        ...centred,
-        width: props.width,
-        height: props.height,
-        color: '#ffffff',
-        fontSize: props.fontSize,
-        ...props.style,
-      }}
+      className={buttonClass('w-button w-button--gradient', props)}
+      style={{ width: props.width, height: props.height, fontSize: props.fontSize, ...props.style }}
     >
       {props.text}
     </RadiusInkWellWidget>
@@ -56,14 +48,8 @@ export function OutlinedButton(
       onTap={props.onTap}
       testId={props.testId}
       border={`${props.borderWidth ?? '0.5px'} solid ${props.borderColor ?? color}`}
-      style={{
-        ...centred,
-        width: props.width,
-        height: props.height,
-        color,
-        fontSize: props.fontSize,
-        ...props.style,
-      }}
+      className={buttonClass('w-button', props)}
+      style={{ width: props.width, height: props.height, color, fontSize: props.fontSize, ...props.style }}
     >
       {props.text}
     </RadiusInkWellWidget>
@@ -71,8 +57,7 @@ export function OutlinedButton(
 }
 
 /** A full-width thin rule in the theme's divider colour. */
-export function Divider(props: { height?: number | string; style?: CSSProperties }) {
-  return (
-    <div style={{ height: props.height ?? 0.5, background: Theme.divider, flex: 'none', ...props.style }} />
-  );
+export function Divider(props: { height?: number | string; style?: CSSProperties; className?: string }) {
+  const style = props.height === undefined ? props.style : { height: props.height, ...props.style };
+  return <div className={props.className ? `w-divider ${props.className}` : 'w-divider'} style={style} />;
 }

@@ -2,76 +2,31 @@ import { useState } from 'react';
 import { show } from '../../utils/dialogs/dialogUtil';
 import { useAppFact } from '../appFacts';
 import { LoadingPage } from '../state/LoadingPage';
-import { r } from '../units';
-import { Theme } from '../widgetTheme';
+import '../theme.css';
 import { CrossGlyph } from './dialogIcons';
 import { SandboxedWebView, safeWebUrl } from './SandboxedWebView';
+import './GoodsDetailManageDialog.css';
 
 /** The marketplace's safety statement: a half-screen sheet over a sandboxed web page. */
 export function GoodsDetailManageDialog(props: { appName: string; safetyLink: string; close: () => void }) {
   const [loading, setLoading] = useState(true);
   return (
-    <div
-      data-testid="safety-sheet"
-      style={{
-        width: '100%',
-        height: '50vh',
-        background: '#ffffff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          height: 56,
-          flex: 'none',
-          background: Theme.scaffoldBackground,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 16,
-          fontWeight: 700,
-          color: '#000000',
-        }}
-      >
+    <div data-testid="safety-sheet" className="w-safety">
+      <div className="w-safety-bar">
         {props.appName}安全声明
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={props.close}
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 0,
-            width: 48,
-            height: 56,
-            border: 'none',
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" aria-label="关闭" onClick={props.close} className="w-safety-close">
           <CrossGlyph size="24px" color="#000000" />
         </button>
       </div>
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          margin: `${r(8)} ${r(8)} max(${r(8)}, env(safe-area-inset-bottom))`,
-        }}
-      >
+      <div className="w-safety-body">
         <SandboxedWebView
           url={props.safetyLink}
           title={`${props.appName}安全声明`}
           onLoad={() => setLoading(false)}
-          style={{ width: '100%', height: '100%' }}
+          fill
         />
         {loading && safeWebUrl(props.safetyLink) !== null && (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div className="w-safety-loading">
             <LoadingPage background="transparent" />
           </div>
         )}

@@ -1,7 +1,8 @@
 import { show } from '../../utils/dialogs/dialogUtil';
-import { h, r, sp, w } from '../units';
+import { r, sp, w } from '../units';
 import { GradientButton, OutlinedButton } from './DialogButtons';
 import { useAppName } from './useAppName';
+import './LogoutTipsDialog.css';
 
 export function logoutTipsText(name: string): string {
   return [
@@ -21,43 +22,10 @@ export function logoutTipsText(name: string): string {
 export function LogoutTipsDialog(props: { onConfirm?: () => void; close: () => void }) {
   const name = useAppName();
   return (
-    <div
-      data-testid="logout-tips-dialog"
-      style={{
-        width: w(335),
-        boxSizing: 'border-box',
-        background: '#ffffff',
-        borderRadius: w(16),
-        padding: `${w(16)} ${w(20)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
-      <div
-        style={{
-          fontSize: sp(20),
-          fontWeight: 700,
-          color: '#000000',
-          textAlign: 'center',
-          marginBottom: r(20),
-        }}
-      >
-        账号注销
-      </div>
-      <div
-        style={{
-          fontSize: sp(14),
-          color: '#9b9b9b',
-          fontWeight: 400,
-          textAlign: 'justify',
-          whiteSpace: 'pre-wrap',
-          lineHeight: 1.5,
-        }}
-      >
-        {logoutTipsText(name)}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: w(10), marginTop: h(30) }}>
+    <div data-testid="logout-tips-dialog" className="w-logout-tips">
+      <div className="w-logout-tips-title">账号注销</div>
+      <div className="w-logout-tips-text">{logoutTipsText(name)}</div>
+      <div className="w-logout-tips-actions">
         <OutlinedButton
           text="再想想"
           width={w(130)}

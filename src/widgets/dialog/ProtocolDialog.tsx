@@ -1,7 +1,8 @@
 import { AgreementType } from '../../global/enums';
 import { show } from '../../utils/dialogs/dialogUtil';
 import { r, sp, w } from '../units';
-import { Theme } from '../widgetTheme';
+import '../theme.css';
+import './ProtocolDialog.css';
 import { AgreementLink } from './AgreementLinks';
 import { GradientButton, OutlinedButton } from './DialogButtons';
 import { useAppName } from './useAppName';
@@ -12,30 +13,9 @@ const LINK_BLUE = '#2196f3';
 export function ProtocolDialog(props: { close: (agreed: boolean) => void }) {
   const name = useAppName();
   return (
-    <div
-      data-testid="protocol-dialog"
-      style={{
-        width: w(313),
-        boxSizing: 'border-box',
-        padding: w(20),
-        background: '#ffffff',
-        borderRadius: r(8),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ ...Theme.mediumTitle, fontSize: sp(26) }}>欢迎使用{name}APP</div>
-      <div
-        data-testid="protocol-text"
-        className="w-scroll"
-        style={{
-          ...Theme.smallTitle,
-          height: r(180),
-          marginTop: w(10),
-          textAlign: 'justify',
-          lineHeight: 1.5,
-        }}
-      >
+    <div data-testid="protocol-dialog" className="w-protocol">
+      <div className="w-protocol-title">欢迎使用{name}APP</div>
+      <div data-testid="protocol-text" className="w-scroll w-protocol-text">
         请您在使用{name}APP前仔细阅读并同意
         <AgreementLink type={AgreementType.user} color={LINK_BLUE} />
         以及
@@ -45,13 +25,13 @@ export function ProtocolDialog(props: { close: (agreed: boolean) => void }) {
         {name}
         客服咨询。如你不同意本服务协议或随时对其的修改，你应立即停止注册使用；你一旦使用澜禾坊提供的服务，即视为你已了解并完全同意本服务协议各项内容，包括澜禾坊对服务协议所做的修改，并成为我们的用户。
       </div>
-      <div style={{ ...Theme.smallTitle, fontSize: sp(14), marginTop: w(10), textAlign: 'justify' }}>
+      <div className="w-protocol-consent">
         请您仔细阅读并同意
         <AgreementLink type={AgreementType.user} color={LINK_BLUE} />
         以及
         <AgreementLink type={AgreementType.policy} color={LINK_BLUE} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: w(10) }}>
+      <div className="w-protocol-actions">
         <OutlinedButton
           text="拒绝"
           height={r(38)}
@@ -59,7 +39,7 @@ export function ProtocolDialog(props: { close: (agreed: boolean) => void }) {
           fontSize={sp(16)}
           color="#888888"
           borderWidth={r(1)}
-          style={{ flex: 1 }}
+          className="w-protocol-action"
           onTap={() => props.close(false)}
         />
         <GradientButton
@@ -67,7 +47,7 @@ export function ProtocolDialog(props: { close: (agreed: boolean) => void }) {
           height={r(40)}
           radius={w(25)}
           fontSize={sp(16)}
-          style={{ flex: 1 }}
+          className="w-protocol-action"
           onTap={() => props.close(true)}
         />
       </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './SandboxedWebView.css';
 
 /**
  * The address when it leads to an http(s) page (a path is taken on the app's own host); anything
@@ -26,10 +27,19 @@ export function SandboxedWebView(props: {
   title: string;
   onLoad?: () => void;
   style?: CSSProperties;
+  /** Stretches the page over its box. */
+  fill?: boolean;
 }) {
   const src = safeWebUrl(props.url);
   if (src === null)
-    return <div data-testid="web-view-blocked" style={{ background: '#ffffff', ...props.style }} />;
+    return (
+      <div
+        data-testid="web-view-blocked"
+        className="w-web-view"
+        data-fill={props.fill === true}
+        style={props.style}
+      />
+    );
   return (
     <iframe
       data-testid="web-view"
@@ -38,7 +48,9 @@ export function SandboxedWebView(props: {
       sandbox="allow-scripts allow-forms"
       referrerPolicy="no-referrer"
       onLoad={props.onLoad}
-      style={{ border: 'none', background: '#ffffff', display: 'block', ...props.style }}
+      className="w-web-view"
+      data-fill={props.fill === true}
+      style={props.style}
     />
   );
 }

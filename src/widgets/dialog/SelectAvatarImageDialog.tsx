@@ -2,10 +2,9 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PermissionUtil } from '../../utils/device/permissionUtil';
 import { show } from '../../utils/dialogs/dialogUtil';
 import { appFact } from '../appFacts';
-import { Theme } from '../widgetTheme';
 import { showAlertDialog } from './CustomAlertDialog';
 import { Divider } from './DialogButtons';
-import { SheetCancelRow, SheetRow, sheetSurface } from './SheetRows';
+import { SheetCancelRow, SheetRow } from './SheetRows';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -53,9 +52,9 @@ export function SelectAvatarImageDialog(props: {
   close: (source?: ImageSource) => void;
 }) {
   return (
-    <div data-testid="avatar-sheet" style={sheetSurface}>
+    <div data-testid="avatar-sheet" className="w-sheet">
       <SheetRow
-        textStyle={Theme.mediumTitle}
+        tone="medium"
         onTap={() => {
           // Takes the sheet's place, so the sheet ends without a value.
           void NavigatorUtil.goPhotoBrowserPage([props.avatarUrl()], { replace: true, tags: ['avatar'] });
@@ -66,7 +65,7 @@ export function SelectAvatarImageDialog(props: {
       {PICK_ROWS.map((row) => (
         <div key={row.source}>
           <Divider />
-          <SheetRow textStyle={Theme.mediumTitle} onTap={() => void pickSource(row, props.close)}>
+          <SheetRow tone="medium" onTap={() => void pickSource(row, props.close)}>
             {row.label}
           </SheetRow>
         </div>

@@ -1,10 +1,13 @@
 import { show } from '../../utils/dialogs/dialogUtil';
 import { useAppFact } from '../appFacts';
-import { sp, w } from '../units';
-import { Theme } from '../widgetTheme';
+import { w } from '../units';
+import '../theme.css';
+import './dialogs.css';
+import './SheetRows.css';
+import './SelectGenderDialog.css';
 import { Divider } from './DialogButtons';
 import { FemaleGlyph, MaleGlyph } from './dialogIcons';
-import { SheetCancelRow, sheetSurface } from './SheetRows';
+import { SheetCancelRow } from './SheetRows';
 
 /** What the sheet needs of the personal-information model. */
 export interface GenderUpdater {
@@ -24,28 +27,18 @@ function GenderChoice(props: {
 }) {
   const Glyph = props.male ? MaleGlyph : FemaleGlyph;
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="w-gender-choice">
       <button
         type="button"
         aria-label={props.label}
         aria-pressed={props.on}
         data-testid={props.male ? 'gender-male' : 'gender-female'}
         onClick={props.onTap}
-        style={{
-          width: w(60),
-          height: w(60),
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className="dlg-icon-button w-gender-choice-button"
       >
         <Glyph size={w(50)} color={props.on ? props.color : GREY} />
       </button>
-      <div style={{ ...Theme.smallTitle, marginTop: w(8) }}>{props.label}</div>
+      <div className="w-gender-choice-label">{props.label}</div>
     </div>
   );
 }
@@ -56,23 +49,11 @@ function GenderChoice(props: {
  */
 export function SelectGenderDialog(props: { model: GenderUpdater; gender: string; close: () => void }) {
   return (
-    <div data-testid="gender-sheet" style={sheetSurface}>
-      <div
-        style={{
-          height: w(50),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(16),
-          fontWeight: 700,
-          color: '#000000',
-        }}
-      >
-        选择性别
-      </div>
+    <div data-testid="gender-sheet" className="w-sheet">
+      <div className="w-gender-title">选择性别</div>
       <Divider />
-      <div style={{ height: w(20) }} />
-      <div style={{ display: 'flex' }}>
+      <div className="w-gender-gap" />
+      <div className="w-gender-choices">
         <GenderChoice
           label="男"
           male
@@ -88,7 +69,7 @@ export function SelectGenderDialog(props: { model: GenderUpdater; gender: string
           onTap={() => void props.model.updateGender('female')}
         />
       </div>
-      <div style={{ height: w(20) }} />
+      <div className="w-gender-gap" />
       <SheetCancelRow onTap={props.close} />
     </div>
   );

@@ -1,8 +1,11 @@
+import type { CSSProperties } from 'react';
 import { system } from '../../platform/system';
 import { show, showToast } from '../../utils/dialogs/dialogUtil';
 import { ShareUtil, WeChatScene } from '../../utils/share/ShareUtil';
-import { r, sp, w } from '../units';
-import { assetUrl, Theme } from '../widgetTheme';
+import { r } from '../units';
+import { assetUrl } from '../widgetTheme';
+import './dialogs.css';
+import './ShareDialog.css';
 import { AssetImage } from './AssetImage';
 import { Divider } from './DialogButtons';
 import { CrossGlyph } from './dialogIcons';
@@ -70,92 +73,49 @@ const TARGETS: readonly Target[] = [
 
 /** The share sheet: WeChat chat, WeChat Moments, QQ and copying the link. */
 export function ShareDialog(props: ShareDialogProps & { close: () => void }) {
-  const topRadius = `${w(15)} ${w(15)} 0 0`;
   const drag = useDragToClose(props.close);
   return (
     <div
       data-testid="share-dialog"
       {...drag.handlers}
-      style={{
-        transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
-        touchAction: 'none',
-        position: 'relative',
-        width: '100%',
-        // the picture's lower part is its plain warm ground; its upper part frames a card that the
-        // short sheet would lay across its own heading
-        background: `#ffffff url(${assetUrl('assets/images/share_bg.png')}) bottom center / 100% auto no-repeat`,
-        borderRadius: topRadius,
-        overflow: 'hidden',
-      }}
+      className="w-share"
+      style={
+        {
+          '--w-share-picture': `url(${assetUrl('assets/images/share_bg.png')})`,
+          transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
+        } as CSSProperties
+      }
     >
-      <div
-        style={{
-          position: 'relative',
-          height: w(50),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={Theme.mediumTitle}>分享到</div>
+      <div className="w-share-head">
+        <div className="w-share-title">分享到</div>
         <button
           type="button"
           aria-label="关闭"
           data-testid="share-close"
           onClick={props.close}
-          style={{
-            position: 'absolute',
-            top: w(10),
-            right: w(10),
-            width: r(30),
-            height: r(30),
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          className="dlg-icon-button w-share-close"
         >
           <CrossGlyph size={r(20)} color="#898989" />
         </button>
       </div>
       <Divider />
-      <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: w(15) }}>
+      <div className="w-share-targets">
         {TARGETS.map((t) => (
           <button
             key={t.key}
             type="button"
             data-testid={`share-${t.key}`}
             onClick={() => t.act(props, props.close)}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
+            className="w-share-target"
           >
-            <span
-              style={{
-                width: r(54),
-                height: r(54),
-                borderRadius: r(27),
-                background: '#ffffff',
-                overflow: 'hidden',
-                display: 'block',
-              }}
-            >
+            <span className="w-share-target-picture">
               <AssetImage path={t.picture} width="100%" height="100%" />
             </span>
-            <span style={{ marginTop: r(10), fontSize: sp(14), color: '#b0b0b0' }}>{t.label}</span>
+            <span className="w-share-target-label">{t.label}</span>
           </button>
         ))}
       </div>
-      <div style={{ height: `max(${r(20)}, env(safe-area-inset-bottom))` }} />
+      <div className="w-share-foot" />
     </div>
   );
 }

@@ -1,23 +1,23 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BottomNavigationBarView } from '../BottomNavigationBarView';
-import { w } from '../units';
-import { Theme } from '../widgetTheme';
+import '../theme.css';
 import './dialogs.css';
+import './SheetRows.css';
 
-/** One full-width tappable row of an action sheet. */
+/** One full-width tappable row of an action sheet, its text a small or a medium title. */
 export function SheetRow(props: {
   children: ReactNode;
   onTap: () => void;
-  textStyle: CSSProperties;
+  tone: 'small' | 'medium';
   testId?: string;
 }) {
   return (
     <button
       type="button"
-      className="dlg-text-button"
+      className="dlg-text-button w-sheet-row"
+      data-tone={props.tone}
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{ ...props.textStyle, display: 'block', width: '100%', height: w(50), padding: 0 }}
     >
       {props.children}
     </button>
@@ -28,16 +28,9 @@ export function SheetRow(props: {
 export function SheetCancelRow(props: { onTap: () => void; color?: string }) {
   return (
     <BottomNavigationBarView color={props.color}>
-      <SheetRow onTap={props.onTap} textStyle={Theme.smallTitle} testId="sheet-cancel">
+      <SheetRow onTap={props.onTap} tone="small" testId="sheet-cancel">
         取消
       </SheetRow>
     </BottomNavigationBarView>
   );
 }
-
-export const sheetSurface: CSSProperties = {
-  width: '100%',
-  background: '#ffffff',
-  display: 'flex',
-  flexDirection: 'column',
-};

@@ -1,6 +1,7 @@
 import { show } from '../../utils/dialogs/dialogUtil';
-import { r, sp, w } from '../units';
-import { Theme } from '../widgetTheme';
+import { w } from '../units';
+import '../theme.css';
+import './StoreAuthDialog.css';
 import { AssetImage } from './AssetImage';
 import { CrossGlyph } from './dialogIcons';
 import { useAppName } from './useAppName';
@@ -22,75 +23,21 @@ export function storeAuthTitle(authType: number, appName: string): string {
 export function StoreAuthDialog(props: { authType: number; onStoreInfo?: () => void; close: () => void }) {
   const name = useAppName();
   return (
-    <div
-      data-testid="store-auth-dialog"
-      style={{
-        position: 'relative',
-        width: w(265),
-        height: w(247),
-        background: '#ffffff',
-        borderRadius: r(8),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ height: w(41), flex: 'none' }} />
-      <div style={{ ...Theme.mediumTitle, fontSize: sp(20), textAlign: 'center' }}>
-        {storeAuthTitle(props.authType, name)}
-      </div>
-      <div
-        style={{
-          flex: 1,
-          alignSelf: 'stretch',
-          position: 'relative',
-          margin: `0 ${w(25)} 0 ${w(31)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <AssetImage path="assets/svg/auth_background.svg" style={{ width: '100%' }} />
-        <AssetImage
-          path="assets/svg/store_auth_success.svg"
-          style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
-        />
+    <div data-testid="store-auth-dialog" className="w-store-auth">
+      <div className="w-store-auth-gap" />
+      <div className="w-store-auth-title">{storeAuthTitle(props.authType, name)}</div>
+      <div className="w-store-auth-picture">
+        <AssetImage path="assets/svg/auth_background.svg" className="w-store-auth-ground" />
+        <AssetImage path="assets/svg/store_auth_success.svg" className="w-store-auth-badge" />
       </div>
       <button
         type="button"
         onClick={() => (props.onStoreInfo ? props.onStoreInfo() : props.close())}
-        style={{
-          ...Theme.smallTitle,
-          width: w(133),
-          height: w(36),
-          borderRadius: w(18),
-          border: `1px solid ${Theme.divider}`,
-          background: 'linear-gradient(to right, #fafafa, #f4f4f4)',
-          marginBottom: w(32),
-          flex: 'none',
-          cursor: 'pointer',
-        }}
+        className="w-store-auth-info"
       >
         店铺信息
       </button>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={props.close}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: w(20),
-          height: w(20),
-          margin: w(6),
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" aria-label="关闭" onClick={props.close} className="w-store-auth-close">
         <CrossGlyph size={w(20)} color="#898989" />
       </button>
     </div>

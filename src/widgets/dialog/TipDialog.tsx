@@ -1,7 +1,7 @@
-import { h, r, sp, w } from '../units';
-import { Theme } from '../widgetTheme';
+import { w } from '../units';
 import { Divider } from './DialogButtons';
 import './dialogs.css';
+import './TipDialog.css';
 import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
 import { FailureGlyph, SuccessGlyph } from './dialogIcons';
 
@@ -21,50 +21,24 @@ const FAILURE_RED = '#f44336';
 export function TipDialog(props: TipDialogProps & { close: CloseDialog<void> }) {
   const Icon = props.isSuccess ? SuccessGlyph : FailureGlyph;
   return (
-    <div
-      data-testid="tip-dialog"
-      data-success={props.isSuccess}
-      style={{
-        width: w(272),
-        minHeight: h(170),
-        background: '#ffffff',
-        borderRadius: r(8),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ height: h(15), flex: 'none' }} />
+    <div data-testid="tip-dialog" data-success={props.isSuccess} className="w-tip">
+      <div className="w-tip-gap" />
       <Icon
         label={props.isSuccess ? '成功' : '失败'}
         size={w(36)}
         color={props.isSuccess ? SUCCESS_GREEN : FAILURE_RED}
       />
-      <div style={{ ...Theme.mediumTitle, textAlign: 'center', padding: `${h(10)} ${w(18)}` }}>
-        {props.title}
-      </div>
+      <div className="w-tip-title">{props.title}</div>
       {props.content !== '' && (
-        <div
-          data-testid="tip-dialog-content"
-          style={{ fontSize: sp(14), color: '#767676', textAlign: 'center', padding: `0 ${w(18)} ${h(15)}` }}
-        >
+        <div data-testid="tip-dialog-content" className="w-tip-content">
           {props.content}
         </div>
       )}
-      <div style={{ alignSelf: 'stretch' }}>
+      <div className="w-tip-foot">
         <Divider />
         <button
           type="button"
-          className="dlg-text-button"
-          style={{
-            width: '100%',
-            height: h(40),
-            fontSize: sp(14),
-            color: '#4769c6',
-            borderRadius: `0 0 ${r(8)} ${r(8)}`,
-          }}
+          className="dlg-text-button w-tip-button"
           onClick={() => (props.onPressed ? props.onPressed() : props.close())}
         >
           确定

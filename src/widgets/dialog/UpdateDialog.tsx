@@ -3,7 +3,8 @@ import { device } from '../../platform/device';
 import { system } from '../../platform/system';
 import { show } from '../../utils/dialogs/dialogUtil';
 import { r, sp, w } from '../units';
-import { Theme } from '../widgetTheme';
+import '../theme.css';
+import './UpdateDialog.css';
 import { AssetImage } from './AssetImage';
 import { GradientButton, OutlinedButton } from './DialogButtons';
 
@@ -55,22 +56,12 @@ function ProgressBar(props: { fraction: number }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round((progressWidth(fraction) / TRACK) * 100)}
-      style={{
-        width: w(TRACK),
-        height: r(10),
-        borderRadius: r(5),
-        background: '#eeeeee',
-        overflow: 'hidden',
-      }}
+      className="w-update-track"
     >
       <div
         data-testid="update-progress-bar"
-        style={{
-          width: w(progressWidth(fraction)),
-          height: r(10),
-          borderRadius: r(5),
-          background: `linear-gradient(to right, ${Theme.gradualColors.join(', ')})`,
-        }}
+        className="w-update-bar"
+        style={{ width: w(progressWidth(fraction)) }}
       />
     </div>
   );
@@ -100,48 +91,24 @@ export function UpdateDialog(props: UpdateDialogProps) {
       height={r(36)}
       radius={r(30)}
       fontSize={sp(13)}
-      style={{ flex: 1 }}
+      className="w-update-now"
       testId="update-now"
       onTap={updateNow}
     />
   );
 
   return (
-    <div data-testid="update-dialog" style={{ width: w(313), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', height: r(123) }}>
-        <div
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(73), background: '#ffffff' }}
-        />
-        <AssetImage
-          path="assets/images/update_head.png"
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: w(123) }}
-        />
+    <div data-testid="update-dialog" className="w-update">
+      <div className="w-update-head">
+        <div className="w-update-head-fill" />
+        <AssetImage path="assets/images/update_head.png" className="w-update-head-picture" />
       </div>
-      <div style={{ background: '#ffffff', borderRadius: `0 0 ${r(11)} ${r(11)}` }}>
-        <div
-          style={{
-            textAlign: 'center',
-            fontSize: sp(22),
-            color: Theme.primary,
-            padding: `${r(14)} 0`,
-          }}
-        >
-          {downloading ? '软件升级中...' : '新版本更新'}
-        </div>
-        <div
-          data-testid="update-notes"
-          style={{
-            fontSize: sp(13),
-            color: '#9d9d9d',
-            textAlign: 'left',
-            padding: `0 ${w(30)}`,
-            whiteSpace: 'pre-wrap',
-            minHeight: '1.2em',
-          }}
-        >
+      <div className="w-update-body">
+        <div className="w-update-title">{downloading ? '软件升级中...' : '新版本更新'}</div>
+        <div data-testid="update-notes" className="w-update-notes">
           {version.changeLog ?? ''}
         </div>
-        <div style={{ padding: `${r(20)} ${w(31)}`, display: 'flex', alignItems: 'center' }}>
+        <div className="w-update-actions">
           {downloading ? (
             <ProgressBar fraction={model.progress} />
           ) : version.forceUpdate ? (
@@ -163,7 +130,7 @@ export function UpdateDialog(props: UpdateDialogProps) {
                   props.close(true);
                 }}
               />
-              <div style={{ width: w(10), flex: 'none' }} />
+              <div className="w-update-gap" />
               {updateButton}
             </>
           )}

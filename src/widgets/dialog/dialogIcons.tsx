@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './dialogIcons.css';
 
 // Filled glyphs of the dialogs, drawn in the colour they are given.
 interface GlyphProps {
@@ -17,7 +18,8 @@ function Glyph(props: GlyphProps & { d: string; stroke?: boolean }) {
       role={props.label ? 'img' : undefined}
       aria-label={props.label}
       aria-hidden={props.label ? undefined : true}
-      style={{ display: 'block', flex: 'none', color: props.color, ...props.style }}
+      className="w-glyph"
+      style={props.color ? { color: props.color, ...props.style } : props.style}
       fill={props.stroke ? 'none' : 'currentColor'}
       stroke={props.stroke ? 'currentColor' : 'none'}
       strokeWidth={props.stroke ? 2.2 : undefined}

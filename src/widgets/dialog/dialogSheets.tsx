@@ -73,7 +73,7 @@ function WheelPicker<T extends { name?: string | null }>(props: {
         columns={columns}
         value={[String(current)]}
         onChange={(v) => setCurrent(Number(v[0] ?? current))}
-        style={{ '--height': '300px', '--item-height': '40px' }}
+        className="wheel-picker__wheel"
       />
     </div>
   );

@@ -2,6 +2,7 @@ import { MinusIcon, PlusIcon } from '../icons';
 import { RadiusInkWellWidget } from '../RadiusInkWellWidget';
 import { r, sp } from '../units';
 import { Theme } from '../widgetTheme';
+import './inputs.css';
 
 export interface AmountWidgetProps {
   onReduce: () => void;
@@ -20,25 +21,9 @@ export function amountFontSize(amount: number): number {
 /** Minus, amount, plus. The minus is dead at 1 or less; no upper bound here: stock and purchase
  *  limits are the caller's. */
 export function AmountWidget(props: AmountWidgetProps) {
-  const button = {
-    width: r(22),
-    height: r(22),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
   const canReduce = props.amount > 1;
   return (
-    <div
-      data-testid={props.testId}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        borderRadius: 5,
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <div data-testid={props.testId} className="w-amount">
       <RadiusInkWellWidget
         color="transparent"
         ariaLabel="减少"
@@ -47,26 +32,19 @@ export function AmountWidget(props: AmountWidgetProps) {
         onTap={() => {
           if (props.amount > 1) props.onReduce();
         }}
-        style={button}
+        className="w-amount-button"
       >
         <MinusIcon size={r(15)} color={Theme.icon} />
       </RadiusInkWellWidget>
-      <div
-        style={{
-          width: r(30),
-          height: r(22),
-          background: '#eeeeee',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...Theme.mediumBody,
-          fontSize: sp(amountFontSize(props.amount)),
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <div className="w-amount-value" style={{ fontSize: sp(amountFontSize(props.amount)) }}>
         {props.amount}
       </div>
-      <RadiusInkWellWidget color="transparent" ariaLabel="增加" onTap={props.onAdd} style={button}>
+      <RadiusInkWellWidget
+        color="transparent"
+        ariaLabel="增加"
+        onTap={props.onAdd}
+        className="w-amount-button"
+      >
         <PlusIcon size={r(15)} color={Theme.icon} />
       </RadiusInkWellWidget>
     </div>

@@ -1,8 +1,8 @@
 import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
-import { sp } from '../units';
-import { Theme } from '../widgetTheme';
 import type { TextController } from './TextController';
+import '../theme.css';
 import '../widgets.css';
+import './inputs.css';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'emailAddress' | 'visiblePassword' | 'multiline';
 /** Filters typed text: given the new and the old text, returns the text to keep. */
@@ -22,6 +22,7 @@ export interface InputWidgetProps {
   hintStyle?: CSSProperties;
   obscureText?: boolean;
   testId?: string;
+  className?: string;
 }
 
 /** Keeps at most `max` characters (code points): a full field stays as it was, a longer paste
@@ -85,7 +86,7 @@ export function InputWidget(props: InputWidgetProps) {
   return (
     <input
       ref={setRef}
-      className="w-input"
+      className={props.className ? `w-input w-input-line ${props.className}` : 'w-input w-input-line'}
       data-testid={props.testId}
       defaultValue={controller.text}
       type={props.obscureText ? 'password' : keyboard.type}
@@ -108,20 +109,11 @@ export function InputWidget(props: InputWidgetProps) {
       }}
       style={
         {
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          margin: 0,
-          width: '100%',
-          minWidth: 0,
           textAlign: props.textAlign,
-          ...Theme.smallTitle,
-          fontWeight: 400,
           ...props.style,
-          '--w-hint-size': hint.fontSize ?? sp(13),
-          '--w-hint-weight': hint.fontWeight ?? 400,
-          '--w-hint-color': hint.color ?? '#acacac',
+          '--w-hint-size': hint.fontSize,
+          '--w-hint-weight': hint.fontWeight,
+          '--w-hint-color': hint.color,
         } as CSSProperties
       }
     />

@@ -1,9 +1,9 @@
 import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
-import { sp, w } from '../units';
-import { Theme } from '../widgetTheme';
 import { lengthLimit } from './InputWidget';
 import type { TextController } from './TextController';
+import '../theme.css';
 import '../widgets.css';
+import './inputs.css';
 
 export interface MultilineTextFileProps {
   controller: TextController;
@@ -31,16 +31,7 @@ export function MultilineTextFile(props: MultilineTextFileProps) {
   const limit = props.maxLength === undefined ? undefined : lengthLimit(props.maxLength);
   const lines = props.maxLines ?? 4;
   return (
-    <div
-      style={{
-        width: w(339),
-        maxWidth: '100%',
-        background: Theme.canvas,
-        borderRadius: 5,
-        padding: `0 ${w(10)}`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="w-input-area-box">
       <textarea
         ref={(el) => {
           inner.current = el;
@@ -48,7 +39,7 @@ export function MultilineTextFile(props: MultilineTextFileProps) {
           if (typeof ref === 'function') ref(el);
           else if (ref) (ref as { current: HTMLTextAreaElement | null }).current = el;
         }}
-        className="w-input"
+        className="w-input w-input-area"
         data-testid={props.testId}
         defaultValue={controller.text}
         rows={lines}
@@ -59,18 +50,9 @@ export function MultilineTextFile(props: MultilineTextFileProps) {
           controller.text = next;
         }}
         style={
-          {
-            display: 'block',
-            width: '100%',
-            border: 'none',
-            outline: 'none',
-            resize: 'none',
-            background: 'transparent',
-            padding: '8px 0',
-            lineHeight: 1.4,
-            ...Theme.smallTitle,
-            '--w-hint-size': props.hintStyle?.fontSize ?? sp(14),
-          } as CSSProperties
+          props.hintStyle?.fontSize === undefined
+            ? undefined
+            : ({ '--w-hint-size': props.hintStyle.fontSize } as CSSProperties)
         }
       />
     </div>

@@ -1,9 +1,10 @@
 import type { CSSProperties, Ref } from 'react';
 import { CustomIconButton } from '../CustomIconButton';
 import { CloseIcon, SearchIcon } from '../icons';
-import { r, sp, w } from '../units';
+import { r } from '../units';
 import { InputWidget } from './InputWidget';
 import { SEARCH_HINT } from './SearchTextView';
+import './inputs.css';
 import type { TextController } from './TextController';
 
 export interface SearchInputViewProps {
@@ -19,21 +20,10 @@ export interface SearchInputViewProps {
 export function SearchInputView(props: SearchInputViewProps) {
   const hasText = props.controller.text.length > 0;
   return (
-    <div
-      style={{
-        width: '100%',
-        height: w(35),
-        background: '#f5f5f5',
-        margin: props.margin ?? 0,
-        paddingLeft: r(10),
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="w-search-input" style={props.margin === undefined ? undefined : { margin: props.margin }}>
       <SearchIcon size={r(18)} color="#aaaaaa" />
-      <div style={{ width: w(10), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="w-search-input-gap" />
+      <div className="w-search-input-field">
         <InputWidget
           controller={props.controller}
           focusNode={props.focusNode}
@@ -42,8 +32,6 @@ export function SearchInputView(props: SearchInputViewProps) {
           hintText={props.hintText ?? SEARCH_HINT}
           textAlign="start"
           onSubmitted={props.onSubmitted}
-          style={{ fontSize: sp(13), fontWeight: 400 }}
-          hintStyle={{ fontSize: sp(13), fontWeight: 400 }}
           testId="search-input"
         />
       </div>

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { SearchIcon } from '../icons';
 import { RadiusInkWellWidget } from '../RadiusInkWellWidget';
-import { r, sp, w } from '../units';
+import { r } from '../units';
+import './inputs.css';
 
 export const SEARCH_HINT = '请输入搜索关键字';
 
@@ -22,20 +23,10 @@ export function SearchTextView(props: SearchTextViewProps) {
       margin={props.margin}
       insets={`0 ${r(10)}`}
       testId={props.testId}
-      style={{ width: '100%', height: w(35), display: 'flex', alignItems: 'center' }}
+      className="w-search-text"
     >
       <SearchIcon size={r(18)} color="#aaaaaa" />
-      <span
-        style={{
-          marginLeft: w(10),
-          fontSize: sp(13),
-          fontWeight: 400,
-          color: text ? '#252525' : '#9c9c9c',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <span className="w-search-text-label" data-filled={text !== ''}>
         {text || SEARCH_HINT}
       </span>
     </RadiusInkWellWidget>

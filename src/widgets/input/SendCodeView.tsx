@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { RadiusInkWellWidget } from '../RadiusInkWellWidget';
-import { h, r, sp } from '../units';
+import { h } from '../units';
+import './inputs.css';
 
 export interface SendCodeState {
   text: string;
@@ -24,17 +25,9 @@ export function SendCodeView(props: { onTap: () => void; controller: SendCodeStr
       onTap={state.canClick ? props.onTap : undefined}
       testId={props.testId}
       ariaLabel={state.text}
-      style={{
-        width: r(140),
-        height: r(30),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        // A transparent area without a tap action would turn grey; this one stays clear.
-        background: 'transparent',
-      }}
+      className="w-send-code"
     >
-      <span style={{ fontSize: sp(14), fontWeight: 400, color: '#4769c6' }}>{state.text}</span>
+      <span className="w-send-code-text">{state.text}</span>
     </RadiusInkWellWidget>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useSheets } from '../sheetFixture';
 import { AmountWidget } from './AmountWidget';
 import { InputWidget, lengthLimit } from './InputWidget';
 import { MultilineTextFile } from './MultilineTextFile';
@@ -26,6 +27,8 @@ describe('AmountWidget', () => {
 });
 
 describe('SearchTextView', () => {
+  useSheets('src/widgets/input/inputs.css');
+
   it.each([
     ['', '请输入搜索关键字', 'rgb(156, 156, 156)'],
     ['毛衣', '毛衣', 'rgb(37, 37, 37)'],

@@ -1,5 +1,3 @@
-import { sp } from '../units';
-import { Theme } from '../widgetTheme';
 import { StatePicture } from './StatePicture';
 
 export const NO_NETWORK_IMAGE = 'assets/images/no_network.png';
@@ -23,16 +21,9 @@ export function ErrorPage({ onRetry, background, textColor }: ErrorPageProps) {
       <button
         type="button"
         onClick={() => onRetry()}
-        style={{
-          marginTop: 8,
-          border: 'none',
-          background: 'transparent',
-          color: textColor ?? Theme.primary,
-          fontWeight: textColor ? 600 : undefined,
-          fontSize: sp(14),
-          padding: '8px 16px',
-          cursor: 'pointer',
-        }}
+        className="w-state-page-retry"
+        data-tinted={textColor !== undefined}
+        style={textColor ? { color: textColor } : undefined}
       >
         重新加载
       </button>

@@ -1,6 +1,7 @@
-import { h, r } from '../units';
 import { Theme } from '../widgetTheme';
+import '../theme.css';
 import '../widgets.css';
+import './statePages.css';
 
 const DOTS = Array.from({ length: 12 }, (_, i) => i);
 
@@ -30,31 +31,12 @@ export function LoadingPage({ text = '', showText = false, background }: Loading
   return (
     <div
       data-testid="loading-page"
-      style={{
-        background: background ?? Theme.scaffoldBackground,
-        width: '100%',
-        height: '100%',
-        minHeight: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 1,
-      }}
+      className="w-loading-page"
+      style={background ? { background } : undefined}
     >
-      <div
-        style={{
-          width: r(120),
-          height: r(120),
-          borderRadius: 8,
-          background: 'transparent',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="w-loading-page-box">
         <DotsSpinner />
-        {showText ? <div style={{ ...Theme.mediumTitle, marginTop: h(15) }}>{text}</div> : null}
+        {showText ? <div className="w-loading-page-text">{text}</div> : null}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, r, sp } from '../units';
-import { assetUrl, Theme } from '../widgetTheme';
+import { assetUrl } from '../widgetTheme';
+import '../theme.css';
+import './statePages.css';
 
 export interface StatePictureProps {
   testId: string;
@@ -14,21 +15,11 @@ export interface StatePictureProps {
 /** The full-area picture with a line of text under it that the empty and error pages share. */
 export function StatePicture({ testId, image, text, textColor, background, children }: StatePictureProps) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: background ?? Theme.scaffoldBackground,
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 1,
-      }}
-    >
-      <img src={assetUrl(image)} alt="" style={{ width: r(200), height: r(200), objectFit: 'contain' }} />
-      <div style={{ marginTop: h(15), fontSize: sp(16), color: textColor }}>{text}</div>
+    <div data-testid={testId} className="w-state-page" style={background ? { background } : undefined}>
+      <img src={assetUrl(image)} alt="" className="w-state-page-picture" />
+      <div className="w-state-page-text" style={{ color: textColor }}>
+        {text}
+      </div>
       {children}
     </div>
   );
