@@ -23,7 +23,9 @@ beforeEach(() => {
 });
 
 describe('AddImageView', () => {
-  it('has no add tile at the maximum; removing a photo brings it back and reports the list', () => {
+  it('has no add tile at the maximum; removing a photo brings it back, reports the list and lets its thumbnail go', () => {
+    const revoke = vi.fn();
+    URL.revokeObjectURL = revoke;
     const onChanged = vi.fn();
     const images = [photo('a'), photo('b'), photo('c')];
     render(
@@ -34,6 +36,7 @@ describe('AddImageView', () => {
     expect(screen.getByTestId('add-image')).toHaveTextContent('图片(2/3)');
     expect(onChanged.mock.lastCall?.[0].map((p: PickedPhoto) => p.id)).toEqual(['a', 'c']);
     expect(images.map((p) => p.id)).toEqual(['a', 'c']);
+    expect(revoke.mock.calls).toEqual([['blob:b']]);
   });
 
   it('replaces the photos with what the picker yields, a closed picker included', async () => {

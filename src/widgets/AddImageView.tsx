@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PermissionUtil } from '../utils/device/permissionUtil';
-import { type PickedPhoto, pickPhotos } from '../utils/device/photoPicker';
+import { type PickedPhoto, pickPhotos, releasePhoto } from '../utils/device/photoPicker';
 import { showAlertDialog } from './dialog/CustomAlertDialog';
 import { CameraIcon, CloseIcon } from './icons';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
@@ -60,6 +60,7 @@ export function AddImageView(props: AddImageViewProps) {
   const remove = (photo: PickedPhoto) => {
     const i = photos.indexOf(photo);
     if (i >= 0) photos.splice(i, 1);
+    releasePhoto(photo);
     props.onChanged(photos);
     if (alive.current) rebuild((n) => n + 1);
   };

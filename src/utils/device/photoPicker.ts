@@ -23,6 +23,11 @@ export function photoFromFile(file: File): PickedPhoto {
   };
 }
 
+/** Lets go of a photo's thumbnail once it has left the grid (its file is what gets uploaded). */
+export function releasePhoto(photo: PickedPhoto): void {
+  if (photo.url.startsWith('blob:')) URL.revokeObjectURL(photo.url);
+}
+
 /** Opens the picker; yields the previous photos followed by the new ones, at most `max`. Closed
  *  without a choice, or failing, it yields a copy of `selected`, never nothing. */
 export async function pickPhotos(max: number, selected: readonly PickedPhoto[]): Promise<PickedPhoto[]> {
