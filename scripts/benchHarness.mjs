@@ -40,10 +40,15 @@ async function waitForServer(url, child) {
   throw new Error('the fake server did not start');
 }
 
-/** Runs `work(browser, url)` against the fake server serving `dist`, and stops both afterwards. */
-export async function withServedApp(dist, work) {
-  // BENCH_PORT pins the server's port, for machines where runs must keep to their own ports
-  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
+/**
+ * Runs `work(browser, url)` against the fake server serving `dist`, and stops both afterwards.
+ * `before`: the server of an older build measured beside the new one, on a port of its own.
+ */
+export async function withServedApp(dist, work, { before = false } = {}) {
+  // BENCH_PORT (BENCH_BEFORE_PORT for the older build) pins the server's port, for machines where
+  // runs must keep to their own ports
+  const pinned = before ? process.env.BENCH_BEFORE_PORT : process.env.BENCH_PORT;
+  const port = pinned ? Number(pinned) : await freePort();
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), STATIC_DIR: dist },
     stdio: 'ignore',
