@@ -271,8 +271,12 @@ async function main() {
         for (let i = 0; i < RUNS; i++) {
           // alternating which goes first, so neither always meets the other's after-effects
           const order = i % 2 === 0 ? builds.map((_, k) => k) : builds.map((_, k) => k).reverse();
-          for (const k of order)
-            results[k].runs.push(await startUp(builds[k].browser, builds[k].url, withAd));
+          for (const k of order) {
+            const r = await startUp(builds[k].browser, builds[k].url, withAd);
+            results[k].runs.push(r);
+            // progress, for a session that takes minutes on a loaded machine
+            process.stderr.write(`  ${builds[k].name}: ${Math.round(r.goodsImg)} ms\n`);
+          }
         }
         printStartUp(withAd, results);
       }
