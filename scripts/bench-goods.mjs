@@ -6,7 +6,7 @@
 import { rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildInto, withServedApp } from './benchHarness.mjs';
+import { alternating, argValue, buildInto, withServedBuilds } from './benchHarness.mjs';
 import { CPU_SLOWDOWN, median, ms, PHONE_NETWORK, phoneContext, throttle } from './benchPhone.mjs';
 
 const TEXT_BUDGET_MS = 500;
@@ -75,20 +75,15 @@ async function measure(browser, url) {
 }
 
 async function main() {
-  const arg = (name) => {
-    const i = process.argv.indexOf(name);
-    return i > 0 ? process.argv[i + 1] : undefined;
-  };
-  const given = arg('--dist');
-  const beforeDist = arg('--before');
+  const given = argValue('--dist');
+  const beforeDist = argValue('--before');
   const dist = given ?? join(tmpdir(), `bench-goods-dist-${process.pid}`);
   if (!given) buildInto(dist);
   const measureAll = async (builds) => {
     const results = builds.map(({ name }) => ({ name, runs: [] }));
     for (let r = 0; r < RUNS; r++) {
-      const order = builds.map((_, k) => k);
-      if (r % 2 === 1) order.reverse();
-      for (const k of order) results[k].runs.push(await measure(builds[k].browser, builds[k].url));
+      for (const k of alternating(builds.length, r))
+        results[k].runs.push(await measure(builds[k].browser, builds[k].url));
     }
     console.log(
       `\nGoods detail, CPU ${CPU_SLOWDOWN}×, ${PHONE_NETWORK.latencyMs} ms round trip, ` +
@@ -113,19 +108,7 @@ async function main() {
       );
   };
   try {
-    await withServedApp(dist, (browser, url) =>
-      beforeDist
-        ? withServedApp(
-            beforeDist,
-            (b2, url2) =>
-              measureAll([
-                { name: 'now', browser, url },
-                { name: 'before', browser: b2, url: url2 },
-              ]),
-            { before: true },
-          )
-        : measureAll([{ name: 'now', browser, url }]),
-    );
+    await withServedBuilds(dist, beforeDist, measureAll);
   } finally {
     if (!given) rmSync(dist, { recursive: true, force: true });
   }

@@ -7,7 +7,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildInto, withServedApp } from './benchHarness.mjs';
+import { alternating, argValue, buildInto, withServedBuilds } from './benchHarness.mjs';
 import { CPU_SLOWDOWN, median, ms, PHONE_NETWORK, phoneContext, throttle } from './benchPhone.mjs';
 
 const JS_BUDGET_KB = 20;
@@ -216,12 +216,8 @@ async function main() {
   // --dist DIR measures a build made before (another revision, say) instead of building one;
   // --before DIR measures an older build too, its runs alternating with this one's in one session,
   // so that a shared machine's load weighs on both alike; --start-up leaves out the other benches
-  const arg = (name) => {
-    const i = process.argv.indexOf(name);
-    return i > 0 ? process.argv[i + 1] : undefined;
-  };
-  const given = arg('--dist');
-  const beforeDist = arg('--before');
+  const given = argValue('--dist');
+  const beforeDist = argValue('--before');
   const startUpOnly = process.argv.includes('--start-up');
   const dist = given ?? join(tmpdir(), `bench-dist-${process.pid}`);
   if (!given) buildInto(dist);
@@ -249,29 +245,12 @@ async function main() {
       .join(' ')} (1, 5, 15 min)`,
   );
 
-  const servedBoth = (work) =>
-    withServedApp(dist, (browser, url) =>
-      beforeDist
-        ? withServedApp(
-            beforeDist,
-            (b2, url2) =>
-              work([
-                { name: 'now', browser, url },
-                { name: 'before', browser: b2, url: url2 },
-              ]),
-            { before: true },
-          )
-        : work([{ name: 'now', browser, url }]),
-    );
-
   try {
-    await servedBoth(async (builds) => {
+    await withServedBuilds(dist, beforeDist, async (builds) => {
       for (const withAd of [false, true]) {
         const results = builds.map(({ name }) => ({ name, runs: [] }));
         for (let i = 0; i < RUNS; i++) {
-          // alternating which goes first, so neither always meets the other's after-effects
-          const order = i % 2 === 0 ? builds.map((_, k) => k) : builds.map((_, k) => k).reverse();
-          for (const k of order) {
+          for (const k of alternating(builds.length, i)) {
             const r = await startUp(builds[k].browser, builds[k].url, withAd);
             results[k].runs.push(r);
             // progress, for a session that takes minutes on a loaded machine

@@ -72,3 +72,29 @@ export async function withServedApp(dist, work, { before = false } = {}) {
     }
   }
 }
+
+/**
+ * Runs `work(builds)` with `dist` served as the build "now" and, when `beforeDist` is given, an
+ * older build served beside it as "before": each build is `{ name, browser, url }`.
+ */
+export function withServedBuilds(dist, beforeDist, work) {
+  return withServedApp(dist, (browser, url) => {
+    const now = { name: 'now', browser, url };
+    if (!beforeDist) return work([now]);
+    return withServedApp(beforeDist, (b, u) => work([now, { name: 'before', browser: b, url: u }]), {
+      before: true,
+    });
+  });
+}
+
+/** The value after `--name` on the command line, if any. */
+export function argValue(name) {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+}
+
+/** The run order of `count` builds in round `round`: alternating, so neither always goes first. */
+export function alternating(count, round) {
+  const order = [...Array(count).keys()];
+  return round % 2 === 0 ? order : order.reverse();
+}
