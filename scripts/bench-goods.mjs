@@ -67,7 +67,7 @@ async function measure(browser, url) {
   await page.waitForFunction(
     () => window.__goodsMarks?.text !== undefined && window.__goodsMarks?.banner !== undefined,
     null,
-    { timeout: 30_000, polling: 100 },
+    { timeout: 90_000, polling: 100 },
   );
   const m = await page.evaluate(() => window.__goodsMarks);
   await context.close();
