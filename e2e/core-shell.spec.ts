@@ -121,6 +121,30 @@ test.describe('splash', () => {
     await expect(page.getByTestId('splash.skip')).toHaveCount(0);
     await expect(page.getByTestId('index')).toBeVisible();
   });
+
+  test("the main page's code is asked for beside the app's, not once the app's has arrived", async ({
+    page,
+  }) => {
+    await consentGiven(page);
+    await notFirstStart(page);
+    await noAds(page);
+    let homeAsked = () => {};
+    const home = new Promise<void>((r) => {
+      homeAsked = r;
+    });
+    await page.route(/\/assets\/home-[^/]*\.js(\?.*)?$/, (route) => {
+      homeAsked();
+      return route.continue();
+    });
+    // the app's file is held back until the main page's has been asked for: asked one after the
+    // other, neither would ever come
+    await page.route(/\/assets\/main-[^/]*\.js(\?.*)?$/, async (route) => {
+      await home;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });
+  });
 });
 
 async function openMain(page: Page): Promise<void> {
@@ -188,11 +212,16 @@ test.describe('main tab page', () => {
   });
 
   test('back twice within 2 s leaves the app; the first shows "再按一次退出"', async ({ page }) => {
+    // the page's clock: a loaded machine's slow screenshot must not run out the 2 s
+    await page.clock.install();
     await openMain(page);
     // the main page's history entry is in place, so a back press reaches the app
     await expect.poll(() => page.evaluate(() => history.state?.navDepth)).toBe(1);
+    // held still from here: the two presses lie exactly as far apart as the test says
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
     await page.goBack();
     await expect(page.getByText('再按一次退出')).toBeVisible();
+    await page.clock.runFor(500);
     await page.screenshot({ path: `${shots}/core-back-once.png` });
     const exits = () =>
       page.evaluate(

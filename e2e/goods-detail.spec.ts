@@ -25,6 +25,41 @@ test('a goods card of the home stream opens its detail with every section', asyn
   await page.screenshot({ path: `${shots}/goods-detail-top.png` });
 });
 
+test("a tap on a goods card asks for the detail's first picture before the detail's answer is in", async ({
+  page,
+}) => {
+  await prepare(page);
+  await openHome(page);
+  const card = page.getByTestId('goods.card').first();
+  await card.scrollIntoViewIfNeeded();
+  const src = await card.locator('img').first().getAttribute('src');
+  expect(src).toMatch(/\/goods-list$/);
+  const picture = new URL(src!.replace(/\/goods-list$/, '/goods-large'), page.url()).href;
+  // the detail's answer is held until its banner picture has been asked for
+  let pictureAsked = () => {};
+  const asked = new Promise<void>((r) => {
+    pictureAsked = r;
+  });
+  await page.route(
+    (url) => url.href === picture,
+    (route) => {
+      pictureAsked();
+      return route.continue();
+    },
+  );
+  await page.route(/\/good\/v1\/detail(\?|$)/, async (route) => {
+    await asked;
+    await route.continue();
+  });
+  await card.click();
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  await expect(detail.getByTestId('goods.detail.banner')).toBeVisible();
+  const banner = detail.getByTestId('goods.detail.banner').locator('img');
+  await expect
+    .poll(() => banner.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)))
+    .toContain(picture);
+});
+
 test('a search result opens its detail; the tab band fades in, follows the scroll and jumps', async ({
   page,
 }) => {

@@ -59,10 +59,23 @@ test('a later slot offers reminders; a reminder toggles and the server hears it'
   await openHome(page);
   const card = page.getByTestId('channel.1').getByTestId('floor.seckill');
   await expect(card.getByTestId('seckill.goods.buy').first()).toBeVisible();
+  // the goods shown first are simply there; those that take another's place grow in
+  const growth = () =>
+    card
+      .getByTestId('seckill.goods')
+      .evaluateAll((goods) =>
+        goods.map((g) => [g.dataset.sku, getComputedStyle(g.firstElementChild!).animationName]),
+      );
+  const firstShown = await growth();
+  expect(new Set(firstShown.map(([, a]) => a))).toEqual(new Set(['none']));
 
   // three slots come from the server: the second one has not started
   await card.getByTestId('seckill.slot.1').click();
   await expect(card.getByTestId('seckill.goods.buy')).toHaveCount(0);
+  const stayed = new Set(firstShown.map(([sku]) => sku));
+  const later = await growth();
+  expect(later.some(([sku]) => !stayed.has(sku))).toBe(true);
+  for (const [sku, animation] of later) expect(animation).toBe(stayed.has(sku) ? 'none' : 'shop-swap-in');
   await expect(card.getByTestId('seckill.goods.remind').first()).toHaveText('预约提醒');
   const goods = card.getByTestId('seckill.goods').first();
   const sku = await goods.getAttribute('data-sku');

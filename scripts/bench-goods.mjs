@@ -1,111 +1,114 @@
 // Goods detail benchmark (not a test): from the tap on a goods card of the home stream to the
-// detail's first screen (name, price and bottom bar drawn), at phone speed: CPU slowed down four
-// times, 150 ms round trip, 1.6 Mbps. The detail's code is fetched on that tap, as on a first
-// opening. Usage: node scripts/bench-goods.mjs [--dist DIR]
+// detail's text (its name) and its banner picture drawn, at phone speed: CPU slowed down four times,
+// 150 ms round trip, 1.6 Mbps. The buyer looks at the home a moment before tapping, as a buyer does.
+// Usage: node scripts/bench-goods.mjs [--dist DIR] [--before DIR]; with --before an older build is
+// measured too, its runs alternating with this one's.
 import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildInto, withServedApp } from './benchHarness.mjs';
-import { CPU_SLOWDOWN, PHONE_NETWORK } from './benchPhone.mjs';
+import { alternating, argValue, buildInto, withServedBuilds } from './benchHarness.mjs';
+import { CPU_SLOWDOWN, median, ms, PHONE_NETWORK, phoneContext, throttle } from './benchPhone.mjs';
 
-const BUDGET_MS = 1000;
-const RUNS = 3;
+const TEXT_BUDGET_MS = 500;
+const BANNER_BUDGET_MS = 1200;
+const RUNS = 5;
+
+/** Marks taken in the page: the tap, and the first frames with the name and the banner picture drawn. */
+function installMarks() {
+  const marks = {};
+  window.__goodsMarks = marks;
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (e.target instanceof Element && e.target.closest('[data-testid="goods.card"]'))
+        marks.tap = performance.now();
+    },
+    true,
+  );
+  const shown = (el) => {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  // painted, and the main thread free again
+  const settle = (k) => {
+    if (marks[`_${k}`]) return;
+    marks[`_${k}`] = true;
+    requestAnimationFrame(() => setTimeout(() => (marks[k] = performance.now()), 0));
+  };
+  const tick = () => {
+    if (marks.tap !== undefined) {
+      const name = document.querySelector('[data-testid="goods.detail.name"]');
+      if (name?.textContent && shown(name)) settle('text');
+      const banner = document.querySelector('[data-testid="goods.detail.banner"]');
+      for (const img of banner?.querySelectorAll('img') ?? []) {
+        const src = img.currentSrc || img.src || '';
+        if (src.includes('/img/') && img.complete && img.naturalWidth > 0 && shown(img)) settle('banner');
+      }
+    }
+    if (marks.banner === undefined || marks.text === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
 
 async function measure(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
-    // the moments are taken in the page: the tap, and the first frame with the detail drawn
-    const marks = {};
-    window.__goodsMarks = marks;
-    document.addEventListener(
-      'pointerdown',
-      (e) => {
-        if (e.target instanceof Element && e.target.closest('[data-testid="goods.card"]'))
-          marks.tap = performance.now();
-      },
-      true,
-    );
-    new MutationObserver(() => {
-      if (marks.tap === undefined || marks.drawn !== undefined) return;
-      const ready =
-        document.querySelector('[data-testid="goods.detail.name"]') &&
-        document.querySelector('[data-testid="goods.detail.bottom"]');
-      if (ready) {
-        marks.shown = performance.now();
-        requestAnimationFrame(() => (marks.drawn = performance.now()));
-      }
-    }).observe(document, { subtree: true, childList: true });
-  });
+  const { context, control } = await phoneContext(browser, url);
+  await control('fault', { path: 'carouse/v1/list', code: 0, msg: '', times: 1 });
+  await context.addInitScript(installMarks);
   const page = await context.newPage();
-  await page.route(/\/carouse\/v1\/list(\?|$)/, (route) =>
-    route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"","result":[]}' }),
-  );
   await page.goto(url);
   const card = page.locator('[data-testid="goods.card"]').first();
   await card.waitFor({ timeout: 30_000 });
   await card.scrollIntoViewIfNeeded();
   // the buyer looks at the home a moment before tapping
   await page.waitForTimeout(3000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PHONE_NETWORK.latencyMs,
-    downloadThroughput: (PHONE_NETWORK.downKbps * 1024) / 8,
-    uploadThroughput: (PHONE_NETWORK.upKbps * 1024) / 8,
-  });
+  await throttle(context, page);
   await card.tap();
-  await page.waitForFunction(() => window.__goodsMarks?.drawn !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => window.__goodsMarks?.text !== undefined && window.__goodsMarks?.banner !== undefined,
+    null,
+    { timeout: 90_000, polling: 100 },
+  );
   const m = await page.evaluate(() => window.__goodsMarks);
-  if (process.env.BENCH_DEBUG) {
-    const entries = await page.evaluate(
-      (tap) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime > tap - 5)
-          .map(
-            (e) =>
-              `${(e.startTime - tap).toFixed(0)}+${e.duration.toFixed(0)} ${e.name.split('/').slice(-2).join('/')}`,
-          ),
-      m.tap,
-    );
-    console.log(
-      `shown ${(m.shown - m.tap).toFixed(0)} drawn ${(m.drawn - m.tap).toFixed(0)}\n  ${entries.join('\n  ')}`,
-    );
-  }
   await context.close();
-  return m.drawn - m.tap;
+  return { text: m.text - m.tap, banner: m.banner - m.tap };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function main() {
-  const i = process.argv.indexOf('--dist');
-  const given = i > 0 ? process.argv[i + 1] : undefined;
+  const given = argValue('--dist');
+  const beforeDist = argValue('--before');
   const dist = given ?? join(tmpdir(), `bench-goods-dist-${process.pid}`);
   if (!given) buildInto(dist);
-  try {
-    await withServedApp(dist, async (browser, url) => {
-      const runs = [];
-      for (let r = 0; r < RUNS; r++) runs.push(await measure(browser, url));
-      const ms = median(runs);
-      console.log(`\nGoods detail in Chromium, CPU 4×, 150 ms round trip, 1.6 Mbps, median of ${RUNS} runs:`);
-      console.log(`  runs: ${runs.map((x) => x.toFixed(0)).join(', ')} ms`);
+  const measureAll = async (builds) => {
+    const results = builds.map(({ name }) => ({ name, runs: [] }));
+    for (let r = 0; r < RUNS; r++) {
+      for (const k of alternating(builds.length, r))
+        results[k].runs.push(await measure(builds[k].browser, builds[k].url));
+    }
+    console.log(
+      `\nGoods detail, CPU ${CPU_SLOWDOWN}×, ${PHONE_NETWORK.latencyMs} ms round trip, ` +
+        `${PHONE_NETWORK.downKbps / 1000} Mbps, median of ${RUNS} runs (load ${loadavg()[0].toFixed(1)}):`,
+    );
+    const at = (runs, k) => median(runs.map((x) => x[k]));
+    const [now, before] = results;
+    for (const [label, k, budget] of [
+      ["tap on a home goods card → detail's text drawn", 'text', TEXT_BUDGET_MS],
+      ["tap on a home goods card → detail's banner picture", 'banner', BANNER_BUDGET_MS],
+    ]) {
+      const v = at(now.runs, k);
       console.log(
-        `  tap on a home goods card → detail's first screen drawn  ${ms.toFixed(0).padStart(6)} ms ` +
-          `(budget ≤ ${BUDGET_MS} ms): ${ms <= BUDGET_MS ? 'within' : 'OVER'}`,
+        `  ${label.padEnd(52)}${ms(v)}${before ? `   before ${ms(at(before.runs, k)).trim()}` : ''}` +
+          `   (budget ≤ ${budget} ms): ${v <= budget ? 'within' : 'OVER'}`,
       );
-    });
+    }
+    for (const { name, runs } of results)
+      console.log(
+        `  runs${results.length > 1 ? ` (${name})` : ''}: text ${runs.map((x) => x.text.toFixed(0)).join(', ')} ms; ` +
+          `banner ${runs.map((x) => x.banner.toFixed(0)).join(', ')} ms`,
+      );
+  };
+  try {
+    await withServedBuilds(dist, beforeDist, measureAll);
   } finally {
     if (!given) rmSync(dist, { recursive: true, force: true });
   }

@@ -4,16 +4,19 @@
 // splash advertisement; then the goods stream scrolled at 4× (bench-shop.mjs) on the same build.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildInto, withServedApp } from './benchHarness.mjs';
-import { median, ms, PHONE_NETWORK, phoneContext, throttle } from './benchPhone.mjs';
+import { alternating, argValue, buildInto, withServedBuilds } from './benchHarness.mjs';
+import { CPU_SLOWDOWN, median, ms, PHONE_NETWORK, phoneContext, throttle } from './benchPhone.mjs';
 
-const JS_BUDGET_KB = 100;
+const JS_BUDGET_KB = 20;
 const SPLASH_BUDGET_MS = 600;
-const GOODS_PICTURE_BUDGET_MS = 3000;
-const RUNS = 3;
+/** The first goods picture: the median of the runs, and the slowest run. */
+const GOODS_PICTURE_BUDGET_MS = 2600;
+const GOODS_PICTURE_MAX_MS = 2900;
+const TBT_BUDGET_MS = 200;
+const RUNS = 5;
 
 /** The scripts the page itself loads: the entry and the modules it preloads. */
 function firstScreenScripts(dist) {
@@ -64,10 +67,17 @@ function windowScripts(dist, first) {
   return out;
 }
 
-/** Marks taken in the page itself, every frame, from navigation start. */
+/** Marks taken in the page itself, every frame, from navigation start; and the page's long tasks. */
 function installMarks() {
   const m = {};
   window.__benchMarks = m;
+  window.__benchTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') m.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
   // a screen drawn out of sight (behind the splash, say) is not on screen
   const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const inView = (el) => {
@@ -98,6 +108,20 @@ function installMarks() {
   requestAnimationFrame(tick);
 }
 
+/** Lighthouse's quiet window: no long task for this long after the page is usable. */
+const QUIET_MS = 5000;
+/** How long the bench waits for that window. */
+const QUIET_CUT_MS = 20_000;
+
+/**
+ * The bench's own estimate of total blocking time (Lighthouse is not installed): the long tasks'
+ * time over 50 ms each, from the first contentful paint to the end of the last long task before a
+ * quiet window. The same rule as Lighthouse's, from the page's own long-task entries.
+ */
+function blockingTime(fcp, tasks) {
+  return tasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+}
+
 async function startUp(browser, url, withAd) {
   const { context, control } = await phoneContext(browser, url);
   // without an advertisement: a success without a list, in this browser's own world
@@ -114,15 +138,87 @@ async function startUp(browser, url, withAd) {
     timeout: 60_000,
     polling: 200,
   });
-  const m = await page.evaluate(() => window.__benchMarks);
+  // on until a quiet window without long tasks; a page that never gets quiet is cut off, and said so
+  const quiet =
+    withAd ||
+    (await page
+      .waitForFunction(
+        (q) => {
+          const tasks = window.__benchTasks;
+          const last = tasks.length ? Math.max(...tasks.map(([s, d]) => s + d)) : 0;
+          return performance.now() - Math.max(last, window.__benchMarks.goodsImg) >= q;
+        },
+        QUIET_MS,
+        { timeout: QUIET_CUT_MS, polling: 250 },
+      )
+      .then(
+        () => true,
+        () => false,
+      ));
+  const m = await page.evaluate(() => ({ ...window.__benchMarks, tasks: window.__benchTasks }));
+  m.tbt = m.fcp === undefined ? null : blockingTime(m.fcp, m.tasks);
+  m.longest = Math.max(0, ...m.tasks.map(([, d]) => d));
+  m.quiet = quiet;
   await context.close();
   return m;
 }
 
+const within = (v, budget) => (v <= budget ? 'within' : 'OVER');
+
+/** Prints one start-up's figures: this build's, and beside them an older build's when given. */
+function printStartUp(withAd, builds) {
+  const [now, before] = builds.map(
+    ({ runs }) =>
+      (k) =>
+        median(runs.map((r) => r[k])),
+  );
+  const col = (f, k) => (f ? ms(f(k)) : '');
+  const row = (label, k, note = '') =>
+    console.log(`  ${label.padEnd(42)}${col(now, k)}${before ? `   ${col(before, k)}` : ''}${note}`);
+  console.log(
+    `\nStart-up ${withAd ? 'with' : 'without'} the advertisement, CPU ${CPU_SLOWDOWN}× slower, ` +
+      `${PHONE_NETWORK.latencyMs} ms round trip, ${PHONE_NETWORK.downKbps / 1000} Mbps, median of ${builds[0].runs.length} runs:`,
+  );
+  if (before) console.log(`  ${''.padEnd(42)}      now     before`);
+  const splash = now('splash');
+  row(
+    'navigation → splash painted',
+    'splash',
+    withAd ? '' : `   (budget ≤ ${SPLASH_BUDGET_MS} ms): ${within(splash, SPLASH_BUDGET_MS)}`,
+  );
+  row('navigation → main page', 'index');
+  row('navigation → home usable', 'usable');
+  const goods = now('goodsImg');
+  const worst = Math.max(...builds[0].runs.map((r) => r.goodsImg));
+  row(
+    'navigation → first goods picture on screen',
+    'goodsImg',
+    withAd ? '' : `   (budget ≤ ${GOODS_PICTURE_BUDGET_MS} ms): ${within(goods, GOODS_PICTURE_BUDGET_MS)}`,
+  );
+  for (const { name, runs } of builds)
+    console.log(
+      `  runs${builds.length > 1 ? ` (${name})` : ''}: ${runs.map((r) => Math.round(r.goodsImg)).join(', ')} ms`,
+    );
+  if (withAd) return;
+  console.log(
+    `  slowest run ${ms(worst).trim()} (budget ≤ ${GOODS_PICTURE_MAX_MS} ms): ${within(worst, GOODS_PICTURE_MAX_MS)}`,
+  );
+  row('longest task', 'longest');
+  row(
+    "total blocking time (the bench's own estimate)",
+    'tbt',
+    `   (budget ≤ ${TBT_BUDGET_MS} ms): ${within(now('tbt'), TBT_BUDGET_MS)}`,
+  );
+  console.log('  (blocking time: long tasks over 50 ms each, first contentful paint to a 5 s quiet window)');
+}
+
 async function main() {
-  // --dist DIR measures a build made before (another revision, say) instead of building one
-  const i = process.argv.indexOf('--dist');
-  const given = i > 0 ? process.argv[i + 1] : undefined;
+  // --dist DIR measures a build made before (another revision, say) instead of building one;
+  // --before DIR measures an older build too, its runs alternating with this one's in one session,
+  // so that a shared machine's load weighs on both alike; --start-up leaves out the other benches
+  const given = argValue('--dist');
+  const beforeDist = argValue('--before');
+  const startUpOnly = process.argv.includes('--start-up');
   const dist = given ?? join(tmpdir(), `bench-dist-${process.pid}`);
   if (!given) buildInto(dist);
 
@@ -135,7 +231,7 @@ async function main() {
     );
   }
   console.log(
-    `  total ${gzipKb.toFixed(1)} KB gzip (budget ≤ ${JS_BUDGET_KB} KB): ${gzipKb <= JS_BUDGET_KB ? 'within' : 'OVER'}`,
+    `  total ${gzipKb.toFixed(1)} KB gzip (budget ≤ ${JS_BUDGET_KB} KB): ${within(gzipKb, JS_BUDGET_KB)}`,
   );
   const later = windowScripts(dist, scripts);
   console.log(
@@ -143,45 +239,41 @@ async function main() {
       later.reduce((s, x) => s + x.gzip, 0) / 1024
     ).toFixed(1)} KB gzip in ${later.length} scripts`,
   );
+  console.log(
+    `  machine load while measuring: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')} (1, 5, 15 min)`,
+  );
 
   try {
-    await withServedApp(dist, async (browser, url) => {
+    await withServedBuilds(dist, beforeDist, async (builds) => {
       for (const withAd of [false, true]) {
-        const runs = [];
-        for (let i = 0; i < RUNS; i++) runs.push(await startUp(browser, url, withAd));
-        const at = (k) => median(runs.map((r) => r[k]));
-        const splash = at('splash');
-        const goods = at('goodsImg');
-        console.log(
-          `\nStart-up ${withAd ? 'with' : 'without'} the advertisement, CPU 4× slower, ` +
-            `${PHONE_NETWORK.latencyMs} ms round trip, ${PHONE_NETWORK.downKbps / 1000} Mbps, median of ${RUNS} runs:`,
-        );
-        console.log(
-          `  navigation → splash painted              ${ms(splash)}${
-            withAd
-              ? ''
-              : ` (budget ≤ ${SPLASH_BUDGET_MS} ms): ${splash <= SPLASH_BUDGET_MS ? 'within' : 'OVER'}`
-          }`,
-        );
-        console.log(`  navigation → main page                   ${ms(at('index'))}`);
-        console.log(`  navigation → home usable                 ${ms(at('usable'))}`);
-        console.log(
-          `  navigation → first goods picture on screen ${ms(goods)}${
-            withAd
-              ? ''
-              : ` (budget ≤ ${GOODS_PICTURE_BUDGET_MS} ms): ${goods <= GOODS_PICTURE_BUDGET_MS ? 'within' : 'OVER'}`
-          }`,
-        );
-        console.log(`  runs: ${runs.map((r) => Math.round(r.goodsImg)).join(', ')} ms`);
+        const results = builds.map(({ name }) => ({ name, runs: [] }));
+        for (let i = 0; i < RUNS; i++) {
+          for (const k of alternating(builds.length, i)) {
+            const r = await startUp(builds[k].browser, builds[k].url, withAd);
+            results[k].runs.push(r);
+            // progress, for a session that takes minutes on a loaded machine
+            process.stderr.write(`  ${builds[k].name}: ${Math.round(r.goodsImg)} ms\n`);
+          }
+        }
+        printStartUp(withAd, results);
       }
+      console.log(
+        `  machine load after: ${loadavg()
+          .map((l) => l.toFixed(1))
+          .join(' ')}`,
+      );
     });
-    // the goods stream, on the same build
-    const shop = spawnSync('node', ['scripts/bench-shop.mjs', '--dist', dist], { stdio: 'inherit' });
-    if (shop.status !== 0) process.exitCode = shop.status ?? 1;
-    const goods = spawnSync('node', ['scripts/bench-goods.mjs', '--dist', dist], { stdio: 'inherit' });
-    if (goods.status !== 0) process.exitCode = goods.status ?? 1;
-    const cart = spawnSync('node', ['scripts/bench-cart.mjs', '--dist', dist], { stdio: 'inherit' });
-    if (cart.status !== 0) process.exitCode = cart.status ?? 1;
+    if (startUpOnly) return;
+    // the goods detail, the goods stream and the cart, on the same build
+    for (const bench of ['bench-goods.mjs', 'bench-shop.mjs', 'bench-cart.mjs']) {
+      const args = [`scripts/${bench}`, '--dist', dist, ...(beforeDist ? ['--before', beforeDist] : [])];
+      const run = spawnSync('node', bench === 'bench-goods.mjs' ? args : args.slice(0, 3), {
+        stdio: 'inherit',
+      });
+      if (run.status !== 0) process.exitCode = run.status ?? 1;
+    }
   } finally {
     if (!given) rmSync(dist, { recursive: true, force: true });
   }

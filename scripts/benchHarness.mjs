@@ -40,10 +40,15 @@ async function waitForServer(url, child) {
   throw new Error('the fake server did not start');
 }
 
-/** Runs `work(browser, url)` against the fake server serving `dist`, and stops both afterwards. */
-export async function withServedApp(dist, work) {
-  // BENCH_PORT pins the server's port, for machines where runs must keep to their own ports
-  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
+/**
+ * Runs `work(browser, url)` against the fake server serving `dist`, and stops both afterwards.
+ * `before`: the server of an older build measured beside the new one, on a port of its own.
+ */
+export async function withServedApp(dist, work, { before = false } = {}) {
+  // BENCH_PORT (BENCH_BEFORE_PORT for the older build) pins the server's port, for machines where
+  // runs must keep to their own ports
+  const pinned = before ? process.env.BENCH_BEFORE_PORT : process.env.BENCH_PORT;
+  const port = pinned ? Number(pinned) : await freePort();
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), STATIC_DIR: dist },
     stdio: 'ignore',
@@ -66,4 +71,30 @@ export async function withServedApp(dist, work) {
       // already gone
     }
   }
+}
+
+/**
+ * Runs `work(builds)` with `dist` served as the build "now" and, when `beforeDist` is given, an
+ * older build served beside it as "before": each build is `{ name, browser, url }`.
+ */
+export function withServedBuilds(dist, beforeDist, work) {
+  return withServedApp(dist, (browser, url) => {
+    const now = { name: 'now', browser, url };
+    if (!beforeDist) return work([now]);
+    return withServedApp(beforeDist, (b, u) => work([now, { name: 'before', browser: b, url: u }]), {
+      before: true,
+    });
+  });
+}
+
+/** The value after `--name` on the command line, if any. */
+export function argValue(name) {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+}
+
+/** The run order of `count` builds in round `round`: alternating, so neither always goes first. */
+export function alternating(count, round) {
+  const order = [...Array(count).keys()];
+  return round % 2 === 0 ? order : order.reverse();
 }

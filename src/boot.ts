@@ -39,21 +39,7 @@ async function splashWork(): Promise<void> {
 
 // inside the phone shell the phone's services load first (main does it): the splash works as usual
 if (platformMode !== 'native') void splashWork().catch(() => {});
-/**
- * Loads the app, then the main page. One after the other, so that the app's file has the link to
- * itself and runs while the main page's loads. The main page is asked for the moment the app's
- * files are in, before the app runs: the build's loader puts a preload link in the page for each of
- * them. Without such links (a development server) the app asks for the main page itself when it
- * starts (mainPageEarly).
- */
-function loadApp(): void {
-  const before = new Set(document.querySelectorAll('link[rel="modulepreload"]'));
-  void import('./main');
-  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].filter(
-    (l) => !before.has(l),
-  );
-  const arrived = links.map((l) => new Promise((done) => l.addEventListener('load', done, { once: true })));
-  if (links.length > 0) void Promise.all(arrived).then(() => loadMainPage().catch(() => {}));
-}
-
-loadApp();
+// The app and the main page are asked for in the same breath: the main page's file needs the app's
+// to run, but waiting for the app's to arrive before asking would cost a round trip.
+void import('./main');
+void loadMainPage().catch(() => {});

@@ -1,4 +1,3 @@
-import './pages/index/mainPageEarly';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { AppScope } from './AppScope';

@@ -4,7 +4,6 @@ import {
   startTransition,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -20,6 +19,7 @@ import { floorWidget } from './FloorItem';
 import { FIRST_FLOORS, nextShownFloors } from './firstFloors';
 import { FloorMetricsContext } from './floors/floorMetrics';
 import { GoodsStream } from './GoodsStream';
+import './ChannelContent.css';
 
 interface FloorSlotProps {
   floor: FloorBean;
@@ -45,7 +45,7 @@ const FloorSlot = memo(function FloorSlot(props: FloorSlotProps) {
   );
   return (
     <div ref={box} data-testid="floor" data-floor-type={f.type} style={{ marginTop: du(f.moduleSpace) }}>
-      {props.later ? widget === null ? null : <div style={{ height: '100vh' }} /> : widget}
+      {props.later ? widget === null ? null : <div className="channel-content__later" /> : widget}
     </div>
   );
 });
@@ -78,18 +78,22 @@ export function ChannelContent(props: { model: BaseChannelModel; testId?: string
     [model],
   );
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (full || !scroller) return;
     const floors = model.floors;
     if (shown >= floors.length) return;
-    const first = boxes.current.get(floors[0]);
-    const last = boxes.current.get(floors[shown - 1]);
-    // one layout per step, before the browser paints
-    const top = first ? first.getBoundingClientRect().top : 0;
-    const bottom = last ? last.getBoundingClientRect().bottom : 0;
-    const room = scroller.getBoundingClientRect().bottom - bottom;
-    const next = nextShownFloors(shown, bottom - top, room);
-    if (next !== shown) setShown(next);
+    // read in the next frame, where the browser lays the page out anyway: read in the commit, the
+    // layout would be forced once more for every step
+    const f = requestAnimationFrame(() => {
+      const first = boxes.current.get(floors[0]);
+      const last = boxes.current.get(floors[shown - 1]);
+      const top = first ? first.getBoundingClientRect().top : 0;
+      const bottom = last ? last.getBoundingClientRect().bottom : 0;
+      const room = scroller.getBoundingClientRect().bottom - bottom;
+      const next = nextShownFloors(shown, bottom - top, room);
+      if (next !== shown) setShown(next);
+    });
+    return () => cancelAnimationFrame(f);
   }, [full, shown, scroller, model]);
 
   useEffect(() => {
@@ -106,7 +110,10 @@ export function ChannelContent(props: { model: BaseChannelModel; testId?: string
   }, [full, scroller]);
 
   useEffect(() => {
-    if (full && model.hasTabBar()) model.updateFloorDy();
+    if (!full || !model.hasTabBar()) return;
+    // where the floors stand, read with the frame's own layout rather than forcing one
+    const f = requestAnimationFrame(() => model.updateFloorDy());
+    return () => cancelAnimationFrame(f);
   }, [full, model]);
 
   const metrics = useMemo(() => ({ screenWidth: width, unit: width / 375 }), [width]);
@@ -135,10 +142,7 @@ export function ChannelContent(props: { model: BaseChannelModel; testId?: string
   return (
     <FloorMetricsContext.Provider value={metrics}>
       <ChannelScrollContext.Provider value={scroll}>
-        <div
-          data-testid={props.testId}
-          style={{ position: 'relative', height: '100%', background: argb(pageColor) }}
-        >
+        <div data-testid={props.testId} className="channel-content" style={{ background: argb(pageColor) }}>
           <CustomRefreshWidget
             refreshController={model.refreshController}
             onRefresh={() => model.pullDownRefresh()}
@@ -147,7 +151,7 @@ export function ChannelContent(props: { model: BaseChannelModel; testId?: string
             headerSlivers={parts}
             testId="channel.scroll"
           />
-          <div ref={setOverlay} style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }} />
+          <div ref={setOverlay} className="channel-content__overlay" />
         </div>
       </ChannelScrollContext.Provider>
     </FloorMetricsContext.Provider>

@@ -2,11 +2,16 @@ import { memo, useEffect } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { priceText } from '../../utils/format/priceText';
+import { GoodsDetailEarly } from '../../view_model/goods/goodsDetailEarly';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
-import { prefetchGoodsDetail, prefetchGoodsDetailWhenIdle } from '../goods/goodsDetailPrefetch';
+import {
+  prefetchGoodsDetail,
+  prefetchGoodsDetailPicture,
+  prefetchGoodsDetailWhenIdle,
+} from '../goods/goodsDetailPrefetch';
 import './ItemGridGoods.css';
 
 /**
@@ -29,7 +34,12 @@ export const ItemGridGoods = memo(function ItemGridGoods(props: { goods: GoodsIn
       data-testid={props.testId ?? 'goods.card'}
       className="grid-goods"
       onPointerDown={prefetchGoodsDetail}
-      onClick={() => void NavigatorUtil.goGoodsDetailsPage(g.id ?? null, { goodSkuId: g.goodSkuId ?? null })}
+      onClick={() => {
+        // the detail's answers and its first picture come while its code may still be on its way
+        GoodsDetailEarly.ask(g.id ?? null);
+        prefetchGoodsDetailPicture(g.imageUrl ?? g.imageName);
+        void NavigatorUtil.goGoodsDetailsPage(g.id ?? null, { goodSkuId: g.goodSkuId ?? null });
+      }}
     >
       <RoundImage
         url={g.imageUrl ?? g.imageName}

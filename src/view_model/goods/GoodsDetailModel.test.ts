@@ -3,6 +3,7 @@ import { withTestServer } from '../../test/testServer';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { RefreshGoodsSkuActivityEvent } from '../../utils/events/recordEvents';
 import { GoodsDetailModel } from './GoodsDetailModel';
+import { GoodsDetailEarly } from './goodsDetailEarly';
 
 const server = withTestServer({ login: true });
 
@@ -66,6 +67,22 @@ describe('the goods detail model against the server', () => {
     expect(m.selectSku?.id).toBe(m.goods?.skus?.[0].id);
     expect(seen.map((e) => e.activity?.type)).toEqual([2]);
     off();
+    m.dispose();
+  });
+
+  it('takes the answers asked at the tap once: its first load asks nothing more, a reload asks again', async () => {
+    const asked = () => [server().to('good/v1/detail').length, server().to('good/v1/recommend/more').length];
+    const [details, pages] = asked();
+    // another goods' answers are not taken
+    GoodsDetailEarly.ask(2);
+    GoodsDetailEarly.ask(1);
+    await expect.poll(asked).toEqual([details + 2, pages + 2]);
+    const m = await loaded(1);
+    expect(m.goods?.id).toBe(1);
+    expect(m.list.length).toBe(20);
+    expect(asked()).toEqual([details + 2, pages + 2]);
+    await m.refresh();
+    expect(asked()).toEqual([details + 3, pages + 3]);
     m.dispose();
   });
 

@@ -13,6 +13,7 @@ import { RefreshGoodsSkuActivityEvent } from '../../utils/events/recordEvents';
 import { ValueStream } from '../shopping/ValueStream';
 import { type Anchors, bandOpacity, createIndex, raiseAnchors } from './detailAnchors';
 import { GoodsDetailActions, type GoodsDetailUi } from './GoodsDetailActions';
+import { GoodsDetailEarly } from './goodsDetailEarly';
 import { defaultSku, hasSpecs, skuHasValue, skuSelectText } from './goodsSkuRules';
 
 export const TAB_TITLES = ['商品', '评价', '详情', '精选'] as const;
@@ -83,11 +84,12 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
 
   loadObjectData(): Promise<GoodsInfoBean | null> {
     if (!this.hasGoodsId) return Promise.resolve(null);
-    return GoodsRepository.detail(this.goodsId);
+    return GoodsDetailEarly.takeDetail(this.goodsId) ?? GoodsRepository.detail(this.goodsId);
   }
 
   async loadListData(): Promise<GoodsInfoBean[]> {
-    const page = await GoodsRepository.recommendMore(this.goodsId, this.pageNum, this.queryId);
+    const page = await (GoodsDetailEarly.takeMore(this.goodsId, this.pageNum, this.queryId) ??
+      GoodsRepository.recommendMore(this.goodsId, this.pageNum, this.queryId));
     this.queryId = page.queryId ?? null;
     return page.items((v) => {
       const g = GoodsInfoBean.fromMap(v);

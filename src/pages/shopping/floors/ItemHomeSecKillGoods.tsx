@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { GoodsInfoBean } from '../../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { priceText } from '../../../utils/format/priceText';
@@ -17,12 +18,15 @@ export function ItemHomeSecKillGoods(props: {
   onRemind: (goodSkuId: number | null) => void;
   /** Side of the square picture and width of the cell, in pixels. */
   size: number;
+  /** Whether it takes another goods' place (it grows in then), as it was when it came. */
+  growIn: boolean;
 }) {
   const g = props.goods;
   const side = props.size;
   const open = () => void NavigatorUtil.goGoodsDetailsPage(g.id ?? null, { goodSkuId: g.goodSkuId ?? null });
   const action = secKillAction(props.notStarted, g);
   const through = g.lineThroughPrice ?? 0;
+  const [growIn] = useState(props.growIn);
   return (
     <div
       data-testid="seckill.goods"
@@ -30,7 +34,12 @@ export function ItemHomeSecKillGoods(props: {
       className="item-home-sec-kill-goods-goods"
       style={{ width: side }}
     >
-      <div key={g.goodSkuId ?? ''} className={`${motion.swap} item-home-sec-kill-goods-picture`}>
+      <div
+        key={g.goodSkuId ?? ''}
+        className={
+          growIn ? `${motion.swap} item-home-sec-kill-goods-picture` : 'item-home-sec-kill-goods-picture'
+        }
+      >
         <RoundImage
           url={g.imageName}
           imageType={ImageType.network}

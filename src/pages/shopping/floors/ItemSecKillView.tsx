@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { SecKillActivityBean } from '../../../bean/GoodsInfoBean';
 import { AppDisplayValueType } from '../../../global/enums';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
@@ -38,6 +38,12 @@ function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpa
   const stripHeight = cell + 64 * u;
   const first = slots[0];
   const second = slots[1];
+  // the goods of the strip's first showing are simply there; a goods that takes another's place
+  // later grows in (one of the first that comes back, too)
+  const firstShown = useRef<Set<number | null> | null>(null);
+  const shownSkus = new Set(model.shownGoods.map((g) => g.goodSkuId ?? null));
+  if (first && firstShown.current === null && shownSkus.size > 0) firstShown.current = new Set(shownSkus);
+  for (const sku of firstShown.current ?? []) if (!shownSkus.has(sku)) firstShown.current?.delete(sku);
   return (
     <div
       data-testid="floor.seckill"
@@ -81,6 +87,7 @@ function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpa
                 goods={g}
                 size={cell}
                 notStarted={model.notStarted}
+                growIn={!firstShown.current?.has(g.goodSkuId ?? null)}
                 onRemind={(sku) => void model.remindAction(sku)}
               />
             ))
