@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { useLayoutEffect, useState } from 'react';
 import { useAppModel } from '../../AppScope';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import type { PutOrderParams } from '../../bean/PutOrderParams';
@@ -86,6 +87,12 @@ export function CartPage() {
   // a cart that did not come is not an empty cart
   const failed = useNotifierValue(cart, () => cart.error);
   const hasStores = !failed && cart.list.length > 0;
+  // The tab's first render is React's retry once this file has arrived, and a retry is drawn in
+  // slices that any other update (a countdown ticking on the hidden home) throws away and starts
+  // again: a long cart would never show. So the first render draws the frame only, and the lines
+  // come in the synchronous update of its layout effect, still before the first paint.
+  const [framed, setFramed] = useState(false);
+  useLayoutEffect(() => setFramed(true), []);
   return (
     <div
       data-testid="cart"
@@ -98,7 +105,7 @@ export function CartPage() {
     >
       <TabTitleBar title="购物车" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {hasStores ? (
+        {!framed ? null : hasStores ? (
           <CustomRefreshWidget
             refreshController={cart.refreshController}
             onRefresh={() => cart.refresh()}
