@@ -3,6 +3,7 @@ import { type PictureStyle, pictureUrl } from '../utils/tools/toolUtil';
 import { type Corners, cornerRadius } from './RadiusInkWellWidget';
 import { assetUrl } from './widgetTheme';
 import './widgets.css';
+import './RoundImage.css';
 
 export enum ImageType {
   network = 'network',
@@ -38,17 +39,13 @@ export interface RoundImageProps {
 let placeholderBox: ReactNode | undefined;
 /** A plain light-grey box that screens pass as `placeholderWidget`. */
 export function defaultPlaceholderWidget(): ReactNode {
-  placeholderBox ??= <div style={{ width: '100%', height: '100%', background: '#f5f5f5' }} />;
+  placeholderBox ??= <div className="w-round__blank" />;
   return placeholderBox;
 }
 
-// the constant part of the styles is in classes (widgets.css): a list builds many of these at once
+// the constant part of the styles is in classes (RoundImage.css): a list builds many of these at once
 function imgClass(fit: ImageFit): string {
   return fit === 'fitWidth' ? 'w-round__img w-round__img--fit-width' : `w-round__img w-round__img--${fit}`;
-}
-
-function imgStyle(radius: string): CSSProperties | undefined {
-  return radius === '0' ? undefined : { borderRadius: radius };
 }
 
 /** Marks a server picture loaded: its fade and the placeholder's hiding are the style sheet's. */
@@ -64,13 +61,7 @@ function markLoaded(e: SyntheticEvent<HTMLImageElement>): void {
  * thread, and the style sheet fades it in and drops the placeholder. Only a failure re-renders,
  * to the error image.
  */
-function NetworkImage(props: {
-  src: string;
-  fit: ImageFit;
-  radius: string;
-  placeholder: ReactNode;
-  alt?: string;
-}) {
+function NetworkImage(props: { src: string; fit: ImageFit; placeholder: ReactNode; alt?: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (!props.src || failed === props.src) {
     return (
@@ -79,7 +70,6 @@ function NetworkImage(props: {
         alt={props.alt ?? ''}
         data-state="error"
         className={imgClass(props.fit)}
-        style={imgStyle(props.radius)}
       />
     );
   }
@@ -97,7 +87,6 @@ function NetworkImage(props: {
         onLoad={markLoaded}
         onError={() => setFailed(src)}
         className={`${imgClass(props.fit)} w-round__net`}
-        style={imgStyle(props.radius)}
       />
       {/* after the picture, drawn over it until it is in; the picture stays first for finders */}
       <div data-state="loading" className="w-round__placeholder">
@@ -121,14 +110,10 @@ export function RoundImage(props: RoundImageProps) {
       />
     );
     const src = props.url ? pictureUrl(props.url, props.suffix) : '';
-    content = (
-      <NetworkImage src={src} fit={props.fit} radius={radius} placeholder={placeholder} alt={props.alt} />
-    );
+    content = <NetworkImage src={src} fit={props.fit} placeholder={placeholder} alt={props.alt} />;
   } else {
     const src = props.imageType === ImageType.assets ? assetUrl(props.url ?? '') : (props.url ?? '');
-    content = (
-      <img src={src} alt={props.alt ?? ''} className={imgClass(props.fit)} style={imgStyle(radius)} />
-    );
+    content = <img src={src} alt={props.alt ?? ''} className={imgClass(props.fit)} />;
   }
   return (
     <div
@@ -136,19 +121,19 @@ export function RoundImage(props: RoundImageProps) {
       onClick={props.onTap}
       role={props.onTap ? 'button' : undefined}
       className="w-round"
-      style={{
-        width: props.width,
-        height: props.height,
-        border: props.border,
-        borderRadius: radius === '0' ? undefined : radius,
-        margin: props.margin,
-        cursor: props.onTap ? 'pointer' : undefined,
-      }}
+      // the caller's size, outline and corners
+      style={
+        {
+          width: props.width,
+          height: props.height,
+          border: props.border,
+          margin: props.margin,
+          '--w-round-r': radius === '0' ? undefined : radius,
+        } as CSSProperties
+      }
     >
       {content}
-      {props.children ? (
-        <div style={{ position: 'absolute', inset: 0, borderRadius: radius }}>{props.children}</div>
-      ) : null}
+      {props.children ? <div className="w-round__over">{props.children}</div> : null}
     </div>
   );
 }
