@@ -5,7 +5,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'com.lanhefang.buyer',
   appName: '澜禾坊',
-  webDir: 'dist',
+  // the test run's build folder when it built elsewhere (parallel runs), so the sync copies that build
+  webDir: process.env.E2E_DIST ?? 'dist',
   server: {
     // the app's own pages are served from https://localhost, so secure-context APIs (camera, crypto) work
     androidScheme: 'https',
