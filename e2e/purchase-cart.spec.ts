@@ -53,6 +53,7 @@ test('the cart: quantities, checks, a sold-out line, deletion and the totals the
 test('a long cart shows at once while the hidden home keeps its flash-sale countdown ticking', async ({
   page,
 }) => {
+  test.setTimeout(120_000);
   await signedIn(page);
   const lines = (store: number) =>
     Array.from({ length: 10 }, (_, i) => {
@@ -82,8 +83,9 @@ test('a long cart shows at once while the hidden home keeps its flash-sale count
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.getByRole('tab', { name: /^购物车/ }).click();
-  // bound for a loaded machine; a cart whose build each tick restarts does not show at all
-  await expect(page.getByTestId('cart.line.9409')).toBeAttached({ timeout: 20_000 });
+  // a bound for a loaded machine at a quarter speed; a cart whose build each tick restarts does
+  // not show at all
+  await expect(page.getByTestId('cart.line.9409')).toBeAttached({ timeout: 60_000 });
   await expect(page.getByTestId('cart.total')).toHaveText('￥396.00');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type PictureStyle, pictureUrl } from '../utils/tools/toolUtil';
 import { type Corners, cornerRadius } from './RadiusInkWellWidget';
 import { assetUrl } from './widgetTheme';
@@ -48,17 +48,42 @@ function imgClass(fit: ImageFit): string {
   return fit === 'fitWidth' ? 'w-round__img w-round__img--fit-width' : `w-round__img w-round__img--${fit}`;
 }
 
-/** Marks a server picture loaded: its fade and the placeholder's hiding are the style sheet's. */
-function markLoaded(e: SyntheticEvent<HTMLImageElement>): void {
-  const img = e.currentTarget;
-  img.dataset.state = 'loaded';
-  img.classList.add('w-round__net--loaded');
+const FADE_MS = 100;
+const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+
+// The fades run as script animations, which send no DOM events: a CSS transition or animation
+// sends two or three per picture, and React walks its tree from the picture to the root for each.
+function fadeIn(el: HTMLElement): void {
+  if (typeof el.animate === 'function') el.animate(FADE_IN, FADE_MS);
+}
+
+/** Shows a loaded server picture: the style sheet drops the placeholder and the picture fades in. */
+function markLoaded(this: HTMLImageElement): void {
+  this.dataset.state = 'loaded';
+  this.classList.add('w-round__net--loaded');
+  fadeIn(this);
+}
+
+/** Listens for the picture's load on the element itself, outside React's event system. */
+function watchLoad(img: HTMLImageElement | null): void {
+  if (img?.dataset.state !== 'loading') return;
+  // a picture already in the browser's memory shows at once, as an image cache gives it
+  if (img.complete && img.naturalWidth > 0) {
+    img.dataset.state = 'loaded';
+    img.classList.add('w-round__net--loaded');
+    return;
+  }
+  img.addEventListener('load', markLoaded, { once: true });
+}
+
+function fadeInPlaceholder(el: HTMLDivElement | null): void {
+  if (el) fadeIn(el);
 }
 
 /**
  * A server picture over its placeholder. The browser does the rest without a render a picture:
  * it loads the picture once it comes near the view (`loading="lazy"`), decodes it off the main
- * thread, and the style sheet fades it in and drops the placeholder. Only a failure re-renders,
+ * thread; once it is in, the placeholder goes and the picture fades in. Only a failure re-renders,
  * to the error image.
  */
 function NetworkImage(props: { src: string; fit: ImageFit; placeholder: ReactNode; alt?: string }) {
@@ -84,12 +109,12 @@ function NetworkImage(props: { src: string; fit: ImageFit; placeholder: ReactNod
         loading="lazy"
         decoding="async"
         data-state="loading"
-        onLoad={markLoaded}
+        ref={watchLoad}
         onError={() => setFailed(src)}
         className={`${imgClass(props.fit)} w-round__net`}
       />
       {/* after the picture, drawn over it until it is in; the picture stays first for finders */}
-      <div data-state="loading" className="w-round__placeholder">
+      <div data-state="loading" className="w-round__placeholder" ref={fadeInPlaceholder}>
         {props.placeholder}
       </div>
     </>
