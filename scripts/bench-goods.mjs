@@ -1,7 +1,9 @@
 // Goods detail benchmark (not a test): from the tap on a goods card of the home stream to the
 // detail's first screen (name, price and bottom bar drawn), at phone speed: CPU slowed down four
 // times, 150 ms round trip, 1.6 Mbps. The detail's code is fetched on that tap, as on a first
-// opening. Usage: node scripts/bench-goods.mjs [--dist DIR]
+// opening; then, signed in, from the tap on the specification sheet's add to cart to the detail's
+// cart badge showing the new count (CPU 4×, the server on this machine answering at once).
+// Usage: node scripts/bench-goods.mjs [--dist DIR]
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +11,8 @@ import { buildInto, withServedApp } from './benchHarness.mjs';
 import { CPU_SLOWDOWN, PHONE_NETWORK } from './benchPhone.mjs';
 
 const BUDGET_MS = 1000;
+const BADGE_BUDGET_MS = 100;
+const MOBILE = '13800138000';
 const RUNS = 3;
 
 async function measure(browser, url) {
@@ -87,6 +91,96 @@ async function measure(browser, url) {
   return m.drawn - m.tap;
 }
 
+/** Signs the demo buyer in within the context's own server world. */
+async function signIn(context) {
+  const post = async (path, data) => (await context.request.post(`/api/${path}`, { data })).json();
+  await post('sms/v1/send', { mobile: MOBILE, type: 'USER_LOGIN' });
+  const sms = await (await context.request.get(`/__control/sms?phone=${MOBILE}`)).json();
+  return (await post('user/v1/mobile/login', { mobile: MOBILE, code: sms.code })).result;
+}
+
+/** Tap on the sheet's 加入购物车 → the detail's cart badge shows the new number of lines. */
+async function addToCart(browser, url) {
+  const context = await browser.newContext({
+    baseURL: url,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    hasTouch: true,
+    isMobile: true,
+  });
+  // a world of its own on the fake server, so the cart starts as seeded
+  await context.addCookies([{ name: 'test-scope', value: `bench-add-${process.pid}-${Date.now()}`, url }]);
+  await context.request.post('/__control/reset');
+  const token = await signIn(context);
+  // an empty cart: the add makes a new line, and the badge appears with it
+  const authorised = { headers: { Authorization: `Bearer ${token}` } };
+  const stores = (
+    await (await context.request.post('/api/shopping-car/v1/list', { data: {}, ...authorised })).json()
+  ).result;
+  const ids = stores.flatMap((st) => st.shoppingCarGoods.map((l) => l.id));
+  if (ids.length > 0)
+    await context.request.post('/api/shopping-car/v1/delete', { data: { ids }, ...authorised });
+  await context.addInitScript(
+    ([t, now]) => {
+      localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
+      localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
+      localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
+      localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', String(now));
+    },
+    [token, Date.now()],
+  );
+  const page = await context.newPage();
+  await page.route(/\/carouse\/v1\/list(\?|$)/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"","result":[]}' }),
+  );
+  await page.goto(url);
+  const card = page.locator('[data-testid="goods.card"]').first();
+  await card.waitFor({ timeout: 30_000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const choose = page.getByTestId('goods.detail.choose').last();
+  await choose.waitFor({ timeout: 30_000 });
+  await choose.tap();
+  const add = page.getByTestId('goods.spec.sheet').getByTestId('goods.spec.cart');
+  await add.waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    const marks = {};
+    window.__addMarks = marks;
+    const badges = () => [...document.querySelectorAll('[data-testid="goods.detail.cart.badge"]')];
+    const was = badges()
+      .map((b) => b.textContent)
+      .join();
+    document.addEventListener(
+      'pointerdown',
+      (e) => {
+        if (e.target instanceof Element && e.target.closest('[data-testid="goods.spec.cart"]'))
+          marks.tap ??= performance.now();
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      if (marks.tap === undefined || marks.shown !== undefined) return;
+      if (
+        badges()
+          .map((b) => b.textContent)
+          .join() === was
+      )
+        return;
+      marks.shown = performance.now();
+      requestAnimationFrame(() => (marks.drawn = performance.now()));
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await add.tap();
+  await page.waitForFunction(() => window.__addMarks?.drawn !== undefined, null, { timeout: 30_000 });
+  const m = await page.evaluate(() => window.__addMarks);
+  await context.close();
+  return m.drawn - m.tap;
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
@@ -104,6 +198,14 @@ async function main() {
       console.log(
         `  tap on a home goods card → detail's first screen drawn  ${ms.toFixed(0).padStart(6)} ms ` +
           `(budget ≤ ${BUDGET_MS} ms): ${ms <= BUDGET_MS ? 'within' : 'OVER'}`,
+      );
+      const adds = [];
+      for (let r = 0; r < RUNS; r++) adds.push(await addToCart(browser, url));
+      const add = median(adds);
+      console.log(`  runs: ${adds.map((x) => x.toFixed(0)).join(', ')} ms`);
+      console.log(
+        `  add to cart tapped → detail's cart badge updated      ${add.toFixed(0).padStart(6)} ms ` +
+          `(budget ≤ ${BADGE_BUDGET_MS} ms): ${add <= BADGE_BUDGET_MS ? 'within' : 'OVER'}`,
       );
     });
   } finally {
