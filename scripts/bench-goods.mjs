@@ -7,23 +7,29 @@
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { newPhone, signedIn } from './benchBuyer.mjs';
 import { buildInto, withServedApp } from './benchHarness.mjs';
 import { CPU_SLOWDOWN, PHONE_NETWORK } from './benchPhone.mjs';
 
 const BUDGET_MS = 1000;
 const BADGE_BUDGET_MS = 100;
-const MOBILE = '13800138000';
 const RUNS = 3;
 
+/** The home without an advertisement, its first goods card in view. */
+async function homeWithCard(context, url) {
+  const page = await context.newPage();
+  await page.route(/\/carouse\/v1\/list(\?|$)/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"","result":[]}' }),
+  );
+  await page.goto(url);
+  const card = page.locator('[data-testid="goods.card"]').first();
+  await card.waitFor({ timeout: 30_000 });
+  await card.scrollIntoViewIfNeeded();
+  return { page, card };
+}
+
 async function measure(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await newPhone(browser, url);
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
     localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
@@ -49,14 +55,7 @@ async function measure(browser, url) {
       }
     }).observe(document, { subtree: true, childList: true });
   });
-  const page = await context.newPage();
-  await page.route(/\/carouse\/v1\/list(\?|$)/, (route) =>
-    route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"","result":[]}' }),
-  );
-  await page.goto(url);
-  const card = page.locator('[data-testid="goods.card"]').first();
-  await card.waitFor({ timeout: 30_000 });
-  await card.scrollIntoViewIfNeeded();
+  const { page, card } = await homeWithCard(context, url);
   // the buyer looks at the home a moment before tapping
   await page.waitForTimeout(3000);
   const cdp = await context.newCDPSession(page);
@@ -91,29 +90,13 @@ async function measure(browser, url) {
   return m.drawn - m.tap;
 }
 
-/** Signs the demo buyer in within the context's own server world. */
-async function signIn(context) {
-  const post = async (path, data) => (await context.request.post(`/api/${path}`, { data })).json();
-  await post('sms/v1/send', { mobile: MOBILE, type: 'USER_LOGIN' });
-  const sms = await (await context.request.get(`/__control/sms?phone=${MOBILE}`)).json();
-  return (await post('user/v1/mobile/login', { mobile: MOBILE, code: sms.code })).result;
-}
-
 /** Tap on the sheet's 加入购物车 → the detail's cart badge shows the new number of lines. */
 async function addToCart(browser, url) {
-  const context = await browser.newContext({
-    baseURL: url,
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await newPhone(browser, url);
   // a world of its own on the fake server, so the cart starts as seeded
   await context.addCookies([{ name: 'test-scope', value: `bench-add-${process.pid}-${Date.now()}`, url }]);
   await context.request.post('/__control/reset');
-  const token = await signIn(context);
+  const token = await signedIn(context);
   // an empty cart: the add makes a new line, and the badge appears with it
   const authorised = { headers: { Authorization: `Bearer ${token}` } };
   const stores = (
@@ -122,23 +105,7 @@ async function addToCart(browser, url) {
   const ids = stores.flatMap((st) => st.shoppingCarGoods.map((l) => l.id));
   if (ids.length > 0)
     await context.request.post('/api/shopping-car/v1/delete', { data: { ids }, ...authorised });
-  await context.addInitScript(
-    ([t, now]) => {
-      localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-      localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
-      localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', String(now));
-    },
-    [token, Date.now()],
-  );
-  const page = await context.newPage();
-  await page.route(/\/carouse\/v1\/list(\?|$)/, (route) =>
-    route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"","result":[]}' }),
-  );
-  await page.goto(url);
-  const card = page.locator('[data-testid="goods.card"]').first();
-  await card.waitFor({ timeout: 30_000 });
-  await card.scrollIntoViewIfNeeded();
+  const { page, card } = await homeWithCard(context, url);
   await card.tap();
   const choose = page.getByTestId('goods.detail.choose').last();
   await choose.waitFor({ timeout: 30_000 });

@@ -10,6 +10,7 @@ import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
 import { du, sp } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
+import '../../widgets/GoodsLineView.css';
 import { CartCheckBox } from './CartCheckBox';
 import './cart.css';
 
@@ -74,7 +75,7 @@ function LineView({ model, storeIndex, lineIndex, line, onOpen }: ItemCartGoodsV
           ) : null}
         </RoundImage>
         <div className="cart-line__text">
-          <span onClick={open} className="cart-line__name">
+          <span onClick={open} className="w-goods-line-name">
             {line.name ?? ''}
           </span>
           <div className="cart-line__foot">
