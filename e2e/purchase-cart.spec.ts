@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { cents, openTab, quietStart, serverCart, shots, signedIn, top } from './purchase-helpers';
+import { answer } from './support';
 
 test.beforeEach(async ({ page }) => quietStart(page));
 
@@ -47,4 +48,44 @@ test('the cart: quantities, checks, a sold-out line, deletion and the totals the
   await page.getByTestId('cart.store.2.check').click();
   await page.getByTestId('cart.settle').click();
   await expect(top(page)).toHaveAttribute('data-route', /^\/confirmOrder\?params=/);
+});
+
+test('a long cart shows at once while the hidden home keeps its flash-sale countdown ticking', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signedIn(page);
+  const lines = (store: number) =>
+    Array.from({ length: 10 }, (_, i) => {
+      const id = 9000 + store * 100 + i;
+      return {
+        id,
+        goodId: id,
+        storeId: store,
+        checked: 1,
+        name: `长长的商品名称 ${store}-${i} 占满两行的文字`,
+        goodCount: 1,
+        isOnSale: true,
+        isSaleOut: false,
+        price: 9.9,
+        skuId: id,
+        imageUrl: 'goods_1.jpg',
+        goodSkuSpecs: [{ specName: '规格', specNameId: 1, specValue: `规格${i}`, specValueId: id }],
+      };
+    });
+  const stores = [1, 2, 3, 4].map((s) => ({ id: s, storeName: `店铺 ${s}`, shoppingCarGoods: lines(s) }));
+  await answer(page, 'shopping-car/v1/list', { code: 0, msg: '', result: stores });
+  await page.goto('/');
+  await expect(page.getByTestId('channel.1').getByTestId('seckill.countdown.t')).toBeVisible({
+    timeout: 8000,
+  });
+  // a phone's speed: the 40 lines take longer to build than one tick of the countdown
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByRole('tab', { name: /^购物车/ }).click();
+  // a bound for a loaded machine at a quarter speed; a cart whose build each tick restarts does
+  // not show at all
+  await expect(page.getByTestId('cart.line.9409')).toBeAttached({ timeout: 60_000 });
+  await expect(page.getByTestId('cart.total')).toHaveText('￥396.00');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });

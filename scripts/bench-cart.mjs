@@ -5,6 +5,7 @@
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { newPhone, signedIn } from './benchBuyer.mjs';
 import { buildInto, withServedApp } from './benchHarness.mjs';
 import { scrollMeasured, scrollRows } from './benchPhone.mjs';
 
@@ -15,15 +16,6 @@ const TOGGLE_BUDGET_MS = 100;
 const RUNS = 3;
 const STEP_PX = 120;
 const SCROLL_FRAMES = 600;
-const MOBILE = '13800138000';
-
-/** Signs the demo buyer in within the context's own server world. */
-async function signIn(context) {
-  const post = async (path, data) => (await context.request.post(`/api/${path}`, { data })).json();
-  await post('sms/v1/send', { mobile: MOBILE, type: 'USER_LOGIN' });
-  const sms = await (await context.request.get(`/__control/sms?phone=${MOBILE}`)).json();
-  return (await post('user/v1/mobile/login', { mobile: MOBILE, code: sms.code })).result;
-}
 
 /** A cart of STORES stores with LINES_PER_STORE lines each, priced with fractions of a yuan. */
 function bigCart() {
@@ -51,29 +43,14 @@ function bigCart() {
 }
 
 async function run(browser, url) {
-  const context = await browser.newContext({
-    baseURL: url,
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-    isMobile: true,
+  const context = await newPhone(browser, url);
+  await signedIn(context);
+  await context.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
   });
-  const token = await signIn(context);
-  await context.addInitScript(
-    ([t, now]) => {
-      localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-      localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
-      localStorage.setItem('SecureStore.__TOKEN__', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.__LOGIN_TIME__', String(now));
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    },
-    [token, Date.now()],
-  );
   const ok = (body) => ({
     contentType: 'application/json',
     body: JSON.stringify({ code: 0, msg: '', result: body }),

@@ -12,9 +12,9 @@ import {
 import { ScrollController } from '../base/ScrollController';
 import { PullDownRefresh, type PullStatus, scrollAncestors } from './PullDownRefresh';
 import { type RefreshControllerView, RefreshTexts } from './refreshTypes';
-import { sp } from './units';
-import { VirtualItemList, type VirtualListOptions } from './VirtualItemList';
+import { insetsStyle, VirtualItemList, type VirtualListOptions } from './VirtualItemList';
 import './widgets.css';
+import './CustomRefreshWidget.css';
 
 export interface CustomRefreshWidgetProps {
   refreshController: RefreshControllerView;
@@ -98,7 +98,7 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
     } else if (!props.virtual) {
       const build = props.itemBuilder;
       list = (
-        <div style={{ padding: props.listInsets ?? 0 }}>
+        <div style={insetsStyle(props.listInsets)}>
           {Array.from({ length: count }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: items are addressed by index
             <div key={i}>{build(i)}</div>
@@ -109,7 +109,7 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
   }
 
   const body = (
-    <div ref={contentRef} style={{ position: 'relative' }}>
+    <div ref={contentRef} className="w-refresh__body">
       {props.headerSlivers?.map((part, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: header parts are fixed in order
         <div key={i}>{part}</div>
@@ -138,15 +138,10 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
   return (
     <div
       ref={attach}
-      className={props.nested ? undefined : 'w-scroll'}
+      className={props.nested ? 'w-refresh' : 'w-refresh w-scroll'}
+      data-nested={props.nested === true}
       data-testid={props.testId}
-      // Takes its parent's width: wide content scrolls inside instead of widening a flex parent.
-      style={{
-        position: 'relative',
-        height: props.nested ? 'auto' : '100%',
-        contain: 'inline-size',
-        ...props.style,
-      }}
+      style={props.style}
     >
       <PullDownRefresh
         disabled={!onRefresh}
@@ -184,7 +179,7 @@ function RefreshFooter(props: { status: RefreshControllerView['footerState']; on
       <div
         data-testid="refresh-footer"
         onClick={props.status === 'failed' ? () => void load() : undefined}
-        style={{ textAlign: 'center', color: '#999999', fontSize: sp(13), padding: '12px 0' }}
+        className="w-refresh__footer"
       >
         {text}
       </div>

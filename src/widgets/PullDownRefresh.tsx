@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import './PullDownRefresh.css';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
+/** The head's height while refreshing: the text's height in the style sheet. */
 const HEAD_HEIGHT = 40;
 const THRESHOLD = 60;
 /** How long the finished text stays before the head goes back. */
@@ -135,9 +137,7 @@ export function PullDownRefresh(props: {
   return (
     <div ref={rootRef} className="w-pull">
       <div ref={headRef} className="w-pull__head">
-        <div className="w-pull__text" style={{ height: HEAD_HEIGHT }}>
-          {props.renderText(status)}
-        </div>
+        <div className="w-pull__text">{props.renderText(status)}</div>
       </div>
       <div className="w-pull__content">{props.children}</div>
     </div>

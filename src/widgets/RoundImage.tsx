@@ -1,8 +1,9 @@
-import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type PictureStyle, pictureUrl } from '../utils/tools/toolUtil';
 import { type Corners, cornerRadius } from './RadiusInkWellWidget';
 import { assetUrl } from './widgetTheme';
 import './widgets.css';
+import './RoundImage.css';
 
 export enum ImageType {
   network = 'network',
@@ -38,39 +39,54 @@ export interface RoundImageProps {
 let placeholderBox: ReactNode | undefined;
 /** A plain light-grey box that screens pass as `placeholderWidget`. */
 export function defaultPlaceholderWidget(): ReactNode {
-  placeholderBox ??= <div style={{ width: '100%', height: '100%', background: '#f5f5f5' }} />;
+  placeholderBox ??= <div className="w-round__blank" />;
   return placeholderBox;
 }
 
-// the constant part of the styles is in classes (widgets.css): a list builds many of these at once
+// the constant part of the styles is in classes (RoundImage.css): a list builds many of these at once
 function imgClass(fit: ImageFit): string {
   return fit === 'fitWidth' ? 'w-round__img w-round__img--fit-width' : `w-round__img w-round__img--${fit}`;
 }
 
-function imgStyle(radius: string): CSSProperties | undefined {
-  return radius === '0' ? undefined : { borderRadius: radius };
+const FADE_MS = 100;
+const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+
+// The fades run as script animations, which send no DOM events: a CSS transition or animation
+// sends two or three per picture, and React walks its tree from the picture to the root for each.
+function fadeIn(el: HTMLElement): void {
+  if (typeof el.animate === 'function') el.animate(FADE_IN, FADE_MS);
 }
 
-/** Marks a server picture loaded: its fade and the placeholder's hiding are the style sheet's. */
-function markLoaded(e: SyntheticEvent<HTMLImageElement>): void {
-  const img = e.currentTarget;
-  img.dataset.state = 'loaded';
-  img.classList.add('w-round__net--loaded');
+/** Shows a loaded server picture: the style sheet drops the placeholder and the picture fades in. */
+function markLoaded(this: HTMLImageElement): void {
+  this.dataset.state = 'loaded';
+  this.classList.add('w-round__net--loaded');
+  fadeIn(this);
+}
+
+/** Listens for the picture's load on the element itself, outside React's event system. */
+function watchLoad(img: HTMLImageElement | null): void {
+  if (img?.dataset.state !== 'loading') return;
+  // a picture already in the browser's memory shows at once, as an image cache gives it
+  if (img.complete && img.naturalWidth > 0) {
+    img.dataset.state = 'loaded';
+    img.classList.add('w-round__net--loaded');
+    return;
+  }
+  img.addEventListener('load', markLoaded, { once: true });
+}
+
+function fadeInPlaceholder(el: HTMLDivElement | null): void {
+  if (el) fadeIn(el);
 }
 
 /**
  * A server picture over its placeholder. The browser does the rest without a render a picture:
  * it loads the picture once it comes near the view (`loading="lazy"`), decodes it off the main
- * thread, and the style sheet fades it in and drops the placeholder. Only a failure re-renders,
+ * thread; once it is in, the placeholder goes and the picture fades in. Only a failure re-renders,
  * to the error image.
  */
-function NetworkImage(props: {
-  src: string;
-  fit: ImageFit;
-  radius: string;
-  placeholder: ReactNode;
-  alt?: string;
-}) {
+function NetworkImage(props: { src: string; fit: ImageFit; placeholder: ReactNode; alt?: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (!props.src || failed === props.src) {
     return (
@@ -79,7 +95,6 @@ function NetworkImage(props: {
         alt={props.alt ?? ''}
         data-state="error"
         className={imgClass(props.fit)}
-        style={imgStyle(props.radius)}
       />
     );
   }
@@ -94,13 +109,12 @@ function NetworkImage(props: {
         loading="lazy"
         decoding="async"
         data-state="loading"
-        onLoad={markLoaded}
+        ref={watchLoad}
         onError={() => setFailed(src)}
         className={`${imgClass(props.fit)} w-round__net`}
-        style={imgStyle(props.radius)}
       />
       {/* after the picture, drawn over it until it is in; the picture stays first for finders */}
-      <div data-state="loading" className="w-round__placeholder">
+      <div data-state="loading" className="w-round__placeholder" ref={fadeInPlaceholder}>
         {props.placeholder}
       </div>
     </>
@@ -121,14 +135,10 @@ export function RoundImage(props: RoundImageProps) {
       />
     );
     const src = props.url ? pictureUrl(props.url, props.suffix) : '';
-    content = (
-      <NetworkImage src={src} fit={props.fit} radius={radius} placeholder={placeholder} alt={props.alt} />
-    );
+    content = <NetworkImage src={src} fit={props.fit} placeholder={placeholder} alt={props.alt} />;
   } else {
     const src = props.imageType === ImageType.assets ? assetUrl(props.url ?? '') : (props.url ?? '');
-    content = (
-      <img src={src} alt={props.alt ?? ''} className={imgClass(props.fit)} style={imgStyle(radius)} />
-    );
+    content = <img src={src} alt={props.alt ?? ''} className={imgClass(props.fit)} />;
   }
   return (
     <div
@@ -136,19 +146,19 @@ export function RoundImage(props: RoundImageProps) {
       onClick={props.onTap}
       role={props.onTap ? 'button' : undefined}
       className="w-round"
-      style={{
-        width: props.width,
-        height: props.height,
-        border: props.border,
-        borderRadius: radius === '0' ? undefined : radius,
-        margin: props.margin,
-        cursor: props.onTap ? 'pointer' : undefined,
-      }}
+      // the caller's size, outline and corners
+      style={
+        {
+          width: props.width,
+          height: props.height,
+          border: props.border,
+          margin: props.margin,
+          '--w-round-r': radius === '0' ? undefined : radius,
+        } as CSSProperties
+      }
     >
       {content}
-      {props.children ? (
-        <div style={{ position: 'absolute', inset: 0, borderRadius: radius }}>{props.children}</div>
-      ) : null}
+      {props.children ? <div className="w-round__over">{props.children}</div> : null}
     </div>
   );
 }

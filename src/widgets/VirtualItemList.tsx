@@ -1,6 +1,6 @@
 import { useVirtualizer, type Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import './widgets.css';
+import './VirtualItemList.css';
 
 export interface VirtualListOptions {
   /** First guess of an item's height in px; real heights are measured as items render. */
@@ -17,6 +17,10 @@ export interface VirtualListOptions {
    *  'estimate' fixes the columns from the estimates, so items never change column. */
   laneAssignment?: 'measured' | 'estimate';
 }
+
+/** The caller's space around the items, when it gives one. */
+export const insetsStyle = (insets: CSSProperties['padding'] | undefined): CSSProperties | undefined =>
+  insets === undefined ? undefined : { padding: insets };
 
 /** Distance of `el` from the top of `scrollEl`'s content, independent of transforms. */
 function offsetWithin(el: HTMLElement, scrollEl: HTMLElement): number {
@@ -128,8 +132,8 @@ export function VirtualItemList(props: {
   const laneGap = props.options.laneGap ?? '0px';
   const laneWidth = lanes > 1 ? `calc((100% - ${laneGap} * ${lanes - 1}) / ${lanes})` : '100%';
   return (
-    <div style={{ padding: props.insets ?? 0 }}>
-      <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
+    <div style={insetsStyle(props.insets)}>
+      <div ref={listRef} className="w-virtual-list" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}

@@ -154,7 +154,7 @@ describe('corners', () => {
     expect(cornerRadius(radius, corners)).toBe(css);
   });
 
-  it('borderRadius wins over radius for the box and the drawn image alike', () => {
+  it('borderRadius wins over radius: the box hands its corners to the sheet for itself and its image', () => {
     const { container } = render(
       <RoundImage
         url="a.png"
@@ -164,8 +164,10 @@ describe('corners', () => {
         borderRadius={{ topLeft: '6px' }}
       />,
     );
-    expect((container.firstElementChild as HTMLElement).style.borderRadius).toBe('6px 0 0 0');
-    expect(container.querySelector('img')?.style.borderRadius).toBe('6px 0 0 0');
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.getPropertyValue('--w-round-r')).toBe('6px 0 0 0');
+    expect(box).toHaveClass('w-round');
+    expect(container.querySelector('img')).toHaveClass('w-round__img');
   });
 });
 

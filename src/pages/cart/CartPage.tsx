@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { useLayoutEffect, useState } from 'react';
 import { useAppModel } from '../../AppScope';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import type { PutOrderParams } from '../../bean/PutOrderParams';
@@ -6,12 +7,11 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { CartModel } from '../../view_model/app/CartModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
-import { du, sp } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
-import { Theme } from '../../widgets/widgetTheme';
 import { TabTitleBar } from '../index/TabTitleBar';
 import { CartCheckBox } from './CartCheckBox';
 import { CartEmptyPage } from './CartEmptyPage';
+import './cart.css';
 import { cartShape, ItemStoreView } from './ItemStoreView';
 
 const openConfirmation = (params: PutOrderParams) =>
@@ -32,45 +32,25 @@ function CartBottomBar({ model }: { model: CartModel }) {
   );
   const canSettle = model.selectedCount >= 1;
   return (
-    <footer
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        height: du(50),
-        padding: `0 ${du(10)} 0 0`,
-        background: Theme.card,
-        borderTop: `0.5px solid ${Theme.divider}`,
-      }}
-    >
+    <footer className="cart-bar">
       <CartCheckBox
         value={model.selectAll}
         onChanged={(v) => void model.selectAllGoods(v)}
         testId="cart.all"
       />
-      <span style={{ fontSize: sp(14), color: '#333' }}>全选</span>
-      <span style={{ flex: 1 }} />
-      <span style={{ ...Theme.smallTitle }}>合计：</span>
-      <span data-testid="cart.total" style={{ color: Theme.primary }}>
-        <span style={{ fontSize: sp(12) }}>￥</span>
-        <span style={{ fontFamily: 'Impact, sans-serif', fontSize: sp(18) }}>
-          {new Decimal(model.selectedPrice).toFixed(2)}
-        </span>
+      <span className="cart-bar__all">全选</span>
+      <span className="cart-bar__gap" />
+      <span className="cart-bar__label">合计：</span>
+      <span data-testid="cart.total" className="cart-bar__total">
+        <span className="cart-bar__sign">￥</span>
+        <span className="cart-bar__amount">{new Decimal(model.selectedPrice).toFixed(2)}</span>
       </span>
       <button
         type="button"
         data-testid="cart.settle"
+        data-enabled={canSettle}
         onClick={canSettle ? () => void model.submit(openConfirmation) : undefined}
-        style={{
-          marginLeft: du(10),
-          height: du(36),
-          padding: `0 ${du(24)}`,
-          border: 0,
-          borderRadius: du(18),
-          color: '#fff',
-          fontSize: sp(15),
-          background: canSettle ? '#f21e1e' : 'rgba(0, 0, 0, 0.12)',
-        }}
+        className="cart-bar__settle"
       >
         结算
       </button>
@@ -86,19 +66,17 @@ export function CartPage() {
   // a cart that did not come is not an empty cart
   const failed = useNotifierValue(cart, () => cart.error);
   const hasStores = !failed && cart.list.length > 0;
+  // The tab's first render is React's retry once this file has arrived, and a retry is drawn in
+  // slices that any other update (a countdown ticking on the hidden home) throws away and starts
+  // again: a long cart would never show. So the first render draws the frame only, and the lines
+  // come in the synchronous update of its layout effect, still before the first paint.
+  const [framed, setFramed] = useState(false);
+  useLayoutEffect(() => setFramed(true), []);
   return (
-    <div
-      data-testid="cart"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: Theme.scaffoldBackground,
-      }}
-    >
+    <div data-testid="cart" className="cart">
       <TabTitleBar title="购物车" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {hasStores ? (
+      <div className="cart-body">
+        {!framed ? null : hasStores ? (
           <CustomRefreshWidget
             refreshController={cart.refreshController}
             onRefresh={() => cart.refresh()}

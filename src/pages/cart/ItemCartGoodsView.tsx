@@ -10,7 +10,9 @@ import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
 import { du, sp } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
+import '../../widgets/GoodsLineView.css';
 import { CartCheckBox } from './CartCheckBox';
+import './cart.css';
 
 export interface ItemCartGoodsViewProps {
   model: CartModel;
@@ -56,10 +58,7 @@ function LineView({ model, storeIndex, lineIndex, line, onOpen }: ItemCartGoodsV
       deleteTestId={`${testId}.delete`}
       onDelete={() => void model.deleteGoods(storeIndex, lineIndex)}
     >
-      <div
-        data-testid={testId}
-        style={{ display: 'flex', alignItems: 'center', padding: `${du(10)} ${du(10)} ${du(10)} 0` }}
-      >
+      <div data-testid={testId} className="cart-line">
         <LineCheckBox {...part} />
         <RoundImage
           url={line.imageUrl}
@@ -72,58 +71,16 @@ function LineView({ model, storeIndex, lineIndex, line, onOpen }: ItemCartGoodsV
           onTap={open}
         >
           {!buyable ? (
-            <span
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: 'rgba(0, 0, 0, 0.5)',
-                color: '#fff',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: sp(13),
-              }}
-            >
-              {line.isSaleOut === true ? '售罄' : '已下架'}
-            </span>
+            <span className="cart-line__veil">{line.isSaleOut === true ? '售罄' : '已下架'}</span>
           ) : null}
         </RoundImage>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: du(80),
-            marginLeft: du(10),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <span
-            onClick={open}
-            style={{
-              ...Theme.smallTitle,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-            }}
-          >
+        <div className="cart-line__text">
+          <span onClick={open} className="w-goods-line-name">
             {line.name ?? ''}
           </span>
-          <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
+          <div className="cart-line__foot">
             <PriceView price={line.price} color={Theme.primary} fontSize={sp(15)} />
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: sp(12),
-                color: '#9b9b9b',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <span className="cart-line__specs">
               {line.skuId != null
                 ? (line.goodSkuSpecs ?? []).map((s) => `${s.specValue ?? ''} `).join('')
                 : ''}

@@ -4,9 +4,9 @@ import type { CartModel } from '../../view_model/app/CartModel';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
-import { Theme } from '../../widgets/widgetTheme';
 import { CartCheckBox } from './CartCheckBox';
 import { ItemCartGoodsView } from './ItemCartGoodsView';
+import './cart.css';
 
 export interface CartNavigation {
   openGoods(line: GoodsInfoBean): void;
@@ -70,26 +70,14 @@ function StoreView({
 }) {
   const openStore = () => nav.openStore(store);
   return (
-    <section data-testid={`cart.store.${store.id}`} style={{ background: Theme.card, marginBottom: du(10) }}>
-      <div
-        onClick={openStore}
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          background: Theme.card,
-          display: 'flex',
-          alignItems: 'center',
-          height: du(44),
-          borderBottom: `0.5px solid ${Theme.divider}`,
-        }}
-      >
+    <section data-testid={`cart.store.${store.id}`} className="cart-store">
+      <div onClick={openStore} className="cart-store__head">
         <StoreCheckBox model={model} storeIndex={storeIndex} store={store} />
-        <span style={{ ...Theme.mediumTitle, fontSize: du(15), flex: 1 }}>{store.storeName ?? ''}</span>
-        <ArrowRightIcon size={du(16)} color="#999" style={{ marginRight: du(10) }} />
+        <span className="cart-store__name">{store.storeName ?? ''}</span>
+        <ArrowRightIcon size={du(16)} color="#999" />
       </div>
       {lines.map((line, j) => (
-        <div key={line.id ?? j} style={{ borderTop: j > 0 ? `0.5px solid ${Theme.divider}` : undefined }}>
+        <div key={line.id ?? j} className="cart-store__line">
           <ItemCartGoodsView
             model={model}
             storeIndex={storeIndex}
