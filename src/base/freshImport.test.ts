@@ -68,6 +68,16 @@ describe('fresh imports', () => {
     expect(restarts).toEqual(['https://app.test/assets/Screen-a.js']);
   });
 
+  it('counts two imports of one address that fail together as one attempt: no restart, one retry address', async () => {
+    const { asked, load } = flakyLoader(new Set(['/assets/Screen-a.js']));
+    const restart = vi.fn(() => true);
+    const freshImport = createFreshImport({ load, reachable: async () => true, restart });
+    await Promise.allSettled([freshImport('./Screen-a.js', BASE), freshImport('./Screen-a.js', BASE)]);
+    expect(restart).not.toHaveBeenCalled();
+    await expect(freshImport('./Screen-a.js', BASE)).rejects.toThrow();
+    expect(asked.at(-1)).toBe('https://app.test/assets/Screen-a.js?retry=1');
+  });
+
   it.each([
     ['the network is still down', async () => false, new TypeError('Failed to fetch')],
     ['the code itself threw', async () => true, new RangeError('bad code')],

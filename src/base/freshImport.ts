@@ -50,17 +50,19 @@ export function createFreshImport({
       files.set(url, file);
     }
     const state = file;
-    const at = state.loadedAt ?? (state.failures === 0 ? url : withRetry(url, state.failures));
+    const attempt = state.failures;
+    const at = state.loadedAt ?? (attempt === 0 ? url : withRetry(url, attempt));
     return load(at).then(
       (m) => {
         state.loadedAt ??= at;
         return m;
       },
       async (e: unknown) => {
-        if (state.loadedAt !== undefined) throw e;
+        // two imports of one address at once fail together: that is one failed attempt, not a retry
+        if (state.loadedAt !== undefined || attempt < state.failures) throw e;
         state.failures += 1;
         // a fetch failure (not an error of the code itself) of a retry, with the server answering
-        if (state.failures > 1 && e instanceof TypeError && reachable && restart && (await reachable(at))) {
+        if (attempt > 0 && e instanceof TypeError && reachable && restart && (await reachable(at))) {
           restart(url);
         }
         throw e;
