@@ -14,8 +14,7 @@ import { SearchTextView } from '../../widgets/input/SearchTextView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { r, sp, w } from '../../widgets/units';
-import { Theme } from '../../widgets/widgetTheme';
+import { r, w } from '../../widgets/units';
 import { estimateGridGoodsHeight, ItemGridGoods } from '../shopping/ItemGridGoods';
 import { DetailBottomCouponView } from './DetailBottomCouponView';
 import { DetailPriceBar } from './DetailPriceBar';
@@ -29,6 +28,7 @@ import { GoodsDetailHeaderView } from './GoodsDetailHeaderView';
 import { GoodsDetailInfoView } from './GoodsDetailInfoView';
 import { BackIcon, CartIcon, ShareIcon } from './goodsIcons';
 import { useDetailUi } from './useDetailUi';
+import './GoodsDetailPage.css';
 
 /** The share link path of a goods item, with its SKU when one is selected. */
 export function goodsSharePath(goodsId: number | undefined, skuId: number | undefined): string {
@@ -48,28 +48,11 @@ function CartButton({ model }: { model: GoodsDetailModel }) {
       aria-label="购物车"
       data-testid="goods.detail.cart"
       onClick={() => void open()}
-      style={{ position: 'relative', padding: `0 ${w(8)}`, cursor: 'pointer' }}
+      className="goods-detail-page-cart"
     >
       <CartIcon size={w(20)} color="#333333" />
       {cart.lineCount > 0 ? (
-        <span
-          data-testid="goods.detail.cart.badge"
-          style={{
-            position: 'absolute',
-            top: -6,
-            right: 0,
-            minWidth: 16,
-            height: 16,
-            padding: '0 4px',
-            boxSizing: 'border-box',
-            borderRadius: 8,
-            background: Theme.primary,
-            color: '#ffffff',
-            fontSize: 10,
-            lineHeight: '16px',
-            textAlign: 'center',
-          }}
-        >
+        <span data-testid="goods.detail.cart.badge" className="goods-detail-page-cart-badge">
           {cart.lineCount}
         </span>
       ) : null}
@@ -93,32 +76,17 @@ function share(model: GoodsDetailModel) {
 
 function AppBar({ model }: { model: GoodsDetailModel }) {
   return (
-    <div
-      style={{
-        height: 56,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        background: Theme.card,
-        paddingRight: w(6),
-      }}
-    >
+    <div className="goods-detail-page-bar">
       <div
         role="button"
         aria-label="返回"
         data-testid="goods.detail.back"
         onClick={() => NavigatorUtil.pop()}
-        style={{
-          width: w(40),
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="goods-detail-page-back"
       >
         <BackIcon size={w(22)} color="#333333" />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="goods-detail-page-search">
         <SearchTextView onTap={() => void NavigatorUtil.goSearchPage()} testId="goods.detail.search" />
       </div>
       <CartButton model={model} />
@@ -127,7 +95,7 @@ function AppBar({ model }: { model: GoodsDetailModel }) {
         aria-label="分享"
         data-testid="goods.detail.share"
         onClick={() => share(model)}
-        style={{ padding: `0 ${w(8)}`, cursor: 'pointer' }}
+        className="goods-detail-page-share"
       >
         <ShareIcon size={w(20)} color="#333333" />
       </div>
@@ -141,14 +109,7 @@ function MoreTitle({ model }: { model: GoodsDetailModel }) {
       ref={(el) => {
         detailElements(model).sections[3] = el;
       }}
-      style={{
-        ...Theme.smallTitle,
-        fontWeight: 400,
-        height: w(44),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="goods-detail-page-more"
     >
       - 更多精选商品 -
     </div>
@@ -157,22 +118,7 @@ function MoreTitle({ model }: { model: GoodsDetailModel }) {
 
 function OffSaleStrip() {
   return (
-    <div
-      data-testid="goods.detail.offSale"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: w(31),
-        background: 'rgba(0, 0, 0, 0.69)',
-        color: '#ffffff',
-        fontSize: sp(14),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="goods.detail.offSale" className="goods-detail-page-off-sale">
       宝贝已经下架
     </div>
   );
@@ -208,7 +154,7 @@ function DetailBody({ model }: { model: GoodsDetailModel }) {
   const showCouponStrip =
     model.selectSku !== null && goods.enableCoupon === true && !AppConfig.goodsIds.includes(model.goodsId);
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="goods-detail-page-body">
       <CustomRefreshWidget
         refreshController={model.refreshController}
         scrollController={model.scrollHandle}
@@ -239,12 +185,9 @@ function Screen({ model }: { model: GoodsDetailModel }) {
     body = <ErrorPage background="transparent" onRetry={() => void model.initData()} />;
   else body = <DetailBody model={model} />;
   return (
-    <div
-      data-testid="goods.detail.page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
-    >
+    <div data-testid="goods.detail.page" className="goods-detail-page">
       <AppBar model={model} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="goods-detail-page-main">{body}</div>
       {model.idle && model.goods ? <GoodsDetailBottomView model={model} /> : null}
     </div>
   );
