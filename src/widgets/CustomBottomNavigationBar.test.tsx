@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { useSheets } from '../test/sheetFixture';
 import { CustomBottomNavigationBar, DOUBLE_TAP_MS } from './CustomBottomNavigationBar';
 import { FrameStack, type TabController } from './FrameStack';
-import { useSheets } from './sheetFixture';
 
 const items = ['主页', '分类', '消息'].map((label) => ({
   label,

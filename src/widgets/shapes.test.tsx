@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useSheets } from '../test/sheetFixture';
 import { arcClipPath, Edge } from './Arc';
 import { couponPath, couponSeparator } from './CouponShapeBorder';
 import { PopupWindow, popupLeft } from './PopupWindow';
 import { RectIndicator } from './RectIndicator';
-import { useSheets } from './sheetFixture';
 
 /** The corner points a path passes through (curves drawn through their end points). */
 function points(path: string): string[] {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useSheets } from '../sheetFixture';
+import { useSheets } from '../../test/sheetFixture';
 import { AmountWidget } from './AmountWidget';
 import { InputWidget, lengthLimit } from './InputWidget';
 import { MultilineTextFile } from './MultilineTextFile';
