@@ -72,6 +72,9 @@ export class FakeWeChat implements WeChatService {
   /** Where a successful payment is reported; a refused report turns it into a failure. */
   reportPayment: PayReporter | null = reportToFakeServer;
   private listeners = new Set<(kind: 'share' | 'auth' | 'pay', outcome: SdkOutcome) => void>();
+  /** When set, a payment's outcome waits for `answerPayment()`, as while the buyer is in WeChat. */
+  holdPayAnswer = false;
+  private heldPayOutcome: SdkOutcome | null = null;
 
   async register(appId: string, universalLink: string): Promise<void> {
     this.registered = { appId, universalLink };
@@ -111,8 +114,18 @@ export class FakeWeChat implements WeChatService {
       });
       if (!ok) outcome = 'fail';
     }
+    if (this.holdPayAnswer) {
+      this.heldPayOutcome = outcome;
+      return 'success';
+    }
     this.respond('pay', outcome);
     return outcome;
+  }
+  /** Sends the held outcome of the last payment. */
+  answerPayment(): void {
+    const outcome = this.heldPayOutcome;
+    this.heldPayOutcome = null;
+    if (outcome) this.respond('pay', outcome);
   }
   onResponse(listener: (kind: 'share' | 'auth' | 'pay', outcome: SdkOutcome) => void): () => void {
     this.listeners.add(listener);

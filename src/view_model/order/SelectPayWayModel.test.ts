@@ -4,6 +4,7 @@ import type { Money } from '../../bean/decimalText';
 import { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
 import { GoodsParams } from '../../bean/PutOrderParams';
 import { FakeAlipay } from '../../platform/alipay';
+import { FakeLifecycle } from '../../platform/lifecycle';
 import { FakeWeChat } from '../../platform/wechat';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
@@ -60,8 +61,12 @@ describe('paying', () => {
     return { outTradeNo: made!.outTradeNo, realAmount: made!.realAmount };
   }
 
-  function model(trade: { outTradeNo: string; realAmount: Money }, ways = PayWayBean.builtIn()) {
-    const wechat = new FakeWeChat();
+  function model(
+    trade: { outTradeNo: string; realAmount: Money },
+    ways = PayWayBean.builtIn(),
+    more: { wechat?: FakeWeChat; lifecycle?: FakeLifecycle; answerGraceMs?: number } = {},
+  ) {
+    const wechat = more.wechat ?? new FakeWeChat();
     const alipay = new FakeAlipay();
     const reported: string[] = [];
     const report = async (channel: 'wechat' | 'alipay', payload: Record<string, string>) => {
@@ -75,7 +80,11 @@ describe('paying', () => {
     };
     wechat.reportPayment = report;
     alipay.reportPayment = report;
-    const m = new SelectPayWayModel(new PayParamsBean({ payWays: ways, ...trade }), { wechat, alipay });
+    const m = new SelectPayWayModel(new PayParamsBean({ payWays: ways, ...trade }), {
+      ...more,
+      wechat,
+      alipay,
+    });
     return { m, wechat, alipay, reported };
   }
 
@@ -105,6 +114,42 @@ describe('paying', () => {
     expect(server().to('payment/v1/wechat/app/prepare')).toHaveLength(1);
     expect(vi.mocked(showToast)).toHaveBeenCalledWith('订单支付成功');
     m.dispose();
+  });
+
+  it('while WeChat has not answered, the payment is still in flight; back without an answer frees it', async () => {
+    const wechat = new FakeWeChat();
+    wechat.holdPayAnswer = true;
+    const lifecycle = new FakeLifecycle();
+    const paying = async () => {
+      const { m } = model(await unpaidTrade(), PayWayBean.builtIn(), {
+        wechat,
+        lifecycle,
+        answerGraceMs: 20,
+      });
+      m.updatePayWayType(1);
+      return m;
+    };
+    result.mockClear();
+    const m = await paying();
+    const first = m.pay();
+    await vi.waitFor(() => expect(wechat.payRequests).toHaveLength(1));
+    await m.pay();
+    expect(m.paying).toBe(true);
+    wechat.answerPayment();
+    await first;
+    expect(result).toHaveBeenCalledTimes(1);
+    expect(m.paying).toBe(false);
+    m.dispose();
+
+    // an answer that never comes: once the buyer is back, and a while has passed, a tap pays again
+    const m2 = await paying();
+    const unanswered = m2.pay();
+    await vi.waitFor(() => expect(wechat.payRequests).toHaveLength(2));
+    lifecycle.goForeground();
+    await unanswered;
+    expect(m2.paying).toBe(false);
+    expect(server().to('payment/v1/wechat/app/prepare')).toHaveLength(2);
+    m2.dispose();
   });
 
   it.each([

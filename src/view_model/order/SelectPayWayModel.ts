@@ -6,6 +6,7 @@ import { OrderStatus, OrderType } from '../../global/enums';
 import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
 import { type AlipayService, alipay } from '../../platform/alipay';
 import { device } from '../../platform/device';
+import { type LifecycleService, lifecycle } from '../../platform/lifecycle';
 import { type SdkOutcome, type WeChatService, wechat } from '../../platform/wechat';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
@@ -22,15 +23,28 @@ import {
 
 const ERR_CODE: Record<SdkOutcome, number> = { success: 0, cancel: -2, fail: -1 };
 
+/** How long after the buyer comes back from WeChat its answer may still be on its way. */
+export const WECHAT_ANSWER_GRACE_MS = 3000;
+
+interface PaySdks {
+  wechat: WeChatService;
+  alipay: AlipayService;
+  lifecycle?: LifecycleService;
+  answerGraceMs?: number;
+}
+
 /** The pay screen: the pay ways offered for the amount, and paying with the chosen one. */
 export class SelectPayWayModel extends BaseModel {
   selectedIndex: number;
   private weChatSubscription: (() => void) | null = null;
+  /** Ends the WeChat payment's flight with the reaction to its answer. */
+  private weChatAnswered: ((reaction: PromiseLike<void>) => void) | null = null;
   private readonly flights = new SingleFlight(() => this.notifyListeners());
+  private releaseWait: (() => void) | null = null;
 
   constructor(
     readonly payParams: PayParamsBean,
-    private readonly sdk: { wechat: WeChatService; alipay: AlipayService } = { wechat, alipay },
+    private readonly sdk: PaySdks = { wechat, alipay },
   ) {
     super();
     EventBusUtil.emit(new RefreshOrderListEvent(OrderType.wait_for_pay));
@@ -77,7 +91,10 @@ export class SelectPayWayModel extends BaseModel {
   private async payWithWeChat(): Promise<void> {
     showLoading();
     this.weChatSubscription ??= this.sdk.wechat.onResponse((kind, outcome) => {
-      if (kind === 'pay') void this.react(wechatReaction(ERR_CODE[outcome]));
+      if (kind !== 'pay') return;
+      const reaction = this.react(wechatReaction(ERR_CODE[outcome]));
+      this.weChatAnswered?.(reaction);
+      this.weChatAnswered = null;
     });
     const token = await OrderRepository.tencentPayToken(this.payParams.outTradeNo ?? '');
     hiddenLoading();
@@ -88,8 +105,10 @@ export class SelectPayWayModel extends BaseModel {
       return;
     }
     const order = token.value;
-    // the outcome arrives on the response stream
-    await this.sdk.wechat.pay({
+    const answered = new Promise<void>((resolve) => {
+      this.weChatAnswered = resolve;
+    });
+    const launched = await this.sdk.wechat.pay({
       appId: order.appId,
       partnerId: order.partnerId,
       prepayId: order.prepayId,
@@ -97,6 +116,37 @@ export class SelectPayWayModel extends BaseModel {
       nonceStr: order.nonceStr,
       timeStamp: String(Number.parseInt(order.timeStamp, 10)),
       sign: order.sign,
+    });
+    // WeChat never opened: no answer will come
+    if (launched === 'fail' && this.weChatAnswered) {
+      this.weChatAnswered = null;
+      return;
+    }
+    // The outcome comes later on the response stream; until it does (or the buyer is back without
+    // one) the payment is still in flight, so a tap in between cannot pay a second time.
+    await Promise.race([answered, this.backWithoutAnswer(answered)]);
+  }
+
+  /** Settles a while after the app is in front again, unless WeChat's answer came first. */
+  private backWithoutAnswer(answered: Promise<void>): Promise<void> {
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stop = () => {
+        stopListening();
+        clearTimeout(timer);
+        this.releaseWait = null;
+      };
+      const release = () => {
+        stop();
+        this.weChatAnswered = null;
+        resolve();
+      };
+      const stopListening = (this.sdk.lifecycle ?? lifecycle).onResume(() => {
+        clearTimeout(timer);
+        timer = setTimeout(release, this.sdk.answerGraceMs ?? WECHAT_ANSWER_GRACE_MS);
+      });
+      this.releaseWait = release;
+      void answered.then(stop);
     });
   }
 
@@ -147,6 +197,7 @@ export class SelectPayWayModel extends BaseModel {
     EventBusUtil.emit(new OrderCountEvent());
     this.weChatSubscription?.();
     this.weChatSubscription = null;
+    this.releaseWait?.();
     super.dispose();
   }
 }
