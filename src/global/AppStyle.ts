@@ -1,16 +1,14 @@
 import type { CSSProperties } from 'react';
 
-/** 32-bit ARGB → CSS colour. */
-export function cssColor(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  if (a === 0xff) return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+/** 32-bit ARGB word → CSS colour. */
+export function argb(word: number): string {
+  const a = (word >>> 24) & 0xff;
+  const rgb = (word & 0xffffff).toString(16).padStart(6, '0');
+  if (a === 0xff) return `#${rgb}`;
+  return `rgba(${(word >>> 16) & 0xff}, ${(word >>> 8) & 0xff}, ${word & 0xff}, ${+(a / 255).toFixed(3)})`;
 }
 
-/** A size in design units of the 375 × 667 design. */
+/** A size in design units of the 375 × 667 design; one CSS variable turns a unit into pixels. */
 export function du(n: number): string {
   return `calc(var(--u, 1px) * ${n})`;
 }
@@ -75,7 +73,7 @@ export class AppStyle {
   }
 
   static get buttonTextStyle(): TextStyle {
-    return text(16, cssColor(AppStyle._primaryColor), { fontWeight: 500 });
+    return text(16, argb(AppStyle._primaryColor), { fontWeight: 500 });
   }
 
   static get linePriceStyle(): TextStyle {
@@ -97,7 +95,7 @@ export class AppStyle {
   }
 
   static get lightTheme(): AppTheme {
-    const primary = cssColor(AppStyle._primaryColor);
+    const primary = argb(AppStyle._primaryColor);
     return {
       primaryColor: AppStyle._primaryColor,
       background: '#f4f4f4',
@@ -121,7 +119,7 @@ export class AppStyle {
       iconColor: '#f8f8f8',
       appBar: { background: '#333333', iconColor: '#ffffff', title: dark.headline6 },
       tabBar: {
-        indicator: cssColor(AppStyle._primaryColor),
+        indicator: argb(AppStyle._primaryColor),
         selectedLabel: '#ffffff',
         unselectedLabel: '#c2c2c2',
       },
@@ -136,8 +134,8 @@ export class AppStyle {
   static cssVariables(primary: number = AppStyle._primaryColor): Record<string, string> {
     const t = AppStyle.lightTheme;
     return {
-      '--adm-color-primary': cssColor(primary),
-      '--app-primary': cssColor(primary),
+      '--adm-color-primary': argb(primary),
+      '--app-primary': argb(primary),
       '--app-background': t.background,
       '--app-hint': t.hintColor,
       '--app-bottom-bar-unselected': t.bottomBar.unselectedItem,
