@@ -13,22 +13,24 @@ import { Divider } from '../../widgets/dialog/DialogButtons';
 import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
 import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
+import { ARROW_GREY, RightArrow } from '../../widgets/ListRow';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { StarTextView } from '../../widgets/StarTextView';
 import { du } from '../../widgets/units';
 import './CreateEditAddressPage.css';
 
-function Arrow(props: { up?: boolean; down?: boolean }) {
-  const d = props.up ? 'M6 15l6-6 6 6' : props.down ? 'M6 9l6 6 6-6' : 'M9 6l6 6-6 6';
+/** The paste board's fold mark, in the row arrow's grey. */
+function FoldChevron(props: { up: boolean }) {
+  const d = props.up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6';
   return (
     <svg
       viewBox="0 0 24 24"
       width={du(16)}
       height={du(16)}
       aria-hidden="true"
-      className="create-edit-address-page-arrow"
+      className="create-edit-address-page-fold-chevron"
     >
-      <path d={d} fill="none" stroke="#c0c0c0" strokeWidth={2} />
+      <path d={d} fill="none" stroke={ARROW_GREY} strokeWidth={2} />
     </svg>
   );
 }
@@ -170,7 +172,7 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
             <StarTextView text="城市/区域" />
           </span>
           <span className="create-edit-address-page-form-region-text">{model.regionText}</span>
-          <Arrow />
+          <RightArrow />
         </div>
         <Divider />
         <div className="create-edit-address-page-form-multiline-text-file">
@@ -194,7 +196,7 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
           className="create-edit-address-page-form-paste-toggle"
         >
           地址粘贴板
-          <Arrow up={model.showClipboard} down={!model.showClipboard} />
+          <FoldChevron up={model.showClipboard} />
         </div>
       </div>
       <div className="create-edit-address-page-form-card">
