@@ -4,6 +4,7 @@ import { showToast } from '../../utils/dialogs/dialogUtil';
 import { copyToClipboard } from '../../utils/tools/toolUtil';
 import { LogisticsModel } from '../../view_model/logistics/LogisticsHomeModel';
 import { arrivalText, mapStatusText } from '../../view_model/logistics/logisticsRules';
+import { Divider } from '../../widgets/dialog/DialogButtons';
 import { SandboxedWebView } from '../../widgets/dialog/SandboxedWebView';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
@@ -82,7 +83,7 @@ function Parcel({ model }: { model: LogisticsModel }) {
             <div className="logistics-company-tel">客服电话：{company?.officialTel ?? ''}</div>
           </div>
         </div>
-        <div className="logistics-divider" />
+        <Divider className="logistics-divider" />
         <div className="logistics-express">
           <span>{company?.name ?? ''}</span>
           <span data-testid="logistics.expressNo">{p.expressNo ?? ''}</span>

@@ -1,6 +1,7 @@
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ReportCenterModel } from '../../view_model/report/ReportCenterModel';
 import { CustomAppBar, PageScaffold } from '../../widgets/CustomAppBar';
+import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
@@ -61,7 +62,7 @@ export function ReportCenterPage({ storeId }: { storeId: string }) {
           <div className="report-center-page-map">
             {m.list.map((c, i) => (
               <div key={c.id ?? i}>
-                {i > 0 && <div className="report-center-page-rule" />}
+                {i > 0 && <Divider className="report-center-page-rule" />}
                 <Row
                   testId={`report.category.${i}`}
                   icon={`assets/svg/report-${i + 1}.svg`}
