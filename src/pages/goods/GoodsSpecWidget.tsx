@@ -32,11 +32,16 @@ export function chipWidth(textWidth: number): number {
   return textWidth + 25;
 }
 
+// one drawing context for every chip: each selection redraws all of them
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
 function measureText(text: string): number {
-  const ctx = document.createElement('canvas').getContext('2d');
-  if (!ctx) return text.length * 14;
-  ctx.font = '14px sans-serif';
-  return ctx.measureText(text).width;
+  if (measureContext === undefined) {
+    measureContext = document.createElement('canvas').getContext('2d');
+    if (measureContext) measureContext.font = '14px sans-serif';
+  }
+  if (!measureContext) return text.length * 14;
+  return measureContext.measureText(text).width;
 }
 
 function Chip(props: { value: GoodSpecValuesBean; model: GoodsSpecModel; g: number; v: number }) {
