@@ -40,6 +40,8 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
         const invalid = a.state === 'INVALID';
         const look = success ? LOOK.success : invalid || a.state === 'NONE' ? LOOK.invalid : LOOK.running;
         const running = !success && !invalid;
+        // a card without a known state wears the invalid tag yet still offers to go on assisting
+        const action = a.state === 'NONE' ? LOOK.running : look;
         return (
           <div
             data-testid="assisting.card"
@@ -61,7 +63,7 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
                 height={w(96)}
                 radius={r(6)}
               />
-              <span className="assisting-card-tag">{a.state === 'NONE' ? LOOK.invalid.tag : look.tag}</span>
+              <span className="assisting-card-tag">{look.tag}</span>
             </div>
             <div className="assisting-card-text">
               <div className="assisting-card-name">{a.goodName ?? ''}</div>
@@ -71,7 +73,7 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
                 <CountdownRow
                   stream={model.countdown.stream}
                   faded={success}
-                  redSeconds={running || a.state === 'NONE'}
+                  redSeconds={running}
                   testId="assisting.countdown"
                   compact
                 />
@@ -88,8 +90,8 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
                   </span>
                 )}
                 <PillButton
-                  text={a.state === 'NONE' ? LOOK.running.button : look.button}
-                  look={a.state === 'NONE' ? LOOK.running.fill : look.fill}
+                  text={action.button}
+                  look={action.fill}
                   small
                   testId="assisting.action"
                   className="assisting-card-action"
