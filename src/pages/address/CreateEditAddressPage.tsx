@@ -175,7 +175,7 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
           <RightArrow />
         </div>
         <Divider />
-        <div className="create-edit-address-page-form-multiline-text-file">
+        <div className="create-edit-address-page-form-detail">
           <MultilineTextFile
             controller={model.addressController}
             hintText="请填写详细地址"

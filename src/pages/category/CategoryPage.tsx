@@ -127,10 +127,10 @@ export function CategoryPage() {
   const [model] = useState(() => new GoodsCategoryModel());
   return (
     <div data-testid="category.page.root" className="category-page-root">
-      <header className="category-page-search-text">
+      <header className="category-page-search-bar">
         <SearchTextView text="" onTap={() => void NavigatorUtil.goSearchPage()} testId="category.search" />
       </header>
-      <div className="category-page-category-state-provider">
+      <div className="category-page-content">
         <CategoryStateProvider
           model={model}
           background={Theme.scaffoldBackground}

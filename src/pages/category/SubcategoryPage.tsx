@@ -43,7 +43,7 @@ function Tree({ model }: { model: SubcategoryModel }) {
               <span className="subcategory-page-tree-mark" />
               {s.name ?? ''}
             </h3>
-            <div className="subcategory-page-tree-map">
+            <div className="subcategory-page-tree-leaves">
               {s.childCategories.map((c, j) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: categories keep their order
                 <Leaf key={j} c={c} />

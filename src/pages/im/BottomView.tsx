@@ -125,7 +125,7 @@ export function BottomView({ model }: { model: ChatModel }) {
               type="button"
               data-testid={`chat.question.${i}`}
               onClick={(e) => void openQuestions(q, e.currentTarget)}
-              className="bottom-view"
+              className="bottom-view-question"
             >
               {q.title}
             </button>

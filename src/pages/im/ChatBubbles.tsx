@@ -205,10 +205,14 @@ export function GoodsCard(props: {
     <div
       data-testid="chat.goods"
       onClick={props.onTap}
-      className="chat-bubbles-goods-card-goods"
+      className="chat-bubbles-goods-card"
       style={{ width: props.width }}
     >
-      <img src={chatPictureUrl(props.imageUrl, 'goods-list')} alt="" className="chat-bubbles-goods-card" />
+      <img
+        src={chatPictureUrl(props.imageUrl, 'goods-list')}
+        alt=""
+        className="chat-bubbles-goods-card-picture"
+      />
       <div className="chat-bubbles-goods-card-text">
         <div className="chat-bubbles-goods-card-name">{props.name}</div>
         <PriceView price={props.price ?? 0} color={Theme.primary} fontSize={sp(15)} />

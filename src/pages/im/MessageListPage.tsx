@@ -88,7 +88,7 @@ export function MessageListPage() {
   return (
     <div data-testid="message.list" className="message-list-page-list">
       <MessageTitle />
-      <div className="message-list-page-provider-widget">
+      <div className="message-list-page-body">
         <ProviderWidget
           model={() => new MessageModel(unread)}
           onModelReady={(m) => m.initData()}

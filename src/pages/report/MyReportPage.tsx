@@ -20,7 +20,7 @@ function ReportRow({ report }: { report: StoreReportBean }) {
       </div>
       <div className="my-report-page-report-row-content">{report.content}</div>
       {report.imageUrls.length > 0 && (
-        <div className="my-report-page-report-row-map">
+        <div className="my-report-page-report-row-pictures">
           {report.imageUrls.map((key) => (
             <img key={key} src={chatPictureUrl(key)} alt="" className="my-report-page-report-row-picture" />
           ))}

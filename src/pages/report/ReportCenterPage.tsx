@@ -49,7 +49,7 @@ export function ReportCenterPage({ storeId }: { storeId: string }) {
       stateBar={<CustomAppBar title="举报中心" />}
       builder={(m) => (
         <PageScaffold title="举报中心" testId="report.center">
-          <img src={assetUrl('assets/images/report_top.jpg')} alt="" className="report-center-page" />
+          <img src={assetUrl('assets/images/report_top.jpg')} alt="" className="report-center-page-banner" />
           <div className="report-center-page-mine">
             <Row
               testId="report.mine"
@@ -59,7 +59,7 @@ export function ReportCenterPage({ storeId }: { storeId: string }) {
               onTap={() => void NavigatorUtil.goMyReportPage()}
             />
           </div>
-          <div className="report-center-page-map">
+          <div className="report-center-page-categories">
             {m.list.map((c, i) => (
               <div key={c.id ?? i}>
                 {i > 0 && <Divider className="report-center-page-rule" />}

@@ -51,7 +51,7 @@ function Form({ model }: { model: SubmitReportModel }) {
             className="submit-report-page-form-reason"
           >
             <StarTextView text="举报原因" />
-            <span className="submit-report-page-form-text" />
+            <span className="submit-report-page-form-spring" />
             {reason ? (
               <span className="submit-report-page-form-name">{reason.name}</span>
             ) : (
@@ -62,7 +62,7 @@ function Form({ model }: { model: SubmitReportModel }) {
         </Block>
         <Block>
           <StarTextView text="举报内容" />
-          <div className="submit-report-page-form-multiline-text-file">
+          <div className="submit-report-page-form-content">
             <MultilineTextFile
               controller={controller}
               hintText="请输入举报内容..."
@@ -86,7 +86,7 @@ function Form({ model }: { model: SubmitReportModel }) {
         </Block>
         <Block>
           <StarTextView text="请选择你的诉求" />
-          <div className="submit-report-page-form-map">
+          <div className="submit-report-page-form-demands">
             {DEMANDS.map((label, i) => {
               const on = model.demandIndex === i;
               return (

@@ -64,11 +64,11 @@ function SortHeader({ model }: { model: SearchGoodsModel }) {
 }
 
 function Chips({ model }: { model: SearchGoodsModel }) {
-  if (model.options.length === 0) return <div className="search-goods-page-chips-none" />;
+  if (model.options.length === 0) return <div className="search-goods-page-no-chips" />;
   return (
-    <div data-testid="search.chips" className="shop-hscroll search-goods-page-chips-chips">
+    <div data-testid="search.chips" className="shop-hscroll search-goods-page-chips">
       {model.options.map((o, i) => (
-        <div key={o.id ?? i} className="search-goods-page-chips">
+        <div key={o.id ?? i} className="search-goods-page-chip">
           <RoundImage
             url={o.imageUrl}
             imageType={ImageType.network}
@@ -81,7 +81,7 @@ function Chips({ model }: { model: SearchGoodsModel }) {
             onTap={() => void model.updateOptionIndex(i)}
             testId="search.chip"
           />
-          <div data-selected={i === model.index} className="search-goods-page-chips-name">
+          <div data-selected={i === model.index} className="search-goods-page-chip-name">
             {o.name ?? ''}
           </div>
         </div>
