@@ -60,13 +60,11 @@ export class PayParamsBean {
   static fromMap(value: JsonValue | undefined): PayParamsBean | undefined {
     const r = JsonReader.optional<PayParamsWire>('PayParamsBean', value);
     if (!r) return undefined;
-    return r.keepForms(
-      new PayParamsBean({
-        payWays: r.list('payWays', PayWayBean.fromMap),
-        realAmount: r.money('realAmount'),
-        outTradeNo: r.str('outTradeNo'),
-      }),
-    );
+    return new PayParamsBean({
+      payWays: r.list('payWays', PayWayBean.fromMap),
+      realAmount: r.money('realAmount'),
+      outTradeNo: r.str('outTradeNo'),
+    });
   }
 
   toJson() {
