@@ -106,7 +106,7 @@ export class WechatPayBean {
 }
 
 /** The server-signed Alipay order text; "" when the result holds none. */
-export function alipayOrderText(value: JsonValue | undefined): string {
+function alipayOrderText(value: JsonValue | undefined): string {
   const r = isJsonObject(value) ? JsonReader.of<AlipayWire>('AlipayBean', value) : undefined;
   const body = r?.raw('body');
   return typeof body === 'string' ? body : '';
