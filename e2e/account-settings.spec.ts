@@ -94,6 +94,8 @@ test('feedback with a picture: uploaded first, then sent with its key', async ({
   await nextPicture(page);
   await page.getByText(/^图片\(0\/6\)$/).click();
   await expect(page.getByText(/^图片\(1\/6\)$/)).toBeVisible();
+  // the picture is of the filled form, not of the empty one's toast still over it
+  await expect(page.getByText('填写反馈内容')).toBeHidden();
   await page.screenshot({ path: `${shots}/account-feedback.png` });
   const sent = page.waitForRequest((r) => r.url().includes('feedback/v1/create'));
   await page.getByTestId('feedback.submit').click();

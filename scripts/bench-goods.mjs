@@ -56,14 +56,9 @@ function installMarks() {
 }
 
 async function measure(browser, url) {
-  const { context, control } = await phoneContext(browser, url);
-  await control('fault', { path: 'carouse/v1/list', code: 0, msg: '', times: 1 });
+  const { context } = await phoneContext(browser, url);
   await context.addInitScript(installMarks);
-  const page = await context.newPage();
-  await page.goto(url);
-  const card = page.locator('[data-testid="goods.card"]').first();
-  await card.waitFor({ timeout: 30_000 });
-  await card.scrollIntoViewIfNeeded();
+  const { page, card } = await homeWithCard(context, url);
   // the buyer looks at the home a moment before tapping
   await page.waitForTimeout(3000);
   await throttle(context, page);
@@ -78,12 +73,15 @@ async function measure(browser, url) {
   return { text: m.text - m.tap, banner: m.banner - m.tap };
 }
 
-/** The home without an advertisement, its first goods card in view. */
+/**
+ * The home without an advertisement, its first goods card in view. The server's fault (in the
+ * context's own world) answers the advertisement: a routed page would hold every request it makes.
+ */
 async function homeWithCard(context, url) {
+  await context.request.post(new URL('/__control/fault', url).href, {
+    data: { path: 'carouse/v1/list', code: 0, msg: '', times: 1 },
+  });
   const page = await context.newPage();
-  await page.route(/\/carouse\/v1\/list(\?|$)/, (route) =>
-    route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"","result":[]}' }),
-  );
   await page.goto(url);
   const card = page.locator('[data-testid="goods.card"]').first();
   await card.waitFor({ timeout: 30_000 });
@@ -113,8 +111,7 @@ async function addToCart(browser, url) {
   await choose.tap();
   const add = page.getByTestId('goods.spec.sheet').getByTestId('goods.spec.cart');
   await add.waitFor({ timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttle(context, page, { network: false });
   await page.evaluate(() => {
     const marks = {};
     window.__addMarks = marks;

@@ -60,13 +60,11 @@ export class PayParamsBean {
   static fromMap(value: JsonValue | undefined): PayParamsBean | undefined {
     const r = JsonReader.optional<PayParamsWire>('PayParamsBean', value);
     if (!r) return undefined;
-    return r.keepForms(
-      new PayParamsBean({
-        payWays: r.list('payWays', PayWayBean.fromMap),
-        realAmount: r.money('realAmount'),
-        outTradeNo: r.str('outTradeNo'),
-      }),
-    );
+    return new PayParamsBean({
+      payWays: r.list('payWays', PayWayBean.fromMap),
+      realAmount: r.money('realAmount'),
+      outTradeNo: r.str('outTradeNo'),
+    });
   }
 
   toJson() {
@@ -108,7 +106,7 @@ export class WechatPayBean {
 }
 
 /** The server-signed Alipay order text; "" when the result holds none. */
-export function alipayOrderText(value: JsonValue | undefined): string {
+function alipayOrderText(value: JsonValue | undefined): string {
   const r = isJsonObject(value) ? JsonReader.of<AlipayWire>('AlipayBean', value) : undefined;
   const body = r?.raw('body');
   return typeof body === 'string' ? body : '';

@@ -74,7 +74,7 @@ export class FakeWeChat implements WeChatService {
   private listeners = new Set<(kind: 'share' | 'auth' | 'pay', outcome: SdkOutcome) => void>();
   /** When set, a payment's outcome waits for `answerPayment()`, as while the buyer is in WeChat. */
   holdPayAnswer = false;
-  private heldPayOutcome: SdkOutcome | null = null;
+  private heldPayOutcome: Promise<SdkOutcome> | null = null;
 
   async register(appId: string, universalLink: string): Promise<void> {
     this.registered = { appId, universalLink };
@@ -103,29 +103,33 @@ export class FakeWeChat implements WeChatService {
   }
   async pay(request: Record<string, string>): Promise<SdkOutcome> {
     this.payRequests.push(request);
-    let outcome = this.payOutcome;
-    if (outcome === 'success' && this.reportPayment) {
-      const { prepayId, nonceStr, timeStamp, sign } = request;
-      const ok = await this.reportPayment('wechat', {
-        prepayid: prepayId,
-        noncestr: nonceStr,
-        timestamp: timeStamp,
-        sign,
-      });
-      if (!ok) outcome = 'fail';
-    }
+    const outcome = this.outcomeOf(request);
     if (this.holdPayAnswer) {
+      // held from the moment WeChat opens: an answer asked for while the report is on its way comes
       this.heldPayOutcome = outcome;
+      await outcome;
       return 'success';
     }
-    this.respond('pay', outcome);
-    return outcome;
+    const answer = await outcome;
+    this.respond('pay', answer);
+    return answer;
   }
-  /** Sends the held outcome of the last payment. */
-  answerPayment(): void {
+  private async outcomeOf(request: Record<string, string>): Promise<SdkOutcome> {
+    if (this.payOutcome !== 'success' || !this.reportPayment) return this.payOutcome;
+    const { prepayId, nonceStr, timeStamp, sign } = request;
+    const ok = await this.reportPayment('wechat', {
+      prepayid: prepayId,
+      noncestr: nonceStr,
+      timestamp: timeStamp,
+      sign,
+    });
+    return ok ? 'success' : 'fail';
+  }
+  /** Sends the outcome of the last payment held, once it is known. */
+  async answerPayment(): Promise<void> {
     const outcome = this.heldPayOutcome;
     this.heldPayOutcome = null;
-    if (outcome) this.respond('pay', outcome);
+    if (outcome) this.respond('pay', await outcome);
   }
   onResponse(listener: (kind: 'share' | 'auth' | 'pay', outcome: SdkOutcome) => void): () => void {
     this.listeners.add(listener);

@@ -1,3 +1,5 @@
+import { argb } from '../../global/AppStyle';
+
 /**
  * Colours as the server and the configuration send them ("#RRGGBB" or "#AARRGGBB"), read into
  * 32-bit ARGB values, and the dark/light test.
@@ -57,9 +59,8 @@ export class ColorUtil {
     return ColorUtil.calculateRelativeLuminance((argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff) < 0.5;
   }
 
-  /** The CSS form of an ARGB value. */
-  static toCss(argb: number): string {
-    const a = ((argb >>> 24) & 0xff) / 255;
-    return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
+  /** The CSS form of an ARGB value: the app's one conversion. */
+  static toCss(word: number): string {
+    return argb(word);
   }
 }

@@ -80,9 +80,8 @@ export interface GoodsDetailHost {
 
 /** The buyer's actions on a goods detail: cart, buy, assist, favourites, store and customer service. */
 export class GoodsDetailActions {
-  private favoriteInFlight = false;
-  private followInFlight = false;
-  // the loading overlay lets taps through: a second tap on the bar must not add or order twice
+  // the loading overlay lets taps through: a second tap on the bar must not add, order, or switch
+  // a favourite or a follow twice
   private readonly flights = new SingleFlight();
 
   constructor(
@@ -203,27 +202,17 @@ export class GoodsDetailActions {
 
   /** Switches the favourite on the server; a tap while one is on its way is ignored (null). */
   async favorite(): Promise<boolean | null> {
-    if (this.favoriteInFlight) return null;
-    this.favoriteInFlight = true;
-    try {
-      const ok = await GoodsRepository.favorite(this.model.goodsId);
-      if (ok) EventBusUtil.emit(new RefreshFavoriteGoodsEvent());
-      return ok;
-    } finally {
-      this.favoriteInFlight = false;
-    }
+    const ok = await this.flights.run('favorite', () => GoodsRepository.favorite(this.model.goodsId));
+    if (ok) EventBusUtil.emit(new RefreshFavoriteGoodsEvent());
+    return ok ?? null;
   }
 
   /** Switches the store follow; the model flips the shown state when the event comes back. */
   async favoriteStore(): Promise<void> {
     const storeId = this.goods?.storeDetail?.id ?? this.goods?.storeId;
-    if (storeId === undefined || this.followInFlight) return;
-    this.followInFlight = true;
-    try {
-      if (await StoreRepository.favorite(storeId)) EventBusUtil.emit(new RefreshFavoriteStoresEvent(storeId));
-    } finally {
-      this.followInFlight = false;
-    }
+    if (storeId === undefined) return;
+    if (await this.flights.run('follow', () => StoreRepository.favorite(storeId)))
+      EventBusUtil.emit(new RefreshFavoriteStoresEvent(storeId));
   }
 
   async goCustomerService(): Promise<void> {

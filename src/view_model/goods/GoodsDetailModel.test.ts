@@ -95,10 +95,12 @@ describe('the goods detail model against the server', () => {
   });
 });
 
-describe('the goods detail bottom bar', () => {
+describe("the goods detail's buttons", () => {
   it.each([
     ['加入购物车', 'shopping-car/v1/create', (m: GoodsDetailModel) => m.actions.addCart()],
     ['立即购买', 'order/v1/orderConfirm', (m: GoodsDetailModel) => m.actions.goBuy()],
+    ['收藏', 'good-attention/v1/attention', (m: GoodsDetailModel) => m.actions.favorite()],
+    ["the store's 关注", 'store-attention/v1/attention', (m: GoodsDetailModel) => m.actions.favoriteStore()],
   ])('a second tap on %s while the first is under way sends nothing', async (_button, path, tap) => {
     // a goods of one SKU and nothing to pick: the bar acts at once, without the picker sheet
     const m = await loaded(9);

@@ -49,9 +49,4 @@ export const GoodsDetailEarly = {
     a.more = null;
     return more;
   },
-
-  /** Forgets what was asked (tests). */
-  reset(): void {
-    asked = null;
-  },
 };

@@ -24,7 +24,7 @@ import {
 const ERR_CODE: Record<SdkOutcome, number> = { success: 0, cancel: -2, fail: -1 };
 
 /** How long after the buyer comes back from WeChat its answer may still be on its way. */
-export const WECHAT_ANSWER_GRACE_MS = 3000;
+const WECHAT_ANSWER_GRACE_MS = 3000;
 
 interface PaySdks {
   wechat: WeChatService;

@@ -1,4 +1,5 @@
 import { BaseListModel, ShownSubscriptions } from '../../base';
+import { SingleFlight } from '../../base/SingleFlight';
 import type { GoodsInfoBean, SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import {
   RefGoodsSkuRemindStateEvent,
@@ -25,7 +26,7 @@ export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
   shownGoods: GoodsInfoBean[] = [];
   private rotation: ReturnType<typeof setTimeout> | null = null;
   /** SKUs whose reminder (or the login before it) is under way: a second tap sends nothing. */
-  private readonly reminding = new Set<number | null>();
+  private readonly reminding = new SingleFlight();
   private readonly subscriptions = new ShownSubscriptions(() => [
     EventBusUtil.on(RefreshHomeSecKillTimeEvent, (e) => {
       if (e.channelId !== this.versionId) return;
@@ -119,9 +120,7 @@ export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
 
   /** The reminder button of a goods cell. */
   async remindAction(goodSkuId: number | null): Promise<void> {
-    if (this.reminding.has(goodSkuId)) return;
-    this.reminding.add(goodSkuId);
-    try {
+    await this.reminding.run(String(goodSkuId), async () => {
       if (await authLogin()) {
         await this.remind(goodSkuId);
         return;
@@ -129,9 +128,7 @@ export class HomeSecKillCardModel extends BaseListModel<SecKillActivityBean> {
       if ((await NavigatorUtil.showLoginDialog()) === true) {
         EventBusUtil.emit(new RefreshChannelDataEvent(this.versionId));
       }
-    } finally {
-      this.reminding.delete(goodSkuId);
-    }
+    });
   }
 
   async remind(goodSkuId: number | null): Promise<void> {
