@@ -1,7 +1,7 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 import { BUYER, signedIn as supportSignedIn, ownWorld as supportWorld } from './support';
 
-export { api, BUYER, control, shots, smsCode, topRoute } from './support';
+export { api, BUYER, control, shots, smsCode, steady, topRoute } from './support';
 
 /** A world of the fake server for this test alone, with no advertisement or update offer in the way. */
 export const ownWorld = (page: Page, info: TestInfo) => supportWorld(page, info, { quiet: true });

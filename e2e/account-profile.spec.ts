@@ -10,6 +10,7 @@ import {
   shots,
   signedIn,
   smsCode,
+  steady,
   topRoute,
 } from './account-helpers';
 
@@ -33,6 +34,7 @@ test('nickname, signature and avatar: edited, saved on the server and shown ever
   await page.goBack();
 
   await openEditor(page);
+  await steady(page);
   await page.screenshot({ path: `${shots}/account-personal.png` });
   await page.getByTestId('personal.nickname').click();
   const name = page.getByTestId('edit.nickname');

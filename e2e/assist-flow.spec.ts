@@ -43,6 +43,8 @@ test('an assist from start to the assisted price: sheet, invitation, a friend he
   const photos = page.getByTestId('assist.spec.photos');
   await expect(photos.getByTestId('assist.spec.photos.counter')).toHaveText('2/2');
   await expect(photos.getByTestId('assist.spec.photos.caption')).toHaveText('黑色');
+  // one counter: the page's own, not also the viewer's
+  await expect(photos.locator('.adm-image-viewer-indicator')).toBeHidden();
   await steady(page, photos.getByTestId('assist.spec.photos.counter'));
   await page.screenshot({ path: `${shots}/assist-spec-photos.png` });
   await top(page).getByTestId('appbar.back').click();

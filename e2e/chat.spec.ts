@@ -193,6 +193,7 @@ test('a store chat opened from a goods item shows the goods card first and sends
   await expect(card).toContainText('大红袍');
   // the card is the newest item, under the history
   await expect(chat.getByTestId('chat.item.0').getByTestId('chat.goods-card')).toBeVisible();
+  await steady(page);
   await page.screenshot({ path: `${shots}/chat-goods-card.png` });
   await card.getByText('发送链接').click();
   await expect(chat.getByTestId('chat.bubble.send').getByTestId('chat.goods').first()).toContainText(

@@ -16,7 +16,7 @@ import { Divider } from '../../widgets/dialog/DialogButtons';
 import { showWXUnInstalledDialog } from '../../widgets/dialog/dialogOpeners';
 import { showSelectAvatarImageDialog } from '../../widgets/dialog/SelectAvatarImageDialog';
 import { showSelectGenderDialog } from '../../widgets/dialog/SelectGenderDialog';
-import { ListCard, ListRow } from '../../widgets/ListRow';
+import { ListCard, ListRow, RightArrow } from '../../widgets/ListRow';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du } from '../../widgets/units';
 import '../../widgets/theme.css';
@@ -126,7 +126,11 @@ function Rows(props: { model: PersonalInfoModel; isEdit: boolean }) {
         >
           <span className="personal-signature-label">签名</span>
           <span className="personal-signature-text">{user.signature}</span>
-          {isEdit && <span className="personal-signature-arrow">›</span>}
+          {isEdit && (
+            <span className="personal-signature-arrow">
+              <RightArrow />
+            </span>
+          )}
         </div>
       </ListCard>
     </>
