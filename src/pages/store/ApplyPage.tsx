@@ -24,7 +24,7 @@ function InputRow(props: {
   phone?: { current: HTMLInputElement | null };
 }) {
   return (
-    <div className="apply-page-input-row-row">
+    <div className="apply-page-row">
       <StarTextView text={props.label} />
       <div className="apply-page-input-row-input-widget">
         <InputWidget
@@ -55,7 +55,12 @@ function PickerRow(props: {
   testId: string;
 }) {
   return (
-    <div role="button" data-testid={props.testId} onClick={props.onTap} className="apply-page-picker-row">
+    <div
+      role="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      className="apply-page-row apply-page-picker-row"
+    >
       <StarTextView text={props.label} />
       <span className="apply-page-picker-row-chosen" data-chosen={Boolean(props.chosen)}>
         {props.chosen ?? props.hint}
@@ -153,7 +158,7 @@ function ApplyForm({ model }: { model: StoreApplyModel }) {
         />
       </Card>
       <Card>
-        <div className="apply-page-form-section">上传一个主营商品</div>
+        <div className="apply-page-row apply-page-form-section">上传一个主营商品</div>
         <InputRow
           label="商品名称"
           hint="请输入商品名称"
