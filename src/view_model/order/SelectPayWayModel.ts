@@ -37,10 +37,9 @@ interface PaySdks {
 export class SelectPayWayModel extends BaseModel {
   selectedIndex: number;
   private weChatSubscription: (() => void) | null = null;
-  /** Ends the WeChat payment's flight with the reaction to its answer. */
-  private weChatAnswered: ((reaction: PromiseLike<void>) => void) | null = null;
+  /** Ends the WeChat payment's flight: with the reaction to its answer, or with nothing. */
+  private endWeChatWait: ((reaction?: PromiseLike<void>) => void) | null = null;
   private readonly flights = new SingleFlight(() => this.notifyListeners());
-  private releaseWait: (() => void) | null = null;
 
   constructor(
     readonly payParams: PayParamsBean,
@@ -93,8 +92,8 @@ export class SelectPayWayModel extends BaseModel {
     this.weChatSubscription ??= this.sdk.wechat.onResponse((kind, outcome) => {
       if (kind !== 'pay') return;
       const reaction = this.react(wechatReaction(ERR_CODE[outcome]));
-      this.weChatAnswered?.(reaction);
-      this.weChatAnswered = null;
+      this.endWeChatWait?.(reaction);
+      this.endWeChatWait = null;
     });
     const token = await OrderRepository.tencentPayToken(this.payParams.outTradeNo ?? '');
     hiddenLoading();
@@ -106,48 +105,34 @@ export class SelectPayWayModel extends BaseModel {
     }
     const order = token.value;
     const answered = new Promise<void>((resolve) => {
-      this.weChatAnswered = resolve;
+      this.endWeChatWait = resolve;
     });
-    const launched = await this.sdk.wechat.pay({
-      appId: order.appId,
-      partnerId: order.partnerId,
-      prepayId: order.prepayId,
-      packageValue: order.packageValue,
-      nonceStr: order.nonceStr,
-      timeStamp: String(Number.parseInt(order.timeStamp, 10)),
-      sign: order.sign,
+    // A lost answer must not keep the button grey: once the buyer is back, it may come a while later.
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const stopListening = (this.sdk.lifecycle ?? lifecycle).onResume(() => {
+      clearTimeout(grace);
+      grace = setTimeout(() => this.endWeChatWait?.(), this.sdk.answerGraceMs ?? WECHAT_ANSWER_GRACE_MS);
     });
-    // WeChat never opened: no answer will come
-    if (launched === 'fail' && this.weChatAnswered) {
-      this.weChatAnswered = null;
-      return;
-    }
-    // The outcome comes later on the response stream; until it does (or the buyer is back without
-    // one) the payment is still in flight, so a tap in between cannot pay a second time.
-    await Promise.race([answered, this.backWithoutAnswer(answered)]);
-  }
-
-  /** Settles a while after the app is in front again, unless WeChat's answer came first. */
-  private backWithoutAnswer(answered: Promise<void>): Promise<void> {
-    return new Promise((resolve) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const stop = () => {
-        stopListening();
-        clearTimeout(timer);
-        this.releaseWait = null;
-      };
-      const release = () => {
-        stop();
-        this.weChatAnswered = null;
-        resolve();
-      };
-      const stopListening = (this.sdk.lifecycle ?? lifecycle).onResume(() => {
-        clearTimeout(timer);
-        timer = setTimeout(release, this.sdk.answerGraceMs ?? WECHAT_ANSWER_GRACE_MS);
+    try {
+      const launched = await this.sdk.wechat.pay({
+        appId: order.appId,
+        partnerId: order.partnerId,
+        prepayId: order.prepayId,
+        packageValue: order.packageValue,
+        nonceStr: order.nonceStr,
+        timeStamp: String(Number.parseInt(order.timeStamp, 10)),
+        sign: order.sign,
       });
-      this.releaseWait = release;
-      void answered.then(stop);
-    });
+      // WeChat never opened: no answer will come
+      if (launched === 'fail' && this.endWeChatWait) return;
+      // The outcome comes later on the response stream; until it has been acted on the payment is
+      // still in flight, so a tap in between cannot pay a second time.
+      await answered;
+    } finally {
+      stopListening();
+      clearTimeout(grace);
+      this.endWeChatWait = null;
+    }
   }
 
   private async react(reaction: PayReaction): Promise<void> {
@@ -197,7 +182,7 @@ export class SelectPayWayModel extends BaseModel {
     EventBusUtil.emit(new OrderCountEvent());
     this.weChatSubscription?.();
     this.weChatSubscription = null;
-    this.releaseWait?.();
+    this.endWeChatWait?.();
     super.dispose();
   }
 }
