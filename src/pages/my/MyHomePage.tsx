@@ -8,6 +8,7 @@ import { UserModel } from '../../view_model/app/UserModel';
 import { MyModel, unreadBadge } from '../../view_model/my/MyModel';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { Divider } from '../../widgets/dialog/DialogButtons';
+import { ListCard } from '../../widgets/ListRow';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
@@ -45,10 +46,10 @@ function Shortcut(props: {
 
 function Card(props: { title?: string; children: ReactNode }) {
   return (
-    <section className="my-card">
+    <ListCard>
       {props.title && <div className="my-card-title">{props.title}</div>}
       {props.children}
-    </section>
+    </ListCard>
   );
 }
 

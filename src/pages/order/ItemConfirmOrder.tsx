@@ -1,6 +1,7 @@
 import type { OrderInfoBean } from '../../bean/OrderBean';
 import { priceText } from '../../utils/format/priceText';
 import type { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel';
+import { Divider } from '../../widgets/dialog/DialogButtons';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
@@ -9,8 +10,6 @@ import { Theme } from '../../widgets/widgetTheme';
 import { showOrderCouponDialog } from './OrderCouponDialog';
 import { specLine } from './orderTexts';
 import './order.css';
-
-const divider = <div className="order-divider" />;
 
 async function chooseCoupon(model: ConfirmOrderModel, storeId: number | undefined) {
   const result = await showOrderCouponDialog(
@@ -51,7 +50,7 @@ export function ItemConfirmOrder({ model, store }: { model: ConfirmOrderModel; s
         <span className="confirm-order-row-label">{fee === 0 ? '配送方式' : '邮费'}</span>
         <span>{fee === 0 ? '包邮' : `￥${priceText(fee)}`}</span>
       </div>
-      {divider}
+      <Divider />
       {coupon ? (
         <>
           <div
@@ -68,7 +67,7 @@ export function ItemConfirmOrder({ model, store }: { model: ConfirmOrderModel; s
             )}
             <ArrowRightIcon size={du(14)} color="#999" />
           </div>
-          {divider}
+          <Divider />
         </>
       ) : null}
       <div className="confirm-order-row">
@@ -81,7 +80,7 @@ export function ItemConfirmOrder({ model, store }: { model: ConfirmOrderModel; s
           className="confirm-order-remark"
         />
       </div>
-      {divider}
+      <Divider />
       <div
         className="confirm-order-row confirm-order-subtotal"
         data-testid={`confirm.store.${store.storeId}.subtotal`}

@@ -2,6 +2,7 @@ import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import type { OrderDetailModel } from '../../view_model/order/OrderDetailModel';
 import { lineActions, storeSubtotalText } from '../../view_model/order/orderRules';
+import { Divider } from '../../widgets/dialog/DialogButtons';
 import { HeadsetIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { GoStoreView } from './GoStoreView';
@@ -77,7 +78,7 @@ export function OrderDetailStoreView({
       )}
       {order.cancelType === 'none' && store ? (
         <>
-          <div className="order-divider" />
+          <Divider />
           <div className="order-detail-store-service">
             <button
               type="button"

@@ -1,6 +1,7 @@
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PageScaffold } from '../../widgets/CustomAppBar';
+import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { RefundGoodsCard } from './RefundGoodsCard';
@@ -48,7 +49,7 @@ export function AftermarketPage({
             void NavigatorUtil.goRefundApplyPage(goods?.id ?? 0, goods?.validGoodCount ?? 0, orderNo)
           }
         />
-        <div className="refund-divider" />
+        <Divider />
         <Entry
           title="联系客服"
           onTap={() =>

@@ -3,6 +3,7 @@ import type { PickedPhoto } from '../../utils/device/photoPicker';
 import { RefundApplyModel } from '../../view_model/refund/RefundApplyModel';
 import { AddImageView } from '../../widgets/AddImageView';
 import { PageScaffold } from '../../widgets/CustomAppBar';
+import { Divider } from '../../widgets/dialog/DialogButtons';
 import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { PriceView } from '../../widgets/PriceView';
@@ -69,7 +70,7 @@ function Form({ model }: { model: RefundApplyModel }) {
           </span>
           <ArrowRightIcon size={du(14)} color="#999" />
         </div>
-        <div className="refund-divider" />
+        <Divider />
         <div className="refund-row">
           <span className="refund-row-label">退款金额</span>
           <span data-testid="refund.apply.amount">

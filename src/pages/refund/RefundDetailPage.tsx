@@ -6,6 +6,7 @@ import { pictureUrl } from '../../utils/tools/toolUtil';
 import { RefundDetailModel } from '../../view_model/refund/RefundDetailModel';
 import { needsReturnShipment, refundHeader } from '../../view_model/refund/refundRules';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { Divider } from '../../widgets/dialog/DialogButtons';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { sp } from '../../widgets/units';
@@ -78,7 +79,7 @@ function RefundInfoView({ model }: { model: RefundDetailModel }) {
           void NavigatorUtil.goGoodsDetailsPage(r.goodId ?? null, { goodSkuId: r.goodSkuId ?? null })
         }
       />
-      <div className="refund-divider refund-detail-divider" />
+      <Divider className="refund-detail-divider" />
       <div className="refund-detail-line">
         退款金额：
         <PriceView price={r.expectedAmount} color="#666" fontSize={sp(13)} />
@@ -113,7 +114,7 @@ function RefundInfoView({ model }: { model: RefundDetailModel }) {
       ) : null}
       {buttons ? (
         <>
-          <div className="refund-divider refund-detail-divider" />
+          <Divider className="refund-detail-divider" />
           <div className="refund-detail-actions">
             {!r.expressTrace ? (
               <button type="button" className="refund-detail-action" onClick={() => void model.withdraw()}>

@@ -2,16 +2,15 @@ import { type ReactNode, useState } from 'react';
 import type { PickedPhoto } from '../../utils/device/photoPicker';
 import { StoreApplyModel } from '../../view_model/store/StoreApplyModel';
 import { AddImageView } from '../../widgets/AddImageView';
-import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
+import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
 import type { KeyboardType } from '../../widgets/input/InputWidget';
 import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
 import type { TextController } from '../../widgets/input/TextController';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { StarTextView } from '../../widgets/StarTextView';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { ArrowDownIcon } from '../goods/goodsIcons';
 import './ApplyPage.css';
 
@@ -24,7 +23,7 @@ function InputRow(props: {
   phone?: { current: HTMLInputElement | null };
 }) {
   return (
-    <div className="apply-page-input-row-row">
+    <div className="apply-page-row">
       <StarTextView text={props.label} />
       <div className="apply-page-input-row-input-widget">
         <InputWidget
@@ -55,7 +54,12 @@ function PickerRow(props: {
   testId: string;
 }) {
   return (
-    <div role="button" data-testid={props.testId} onClick={props.onTap} className="apply-page-picker-row">
+    <div
+      role="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      className="apply-page-row apply-page-picker-row"
+    >
       <StarTextView text={props.label} />
       <span className="apply-page-picker-row-chosen" data-chosen={Boolean(props.chosen)}>
         {props.chosen ?? props.hint}
@@ -153,7 +157,7 @@ function ApplyForm({ model }: { model: StoreApplyModel }) {
         />
       </Card>
       <Card>
-        <div className="apply-page-form-section">上传一个主营商品</div>
+        <div className="apply-page-row apply-page-form-section">上传一个主营商品</div>
         <InputRow
           label="商品名称"
           hint="请输入商品名称"
@@ -188,19 +192,7 @@ export function ApplyPage() {
           testId="apply.page"
           appBar={<CustomAppBar title="企业入驻申请" background="transparent" />}
           bottomBar={
-            <BottomNavigationBarView>
-              <div className="apply-page-submit">
-                <OutlinedButton
-                  text="提交申请"
-                  height={du(44)}
-                  radius={du(22)}
-                  fontSize={sp(16)}
-                  onTap={() => void m.submit()}
-                  testId="apply.submit"
-                  width="100%"
-                />
-              </div>
-            </BottomNavigationBarView>
+            <BottomOutlinedButton text="提交申请" onTap={() => void m.submit()} testId="apply.submit" />
           }
         >
           <ApplyForm model={m} />

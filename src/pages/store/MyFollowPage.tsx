@@ -39,9 +39,9 @@ function ItemFollowerCard({ model }: { model: MyFollowModel }) {
       className="my-follow-page-follower-card-card"
     >
       <AvatarImageView url={AVATAR} radius={du(25)} />
-      <span className="my-follow-page-follower-card-nickname">{NICKNAME}</span>
-      <span className="my-follow-page-follower-card-text">来自时尚穿搭</span>
-      <span className="my-follow-page-follower-card-fans">粉丝数219</span>
+      <span className="my-follow-page-nickname">{NICKNAME}</span>
+      <span className="my-follow-page-note">来自时尚穿搭</span>
+      <span className="my-follow-page-note">粉丝数219</span>
       <OutlineButton text="关注" plus onTap={() => void model.follow()} />
     </div>
   );
@@ -57,8 +57,8 @@ function ItemFollowList({ model }: { model: MyFollowModel }) {
     >
       <AvatarImageView url={AVATAR} radius={du(22)} />
       <div className="my-follow-page-follow-list-text">
-        <div className="my-follow-page-follow-list-nickname">{NICKNAME}</div>
-        <div className="my-follow-page-follow-list-fans">粉丝数219</div>
+        <div className="my-follow-page-nickname">{NICKNAME}</div>
+        <div className="my-follow-page-note">粉丝数219</div>
       </div>
       <OutlineButton text="已关注" grey onTap={() => void model.unFollow()} />
     </div>

@@ -15,17 +15,20 @@ export function CountdownRow({ value }: { value: CountdownValue }) {
   if (boxes.kind === 'none') return <div className="item-sec-kill-time-view-countdown-row">{title}</div>;
   if (boxes.kind === 'days') {
     return (
-      <div className="item-sec-kill-time-view-countdown-row-line">
+      <div className="item-sec-kill-time-view-countdown-row">
         {title}
         <span data-testid="seckill.countdown.days" className="item-sec-kill-time-view-countdown-row-days">
           {boxes.days}
         </span>
-        <span className="item-sec-kill-time-view-countdown-row-text">天</span>
+        <span className="item-sec-kill-time-view-countdown-row-title">天</span>
       </div>
     );
   }
   return (
-    <div data-testid="seckill.countdown.clock" className="item-sec-kill-time-view-countdown-row-clock">
+    <div
+      data-testid="seckill.countdown.clock"
+      className="item-sec-kill-time-view-countdown-row item-sec-kill-time-view-countdown-row-clock"
+    >
       {title}
       <Box text={boxes.hours} background="#333333" fontSize={10} testId="seckill.countdown.h" />
       <Box text={boxes.minutes} background="#333333" fontSize={10} testId="seckill.countdown.m" />
