@@ -1,22 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { R } from '../../global/R';
 import { StringUtil } from '../../utils/format/stringUtil';
 import { countdownParts } from '../../view_model/assisted/AssistCountdown';
 import type { ValueStream } from '../../view_model/shopping/ValueStream';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
+import { useValueStream } from '../../widgets/useValueStream';
 import './assistPieces.css';
-
-/** The latest value of a stream, redrawing only the component that reads it. */
-export function useStreamValue<T>(stream: ValueStream<T> | null | undefined, initial: T): T {
-  const [value, setValue] = useState<T>(stream?.value ?? initial);
-  useEffect(() => {
-    if (!stream) return;
-    setValue(stream.value);
-    return stream.listen(setValue);
-  }, [stream]);
-  return value;
-}
 
 /** The light title bar laid over the top of an assisted screen; the purple behind it fades in as
  *  the content scrolls (`opacity`, 0…1). */
@@ -26,7 +16,7 @@ export function FadingTitleBar(props: {
   title: (opacity: number) => ReactNode;
   actions?: ReactNode;
 }) {
-  const opacity = useStreamValue(props.opacity, 0);
+  const opacity = useValueStream(props.opacity, 0);
   return (
     <div className="assist-title-bar">
       <div
@@ -89,7 +79,7 @@ export function CountdownRow(props: {
   compact?: boolean;
   testId?: string;
 }) {
-  const ms = useStreamValue(props.stream, 0);
+  const ms = useValueStream(props.stream, 0);
   const parts = countdownParts(ms);
   return (
     <div

@@ -1,8 +1,8 @@
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { sp } from '../../widgets/units';
 import './DetailSpecificationsView.css';
+import { useValueStream } from '../../widgets/useValueStream';
 import { ArrowDownIcon, ArrowUpIcon } from './goodsIcons';
-import { useValueStream } from './useValueStream';
 
 const FOLDED_ROWS = 5;
 

@@ -1,7 +1,7 @@
 import { type GoodsDetailModel, TAB_TITLES } from '../../view_model/goods/GoodsDetailModel';
 import './DetailTabBand.css';
+import { useValueStream } from '../../widgets/useValueStream';
 import { detailElements } from './detailLayout';
-import { useValueStream } from './useValueStream';
 
 /** The band of four tabs over the top of the page: it fades in as the page scrolls and follows it. */
 export function DetailTabBand({ model }: { model: GoodsDetailModel }) {

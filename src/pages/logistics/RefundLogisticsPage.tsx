@@ -4,6 +4,7 @@ import type { ScanResult } from '../../platform/scanner';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { RefundLogisticsModel } from '../../view_model/logistics/RefundLogisticsModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
+import { Divider } from '../../widgets/dialog/DialogButtons';
 import { InputWidget } from '../../widgets/input/InputWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { ArrowRightIcon, ScanIcon } from '../../widgets/purchaseIcons';
@@ -51,7 +52,7 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
           </span>
           <ArrowRightIcon size={du(14)} color="#999" />
         </div>
-        <div className="refund-divider" />
+        <Divider />
         <div className="return-row">
           <span>物流单号</span>
           <div className="return-row-label">

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ColorUtil } from '../../utils/format/colorUtil';
 import { periodToString } from '../../utils/tools/toolUtil';
 import { ActivitySecKillViewModel } from '../../view_model/seckill/ActivitySecKillViewModel';
 import type { CountdownValue } from '../../view_model/shopping/SecKillTimeViewModel';
 import { CountdownBox } from '../../widgets/CountdownBox';
 import { QuietProvider } from '../../widgets/state/QuietProvider';
+import { useValueStream } from '../../widgets/useValueStream';
 import './seckill.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -69,12 +70,7 @@ function BarStream({
   model: ActivitySecKillViewModel;
   background: string | undefined;
 }) {
-  const stream = model.stream;
-  const [value, setValue] = useState<CountdownValue>(() => stream.value);
-  useEffect(() => {
-    setValue(stream.value);
-    return stream.listen(setValue);
-  }, [stream]);
+  const value = useValueStream(model.stream);
   return <SlotCountdownRow value={value} background={background} />;
 }
 

@@ -3,6 +3,7 @@ import { type CountdownValue, SecKillTimeViewModel } from '../../../view_model/s
 import { countdownBoxes } from '../../../view_model/shopping/secKillRules';
 import { CountdownBox as Box } from '../../../widgets/CountdownBox';
 import { QuietProvider } from '../../../widgets/state/QuietProvider';
+import { useValueStream } from '../../../widgets/useValueStream';
 import './ItemSecKillTimeView.css';
 
 export function CountdownRow({ value }: { value: CountdownValue }) {
@@ -39,12 +40,7 @@ export function CountdownRow({ value }: { value: CountdownValue }) {
 }
 
 function CountdownStream({ model }: { model: SecKillTimeViewModel }) {
-  const stream = model.stream;
-  const [value, setValue] = useState<CountdownValue>(() => stream.value);
-  useEffect(() => {
-    setValue(stream.value);
-    return stream.listen(setValue);
-  }, [stream]);
+  const value = useValueStream(model.stream);
   return <CountdownRow value={value} />;
 }
 
