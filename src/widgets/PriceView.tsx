@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type PriceValue, priceText } from '../utils/format/priceText';
+import './theme.css';
 import './PriceView.css';
 
 export interface PriceViewProps {
