@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useElementSize } from './useElementSize';
 import './CouponShapeBorder.css';
 
@@ -38,7 +38,6 @@ export interface CouponShapeBorderProps {
   /** Fill of the ticket. */
   background: string;
   children: ReactNode;
-  style?: CSSProperties;
 }
 
 /** A coupon ticket: the notched outline filled with `background`, the separator line, and the
@@ -49,7 +48,7 @@ export function CouponShapeBorder(props: CouponShapeBorderProps) {
   const ready = size.width > 0 && size.height > 0;
   const line = ready ? couponSeparator(size.width, size.height, ratio) : null;
   return (
-    <div ref={ref} className="w-coupon-shape" style={props.style}>
+    <div ref={ref} className="w-coupon-shape">
       {ready ? (
         <svg aria-hidden="true" width={size.width} height={size.height} className="w-coupon-shape-outline">
           <path d={couponPath(size.width, size.height, ratio)} fill={props.background} fillRule="evenodd" />

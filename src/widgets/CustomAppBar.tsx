@@ -11,16 +11,13 @@ export interface CustomAppBarProps {
   background?: string;
   centerTitle?: boolean;
   actions?: ReactNode;
-  style?: CSSProperties;
   className?: string;
 }
 
 /** The title bar of a pushed screen: a back arrow and the title. */
 export function CustomAppBar(props: CustomAppBarProps) {
   const center = props.centerTitle ?? true;
-  const style = props.background
-    ? ({ '--bar-bg': props.background, ...props.style } as CSSProperties)
-    : props.style;
+  const style = props.background ? ({ '--bar-bg': props.background } as CSSProperties) : undefined;
   return (
     <header
       className={props.className ? `w-appbar ${props.className}` : 'w-appbar'}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { du } from './units';
 import './theme.css';
 import './ListRow.css';
@@ -20,7 +20,6 @@ export function ListRow(props: {
   arrow?: boolean;
   onTap?: () => void;
   testId?: string;
-  style?: CSSProperties;
   className?: string;
 }) {
   return (
@@ -29,7 +28,6 @@ export function ListRow(props: {
       data-testid={props.testId}
       onClick={props.onTap}
       className={props.className ? `w-list-row ${props.className}` : 'w-list-row'}
-      style={props.style}
     >
       <span className="w-list-row-label">{props.label}</span>
       <span className="w-list-row-value">{props.value}</span>
@@ -39,10 +37,6 @@ export function ListRow(props: {
 }
 
 /** A white card of rows with thin lines between them. */
-export function ListCard(props: { children: ReactNode; style?: CSSProperties; className?: string }) {
-  return (
-    <div className={props.className ? `w-list-card ${props.className}` : 'w-list-card'} style={props.style}>
-      {props.children}
-    </div>
-  );
+export function ListCard(props: { children: ReactNode }) {
+  return <div className="w-list-card">{props.children}</div>;
 }

@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
 import { type PriceValue, priceText } from '../utils/format/priceText';
+import './theme.css';
 import './PriceView.css';
 
 export interface PriceViewProps {
@@ -8,7 +8,6 @@ export interface PriceViewProps {
   fontSize?: string;
   signFontSize?: string;
   fontFamily?: string;
-  style?: CSSProperties;
   testId?: string;
 }
 
@@ -24,7 +23,7 @@ export function PriceView(props: PriceViewProps) {
     <span
       data-testid={props.testId}
       className="w-price"
-      style={{ color: props.color, fontSize: props.fontSize, ...props.style }}
+      style={{ color: props.color, fontSize: props.fontSize }}
     >
       <span
         className="w-price-sign"

@@ -14,6 +14,7 @@ import {
 } from './cityPickerState';
 import type { RegionNode } from './findIndexes';
 import { WheelColumn } from './WheelColumn';
+import '../theme.css';
 import './cityPicker.css';
 
 export interface CityPickerProps {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import '../theme.css';
 import './cityPicker.css';
 
 const SETTLE_MS = 120;

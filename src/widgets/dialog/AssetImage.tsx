@@ -1,15 +1,8 @@
-import type { CSSProperties } from 'react';
 import { assetUrl } from '../widgetTheme';
 import './AssetImage.css';
 
 /** A picture that ships with the app; a picture that fails to load leaves its space empty. */
-export function AssetImage(props: {
-  path: string;
-  style?: CSSProperties;
-  className?: string;
-  width?: string;
-  height?: string;
-}) {
+export function AssetImage(props: { path: string; className?: string; width?: string; height?: string }) {
   return (
     <img
       src={assetUrl(props.path)}
@@ -21,7 +14,6 @@ export function AssetImage(props: {
         e.currentTarget.style.visibility = 'hidden';
       }}
       className={props.className ? `w-asset-image ${props.className}` : 'w-asset-image'}
-      style={props.style}
     />
   );
 }

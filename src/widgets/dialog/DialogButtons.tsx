@@ -57,7 +57,6 @@ export function OutlinedButton(
 }
 
 /** A full-width thin rule in the theme's divider colour. */
-export function Divider(props: { height?: number | string; style?: CSSProperties; className?: string }) {
-  const style = props.height === undefined ? props.style : { height: props.height, ...props.style };
-  return <div className={props.className ? `w-divider ${props.className}` : 'w-divider'} style={style} />;
+export function Divider(props: { className?: string }) {
+  return <div className={props.className ? `w-divider ${props.className}` : 'w-divider'} />;
 }

@@ -4,6 +4,7 @@ import { useAppFact } from '../appFacts';
 import { LoadingPage } from '../state/LoadingPage';
 import '../theme.css';
 import { CrossGlyph } from './dialogIcons';
+import './dialogs.css';
 import { SandboxedWebView, safeWebUrl } from './SandboxedWebView';
 import './GoodsDetailManageDialog.css';
 
@@ -14,7 +15,12 @@ export function GoodsDetailManageDialog(props: { appName: string; safetyLink: st
     <div data-testid="safety-sheet" className="w-safety">
       <div className="w-safety-bar">
         {props.appName}安全声明
-        <button type="button" aria-label="关闭" onClick={props.close} className="w-safety-close">
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={props.close}
+          className="dlg-icon-button w-safety-close"
+        >
           <CrossGlyph size="24px" color="#000000" />
         </button>
       </div>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import './SandboxedWebView.css';
 
 /**
@@ -26,20 +25,12 @@ export function SandboxedWebView(props: {
   url: string | null | undefined;
   title: string;
   onLoad?: () => void;
-  style?: CSSProperties;
   /** Stretches the page over its box. */
   fill?: boolean;
 }) {
   const src = safeWebUrl(props.url);
   if (src === null)
-    return (
-      <div
-        data-testid="web-view-blocked"
-        className="w-web-view"
-        data-fill={props.fill === true}
-        style={props.style}
-      />
-    );
+    return <div data-testid="web-view-blocked" className="w-web-view" data-fill={props.fill === true} />;
   return (
     <iframe
       data-testid="web-view"
@@ -50,7 +41,6 @@ export function SandboxedWebView(props: {
       onLoad={props.onLoad}
       className="w-web-view"
       data-fill={props.fill === true}
-      style={props.style}
     />
   );
 }

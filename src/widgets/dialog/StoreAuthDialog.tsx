@@ -1,6 +1,7 @@
 import { show } from '../../utils/dialogs/dialogUtil';
 import { w } from '../units';
 import '../theme.css';
+import './dialogs.css';
 import './StoreAuthDialog.css';
 import { AssetImage } from './AssetImage';
 import { CrossGlyph } from './dialogIcons';
@@ -37,7 +38,12 @@ export function StoreAuthDialog(props: { authType: number; onStoreInfo?: () => v
       >
         店铺信息
       </button>
-      <button type="button" aria-label="关闭" onClick={props.close} className="w-store-auth-close">
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={props.close}
+        className="dlg-icon-button w-store-auth-close"
+      >
         <CrossGlyph size={w(20)} color="#898989" />
       </button>
     </div>
