@@ -1,8 +1,9 @@
+import { argb } from '../global/AppStyle';
 import { ColorUtil } from '../utils/format/colorUtil';
 
 /** The CSS form of a server colour text; none is transparent. */
 export function cssColor(text: string | null | undefined): string {
-  return ColorUtil.toCss(ColorUtil.parseColor(text));
+  return argb(ColorUtil.parseColor(text));
 }
 
 /** White icons over a dark colour, black over a light one or none. */

@@ -46,7 +46,7 @@ function Parcel({ model }: { model: LogisticsModel }) {
         <div className="logistics-heading">物流信息</div>
         {p.routeMapUrl ? (
           <div className="logistics-map">
-            <SandboxedWebView url={p.routeMapUrl} title="物流地图" />
+            <SandboxedWebView url={p.routeMapUrl} title="物流地图" fill />
             {state > 0 ? (
               <div data-testid="logistics.mapStatus" className="logistics-map-status">
                 {first ? (

@@ -1,6 +1,5 @@
 import type { GoodSkuSpecsBean } from '../../bean/GoodsSpecBean';
-import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { du } from '../../widgets/units';
+import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { specLine } from '../order/orderTexts';
 import './refund.css';
 
@@ -13,22 +12,18 @@ export function RefundGoodsCard(props: {
   onTap?: () => void;
 }) {
   return (
-    <div onClick={props.onTap} className="refund-goods" data-tappable={props.onTap !== undefined}>
-      <RoundImage
-        url={props.imageUrl}
-        suffix="goods-list"
-        imageType={ImageType.network}
-        fit="cover"
-        width={du(70)}
-        height={du(70)}
-        radius={du(4)}
-      />
-      <div className="refund-goods-text">
-        <div className="refund-goods-name">{props.name ?? ''}</div>
+    <GoodsLineView
+      imageUrl={props.imageUrl}
+      name={props.name}
+      size={70}
+      stacked
+      onClick={props.onTap}
+      className={props.onTap ? 'w-goods-line-tappable' : undefined}
+      bottom={
         <div className="refund-goods-spec">
           {specLine({ goodSkuSpecs: props.specs, goodCount: props.count })}
         </div>
-      </div>
-    </div>
+      }
+    />
   );
 }

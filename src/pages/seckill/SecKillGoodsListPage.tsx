@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { lifecycle } from '../../platform/lifecycle';
-import { ColorUtil } from '../../utils/format/colorUtil';
 import { SecKillGoodsListModel } from '../../view_model/seckill/SecKillGoodsListModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { cssColor } from '../../widgets/serverColors';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { du } from '../../widgets/units';
@@ -63,10 +63,7 @@ export function SecKillGoodsListPage(props: SecKillGoodsListPageProps) {
   );
   useEffect(() => lifecycle.onResume(() => void model.getServiceTime()), [model]);
   return (
-    <div
-      className="seckill-slot"
-      style={{ background: ColorUtil.toCss(ColorUtil.parseColor(props.background)) }}
-    >
+    <div className="seckill-slot" style={{ background: cssColor(props.background) }}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => m.initData()}

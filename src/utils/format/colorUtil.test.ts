@@ -14,14 +14,6 @@ describe('colours', () => {
   });
 
   it.each([
-    ['#FF5420', '#ff5420'],
-    ['#80000000', 'rgba(0, 0, 0, 0.502)'],
-    [null, 'rgba(0, 0, 0, 0)'],
-  ])('a server colour %j is drawn as %s', (text, css) => {
-    expect(ColorUtil.toCss(ColorUtil.parseColor(text))).toBe(css);
-  });
-
-  it.each([
     ['#333333', true],
     ['#FF5420', false],
     ['#abc', false],

@@ -1,5 +1,3 @@
-import { argb } from '../../global/AppStyle';
-
 /**
  * Colours as the server and the configuration send them ("#RRGGBB" or "#AARRGGBB"), read into
  * 32-bit ARGB values, and the dark/light test.
@@ -57,10 +55,5 @@ export class ColorUtil {
 
   static isDarkByColor(argb: number): boolean {
     return ColorUtil.calculateRelativeLuminance((argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff) < 0.5;
-  }
-
-  /** The CSS form of an ARGB value: the app's one conversion. */
-  static toCss(word: number): string {
-    return argb(word);
   }
 }
