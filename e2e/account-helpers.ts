@@ -1,5 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
-import { BUYER, signedIn as supportSignedIn, ownWorld as supportWorld } from './support';
+import { BUYER, laterStart, signedIn as supportSignedIn, ownWorld as supportWorld } from './support';
 
 export { api, BUYER, control, shots, smsCode, steady, topRoute } from './support';
 
@@ -12,10 +12,7 @@ export const signedIn = (page: Page, phone = BUYER) => supportSignedIn(page, { p
 
 /** A later start: the privacy notice agreed before. */
 export async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
-  });
+  await laterStart(page, { offerUpdate: true });
   await page.goto('/');
   await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
 }

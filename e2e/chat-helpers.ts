@@ -1,5 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
-import { signedIn, ownWorld as supportWorld, topRoute } from './support';
+import { laterStart, signedIn, ownWorld as supportWorld, topRoute } from './support';
 
 export { BUYER, control, shots, topRoute } from './support';
 
@@ -16,10 +16,7 @@ export async function serverSockets(page: Page): Promise<number> {
 /** Opens the app with the demo buyer signed in (stored as a login would store it). */
 export async function openSignedIn(page: Page): Promise<void> {
   await signedIn(page, { once: true });
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
-  });
+  await laterStart(page, { offerUpdate: true });
   await page.goto('/');
   await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
 }

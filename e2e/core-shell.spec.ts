@@ -1,18 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { answer, apiPath, caughtUp, shots, topRoute } from './support';
-
-async function consentGiven(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-  });
-}
-
-/** A later start: the splash asks for advertisements. */
-async function notFirstStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
-  });
-}
+import { answer, apiPath, caughtUp, laterStart, shots, topRoute } from './support';
 
 async function delayed(page: Page, path: string, delayMs: number): Promise<void> {
   await page.route(apiPath(path), async (route) => {
@@ -32,8 +19,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('splash', () => {
   test('with an advertisement: countdown, skip to the main page', async ({ page }) => {
-    await consentGiven(page);
-    await notFirstStart(page);
+    await laterStart(page, { offerUpdate: true });
     await page.goto('/');
     const skip = page.getByTestId('splash.skip');
     await expect(skip).toHaveText(/^[0-5] 跳过$/, { timeout: 5000 });
@@ -50,8 +36,7 @@ test.describe('splash', () => {
   test('the main page is drawn behind the advertisement but starts its work only once shown', async ({
     page,
   }) => {
-    await consentGiven(page);
-    await notFirstStart(page);
+    await laterStart(page, { offerUpdate: true });
     // the configuration and the update check are the main page's first asks
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -82,8 +67,7 @@ test.describe('splash', () => {
   });
 
   test('a tap on the advertisement opens the main page, then its target', async ({ page }) => {
-    await consentGiven(page);
-    await notFirstStart(page);
+    await laterStart(page, { offerUpdate: true });
     // the first advertisement of the list: activity 501
     await page.addInitScript(() => {
       Math.random = () => 0;
@@ -105,8 +89,7 @@ test.describe('splash', () => {
   test('without an advertisement in time the main page opens at 2 s; the late answer is ignored', async ({
     page,
   }) => {
-    await consentGiven(page);
-    await notFirstStart(page);
+    await laterStart(page, { offerUpdate: true });
     await delayed(page, 'carouse/v1/list', 3000);
     const late = page.waitForResponse(apiPath('carouse/v1/list'), { timeout: 10_000 });
     await page.goto('/');
@@ -125,8 +108,7 @@ test.describe('splash', () => {
   test("the main page's code is asked for beside the app's, not once the app's has arrived", async ({
     page,
   }) => {
-    await consentGiven(page);
-    await notFirstStart(page);
+    await laterStart(page, { offerUpdate: true });
     await noAds(page);
     let homeAsked = () => {};
     const home = new Promise<void>((r) => {
@@ -148,7 +130,7 @@ test.describe('splash', () => {
 });
 
 async function openMain(page: Page): Promise<void> {
-  await consentGiven(page);
+  await laterStart(page, { offerUpdate: true });
   await noAds(page);
   await page.goto('/');
   await passSplash(page);

@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { answer, api, apiPath, caughtUp, shots, signedIn as supportSignedIn } from './support';
+import { answer, api, apiPath, caughtUp, laterStart, shots, signedIn as supportSignedIn } from './support';
 
 /** Signs the demo buyer in on the server and leaves the login, and the privacy consent, in the app's stores. */
 async function signedIn(page: Page): Promise<string> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true'));
+  await laterStart(page, { offerUpdate: true });
   return supportSignedIn(page);
 }
 

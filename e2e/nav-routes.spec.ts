@@ -1,12 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, shots, smsCode, steady, topRoute } from './support';
+import { control, laterStart, shots, smsCode, steady, topRoute } from './support';
 
 /** A later start without an advertisement, the privacy policy already accepted. */
 async function openMain(page: Page, query = ''): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
-  });
+  await laterStart(page, { offerUpdate: true });
   await control(page, 'fault', { path: 'carouse/v1/list', code: 1, msg: '' });
   await page.goto(`/${query}`);
   // a link in the address may already cover the main page

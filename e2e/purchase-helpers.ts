@@ -1,5 +1,14 @@
 import { expect, type Page } from '@playwright/test';
-import { api, BUYER, control, requests, shots, signedIn as supportSignedIn, topRoute } from './support';
+import {
+  api,
+  BUYER,
+  control,
+  laterStart,
+  requests,
+  shots,
+  signedIn as supportSignedIn,
+  topRoute,
+} from './support';
 
 export { api, control, shots } from './support';
 
@@ -10,7 +19,7 @@ export async function signedIn(
   { mobile = BUYER, reset = true }: { mobile?: string; reset?: boolean } = {},
 ): Promise<string> {
   if (reset) await control(page, 'reset');
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true'));
+  await laterStart(page, { offerUpdate: true });
   return supportSignedIn(page, { phone: mobile });
 }
 

@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { laterStart } from './support';
 
 // A broken bundle fails here: the home tab draws its channels and goods from the server.
 test('the app starts on the home tab with its channels and goods', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
-  });
+  await laterStart(page);
   await page.goto('/');
   await expect(page).toHaveTitle('澜禾坊');
   await expect(page.getByTestId('shopping.home')).toBeVisible({ timeout: 15_000 });

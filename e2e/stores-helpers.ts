@@ -1,5 +1,5 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
-import { ownWorld } from './support';
+import { laterStart, ownWorld } from './support';
 
 export { control, requests, sentJson as body, signedIn, smsCode, topRoute } from './support';
 
@@ -11,10 +11,7 @@ export const ownScope = (page: Page, info: TestInfo) => ownWorld(page, info, { q
 
 /** Starts the app (privacy accepted, no advertisement); `link` is a deep link the start opens. */
 export async function openApp(page: Page, link?: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
-  });
+  await laterStart(page, { offerUpdate: true });
   await page.goto(link ? `/?link=${encodeURIComponent(link)}` : '/');
   await expect(page.getByTestId('index')).toHaveCount(1, { timeout: 15_000 });
 }

@@ -78,12 +78,16 @@ export async function signedIn(
   return token;
 }
 
-/** A later start of the installed current version: the privacy notice agreed, no update to offer. */
-export async function laterStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/**
+ * A later start of the installed app: the privacy notice agreed and the first open recorded before.
+ * The server's current version counts as seen, so no update is offered, unless `offerUpdate`.
+ */
+export async function laterStart(page: Page, { offerUpdate = false } = {}): Promise<void> {
+  await page.addInitScript((seen) => {
     localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true');
-    localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
-  });
+    localStorage.setItem('CapacitorStorage.__FIRST_OPEN_APP_TIME__', '1700000000000');
+    if (seen) localStorage.setItem('CapacitorStorage.__APP_VERSION__', JSON.stringify('2.3.0'));
+  }, !offerUpdate);
 }
 
 /** Starts the app as a later start does and waits for the shopping home. */

@@ -1,5 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
-import { answer, ownWorld } from './support';
+import { answer, laterStart, ownWorld } from './support';
 
 export { control } from './support';
 
@@ -14,7 +14,7 @@ export const mainTab = (page: Page, label: string) =>
 /** Starts the app with the privacy notice agreed before and no update offered, and waits for the
  *  main page. */
 export async function openApp(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.__PRIVACY_AGREED__', 'true'));
+  await laterStart(page, { offerUpdate: true });
   await answer(page, 'app-version/v1/version/latest', { code: 1, msg: '', result: null });
   await page.goto('/');
   await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
