@@ -27,8 +27,3 @@ export function parseTimeText(text: string): number {
 export const MINUTE = 60_000;
 export const HOUR = 3_600_000;
 export const DAY = 86_400_000;
-
-/** Start of the local day that holds ms. */
-export function startOfDay(ms: number): number {
-  return Math.floor((ms + ZONE_MS) / DAY) * DAY - ZONE_MS;
-}

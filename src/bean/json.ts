@@ -190,23 +190,6 @@ export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
 }
 
-/** True for a JSON number written as an integer (safe or not). */
-export function isJsonInteger(v: JsonValue | undefined): v is number | bigint {
-  return (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
-}
-
-export function isJsonNumber(v: JsonValue | undefined): v is number | bigint | JsonReal {
-  return typeof v === 'number' || typeof v === 'bigint' || v instanceof JsonReal;
-}
-
-/** The numeric value of a JSON number, else undefined. Big integers become the nearest double. */
-export function jsonNumberValue(v: JsonValue | undefined): number | undefined {
-  if (typeof v === 'number') return v;
-  if (v instanceof JsonReal) return v.value;
-  if (typeof v === 'bigint') return Number(v);
-  return undefined;
-}
-
 export function describeJson(v: JsonValue | undefined): string {
   if (v === undefined) return 'no value';
   if (v === null) return 'null';

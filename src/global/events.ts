@@ -108,6 +108,3 @@ export class RefAssistingActivityGoodsEvent {
     readonly flag: boolean,
   ) {}
 }
-
-/** Subscribed to by the assist specification sheet; nobody sends it. */
-export class SelectGoodsSkuEvent {}

@@ -26,8 +26,6 @@ export const SpKeys = {
   PRIVACY_AGREED: '__PRIVACY_AGREED__',
 } as const;
 
-export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];
-
 /** Server configuration entries, stored under their own constant. */
 export const ConfigKeys = {
   APP_NAME: 'APP_NAME',

@@ -74,37 +74,6 @@ export class BrowserScanner implements ScannerService {
   }
 }
 
-/** A scriptable scanner: tests show it a code and read the torch. */
-export class FakeScanner implements ScannerService {
-  supported = true;
-  torch = false;
-  running = false;
-  private onCode: ((text: string, format?: string) => void) | null = null;
-  async isSupported(): Promise<boolean> {
-    return this.supported;
-  }
-  async start(onCode: (text: string, format?: string) => void): Promise<() => Promise<void>> {
-    if (!this.supported) throw new Error('no camera');
-    this.running = true;
-    this.onCode = onCode;
-    return async () => {
-      this.running = false;
-      this.onCode = null;
-      this.torch = false;
-    };
-  }
-  async isTorchAvailable(): Promise<boolean> {
-    return this.supported;
-  }
-  async setTorch(on: boolean): Promise<void> {
-    this.torch = on;
-  }
-  /** The camera sees a code. */
-  show(text: string, format = 'QR_CODE'): void {
-    this.onCode?.(text, format);
-  }
-}
-
 // In a browser (the demo and the end-to-end tests too) the real decoder reads what the camera
 // shows; a phone build installs its own scanner at start-up.
 export let scanner: ScannerService = new BrowserScanner();

@@ -51,9 +51,5 @@ export class FakeSound implements SoundService {
   }
 }
 
-export let sound: SoundService = platformMode === 'fake' ? new FakeSound() : new BrowserSound();
+export const sound: SoundService = platformMode === 'fake' ? new FakeSound() : new BrowserSound();
 exposeFake('sound', sound);
-
-export function installSound(impl: SoundService): void {
-  sound = impl;
-}

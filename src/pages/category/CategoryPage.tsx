@@ -123,7 +123,7 @@ function CategoryBody({ model }: { model: GoodsCategoryModel }) {
 }
 
 /** The category tab: search box, top-level list on the left, the selected category's sub-tree. */
-export function CategoryPage() {
+export function GoodsCategoryPage() {
   const [model] = useState(() => new GoodsCategoryModel());
   return (
     <div data-testid="category.page.root" className="category-page-root">
@@ -140,5 +140,3 @@ export function CategoryPage() {
     </div>
   );
 }
-
-export const GoodsCategoryPage = CategoryPage;

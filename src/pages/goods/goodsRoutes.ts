@@ -84,13 +84,6 @@ export const goodsRoutes = [
   }),
 ] as const;
 
-export interface PhotoBrowserProps {
-  images: readonly string[];
-  index: number;
-  suffix: string;
-  tags: readonly string[];
-}
-
 const photoBrowserScreen = lazyScreen(() => import('./PhotoBrowserPage').then((m) => m.PhotoBrowserPage));
 // every picture may fly into the photo browser
 fetchAheadOfFlights(() => screenLoad(photoBrowserScreen));

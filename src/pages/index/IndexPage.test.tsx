@@ -6,8 +6,8 @@ import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCount
 import { IndexPage } from './IndexPage';
 
 const barRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../shopping/ShoppingPage', () => ({ ShoppingPage: () => null }));
-vi.mock('../category/CategoryPage', () => ({ CategoryPage: () => null }));
+vi.mock('../shopping/ShoppingPage', () => ({ ShoppingHomePage: () => null }));
+vi.mock('../category/CategoryPage', () => ({ GoodsCategoryPage: () => null }));
 vi.mock('../../view_model/index/MainPageWork', () => ({
   MainPageWork: class {
     start = () => () => {};

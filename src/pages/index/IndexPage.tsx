@@ -14,8 +14,8 @@ import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationB
 import { FrameStack } from '../../widgets/FrameStack';
 import type { InlineSvgName } from '../../widgets/InlineSvg';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
-import { CategoryPage } from '../category/CategoryPage';
-import { ShoppingPage } from '../shopping/ShoppingPage';
+import { GoodsCategoryPage } from '../category/CategoryPage';
+import { ShoppingHomePage } from '../shopping/ShoppingPage';
 import { TabIcon } from './TabIcon';
 
 export interface IndexPageProps {
@@ -81,8 +81,8 @@ export function IndexPage(props: IndexPageProps) {
   // the same elements on every rebuild, so a badge change does not re-render the tabs' screens
   const pages = useMemo(
     () => [
-      <ShoppingPage key="home" />,
-      <CategoryPage key="category" />,
+      <ShoppingHomePage key="home" />,
+      <GoodsCategoryPage key="category" />,
       <Suspense key="message" fallback={null}>
         <MessageListPage />
       </Suspense>,

@@ -1,3 +1,4 @@
+import type { LineBean } from '../../bean/BlockGoodsBean';
 import type { TracesBean } from '../../bean/LogisticsBean';
 import { DateFormat } from '../../global/enums';
 import { DateUtil } from '../../utils/format/dateUtil';
@@ -14,8 +15,8 @@ export function ItemLogistics({
   state,
 }: {
   trace: TracesBean;
-  topLine: boolean;
-  bottomLine: boolean;
+  topLine: LineBean;
+  bottomLine: LineBean;
   state: number;
 }) {
   const node = traceNode(state);
@@ -37,7 +38,7 @@ export function ItemLogistics({
       <div className="logistics-trace-node">
         {node === 'dot' ? (
           <>
-            <span className="logistics-trace-line logistics-trace-line-top" data-drawn={topLine} />
+            <span className="logistics-trace-line logistics-trace-line-top" data-drawn={topLine.visible} />
             <span className="logistics-trace-dot" />
           </>
         ) : (
@@ -45,7 +46,7 @@ export function ItemLogistics({
             {node === 'signed' ? '收' : <ParcelIcon size={du(14)} color="#fff" />}
           </span>
         )}
-        <span className="logistics-trace-line logistics-trace-line-bottom" data-drawn={bottomLine} />
+        <span className="logistics-trace-line logistics-trace-line-bottom" data-drawn={bottomLine.visible} />
       </div>
       <div className="logistics-trace-text" data-emphasised={emphasised}>
         <div>{traceLabel(trace.action)}</div>

@@ -1,4 +1,5 @@
 import './logistics.css';
+import { LineBean } from '../../bean/BlockGoodsBean';
 import type { LogisticsBean } from '../../bean/LogisticsBean';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { copyToClipboard } from '../../utils/tools/toolUtil';
@@ -107,8 +108,8 @@ function Parcel({ model }: { model: LogisticsModel }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the server's timeline
               key={i}
               trace={t}
-              topLine={i !== 0}
-              bottomLine={i !== traces.length - 1}
+              topLine={new LineBean(i !== 0)}
+              bottomLine={new LineBean(i !== traces.length - 1)}
               state={i === 0 ? state : -1}
             />
           ))

@@ -107,7 +107,7 @@ function HomeScreen({ model }: { model: ShoppingHomeModel }) {
 }
 
 /** The home tab: header with the search box, the channel tabs and the selected channel. */
-export function ShoppingPage() {
+export function ShoppingHomePage() {
   const config = useAppModel(ConfigModel);
   const [model] = useState(() => new ShoppingHomeModel());
   return (
@@ -125,5 +125,3 @@ export function ShoppingPage() {
     </div>
   );
 }
-
-export const ShoppingHomePage = ShoppingPage;

@@ -7,7 +7,7 @@ export const shoppingRoutes = [
     path: '/category',
     read: noKeys,
     // the category tab's code comes with the main page, fetched from start-up on
-    screen: lazyScreen(() => import('../category/CategoryPage').then((m) => m.CategoryPage)),
+    screen: lazyScreen(() => import('../category/CategoryPage').then((m) => m.GoodsCategoryPage)),
   }),
   defineRoute({
     path: '/channel',

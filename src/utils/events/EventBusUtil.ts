@@ -46,5 +46,3 @@ export class EventBusUtil {
     return EventBusUtil.subs.length;
   }
 }
-
-export const eventBus = EventBusUtil;

@@ -9,8 +9,6 @@ import type { HttpParams } from '../../utils/http/HttpUtils';
 import { type AddressForm, addressRequest, canSubmitAddress, formFromAddress } from './addressRules';
 
 /** The marks an address may carry; only smart paste sets one today. */
-export const ADDRESS_MARKS = ['家', '公司', '学校'] as const;
-
 /** Picks a region; the screen passes the region sheet, tests a stand-in. */
 export type RegionChooser = (initial: CityResult) => Promise<CityResult | undefined>;
 

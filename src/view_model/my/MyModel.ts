@@ -6,12 +6,6 @@ import { OrderRepository } from '../../repository/OrderRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin, randomNum } from '../../utils/tools/toolUtil';
 
-export const ORDER_COUNT_KEYS = [
-  'waitForPayOrderCount',
-  'waitForSentOrderCount',
-  'waitForReceiveOrderCount',
-] as const;
-
 export type OrderCounts = Readonly<Record<string, number>>;
 
 /** Keeps the whole numbers of a counts map; anything else counts as absent. */
