@@ -28,6 +28,12 @@ export interface SmsEntry {
   attempts: number;
 }
 
+/** What a payment's parameters were signed for: these orders, this amount. */
+export interface PreparedTrade {
+  orderNos: string[];
+  cents: number;
+}
+
 export interface ChatCredential {
   accessToken: string;
   userId: number;
@@ -100,8 +106,8 @@ export class State {
   merchantRequests: MerchantRequest[] = [];
   uploads = new Map<string, { mime: string; data: Buffer }>();
   policies = new Map<string, { remaining: number; expireAt: number; prefix: string }>();
-  /** Trades whose payment parameters were handed out and not yet paid. */
-  preparedTrades = new Set<string>();
+  /** Trades whose payment parameters were handed out and not yet paid: the orders and amount they pay. */
+  preparedTrades = new Map<string, PreparedTrade>();
   flashSold = new Map<string, number>();
   /** The newest app release, when a test has published one. */
   release: AppRelease | null = null;
@@ -152,7 +158,7 @@ export class State {
     this.reports = [];
     this.commentReports = [];
     this.merchantRequests = [];
-    this.preparedTrades = new Set();
+    this.preparedTrades = new Map();
     this.release = null;
     this.flashSold = new Map();
   }

@@ -2,7 +2,7 @@ import { BaseModel } from '../../base/BaseModel';
 import { SingleFlight } from '../../base/SingleFlight';
 import { ZERO_MONEY } from '../../bean/decimalText';
 import type { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
-import { OrderStatus, OrderType } from '../../global/enums';
+import { OrderType } from '../../global/enums';
 import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
 import { type AlipayService, alipay } from '../../platform/alipay';
 import { device } from '../../platform/device';
@@ -20,6 +20,7 @@ import {
   type PayReaction,
   wechatReaction,
 } from './payRules';
+import { paidOrderNos, tradeFromServer } from './payTrade';
 
 const ERR_CODE: Record<SdkOutcome, number> = { success: 0, cancel: -2, fail: -1 };
 
@@ -144,11 +145,15 @@ export class SelectPayWayModel extends BaseModel {
       return;
     }
     // Paid only once the server, asked again, holds the order as paid.
-    const orderNos = await this.paidOrderNos();
+    const orderNos = await this.paidTrade();
     if (!orderNos) {
       await showTipDialog(PAY_PROCESSING_TITLE, { content: '正在处理中', isSuccess: false });
       return;
     }
+    this.showPaid(orderNos);
+  }
+
+  private showPaid(orderNos: string[]): void {
     showToast('订单支付成功');
     void NavigatorUtil.goPayResultPage(
       this.payParams.realAmount ?? ZERO_MONEY,
@@ -157,12 +162,10 @@ export class SelectPayWayModel extends BaseModel {
     );
   }
 
-  /** The trade's orders once the server holds them paid, else null. */
-  private async paidOrderNos(): Promise<string[] | null> {
-    const orderNos = await OrderRepository.payResult(this.payParams.outTradeNo ?? '');
-    if (orderNos.length === 0) return null;
-    const order = await OrderRepository.detail(orderNos[0]);
-    return order !== null && order.status !== OrderStatus.WAIT_FOR_PAY ? orderNos : null;
+  /** The orders the trade's payment paid, once the server holds them paid; else null. */
+  private async paidTrade(): Promise<string[] | null> {
+    const orders = await tradeFromServer(this.payParams.outTradeNo ?? '');
+    return orders ? paidOrderNos(orders) : null;
   }
 
   private async showFailure(content: string, closeScreen: boolean): Promise<void> {
