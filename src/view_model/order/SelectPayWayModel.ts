@@ -83,7 +83,7 @@ export class SelectPayWayModel extends BaseModel {
     showLoading();
     const token = await OrderRepository.aliPayToken(this.payParams.outTradeNo ?? '');
     hiddenLoading();
-    if (!token.ok) return this.showFailure(token.msg, false);
+    if (!token.ok) return this.refused(token.msg);
     const answer = await this.sdk.alipay.pay(token.value);
     await this.react(alipayReaction(answer?.resultStatus));
   }
@@ -98,7 +98,7 @@ export class SelectPayWayModel extends BaseModel {
     });
     const token = await OrderRepository.tencentPayToken(this.payParams.outTradeNo ?? '');
     hiddenLoading();
-    if (!token.ok) return this.showFailure(token.msg, false);
+    if (!token.ok) return this.refused(token.msg);
     if (!(await this.sdk.wechat.isInstalled())) {
       if (device.os === 'ios') await showWXUnInstalledDialog();
       else showToast('你本地没有安装微信，不能选择微信支付方式');
@@ -151,6 +151,17 @@ export class SelectPayWayModel extends BaseModel {
       return;
     }
     this.showPaid(orderNos);
+  }
+
+  /**
+   * A pay call the server refused. A payment whose answer never reached the app (WeChat's, lost
+   * while the buyer was away) leaves a paid trade behind: that is shown as paid, not as a refusal.
+   */
+  private async refused(msg: string): Promise<void> {
+    const orderNos = await this.paidTrade();
+    if (this.disposed) return;
+    if (orderNos) return this.showPaid(orderNos);
+    return this.showFailure(msg, false);
   }
 
   private showPaid(orderNos: string[]): void {
