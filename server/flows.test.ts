@@ -206,6 +206,25 @@ describe('orders', () => {
     expect(waiting.waitForSentOrderCount).toBe(2);
   });
 
+  it('answers a repeat of a request key with the trade it made, making no second order', async () => {
+    const unpaid = async () =>
+      (
+        (await call('order/v1/list', { page: 1, perpage: 20, orderType: 'wait_for_pay' })).result as {
+          total: number;
+        }
+      ).total;
+    const before = await unpaid();
+    const first = await call('order/v1/create', { ...buy(), requestKey: 'k1' });
+    const repeat = await call('order/v1/create', { ...buy(), requestKey: 'k1' });
+    expect(repeat).toEqual(first);
+    expect(await unpaid()).toBe(before + 1);
+    const other = await call('order/v1/create', { ...buy(), requestKey: 'k2' });
+    expect((other.result as { outTradeNo: string }).outTradeNo).not.toBe(
+      (first.result as { outTradeNo: string }).outTradeNo,
+    );
+    expect(await unpaid()).toBe(before + 2);
+  });
+
   it('pays what is left of a trade after one of its store orders was cancelled', async () => {
     const line = (goodId: number, skuId: number) => ({
       goodCount: 1,

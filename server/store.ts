@@ -1,6 +1,7 @@
 // The fake marketplace's mutable state: built from the deterministic seeds and rebuilt by reset().
 import { randomBytes } from 'node:crypto';
 import type { WireBody } from '../src/wire/api.ts';
+import type { OrderCreatedWire } from '../src/wire/records.ts';
 import { seedGoods } from './data/goods.ts';
 import type { AppRelease } from './data/misc.ts';
 import { seedOrders, seedRefunds } from './data/orders.ts';
@@ -108,6 +109,8 @@ export class State {
   policies = new Map<string, { remaining: number; expireAt: number; prefix: string }>();
   /** Trades whose payment parameters were handed out and not yet paid: the orders and amount they pay. */
   preparedTrades = new Map<string, PreparedTrade>();
+  /** The trade each request key of a buyer created ("<userId>:<key>"), answered again to a repeat. */
+  createdByKey = new Map<string, OrderCreatedWire>();
   flashSold = new Map<string, number>();
   /** The newest app release, when a test has published one. */
   release: AppRelease | null = null;
@@ -159,6 +162,7 @@ export class State {
     this.commentReports = [];
     this.merchantRequests = [];
     this.preparedTrades = new Map();
+    this.createdByKey = new Map();
     this.release = null;
     this.flashSold = new Map();
   }

@@ -18,6 +18,7 @@ import {
   notFound,
   objList,
   optInt,
+  optStr,
   type Params,
   pageOf,
   paging,
@@ -172,6 +173,11 @@ export const orderRoutes: RouteTable = {
   }),
 
   'order/v1/create': authed(({ p, st, userId }): OrderCreatedWire => {
+    // a repeat of a request whose answer was lost gets the first answer, not a second order
+    const requestKey = optStr(p, 'requestKey');
+    const keyed = requestKey === null ? null : `${userId}:${requestKey}`;
+    const first = keyed === null ? undefined : st.createdByKey.get(keyed);
+    if (first) return first;
     const addressId = optInt(p, 'deliveryAddressId');
     if (addressId === null) refuse('请选择收货地址');
     const address = pickAddress(st, userId, addressId)!;
@@ -237,7 +243,9 @@ export const orderRoutes: RouteTable = {
       });
     }
     for (const a of d.addresses) a.isLatestUsed = a.id === address.id ? 1 : 0;
-    return { outTradeNo, realAmount: yuan(stores.reduce((n, s) => n + realCents(s), 0)) };
+    const created = { outTradeNo, realAmount: yuan(stores.reduce((n, s) => n + realCents(s), 0)) };
+    if (keyed !== null) st.createdByKey.set(keyed, created);
+    return created;
   }),
 
   'order/v1/list': authed(({ p, st, userId, origin }): WireResult<'order/v1/list'> => {
