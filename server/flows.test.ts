@@ -22,6 +22,11 @@ interface CartLine {
   price: number;
   skuId: number;
 }
+interface OrderAnswer {
+  orderNo: string;
+  status: number;
+  realAmount: number;
+}
 const call = (path: string, params: Record<string, unknown> = {}) => s.call(path, params, token);
 /** What the fake pay SDK does on success: the pay network reports the signed payment. */
 const notify = (channel: 'wechat' | 'alipay', payload: unknown) =>
@@ -199,6 +204,58 @@ describe('orders', () => {
     );
     const waiting = (await call('order/v1/summary')).result as { waitForSentOrderCount: number };
     expect(waiting.waitForSentOrderCount).toBe(2);
+  });
+
+  it('answers a repeat of a request key with the trade it made, making no second order', async () => {
+    const unpaid = async () =>
+      (
+        (await call('order/v1/list', { page: 1, perpage: 20, orderType: 'wait_for_pay' })).result as {
+          total: number;
+        }
+      ).total;
+    const before = await unpaid();
+    const first = await call('order/v1/create', { ...buy(), requestKey: 'k1' });
+    const repeat = await call('order/v1/create', { ...buy(), requestKey: 'k1' });
+    expect(repeat).toEqual(first);
+    expect(await unpaid()).toBe(before + 1);
+    const other = await call('order/v1/create', { ...buy(), requestKey: 'k2' });
+    expect((other.result as { outTradeNo: string }).outTradeNo).not.toBe(
+      (first.result as { outTradeNo: string }).outTradeNo,
+    );
+    expect(await unpaid()).toBe(before + 2);
+  });
+
+  it('pays what is left of a trade after one of its store orders was cancelled', async () => {
+    const line = (goodId: number, skuId: number) => ({
+      goodCount: 1,
+      goodId,
+      goodSpecValueIds: [],
+      shoppingCarId: null,
+      skuId,
+      officialActivityId: null,
+    });
+    const created = (
+      await call('order/v1/create', { deliveryAddressId: 1, goodParams: [line(62, 16200), line(36, 13600)] })
+    ).result as { outTradeNo: string };
+    const { outTradeNo } = created;
+    const nos = (await call('order/v1/getOrderNos', { outTradeNo })).result as string[];
+    const orders = await Promise.all(
+      nos.map(async (orderNo) => (await call('order/v1/detail', { orderNo })).result as OrderAnswer),
+    );
+    const [gone, kept] = orders;
+    // parameters signed for the whole trade no longer pay once an order of it is cancelled
+    const early = (await call('payment/v1/alipay/app/create', { outTradeNo })).result;
+    expect((await call('order/v1/cancelOrder', { orderNo: gone.orderNo })).code).toBe(0);
+    expect((await notify('alipay', early)).status).toBe(409);
+    const signed = (await call('payment/v1/alipay/app/create', { outTradeNo })).result as { body: string };
+    const biz = JSON.parse(new URLSearchParams(signed.body).get('biz_content')!) as { total_amount: string };
+    expect(biz.total_amount).toBe(kept.realAmount.toFixed(2));
+    expect((await notify('alipay', signed)).status).toBe(200);
+    const state = async (orderNo: string) =>
+      (await call('order/v1/detail', { orderNo })).result as OrderAnswer & { cancelType: number };
+    expect(await state(kept.orderNo)).toMatchObject({ status: 2 });
+    expect(await state(gone.orderNo)).toMatchObject({ status: 0, cancelType: 1 });
+    expect((await call('payment/v1/wechat/app/prepare', { outTradeNo })).msg).toBe('订单已支付');
   });
 
   it('cancels an unpaid order and gives the stock back; unpaid orders close at their deadline', async () => {

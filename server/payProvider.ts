@@ -1,15 +1,16 @@
 // The pay networks' side of the fake WeChat Pay and Alipay: the fake SDKs report a completed payment
 // here, as the real networks notify the marketplace. Only a payment whose parameters this server
-// signed is accepted, and only then do its orders count as paid.
+// signed is accepted, and only then do the orders it was signed for count as paid.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { Order } from './model.ts';
 import { settleOrders } from './routes/orderSettle.ts';
 import type { Scopes } from './scopes.ts';
-import type { State } from './store.ts';
+import type { PreparedTrade, State } from './store.ts';
 
-export function wechatPrepayId(outTradeNo: string): string {
-  return `wx${createHash('md5').update(outTradeNo).digest('hex').slice(0, 24)}`;
+/** A prepay id names the trade and what it pays: the same trade with fewer orders is a new prepay. */
+export function wechatPrepayId(outTradeNo: string, prepared: PreparedTrade): string {
+  const what = `${outTradeNo}|${prepared.orderNos.join(',')}|${prepared.cents}`;
+  return `wx${createHash('md5').update(what).digest('hex').slice(0, 24)}`;
 }
 
 export function wechatSign(prepayid: string, noncestr: string, timestamp: string): string {
@@ -25,14 +26,20 @@ function text(body: unknown, key: string): string | null {
   return typeof v === 'string' && v !== '' ? v : null;
 }
 
-/** Marks the orders of a prepared trade paid; false when the trade cannot be paid now. */
-export function completeTrade(st: State, outTradeNo: string, channel: string): boolean {
+/**
+ * Marks the orders a trade's payment was signed for paid; false when they cannot be paid now (one
+ * was cancelled or paid since) or when the amount paid is not the amount signed.
+ */
+export function completeTrade(st: State, outTradeNo: string, channel: string, paidCents?: number): boolean {
   settleOrders(st);
-  if (!st.preparedTrades.has(outTradeNo)) return false;
-  const orders: Order[] = st.orders.filter((o) => o.outTradeNo === outTradeNo);
-  if (orders.length === 0 || orders.some((o) => o.cancelType !== 0)) return false;
-  for (const o of orders) {
-    if (o.status !== 0) continue;
+  const prepared = st.preparedTrades.get(outTradeNo);
+  if (!prepared) return false;
+  if (paidCents !== undefined && paidCents !== prepared.cents) return false;
+  const open = st.orders.filter(
+    (o) => prepared.orderNos.includes(o.orderNo) && o.status === 0 && o.cancelType === 0,
+  );
+  if (open.length !== prepared.orderNos.length) return false;
+  for (const o of open) {
     o.status = 2;
     o.payedAt = st.now();
     o.payChannel = channel;
@@ -50,7 +57,7 @@ export function registerPayProvider(app: FastifyInstance, scopes: Scopes): void 
     const sign = text(req.body, 'sign');
     if (!prepayid || !noncestr || !timestamp || !sign || wechatSign(prepayid, noncestr, timestamp) !== sign)
       return reply.code(400).send({ errCode: -1, errStr: 'bad signature' });
-    const trade = [...st.preparedTrades].find((t) => wechatPrepayId(t) === prepayid);
+    const trade = [...st.preparedTrades].find(([t, p]) => wechatPrepayId(t, p) === prepayid)?.[0];
     if (!trade || !completeTrade(st, trade, 'wechat')) return reply.code(409).send({ errCode: -1 });
     return { errCode: 0 };
   });
@@ -62,12 +69,15 @@ export function registerPayProvider(app: FastifyInstance, scopes: Scopes): void 
     if (!biz || info.get('sign') !== alipaySign(biz))
       return reply.code(400).send({ resultStatus: '4000', memo: 'bad signature' });
     let trade: unknown;
+    let amount: unknown;
     try {
-      trade = (JSON.parse(biz) as { out_trade_no?: unknown }).out_trade_no;
+      ({ out_trade_no: trade, total_amount: amount } = JSON.parse(biz) as Record<string, unknown>);
     } catch {
       trade = null;
     }
-    if (typeof trade !== 'string' || !completeTrade(st, trade, 'alipay'))
+    const cents =
+      typeof amount === 'string' && /^\d+\.\d{2}$/.test(amount) ? Number(amount.replace('.', '')) : NaN;
+    if (typeof trade !== 'string' || Number.isNaN(cents) || !completeTrade(st, trade, 'alipay', cents))
       return reply.code(409).send({ resultStatus: '4000' });
     return { resultStatus: '9000' };
   });

@@ -1,6 +1,7 @@
 // The fake marketplace's mutable state: built from the deterministic seeds and rebuilt by reset().
 import { randomBytes } from 'node:crypto';
 import type { WireBody } from '../src/wire/api.ts';
+import type { OrderCreatedWire } from '../src/wire/records.ts';
 import { seedGoods } from './data/goods.ts';
 import type { AppRelease } from './data/misc.ts';
 import { seedOrders, seedRefunds } from './data/orders.ts';
@@ -26,6 +27,12 @@ export interface SmsEntry {
   type: string;
   sentAt: number;
   attempts: number;
+}
+
+/** What a payment's parameters were signed for: these orders, this amount. */
+export interface PreparedTrade {
+  orderNos: string[];
+  cents: number;
 }
 
 export interface ChatCredential {
@@ -100,8 +107,10 @@ export class State {
   merchantRequests: MerchantRequest[] = [];
   uploads = new Map<string, { mime: string; data: Buffer }>();
   policies = new Map<string, { remaining: number; expireAt: number; prefix: string }>();
-  /** Trades whose payment parameters were handed out and not yet paid. */
-  preparedTrades = new Set<string>();
+  /** Trades whose payment parameters were handed out and not yet paid: the orders and amount they pay. */
+  preparedTrades = new Map<string, PreparedTrade>();
+  /** The trade each request key of a buyer created ("<userId>:<key>"), answered again to a repeat. */
+  createdByKey = new Map<string, OrderCreatedWire>();
   flashSold = new Map<string, number>();
   /** The newest app release, when a test has published one. */
   release: AppRelease | null = null;
@@ -152,7 +161,8 @@ export class State {
     this.reports = [];
     this.commentReports = [];
     this.merchantRequests = [];
-    this.preparedTrades = new Set();
+    this.preparedTrades = new Map();
+    this.createdByKey = new Map();
     this.release = null;
     this.flashSold = new Map();
   }

@@ -18,6 +18,7 @@ import {
   notFound,
   objList,
   optInt,
+  optStr,
   type Params,
   pageOf,
   paging,
@@ -29,7 +30,7 @@ import {
 import type { Order } from '../model.ts';
 import { alipaySign, wechatPrepayId, wechatSign } from '../payProvider.ts';
 import { authed, open, type RouteTable } from '../routeTypes.ts';
-import type { State } from '../store.ts';
+import type { PreparedTrade, State } from '../store.ts';
 import { couponJson, storeJson } from '../views/goodsView.ts';
 import { addressJson, orderJson, orderRealCents } from '../views/orderView.ts';
 import { type PricedStore, priceLine, priceStores, realCents, type StoreChoice } from '../views/pricing.ts';
@@ -128,12 +129,17 @@ function tradeOrders(st: State, userId: number, outTradeNo: string): Order[] {
   return orders;
 }
 
-function payable(st: State, userId: number, outTradeNo: string): Order[] {
+/** The trade's orders still to pay, for which payment parameters are signed; a cancelled order drops out. */
+function payable(st: State, userId: number, outTradeNo: string): PreparedTrade {
   const orders = tradeOrders(st, userId, outTradeNo);
-  if (orders.some((o) => o.cancelType !== 0)) refuse('订单已关闭，无法支付');
-  if (orders.every((o) => o.status !== 0)) refuse('订单已支付');
-  st.preparedTrades.add(outTradeNo);
-  return orders;
+  const open = orders.filter((o) => o.status === 0 && o.cancelType === 0);
+  if (open.length === 0) refuse(orders.some((o) => o.status !== 0) ? '订单已支付' : '订单已关闭，无法支付');
+  const prepared = {
+    orderNos: open.map((o) => o.orderNo),
+    cents: open.reduce((n, o) => n + orderRealCents(o), 0),
+  };
+  st.preparedTrades.set(outTradeNo, prepared);
+  return prepared;
 }
 
 const ORDER_TYPES: Record<string, (o: Order) => boolean> = {
@@ -167,6 +173,11 @@ export const orderRoutes: RouteTable = {
   }),
 
   'order/v1/create': authed(({ p, st, userId }): OrderCreatedWire => {
+    // a repeat of a request whose answer was lost gets the first answer, not a second order
+    const requestKey = optStr(p, 'requestKey');
+    const keyed = requestKey === null ? null : `${userId}:${requestKey}`;
+    const first = keyed === null ? undefined : st.createdByKey.get(keyed);
+    if (first) return first;
     const addressId = optInt(p, 'deliveryAddressId');
     if (addressId === null) refuse('请选择收货地址');
     const address = pickAddress(st, userId, addressId)!;
@@ -232,7 +243,9 @@ export const orderRoutes: RouteTable = {
       });
     }
     for (const a of d.addresses) a.isLatestUsed = a.id === address.id ? 1 : 0;
-    return { outTradeNo, realAmount: yuan(stores.reduce((n, s) => n + realCents(s), 0)) };
+    const created = { outTradeNo, realAmount: yuan(stores.reduce((n, s) => n + realCents(s), 0)) };
+    if (keyed !== null) st.createdByKey.set(keyed, created);
+    return created;
   }),
 
   'order/v1/list': authed(({ p, st, userId, origin }): WireResult<'order/v1/list'> => {
@@ -289,10 +302,10 @@ export const orderRoutes: RouteTable = {
 
   'payment/v1/wechat/app/prepare': authed(({ p, st, userId }): WechatPayWire => {
     const outTradeNo = reqStr(p, 'outTradeNo');
-    payable(st, userId, outTradeNo);
+    const prepared = payable(st, userId, outTradeNo);
     const noncestr = randomBytes(12).toString('hex');
     const timestamp = String(Math.floor(st.now() / 1000));
-    const prepayid = wechatPrepayId(outTradeNo);
+    const prepayid = wechatPrepayId(outTradeNo, prepared);
     const sign = wechatSign(prepayid, noncestr, timestamp);
     return {
       appid: 'wx-local-demo',
@@ -307,11 +320,10 @@ export const orderRoutes: RouteTable = {
 
   'payment/v1/alipay/app/create': authed(({ p, st, userId }): AlipayWire => {
     const outTradeNo = reqStr(p, 'outTradeNo');
-    const orders = payable(st, userId, outTradeNo);
-    const amount = yuan(orders.reduce((n, o) => n + orderRealCents(o), 0));
+    const { cents } = payable(st, userId, outTradeNo);
     const biz = JSON.stringify({
       out_trade_no: outTradeNo,
-      total_amount: amount.toFixed(2),
+      total_amount: `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`,
       subject: '澜禾坊订单',
     });
     const sign = alipaySign(biz);

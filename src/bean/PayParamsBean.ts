@@ -51,6 +51,8 @@ export class PayParamsBean {
   payWays: PayWayBean[] = [];
   realAmount?: Money;
   outTradeNo?: string;
+  /** How many store orders the payment pays: a trade pays all its open store orders at once. */
+  orderCount = 1;
 
   constructor(init: Partial<PayParamsBean> = {}) {
     Object.assign(this, init);
@@ -64,11 +66,17 @@ export class PayParamsBean {
       payWays: r.list('payWays', PayWayBean.fromMap),
       realAmount: r.money('realAmount'),
       outTradeNo: r.str('outTradeNo'),
+      orderCount: r.intOr('orderCount', 1),
     });
   }
 
   toJson() {
-    return { realAmount: moneyJson(this.realAmount), outTradeNo: this.outTradeNo, payWays: this.payWays };
+    return {
+      realAmount: moneyJson(this.realAmount),
+      outTradeNo: this.outTradeNo,
+      payWays: this.payWays,
+      orderCount: this.orderCount,
+    };
   }
 }
 

@@ -61,13 +61,19 @@ export class OrderRepository {
     return recordOrNull('order/v1/orderConfirm', body, orderReaders.order);
   }
 
-  /** The trade to pay: "outTradeNo" and "realAmount", as the server sent them. */
+  /**
+   * The trade to pay: "outTradeNo" and "realAmount", as the server sent them. A repeat with the same
+   * `requestKey` is answered with the trade the key first made.
+   */
   static create(
     deliveryAddressId: number | null,
     goods: readonly GoodsParams[],
     stores: readonly StoreParams[],
+    requestKey?: string,
   ): Promise<OrderCreatedBean | null> {
-    return recordOrNull('order/v1/create', orderBody(deliveryAddressId, goods, stores), orderReaders.created);
+    const body: WireBody<'order/v1/create'> = orderBody(deliveryAddressId, goods, stores);
+    if (requestKey !== undefined) body.requestKey = requestKey;
+    return recordOrNull('order/v1/create', body, orderReaders.created);
   }
 
   /** A page of orders, or null when it did not come. */

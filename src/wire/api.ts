@@ -253,7 +253,8 @@ interface Api {
     result: OrderWire;
   };
   'order/v1/create': {
-    body: OrderLines & { deliveryAddressId?: number };
+    /** `requestKey`: one per confirmation; a repeat of it answers the order it first made. */
+    body: OrderLines & { deliveryAddressId?: number; requestKey?: string };
     result: OrderCreatedWire;
   };
   'order/v1/list': { body: WirePaging & { orderType: string }; result: BaseListWire<OrderWire> };

@@ -597,6 +597,8 @@ export interface PayParamsWire {
   outTradeNo?: string | null;
   payWays?: PayWayWire[] | null;
   realAmount?: number | null;
+  /** How many store orders the payment pays. */
+  orderCount?: number | null;
 }
 
 export interface PayWayWire {

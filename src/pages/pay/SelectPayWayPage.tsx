@@ -20,6 +20,11 @@ function PayWayContent({ model }: { model: SelectPayWayModel }) {
       <div className="pay-select-amount" data-testid="pay.amount">
         <PriceView price={model.payParams.realAmount} fontSize={sp(36)} signFontSize={sp(18)} color="#333" />
       </div>
+      {model.payParams.orderCount > 1 ? (
+        <p className="pay-select-orders" data-testid="pay.orders">
+          本次支付包含{model.payParams.orderCount}个订单，将一并付款
+        </p>
+      ) : null}
       <div className="pay-select-ways">
         {ways.map((w, i) => (
           <div key={w.type ?? i} className="pay-select-way">

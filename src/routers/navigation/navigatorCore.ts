@@ -100,6 +100,11 @@ export const navigatorCore = {
     return options.replace ? routeStack.replace<T>(spec) : routeStack.push<T>(spec);
   },
 
+  /** The id of the screen on top, to tell later whether the buyer is still on it. */
+  topRouteId(): number | undefined {
+    return routeStack.top?.id;
+  },
+
   /** Closes the top route, settling its opener's promise with `result`. */
   pop(result?: unknown): boolean {
     return routeStack.pop(result);

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CouponBean } from '../../bean/CouponBean';
-import { OrderBean } from '../../bean/OrderBean';
+import { OrderBean, OrderCreatedBean } from '../../bean/OrderBean';
+import { PayParamsBean } from '../../bean/PayParamsBean';
 import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import { OrderRepository } from '../../repository/OrderRepository';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { ConfirmOrderModel } from './ConfirmOrderModel';
+import { PayWayModel } from './PayWayModel';
 
 vi.mock('../../utils/dialogs/dialogUtil', () => ({
   showToast: vi.fn(),
@@ -106,6 +110,57 @@ describe('ConfirmOrderModel', () => {
     await m.submitOrder();
     expect(seen.at(0)).toBe(true);
     expect(seen.at(-1)).toBe(false);
+    m.dispose();
+  });
+
+  const created = () => OrderCreatedBean.fromMap({ outTradeNo: 'T1', realAmount: 10 } as never);
+  const confirmation = async () => {
+    vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(store(1, null), store(2, null)));
+    const m = new ConfirmOrderModel(
+      new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
+      false,
+    );
+    await m.initData();
+    return m;
+  };
+
+  it('sends one request key with every submit of a confirmation, another confirmation its own', async () => {
+    const create = vi.spyOn(OrderRepository, 'create').mockResolvedValue(null);
+    const m = await confirmation();
+    await m.submitOrder();
+    await m.submitOrder();
+    const other = await confirmation();
+    await other.submitOrder();
+    const keys = create.mock.calls.map((c) => c[3]);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    m.dispose();
+    other.dispose();
+  });
+
+  it.each([
+    ['stays', [7, 7, 7], true],
+    ['went back before the answer', [7, 3, 3], false],
+    ['went back while the pay ways loaded', [7, 7, 3], false],
+  ])('the buyer %s: the pay screen opens only over the confirmation', async (_, tops, opens) => {
+    vi.spyOn(OrderRepository, 'create').mockResolvedValue(created());
+    const top = vi.spyOn(NavigatorUtil, 'topRouteId');
+    for (const id of tops) top.mockReturnValueOnce(id);
+    const params = new PayParamsBean({ outTradeNo: 'T1' });
+    const payParams = vi.spyOn(PayWayModel, 'payParams').mockResolvedValue(params);
+    const open = vi.spyOn(NavigatorUtil, 'openPayWayPage').mockResolvedValue(undefined);
+    vi.mocked(showToast).mockClear();
+    const m = await confirmation();
+    await m.submitOrder();
+    if (opens) {
+      expect(payParams).toHaveBeenCalledWith('T1', '10', { orderCount: 2 });
+      expect(open).toHaveBeenCalledWith(params, { replace: true });
+      expect(showToast).not.toHaveBeenCalled();
+    } else {
+      expect(open).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledWith('订单已提交，请在待付款中完成支付');
+    }
     m.dispose();
   });
 });

@@ -5,11 +5,20 @@ import type { CouponBean } from '../../bean/CouponBean';
 import { specValueIdsInPlace } from '../../bean/GoodsSpecBean';
 import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
 import { GoodsParams, type PutOrderParams, StoreParams } from '../../bean/PutOrderParams';
+import { OrderType } from '../../global/enums';
 import { RefreshCartGoodsEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { refreshOrderLists } from './orderEvents';
 import { PayWayModel } from './PayWayModel';
+
+/** A key no other confirmation shares: 128 random bits in hex. */
+function newRequestKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 /**
  * The order confirmation: the server's price preview of the goods lines, the delivery address, one
@@ -22,6 +31,7 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   /** What each store's remark input holds: empty at first, whatever note the preview carried. */
   private readonly remarkTexts = new Map<number | undefined, string>();
   private readonly flights = new SingleFlight(() => this.notifyListeners());
+  private readonly requestKey = newRequestKey();
 
   constructor(
     readonly orderParams: PutOrderParams,
@@ -107,22 +117,40 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
     await this.refresh();
   }
 
-  /** Creates the order and moves on to payment; a second tap while it runs is ignored. */
+  /**
+   * Creates the order and moves on to payment; a second tap while it runs is ignored. Every submit
+   * of this confirmation sends the same request key, so one whose answer was lost or came too late
+   * is answered with the order it made instead of making another.
+   */
   submitOrder(): Promise<void> {
     return this.flights
       .run('submit', async () => {
         const address = this.address;
         if (!address || address.id === undefined) return;
+        const shownOn = NavigatorUtil.topRouteId();
         showLoading();
         const created = await OrderRepository.create(
           address.id,
           this.orderParams.goodParams,
           this.orderParams.storeParams,
+          this.requestKey,
         );
         hiddenLoading();
         if (!created) return;
         if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
-        void PayWayModel.goPayWayPage(created.outTradeNo, created.realAmount);
+        // one store order per store, all paid together
+        const orderCount = Math.max(1, this.stores.length);
+        const params =
+          NavigatorUtil.topRouteId() === shownOn
+            ? await PayWayModel.payParams(created.outTradeNo, created.realAmount, { orderCount })
+            : null;
+        // An answer that comes after the buyer left this screen opens nothing over where they went.
+        if (!params || NavigatorUtil.topRouteId() !== shownOn) {
+          refreshOrderLists(OrderType.all, OrderType.wait_for_pay);
+          showToast('订单已提交，请在待付款中完成支付');
+          return;
+        }
+        void NavigatorUtil.openPayWayPage(params, { replace: true });
       })
       .then(() => undefined);
   }

@@ -68,7 +68,7 @@ export class OrderDetailModel extends BaseObjectModel<OrderBean> {
           refreshOrderLists(...AFTER_CANCEL);
           return;
         }
-        void PayWayModel.payOrder(order);
+        await PayWayModel.payOrder(order, { fresh: true });
       })
       .then(() => undefined);
   }

@@ -1,11 +1,14 @@
 import { moneyOf } from '../../bean/decimalText';
+import { OrderBean } from '../../bean/OrderBean';
 import { PayWayBean } from '../../bean/PayParamsBean';
 import { routeStack } from '../../routers/appNavigator';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { readRoute } from '../../routers/routeRegistry';
 import { parseRouteText } from '../../routers/router';
+import * as dialogs from '../../utils/dialogs/dialogUtil';
 import { overlaySlot } from '../../utils/dialogs/overlaySlot';
 import { PayWayModel } from './PayWayModel';
+import { paidOrderNos, tradeDue } from './payTrade';
 import { payWaysFor } from './payWays';
 
 const top = () => routeStack.top;
@@ -37,5 +40,48 @@ describe('pay-way screen', () => {
       outTradeNo: 'T9',
       payWays: [{ type: 'wechat', maximumAmount: 0 }],
     });
+  });
+});
+
+/** A store order of trade T1: status and cancel type by their positions, as the server sends them. */
+const order = (orderNo: string, realAmount: number, status = 0, cancelType = 0) =>
+  OrderBean.fromMap({ orderNo, outTradeNo: 'T1', realAmount, status, cancelType } as never)!;
+
+describe('what a trade charges', () => {
+  const paid = (no: string) => order(no, 10, 2);
+  it.each([
+    ['every store order open', [order('a', 79.8), order('b', 964), order('c', 0.1)], '1043.9', 3, null],
+    ['one cancelled', [order('a', 79.8), order('b', 964, 0, 1), order('c', 0.1)], '79.9', 2, null],
+    ['all paid', [paid('a'), paid('b')], '0', 0, ['a', 'b']],
+    ['paid but one cancelled before', [paid('a'), order('b', 964, 0, 1)], '0', 0, ['a']],
+    ['all cancelled', [order('a', 1, 0, 1)], '0', 0, null],
+  ])('%s', (_, orders, amount, orderCount, nos) => {
+    expect(tradeDue(orders)).toEqual({ amount, orderCount });
+    expect(paidOrderNos(orders)).toEqual(nos);
+  });
+});
+
+describe('paying an order of a list or a detail', () => {
+  const toast = vi.spyOn(dialogs, 'showToast');
+
+  it("shows and limits the pay ways by the trade's open orders, and names how many it pays", async () => {
+    const trade = [order('a', 79.8), order('b', 964), order('c', 5, 0, 1)];
+    const loadTrade = vi.fn(async () => trade);
+    await PayWayModel.payOrder(trade[0], { load: async () => PayWayBean.builtIn(), loadTrade });
+    expect(loadTrade).toHaveBeenCalledWith('T1', undefined);
+    expect(routeStack.length).toBe(2);
+    const { payWay } = readRoute('/payWay', parseRouteText(top()?.name ?? '').query);
+    expect(payWay).toMatchObject({ realAmount: '1043.8', orderCount: 2, payWays: [{ type: 'wechat' }] });
+  });
+
+  it('opens nothing for a trade with nothing left to pay; a second tap meanwhile is ignored', async () => {
+    const loadTrade = vi.fn(async () => [order('a', 1, 0, 1)]);
+    await Promise.all([
+      PayWayModel.payOrder(order('a', 1), { loadTrade }),
+      PayWayModel.payOrder(order('a', 1), { loadTrade }),
+    ]);
+    expect(loadTrade).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('订单已关闭，无法支付');
+    expect(routeStack.length).toBe(1);
   });
 });

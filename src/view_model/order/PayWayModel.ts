@@ -1,9 +1,11 @@
-import { type Money, ZERO_MONEY } from '../../bean/decimalText';
+import { SingleFlight } from '../../base/SingleFlight';
+import type { Money } from '../../bean/decimalText';
 import type { OrderBean } from '../../bean/OrderBean';
 import { PayParamsBean, type PayWayBean } from '../../bean/PayParamsBean';
 import { PayWay } from '../../global/enums';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { type LoadTrade, tradeDue, tradeFromServer } from './payTrade';
 
 /** Fetches the pay ways on offer; the order repository by default, a test passes its own. */
 export type LoadPayWays = () => Promise<PayWayBean[]>;
@@ -15,14 +17,14 @@ const fromServer: LoadPayWays = async () =>
 // biome-ignore lint/complexity/noStaticOnlyClass: the app names the step as a class of statics
 export class PayWayModel {
   /**
-   * Fetches the pay ways, keeps those that can pay the amount (maximum 0 = no limit) and opens the
-   * pay-way screen, replacing the current one by default.
+   * Fetches the pay ways and keeps those that can pay the amount (maximum 0 = no limit).
+   * `orderCount`: how many store orders the payment pays.
    */
-  static async goPayWayPage(
+  static async payParams(
     outTradeNo: string,
     realAmount: Money,
-    options: { replace?: boolean; load?: LoadPayWays } = {},
-  ): Promise<unknown> {
+    options: { load?: LoadPayWays; orderCount?: number } = {},
+  ): Promise<PayParamsBean> {
     showLoading();
     let payWays: PayWayBean[];
     try {
@@ -34,14 +36,51 @@ export class PayWayModel {
     const { payWaysFor } = await import('./payWays');
     const kept = payWaysFor(payWays, realAmount);
     for (const w of kept) w.selected = w.type === PayWay.alipay;
-    const params = new PayParamsBean({ payWays: kept, realAmount, outTradeNo });
+    return new PayParamsBean({ payWays: kept, realAmount, outTradeNo, orderCount: options.orderCount ?? 1 });
+  }
+
+  /** Opens the pay-way screen for the amount, replacing the current one by default. */
+  static async goPayWayPage(
+    outTradeNo: string,
+    realAmount: Money,
+    options: { replace?: boolean; load?: LoadPayWays; orderCount?: number } = {},
+  ): Promise<unknown> {
+    const params = await PayWayModel.payParams(outTradeNo, realAmount, options);
     return NavigatorUtil.openPayWayPage(params, { replace: options.replace ?? true });
   }
 
-  /** Pays an order shown in a list or a detail: the pay screen opens above it. */
-  static payOrder(order: OrderBean): Promise<unknown> {
-    return PayWayModel.goPayWayPage(order.outTradeNo ?? '', order.realAmount ?? ZERO_MONEY, {
-      replace: false,
+  private static readonly flights = new SingleFlight();
+
+  /**
+   * Pays an order shown in a list or a detail: the pay screen opens above it. The payment pays the
+   * order's whole trade, so it shows, and is limited by, what the trade's open orders come to.
+   * `order` is taken as it is when it was just loaded (`fresh`), otherwise asked for again.
+   * Settles once the pay screen is open; a second call meanwhile is ignored.
+   */
+  static async payOrder(
+    order: OrderBean,
+    options: { fresh?: boolean; load?: LoadPayWays; loadTrade?: LoadTrade } = {},
+  ): Promise<void> {
+    await PayWayModel.flights.run('payOrder', async () => {
+      const outTradeNo = order.outTradeNo ?? '';
+      showLoading();
+      let orders: OrderBean[] | null;
+      try {
+        orders = await (options.loadTrade ?? tradeFromServer)(outTradeNo, options.fresh ? order : undefined);
+      } finally {
+        hiddenLoading();
+      }
+      if (!orders) return;
+      const due = tradeDue(orders);
+      if (due.orderCount === 0) {
+        showToast(orders.some((o) => o.status !== 'WAIT_FOR_PAY') ? '订单已支付' : '订单已关闭，无法支付');
+        return;
+      }
+      const params = await PayWayModel.payParams(outTradeNo, due.amount, {
+        load: options.load,
+        orderCount: due.orderCount,
+      });
+      void NavigatorUtil.openPayWayPage(params, { replace: false });
     });
   }
 }

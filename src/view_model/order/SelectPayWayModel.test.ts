@@ -168,6 +168,44 @@ describe('paying', () => {
     m.dispose();
   });
 
+  it('a refused pay call shows the refusal, unless the trade is paid: then it is shown as paid', async () => {
+    const paidAway = await unpaidTrade();
+    // paid while its answer never reached the app
+    const token = await OrderRepository.tencentPayToken(paidAway.outTradeNo);
+    const w = token.ok ? token.value : null;
+    await fetch(`${server().origin}/__paysdk/wechat`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        prepayid: w?.prepayId,
+        noncestr: w?.nonceStr,
+        timestamp: w?.timeStamp,
+        sign: w?.sign,
+      }),
+    });
+    const closed = await unpaidTrade();
+    const [closedNo] = await OrderRepository.payResult(closed.outTradeNo);
+    await OrderRepository.cancel(closedNo);
+    result.mockClear();
+    vi.mocked(showTipDialog).mockClear();
+
+    const paid = model(paidAway).m;
+    await paid.pay();
+    const orderNos = await OrderRepository.payResult(paidAway.outTradeNo);
+    expect(result).toHaveBeenCalledWith(paidAway.realAmount, paidAway.outTradeNo, orderNos);
+    expect(vi.mocked(showTipDialog)).not.toHaveBeenCalled();
+
+    const refused = model(closed).m;
+    await refused.pay();
+    expect(vi.mocked(showTipDialog)).toHaveBeenCalledWith(
+      '支付失败',
+      expect.objectContaining({ content: '订单已关闭，无法支付' }),
+    );
+    expect(result).toHaveBeenCalledTimes(1);
+    paid.dispose();
+    refused.dispose();
+  });
+
   it('a success the pay network never reported is not shown as paid', async () => {
     const trade = await unpaidTrade();
     const { m, alipay } = model(trade);

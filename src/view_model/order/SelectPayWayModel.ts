@@ -2,7 +2,7 @@ import { BaseModel } from '../../base/BaseModel';
 import { SingleFlight } from '../../base/SingleFlight';
 import { ZERO_MONEY } from '../../bean/decimalText';
 import type { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
-import { OrderStatus, OrderType } from '../../global/enums';
+import { OrderType } from '../../global/enums';
 import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
 import { type AlipayService, alipay } from '../../platform/alipay';
 import { device } from '../../platform/device';
@@ -20,6 +20,7 @@ import {
   type PayReaction,
   wechatReaction,
 } from './payRules';
+import { paidOrderNos, tradeFromServer } from './payTrade';
 
 const ERR_CODE: Record<SdkOutcome, number> = { success: 0, cancel: -2, fail: -1 };
 
@@ -82,7 +83,7 @@ export class SelectPayWayModel extends BaseModel {
     showLoading();
     const token = await OrderRepository.aliPayToken(this.payParams.outTradeNo ?? '');
     hiddenLoading();
-    if (!token.ok) return this.showFailure(token.msg, false);
+    if (!token.ok) return this.refused(token.msg);
     const answer = await this.sdk.alipay.pay(token.value);
     await this.react(alipayReaction(answer?.resultStatus));
   }
@@ -97,7 +98,7 @@ export class SelectPayWayModel extends BaseModel {
     });
     const token = await OrderRepository.tencentPayToken(this.payParams.outTradeNo ?? '');
     hiddenLoading();
-    if (!token.ok) return this.showFailure(token.msg, false);
+    if (!token.ok) return this.refused(token.msg);
     if (!(await this.sdk.wechat.isInstalled())) {
       if (device.os === 'ios') await showWXUnInstalledDialog();
       else showToast('你本地没有安装微信，不能选择微信支付方式');
@@ -144,11 +145,26 @@ export class SelectPayWayModel extends BaseModel {
       return;
     }
     // Paid only once the server, asked again, holds the order as paid.
-    const orderNos = await this.paidOrderNos();
+    const orderNos = await this.paidTrade();
     if (!orderNos) {
       await showTipDialog(PAY_PROCESSING_TITLE, { content: '正在处理中', isSuccess: false });
       return;
     }
+    this.showPaid(orderNos);
+  }
+
+  /**
+   * A pay call the server refused. A payment whose answer never reached the app (WeChat's, lost
+   * while the buyer was away) leaves a paid trade behind: that is shown as paid, not as a refusal.
+   */
+  private async refused(msg: string): Promise<void> {
+    const orderNos = await this.paidTrade();
+    if (this.disposed) return;
+    if (orderNos) return this.showPaid(orderNos);
+    return this.showFailure(msg, false);
+  }
+
+  private showPaid(orderNos: string[]): void {
     showToast('订单支付成功');
     void NavigatorUtil.goPayResultPage(
       this.payParams.realAmount ?? ZERO_MONEY,
@@ -157,12 +173,10 @@ export class SelectPayWayModel extends BaseModel {
     );
   }
 
-  /** The trade's orders once the server holds them paid, else null. */
-  private async paidOrderNos(): Promise<string[] | null> {
-    const orderNos = await OrderRepository.payResult(this.payParams.outTradeNo ?? '');
-    if (orderNos.length === 0) return null;
-    const order = await OrderRepository.detail(orderNos[0]);
-    return order !== null && order.status !== OrderStatus.WAIT_FOR_PAY ? orderNos : null;
+  /** The orders the trade's payment paid, once the server holds them paid; else null. */
+  private async paidTrade(): Promise<string[] | null> {
+    const orders = await tradeFromServer(this.payParams.outTradeNo ?? '');
+    return orders ? paidOrderNos(orders) : null;
   }
 
   private async showFailure(content: string, closeScreen: boolean): Promise<void> {

@@ -1,0 +1,35 @@
+import { type Money, moneyOf, sumOfProducts, ZERO_MONEY } from '../../bean/decimalText';
+import type { OrderBean } from '../../bean/OrderBean';
+import { OrderRepository } from '../../repository/OrderRepository';
+
+// A payment pays a trade: every store order created together that is still open. The pay calls take
+// only the trade number, so what the buyer is shown is worked out from the trade's orders.
+
+/** The orders of a trade, or null when they could not all be had (the repository told why). */
+export type LoadTrade = (outTradeNo: string, known?: OrderBean) => Promise<OrderBean[] | null>;
+
+/** The trade's order numbers, then each order; `known` is an order just loaded, not asked again. */
+export const tradeFromServer: LoadTrade = async (outTradeNo, known) => {
+  const orderNos = await OrderRepository.payResult(outTradeNo);
+  if (orderNos.length === 0) return null;
+  const orders = await Promise.all(
+    orderNos.map((no) => (no === known?.orderNo ? known : OrderRepository.detail(no))),
+  );
+  return orders.every((o) => o !== null) ? orders : null;
+};
+
+const isOpen = (o: OrderBean): boolean => o.status === 'WAIT_FOR_PAY' && o.cancelType === 'none';
+
+/** What paying the trade charges: its open orders, their amounts together. */
+export function tradeDue(orders: readonly OrderBean[]): { amount: Money; orderCount: number } {
+  const open = orders.filter(isOpen);
+  const sum = sumOfProducts(open.map((o) => [o.realAmount ?? ZERO_MONEY, 1] as const));
+  return { amount: moneyOf(sum) ?? ZERO_MONEY, orderCount: open.length };
+}
+
+/** The orders the trade's payment paid once the server holds it paid (none left open), else null. */
+export function paidOrderNos(orders: readonly OrderBean[]): string[] | null {
+  if (orders.some(isOpen)) return null;
+  const paid = orders.filter((o) => o.cancelType === 'none' && o.status !== 'WAIT_FOR_PAY');
+  return paid.length > 0 ? paid.map((o) => o.orderNo ?? '') : null;
+}
