@@ -67,9 +67,10 @@ export function rubikLayout<D extends CubeImage>(
   displays: D[],
   space: CubeSpace,
 ): CubeLayout<D> {
-  const { screenWidth: SW, layoutSpace: L, sideSpace: S, imageSpace: G } = space;
-  const C = SW - 2 * L - 2 * S;
-  const W = C - G;
+  const { screenWidth, layoutSpace, sideSpace, imageSpace: gap } = space;
+  // the floor's inner width, and a row's width less the one gap between its images
+  const contentWidth = screenWidth - 2 * layoutSpace - 2 * sideSpace;
+  const rowWidth = contentWidth - gap;
   const d0 = displays[0];
   const d1 = displays[1];
   const d2 = displays[2];
@@ -79,38 +80,38 @@ export function rubikLayout<D extends CubeImage>(
   switch (type) {
     case 0: {
       if (!need(d0, dl)) return EMPTY;
-      const h = W / (q(d0) + q(dl));
-      return { boxes: row([d0, dl], h, C, 0, 0), height: h };
+      const h = rowWidth / (q(d0) + q(dl));
+      return { boxes: row([d0, dl], h, contentWidth, 0, 0), height: h };
     }
     case 1: {
       if (!need(d0, d1, dl) || displays.length < 2) return EMPTY;
       const ds = [d0, d1, dl];
-      const h = W / ds.reduce((a, d) => a + q(d), 0);
-      return { boxes: row(ds, h, C, 0, 0), height: h };
+      const h = rowWidth / ds.reduce((a, d) => a + q(d), 0);
+      return { boxes: row(ds, h, contentWidth, 0, 0), height: h };
     }
     case 2: {
       if (!need(d0, d1, d2, dl) || displays.length < 3) return EMPTY;
       const ds = [d0, d1, d2, dl];
-      const h = W / ds.reduce((a, d) => a + q(d), 0);
-      return { boxes: row(ds, h, C, 0, 0), height: h };
+      const h = rowWidth / ds.reduce((a, d) => a + q(d), 0);
+      return { boxes: row(ds, h, contentWidth, 0, 0), height: h };
     }
     case 3: {
       if (!need(d0, d1, d2, dl) || displays.length < 3) return EMPTY;
-      const h1 = W / (q(d0) + q(d1));
-      const h2 = W / (q(d2) + q(dl));
+      const h1 = rowWidth / (q(d0) + q(d1));
+      const h2 = rowWidth / (q(d2) + q(dl));
       return {
-        boxes: [...row([d0, d1], h1, C, 0, 0), ...row([d2, dl], h2, C, 0, h1 + G)],
-        height: h1 + G + h2,
+        boxes: [...row([d0, d1], h1, contentWidth, 0, 0), ...row([d2, dl], h2, contentWidth, 0, h1 + gap)],
+        height: h1 + gap + h2,
       };
     }
     case 4: {
       if (!need(d0, d1, dl) || displays.length < 2) return EMPTY;
-      const half = SW / 2;
-      const s = half / q(d1) + half / q(dl) + G;
-      const h4 = (s * (SW - 2 * S - 2 * L - G)) / (s * q(d0) + half);
+      const half = screenWidth / 2;
+      const s = half / q(d1) + half / q(dl) + gap;
+      const h4 = (s * (screenWidth - 2 * sideSpace - 2 * layoutSpace - gap)) / (s * q(d0) + half);
       const leftW = h4 * q(d0);
-      const colX = leftW + G;
-      const colW = C - colX;
+      const colX = leftW + gap;
+      const colW = contentWidth - colX;
       const hl = colW / q(dl);
       return {
         boxes: [
@@ -123,23 +124,26 @@ export function rubikLayout<D extends CubeImage>(
     }
     case 5: {
       if (!need(d0, d1, d2, dl) || displays.length < 3) return EMPTY;
-      const top = C / q(d0);
-      const h = W / (q(d1) + q(dl));
+      const top = contentWidth / q(d0);
+      const h = rowWidth / (q(d1) + q(dl));
       return {
-        boxes: [{ display: d0, x: 0, y: 0, width: C, height: top }, ...row([d1, d2], h, C, 0, top + G)],
-        height: top + G + h,
+        boxes: [
+          { display: d0, x: 0, y: 0, width: contentWidth, height: top },
+          ...row([d1, d2], h, contentWidth, 0, top + gap),
+        ],
+        height: top + gap + h,
       };
     }
     case 6: {
       if (!need(d0, d1, d2, dl) || displays.length < 3) return EMPTY;
-      const half = SW / 2;
-      const s6 = half / q(d1) + (half - G) / (q(d2) + q(dl)) + G;
-      const wc = SW - 2 * L - 2 * S - G;
+      const half = screenWidth / 2;
+      const s6 = half / q(d1) + (half - gap) / (q(d2) + q(dl)) + gap;
+      const wc = screenWidth - 2 * layoutSpace - 2 * sideSpace - gap;
       const h6 = (wc * s6) / (s6 * q(d0) + half);
       const leftW = h6 * q(d0);
-      const partX = leftW + G;
+      const partX = leftW + gap;
       const partW = wc - leftW;
-      const d = h6 - G - partW / q(d1);
+      const d = h6 - gap - partW / q(d1);
       if (!(d > 0)) return EMPTY;
       return {
         boxes: [
@@ -152,7 +156,10 @@ export function rubikLayout<D extends CubeImage>(
     }
     case 7: {
       if (!need(d0)) return EMPTY;
-      return { boxes: [{ display: d0, x: 0, y: 0, width: C, height: C / q(d0) }], height: C / q(d0) };
+      return {
+        boxes: [{ display: d0, x: 0, y: 0, width: contentWidth, height: contentWidth / q(d0) }],
+        height: contentWidth / q(d0),
+      };
     }
     default:
       return EMPTY;
