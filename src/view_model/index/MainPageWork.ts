@@ -65,8 +65,8 @@ export class MainPageWork {
   }
 
   /**
-   * Asks the server for the signed-in user. A check that got no answer on the login leaves it
-   * unchecked, and the next return to the foreground asks again.
+   * Asks the server for the signed-in user. A check that neither confirmed nor ended the login
+   * (no network, a fault of the server) is asked again on the next return to the foreground.
    */
   private async checkUser(): Promise<void> {
     await this.userCheck.run('user', async () => {
