@@ -83,6 +83,29 @@ test('text and a picture go out, the scripted answer comes back, history pages b
   await expect(chat.getByText(/^第6条/)).toHaveCount(1);
 });
 
+test('a long text is held to what the server keeps, and the bubble shows what it kept', async ({ page }) => {
+  const chat = page.getByTestId('chat');
+  await openConversation(page, 3);
+  const long = '好'.repeat(5000);
+  await page.getByTestId('chat.input').fill(long);
+  await expect(page.getByRole('alert')).toHaveText('消息最多500字');
+  await expect(page.getByTestId('chat.input')).toHaveValue(long.slice(0, 500));
+  await page.getByTestId('chat.input').press('Enter');
+  const mine = chat.getByTestId('chat.bubble.send').filter({ hasText: '好好好' });
+  await expect(mine).toHaveAttribute('data-state', 'sent');
+  await page.screenshot({ path: `${shots}/chat-long-text.png` });
+  const shown = await mine.getByTestId('chat.text').innerText();
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('SecureStore.__TOKEN__') ?? '""'));
+  const kept = await api<{ message: string }[]>(
+    page,
+    'customer-service/v1/getRecords',
+    { storeId: 3 },
+    token,
+  );
+  expect(kept.map((r) => r.message)).toContain(shown);
+  expect(shown).toHaveLength(500);
+});
+
 test('a dropped connection comes back once, and what was typed meanwhile is sent once', async ({ page }) => {
   const chat = page.getByTestId('chat');
   await openConversation(page, 2);

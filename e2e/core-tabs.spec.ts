@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { answer, api, apiPath, caughtUp, laterStart, shots, signedIn as supportSignedIn } from './support';
+import {
+  answer,
+  api,
+  apiPath,
+  caughtUp,
+  control,
+  laterStart,
+  ownWorld,
+  shots,
+  signedIn as supportSignedIn,
+} from './support';
 
 /** Signs the demo buyer in on the server and leaves the login, and the privacy consent, in the app's stores. */
 async function signedIn(page: Page): Promise<string> {
@@ -71,6 +81,32 @@ test('a user check that fails in transport keeps the login', async ({ page }) =>
   await expect(page.getByTestId('my')).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('SecureStore.__TOKEN__'))).not.toBeNull();
+});
+
+test('a fault of the server at the user check keeps the login and the consent; the next foreground asks again', async ({
+  page,
+}, info) => {
+  await ownWorld(page, info);
+  await signedIn(page);
+  await control(page, 'fault', { path: 'user/v1/detail', code: 500, msg: '服务器繁忙' });
+  const check = page.waitForResponse(apiPath('user/v1/detail'));
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 6000 });
+  expect(((await (await check).json()) as { code: number }).code).toBe(500);
+  await caughtUp(page);
+  const stored = () =>
+    page.evaluate(() => [
+      localStorage.getItem('SecureStore.__TOKEN__') !== null,
+      localStorage.getItem('CapacitorStorage.__PRIVACY_AGREED__'),
+    ]);
+  expect(await stored()).toEqual([true, 'true']);
+  // back to the foreground: the check is asked again and now answered
+  const again = page.waitForResponse(apiPath('user/v1/detail'));
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  expect(((await (await again).json()) as { code: number }).code).toBe(0);
+  await page.getByRole('tab', { name: /^我的/ }).click();
+  await expect(page.getByTestId('my.nickname')).toHaveText('林小禾');
+  expect(await stored()).toEqual([true, 'true']);
 });
 
 test("the server's refusal of the login logs out: the gated tab asks for a login again", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { cents, openTab, quietStart, serverCart, shots, signedIn, top } from './purchase-helpers';
-import { answer } from './support';
+import { cents, control, openTab, quietStart, serverCart, shots, signedIn, top } from './purchase-helpers';
+import { answer, apiPath } from './support';
 
 test.beforeEach(async ({ page }) => quietStart(page));
 
@@ -28,8 +28,11 @@ test('the cart: quantities, checks, a sold-out line, deletion and the totals the
   await expect.poll(async () => (await serverCart(page, token)).find((l) => l.id === 701)?.checked).toBe(0);
   await expect(total).toHaveText(`￥${cents(await serverCart(page, token))}`);
 
+  // the check shows at once; the server's total is read once it has the request
+  const selected = page.waitForResponse(apiPath('shopping-car/v1/toggleSelect'));
   await page.getByTestId('cart.all').click();
   await expect(page.getByTestId('cart.all')).toHaveAttribute('aria-checked', 'true');
+  await selected;
   await expect(total).toHaveText(`￥${cents(await serverCart(page, token))}`);
   await page.getByTestId('cart.all').click();
   await expect(total).toHaveText('￥0.00');
@@ -48,6 +51,21 @@ test('the cart: quantities, checks, a sold-out line, deletion and the totals the
   await page.getByTestId('cart.store.2.check').click();
   await page.getByTestId('cart.settle').click();
   await expect(top(page)).toHaveAttribute('data-route', /^\/confirmOrder\?params=/);
+});
+
+test('three taps on "+" on a slow network add three pieces, and the totals follow', async ({ page }) => {
+  const token = await signedIn(page);
+  await openTab(page, '购物车');
+  const line = page.getByTestId('cart.line.701');
+  const count = line.getByTestId('cart.line.701.stepper').locator('.w-amount-value');
+  await expect(count).toHaveText('2');
+  await control(page, 'fault', { path: 'shopping-car/v1/update', delayMs: 800, times: 3 });
+  const plus = line.getByRole('button', { name: '增加' });
+  for (let i = 0; i < 3; i++) await plus.click();
+  await expect(count).toHaveText('5');
+  await expect.poll(async () => (await serverCart(page, token)).find((l) => l.id === 701)?.goodCount).toBe(5);
+  await expect(page.getByTestId('cart.total')).toHaveText(`￥${cents(await serverCart(page, token))}`);
+  await expect(count).toHaveText('5');
 });
 
 test('a long cart shows at once while the hidden home keeps its flash-sale countdown ticking', async ({

@@ -14,7 +14,7 @@ import {
   top,
   yuan,
 } from './purchase-helpers';
-import { steady } from './support';
+import { apiPath, steady } from './support';
 
 test.beforeEach(async ({ page }) => quietStart(page));
 
@@ -36,10 +36,15 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   await page.getByRole('tab', { name: /^购物车/ }).click();
   const cartLine = (name: string) =>
     page.locator('[data-testid^="cart.line."]').filter({ hasText: name }).first();
+  // the count and the check show at once; the server's cart is read once it has both
+  const counted = page.waitForResponse(apiPath('shopping-car/v1/update'));
   await cartLine('猕猴桃').getByRole('button', { name: '增加' }).click();
   await expect(cartLine('猕猴桃')).toContainText('2');
+  await counted;
+  const checked = page.waitForResponse(apiPath('shopping-car/v1/update'));
   await cartLine('抽纸').getByRole('checkbox').click();
   await expect(cartLine('抽纸').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await checked;
   const lines = (
     await api<{ shoppingCarGoods: { price: number; goodCount: number; checked: number }[] }[]>(
       page,

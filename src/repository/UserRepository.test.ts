@@ -141,11 +141,17 @@ describe('the start-up check', () => {
     }
   });
 
-  it('a transport failure keeps the stored login', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a transport failure', { status: 503 }],
+    ['a fault the server reports', { code: 500, msg: '服务器繁忙' }],
+    ['a refusal of another kind', { code: 1, msg: '不行' }],
+  ])('%s keeps the stored login and the consent', async (_label, fault) => {
     await server().signIn();
-    await server().fault({ path: 'user/v1/detail', status: 503 });
+    await SpUtil.putBool(SpKeys.PRIVACY_AGREED, true);
+    await server().fault({ path: 'user/v1/detail', ...fault });
     expect(await U.auth()).toBeNull();
     expect(SpUtil.getString(SpKeys.TOKEN)).not.toBe('');
+    expect(SpUtil.getBool(SpKeys.PRIVACY_AGREED)).toBe(true);
     expect(hooks.closeChatSocket).not.toHaveBeenCalled();
   });
 

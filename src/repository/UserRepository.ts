@@ -4,7 +4,6 @@ import { enumToString, type SendSMSType } from '../global/enums';
 import { SpKeys } from '../global/spKeys';
 import { DeviceUtil } from '../utils/device/deviceUtil';
 import { showToast } from '../utils/dialogs/dialogUtil';
-import { HttpUtils } from '../utils/http/HttpUtils';
 import { SpUtil } from '../utils/storage/SpUtil';
 import type { WireBody } from '../wire/api';
 import { flag, post, readRecord, type Toast, toastOf } from './repositoryShapes';
@@ -16,6 +15,9 @@ export interface QQLoginResult {
   openId: string;
   accessToken: string;
 }
+
+/** The server's answer (as envelope or as HTTP status) to a token it does not know or no longer accepts. */
+const CODE_NOT_SIGNED_IN = 401;
 
 async function fetchUser(): Promise<{ bean: BaseBean; user: UserBean | null }> {
   const bean = await post('user/v1/detail', {});
@@ -100,13 +102,13 @@ export class UserRepository {
   }
 
   /**
-   * The start-up check of a stored login. A refusal by the server drops the login; a transport
-   * failure (no network, time-out) neither confirms nor refuses it, so it is kept and null returned.
+   * The start-up check of a stored login. Only the server's "not signed in" drops the login; any
+   * other failure (no network, a time-out, a fault of the server) neither confirms nor refuses it,
+   * so the login is kept and null returned for the caller to ask again later.
    */
   static async auth(): Promise<UserBean | null> {
     const { bean, user } = await fetchUser();
-    if (user) return user;
-    if (bean.isSuccess || HttpUtils.isTransportFailure(bean)) return null;
+    if (user || bean.code !== CODE_NOT_SIGNED_IN) return user;
     await SessionService.signedOut();
     return null;
   }

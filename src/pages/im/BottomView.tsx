@@ -4,6 +4,7 @@ import { IMRepository } from '../../repository/IMRepository';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import type { ChatModel } from '../../view_model/im/ChatModel';
+import { MAX_MESSAGE_LENGTH } from '../../view_model/im/chatRules';
 import { showPopupDialog } from '../../widgets/dialog/dialogOpeners';
 import { du } from '../../widgets/units';
 import './chat.css';
@@ -85,7 +86,15 @@ export function BottomView({ model }: { model: ChatModel }) {
               value={text}
               enterKeyHint="send"
               placeholder="输入新消息"
-              onChange={(e) => setText(e.target.value)}
+              maxLength={MAX_MESSAGE_LENGTH}
+              onChange={(e) => {
+                const next = e.target.value;
+                // the field stops at what the server keeps; a paste cut there is told, not hidden
+                if (next.length >= MAX_MESSAGE_LENGTH && text.length < MAX_MESSAGE_LENGTH) {
+                  showToast(`消息最多${MAX_MESSAGE_LENGTH}字`, { center: true });
+                }
+                setText(next);
+              }}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
                   e.preventDefault();

@@ -1,4 +1,5 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
+import { SingleFlight } from '../../base/SingleFlight';
 import { TextController } from '../../base/TextController';
 import type { AddressBean } from '../../bean/AddressBean';
 import { CityResult } from '../../bean/CityBean';
@@ -30,6 +31,7 @@ export class CreateAddressModel extends BaseObjectModel<AddressBean> {
   cityCode: string | null = '';
   areaName = '';
   areaCode: string | null = '';
+  private readonly flights = new SingleFlight();
   private readonly unsubscribe: (() => void)[];
 
   constructor(id: number | null, isEditing: boolean) {
@@ -93,17 +95,20 @@ export class CreateAddressModel extends BaseObjectModel<AddressBean> {
     return `${this.provinceName}${this.cityName}${this.areaName}`;
   }
 
-  /** True after the server saved the address. */
+  /** True after the server saved the address; a tap while one is being saved is ignored (false). */
   async submitAddress(): Promise<boolean> {
     if (!this.isClick) {
       showToast('填写信息不合规范，请检查后重新提交');
       return false;
     }
-    showLoading();
-    this.request = addressRequest(this.form, this.isEditing ? this.id : null);
-    const ok = await AddressRepository.createOrEditAddress(this.request);
-    hiddenLoading();
-    return ok;
+    const saved = await this.flights.run('submit', async () => {
+      showLoading();
+      this.request = addressRequest(this.form, this.isEditing ? this.id : null);
+      const ok = await AddressRepository.createOrEditAddress(this.request);
+      hiddenLoading();
+      return ok;
+    });
+    return saved === true;
   }
 
   async lookupAddress(): Promise<void> {

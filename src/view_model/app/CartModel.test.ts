@@ -88,6 +88,26 @@ describe('CartModel against the server', () => {
     m.dispose();
   });
 
+  it('taps while a count is on its way all count; a refused count goes back to what the server holds', async () => {
+    const m = await loaded();
+    const first = m.list[0].shoppingCarGoods[0];
+    const before = first.goodCount ?? 0;
+    const taps = [m.addAmount(0, 0), m.addAmount(0, 0), m.addAmount(0, 0)];
+    expect(first.goodCount).toBe(before + 3);
+    await Promise.all(taps);
+    const again = await loaded();
+    expect(again.list[0].shoppingCarGoods[0].goodCount).toBe(before + 3);
+    expect(server().to('shopping-car/v1/update').length).toBeLessThanOrEqual(2);
+
+    await server().fault({ path: 'shopping-car/v1/update', code: 1, msg: '库存不足' });
+    const refused = m.addAmount(0, 0);
+    expect(first.goodCount).toBe(before + 4);
+    await refused;
+    expect(first.goodCount).toBe(before + 3);
+    m.dispose();
+    again.dispose();
+  });
+
   it('a check shows at once and goes back, totals too, when the server refuses it', async () => {
     const m = await loaded();
     const before = [m.selectedCount, m.selectedPrice, m.list[0].shoppingCarGoods[0].checked];

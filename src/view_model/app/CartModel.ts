@@ -24,6 +24,8 @@ export class CartModel extends BaseListModel<StoreBean> {
   /** The goods lines collected by the last checkout. */
   goodsParams: GoodsParams[] = [];
   private readonly flights = new SingleFlight(() => this.notifyListeners());
+  /** The count the server holds, for each line whose shown count is still on its way to it. */
+  private readonly acceptedCounts = new Map<GoodsInfoBean, number | undefined>();
   private readonly offs: (() => void)[];
 
   constructor() {
@@ -118,12 +120,33 @@ export class CartModel extends BaseListModel<StoreBean> {
     return this.changeAmount(storeIndex, lineIndex, -1);
   }
 
+  // Every tap counts: the count shows at once, and one request at a time per line carries the
+  // latest count to the server; a refusal puts back the count the server last accepted.
   private async changeAmount(storeIndex: number, lineIndex: number, step: number): Promise<void> {
     const line = this.lineAt(storeIndex, lineIndex);
-    if (!line || line.id === undefined) return;
-    const count = (line.goodCount ?? 0) + step;
-    if (!(await GoodsRepository.updateShoppingCart(line.id, count, line.checked ?? 0))) return;
-    line.goodCount = count;
+    const id = line?.id;
+    if (!line || id === undefined) return;
+    if (!this.acceptedCounts.has(line)) this.acceptedCounts.set(line, line.goodCount ?? 0);
+    line.goodCount = (line.goodCount ?? 0) + step;
+    this.countChanged(line);
+    await this.flights.run(`count.${id}`, async () => {
+      try {
+        while (line.goodCount !== this.acceptedCounts.get(line)) {
+          const count = line.goodCount ?? 0;
+          if (!(await GoodsRepository.updateShoppingCart(id, count, line.checked ?? 0))) {
+            line.goodCount = this.acceptedCounts.get(line);
+            this.countChanged(line);
+            return;
+          }
+          this.acceptedCounts.set(line, count);
+        }
+      } finally {
+        this.acceptedCounts.delete(line);
+      }
+    });
+  }
+
+  private countChanged(line: GoodsInfoBean): void {
     if (line.checked === 1) this.updateSelectAmountAndPrice();
     else this.notifyListeners();
   }

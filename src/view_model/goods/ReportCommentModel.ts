@@ -1,4 +1,5 @@
 import { BaseModel } from '../../base/BaseModel';
+import { SingleFlight } from '../../base/SingleFlight';
 import { TextController } from '../../base/TextController';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { ResourcePostToServiceHandler } from '../../repository/ResourcePostToServiceHandler';
@@ -19,7 +20,7 @@ export class ReportCommentModel extends BaseModel {
   readonly description = new TextController();
   images: PickedFile[] = [];
   readonly report: Record<string, unknown> = {};
-  private submitting = false;
+  private readonly flights = new SingleFlight();
   private readonly uploader = new ResourcePostToServiceHandler();
 
   constructor(readonly commentId: string) {
@@ -34,19 +35,18 @@ export class ReportCommentModel extends BaseModel {
 
   /** Sends the report; a second tap while one is on its way is ignored. */
   async submit(): Promise<boolean> {
-    if (this.submitting) return false;
+    if (this.flights.isRunning('submit')) return false;
     const selected = this.selected;
     if (selected === null) {
       showToast('请选择你举报的原因');
       return false;
     }
-    this.submitting = true;
-    showLoading('提交中...');
-    try {
+    const sent = await this.flights.run('submit', () => {
+      showLoading('提交中...');
       const pictures = this.images.map((p) => ({
         originFile: async () => ({ path: p.name, bytes: p.file }),
       }));
-      const sent = await this.uploader.submitWithImages(pictures, '图片上传失败', (keys) => {
+      return this.uploader.submitWithImages(pictures, '图片上传失败', (keys) => {
         const report = {
           content: selected === OTHER ? this.description.text : '',
           commentId: this.commentId,
@@ -56,13 +56,11 @@ export class ReportCommentModel extends BaseModel {
         Object.assign(this.report, report);
         return GoodsRepository.reportComment(report);
       });
-      if (!sent) return false;
-      showToast('您的举报提交成功！');
-      if (!this.disposed) NavigatorUtil.pop();
-      return true;
-    } finally {
-      this.submitting = false;
-    }
+    });
+    if (!sent) return false;
+    showToast('您的举报提交成功！');
+    if (!this.disposed) NavigatorUtil.pop();
+    return true;
   }
 
   override dispose(): void {

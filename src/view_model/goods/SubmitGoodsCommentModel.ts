@@ -1,4 +1,5 @@
 import { BaseModel } from '../../base/BaseModel';
+import { SingleFlight } from '../../base/SingleFlight';
 import { TextController } from '../../base/TextController';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { RefreshOrderDetailEvent, RefreshOrderListEvent, RemoveOrderGoodsEvent } from '../../global/events';
@@ -28,7 +29,7 @@ export class SubmitGoodsCommentModel extends BaseModel implements MultipleImageP
   images: PickedFile[] = [];
   readonly params: Partial<WireBody<'good-evaluation/v1/create'>> = {};
   private readonly uploader = new ResourcePostToServiceHandler();
-  private sending = false;
+  private readonly flights = new SingleFlight();
 
   constructor(
     readonly orderNo: string,
@@ -64,51 +65,45 @@ export class SubmitGoodsCommentModel extends BaseModel implements MultipleImageP
       showToast('请输入评论内容或评分');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    showLoading();
-    if (this.images.length === 0) {
-      await this.postComment([]);
-      return;
-    }
-    const picked = [...this.images];
-    await this.uploader.postMultipleImageToService(
-      picked.map((p) => ({ originFile: async () => ({ path: p.name, bytes: p.file }) })),
-    );
-    // a failed upload has said so and posts nothing: the form may be sent again
-    if (!this.posting) this.sending = false;
+    await this.flights.run('submit', async () => {
+      showLoading();
+      if (this.images.length === 0) return this.postComment([]);
+      const picked = [...this.images];
+      this.posting = null;
+      await this.uploader.postMultipleImageToService(
+        picked.map((p) => ({ originFile: async () => ({ path: p.name, bytes: p.file }) })),
+      );
+      // the uploader hands the keys over without waiting for the post they start; a failed upload
+      // has said so and posts nothing, and the form may be sent again
+      await this.posting;
+    });
   }
 
-  private posting = false;
+  private posting: Promise<void> | null = null;
 
   multipleImages(keys: string[]): Promise<void> {
-    return this.postComment(keys);
+    this.posting = this.postComment(keys);
+    return this.posting;
   }
 
   async postComment(keys: string[] = []): Promise<void> {
-    this.posting = true;
-    try {
-      const review: WireBody<'good-evaluation/v1/create'> = {
-        goodScore: this.goodScore,
-        serviceScore: this.serviceScore,
-        expressScore: this.expressScore,
-        content: this.content.text,
-        imageUrls: keys,
-        orderGoodId: this.goods?.id ?? null,
-      };
-      Object.assign(this.params, review);
-      const ok = await GoodsRepository.submitComment(review);
-      hiddenLoading();
-      if (!ok) return;
-      EventBusUtil.emit(new RemoveOrderGoodsEvent(this.goods?.id ?? null));
-      EventBusUtil.emit(new RefreshOrderDetailEvent(this.orderNo));
-      EventBusUtil.emit(new RefreshOrderListEvent('all'));
-      EventBusUtil.emit(new RefreshOrderListEvent('completed'));
-      if (!this.disposed) NavigatorUtil.pop();
-    } finally {
-      this.posting = false;
-      this.sending = false;
-    }
+    const review: WireBody<'good-evaluation/v1/create'> = {
+      goodScore: this.goodScore,
+      serviceScore: this.serviceScore,
+      expressScore: this.expressScore,
+      content: this.content.text,
+      imageUrls: keys,
+      orderGoodId: this.goods?.id ?? null,
+    };
+    Object.assign(this.params, review);
+    const ok = await GoodsRepository.submitComment(review);
+    hiddenLoading();
+    if (!ok) return;
+    EventBusUtil.emit(new RemoveOrderGoodsEvent(this.goods?.id ?? null));
+    EventBusUtil.emit(new RefreshOrderDetailEvent(this.orderNo));
+    EventBusUtil.emit(new RefreshOrderListEvent('all'));
+    EventBusUtil.emit(new RefreshOrderListEvent('completed'));
+    if (!this.disposed) NavigatorUtil.pop();
   }
 
   override dispose(): void {

@@ -7,6 +7,8 @@ import { pictureUrl } from '../../utils/tools/toolUtil';
 
 /** A gap of more than this between two messages opens a new time label. */
 export const TIME_LABEL_GAP_MS = 120_000;
+/** The longest text message the server keeps whole (it cuts longer ones). */
+export const MAX_MESSAGE_LENGTH = 500;
 /** The longest side of a chat picture, in design units. */
 export const PICTURE_MAX = 180;
 

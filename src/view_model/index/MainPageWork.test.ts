@@ -4,6 +4,7 @@ vi.mock('../../routers/Routers', () => ({
 vi.mock('../../utils/dialogs/modelDialogs', () => ({ showProtocolDialog: vi.fn() }));
 
 import { AppModelScope } from '../../base/AppModelScope';
+import { UserBean } from '../../bean/UserBean';
 import { SpKeys } from '../../global/spKeys';
 import { device } from '../../platform/device';
 import { lifecycle } from '../../platform/lifecycle';
@@ -16,9 +17,11 @@ import { showProtocolDialog } from '../../utils/dialogs/modelDialogs';
 import { JPushUtil } from '../../utils/push/JPushUtil';
 import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
 import { MemorySecureStore } from '../../utils/storage/secureStore';
+import { CartModel } from '../app/CartModel';
 import { IndexModel } from '../app/IndexModel';
 import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
 import { UpdateApkModel } from '../app/UpdateApkModel';
+import { UserModel } from '../app/UserModel';
 import { MainPageWork } from './MainPageWork';
 
 let scope: AppModelScope;
@@ -109,6 +112,23 @@ describe('start-up', () => {
     await work.initData();
     expect(SpUtil.getString(SpKeys.TOKEN)).toBe('tk');
     expect(scope.get(IndexModel).isLogin).toBe(true);
+  });
+
+  it('a user check without an answer is asked again on the next foreground, until it is answered', async () => {
+    await logIn();
+    const user = UserBean.fromMap({ id: 1, nickname: '林小禾' });
+    const auth = vi
+      .spyOn(UserRepository, 'auth')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(user ?? null);
+    const cart = vi.spyOn(CartModel.prototype, 'initData').mockResolvedValue();
+    await work.initData();
+    expect(cart).not.toHaveBeenCalled();
+    await work.onResume();
+    await vi.waitFor(() => expect(cart).toHaveBeenCalledTimes(1));
+    expect(scope.get(UserModel).user?.nickname).toBe('林小禾');
+    await work.onResume();
+    expect(auth).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { AppModelScope } from '../../base/AppModelScope';
+import { SingleFlight } from '../../base/SingleFlight';
 import type { AppDisplayValueType } from '../../global/enums';
 import { SpKeys } from '../../global/spKeys';
 import { device } from '../../platform/device';
@@ -33,6 +34,8 @@ export class MainPageWork {
   private lastBackPressed: number | null = null;
   loginDialogShowing = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly userCheck = new SingleFlight();
+  private userUnchecked = false;
 
   constructor(
     private readonly scope: AppModelScope,
@@ -53,18 +56,26 @@ export class MainPageWork {
   async initData(): Promise<void> {
     this.timers.push(setTimeout(() => void this.firstRunWork(), 0));
     const index = this.scope.get(IndexModel);
-    if (await authLogin()) {
-      const user = await UserRepository.auth();
-      if (user) {
-        this.scope.get(UserModel).saveUserInfo(user);
-        void this.scope.get(CartModel).initData();
-        void this.scope.get(MessageUnreadCountModel).getUnreadCount();
-      }
-    }
+    if (await authLogin()) await this.checkUser();
     // the flag follows the store, whatever the user check did to it
     index.updateLoginState(await authLogin());
     void CommonRepository.getAppConfig().then((list) => {
       if (list.length > 0) this.scope.get(ConfigModel).updateConfig(list);
+    });
+  }
+
+  /**
+   * Asks the server for the signed-in user. A check that neither confirmed nor ended the login
+   * (no network, a fault of the server) is asked again on the next return to the foreground.
+   */
+  private async checkUser(): Promise<void> {
+    await this.userCheck.run('user', async () => {
+      const user = await UserRepository.auth();
+      this.userUnchecked = !user && (await authLogin());
+      if (!user) return;
+      this.scope.get(UserModel).saveUserInfo(user);
+      void this.scope.get(CartModel).initData();
+      void this.scope.get(MessageUnreadCountModel).getUnreadCount();
     });
   }
 
@@ -132,6 +143,7 @@ export class MainPageWork {
     const loggedIn = await authLogin();
     this.scope.get(IndexModel).updateLoginState(loggedIn);
     if (loggedIn) void JPushUtil.getRegistrationID();
+    if (loggedIn && this.userUnchecked) void this.checkUser();
     const hooks = sessionHooks();
     if (!hooks.chatSocketConnected()) void hooks.startChatSocket();
     if (device.os === 'android') void this.scope.get(UpdateApkModel).checkApk();

@@ -27,7 +27,6 @@ export class SubmitReportModel extends BaseModel {
   selectedReason: PickerBean | null = null;
   demandIndex: number | null = null;
   private categoryId: number | null = null;
-  private submitting = false;
   private readonly flights = new SingleFlight();
   private readonly uploader = new ResourcePostToServiceHandler();
 
@@ -82,7 +81,7 @@ export class SubmitReportModel extends BaseModel {
 
   /** Checks the form, uploads its pictures, sends it, and closes the form once the server has it. */
   async submit(): Promise<boolean> {
-    if (this.submitting) return false;
+    if (this.flights.isRunning('submit')) return false;
     const reason = this.selectedReason;
     if (!reason) return fail('请选择举报原因');
     if (this.content.trim() === '') return fail('请填写举报内容');
@@ -90,31 +89,25 @@ export class SubmitReportModel extends BaseModel {
     if (demand === null) return fail('请选择你的诉求');
     const storeId = this.storeId;
     if (storeId === null) return fail('没有要举报的店铺');
-    this.submitting = true;
-    showLoading('提交中...');
-    try {
-      const sent = await this.uploader.submitWithImages(
-        this.images,
-        '图片上传失败，请重新提交',
-        (imageUrls) =>
-          CommonRepository.submitReport({
-            storeId,
-            categoryId: this.categoryId ?? 0,
-            categoryTitle: this.title,
-            reasonId: reason.id ?? 0,
-            reasonName: reason.name ?? '',
-            content: this.content.trim(),
-            demand,
-            imageUrls,
-          }),
+    const sent = await this.flights.run('submit', () => {
+      showLoading('提交中...');
+      return this.uploader.submitWithImages(this.images, '图片上传失败，请重新提交', (imageUrls) =>
+        CommonRepository.submitReport({
+          storeId,
+          categoryId: this.categoryId ?? 0,
+          categoryTitle: this.title,
+          reasonId: reason.id ?? 0,
+          reasonName: reason.name ?? '',
+          content: this.content.trim(),
+          demand,
+          imageUrls,
+        }),
       );
-      if (!sent) return false;
-      showToast('举报已提交！');
-      if (!this.disposed) NavigatorUtil.pop();
-      return true;
-    } finally {
-      this.submitting = false;
-    }
+    });
+    if (!sent) return false;
+    showToast('举报已提交！');
+    if (!this.disposed) NavigatorUtil.pop();
+    return true;
   }
 }
 

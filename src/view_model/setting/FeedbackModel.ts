@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base/BaseListModel';
+import { SingleFlight } from '../../base/SingleFlight';
 import { TextController } from '../../base/TextController';
 import type { FeedbackQuestionBean } from '../../bean/ReportBean';
 import { CommonRepository } from '../../repository/CommonRepository';
@@ -21,7 +22,7 @@ export class FeedbackModel extends BaseListModel<FeedbackQuestionBean> implement
   readonly uploader = new ResourcePostToServiceHandler();
   /** Opens the success dialog; the screen binds it. */
   onSent: (() => void) | null = null;
-  private sending = false;
+  private readonly flights = new SingleFlight();
   private posting: Promise<boolean> | null = null;
   private readonly detach: () => void;
 
@@ -50,19 +51,15 @@ export class FeedbackModel extends BaseListModel<FeedbackQuestionBean> implement
       showToast('填写反馈内容');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    showLoading();
-    try {
+    await this.flights.run('send', async () => {
+      showLoading();
       if (this.images.length > 0) {
         this.posting = null;
         await this.uploader.postMultipleImageToService([...this.images]);
         // the uploader hands the keys over without waiting for the post they start
         await this.posting;
       } else await this.postFeedback();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   async multipleImages(keys: string[]): Promise<void> {

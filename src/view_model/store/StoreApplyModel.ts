@@ -33,8 +33,8 @@ export class StoreApplyModel extends BaseModel {
   licenseImageUrls: string[] = [];
   goodImageUrls: string[] = [];
   readonly params: Partial<WireBody<'merchant-request/v1/create'>> = {};
-  private submitting = false;
   private readonly choices = new SingleFlight();
+  private readonly flights = new SingleFlight();
   private readonly detach: (() => void)[];
 
   constructor() {
@@ -102,36 +102,35 @@ export class StoreApplyModel extends BaseModel {
   /** Uploads every picture under one policy, then posts the application; a second tap while it
    *  runs is ignored. */
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.flights.isRunning('submit')) return;
     if (!this.isChecked) {
       showToast('有必填选项没有填写');
       return;
     }
-    this.submitting = true;
+    await this.flights.run('submit', () => this.send());
+  }
+
+  private async send(): Promise<void> {
     showLoading();
-    try {
-      const licenses = [...this.licenseImages];
-      const goods = [...this.goodsImages];
-      const policy = await CommonRepository.getImagePolicy(licenses.length + goods.length);
-      if (!policy) {
-        this.fail('发布失败');
-        return;
-      }
-      const upload = (name: string, photo: PickedPhoto) =>
-        CommonRepository.uploadImage(policy, name, { path: photo.name, bytes: photo.file });
-      const nameOf = (photo: PickedPhoto) => objectKeyFor(policy, photo.name);
-      const licenseNames = await uploadInOrder(licenses, nameOf, upload);
-      const goodsNames = licenseNames && (await uploadInOrder(goods, nameOf, upload));
-      if (!licenseNames || !goodsNames) {
-        this.fail('图片上传失败，申请未提交，请重试');
-        return;
-      }
-      this.licenseImageUrls = licenseNames;
-      this.goodImageUrls = goodsNames;
-      await this.postApply();
-    } finally {
-      this.submitting = false;
+    const licenses = [...this.licenseImages];
+    const goods = [...this.goodsImages];
+    const policy = await CommonRepository.getImagePolicy(licenses.length + goods.length);
+    if (!policy) {
+      this.fail('发布失败');
+      return;
     }
+    const upload = (name: string, photo: PickedPhoto) =>
+      CommonRepository.uploadImage(policy, name, { path: photo.name, bytes: photo.file });
+    const nameOf = (photo: PickedPhoto) => objectKeyFor(policy, photo.name);
+    const licenseNames = await uploadInOrder(licenses, nameOf, upload);
+    const goodsNames = licenseNames && (await uploadInOrder(goods, nameOf, upload));
+    if (!licenseNames || !goodsNames) {
+      this.fail('图片上传失败，申请未提交，请重试');
+      return;
+    }
+    this.licenseImageUrls = licenseNames;
+    this.goodImageUrls = goodsNames;
+    await this.postApply();
   }
 
   private fail(message: string): void {
