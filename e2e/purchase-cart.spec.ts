@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { cents, openTab, quietStart, serverCart, shots, signedIn, top } from './purchase-helpers';
-import { answer } from './support';
+import { answer, apiPath } from './support';
 
 test.beforeEach(async ({ page }) => quietStart(page));
 
@@ -28,7 +28,10 @@ test('the cart: quantities, checks, a sold-out line, deletion and the totals the
   await expect.poll(async () => (await serverCart(page, token)).find((l) => l.id === 701)?.checked).toBe(0);
   await expect(total).toHaveText(`￥${cents(await serverCart(page, token))}`);
 
+  // the server's total is read once the app's select-all has landed there
+  const selectedAll = page.waitForResponse(apiPath('shopping-car/v1/toggleSelect'));
   await page.getByTestId('cart.all').click();
+  await selectedAll;
   await expect(page.getByTestId('cart.all')).toHaveAttribute('aria-checked', 'true');
   await expect(total).toHaveText(`￥${cents(await serverCart(page, token))}`);
   await page.getByTestId('cart.all').click();
