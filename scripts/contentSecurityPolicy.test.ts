@@ -46,6 +46,8 @@ describe('the content security policy', () => {
     expect(p['img-src']).toContain('https://img.example.com');
     expect(p['frame-src']).toEqual([
       "'self'",
+      'https://api.example.com',
+      'https://test.example.com',
       'https://m.example.com',
       'http://127.0.0.1:8787',
       'https://map.carrier.example',

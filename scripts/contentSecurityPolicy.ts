@@ -35,9 +35,10 @@ export function contentSecurityPolicy(vars: EnvVariables): string {
   const storage = originOf(vars.VITE_DOWNLOAD_HOST);
   const api = [originOf(env.apiRootProduction), originOf(env.apiRootTest)];
   const sockets = [env.socketUrlProduction, env.socketUrlTest].flatMap(socketOrigins);
-  // the web views: agreements and statements on the share or agreement site, and the pages that
-  // the server links to elsewhere (a carrier's route map), named at build time
+  // the web views: agreements and statements on the server's, share or agreement site, and the
+  // pages that the server links to elsewhere (a carrier's route map), named at build time
   const pages = [
+    ...api,
     originOf(env.shareHostProduction),
     originOf(env.shareHostTest),
     originOf(vars.VITE_AGREEMENT_HOST),
