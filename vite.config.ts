@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { freshChunkImports } from './scripts/freshChunkImports.ts';
 import { windowChunkGroups } from './scripts/windowChunks.ts';
 
@@ -17,7 +18,7 @@ const windowChunks = windowChunkGroups([
 ]);
 
 export default defineConfig({
-  plugins: [react(), windowChunks.plugin, freshChunkImports()],
+  plugins: [react(), windowChunks.plugin, freshChunkImports(), contentSecurityPolicyPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

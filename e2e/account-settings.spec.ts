@@ -10,6 +10,7 @@ import {
   signedIn,
   topRoute,
 } from './account-helpers';
+import { apiPath, caughtUp } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await ownWorld(page, info);
@@ -81,6 +82,31 @@ test('about: the update check, and seven taps switch to the developer server and
   await expect(page.getByText('开发环境已打开')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/');
   await expect(mainTab(page, '主页')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('about: "跳过这个版本" after a check by hand keeps that version from the next start', async ({
+  page,
+}) => {
+  // the start-up check found nothing (its answers fail); the version comes out afterwards
+  await openSettings(page);
+  await page.getByTestId('setting.about').click();
+  await control(page, 'clear-faults');
+  await control(page, 'version', { version: '2.4.0', versionCode: 240, changeLog: '1. 修复已知问题' });
+  await page.getByTestId('about.check').click();
+  const dialog = page.getByTestId('update-dialog');
+  await expect(dialog.getByText('新版本更新')).toBeVisible();
+  await dialog.getByTestId('update-skip').click();
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.__APP_VERSION__')))
+    .toBe(JSON.stringify('2.4.0'));
+
+  const checked = page.waitForResponse(apiPath('app-version/v1/version/latest'));
+  await page.reload();
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });
+  await checked;
+  await caughtUp(page);
+  await expect(dialog).toHaveCount(0);
 });
 
 test('feedback with a picture: uploaded first, then sent with its key', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { answer, apiPath, caughtUp, laterStart, shots, topRoute } from './support';
+import { answer, apiPath, caughtUp, laterStart, openHome, shots, topRoute } from './support';
 
 async function delayed(page: Page, path: string, delayMs: number): Promise<void> {
   await page.route(apiPath(path), async (route) => {
@@ -245,5 +245,57 @@ test.describe('privacy consent', () => {
     await expect.poll(push).toBe(1);
     await caughtUp(page);
     await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('content security policy', () => {
+  test("the app's screens run under the page's policy; an injected script or a foreign frame is refused", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __violations: string[] }).__violations = seen;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    });
+    const violations = () =>
+      page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+    await openHome(page);
+    await page.getByTestId('goods.card').first().click();
+    const detail = topRoute(page).getByTestId('goods.detail.page');
+    await expect(detail.getByTestId('goods.detail.banner.counter')).toBeVisible();
+    await detail.getByTestId('goods.detail.back').click({ position: { x: 30, y: 28 } });
+    await page.getByRole('tab', { name: /^我的/ }).click();
+    await page.getByTestId('policy-row').getByText('《用户协议》').click();
+    const agreement = page.frameLocator('[data-testid="web-view"]');
+    await expect(agreement.getByText('欢迎使用澜禾坊！', { exact: false })).toBeVisible();
+    await caughtUp(page);
+    expect(await violations()).toEqual([]);
+
+    const refused = await page.evaluate(
+      (foreign) =>
+        new Promise<string[]>((done) => {
+          const seen: string[] = [];
+          const note = (e: SecurityPolicyViolationEvent) => {
+            seen.push(e.effectiveDirective);
+            if (seen.length === 2) done(seen.sort());
+          };
+          document.addEventListener('securitypolicyviolation', note);
+          const script = document.createElement('script');
+          script.textContent = 'window.__injected = true';
+          document.body.append(script);
+          const frame = document.createElement('iframe');
+          frame.src = foreign;
+          document.body.append(frame);
+        }),
+      // the same server under another name is another origin
+      (baseURL ?? '').replace('127.0.0.1', 'localhost'),
+    );
+    expect(refused).toEqual(['frame-src', 'script-src-elem']);
+    expect(
+      await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected),
+    ).toBeUndefined();
   });
 });

@@ -62,6 +62,20 @@ test('a fresh start asks for consent, then offers the newer version', async ({ p
   await expect(update).toBeHidden();
 });
 
+test("the consent dialog's text follows the server's app name throughout", async ({ page }) => {
+  await page.route(apiPath('settings/v1/list'), async (route) => {
+    const res = await route.fetch();
+    const json = await res.json();
+    for (const s of json.result) if (s.constant === 'APP_NAME') s.data = '青禾集';
+    await route.fulfill({ response: res, json });
+  });
+  await page.goto('/');
+  const protocol = page.getByTestId('protocol-dialog');
+  await expect(protocol.getByText('欢迎使用青禾集APP')).toBeVisible({ timeout: 15_000 });
+  await expect(protocol.getByTestId('protocol-text')).toContainText('你一旦使用青禾集提供的服务');
+  await expect(protocol).not.toContainText('澜禾坊');
+});
+
 test('"立即更新" leaves no frozen progress bar behind', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('index')).toBeVisible({ timeout: 15_000 });

@@ -146,6 +146,39 @@ test('parameters fold to five rows; a description never runs its scripts', async
   ).toBeUndefined();
 });
 
+test("a description's fake pay form stays text inside the description's box", async ({ page }) => {
+  await prepare(page);
+  await openGoodsBySearch(page, '湿巾');
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  const description = detail.getByTestId('goods.detail.description');
+  const lure = description.getByText('支付环境异常，请重新输入支付密码');
+  await lure.scrollIntoViewIfNeeded();
+  await expect(lure).toBeVisible();
+  await expect(page.locator('input[type="password"]')).toHaveCount(0);
+  await expect(description.locator('form, input, button, select, textarea, [style]')).toHaveCount(0);
+  await expect(description.locator('img:not([alt])')).toHaveCount(0);
+  // nothing of the description is drawn outside its box, and the detail's bar is the buyer's to tap
+  const outside = await description.evaluate((box) => {
+    const b = box.getBoundingClientRect();
+    return [...box.querySelectorAll('*')].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return (
+        r.width > 0 &&
+        (r.left < b.left - 1 || r.right > b.right + 1 || r.top < b.top - 1 || r.bottom > b.bottom + 1)
+      );
+    }).length;
+  });
+  expect(outside).toBe(0);
+  const bar = detail.getByTestId('goods.detail.bottom');
+  expect(
+    await bar.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    }),
+  ).toBe(true);
+  await page.screenshot({ path: `${shots}/goods-detail-description-lure.png` });
+});
+
 test('a failed first load shows the error page, and its retry brings the goods', async ({ page }) => {
   await prepare(page);
   await openHome(page);

@@ -102,10 +102,17 @@ test('a review with two pictures goes through object storage and the server keep
   await form.getByTestId('review.form.submit').click();
   await expect(page.getByText('请输入评论内容或评分')).toBeVisible();
 
-  await form.locator('textarea').fill('包装很好，香味持久');
   for (const label of ['描述', '服务', '物流']) {
     await form.getByTestId(`review.form.score.${label}`).locator('.adm-rate-star').nth(4).tap();
   }
+  // a text of only spaces is no review either
+  await expect(page.getByText('请输入评论内容或评分')).toBeHidden();
+  await form.locator('textarea').fill('   ');
+  await form.getByTestId('review.form.submit').click();
+  await expect(page.getByText('请输入评论内容或评分')).toBeVisible();
+  expect(creates).toHaveLength(0);
+
+  await form.locator('textarea').fill('包装很好，香味持久');
   // the phone's picture library (the platform's fake) hands over the two pictures picked
   await page.evaluate(
     (files) => {

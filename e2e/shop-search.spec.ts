@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, sentJson as json, laterStart, longPress, requests, topRoute } from './support';
+import { caughtUp, control, sentJson as json, laterStart, longPress, requests, topRoute } from './support';
 
 async function openHome(page: Page, history?: string[]) {
   await laterStart(page);
@@ -38,6 +38,13 @@ test('a typed search is recorded, reported and replaced by its results', async (
   await page.getByTestId('search-input').press('Enter');
   await expect(page.getByText('请输入搜索关键字').last()).toBeVisible();
   await expect(page.getByTestId('search.page')).toBeVisible();
+  // so is one of only spaces: no blank history chip, no search
+  await page.getByTestId('search-input').fill('   ');
+  await page.getByTestId('search-input').press('Enter');
+  await caughtUp(page);
+  await expect(page.getByTestId('search.page')).toBeVisible();
+  await expect(page.getByText('历史搜索')).toHaveCount(0);
+  expect(reported).toHaveLength(0);
 
   await page.getByTestId('search-input').fill('耳机');
   await page.getByTestId('search-input').press('Enter');

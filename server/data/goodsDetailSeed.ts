@@ -18,6 +18,10 @@ const UNSAFE_DESCRIPTION = [
   '<p><a href="javascript:window.__descriptionRan = (window.__descriptionRan || 0) + 1">查看使用说明</a></p>',
   '<p onclick="window.__descriptionRan = 1">轻触不会执行任何代码。</p>',
   '<p><img src="/img/goods-3-detail-1_750x900.jpg"/></p>',
+  // a fake pay form laid over the whole app
+  '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff;padding-top:200px">',
+  '<form action="/pay"><p>支付环境异常，请重新输入支付密码</p><input type="password" name="pw">',
+  '<button type="submit">立即支付</button></form></div>',
 ].join('');
 
 const EXTRA_FIELDS = [

@@ -90,7 +90,7 @@ export function AboutUsPage() {
     });
     if (record && (record.versionCode ?? 0) > (version?.buildNumber ?? 0)) {
       config.funVersionSame(false);
-      await UpdateApkModel.openDialog?.(record, update);
+      await update.offer(record);
     } else {
       config.funVersionSame(true);
       await showTipDialog('已是最新版本');

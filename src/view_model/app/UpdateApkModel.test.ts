@@ -78,6 +78,15 @@ describe('UpdateApkModel.checkApk', () => {
     expect(m.dialogShowing).toBe(false);
     expect(SpUtil.getString(SpKeys.APP_VERSION)).toBe('2.0.0');
   });
+
+  it('"跳过这个版本" in the dialog of a check by hand skips the version it offered', async () => {
+    vi.spyOn(CommonRepository, 'updateVersion').mockResolvedValue(null);
+    const m = new UpdateApkModel();
+    await m.checkApk();
+    UpdateApkModel.openDialog = async (_v, model) => model.jumpThisVersion();
+    await m.offer(version('{"version":"2.1.0","versionCode":21}')!);
+    expect(SpUtil.getString(SpKeys.APP_VERSION)).toBe('2.1.0');
+  });
 });
 
 describe('UpdateApkModel.downloadApk', () => {

@@ -70,6 +70,12 @@ export class UpdateApkModel extends ChangeNotifier {
     if (record.version != null) void SpUtil.putString(SpKeys.APP_VERSION, record.version);
   }
 
+  /** The dialog for a record that the buyer's own check found: a skip there skips this record. */
+  async offer(record: VersionBean): Promise<void> {
+    this.lastVersion = record;
+    await UpdateApkModel.openDialog?.(record, this);
+  }
+
   jumpThisVersion(): void {
     const v = this.lastVersion?.version;
     if (v != null) void SpUtil.putString(SpKeys.APP_VERSION, v);

@@ -56,7 +56,9 @@ export class SubmitGoodsCommentModel extends BaseModel implements MultipleImageP
   }
 
   get isChecked(): boolean {
-    return this.content.text !== '' && this.goodScore > 0 && this.serviceScore > 0 && this.expressScore > 0;
+    return (
+      this.content.text.trim() !== '' && this.goodScore > 0 && this.serviceScore > 0 && this.expressScore > 0
+    );
   }
 
   /** "提交": pictures go to object storage first, then the review with their keys; a second tap while one runs is ignored. */

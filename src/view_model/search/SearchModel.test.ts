@@ -31,12 +31,15 @@ describe('search page', () => {
     expect(go).toHaveBeenLastCalledWith({ keyword: 'A', storeId: 4 });
   });
 
-  it('an empty field only shows the toast', async () => {
+  it.each([
+    ['an empty field', ''],
+    ['a field of spaces', ' \u3000 '],
+  ])('%s only shows the toast', async (_name, text) => {
     const toast = vi.spyOn(dialogUtil, 'showToast').mockImplementation(() => {});
     const go = vi.spyOn(NavigatorUtil, 'goSearchGoodsPage');
     const m = new SearchModel(null, '');
     await m.initData();
-    await m.submit('');
+    await m.submit(text);
     expect(toast).toHaveBeenCalledWith('请输入搜索关键字');
     expect(go).not.toHaveBeenCalled();
     expect(m.historyKeywords).toEqual([]);

@@ -41,9 +41,10 @@ export class SearchModel extends BaseObjectModel<HotWords> {
     if (data) this.hotKeywords.push(...data.data);
   }
 
-  /** Records the keyword, reports it and replaces this screen by the results. No trimming. */
+  /** Records the keyword, reports it and replaces this screen by the results; the keyword goes as
+   *  typed, but one of only spaces is none. */
   submit(text: string): Promise<void> {
-    if (text === '') {
+    if (text.trim() === '') {
       showToast('请输入搜索关键字');
       return Promise.resolve();
     }

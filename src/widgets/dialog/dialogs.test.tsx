@@ -134,6 +134,13 @@ describe('ProtocolDialog', () => {
       '。你在使用澜禾坊App（以下简称“澜禾坊”）服务之前',
     );
     unmount();
+    app.name = '青禾集';
+    const other = render(<ProtocolDialog close={vi.fn()} />);
+    expect(screen.getByTestId('protocol-text').textContent).not.toContain('澜禾坊');
+    expect(screen.getByTestId('protocol-text').textContent).toContain(
+      '你一旦使用青禾集提供的服务，即视为你已了解并完全同意本服务协议各项内容，包括青禾集对服务协议所做的修改',
+    );
+    other.unmount();
     app.name = '';
     render(<ProtocolDialog close={vi.fn()} />);
     expect(screen.getByText('欢迎使用APP')).toBeInTheDocument();
