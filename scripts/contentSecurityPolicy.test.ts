@@ -17,7 +17,7 @@ describe('the content security policy', () => {
     const p = directives({});
     expect(p['script-src']).toEqual(["'self'", 'capacitor://localhost']);
     expect(p['connect-src']).toEqual(["'self'", 'capacitor://localhost']);
-    expect(p['img-src']).toEqual(["'self'", 'capacitor://localhost', 'data:', 'blob:']);
+    expect(p['img-src']).toEqual(["'self'", 'capacitor://localhost', 'https:', 'data:', 'blob:']);
     expect(p['frame-src']).toEqual(["'self'", 'http://127.0.0.1:8787']);
     expect(p['object-src']).toEqual(["'none'"]);
   });

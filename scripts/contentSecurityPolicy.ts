@@ -50,7 +50,9 @@ export function contentSecurityPolicy(vars: EnvVariables): string {
     // React and the icons set style attributes; the splash, the hero flight and the cropper add
     // style elements. Server markup brings none: the description's sanitiser drops them.
     `style-src ${sources(...own, "'unsafe-inline'")}`,
-    `img-src ${sources(...own, 'data:', 'blob:', images, storage)}`,
+    // pictures run no code, and the server sends some from hosts the build cannot know (a WeChat
+    // avatar, a carrier's logo): any https host may serve one
+    `img-src ${sources(...own, 'https:', 'data:', 'blob:', images, storage)}`,
     `font-src ${sources(...own, 'data:')}`,
     `media-src ${sources(...own)}`,
     `connect-src ${sources(...own, ...api, ...sockets, images, storage)}`,
