@@ -89,7 +89,7 @@ export interface ProviderWidgetProps<T extends BindableModel> {
   /** The model, or a factory for it; taken once, when the binding is created. */
   model: T | (() => T);
   builder: (model: T) => ReactNode;
-  /** Called once after the first render; screens pass a call of the model's initData. */
+  /** Called once, right after the model is attached; screens pass a call of its initData. */
   onModelReady?: (model: T) => unknown;
   showEmpty?: boolean;
   /** The error page's retry; without one it runs the first load again. */
@@ -104,8 +104,9 @@ export interface ProviderWidgetProps<T extends BindableModel> {
   stateBar?: ReactNode;
 }
 
-/** Joins a screen to its model: starts the first load, rebuilds on every notification, shows a
- *  state page where the screen switches it on, and disposes the model when the screen goes. */
+/** Joins a screen to its model: starts it and its first load after the commit, rebuilds on every
+ *  notification, shows a state page where the screen switches it on, and disposes the model when
+ *  the screen goes. */
 export function ProviderWidget<T extends BindableModel>(props: ProviderWidgetProps<T>) {
   const ready = useRef(props.onModelReady);
   const model = useViewModel(props.model, { ready: ready.current, autoDispose: props.autoDispose });
