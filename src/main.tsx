@@ -71,7 +71,7 @@ function bindAppShell(): void {
   };
   // a route no screen pushes ("/reportCenter"): tests and the demo open it as an outside caller would
   exposeFake('navigator', { open: (route: string) => void NavigatorUtil.open(route) });
-  // the chat soak check reads how many sockets and listeners are alive
+  // the soak checks (the chat, screens opened and closed) read how many sockets and listeners are alive
   exposeFake('chatSocket', {
     stats: () => ({ ...WebSocketUtil.stats(), subscriptions: EventBusUtil.subscriptionCount }),
   });

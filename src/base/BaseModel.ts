@@ -10,6 +10,8 @@ export class BaseModel extends ChangeNotifier {
   scrollController: ScrollController | null = null;
   private _viewState: ViewState = ViewState.busy;
   private _context: unknown = null;
+  private _attached = false;
+  private releases: (() => void)[] = [];
 
   get viewState(): ViewState {
     return this._viewState;
@@ -55,8 +57,30 @@ export class BaseModel extends ChangeNotifier {
     if (this._context === null && ctx !== null && ctx !== undefined) this._context = ctx;
   }
 
+  /** Whether the binding has started the model. */
+  get attached(): boolean {
+    return this._attached;
+  }
+
+  /**
+   * Starts what the model does by itself: bus subscriptions, first requests, timers. The binding
+   * runs it once, after its screen is committed; React may build a screen's models for renders it
+   * throws away, so constructors start nothing and such a model stays inert.
+   */
+  attach(): void {
+    if (this._attached || this.disposed) return;
+    this._attached = true;
+    this.releases = this.onAttach();
+  }
+
+  /** The model's own start; returns what `dispose` gives back (bus subscriptions and the like). */
+  protected onAttach(): (() => void)[] {
+    return [];
+  }
+
   override dispose(): void {
     super.dispose();
+    for (const release of this.releases.splice(0)) release();
     baseUi.hiddenLoading();
     this.scrollController?.dispose();
   }

@@ -21,11 +21,55 @@ export interface BindableModel {
   readonly empty: boolean;
   readonly error: boolean;
   setContext?(context: unknown): void;
+  /** Starts the model's own work; run once, after the screen is committed. */
+  attach?(): void;
 }
 
 /** What a model gets as its screen's context: whether the screen is still shown. */
 export interface BindingContext {
   readonly mounted: boolean;
+}
+
+/**
+ * One model for as long as the component is shown. React may call a component's state
+ * initializers for render attempts it throws away (a lazy screen's first open, StrictMode): a model
+ * made there is never attached, and model constructors start nothing, so it is left inert for the
+ * collector. The committed one is attached after the commit and disposed once when the component
+ * goes. `ready` runs once, right after the attach.
+ */
+export function useViewModel<T extends BindableModel>(
+  create: T | (() => T),
+  options: { ready?: (model: T) => unknown; autoDispose?: boolean } = {},
+): T {
+  const [model] = useState<T>(() => (typeof create === 'function' ? (create as () => T)() : create));
+  const [context] = useState(() => ({ mounted: false }));
+  // The model keeps the first context it is given.
+  model.setContext?.(context);
+  const ready = useRef(options.ready);
+  const readyCalled = useRef(false);
+  const autoDispose = useRef(options.autoDispose ?? true);
+  const mounts = useRef(0);
+
+  useEffect(() => {
+    mounts.current++;
+    context.mounted = true;
+    model.attach?.();
+    if (!readyCalled.current) {
+      readyCalled.current = true;
+      void ready.current?.(model);
+    }
+    return () => {
+      mounts.current--;
+      // React's development double mount unmounts and remounts at once: dispose only when the
+      // binding is still gone after the current step.
+      queueMicrotask(() => {
+        if (mounts.current > 0) return;
+        context.mounted = false;
+        if (autoDispose.current) model.dispose();
+      });
+    };
+  }, [model, context]);
+  return model;
 }
 
 const ModelScope = createContext<BindableModel | null>(null);
@@ -45,7 +89,7 @@ export interface ProviderWidgetProps<T extends BindableModel> {
   /** The model, or a factory for it; taken once, when the binding is created. */
   model: T | (() => T);
   builder: (model: T) => ReactNode;
-  /** Called once after the first render; screens pass a call of the model's initData. */
+  /** Called once, right after the model is attached; screens pass a call of its initData. */
   onModelReady?: (model: T) => unknown;
   showEmpty?: boolean;
   /** The error page's retry; without one it runs the first load again. */
@@ -60,42 +104,15 @@ export interface ProviderWidgetProps<T extends BindableModel> {
   stateBar?: ReactNode;
 }
 
-/** Joins a screen to its model: starts the first load, rebuilds on every notification, shows a
- *  state page where the screen switches it on, and disposes the model when the screen goes. */
+/** Joins a screen to its model: starts it and its first load after the commit, rebuilds on every
+ *  notification, shows a state page where the screen switches it on, and disposes the model when
+ *  the screen goes. */
 export function ProviderWidget<T extends BindableModel>(props: ProviderWidgetProps<T>) {
-  const [model] = useState<T>(() =>
-    typeof props.model === 'function' ? (props.model as () => T)() : props.model,
-  );
-  useModelVersion(model);
-  const [context] = useState(() => ({ mounted: false }));
-  // The model keeps the first context it is given.
-  model.setContext?.(context);
-
   const ready = useRef(props.onModelReady);
+  const model = useViewModel(props.model, { ready: ready.current, autoDispose: props.autoDispose });
+  useModelVersion(model);
   const retry = useRef(props.onErrorRetry);
   retry.current = props.onErrorRetry ?? ready.current;
-  const readyCalled = useRef(false);
-  const autoDispose = useRef(props.autoDispose ?? true);
-  const mounts = useRef(0);
-
-  useEffect(() => {
-    mounts.current++;
-    context.mounted = true;
-    if (!readyCalled.current) {
-      readyCalled.current = true;
-      void ready.current?.(model);
-    }
-    return () => {
-      mounts.current--;
-      // React's development double mount unmounts and remounts at once: dispose only when the
-      // binding is still gone after the current step.
-      queueMicrotask(() => {
-        if (mounts.current > 0) return;
-        context.mounted = false;
-        if (autoDispose.current) model.dispose();
-      });
-    };
-  }, [model, context]);
 
   let page: ReactNode = null;
   if (model.busy && (props.showLoading ?? false)) {

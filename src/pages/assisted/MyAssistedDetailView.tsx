@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { AssistedBean } from '../../bean/AssistedBean';
 import { R } from '../../global/R';
 import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
@@ -11,6 +10,7 @@ import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
+import { useViewModel } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { r, sp, w } from '../../widgets/units';
 import { assistorsLine, avatarPlaces, isSucceeded } from './assistedTexts';
@@ -31,13 +31,9 @@ function StateTag({ assist }: { assist: AssistedBean }) {
 
 /** The countdown block; its model lives while the block is shown for this assist. */
 function TimeBlock({ assist }: { assist: AssistedBean }) {
-  const [model] = useState(
+  const model = useViewModel(
     () => new AssistedTimeModel(assist.id ?? 0, assist.timeEndAtMs, serverNow(assist)),
   );
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
   return (
     <div className="my-assisted-time">
       <div className="my-assisted-time-title">截止倒计时</div>

@@ -85,7 +85,6 @@ export function LoginPage() {
   return (
     <ProviderWidget
       model={model}
-      onModelReady={(m) => m.start()}
       showEmpty={false}
       showError={false}
       builder={(m) => (

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useAppModel } from '../../AppScope';
 import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
@@ -204,11 +204,9 @@ function Content(props: { model: MyModel }) {
 
 /** The "my" tab: the user card, order shortcuts with counts, services and a banner. */
 export function MyHomePage() {
-  const [model] = useState(() => new MyModel());
   return (
     <ProviderWidget
-      model={model}
-      onModelReady={(m) => m.start()}
+      model={() => new MyModel()}
       showLoading={false}
       emptyText="暂无数据"
       builder={(m) => <Content model={m} />}

@@ -66,10 +66,9 @@ function FavoriteList({ model, tab }: { model: FavoriteListModel; tab: FavoriteT
 }
 
 function FavoriteTabScreen({ tab }: { tab: FavoriteTab }) {
-  const [model] = useState(tab.create);
   return (
     <ProviderWidget
-      model={model}
+      model={tab.create}
       onModelReady={(m) => m.initData()}
       showLoading
       showEmpty={false}

@@ -88,11 +88,10 @@ export function StoreObjectScreen<M extends StoreFollowModel>(props: {
   create: () => M;
   body: (model: M) => ReactNode;
 }) {
-  const [model] = useState(props.create);
   return (
     <PageScaffold title={props.title} testId={props.testId}>
       <ProviderWidget
-        model={model}
+        model={props.create}
         onModelReady={(m) => m.initData()}
         showLoading
         showEmpty={false}

@@ -112,10 +112,9 @@ function StoreHome({ model }: { model: Model }) {
 
 /** A store's home: its header over the home image, follow and share, search and four goods tabs. */
 export function StoreGoodsHomePage(props: { storeId: number | null }) {
-  const [model] = useState(() => new StoreGoodsHomeModel(props.storeId ?? 0));
   return (
     <ProviderWidget
-      model={model}
+      model={() => new StoreGoodsHomeModel(props.storeId ?? 0)}
       onModelReady={(m) => m.initData()}
       showLoading
       showEmpty

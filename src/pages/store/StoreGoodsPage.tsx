@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { Sort, SortColumn } from '../../global/enums';
 import { StoreGoodsListModel } from '../../view_model/store/StoreGoodsListModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
@@ -40,10 +40,9 @@ export function StoreGoodsPage(props: {
   sortColumn: SortColumn | null;
   sortOrder: Sort | null;
 }) {
-  const [model] = useState(() => new StoreGoodsListModel(props.storeId, props.sortColumn, props.sortOrder));
   return (
     <ProviderWidget
-      model={model}
+      model={() => new StoreGoodsListModel(props.storeId, props.sortColumn, props.sortOrder)}
       onModelReady={(m) => m.initData()}
       showLoading
       emptyText="暂无商品"

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { SendSMSType } from '../../global/enums';
 import { StoreQualificationsModel } from '../../view_model/store/StoreQualificationsModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
@@ -45,11 +44,10 @@ function Form({ model, storeName }: { model: StoreQualificationsModel; storeName
 
 /** "工商资质": the phone and SMS-code check before a company store's licence is handed out. */
 export function VerifyQualificationsPage(props: { merchantId: number | null; storeName: string }) {
-  const [model] = useState(() => new StoreQualificationsModel(props.merchantId ?? 0));
   return (
     <PageScaffold title="工商资质" testId="verify.page">
       <ProviderWidget
-        model={model}
+        model={() => new StoreQualificationsModel(props.merchantId ?? 0)}
         showLoading={false}
         showEmpty={false}
         showError={false}

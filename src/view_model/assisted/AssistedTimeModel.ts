@@ -15,7 +15,6 @@ export class AssistedTimeModel extends BaseObjectModel<ServiceTimeBean> {
   isEnd = false;
   readonly countdown: AssistCountdown;
   private reread: ReturnType<typeof setTimeout> | null = null;
-  private offTime: (() => void) | null = null;
 
   constructor(
     readonly assistId: number,
@@ -32,15 +31,16 @@ export class AssistedTimeModel extends BaseObjectModel<ServiceTimeBean> {
     });
   }
 
-  /** Starts counting and listening; called by the view that shows the countdown. */
-  start(): void {
-    if (this.offTime) return;
+  /** Counts and listens once the countdown is shown. */
+  protected override onAttach(): (() => void)[] {
     this.initTime();
-    this.offTime = EventBusUtil.on(RefAssistedTimeEvent, (e) => {
-      if (e.assistId !== this.assistId || this.disposed) return;
-      this.endTime = timeMsOrNow(e.endTime);
-      void this.refresh();
-    });
+    return [
+      EventBusUtil.on(RefAssistedTimeEvent, (e) => {
+        if (e.assistId !== this.assistId || this.disposed) return;
+        this.endTime = timeMsOrNow(e.endTime);
+        void this.refresh();
+      }),
+    ];
   }
 
   initTime(): void {
@@ -61,7 +61,6 @@ export class AssistedTimeModel extends BaseObjectModel<ServiceTimeBean> {
 
   override dispose(): void {
     if (this.reread !== null) clearTimeout(this.reread);
-    this.offTime?.();
     this.countdown.dispose();
     super.dispose();
   }

@@ -25,6 +25,7 @@ function ui(answer = true) {
 async function loaded(id: number, isNew: boolean, dialogs = ui()) {
   const m = new NewAssistedDetailModel(id, isNew);
   m.ui = dialogs;
+  m.attach();
   await m.initData();
   await vi.waitFor(() => expect(m.idle).toBe(true));
   return m;

@@ -44,7 +44,6 @@ export class NewAssistedDetailModel extends BaseObjectListModel<AssistedBean, Go
   titleBarOpacity = 0;
   readonly opacityStream = new ValueStream<number>(0);
   ui: AssistDetailUi | null = null;
-  private offEnd: (() => void) | null = null;
   private helping = false;
   private sharing = false;
 
@@ -61,10 +60,8 @@ export class NewAssistedDetailModel extends BaseObjectListModel<AssistedBean, Go
     this.scrollController = scroll;
   }
 
-  // Subscribed when the screen binds the model, so a model the screen throws away holds nothing.
-  override initData(): Promise<void> {
-    this.offEnd ??= EventBusUtil.on(RefAssistedEndEvent, (e) => this.onEnd(e));
-    return super.initData();
+  protected override onAttach(): (() => void)[] {
+    return [EventBusUtil.on(RefAssistedEndEvent, (e) => this.onEnd(e))];
   }
 
   loadObjectData(): Promise<AssistedBean | null> {
@@ -159,7 +156,6 @@ export class NewAssistedDetailModel extends BaseObjectListModel<AssistedBean, Go
 
   override dispose(): void {
     this.opacityStream.close();
-    this.offEnd?.();
     super.dispose();
   }
 }

@@ -21,6 +21,7 @@ async function loaded(ids: number[] | null) {
   vi.spyOn(GoodsRepository, 'getVirtualCategory').mockResolvedValue(ids && tops(ids));
   const m = new GoodsCategoryModel();
   models.push(m);
+  m.attach();
   await m.initData();
   return m;
 }

@@ -16,12 +16,13 @@ export class GoodsCategoryModel extends BaseListModel<SubCategoryBean> {
   pagesVersion = 0;
   /** The ids of the pages, one per top-level category, in list order. */
   pages: (number | null)[] = [];
-  private readonly offEnvironment: () => void;
-
   constructor() {
     super();
     this.scrollController = new ScrollController();
-    this.offEnvironment = EventBusUtil.on(ToggleEnvironmentEvent, () => void this.initData());
+  }
+
+  protected override onAttach(): (() => void)[] {
+    return [EventBusUtil.on(ToggleEnvironmentEvent, () => void this.initData())];
   }
 
   async loadData(): Promise<SubCategoryBean[] | null> {
@@ -52,10 +53,5 @@ export class GoodsCategoryModel extends BaseListModel<SubCategoryBean> {
       this.currentIndex = i;
       this.notifyListeners();
     }
-  }
-
-  override dispose(): void {
-    this.offEnvironment();
-    super.dispose();
   }
 }

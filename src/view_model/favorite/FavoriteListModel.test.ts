@@ -56,6 +56,7 @@ describe('favourites', () => {
 
   it('any store follow change reloads the followed stores from page 1; a disposed list stops listening', async () => {
     const m = new FavoriteStoreModel();
+    m.attach();
     await m.initData();
     const pages = server().to('store-attention/v1/list').length;
     EventBusUtil.emit(new RefreshFavoriteStoresEvent(99));

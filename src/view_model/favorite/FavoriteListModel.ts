@@ -11,14 +11,18 @@ type EventClass = abstract new (...args: any[]) => object;
  * was started for, wherever a reload has moved it meanwhile.
  */
 export abstract class FavoriteListModel extends BaseListModel<FavoriteBean> {
-  private readonly offEvent: () => void;
   private readonly deleting = new Set<number>();
 
-  constructor(event: EventClass) {
+  constructor(private readonly event: EventClass) {
     super();
-    this.offEvent = EventBusUtil.on(event, () => {
-      if (!this.disposed) void this.refresh();
-    });
+  }
+
+  protected override onAttach(): (() => void)[] {
+    return [
+      EventBusUtil.on(this.event, () => {
+        if (!this.disposed) void this.refresh();
+      }),
+    ];
   }
 
   /** The page request of this kind of favourite. */
@@ -53,10 +57,5 @@ export abstract class FavoriteListModel extends BaseListModel<FavoriteBean> {
     } finally {
       this.deleting.delete(key);
     }
-  }
-
-  override dispose(): void {
-    this.offEvent();
-    super.dispose();
   }
 }

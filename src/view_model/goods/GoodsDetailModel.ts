@@ -44,7 +44,7 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   readonly expand = new ValueStream(false);
   readonly actions: GoodsDetailActions;
 
-  private readonly offs: (() => void)[];
+  private measuring: ReturnType<typeof setTimeout> | null = null;
   private readonly scroll = new ScrollController();
 
   /** A route without a readable goods id loads nothing: the screen shows its error page. */
@@ -58,7 +58,10 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
     this.scrollController = this.scroll;
     this.scroll.addListener(() => this.listener());
     this.actions = new GoodsDetailActions(this, ui);
-    this.offs = [
+  }
+
+  protected override onAttach(): (() => void)[] {
+    return [
       EventBusUtil.on(RefreshFavoriteStoresEvent, (e) => {
         const goods = this.object;
         if (!goods || e.storeId !== goods.storeId) return;
@@ -109,7 +112,11 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
     if (this.selectSku) this.updateSelectSku({ goodSkuId: this.selectSku.id ?? null });
     // a goods with one SKU and nothing to pick is priced and bought as that SKU
     else if (hasSpecs(goods) || goods.skus?.length === 1) this.updateSelectSku({ goodSkuId: this.goodSkuId });
-    setTimeout(() => this.measureAnchors(), 1000);
+    if (this.measuring !== null) clearTimeout(this.measuring);
+    this.measuring = setTimeout(() => {
+      this.measuring = null;
+      this.measureAnchors();
+    }, 1000);
   }
 
   updateSelectSku({ goodSkuId, sku }: { goodSkuId?: number | null; sku?: SkuBean } = {}): void {
@@ -206,7 +213,7 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
 
   override dispose(): void {
     if (this.disposed) return;
-    for (const off of this.offs) off();
+    if (this.measuring !== null) clearTimeout(this.measuring);
     this.opacity.close();
     this.expand.close();
     this.actions.dispose();

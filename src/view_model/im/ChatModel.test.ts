@@ -37,6 +37,7 @@ afterEach(() => {
 async function chat(storeId: number, goods: GoodsInfoBean | null = null): Promise<ChatModel> {
   const m = new ChatModel(`cs-${1000 + storeId}`, storeId, `店${storeId}`, 'logo.png', goods);
   models.push(m);
+  m.attach();
   await m.initData();
   return m;
 }

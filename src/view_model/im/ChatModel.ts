@@ -53,10 +53,8 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
   private readonly early: RecordsBean[] = [];
   private lastPage: RecordsBean[] = [];
   private lastFailed = false;
-  private readonly offReceive: () => void;
   /** The store wrote while the chat was open: the buyer has read it here. */
   private readWhileOpen = false;
-  private readonly offConnect: () => void;
 
   constructor(
     readonly customerServiceStoreId: string,
@@ -67,13 +65,18 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
   ) {
     super();
     this.uploader.singleListener = this;
+  }
+
+  protected override onAttach(): (() => void)[] {
     if (!WebSocketUtil.socket?.connected) void WebSocketUtil.initSocketIO();
-    this.offReceive = EventBusUtil.on(ReceiveMessageEvent, (e) => {
-      if (e.message.customerServiceStoreId !== this.customerServiceStoreId) return;
-      this.readWhileOpen = true;
-      this.receiveMessage(e.message);
-    });
-    this.offConnect = WebSocketUtil.onConnect(() => void this.catchUp());
+    return [
+      EventBusUtil.on(ReceiveMessageEvent, (e) => {
+        if (e.message.customerServiceStoreId !== this.customerServiceStoreId) return;
+        this.readWhileOpen = true;
+        this.receiveMessage(e.message);
+      }),
+      WebSocketUtil.onConnect(() => void this.catchUp()),
+    ];
   }
 
   async loadData(): Promise<RecordsBean[] | null> {
@@ -241,7 +244,11 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
 
   override dispose(): void {
     if (this.disposed) return;
+    const shown = this.attached;
     super.dispose();
+    this.uploader.singleListener = null;
+    // a chat never shown has nothing to mark read
+    if (!shown) return;
     EventBusUtil.emit(new RefreshMessageCountEvent(this.storeId));
     // the conversation list marks it read only when it has loaded that conversation
     if (this.readWhileOpen) {
@@ -249,9 +256,6 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
         if (read) void appScope.get(MessageUnreadCountModel).getUnreadCount();
       });
     }
-    this.offReceive();
-    this.offConnect();
-    this.uploader.singleListener = null;
   }
 
   private localRecord(types: number, message: string, data: MessageDataBean | null): RecordsBean {

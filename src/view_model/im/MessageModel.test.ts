@@ -24,6 +24,7 @@ async function list(): Promise<{ m: MessageModel; unread: MessageUnreadCountMode
   const unread = new MessageUnreadCountModel();
   const m = new MessageModel(unread);
   model = m;
+  m.attach();
   await m.initData();
   await vi.waitFor(() => expect(server().to('customer-service/v1/getUnreadCount').length).toBeGreaterThan(0));
   return { m, unread };

@@ -13,13 +13,15 @@ import type { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
 export class MessageModel extends BaseListModel<MessageBean> {
   /** Conversations older than this are asked for next. */
   timeAt = DateUtil.getNowDateStr();
-  private readonly offs: (() => void)[];
   // store lookups on their way, by conversation, so a second summary joins the first's row
   private readonly lookups = new Map<string, Promise<void>>();
 
   constructor(private readonly unread: MessageUnreadCountModel) {
     super();
-    this.offs = [
+  }
+
+  protected override onAttach(): (() => void)[] {
+    return [
       EventBusUtil.on(RefreshMessageCountEvent, (e) => void this.onChatRead(e.storeId)),
       EventBusUtil.on(RefMessageList, (e) => void this.refreshMessage(e.message)),
       EventBusUtil.on(RefMessageListEvent, () => void this.refresh()),
@@ -98,11 +100,6 @@ export class MessageModel extends BaseListModel<MessageBean> {
     if (at >= 0) this.list.splice(at, 1);
     if (this.list.length === 0) this.setEmpty();
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    for (const off of this.offs) off();
-    super.dispose();
   }
 
   private async onChatRead(storeId: number): Promise<void> {

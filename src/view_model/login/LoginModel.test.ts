@@ -16,7 +16,7 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 describe('WeChat login', () => {
   it('only a granted answer with this screen’s state logs in, and only once', async () => {
     const m = new LoginModel();
-    m.start();
+    m.attach();
     const close = vi.fn();
     m.closeLogin = close;
     for (const r of [

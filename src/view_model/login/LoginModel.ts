@@ -16,20 +16,20 @@ export class LoginModel extends BaseModel {
   shakes = 0;
   /** Closes the login screen with true; the screen binds it. */
   closeLogin: () => void = () => {};
-  private weChatLoginSubscription: (() => void) | null = null;
   private last: WeChatAuthResponse | null = null;
   private inFlight = false;
   private finished = false;
 
-  /** Listens to WeChat from the moment the screen is shown (a render React throws away starts nothing). */
-  start(): void {
-    if (this.weChatLoginSubscription || this.disposed) return;
-    this.weChatLoginSubscription = wechat.onAuthResponse((r) => {
-      const same =
-        this.last?.code === r.code && this.last?.state === r.state && this.last?.errCode === r.errCode;
-      this.last = r;
-      if (!same) void this.listenWeChatLogin(r);
-    });
+  /** Listens to WeChat from the moment the screen is shown. */
+  protected override onAttach(): (() => void)[] {
+    return [
+      wechat.onAuthResponse((r) => {
+        const same =
+          this.last?.code === r.code && this.last?.state === r.state && this.last?.errCode === r.errCode;
+        this.last = r;
+        if (!same) void this.listenWeChatLogin(r);
+      }),
+    ];
   }
 
   updateAgreePolicy(value: boolean): void {
@@ -64,11 +64,5 @@ export class LoginModel extends BaseModel {
     if (!user || this.disposed) return;
     this.finished = true;
     completeLogin(user, this.closeLogin);
-  }
-
-  override dispose(): void {
-    this.weChatLoginSubscription?.();
-    this.weChatLoginSubscription = null;
-    super.dispose();
   }
 }

@@ -23,14 +23,11 @@ export function readCounts(map: Readonly<Record<string, unknown>>): OrderCounts 
 export class MyModel extends BaseModel {
   orderCount: OrderCounts = { waitForPayOrderCount: 0, waitForSentOrderCount: 0 };
   banner: DisplaysBean | null = null;
-  private subscriptions: (() => void)[] = [];
 
-  /** Loads and listens once the tab is shown (a render React throws away starts nothing). */
-  start(): void {
-    if (this.subscriptions.length > 0 || this.disposed) return;
+  protected override onAttach(): (() => void)[] {
     void this.getOrderCount();
     void this.getBannerList();
-    this.subscriptions = [
+    return [
       EventBusUtil.on(OrderCountEvent, () => void this.getOrderCount()),
       // every login and logout announces it: the counts are another account's afterwards
       EventBusUtil.on(RefreshCartGoodsEvent, () => void this.getOrderCount()),
@@ -56,11 +53,6 @@ export class MyModel extends BaseModel {
     if (list.length === 0) return;
     this.banner = list[randomNum(list.length)];
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    for (const off of this.subscriptions) off();
-    super.dispose();
   }
 }
 

@@ -18,6 +18,7 @@ describe('the order countdown', () => {
 
   it('measures the time left on the server clock, also when ticks come late, and stops at 0', async () => {
     const m = new CountdownModel(1000, '2026-12-26 20:10:00');
+    m.attach();
     await vi.waitFor(() => expect(m.current).toBe(10 * 60_000));
     vi.advanceTimersByTime(1000);
     expect(m.current).toBe(10 * 60_000 - 1000);

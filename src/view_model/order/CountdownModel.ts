@@ -18,7 +18,11 @@ export class CountdownModel extends BaseModel {
       () => this.emit(0),
       interval,
     );
+  }
+
+  protected override onAttach(): (() => void)[] {
     void this.loadServiceTime();
+    return [];
   }
 
   async loadServiceTime(): Promise<void> {

@@ -24,14 +24,18 @@ export class OrderDetailModel extends BaseObjectModel<OrderBean> {
   /** Height of the status area under the title bar, in design units; also the title's fade distance. */
   headerHeight = 90;
   titleOpacity = 0;
-  private readonly off: () => void;
   private readonly flights = new SingleFlight();
 
   constructor(readonly orderNo: string) {
     super();
-    this.off = EventBusUtil.on(RefreshOrderDetailEvent, (e) => {
-      if (e.orderNo === this.orderNo) void this.refresh();
-    });
+  }
+
+  protected override onAttach(): (() => void)[] {
+    return [
+      EventBusUtil.on(RefreshOrderDetailEvent, (e) => {
+        if (e.orderNo === this.orderNo) void this.refresh();
+      }),
+    ];
   }
 
   loadData(): Promise<OrderBean | null> {
@@ -118,10 +122,5 @@ export class OrderDetailModel extends BaseObjectModel<OrderBean> {
       },
       { toast: '加购成功' },
     );
-  }
-
-  override dispose(): void {
-    this.off();
-    super.dispose();
   }
 }

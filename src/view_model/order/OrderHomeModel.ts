@@ -14,13 +14,15 @@ const COUNT_KEYS: Record<number, keyof OrderSummary> = {
 /** The order screen: its seven tabs and the counts of three of them. */
 export class OrderHomeModel extends BaseModel {
   readonly tabs = ORDER_TABS.map((text) => new IconTextBean({ text }));
-  private readonly off: () => void;
 
   constructor(readonly stateIndex: number) {
     super();
     this.setIdle();
-    this.off = EventBusUtil.on(OrderCountEvent, () => void this.getGoodsNumber());
+  }
+
+  protected override onAttach(): (() => void)[] {
     void this.getGoodsNumber();
+    return [EventBusUtil.on(OrderCountEvent, () => void this.getGoodsNumber())];
   }
 
   async getGoodsNumber(): Promise<void> {
@@ -33,10 +35,5 @@ export class OrderHomeModel extends BaseModel {
     }
     EventBusUtil.emit(new MyPageOrderCountEvent(counts));
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.off();
-    super.dispose();
   }
 }

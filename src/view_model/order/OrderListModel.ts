@@ -12,14 +12,18 @@ import { isUnreviewed, type ReviewTarget, reviewTarget } from './orderRules';
 
 /** One tab of the order screen: the orders of one type, with cancel and confirm receipt. */
 export class OrderListModel extends BaseListModel<OrderBean> {
-  private readonly off: () => void;
   private readonly flights = new SingleFlight();
 
   constructor(readonly orderType: OrderType) {
     super();
-    this.off = EventBusUtil.on(RefreshOrderListEvent, (e) => {
-      if (e.orderType === this.orderType) void this.refresh();
-    });
+  }
+
+  protected override onAttach(): (() => void)[] {
+    return [
+      EventBusUtil.on(RefreshOrderListEvent, (e) => {
+        if (e.orderType === this.orderType) void this.refresh();
+      }),
+    ];
   }
 
   loadData(): Promise<OrderBean[] | null> {
@@ -55,10 +59,5 @@ export class OrderListModel extends BaseListModel<OrderBean> {
       return ok;
     });
     return done ? reviewTarget(storeOrder, isUnreviewed) : { kind: 'none' };
-  }
-
-  override dispose(): void {
-    this.off();
-    super.dispose();
   }
 }

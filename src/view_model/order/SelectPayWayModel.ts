@@ -47,13 +47,17 @@ export class SelectPayWayModel extends BaseModel {
     private readonly sdk: PaySdks = { wechat, alipay },
   ) {
     super();
-    EventBusUtil.emit(new RefreshOrderListEvent(OrderType.wait_for_pay));
     // The route carries the pay ways without their mark; the pay-way step marks Alipay when offered.
     const ways = payParams.payWays;
     const marked = ways.findIndex((w) => w.selected);
     const alipayAt = ways.findIndex((w) => w.type === 'alipay');
     this.selectedIndex = marked >= 0 ? marked : Math.max(0, alipayAt);
     this.setIdle();
+  }
+
+  protected override onAttach(): (() => void)[] {
+    EventBusUtil.emit(new RefreshOrderListEvent(OrderType.wait_for_pay));
+    return [];
   }
 
   get selected(): PayWayBean | undefined {

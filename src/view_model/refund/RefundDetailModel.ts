@@ -10,14 +10,18 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** One after-sale record, reloaded when another screen changes it; the buyer may withdraw it. */
 export class RefundDetailModel extends BaseObjectModel<RefundBean> {
-  private readonly off: () => void;
   private readonly flights = new SingleFlight();
 
   constructor(readonly id: number) {
     super();
-    this.off = EventBusUtil.on(RefRefundDetailEvent, (e) => {
-      if (e.refundId === this.id) void this.refresh();
-    });
+  }
+
+  protected override onAttach(): (() => void)[] {
+    return [
+      EventBusUtil.on(RefRefundDetailEvent, (e) => {
+        if (e.refundId === this.id) void this.refresh();
+      }),
+    ];
   }
 
   loadData(): Promise<RefundBean | null> {
@@ -47,10 +51,5 @@ export class RefundDetailModel extends BaseObjectModel<RefundBean> {
         NavigatorUtil.pop();
       })
       .then(() => undefined);
-  }
-
-  override dispose(): void {
-    this.off();
-    super.dispose();
   }
 }

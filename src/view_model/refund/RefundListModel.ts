@@ -6,14 +6,11 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** The buyer's after-sale records, page by page. */
 export class RefundListModel extends BaseListModel<RefundBean> {
-  private readonly off = EventBusUtil.on(RefRefundListEvent, () => void this.refresh());
+  protected override onAttach(): (() => void)[] {
+    return [EventBusUtil.on(RefRefundListEvent, () => void this.refresh())];
+  }
 
   loadData(): Promise<RefundBean[] | null> {
     return OrderRepository.refundList(this.pageNum);
-  }
-
-  override dispose(): void {
-    this.off();
-    super.dispose();
   }
 }

@@ -18,6 +18,7 @@ async function loaded(ids: number[]) {
   vi.spyOn(GoodsRepository, 'secKillDetail').mockResolvedValue(ids.map(slot));
   const m = new SecKillModel();
   models.push(m);
+  m.attach();
   await m.initData();
   return m;
 }

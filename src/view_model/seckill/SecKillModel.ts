@@ -21,13 +21,9 @@ export class SecKillModel extends BaseListModel<ActivityBean> {
   tabs: string[] = [];
   pages: SlotPage[] = [];
   private loads = 0;
-  // Subscribed once the screen is shown: a model made for a render that was thrown away holds none.
-  private offReload: (() => void) | null = null;
 
-  override async initData(): Promise<void> {
-    if (!this.offReload && !this.disposed)
-      this.offReload = EventBusUtil.on(RefreshSecKillEvent, () => void this.initData());
-    await super.initData();
+  protected override onAttach(): (() => void)[] {
+    return [EventBusUtil.on(RefreshSecKillEvent, () => void this.initData())];
   }
 
   loadData(): Promise<ActivityBean[]> {
@@ -56,11 +52,5 @@ export class SecKillModel extends BaseListModel<ActivityBean> {
     if (index === this.selectedIndex) return;
     this.selectedIndex = index;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.offReload?.();
-    this.offReload = null;
-    super.dispose();
   }
 }

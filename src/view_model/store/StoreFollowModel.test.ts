@@ -17,6 +17,7 @@ const server = withTestServer({ login: true });
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 async function loaded<T extends StoreDetailModel | StoreGoodsHomeModel>(m: T): Promise<T> {
+  m.attach();
   await m.initData();
   return m;
 }

@@ -22,18 +22,22 @@ export async function toggleStoreFollow(storeId: number): Promise<void> {
 export abstract class StoreFollowModel extends BaseObjectModel<StoreBean> {
   isAttention = false;
   private readonly attentionListeners = new Set<(isAttention: boolean) => void>();
-  private readonly offEvent: () => void;
   private frame: ReturnType<typeof setTimeout> | null = null;
   private toggling = false;
 
   constructor(readonly storeId: number) {
     super();
-    this.offEvent = EventBusUtil.on(RefreshFavoriteStoresEvent, (e) => {
-      if (e.storeId !== this.storeId || this.disposed) return;
-      this.isAttention = !this.isAttention;
-      this.push();
-      this.notifyListeners();
-    });
+  }
+
+  protected override onAttach(): (() => void)[] {
+    return [
+      EventBusUtil.on(RefreshFavoriteStoresEvent, (e) => {
+        if (e.storeId !== this.storeId || this.disposed) return;
+        this.isAttention = !this.isAttention;
+        this.push();
+        this.notifyListeners();
+      }),
+    ];
   }
 
   loadData(): Promise<StoreBean | null> {
@@ -70,7 +74,6 @@ export abstract class StoreFollowModel extends BaseObjectModel<StoreBean> {
   }
 
   override dispose(): void {
-    this.offEvent();
     if (this.frame !== null) clearTimeout(this.frame);
     this.attentionListeners.clear();
     super.dispose();
