@@ -61,9 +61,16 @@ export function ItemAddress(props: {
     if (model.tapRow(id)) props.onPick(a);
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the long press of the whole row; its controls are inside
+    // the whole row takes a finger's taps (and the release of its long press); its text is the button
+    // biome-ignore lint/a11y/noStaticElementInteractions: the long press and the taps of the whole row
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard presses the row's text
     <div
       data-testid={`address.${id}`}
+      onClick={(e) => {
+        // a row takes its own taps: the list area's close-the-layer tap is for the space between
+        e.stopPropagation();
+        pick();
+      }}
       onContextMenu={(e) => e.preventDefault()}
       onPointerDown={() => {
         cancelPress();
@@ -75,11 +82,7 @@ export function ItemAddress(props: {
       className="item-address"
     >
       {/* the address and its edit button side by side: a control holds no other control */}
-      <div
-        // a row takes its own taps: the list area's close-the-layer tap is for the space between
-        {...pressable(pick, 'button', { own: true })}
-        className="item-address-text"
-      >
+      <div {...pressable(pick, 'button', { own: true })} className="item-address-text">
         <div className="item-address-name-line">
           {a.isDefault === 1 && <Chip text="默认" />}
           {a.mark ? <Chip text={a.mark} mark /> : null}
