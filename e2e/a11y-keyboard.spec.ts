@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fillCart, quietStart } from './purchase-helpers';
-import { ownWorld, signedIn, topRoute } from './support';
+import { ownWorld, shots, signedIn, topRoute } from './support';
 
 /** Presses Tab until the focused element matches `selector` (and shows `text`, if given). */
 async function tabTo(page: Page, selector: string, text?: string, max = 200): Promise<void> {
@@ -72,6 +72,7 @@ test('the keyboard alone: the first start, a goods from the home, into the cart 
   await expect(sheet).toBeVisible();
   await expect.poll(() => focusIn(page, 'goods.spec.sheet')).toBe(true);
   await tabTo(page, '[data-testid="goods.spec.cart"]');
+  await page.screenshot({ path: `${shots}/a11y-keyboard-sheet.png` });
   await page.keyboard.press('Space');
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(sheet).toHaveCount(0);
