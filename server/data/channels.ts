@@ -1,4 +1,5 @@
 // The five home channels: their colours and floors, every floor type and every magic-cube layout.
+import { GOODS_ROWS } from './goodsSeed.ts';
 import { type ChannelSeed, type DisplaySeed, F, V } from './home.ts';
 
 const cube = (ch: number, layout: number, sizes: string[], targets: DisplaySeed[]): DisplaySeed[] =>
@@ -8,7 +9,8 @@ const cube = (ch: number, layout: number, sizes: string[], targets: DisplaySeed[
     type: layout,
   }));
 
-const goodsTarget = (id: number, title = ''): DisplaySeed => ({
+// a display is titled as the merchant's back office titles it: the goods' name by default
+const goodsTarget = (id: number, title = GOODS_ROWS[id - 1]?.[2] ?? ''): DisplaySeed => ({
   value: String(id),
   valueType: V.GOOD,
   title,
@@ -136,7 +138,7 @@ export const CHANNELS: ChannelSeed[] = [
           1,
           4,
           ['300x600', '400x280', '400x280'],
-          [{ value: '3', valueType: V.STORE }, goodsTarget(23), goodsTarget(45)],
+          [{ title: '木野家居生活馆', value: '3', valueType: V.STORE }, goodsTarget(23), goodsTarget(45)],
         ),
       },
       {
@@ -420,7 +422,7 @@ export const CHANNELS: ChannelSeed[] = [
         name: '品牌日',
         type: F.MAGIC_CUBE,
         moduleSpace: 10,
-        displays: cube(4, 7, ['750x300'], [{ value: '5', valueType: V.STORE }]),
+        displays: cube(4, 7, ['750x300'], [{ title: '悦动数码', value: '5', valueType: V.STORE }]),
       },
       {
         id: 404,

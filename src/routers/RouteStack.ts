@@ -34,6 +34,8 @@ export interface RouteSpec {
   variant?: string;
   /** The pictures this route shares with the screen it opens over fly between them, both ways. */
   hero?: boolean;
+  /** A dialog's name when it has no title of its own. */
+  label?: string;
 }
 
 /**
@@ -52,6 +54,7 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   readonly variant?: string;
   readonly hero: boolean;
+  readonly label?: string;
   readonly phase: RoutePhase;
 }
 
@@ -273,6 +276,7 @@ export class RouteStack extends ChangeNotifier {
         barrierDismissible: spec.barrierDismissible ?? false,
         variant: spec.variant,
         hero: spec.hero ?? false,
+        label: spec.label,
         phase: 'entering',
       },
     };

@@ -16,6 +16,7 @@ import { attachBrowserHistory } from './browserHistory';
 import { RouteScene } from './heroFlight';
 import type { RouteEntry, RouteStack } from './RouteStack';
 import { retryFailedScreenLoads } from './routeDefinition';
+import { useRouteFocus } from './routeFocus';
 import { RouteContext, type RouteInfo } from './useRoute';
 import './RouteStackView.css';
 
@@ -68,6 +69,14 @@ function RouteView({
     [entry.id, entry.name, isTop, hidden, stack],
   );
   const dialogLike = !entry.opaque;
+  const modal = entry.kind === 'dialog' || entry.kind === 'sheet';
+  const body = useRef<HTMLDivElement>(null);
+  useRouteFocus(body, {
+    isTop,
+    modal,
+    label: entry.label,
+    onEscape: entry.barrierDismissible ? () => stack.popRoute(entry.id) : undefined,
+  });
   const swipe = useEdgeSwipe(isTop && (entry.kind === 'slide' || entry.kind === 'page'), () => info.pop());
   const cls = `route route--${entry.kind} route--${entry.phase}${entry.variant ? ` route--${entry.variant}` : ''}${hidden ? ' route--hidden' : ''}`;
   return (
@@ -80,13 +89,25 @@ function RouteView({
       {...swipe}
     >
       {dialogLike && (
+        // Escape does from the keyboard what a tap on the barrier does
+        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the dialog
+        // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the dialog
         <div
           className="route__barrier"
           style={{ background: entry.barrierColor ?? 'transparent' }}
           onClick={entry.barrierDismissible ? () => stack.popRoute(entry.id) : undefined}
         />
       )}
-      <div className="route__body">
+      <div
+        ref={body}
+        id={`route-${entry.id}`}
+        // the route itself takes the focus when none of its controls has it
+        tabIndex={-1}
+        role={modal ? 'dialog' : undefined}
+        aria-modal={modal ? true : undefined}
+        aria-label={modal ? entry.label : undefined}
+        className="route__body"
+      >
         <RouteContext.Provider value={info}>
           <RouteErrorBoundary failed={failed}>
             <Suspense fallback={null}>{entry.element}</Suspense>

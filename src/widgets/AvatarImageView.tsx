@@ -2,6 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import { pictureUrl } from '../utils/tools/toolUtil';
 import { assetUrl } from './widgetTheme';
 import './AvatarImageView.css';
+import { pressable } from './pressable';
 
 export const DEFAULT_HEADER = 'assets/images/default_header.png';
 
@@ -26,9 +27,8 @@ export function AvatarImageView(props: AvatarImageViewProps) {
     frame.border = `${props.borderWidth ?? 0}px solid ${props.borderColor ?? 'transparent'}`;
   return (
     <div
+      {...(props.onTap ? pressable(props.onTap) : {})}
       data-testid={props.testId}
-      onClick={props.onTap}
-      role={props.onTap ? 'button' : undefined}
       className="w-avatar"
       style={frame}
     >

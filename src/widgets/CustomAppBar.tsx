@@ -36,9 +36,14 @@ export function CustomAppBar(props: CustomAppBarProps) {
             <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth={2} />
           </svg>
         </button>
-        <h1 className="w-appbar-title" data-center={center}>
-          {props.title}
-        </h1>
+        {/* a bar without a title keeps its place but is no heading */}
+        {props.title === undefined || props.title === null || props.title === '' ? (
+          <div className="w-appbar-title" data-center={center} />
+        ) : (
+          <h1 className="w-appbar-title" data-center={center}>
+            {props.title}
+          </h1>
+        )}
         {props.actions ? <div className="w-appbar-actions">{props.actions}</div> : null}
       </div>
     </header>

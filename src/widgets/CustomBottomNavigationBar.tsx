@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { pressKey } from './pressable';
 import { Theme } from './widgetTheme';
 import './CustomBottomNavigationBar.css';
 
@@ -9,6 +10,8 @@ export interface BottomBarItem {
   icon: ReactNode;
   activeIcon: ReactNode;
   label: string;
+  /** What the item's badge says, spoken with its label (e.g. "3 条未读"). */
+  badge?: string;
 }
 
 export interface CustomBottomNavigationBarProps {
@@ -79,7 +82,7 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
   } as CSSProperties;
 
   return (
-    <nav role="tablist" className="w-tabbar" style={bar}>
+    <div role="tablist" className="w-tabbar" style={bar}>
       {props.items.map((item, index) => {
         const selected = index === props.currentIndex;
         return (
@@ -87,9 +90,11 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
             key={item.label}
             role="tab"
             aria-selected={selected}
-            aria-label={`${item.label}，第 ${index + 1} 个标签，共 ${count} 个`}
+            aria-label={`${item.label}${item.badge ? `，${item.badge}` : ''}，第 ${index + 1} 个标签，共 ${count} 个`}
             title={item.label}
+            tabIndex={0}
             onClick={() => tap(index)}
+            onKeyDown={(e) => pressKey(e, () => tap(index))}
             className="w-tabbar-item"
           >
             <span className="w-tabbar-icon">{selected ? item.activeIcon : item.icon}</span>
@@ -97,6 +102,6 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
           </div>
         );
       })}
-    </nav>
+    </div>
   );
 }

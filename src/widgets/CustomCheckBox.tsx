@@ -8,6 +8,8 @@ export interface CustomCheckBoxProps {
   onChanged?: (value: boolean) => void;
   value: boolean;
   uncheckedColor?: string;
+  /** What is checked (the store's, the goods' name, the consent). */
+  label?: string;
   testId?: string;
 }
 
@@ -22,6 +24,7 @@ export function CustomCheckBox(props: CustomCheckBoxProps) {
       onTap={() => props.onChanged?.(!props.value)}
       role="checkbox"
       ariaChecked={props.value}
+      ariaLabel={props.label}
       testId={props.testId}
       className="w-check-box"
     >

@@ -15,6 +15,7 @@ import { type RefreshControllerView, RefreshTexts } from './refreshTypes';
 import { insetsStyle, VirtualItemList, type VirtualListOptions } from './VirtualItemList';
 import './widgets.css';
 import './CustomRefreshWidget.css';
+import { pressable } from './pressable';
 
 export interface CustomRefreshWidgetProps {
   refreshController: RefreshControllerView;
@@ -177,8 +178,8 @@ function RefreshFooter(props: { status: RefreshControllerView['footerState']; on
   return (
     <LoadMore loadMore={load} hasMore={canLoad}>
       <div
+        {...(props.status === 'failed' ? pressable(() => void load()) : {})}
         data-testid="refresh-footer"
-        onClick={props.status === 'failed' ? () => void load() : undefined}
         className="w-refresh__footer"
       >
         {text}

@@ -22,6 +22,8 @@ export function GaussianBlurScaffold(props: GaussianBlurScaffoldProps) {
       data-resize={props.resizeToAvoidBottomInset !== false}
     >
       <div className="w-blur-scaffold-body">
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the empty screen closes the keyboard */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the empty screen closes the keyboard */}
         <div
           className="w-scroll w-blur-scaffold-scroll"
           onClick={(e) => {

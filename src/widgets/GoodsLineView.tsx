@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { PictureStyle } from '../utils/tools/toolUtil';
+import { pressable } from './pressable';
 import { ImageType, RoundImage } from './RoundImage';
 import './theme.css';
 import './GoodsLineView.css';
@@ -16,8 +17,8 @@ export function GoodsLineView(props: {
   size?: number;
   bottom: ReactNode;
   trailing?: ReactNode;
+  /** Makes the line a button. */
   onClick?: () => void;
-  role?: 'button';
   testId?: string;
   nameTestId?: string;
   className?: string;
@@ -33,9 +34,8 @@ export function GoodsLineView(props: {
   const pictureStyle = props.pictureStyle === undefined ? 'goods-list' : (props.pictureStyle ?? undefined);
   return (
     <div
-      role={props.role}
+      {...(props.onClick ? pressable(props.onClick) : {})}
       data-testid={props.testId}
-      onClick={props.onClick}
       className={props.className ? `w-goods-line ${props.className}` : 'w-goods-line'}
       style={props.size ? ({ '--line-side': side } as CSSProperties) : undefined}
     >

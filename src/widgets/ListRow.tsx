@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { du } from './units';
 import './theme.css';
 import './ListRow.css';
+import { pressable } from './pressable';
 
 export const ARROW_GREY = '#c0c0c0';
 
@@ -24,9 +25,8 @@ export function ListRow(props: {
 }) {
   return (
     <div
-      role={props.onTap ? 'button' : undefined}
+      {...(props.onTap ? pressable(props.onTap) : {})}
       data-testid={props.testId}
-      onClick={props.onTap}
       className={props.className ? `w-list-row ${props.className}` : 'w-list-row'}
     >
       <span className="w-list-row-label">{props.label}</span>

@@ -42,6 +42,8 @@ export function PopupWindow(props: PopupWindowProps) {
   const x = props.offset.x - rect.left;
   const y = props.offset.y - rect.top;
   return createPortal(
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the menu; Escape closes it from the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the menu; Escape closes it from the keyboard
     <div data-testid="popup-layer" onClick={() => props.close()} className="w-popup-layer">
       {size === null ? (
         <div ref={measureRef} className="w-popup-measure">
@@ -52,7 +54,12 @@ export function PopupWindow(props: PopupWindowProps) {
           ))}
         </div>
       ) : (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: keeps a tap on the menu from the layer around it
         <div
+          ref={(el) => {
+            // the menu lies outside its dialog's box: it takes the focus itself
+            el?.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
+          }}
           role="menu"
           data-testid="popup-menu"
           onClick={(e) => e.stopPropagation()}

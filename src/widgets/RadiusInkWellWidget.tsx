@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { pressKey } from './pressable';
 import { Theme } from './widgetTheme';
 import './widgets.css';
 
@@ -70,8 +71,15 @@ export function RadiusInkWellWidget(props: RadiusInkWellWidgetProps) {
     }, LONG_PRESS_MS);
   };
   const endPress = () => clearTimeout(timer.current);
+  const tap = props.onTap
+    ? () => {
+        if (longPressed.current) return;
+        props.onTap?.();
+      }
+    : undefined;
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: its role comes with its tap (a button unless told otherwise)
     <div
       className={`w-ink${props.className ? ` ${props.className}` : ''}`}
       data-tappable={tappable}
@@ -80,11 +88,14 @@ export function RadiusInkWellWidget(props: RadiusInkWellWidgetProps) {
       aria-label={props.ariaLabel}
       aria-disabled={props.ariaDisabled}
       aria-checked={props.ariaChecked}
-      onClick={
-        props.onTap
-          ? () => {
-              if (longPressed.current) return;
-              props.onTap?.();
+      // a tap target takes focus, and Enter or Space taps it
+      tabIndex={tap ? 0 : undefined}
+      onClick={tap}
+      onKeyDown={
+        tap
+          ? (e) => {
+              longPressed.current = false;
+              pressKey(e, tap);
             }
           : undefined
       }

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type PictureStyle, pictureUrl } from '../utils/tools/toolUtil';
+import { pressable } from './pressable';
 import { type Corners, cornerRadius } from './RadiusInkWellWidget';
 import { assetUrl } from './widgetTheme';
 import './widgets.css';
@@ -33,6 +34,9 @@ export interface RoundImageProps {
   placeholderWidget?: ReactNode;
   margin?: CSSProperties['margin'];
   alt?: string;
+  /** The name of a tappable picture (the goods', the display's or the store's name); the picture
+   *  itself stays decorative. */
+  label?: string;
   testId?: string;
 }
 
@@ -143,8 +147,8 @@ export function RoundImage(props: RoundImageProps) {
   return (
     <div
       data-testid={props.testId}
-      onClick={props.onTap}
-      role={props.onTap ? 'button' : undefined}
+      {...(props.onTap ? pressable(props.onTap) : {})}
+      aria-label={props.onTap ? props.label : undefined}
       className="w-round"
       // the caller's size, outline and corners
       style={

@@ -2,6 +2,7 @@ import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { DeleteIcon } from './purchaseIcons';
 import './theme.css';
+import './widgets.css';
 import './SwipeDeleteRow.css';
 import { du } from './units';
 
@@ -13,8 +14,9 @@ export function SwipeDeleteRow(props: { deleteTestId: string; onDelete: () => vo
         {
           key: 'delete',
           text: (
-            <span className="w-swipe-delete" data-testid={props.deleteTestId} aria-label="删除">
+            <span className="w-swipe-delete" data-testid={props.deleteTestId}>
               <DeleteIcon size={du(20)} color="#fff" />
+              <span className="w-sr-only">删除</span>
             </span>
           ),
           color: 'transparent',

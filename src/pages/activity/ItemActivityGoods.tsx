@@ -3,6 +3,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { StringUtil } from '../../utils/format/stringUtil';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
+import { pressable } from '../../widgets/pressable';
 import { RadiusInkWellWidget } from '../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
@@ -24,12 +25,7 @@ export function ItemActivityListGoods({ goods: g }: { goods: GoodsInfoBean }) {
   const through = g.lineThroughPrice ?? 0;
   const discount = discountText(g.discoutPercent);
   return (
-    <div
-      role="button"
-      data-testid="activity.list.item"
-      onClick={() => openGoods(g)}
-      className="activity-list-item"
-    >
+    <div {...pressable(() => openGoods(g))} data-testid="activity.list.item" className="activity-list-item">
       <RoundImage
         url={g.imageUrl ?? ''}
         imageType={ImageType.network}
@@ -75,12 +71,7 @@ export function ItemActivityGridGoods({ goods: g }: { goods: GoodsInfoBean }) {
   const through = g.lineThroughPrice ?? 0;
   const discount = discountText(g.discoutPercent);
   return (
-    <div
-      role="button"
-      data-testid="activity.grid.item"
-      onClick={() => openGoods(g)}
-      className="activity-grid-item"
-    >
+    <div {...pressable(() => openGoods(g))} data-testid="activity.grid.item" className="activity-grid-item">
       <div className="activity-grid-item-picture">
         <RoundImage
           url={g.imageUrl ?? ''}

@@ -26,6 +26,8 @@ function Body(props: { model: AddressListModel }) {
     if ((await NavigatorUtil.editAddressPage(id)) === true) await model.refresh();
   };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap between the rows closes an open row's layer
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap between the rows closes an open row's layer
     <div className="address-list-page-body" onClick={() => model.updateEditAddress()}>
       <CustomRefreshWidget
         refreshController={model.refreshController}

@@ -15,6 +15,7 @@ import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputW
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { ARROW_GREY, RightArrow } from '../../widgets/ListRow';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { StarTextView } from '../../widgets/StarTextView';
 import { du } from '../../widgets/units';
 import './CreateEditAddressPage.css';
@@ -76,6 +77,7 @@ function PasteBox(props: { model: CreateAddressModel }) {
   const [focused, setFocused] = useState(false);
   const hasText = model.clipboardController.text !== '';
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: follows the focus of the field inside
     <div
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -160,13 +162,12 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
       </div>
       <div className="create-edit-address-page-form-card">
         <div
-          role="button"
-          data-testid="address.region"
-          className="create-edit-address-page-form-region"
-          onClick={() => {
+          {...pressable(() => {
             DeviceUtil.hideKeyboard();
             void model.pickerCity(chooseRegion);
-          }}
+          })}
+          data-testid="address.region"
+          className="create-edit-address-page-form-region"
         >
           <span className="create-edit-address-page-form-label">
             <StarTextView text="城市/区域" />
@@ -190,9 +191,8 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
           <div className="create-edit-address-page-form-gap" />
         )}
         <div
-          role="button"
+          {...pressable(() => model.toggleClipboard())}
           data-testid="address.paste-toggle"
-          onClick={() => model.toggleClipboard()}
           className="create-edit-address-page-form-paste-toggle"
         >
           地址粘贴板
@@ -200,6 +200,9 @@ function Form(props: { model: CreateAddressModel; onDone: () => void }) {
         </div>
       </div>
       <div className="create-edit-address-page-form-card">
+        {/* the switch is the control; a tap on the rest of its row flips it too */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the row widens the switch's tap area */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the row widens the switch's tap area */}
         <div
           className="create-edit-address-page-form-default"
           onClick={(e) => {

@@ -3,6 +3,7 @@ import type { AddressBean } from '../../bean/AddressBean';
 import { StringUtil } from '../../utils/format/stringUtil';
 import type { AddressListModel } from '../../view_model/address/AddressListModel';
 import { regionText } from '../../view_model/address/addressRules';
+import { pressable } from '../../widgets/pressable';
 import { du } from '../../widgets/units';
 import './ItemAddress.css';
 
@@ -56,14 +57,19 @@ export function ItemAddress(props: {
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancelPress = () => clearTimeout(press.current);
   useEffect(() => () => clearTimeout(press.current), []);
+  const pick = () => {
+    if (model.tapRow(id)) props.onPick(a);
+  };
   return (
+    // the whole row takes a finger's taps (and the release of its long press); its text is the button
+    // biome-ignore lint/a11y/noStaticElementInteractions: the long press and the taps of the whole row
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard presses the row's text
     <div
-      role="button"
       data-testid={`address.${id}`}
       onClick={(e) => {
         // a row takes its own taps: the list area's close-the-layer tap is for the space between
         e.stopPropagation();
-        if (model.tapRow(id)) props.onPick(a);
+        pick();
       }}
       onContextMenu={(e) => e.preventDefault()}
       onPointerDown={() => {
@@ -75,7 +81,8 @@ export function ItemAddress(props: {
       onPointerCancel={cancelPress}
       className="item-address"
     >
-      <div className="item-address-text">
+      {/* the address and its edit button side by side: a control holds no other control */}
+      <div {...pressable(pick, 'button', { own: true })} className="item-address-text">
         <div className="item-address-name-line">
           {a.isDefault === 1 && <Chip text="默认" />}
           {a.mark ? <Chip text={a.mark} mark /> : null}

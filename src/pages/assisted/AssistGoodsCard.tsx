@@ -4,6 +4,7 @@ import { StringUtil } from '../../utils/format/stringUtil';
 import type { PictureStyle } from '../../utils/tools/toolUtil';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { sp } from '../../widgets/units';
 import './AssistGoodsCard.css';
@@ -32,11 +33,9 @@ export function AssistGoodsCard(props: AssistGoodsCardProps) {
   return (
     <div
       data-testid={props.testId}
-      role="button"
-      tabIndex={0}
-      onClick={() =>
-        void goodsNavigation.goGoodsDetailsPage(g.goodId ?? g.id ?? null, { goodSkuId: g.goodSkuId })
-      }
+      {...pressable(
+        () => void goodsNavigation.goGoodsDetailsPage(g.goodId ?? g.id ?? null, { goodSkuId: g.goodSkuId }),
+      )}
       className="assist-goods-card"
       data-border={props.border === true}
     >

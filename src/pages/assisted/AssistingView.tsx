@@ -9,6 +9,7 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { AssistingGoodsModel } from '../../view_model/assisted/AssistingGoodsModel';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { ProviderStatelessWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { r, w } from '../../widgets/units';
 import { isSucceeded } from './assistedTexts';
@@ -46,11 +47,9 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
           <div
             data-testid="assisting.card"
             data-state={a.state}
-            role="button"
-            tabIndex={0}
-            onClick={() =>
-              void goodsNavigation.goGoodsDetailsPage(a.goodId ?? null, { goodSkuId: a.goodSkuId })
-            }
+            {...pressable(
+              () => void goodsNavigation.goGoodsDetailsPage(a.goodId ?? null, { goodSkuId: a.goodSkuId }),
+            )}
             className="assisting-card"
           >
             <div className="assisting-card-picture">

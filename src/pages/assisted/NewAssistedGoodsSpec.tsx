@@ -11,6 +11,7 @@ import { CustomAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
 import { useAppName } from '../../widgets/dialog/useAppName';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { r, sp, w } from '../../widgets/units';
@@ -51,11 +52,9 @@ function ItemAssistedSpecImageView({
       {group.goodSpecValues.map((v, i) => (
         <div
           key={v.id ?? i}
-          role="button"
-          tabIndex={0}
+          {...pressable(() => model.selectItem(0, i))}
           data-testid="assist.spec.card"
           data-selected={v.selected === true}
-          onClick={() => model.selectItem(0, i)}
           className="assisted-spec-picture"
         >
           <div className="assisted-spec-picture-frame">

@@ -36,6 +36,7 @@ function CartBottomBar({ model }: { model: CartModel }) {
       <CartCheckBox
         value={model.selectAll}
         onChanged={(v) => void model.selectAllGoods(v)}
+        label="全选"
         testId="cart.all"
       />
       <span className="cart-bar__all">全选</span>

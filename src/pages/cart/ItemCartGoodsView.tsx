@@ -31,7 +31,7 @@ function LineCheckBox({ model, storeIndex, lineIndex, line, testId }: LinePartPr
     if (line.isSaleOut === true) return showToast('商品已售罄');
     void model.updateSelectGoods(storeIndex, lineIndex, v);
   };
-  return <CartCheckBox value={checked} onChanged={toggle} testId={`${testId}.check`} />;
+  return <CartCheckBox value={checked} onChanged={toggle} label={line.name} testId={`${testId}.check`} />;
 }
 
 function LineStepper({ model, storeIndex, lineIndex, line, testId }: LinePartProps) {
@@ -69,12 +69,15 @@ function LineView({ model, storeIndex, lineIndex, line, onOpen }: ItemCartGoodsV
           height={du(80)}
           radius={du(4)}
           onTap={open}
+          label={line.name}
         >
           {!buyable ? (
             <span className="cart-line__veil">{line.isSaleOut === true ? '售罄' : '已下架'}</span>
           ) : null}
         </RoundImage>
         <div className="cart-line__text">
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a finger's second way to the goods; the picture is its button */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: a finger's second way to the goods; the picture is its button */}
           <span onClick={open} className="w-goods-line-name">
             {line.name ?? ''}
           </span>

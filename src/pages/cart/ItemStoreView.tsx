@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import type { CartModel } from '../../view_model/app/CartModel';
+import { pressable } from '../../widgets/pressable';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
@@ -43,13 +44,12 @@ function StoreCheckBox({
 }) {
   const checked = useNotifierValue(model, () => store.allChecked);
   return (
-    <span onClick={(e) => e.stopPropagation()}>
-      <CartCheckBox
-        value={checked}
-        onChanged={(v) => void model.selectStoreAllGoods(storeIndex, v)}
-        testId={`cart.store.${store.id}.check`}
-      />
-    </span>
+    <CartCheckBox
+      value={checked}
+      onChanged={(v) => void model.selectStoreAllGoods(storeIndex, v)}
+      label={store.storeName}
+      testId={`cart.store.${store.id}.check`}
+    />
   );
 }
 
@@ -71,10 +71,12 @@ function StoreView({
   const openStore = () => nav.openStore(store);
   return (
     <section data-testid={`cart.store.${store.id}`} className="cart-store">
-      <div onClick={openStore} className="cart-store__head">
+      <div className="cart-store__head">
         <StoreCheckBox model={model} storeIndex={storeIndex} store={store} />
-        <span className="cart-store__name">{store.storeName ?? ''}</span>
-        <ArrowRightIcon size={du(16)} color="#999" />
+        <span {...pressable(openStore)} className="cart-store__open">
+          <span className="cart-store__name">{store.storeName ?? ''}</span>
+          <ArrowRightIcon size={du(16)} color="#999" />
+        </span>
       </div>
       {lines.map((line, j) => (
         <div key={line.id ?? j} className="cart-store__line">

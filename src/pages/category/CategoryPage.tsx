@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { CATEGORY_ITEM_HEIGHT, GoodsCategoryModel } from '../../view_model/category/GoodsCategoryModel';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
+import { pressable } from '../../widgets/pressable';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { CategoryStateProvider } from './CategoryStateProvider';
@@ -75,20 +76,26 @@ function CategoryBody({ model }: { model: GoodsCategoryModel }) {
 
   return (
     <div className="category-page-body">
-      <div ref={left} data-testid="category.list" className="shop-vscroll category-page-body-list">
+      <div
+        ref={left}
+        role="tablist"
+        aria-orientation="vertical"
+        data-testid="category.list"
+        className="shop-vscroll category-page-body-list"
+      >
         {model.list.map((c, i) => {
           const selected = i === current;
           return (
             <div
               key={c.id ?? i}
+              role="presentation"
               className="category-page-body-slot"
               style={{ height: du(CATEGORY_ITEM_HEIGHT) }}
             >
               <div
-                role="tab"
+                {...pressable(() => select(i), 'tab')}
                 aria-selected={selected}
                 data-testid="category.item"
-                onClick={() => select(i)}
                 className="category-page-body-item"
               >
                 {selected ? <span className="category-page-body-indicator" /> : null}

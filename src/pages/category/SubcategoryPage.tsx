@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { SubCategoryBean } from '../../bean/CategoryBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { SubcategoryModel } from '../../view_model/category/SubcategoryModel';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
 import { CategoryStateProvider } from './CategoryStateProvider';
@@ -10,11 +11,10 @@ import './SubcategoryPage.css';
 function Leaf({ c }: { c: SubCategoryBean }) {
   return (
     <div
-      role="button"
+      {...pressable(
+        () => void NavigatorUtil.goSearchGoodsPage({ virtualCategoryId: c.id ?? null, replace: false }),
+      )}
       data-testid="category.leaf"
-      onClick={() =>
-        void NavigatorUtil.goSearchGoodsPage({ virtualCategoryId: c.id ?? null, replace: false })
-      }
       className="subcategory-page-leaf-leaf"
     >
       <RoundImage

@@ -11,7 +11,7 @@ import './CommentsPage.css';
 
 function Chips({ model, titles }: { model: GoodsCommentsModel; titles: readonly string[] }) {
   return (
-    <div className="comments-page-chips">
+    <div role="tablist" className="comments-page-chips">
       {titles.map((t, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position

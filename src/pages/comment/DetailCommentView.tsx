@@ -5,6 +5,7 @@ import { GoodsRepository } from '../../repository/GoodsRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { reviewTitles } from '../../view_model/goods/GoodsCommentsModel';
+import { pressable } from '../../widgets/pressable';
 import { sp } from '../../widgets/units';
 import { ArrowRightIcon } from '../goods/goodsIcons';
 import { ReplyLine, ReviewerRow, ReviewPictures, ReviewText, ScoreStars } from './ReviewParts';
@@ -45,9 +46,8 @@ export function DetailCommentView({ goodsId }: { goodsId: number }) {
       <div className="detail-comment-view-head">
         <span className="detail-comment-view-count">商品评价({stat.allCount})</span>
         <span
-          role="button"
+          {...pressable(() => void NavigatorUtil.goCommentPage(goodsId, reviewTitles(stat)))}
           data-testid="goods.detail.reviews.all"
-          onClick={() => void NavigatorUtil.goCommentPage(goodsId, reviewTitles(stat))}
           className="detail-comment-view-all"
         >
           全部评价

@@ -6,6 +6,7 @@ import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { FormSubmitBar } from './FormSubmitBar';
 import './ReportCommentPage.css';
+import { pressable } from '../../widgets/pressable';
 
 function Form({ model }: { model: ReportCommentModel }) {
   return (
@@ -18,9 +19,8 @@ function Form({ model }: { model: ReportCommentModel }) {
         {REPORT_REASONS.map((reason, i) => (
           <div
             key={reason}
-            role="radio"
+            {...pressable(() => model.updateRadioState(i), 'radio')}
             aria-checked={model.selected === i}
-            onClick={() => model.updateRadioState(i)}
             className="report-comment-page-form-option"
           >
             <span className="report-comment-page-form-reason">{reason}</span>

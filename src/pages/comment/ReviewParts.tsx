@@ -62,6 +62,7 @@ export function ReviewPictures({ images }: { images: readonly string[] }) {
           radius={4}
           placeholder={assetUrl('assets/images/default_rectangle.png')}
           onTap={() => void NavigatorUtil.goPhotoBrowserPage(images, { index: i, suffix: 'image' })}
+          label={`图片 ${i + 1}/${images.length}`}
           testId="review.picture"
         />
       ))}

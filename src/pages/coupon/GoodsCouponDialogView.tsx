@@ -19,6 +19,7 @@ import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { du } from '../../widgets/units';
 import { CouponStamp, CouponTicket } from './CouponTicket';
 import './coupon.css';
+import { pressable } from '../../widgets/pressable';
 
 /** One coupon of the sheet, with its collect button or stamp. */
 export function ItemGoodsCoupon(props: { coupon: CouponBean; onPick?: () => void }) {
@@ -36,9 +37,8 @@ export function ItemGoodsCoupon(props: { coupon: CouponBean; onPick?: () => void
         validity={sheetValidityText(c)}
         action={
           <div
-            role={action === 'pick' ? 'button' : undefined}
+            {...(action === 'pick' && props.onPick ? pressable(props.onPick) : {})}
             data-testid="sheet.coupon.action"
-            onClick={action === 'pick' ? props.onPick : undefined}
             className="coupon-action"
             data-tappable={action === 'pick'}
           >

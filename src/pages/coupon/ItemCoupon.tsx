@@ -6,6 +6,7 @@ import {
   couponUsable,
   STAMP_TEXT,
 } from '../../view_model/coupon/couponRules';
+import { pressable } from '../../widgets/pressable';
 import { CouponStamp, CouponTicket } from './CouponTicket';
 import './coupon.css';
 
@@ -36,7 +37,7 @@ export function ItemCoupon({ coupon: c }: { coupon: CouponBean }) {
         }
       />
       {usable ? (
-        <div role="button" data-testid="coupon.goods" onClick={openGoods} className="coupon-item-goods">
+        <div {...pressable(openGoods)} data-testid="coupon.goods" className="coupon-item-goods">
           <span className="coupon-item-store">{c.storeName ?? ''}</span>
           <span className="coupon-item-gap" />
           <span className="coupon-item-link">查看适用商品</span>

@@ -17,7 +17,6 @@ import { Theme } from '../../widgets/widgetTheme';
 function ItemBrowsingHistoryGoods({ goods }: { goods: GoodsInfoBean }) {
   return (
     <GoodsLineView
-      role="button"
       testId="history.row"
       nameTestId="history.name"
       onClick={() => void NavigatorUtil.goGoodsDetailsPage(goods.id ?? null)}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { SkuBean } from '../../bean/GoodsInfoBean';
 import { AppConfig } from '../../global/appConfig';
 import { StringUtil } from '../../utils/format/stringUtil';
+import { pressable } from '../../widgets/pressable';
 import { sp } from '../../widgets/units';
 import './DetailBottomCouponView.css';
 import { ClearIcon } from './goodsIcons';
@@ -20,13 +21,12 @@ export function DetailBottomCouponView(props: { sku: SkuBean | null; goodsId: nu
         <span className="detail-bottom-coupon-red">{StringUtil.getPriceNum(props.sku.price)}元</span>
       </span>
       <span
-        role="button"
-        aria-label="关闭"
-        data-testid="goods.detail.couponStrip.close"
-        onClick={() => {
+        {...pressable(() => {
           AppConfig.addGoodsId(props.goodsId);
           setShown(false);
-        }}
+        })}
+        aria-label="关闭"
+        data-testid="goods.detail.couponStrip.close"
         className="detail-bottom-coupon-close"
       >
         <ClearIcon size={sp(16)} color="#f55028" />

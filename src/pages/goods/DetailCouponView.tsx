@@ -1,4 +1,5 @@
 import type { CouponBean } from '../../bean/CouponBean';
+import { pressable } from '../../widgets/pressable';
 import { sp } from '../../widgets/units';
 import './DetailCouponView.css';
 import { openGoodsCouponSheet } from './goodsCouponSheet';
@@ -8,9 +9,8 @@ import { ArrowRightIcon } from './goodsIcons';
 export function DetailCouponView(props: { goodsId: number; coupons: readonly CouponBean[] }) {
   return (
     <div
-      role="button"
+      {...pressable(() => void openGoodsCouponSheet(props.goodsId, props.coupons))}
       data-testid="goods.detail.coupons"
-      onClick={() => void openGoodsCouponSheet(props.goodsId, props.coupons)}
       className="detail-coupon"
     >
       <span className="detail-coupon-label">优惠券</span>

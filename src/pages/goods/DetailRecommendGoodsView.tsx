@@ -6,6 +6,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { LineWidget } from '../../widgets/LineWidget';
 import { PriceView } from '../../widgets/PriceView';
+import { pressable } from '../../widgets/pressable';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { GoodsListImageView } from './GoodsListImageView';
@@ -45,8 +46,7 @@ export function DetailRecommendGoodsView({ goodsId }: { goodsId: number }) {
       <div className="detail-recommend-head">
         <span className="detail-recommend-title">相关商品</span>
         <span
-          role="button"
-          onClick={() => void NavigatorUtil.goRecommendsPage(goodsId)}
+          {...pressable(() => void NavigatorUtil.goRecommendsPage(goodsId))}
           className="detail-recommend-all"
         >
           全部
@@ -59,14 +59,14 @@ export function DetailRecommendGoodsView({ goodsId }: { goodsId: number }) {
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: goods may repeat
               key={i}
-              role="button"
+              {...pressable(
+                () =>
+                  void NavigatorUtil.goGoodsDetailsPage(g.id ?? null, {
+                    goodSkuId: g.goodSkuId ?? null,
+                    replace: true,
+                  }),
+              )}
               data-testid="goods.related.cell"
-              onClick={() =>
-                void NavigatorUtil.goGoodsDetailsPage(g.id ?? null, {
-                  goodSkuId: g.goodSkuId ?? null,
-                  replace: true,
-                })
-              }
               className="detail-recommend-cell"
             >
               <GoodsListImageView imageName={g.imageUrl} size={w(90)} radius={4} />

@@ -4,6 +4,7 @@ import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { hasSpecs, skuHasValue } from '../../view_model/goods/goodsSkuRules';
 import { useAppName } from '../../widgets/dialog/useAppName';
 import { LineWidget } from '../../widgets/LineWidget';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
@@ -79,9 +80,8 @@ function Row(props: {
 }) {
   return (
     <div
-      role={props.onTap ? 'button' : undefined}
+      {...(props.onTap ? pressable(props.onTap) : {})}
       data-testid={props.testId}
-      onClick={props.onTap}
       className="detail-service-row"
     >
       <span className="detail-service-row-label">{props.label}</span>
@@ -113,6 +113,7 @@ export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
           void show<void>((close) => <ServiceDialogView types={types} close={() => close()} />, {
             align: 'bottom',
             barrierColor: 'rgba(0, 0, 0, 0.35)',
+            label: '服务',
           })
         }
       >
@@ -145,16 +146,16 @@ export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
                       radius={3}
                       border={`1px solid ${chosen ? Theme.primary : 'transparent'}`}
                       onTap={chosen ? undefined : () => model.selectSpecs(i)}
+                      label={v.value}
                       testId="goods.detail.valuePicture"
                     />
                   );
                 })}
               </div>
               <span
-                role="button"
+                {...pressable(() => openSpecPicker(model))}
                 data-testid="goods.detail.skuCount"
                 // the count invites a look at every choice, as the "选择" row does
-                onClick={() => openSpecPicker(model)}
                 className="detail-service-count"
               >
                 共{goods.skus?.length ?? 0}种规格可选

@@ -1,4 +1,5 @@
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
+import { pressable } from '../../widgets/pressable';
 import { sp } from '../../widgets/units';
 import './DetailSpecificationsView.css';
 import { useValueStream } from '../../widgets/useValueStream';
@@ -28,9 +29,8 @@ export function DetailSpecificationsView({ model }: { model: GoodsDetailModel })
       ))}
       {fields.length > FOLDED_ROWS ? (
         <div
-          role="button"
+          {...pressable(() => model.expand.add(!expanded))}
           data-testid="goods.detail.params.toggle"
-          onClick={() => model.expand.add(!expanded)}
           className="detail-specs-toggle"
         >
           {expanded ? '收起' : '展开'}

@@ -4,43 +4,49 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
-import { showStoreAuthDialog } from '../../widgets/dialog/StoreAuthDialog';
+import { showStoreAuthDialog, storeAuthTitle } from '../../widgets/dialog/StoreAuthDialog';
+import { useAppName } from '../../widgets/dialog/useAppName';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { w } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import './DetailStoreView.css';
+import { pressable } from '../../widgets/pressable';
 import { DetailRecommendGoodsView } from './DetailRecommendGoodsView';
 
 function AuthBadge({ store, storeId }: { store: StoreBean | undefined; storeId: number }) {
   const type = store?.type ?? 0;
+  const appName = useAppName();
   const open = () =>
     void showStoreAuthDialog(type, () => {
       void NavigatorUtil.goStoreDetailPage(storeId, '/goodsDetail', { replace: true });
     });
+  // the badge says what the dialog it opens says
+  const label = storeAuthTitle(type, appName);
   if (type === 1)
     return (
       <img
+        {...pressable(open)}
         data-testid="goods.store.badge"
         src={assetUrl('assets/svg/store_auth.svg')}
-        alt=""
-        onClick={open}
+        alt={label}
         className="detail-store-badge"
       />
     );
   if (type === 2)
     return (
       <img
+        {...pressable(open)}
         data-testid="goods.store.badge"
         src={assetUrl('assets/svg/autotrophy.svg')}
-        alt=""
-        onClick={open}
+        alt={label}
         className="detail-store-badge"
       />
     );
   return (
     <span
+      {...pressable(open)}
+      aria-label={label}
       data-testid="goods.store.badge"
-      onClick={open}
       className="detail-store-badge detail-store-badge-text"
     >
       企

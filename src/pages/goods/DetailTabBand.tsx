@@ -1,5 +1,6 @@
 import { type GoodsDetailModel, TAB_TITLES } from '../../view_model/goods/GoodsDetailModel';
 import './DetailTabBand.css';
+import { pressable } from '../../widgets/pressable';
 import { useValueStream } from '../../widgets/useValueStream';
 import { detailElements } from './detailLayout';
 
@@ -13,6 +14,7 @@ export function DetailTabBand({ model }: { model: GoodsDetailModel }) {
       }}
       data-testid="goods.detail.tabs"
       data-opacity={opacity}
+      role={opacity > 0 ? 'tablist' : undefined}
       className="detail-tab-band"
       style={{ opacity }}
     >
@@ -20,9 +22,8 @@ export function DetailTabBand({ model }: { model: GoodsDetailModel }) {
         ? TAB_TITLES.map((title, i) => (
             <div
               key={title}
-              role="tab"
+              {...pressable(() => void model.updateTabIndex(i), 'tab')}
               aria-selected={model.tabIndex === i}
-              onClick={() => void model.updateTabIndex(i)}
               className="detail-tab-band-tab"
             >
               {title}

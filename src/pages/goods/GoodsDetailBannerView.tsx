@@ -15,7 +15,7 @@ function Counter({ text }: { text: string }) {
   );
 }
 
-function Picture({ name, onTap }: { name: string; onTap: () => void }) {
+function Picture({ name, label, onTap }: { name: string; label: string; onTap: () => void }) {
   return (
     <Hero tag={name}>
       <RoundImage
@@ -26,6 +26,7 @@ function Picture({ name, onTap }: { name: string; onTap: () => void }) {
         width="100%"
         height="100%"
         onTap={onTap}
+        label={label}
         testId="goods.detail.banner.image"
       />
     </Hero>
@@ -53,7 +54,7 @@ export function GoodsDetailBannerView({ model }: { model: GoodsDetailModel }) {
     >
       {urls.length === 1 ? (
         <>
-          <Picture name={goods.imageUrl ?? urls[0]} onTap={() => open(0)} />
+          <Picture name={goods.imageUrl ?? urls[0]} label={goods.name ?? ''} onTap={() => open(0)} />
           <Counter text="1/1" />
         </>
       ) : (
@@ -69,7 +70,11 @@ export function GoodsDetailBannerView({ model }: { model: GoodsDetailModel }) {
             {urls.map((u, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
               <Swiper.Item key={i}>
-                <Picture name={u} onTap={() => open(i)} />
+                <Picture
+                  name={u}
+                  label={`${goods.name ?? ''} ${i + 1}/${urls.length}`}
+                  onTap={() => open(i)}
+                />
               </Swiper.Item>
             ))}
           </Swiper>

@@ -7,6 +7,7 @@ import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { assistProgressText, isAssistComplete, isAssistedSku } from '../../view_model/goods/goodsSkuRules';
 import { PriceView } from '../../widgets/PriceView';
+import { pressable } from '../../widgets/pressable';
 import { sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './GoodsDetailBottomView.css';
@@ -14,7 +15,7 @@ import { HeartIcon, ServiceIcon, StoreIcon } from './goodsIcons';
 
 function Entry(props: { icon: ReactNode; text: string; onTap: () => void; testId: string }) {
   return (
-    <div role="button" data-testid={props.testId} onClick={props.onTap} className="goods-detail-bottom-entry">
+    <div {...pressable(props.onTap)} data-testid={props.testId} className="goods-detail-bottom-entry">
       {props.icon}
       <span className="goods-detail-bottom-entry-text">{props.text}</span>
     </div>

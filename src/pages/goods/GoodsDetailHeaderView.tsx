@@ -8,6 +8,7 @@ import { showGoodsDetailManageDialog } from '../../widgets/dialog/GoodsDetailMan
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { LineWidget } from '../../widgets/LineWidget';
 import { PriceView } from '../../widgets/PriceView';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
@@ -85,9 +86,8 @@ function SafetyRow() {
   if (!config.showSafety) return null;
   return (
     <div
-      role="button"
+      {...pressable(() => void showGoodsDetailManageDialog())}
       data-testid="goods.detail.safety"
-      onClick={() => void showGoodsDetailManageDialog()}
       className="goods-detail-header-card goods-detail-header-line goods-detail-header-safety"
     >
       <span className="goods-detail-header-label">安全声明</span>

@@ -12,6 +12,7 @@ import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { showShareDialog } from '../../widgets/dialog/dialogOpeners';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { r, w } from '../../widgets/units';
@@ -44,10 +45,9 @@ function CartButton({ model }: { model: GoodsDetailModel }) {
   };
   return (
     <div
-      role="button"
+      {...pressable(() => void open())}
       aria-label="购物车"
       data-testid="goods.detail.cart"
-      onClick={() => void open()}
       className="goods-detail-page-cart"
     >
       <CartIcon size={w(20)} color="#333333" />
@@ -78,10 +78,9 @@ function AppBar({ model }: { model: GoodsDetailModel }) {
   return (
     <div className="goods-detail-page-bar">
       <div
-        role="button"
+        {...pressable(() => NavigatorUtil.pop())}
         aria-label="返回"
         data-testid="goods.detail.back"
-        onClick={() => NavigatorUtil.pop()}
         className="goods-detail-page-back"
       >
         <BackIcon size={w(22)} color="#333333" />
@@ -91,10 +90,9 @@ function AppBar({ model }: { model: GoodsDetailModel }) {
       </div>
       <CartButton model={model} />
       <div
-        role="button"
+        {...pressable(() => share(model))}
         aria-label="分享"
         data-testid="goods.detail.share"
-        onClick={() => share(model)}
         className="goods-detail-page-share"
       >
         <ShareIcon size={w(20)} color="#333333" />

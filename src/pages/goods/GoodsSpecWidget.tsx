@@ -18,6 +18,7 @@ import {
 import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
@@ -83,6 +84,7 @@ function Header({ model, close }: { model: GoodsSpecModel; close: () => void }) 
           height={w(67)}
           radius={4}
           onTap={() => void NavigatorUtil.goPhotoBrowserPage(image ? [image] : [], { suffix: 'goods-large' })}
+          label={goods.name}
           testId="goods.spec.image"
         />
       </Hero>
@@ -107,10 +109,9 @@ function Header({ model, close }: { model: GoodsSpecModel; close: () => void }) 
         </div>
       </div>
       <span
-        role="button"
+        {...pressable(close)}
         aria-label="关闭"
         data-testid="goods.spec.close"
-        onClick={close}
         className="goods-spec-close"
       >
         <ClearIcon size={sp(20)} color="#bbbbbb" />

@@ -15,6 +15,7 @@ export async function openSpecSheet(model: GoodsDetailModel, flags: SpecSheetFla
       align: 'bottom',
       barrierColor: 'rgba(0, 0, 0, 0.35)',
       barrierDismissible: false,
+      label: goods.name,
     },
   );
 }

@@ -82,6 +82,7 @@ export function BottomView({ model }: { model: ChatModel }) {
             <input
               ref={field}
               data-testid="chat.input"
+              // biome-ignore lint/a11y/noAutofocus: the conversation opens to write in it, as its keyboard shows
               autoFocus
               value={text}
               enterKeyHint="send"

@@ -16,6 +16,7 @@ import { PriceView } from '../../widgets/PriceView';
 import { du, sp } from '../../widgets/units';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
 import './ChatBubbles.css';
+import { pressable, pressKey } from '../../widgets/pressable';
 
 export interface BubbleProps {
   record: RecordsBean;
@@ -88,10 +89,17 @@ export function SendRow(props: BubbleProps & { children: ReactNode }) {
 
 function TextBox(props: { text: string; sent: boolean; onDoubleTap?: () => void; onTap?: () => void }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a button when it acts, by the spread above its taps
     <div
+      // a double tap opens the text to copy; Enter or Space does it from the keyboard
+      {...(props.onDoubleTap || props.onTap ? { role: 'button', tabIndex: 0 } : {})}
       data-testid="chat.text"
       onDoubleClick={props.onDoubleTap}
       onClick={props.onTap}
+      onKeyDown={(e) => {
+        const press = props.onTap ?? props.onDoubleTap;
+        if (press) pressKey(e, press);
+      }}
       className="chat-bubbles-text"
       data-sent={props.sent}
     >
@@ -152,8 +160,9 @@ function ChatPicture(props: { imageUrl?: string; onTap?: () => void }) {
     // the stored name, not the URL, as the photo browser tags it
     <Hero tag={props.imageUrl}>
       <div
+        {...(props.onTap ? pressable(props.onTap) : {})}
+        aria-label={props.onTap ? '图片' : undefined}
         data-testid="chat.picture"
-        onClick={props.onTap}
         className="chat-bubbles-picture-picture"
         style={{ width: du(box.width), height: du(box.height) }}
       >
@@ -203,8 +212,8 @@ export function GoodsCard(props: {
 }) {
   return (
     <div
+      {...(props.onTap ? pressable(props.onTap) : {})}
       data-testid="chat.goods"
-      onClick={props.onTap}
       className="chat-bubbles-goods-card"
       style={{ width: props.width }}
     >

@@ -108,6 +108,11 @@ function MessageList({ model }: { model: ChatModel }) {
     <div className="chat-page-message-list">
       <div
         ref={attach}
+        // the conversation scrolls by keys as well; new records are read out as they come
+        role="log"
+        aria-label="聊天记录"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list of text scrolls by keys only when it takes focus
+        tabIndex={0}
         data-testid="chat.list"
         onScroll={(e) => {
           const el = e.currentTarget;

@@ -15,6 +15,7 @@ import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { du } from '../../widgets/units';
 import { TabTitleBar } from '../index/TabTitleBar';
 import './MessageListPage.css';
+import { pressable } from '../../widgets/pressable';
 
 /** One conversation: the store, its last message and the unread badge; a swipe offers deleting. */
 export function ItemMessage({ model, index }: { model: MessageModel; index: number }) {
@@ -27,15 +28,16 @@ export function ItemMessage({ model, index }: { model: MessageModel; index: numb
       onDelete={() => void model.deleteService(m)}
     >
       <div
+        {...pressable(
+          () =>
+            void NavigatorUtil.goCustomerServicePage(
+              m.customerServiceStoreId ?? '',
+              m.storeId ?? 0,
+              m.storeName ?? '',
+              m.storeLogoUrl ?? '',
+            ),
+        )}
         data-testid={`message.row.${m.storeId}`}
-        onClick={() =>
-          void NavigatorUtil.goCustomerServicePage(
-            m.customerServiceStoreId ?? '',
-            m.storeId ?? 0,
-            m.storeName ?? '',
-            m.storeLogoUrl ?? '',
-          )
-        }
         className="message-list-page-message-row"
       >
         <span className="message-list-page-message-text">

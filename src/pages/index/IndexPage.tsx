@@ -44,6 +44,11 @@ const icon = (name: (typeof TABS)[number]['icon'], selected: boolean): InlineSvg
   `tab_${name}_${selected ? 'select' : 'normal'}`;
 
 /** The main screen: five kept-alive tabs, three of them behind the login gate. */
+/** A badge's count as it is read out; none below one. */
+function countText(count: number | undefined, unit: string): string | undefined {
+  return count !== undefined && count >= 1 ? `${count} ${unit}` : undefined;
+}
+
 export function IndexPage(props: IndexPageProps) {
   const indexModel = useAppModel(IndexModel);
   // the tab bar follows only the two badges' figures, not every change of the cart or the messages
@@ -97,8 +102,16 @@ export function IndexPage(props: IndexPageProps) {
   );
 
   const counts: (number | undefined)[] = [undefined, undefined, unreadCount, lineCount, undefined];
+  const badges = [
+    undefined,
+    undefined,
+    countText(unreadCount, '条未读'),
+    countText(lineCount, '件商品'),
+    undefined,
+  ];
   const items = TABS.map((t, i) => ({
     label: t.label,
+    badge: badges[i],
     icon: <TabIcon icon={icon(t.icon, false)} count={counts[i]} testId={`index.badge.${i}`} />,
     activeIcon: <TabIcon icon={icon(t.icon, true)} count={counts[i]} testId={`index.badge.${i}`} />,
   }));

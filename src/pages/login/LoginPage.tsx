@@ -18,6 +18,8 @@ import './LoginPage.css';
 /** The frame of the login screens: the pale circle, the close button and the logo. */
 export function LoginFrame(props: { onClose?: () => void; children: React.ReactNode; testId: string }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the empty screen closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the empty screen closes the keyboard
     <div
       className="login-page"
       data-testid={props.testId}

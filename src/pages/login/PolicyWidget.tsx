@@ -20,6 +20,7 @@ export function PolicyWidget(props: { value: boolean; onChanged: (v: boolean) =>
           value={props.value}
           onChanged={props.onChanged}
           uncheckedColor="#c0c0c0"
+          label="同意接受《用户协议》以及《隐私政策》"
           testId="policy-check"
         />
         <span className="login-page__policy-text">

@@ -4,6 +4,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ExpressCompanyModel, INDEX_LETTERS } from '../../view_model/logistics/ExpressCompanyModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
 import './logistics.css';
@@ -38,9 +39,8 @@ function CompanyList({ model }: { model: ExpressCompanyModel }) {
               </div>
             ) : null}
             <div
-              role="button"
+              {...pressable(() => NavigatorUtil.pop(c))}
               data-testid={`express.company.${c.code}`}
-              onClick={() => NavigatorUtil.pop(c)}
               className="express-company-row"
             >
               <RoundImage

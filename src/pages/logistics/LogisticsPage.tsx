@@ -1,3 +1,4 @@
+import { pressable } from '../../widgets/pressable';
 import './logistics.css';
 import { LineBean } from '../../bean/BlockGoodsBean';
 import type { LogisticsBean } from '../../bean/LogisticsBean';
@@ -118,9 +119,8 @@ function Parcel({ model }: { model: LogisticsModel }) {
         )}
         {traces.length > 2 ? (
           <div
-            role="button"
+            {...pressable(() => model.updateShowMore())}
             data-testid="logistics.more"
-            onClick={() => model.updateShowMore()}
             className="logistics-more"
           >
             {model.showMore ? '收起物流信息' : '点击查看更多物流信息'}

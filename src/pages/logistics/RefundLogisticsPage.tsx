@@ -7,6 +7,7 @@ import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { InputWidget } from '../../widgets/input/InputWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { ArrowRightIcon, ScanIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { RefundGoodsCard } from '../refund/RefundGoodsCard';
@@ -41,10 +42,9 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
       ) : null}
       <section className="refund-card" data-flat="true">
         <div
-          role="button"
+          {...pressable(() => void pickCompany())}
           data-testid="return.company"
           className="return-row return-row-tappable"
-          onClick={() => void pickCompany()}
         >
           <span className="return-row-label">物流公司</span>
           <span className="return-company" data-chosen={model.companyName !== ''}>

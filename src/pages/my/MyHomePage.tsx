@@ -10,6 +10,7 @@ import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ListCard } from '../../widgets/ListRow';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
@@ -34,7 +35,7 @@ function Shortcut(props: {
   testId: string;
 }) {
   return (
-    <div role="button" data-testid={props.testId} onClick={props.onTap} className="my-shortcut">
+    <div {...pressable(props.onTap)} data-testid={props.testId} className="my-shortcut">
       <span className="my-shortcut-icon">
         {props.icon}
         <Badge text={props.badge ?? null} testId={`${props.testId}.badge`} />
@@ -65,31 +66,30 @@ const ORDER_SHORTCUTS: readonly { label: string; index: number; key: string | nu
 function UserCard() {
   const user = useAppModel(UserModel);
   return (
-    <header
-      role="button"
-      data-testid="my.user"
-      onClick={() => void NavigatorUtil.goPersonalInfoPage()}
-      className="my-user"
-    >
-      <Hero tag="avatar">
-        <AvatarImageView radius={du(32)} url={user.avatarUrl} borderColor="#ffffff" borderWidth={2} />
-      </Hero>
-      <div className="my-user-text">
-        <div data-testid="my.nickname" className="my-user-name">
-          {user.nickname}
-        </div>
-        <div data-testid="my.signature" className="my-user-signature">
-          {user.signature !== '' ? user.signature : '这个人很懒，什么也没留下'}
+    <header className="my-user">
+      {/* the profile and the settings button side by side: a control holds no other control */}
+      <div
+        {...pressable(() => void NavigatorUtil.goPersonalInfoPage())}
+        data-testid="my.user"
+        className="my-user-profile"
+      >
+        <Hero tag="avatar">
+          <AvatarImageView radius={du(32)} url={user.avatarUrl} borderColor="#ffffff" borderWidth={2} />
+        </Hero>
+        <div className="my-user-text">
+          <div data-testid="my.nickname" className="my-user-name">
+            {user.nickname}
+          </div>
+          <div data-testid="my.signature" className="my-user-signature">
+            {user.signature !== '' ? user.signature : '这个人很懒，什么也没留下'}
+          </div>
         </div>
       </div>
       <button
         type="button"
         aria-label="设置"
         data-testid="my.setting"
-        onClick={(e) => {
-          e.stopPropagation();
-          void NavigatorUtil.goSettingPage();
-        }}
+        onClick={() => void NavigatorUtil.goSettingPage()}
         className="my-user-setting"
       >
         <SettingsIcon />
@@ -176,13 +176,14 @@ function Content(props: { model: MyModel }) {
       </Card>
       {banner && (
         <div
-          role="button"
+          {...pressable(
+            () =>
+              void NavigatorUtil.goDisplayPage(banner.value, banner.valueType, {
+                activityType: banner.activityType,
+              }),
+          )}
+          aria-label={banner.title}
           data-testid="my.banner"
-          onClick={() =>
-            void NavigatorUtil.goDisplayPage(banner.value, banner.valueType, {
-              activityType: banner.activityType,
-            })
-          }
           className="my-banner"
           style={{ aspectRatio: String(ratio) }}
         >

@@ -11,6 +11,7 @@ import { du } from '../../widgets/units';
 import { ItemConfirmOrder } from './ItemConfirmOrder';
 import { addressLine } from './orderTexts';
 import './order.css';
+import { pressable } from '../../widgets/pressable';
 
 function isAddress(v: unknown): v is AddressBean {
   return typeof v === 'object' && v !== null && 'id' in v;
@@ -23,7 +24,7 @@ function UpdateAddressView({ model }: { model: ConfirmOrderModel }) {
     if (isAddress(picked)) model.updateAddress(picked);
   };
   return (
-    <div data-testid="confirm.address" onClick={() => void pick()} className="confirm-order-address">
+    <div {...pressable(() => void pick())} data-testid="confirm.address" className="confirm-order-address">
       {a ? (
         <>
           <LocationIcon size={du(22)} color="#f21e1e" />

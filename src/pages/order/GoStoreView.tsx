@@ -2,6 +2,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ArrowRightIcon, StoreIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import './order.css';
+import { pressable } from '../../widgets/pressable';
 
 /** The store name as a link to the store's home. */
 export function GoStoreView({
@@ -13,11 +14,13 @@ export function GoStoreView({
 }) {
   return (
     <span
-      role="link"
-      onClick={(e) => {
-        e.stopPropagation();
-        if (storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(storeId);
-      }}
+      {...pressable(
+        () => {
+          if (storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(storeId);
+        },
+        'link',
+        { own: true },
+      )}
       className="order-go-store"
     >
       <StoreIcon size={du(16)} color="#333" />

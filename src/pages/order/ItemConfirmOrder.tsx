@@ -10,6 +10,7 @@ import { Theme } from '../../widgets/widgetTheme';
 import { showOrderCouponDialog } from './OrderCouponDialog';
 import { specLine } from './orderTexts';
 import './order.css';
+import { pressable } from '../../widgets/pressable';
 
 async function chooseCoupon(model: ConfirmOrderModel, storeId: number | undefined) {
   const result = await showOrderCouponDialog(
@@ -54,9 +55,9 @@ export function ItemConfirmOrder({ model, store }: { model: ConfirmOrderModel; s
       {coupon ? (
         <>
           <div
+            {...pressable(() => void chooseCoupon(model, store.storeId))}
             className="confirm-order-row confirm-order-row-tappable"
             data-testid={`confirm.store.${store.storeId}.coupon`}
-            onClick={() => void chooseCoupon(model, store.storeId)}
           >
             <span>优惠券</span>
             <span className="confirm-order-coupon-name">{coupon.name}</span>

@@ -8,6 +8,7 @@ import { ItemOrderBottomView } from './ItemOrderBottomView';
 import { ItemOrderGoods } from './ItemOrderGoods';
 import { openReview, reviewOrder, trackOrder } from './orderOperations';
 import './order.css';
+import { pressable } from '../../widgets/pressable';
 
 /** One order of a list tab: its store orders, totals and actions; a tap opens the order. */
 export function ItemOrder({ model, index }: { model: OrderListModel; index: number }) {
@@ -20,12 +21,11 @@ export function ItemOrder({ model, index }: { model: OrderListModel; index: numb
     else if (op === 'STREAM') trackOrder(order);
     else reviewOrder(order);
   };
+  const openDetail = () => void NavigatorUtil.goOrderDetailPage(order.orderNo ?? '');
   return (
-    <article
-      data-testid={`order.card.${order.orderNo}`}
-      onClick={() => void NavigatorUtil.goOrderDetailPage(order.orderNo ?? '')}
-      className="order-card"
-    >
+    // the whole card opens the order for a finger; its goods are the button for the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a finger's wider target; the goods are the control
+    <article data-testid={`order.card.${order.orderNo}`} onClick={openDetail} className="order-card">
       {order.storeOrders.map((so, i) => (
         <div key={so.id ?? i} className="order-card-store">
           <div className="order-card-store-head">
@@ -36,7 +36,7 @@ export function ItemOrder({ model, index }: { model: OrderListModel; index: numb
               {order.statusText}
             </span>
           </div>
-          <div className="order-card-goods">
+          <div {...pressable(openDetail, 'button', { own: true })} className="order-card-goods">
             {so.orderGoods.map((g, j) => (
               <ItemOrderGoods key={g.id ?? j} goods={g} canTap={false} />
             ))}

@@ -7,6 +7,7 @@ import { OrderCouponDialogModel } from '../../view_model/order/OrderCouponDialog
 import { CouponShapeBorder } from '../../widgets/CouponShapeBorder';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { CheckIcon } from '../../widgets/purchaseIcons';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
@@ -29,9 +30,10 @@ function ItemOrderCoupon({ model, index }: { model: OrderCouponDialogModel; inde
   return (
     <CouponShapeBorder color="#ffd8cc" background="#fff4f0">
       <div
+        {...pressable(tap, 'radio')}
         data-testid={`coupon.row.${c.id}`}
-        aria-selected={selected}
-        onClick={tap}
+        aria-checked={selected}
+        data-pick={!c.isPicked}
         className="order-coupon-row"
       >
         {c.isPicked ? (
@@ -51,21 +53,14 @@ function ItemOrderCoupon({ model, index }: { model: OrderCouponDialogModel; inde
           </div>
           <div className="order-coupon-note">有效期至{c.timeEndAt}</div>
         </div>
-        {c.isPicked ? (
-          <span className="order-coupon-picked">已领取</span>
-        ) : (
-          <span
-            role="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              void model.pickCoupon(index);
-            }}
-            className="order-coupon-pick"
-          >
-            立即领取
-          </span>
-        )}
+        {c.isPicked ? <span className="order-coupon-picked">已领取</span> : null}
       </div>
+      {/* beside the row, not in it: a control holds no other control */}
+      {c.isPicked ? null : (
+        <button type="button" onClick={() => void model.pickCoupon(index)} className="order-coupon-pick">
+          立即领取
+        </button>
+      )}
     </CouponShapeBorder>
   );
 }

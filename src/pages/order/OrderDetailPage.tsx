@@ -15,6 +15,7 @@ import { OrderDetailStoreView } from './OrderDetailStoreView';
 import { openReview, reviewOrder, trackOrder } from './orderOperations';
 import { addressLine } from './orderTexts';
 import './order.css';
+import { pressable } from '../../widgets/pressable';
 
 const isAddress = (v: unknown): v is AddressBean => typeof v === 'object' && v !== null && 'id' in v;
 
@@ -28,8 +29,8 @@ function OrderDetailAddress({ model }: { model: OrderDetailModel }) {
   };
   return (
     <section
+      {...(editable ? pressable(() => void pick()) : {})}
       data-testid="order.detail.address"
-      onClick={editable ? () => void pick() : undefined}
       className="order-detail-address"
       data-editable={editable}
     >

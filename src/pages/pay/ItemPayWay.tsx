@@ -4,6 +4,7 @@ import { du } from '../../widgets/units';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
 import '../../widgets/theme.css';
 import './pay.css';
+import { pressable } from '../../widgets/pressable';
 
 export function ItemPayWay({
   way,
@@ -16,10 +17,9 @@ export function ItemPayWay({
 }) {
   return (
     <div
-      role="radio"
+      {...pressable(onTap, 'radio')}
       aria-checked={selected}
       data-testid={`pay.way.${way.type}`}
-      onClick={onTap}
       className="pay-way"
     >
       {way.svgPath ? <img src={assetUrl(way.svgPath)} alt="" className="pay-way-icon" /> : null}

@@ -21,6 +21,7 @@ import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du } from '../../widgets/units';
 import '../../widgets/theme.css';
 import './personal.css';
+import { pressable } from '../../widgets/pressable';
 
 export function genderText(gender: string): string {
   if (gender === 'male') return '男';
@@ -119,9 +120,8 @@ function Rows(props: { model: PersonalInfoModel; isEdit: boolean }) {
       </ListCard>
       <ListCard>
         <div
-          role={isEdit ? 'button' : undefined}
+          {...(isEdit ? pressable(() => void NavigatorUtil.goUpdateSignaturePage(user.signature)) : {})}
           data-testid="personal.signature"
-          onClick={edit(() => NavigatorUtil.goUpdateSignaturePage(user.signature))}
           className="personal-signature"
         >
           <span className="personal-signature-label">签名</span>

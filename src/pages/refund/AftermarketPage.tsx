@@ -2,6 +2,7 @@ import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
+import { pressable } from '../../widgets/pressable';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { RefundGoodsCard } from './RefundGoodsCard';
@@ -9,7 +10,7 @@ import './refund.css';
 
 function Entry({ title, note, onTap }: { title: string; note?: string; onTap: () => void }) {
   return (
-    <div role="button" onClick={onTap} className="aftermarket-entry">
+    <div {...pressable(onTap)} className="aftermarket-entry">
       <div className="aftermarket-entry-text">
         <div className="aftermarket-entry-title">{title}</div>
         {note ? <div className="aftermarket-entry-note">{note}</div> : null}

@@ -4,21 +4,23 @@ import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import './refund.css';
+import { pressable } from '../../widgets/pressable';
 
 /** One after-sale record: store, goods, the count asked for and the state. */
 export function ItemRefund({ refund }: { refund: RefundBean }) {
+  const openDetail = () => void NavigatorUtil.goRefundDetailPage(refund.id ?? 0);
   return (
-    <article
-      data-testid={`refund.card.${refund.id}`}
-      onClick={() => void NavigatorUtil.goRefundDetailPage(refund.id ?? 0)}
-      className="refund-item"
-    >
+    // the whole card opens the record for a finger; its goods are the button for the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a finger's wider target; the goods are the control
+    <article data-testid={`refund.card.${refund.id}`} onClick={openDetail} className="refund-item">
       <div
-        role="link"
-        onClick={(e) => {
-          e.stopPropagation();
-          if (refund.storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(refund.storeId);
-        }}
+        {...pressable(
+          () => {
+            if (refund.storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(refund.storeId);
+          },
+          'link',
+          { own: true },
+        )}
         className="refund-item-store"
       >
         <span className="refund-item-store-name">{refund.storeName ?? ''}</span>

@@ -8,6 +8,7 @@ import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
@@ -27,6 +28,8 @@ function Form({ model }: { model: RefundApplyModel }) {
   const modifiable = preview.goodCountModifiable === true;
   const n = model.goodCount;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the empty screen closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the empty screen closes the keyboard
     <div
       className="refund-apply"
       onClick={(e) =>
@@ -59,10 +62,9 @@ function Form({ model }: { model: RefundApplyModel }) {
       <section className="refund-card" data-flat="top">
         <div className="refund-row refund-row-heading">退款信息</div>
         <div
-          role="button"
+          {...pressable(() => void model.getRefundReason())}
           data-testid="refund.apply.reason"
           className="refund-row refund-row-tappable"
-          onClick={() => void model.getRefundReason()}
         >
           <span className="refund-row-label">退款原因</span>
           <span className="refund-apply-reason" data-chosen={model.reason !== null}>

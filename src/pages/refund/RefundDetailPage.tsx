@@ -14,6 +14,7 @@ import { OrderCountdownTimeView } from '../order/OrderCountdownTimeView';
 import { addressLine } from '../order/orderTexts';
 import { RefundGoodsCard } from './RefundGoodsCard';
 import './refund.css';
+import { pressable } from '../../widgets/pressable';
 
 function RefundInfoHeader({ refund }: { refund: RefundBean }) {
   const h = refundHeader(refund);
@@ -92,9 +93,9 @@ function RefundInfoView({ model }: { model: RefundDetailModel }) {
           {r.imageNames.map((name, i) => (
             <Hero key={name} tag={name}>
               <img
+                {...pressable(() => void NavigatorUtil.goPhotoBrowserPage(r.imageNames, { index: i }))}
                 src={pictureUrl(name, 'image')}
-                alt=""
-                onClick={() => void NavigatorUtil.goPhotoBrowserPage(r.imageNames, { index: i })}
+                alt={`补充图片 ${i + 1}/${r.imageNames.length}`}
                 className="refund-detail-picture"
               />
             </Hero>

@@ -3,6 +3,7 @@ import { ReportCenterModel } from '../../view_model/report/ReportCenterModel';
 import { CustomAppBar, PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import './ReportCenterPage.css';
@@ -23,7 +24,7 @@ function Arrow() {
 
 function Row(props: { icon: string; title: string; desc: string; onTap: () => void; testId: string }) {
   return (
-    <div data-testid={props.testId} role="button" onClick={props.onTap} className="report-center-page-row">
+    <div data-testid={props.testId} {...pressable(props.onTap)} className="report-center-page-row">
       <div className="report-center-page-row-icon-box">
         <img src={assetUrl(props.icon)} alt="" className="report-center-page-row-img" />
       </div>

@@ -7,6 +7,7 @@ import { PageScaffold } from '../../widgets/CustomAppBar';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { TextController } from '../../widgets/input/TextController';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { StarTextView } from '../../widgets/StarTextView';
 import { du } from '../../widgets/units';
 import './SubmitReportPage.css';
@@ -46,8 +47,7 @@ function Form({ model }: { model: SubmitReportModel }) {
         <Block>
           <div
             data-testid="report.reason"
-            role="button"
-            onClick={() => void model.getCategoriesList()}
+            {...pressable(() => void model.getCategoriesList())}
             className="submit-report-page-form-reason"
           >
             <StarTextView text="举报原因" />

@@ -4,6 +4,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { SearchGoodsModel } from '../../view_model/search/SearchGoodsModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { EmptyPage, NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
@@ -29,7 +30,7 @@ function priceArrow(model: SearchGoodsModel): string {
 
 function SortHeader({ model }: { model: SearchGoodsModel }) {
   return (
-    <div data-testid="search.sort" className="search-goods-page-sort-header-sort">
+    <div role="tablist" data-testid="search.sort" className="search-goods-page-sort-header-sort">
       {COLUMNS.map(({ label, column }) => {
         const selected = model.sortColumn === column;
         const tap = () =>
@@ -37,11 +38,10 @@ function SortHeader({ model }: { model: SearchGoodsModel }) {
         return (
           <div
             key={column}
-            role="tab"
+            {...pressable(tap, 'tab')}
             aria-selected={selected}
             data-testid={`search.sort.${column}`}
             data-order={selected ? model.sortOrder : ''}
-            onClick={tap}
             className="search-goods-page-sort-header"
           >
             <div className="search-goods-page-sort-header-line">
@@ -79,6 +79,7 @@ function Chips({ model }: { model: SearchGoodsModel }) {
             radius={du(4)}
             border={`0.5px solid ${i === model.index ? Theme.primary : 'transparent'}`}
             onTap={() => void model.updateOptionIndex(i)}
+            label={o.name}
             testId="search.chip"
           />
           <div data-selected={i === model.index} className="search-goods-page-chip-name">

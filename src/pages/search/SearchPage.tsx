@@ -5,6 +5,7 @@ import { historyCollapsed } from '../../view_model/search/searchHistory';
 import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
 import { SearchInputView } from '../../widgets/input/SearchInputView';
 import { TextController } from '../../widgets/input/TextController';
+import { pressable } from '../../widgets/pressable';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { QuietProvider } from '../../widgets/state/QuietProvider';
 import { Theme } from '../../widgets/widgetTheme';
@@ -26,17 +27,17 @@ function Chip(props: { word: string; onTap: () => void; onLongPress?: () => void
   };
   const end = () => clearTimeout(timer.current);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the long press beside the spread press
     <div
-      role="button"
+      {...pressable(() => {
+        if (!pressed.current) props.onTap();
+      })}
       data-testid={props.testId}
       onPointerDown={start}
       onPointerUp={end}
       onPointerLeave={end}
       onContextMenu={(e) => {
         if (props.onLongPress) e.preventDefault();
-      }}
-      onClick={() => {
-        if (!pressed.current) props.onTap();
       }}
       className="search-page-chip"
     >

@@ -10,6 +10,7 @@ import {
 } from '../../view_model/shopping/secKillRules';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
+import { pressable } from '../../widgets/pressable';
 import { RadiusInkWellWidget } from '../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
@@ -44,13 +45,10 @@ export function ItemSecKillGoods(props: {
   const through = g.lineThroughPrice ?? 0;
   const remind = action === 'remind' || action === 'cancelRemind';
   return (
-    <div
-      role="button"
-      data-testid="seckill.item"
-      data-sku={g.goodSkuId ?? ''}
-      onClick={open}
-      className="seckill-item"
-    >
+    // the whole card opens the goods for a finger; its name is the button for the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: a finger's wider target; the name is the control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a finger's wider target; the name is the control
+    <div onClick={open} data-testid="seckill.item" data-sku={g.goodSkuId ?? ''} className="seckill-item">
       <div className="seckill-item-picture">
         <RoundImage
           url={g.skuImageName ?? g.imageUrl}
@@ -63,7 +61,9 @@ export function ItemSecKillGoods(props: {
         />
       </div>
       <div className="seckill-item-text">
-        <div className="seckill-item-name">{g.name}</div>
+        <div {...pressable(open, 'button', { own: true })} className="seckill-item-name">
+          {g.name}
+        </div>
         {props.timeType === 'doing' ? <Progress goods={g} /> : <div className="seckill-item-no-progress" />}
         <div className="seckill-item-gap" />
         <div className="seckill-item-bottom">
@@ -80,6 +80,8 @@ export function ItemSecKillGoods(props: {
             </span>
           ) : (
             // the card around it opens the goods too: the button's tap is its own
+            // biome-ignore lint/a11y/noStaticElementInteractions: keeps the button's tap from the card
+            // biome-ignore lint/a11y/useKeyWithClickEvents: keeps the button's tap from the card
             <span onClick={(e) => e.stopPropagation()} className="seckill-item-action-box">
               <RadiusInkWellWidget
                 radius={du(12)}

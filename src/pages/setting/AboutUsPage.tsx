@@ -15,6 +15,7 @@ import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider, OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { showShareDialog, showTipDialog } from '../../widgets/dialog/dialogOpeners';
 import { ListCard, ListRow } from '../../widgets/ListRow';
+import { pressable } from '../../widgets/pressable';
 import { du, sp } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import '../../widgets/theme.css';
@@ -117,7 +118,7 @@ export function AboutUsPage() {
     >
       <AppLogo gapBelow />
       <div className="setting-version-line">
-        <span role="button" data-testid="about.version" onClick={onVersionTap} className="setting-version">
+        <span {...pressable(onVersionTap)} data-testid="about.version" className="setting-version">
           V{version?.versionName ?? ''}
           <span
             data-testid="about.version-dot"

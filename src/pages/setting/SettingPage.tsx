@@ -1,3 +1,4 @@
+import { pressable } from '../../widgets/pressable';
 import './setting.css';
 import { Switch } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
@@ -101,12 +102,7 @@ export function SettingPage() {
       bodyClassName="setting-body"
       bottom={
         <BottomNavigationBarView>
-          <div
-            role="button"
-            data-testid="setting.cancel"
-            onClick={() => void cancel()}
-            className="setting-cancel"
-          >
+          <div {...pressable(() => void cancel())} data-testid="setting.cancel" className="setting-cancel">
             注销账号
           </div>
         </BottomNavigationBarView>
@@ -114,9 +110,8 @@ export function SettingPage() {
     >
       <ListCard>
         <div
-          role="button"
+          {...pressable(() => void NavigatorUtil.goEditPersonalPage())}
           data-testid="setting.user"
-          onClick={() => void NavigatorUtil.goEditPersonalPage()}
           className="setting-user"
         >
           <Hero tag="avatar">
@@ -186,12 +181,7 @@ export function SettingPage() {
         </ListCard>
       )}
       <ListCard>
-        <div
-          role="button"
-          data-testid="setting.logout"
-          onClick={() => void logout()}
-          className="setting-logout"
-        >
+        <div {...pressable(() => void logout())} data-testid="setting.logout" className="setting-logout">
           退出登录
         </div>
       </ListCard>

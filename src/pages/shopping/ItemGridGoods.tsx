@@ -5,6 +5,7 @@ import { priceText } from '../../utils/format/priceText';
 import { GoodsDetailEarly } from '../../view_model/goods/goodsDetailEarly';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import {
@@ -29,17 +30,18 @@ export const ItemGridGoods = memo(function ItemGridGoods(props: { goods: GoodsIn
   const through = g.lineThroughPrice ?? 0;
   useEffect(prefetchGoodsDetailWhenIdle, []);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the press comes with the spread; the pointer only prefetches
     <div
-      role="button"
-      data-testid={props.testId ?? 'goods.card'}
-      className="grid-goods"
-      onPointerDown={prefetchGoodsDetail}
-      onClick={() => {
+      {...pressable(() => {
         // the detail's answers and its first picture come while its code may still be on its way
         GoodsDetailEarly.ask(g.id ?? null);
         prefetchGoodsDetailPicture(g.imageUrl ?? g.imageName);
         void NavigatorUtil.goGoodsDetailsPage(g.id ?? null, { goodSkuId: g.goodSkuId ?? null });
-      }}
+      })}
+      data-testid={props.testId ?? 'goods.card'}
+      className="grid-goods"
+      onPointerDown={prefetchGoodsDetail}
+      onFocus={prefetchGoodsDetail}
     >
       <RoundImage
         url={g.imageUrl ?? g.imageName}

@@ -6,6 +6,7 @@ import { IndexModel } from '../../view_model/app/IndexModel';
 import { ShoppingHomeModel } from '../../view_model/shopping/ShoppingHomeModel';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { argb } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
@@ -75,9 +76,8 @@ function HomeScreen({ model }: { model: ShoppingHomeModel }) {
           </div>
           {config.showCategory ? (
             <div
-              role="button"
+              {...pressable(() => index.updateSelectIndex(1))}
               data-testid="home.categories"
-              onClick={() => index.updateSelectIndex(1)}
               className="shopping-page-home-screen-categories"
               data-dark={model.isDark}
             >

@@ -158,7 +158,13 @@ export function SplashPage() {
       {ad === null ? (
         <img className="splash__launch" src={LAUNCH_IMAGE} alt="" />
       ) : (
-        <button type="button" className="splash__ad" data-testid="splash.ad" onClick={tapAd}>
+        <button
+          type="button"
+          aria-label={ad.title || undefined}
+          className="splash__ad"
+          data-testid="splash.ad"
+          onClick={tapAd}
+        >
           {!adLoaded && <img className="splash__launch" src={LAUNCH_IMAGE} alt="" />}
           <img
             className="splash__ad-image"

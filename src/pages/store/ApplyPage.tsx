@@ -9,6 +9,7 @@ import type { KeyboardType } from '../../widgets/input/InputWidget';
 import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
 import type { TextController } from '../../widgets/input/TextController';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { StarTextView } from '../../widgets/StarTextView';
 import { du } from '../../widgets/units';
 import { ArrowDownIcon } from '../goods/goodsIcons';
@@ -55,9 +56,8 @@ function PickerRow(props: {
 }) {
   return (
     <div
-      role="button"
+      {...pressable(props.onTap)}
       data-testid={props.testId}
-      onClick={props.onTap}
       className="apply-page-row apply-page-picker-row"
     >
       <StarTextView text={props.label} />

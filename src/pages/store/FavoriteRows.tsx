@@ -1,3 +1,4 @@
+import { pressable } from '../../widgets/pressable';
 import './FavoritePage.css';
 import type { FavoriteBean } from '../../bean/FavoriteBean';
 import { numberText } from '../../bean/numberText';
@@ -16,11 +17,10 @@ export function ItemFavoriteStore({ entry }: { entry: FavoriteBean }) {
   const storeId = store?.id ?? entry.storeId;
   return (
     <div
-      role="button"
-      data-testid="favorite.store"
-      onClick={() => {
+      {...pressable(() => {
         if (storeId !== undefined) void NavigatorUtil.goStoreGoodsPage(storeId);
-      }}
+      })}
+      data-testid="favorite.store"
       className="favorite-row"
     >
       <RoundImage
@@ -55,7 +55,6 @@ export function ItemFavoriteGoods({ entry }: { entry: FavoriteBean }) {
   const g = entry.good;
   return (
     <GoodsLineView
-      role="button"
       testId="favorite.goods"
       onClick={() =>
         void NavigatorUtil.goGoodsDetailsPage(g?.id ?? null, { goodSkuId: g?.goodSkuId ?? null })

@@ -5,6 +5,7 @@ import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { PlusIcon } from '../../widgets/icons';
+import { pressable } from '../../widgets/pressable';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './MyFollowPage.css';
@@ -32,12 +33,7 @@ function OutlineButton(props: { text: string; onTap: () => void; grey?: boolean;
 
 function ItemFollowerCard({ model }: { model: MyFollowModel }) {
   return (
-    <div
-      role="button"
-      data-testid="follow.card"
-      onClick={openPersonal}
-      className="my-follow-page-follower-card-card"
-    >
+    <div {...pressable(openPersonal)} data-testid="follow.card" className="my-follow-page-follower-card-card">
       <AvatarImageView url={AVATAR} radius={du(25)} />
       <span className="my-follow-page-nickname">{NICKNAME}</span>
       <span className="my-follow-page-note">来自时尚穿搭</span>
@@ -49,12 +45,7 @@ function ItemFollowerCard({ model }: { model: MyFollowModel }) {
 
 function ItemFollowList({ model }: { model: MyFollowModel }) {
   return (
-    <div
-      role="button"
-      data-testid="follow.row"
-      onClick={openPersonal}
-      className="my-follow-page-follow-list-row"
-    >
+    <div {...pressable(openPersonal)} data-testid="follow.row" className="my-follow-page-follow-list-row">
       <AvatarImageView url={AVATAR} radius={du(22)} />
       <div className="my-follow-page-follow-list-text">
         <div className="my-follow-page-nickname">{NICKNAME}</div>

@@ -3,6 +3,7 @@ import type { StoreBean } from '../../bean/GoodsInfoBean';
 import type { AttentionStream, StoreFollowModel } from '../../view_model/store/StoreFollowModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
 import { ArrowRightIcon } from '../goods/goodsIcons';
@@ -45,12 +46,7 @@ export function StoreCardHeader(props: {
         height={du(48)}
         radius={du(6)}
       />
-      <div
-        role="button"
-        data-testid="store.card.name"
-        onClick={props.onNameTap}
-        className="store-card-header-name"
-      >
+      <div {...pressable(props.onNameTap)} data-testid="store.card.name" className="store-card-header-name">
         <span className="store-card-header-store-name">{store?.storeName ?? ''}</span>
         <ArrowRightIcon size={du(16)} color="#999" />
       </div>
@@ -69,9 +65,8 @@ export function CardRow(props: {
 }) {
   return (
     <div
-      role={props.onTap ? 'button' : undefined}
+      {...(props.onTap ? pressable(props.onTap) : {})}
       data-testid={props.testId}
-      onClick={props.onTap}
       className="store-card-header-card-row"
     >
       <span className="store-card-header-card-row-label">{props.label}</span>

@@ -9,6 +9,7 @@ export interface DialogRoute {
   opaque: false;
   barrierColor: string;
   barrierDismissible: boolean;
+  label?: string;
 }
 
 /** What dialogs need of the route stack; the navigation hands its stack over as it makes it. */

@@ -33,6 +33,8 @@ export interface ShowOptions {
   align?: 'center' | 'bottom';
   /** The entrance: 'default' (fade from half, slide up 60 %) or 'elastic' (spring up 30 %). */
   transition?: 'default' | 'elastic';
+  /** The dialog's name for a screen reader when it shows no title. */
+  label?: string;
 }
 
 /** Closes a dialog opened by `show` with the value given. */
@@ -59,6 +61,7 @@ export function show<T = unknown>(
     opaque: false,
     barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     barrierDismissible: options.barrierDismissible ?? true,
+    label: options.label,
   });
   id = routeStack.top?.id ?? -1;
   // light status-bar icons over the dark barrier while it shows

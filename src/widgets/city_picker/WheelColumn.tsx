@@ -43,6 +43,15 @@ export function WheelColumn(props: WheelColumnProps) {
     onSelected.current(clamped);
   };
 
+  /** Scrolls an item to the centre and selects it. */
+  const turnTo = (i: number) => {
+    const to = Math.max(0, Math.min(props.items.length - 1, i));
+    const el = ref.current;
+    const px = itemPx(ref.current);
+    if (el && px > 0) el.scrollTo({ top: to * px, behavior: 'smooth' });
+    choose(to);
+  };
+
   const onScroll = () => {
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
@@ -54,10 +63,26 @@ export function WheelColumn(props: WheelColumnProps) {
   };
 
   return (
-    <div className="cp-wheel" aria-label={props.label} role="listbox">
+    <div className="cp-wheel">
       <div className="cp-wheel-band" />
-      <div ref={ref} className="cp-wheel-scroll" onScroll={onScroll} data-testid={`wheel-${props.label}`}>
+      <div
+        ref={ref}
+        // the wheel takes the focus; the arrow keys turn it an item at a time
+        role="listbox"
+        aria-label={props.label}
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
+          e.preventDefault();
+          turnTo(current.current + (e.key === 'ArrowDown' ? 1 : -1));
+        }}
+        className="cp-wheel-scroll"
+        onScroll={onScroll}
+        data-testid={`wheel-${props.label}`}
+      >
         {props.items.map((name, i) => (
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the wheel around the items takes the keys
+          // biome-ignore lint/a11y/useFocusableInteractive: the wheel around the items takes the focus
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: names repeat across regions; the position is the identity
             key={i}
@@ -65,12 +90,7 @@ export function WheelColumn(props: WheelColumnProps) {
             role="option"
             aria-selected={i === current.current}
             className="cp-wheel-item"
-            onClick={() => {
-              const el = ref.current;
-              const px = itemPx(ref.current);
-              if (el && px > 0) el.scrollTo({ top: i * px, behavior: 'smooth' });
-              choose(i);
-            }}
+            onClick={() => turnTo(i)}
           >
             {name}
           </div>

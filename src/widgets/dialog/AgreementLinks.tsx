@@ -1,20 +1,17 @@
 import type { CSSProperties } from 'react';
 import { AgreementType } from '../../global/enums';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { pressable } from '../pressable';
 import './AgreementLinks.css';
 
 /** One of the two agreement titles; it opens the agreement page above the dialog. */
 export function AgreementLink(props: { type: AgreementType; color: string; style?: CSSProperties }) {
+  const open = () => void NavigatorUtil.goUserAgreementPage(props.type);
   return (
     <span
-      role="link"
-      tabIndex={0}
+      {...pressable(open, 'link', { own: true })}
       className="w-agreement-link"
       style={props.color ? { color: props.color, ...props.style } : props.style}
-      onClick={(e) => {
-        e.stopPropagation();
-        void NavigatorUtil.goUserAgreementPage(props.type);
-      }}
     >
       {props.type === AgreementType.user ? '《用户协议》' : '《隐私政策》'}
     </span>

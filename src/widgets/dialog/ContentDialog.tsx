@@ -9,6 +9,8 @@ import './ContentDialog.css';
  */
 export function ContentDialog(props: { message: string; close: () => void }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere closes the reader; the text takes the keys
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap anywhere closes the reader; the text takes the keys
     <div
       data-testid="content-dialog"
       onClick={() => {
@@ -18,7 +20,14 @@ export function ContentDialog(props: { message: string; close: () => void }) {
       }}
       className="w-content-dialog"
     >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: Escape on the focused text closes the reader */}
       <div
+        // the text scrolls by keys, and Escape closes the reader as a tap does
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text scrolls by keys only when it takes focus
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') props.close();
+        }}
         className="w-content-dialog-text"
         // Read-only text: nothing to cut or paste into.
         onCut={(e) => e.preventDefault()}

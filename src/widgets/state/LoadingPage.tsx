@@ -31,12 +31,21 @@ export function LoadingPage({ text = '', showText = false, background }: Loading
   return (
     <div
       data-testid="loading-page"
+      // the screen's content is on its way; the status line says so once
+      aria-busy="true"
       className="w-loading-page"
       style={background ? { background } : undefined}
     >
       <div className="w-loading-page-box">
         <DotsSpinner />
-        {showText ? <div className="w-loading-page-text">{text}</div> : null}
+        {showText ? (
+          <div aria-hidden="true" className="w-loading-page-text">
+            {text}
+          </div>
+        ) : null}
+        <span role="status" className="w-sr-only">
+          {(showText && text) || '加载中'}
+        </span>
       </div>
     </div>
   );

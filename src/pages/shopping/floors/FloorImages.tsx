@@ -59,6 +59,7 @@ export function DisplayImage(props: {
       placeholder={props.placeholder}
       placeholderWidget={props.placeholderWidget}
       onTap={props.noTap ? undefined : () => openDisplay(d)}
+      label={d.title}
       testId={props.testId}
     />
   );

@@ -1,4 +1,5 @@
 import type { FloorBean } from '../../../bean/FloorBean';
+import { pressable } from '../../../widgets/pressable';
 import { du } from '../../../widgets/units';
 import { DisplayImage, openDisplay } from './FloorImages';
 import { isDarkColor } from './floorMetrics';
@@ -19,9 +20,8 @@ export function ItemCategory(props: { floor: FloorBean; pageColor: number; layou
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
           key={i}
-          role="button"
+          {...pressable(() => openDisplay(d))}
           data-testid="floor.category.item"
-          onClick={() => openDisplay(d)}
           className="item-category-item"
           style={{ width: `calc((100% - 4 * ${gap}) / 5)` }}
         >

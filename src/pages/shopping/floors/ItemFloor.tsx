@@ -1,5 +1,6 @@
 import { Fragment, useState } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
+import { pressable } from '../../../widgets/pressable';
 import { FloorBox, ItemWidthImageView, openDisplay, ratioOf } from './FloorImages';
 import { isDarkColor, useFloorMetrics } from './floorMetrics';
 import './ItemFloor.css';
@@ -51,7 +52,7 @@ export function ItemFloor(props: {
               // biome-ignore lint/suspicious/noArrayIndexKey: displays may repeat
               <Fragment key={i}>
                 {i > 0 ? <span className="item-floor-link-rule" /> : null}
-                <span role="button" onClick={() => openDisplay(d)} className="item-floor-link">
+                <span {...pressable(() => openDisplay(d))} className="item-floor-link">
                   {d.title ?? ''}
                 </span>
               </Fragment>

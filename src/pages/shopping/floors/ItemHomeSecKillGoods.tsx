@@ -48,6 +48,7 @@ export function ItemHomeSecKillGoods(props: {
           width="100%"
           height="100%"
           onTap={open}
+          label={g.name}
         />
       </div>
       <div className="item-home-sec-kill-goods-prices">

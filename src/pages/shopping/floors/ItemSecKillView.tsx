@@ -5,6 +5,7 @@ import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { DateUtil } from '../../../utils/format/dateUtil';
 import { HomeSecKillCardModel } from '../../../view_model/shopping/HomeSecKillCardModel';
 import { InlineSvg } from '../../../widgets/InlineSvg';
+import { pressable } from '../../../widgets/pressable';
 import { QuietProvider } from '../../../widgets/state/QuietProvider';
 import { du } from '../../../widgets/units';
 import { useFloorMetrics } from './floorMetrics';
@@ -18,9 +19,8 @@ const openSecKill = () => void NavigatorUtil.goDisplayPage('', AppDisplayValueTy
 function SlotButton(props: { index: number; onTap: (() => void) | undefined; children: ReactNode }) {
   return (
     <div
-      role="button"
+      {...(props.onTap ? pressable(props.onTap) : {})}
       data-testid={`seckill.slot.${props.index}`}
-      onClick={props.onTap}
       className="item-sec-kill-view-slot-button"
     >
       {props.children}
@@ -51,9 +51,8 @@ function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpa
       style={{ margin: `0 ${du(Ld + Sd)}` }}
     >
       <div
-        role="button"
+        {...pressable(openSecKill)}
         data-testid="seckill.header"
-        onClick={openSecKill}
         className="item-sec-kill-view-card-header"
       >
         <InlineSvg name="home_seckilling" alt="限时秒杀" height={du(17)} />

@@ -4,6 +4,7 @@ import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { priceText } from '../../../utils/format/priceText';
 import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
 import { PriceView } from '../../../widgets/PriceView';
+import { pressable } from '../../../widgets/pressable';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { argb, du, sp } from '../../../widgets/units';
 import './ItemShoppingGridGoodsView.css';
@@ -41,9 +42,8 @@ export function ItemShoppingGridGoodsView(props: {
   const nameSize = size(name, 12);
   return (
     <div
-      role="button"
+      {...pressable(() => void NavigatorUtil.goGoodsDetailsPage(g.goodsId ?? null))}
       data-testid="floor.grid.goods"
-      onClick={() => void NavigatorUtil.goGoodsDetailsPage(g.goodsId ?? null)}
       className="item-shopping-grid-goods-view-goods"
       style={{ width: props.width, background: colour(roles[1], '#ffffff'), borderRadius: radius }}
     >

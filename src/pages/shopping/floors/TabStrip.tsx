@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { DisplaysBean, FloorBean } from '../../../bean/FloorBean';
+import { pressable } from '../../../widgets/pressable';
 import { argb, du, sp } from '../../../widgets/units';
 import './TabStrip.css';
 
@@ -54,17 +55,16 @@ export function TabStrip(props: {
         height: du(tabBarHeight(floor)),
       }}
     >
-      <div ref={strip} className="shop-hscroll tab-strip-map">
+      <div ref={strip} role="tablist" className="shop-hscroll tab-strip-map">
         {floor.displays.map((d, i) => {
           const selected = current !== null && i === current;
           return (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: tabs may repeat
               key={i}
-              role="tab"
+              {...pressable(() => props.onTap(i, d), 'tab')}
               aria-selected={selected}
               data-testid={`${props.testId}.tab`}
-              onClick={() => props.onTap(i, d)}
               className="tab-strip-tab"
               style={{
                 padding: `${du(top)} ${du(right)} ${du(bottom)} ${du(left)}`,
