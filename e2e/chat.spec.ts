@@ -122,6 +122,12 @@ test('a message that never gets through shows as not sent and can be sent again'
   await expect.poll(() => serverSockets(page), { timeout: 10_000 }).toBe(1);
   await mine.getByTestId('chat.resend').click();
   await expect(mine).toHaveAttribute('data-state', 'sent');
+  await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toHaveCount(1);
+  // it went out once: the server holds it once
+  await page.getByTestId('appbar.back').click();
+  await page.getByTestId('message.row.2').click();
+  await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toHaveCount(1);
+  await expect(chat.getByTestId('chat.bubble.send').filter({ hasText: '发不出去' })).toHaveCount(1);
 });
 
 test('store text that looks like markup shows as text; a chat coupon is collected', async ({ page }) => {

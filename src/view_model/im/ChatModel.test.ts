@@ -141,7 +141,8 @@ describe('sending and receiving', () => {
     const m = await chat(2);
     await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
     m.sendText('我先问一句');
-    await vi.waitFor(() => expect(m.list.find((r) => r.message === '我先问一句')?.messageId).toBeTruthy());
+    const mine = m.list[0];
+    await vi.waitFor(() => expect(m.sendStateOf(mine)).toBeUndefined());
     await vi.waitFor(() => expect(m.list[0].types).toBe(0), { timeout: 3000 });
     await server().control('chat/refuse', { times: 2 });
     await server().control('chat/drop');

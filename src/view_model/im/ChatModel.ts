@@ -25,18 +25,12 @@ import { pictureRefs, showTime } from './chatRules';
 /** Below this many records a history page is the last one. */
 const HISTORY_PAGE = 20;
 
-/** A buyer's message on its way, or one the server never took (shown with a way to send it again). */
+/** A buyer's message waiting for a socket, or one that never went out (shown with a way to send it again). */
 export type SendState = 'sending' | 'failed';
 
 interface Outgoing {
   message: OutgoingChatMessage;
   state: SendState;
-}
-
-let clientSeq = 0;
-function newClientId(): string {
-  clientSeq += 1;
-  return `${Date.now().toString(36)}-${clientSeq}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
 /** The conversation of the buyer with one store's customer service, newest record first. */
@@ -210,12 +204,12 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     for (const r of missed.reverse()) this.receiveMessage(r);
   }
 
-  /** Where a buyer's message stands; none once the server has taken it. */
+  /** Where a buyer's message stands; none once it went out. */
   sendStateOf(record: RecordsBean): SendState | undefined {
     return this.outgoing.get(record)?.state;
   }
 
-  /** Sends a message that did not arrive again, with its own id, so it is never stored twice. */
+  /** Sends a message that never went out; one that did is never sent twice. */
   resend(record: RecordsBean): void {
     const out = this.outgoing.get(record);
     if (out?.state !== 'failed') return;
@@ -272,7 +266,7 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     this.list.unshift(record);
     if (this.empty) this.setIdle();
     if (!WebSocketUtil.socket?.connected) void WebSocketUtil.initSocketIO();
-    this.deliver(record, { message: { ...message, clientId: newClientId() }, state: 'sending' });
+    this.deliver(record, { message, state: 'sending' });
     this.jumpToBottom();
   }
 
@@ -280,14 +274,9 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     out.state = 'sending';
     this.outgoing.set(record, out);
     this.refreshPage();
-    void WebSocketUtil.send(out.message).then(({ sent, messageId }) => {
-      if (sent) {
-        this.outgoing.delete(record);
-        // the server's id: the same message coming back in the history is known then
-        if (messageId) record.messageId = messageId;
-      } else {
-        out.state = 'failed';
-      }
+    void WebSocketUtil.send(out.message).then((sent) => {
+      if (sent) this.outgoing.delete(record);
+      else out.state = 'failed';
       this.refreshPage();
     });
   }
