@@ -111,8 +111,9 @@ export class SubmitGoodsCommentModel extends BaseModel implements MultipleImageP
     }
   }
 
+  // the uploader keeps this model as its listener: a review under way when the buyer leaves is
+  // still posted once its pictures are stored
   override dispose(): void {
-    this.uploader.multipleListener = null;
     this.content.dispose();
     super.dispose();
   }
