@@ -104,7 +104,7 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     if (!failedAgain) {
       if (!this.lastFailed) EventBusUtil.emit(new RefreshMessageCountEvent(this.storeId));
       if (this.goods) this.list.unshift(this.localRecord(2, '', null));
-      // what never went out is in no history: it stays, newest last
+      // what never went out is in no history: it stays, in the order it was written
       for (const r of this.outgoing.keys()) if (!this.list.includes(r)) this.list.unshift(r);
     }
     const shown = new Set(this.list.map((r) => r.messageId).filter(Boolean));
