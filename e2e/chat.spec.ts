@@ -145,6 +145,38 @@ test('a message that never gets through shows as not sent and can be sent again'
   await expect.poll(() => serverSockets(page), { timeout: 10_000 }).toBe(1);
   await mine.getByTestId('chat.resend').click();
   await expect(mine).toHaveAttribute('data-state', 'sent');
+  await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toHaveCount(1);
+  // it went out once: the server holds it once
+  await page.getByTestId('appbar.back').click();
+  await page.getByTestId('message.row.2').click();
+  await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toHaveCount(1);
+  await expect(chat.getByTestId('chat.bubble.send').filter({ hasText: '发不出去' })).toHaveCount(1);
+});
+
+test('a history that does not come leaves the chat open to writing, and comes on a retry', async ({
+  page,
+}) => {
+  const chat = page.getByTestId('chat');
+  await control(page, 'fault', { path: 'customer-service/v1/getRecords', code: 1, msg: '系统繁忙' });
+  await openConversation(page, 3);
+  const retry = chat.getByTestId('chat.history-retry');
+  await expect(retry).toHaveText('加载失败，点击重试');
+  await expect(chat.getByText('第25条：好的，已为您记录～')).toHaveCount(0);
+  await page.getByTestId('chat.input').fill('记录打不开');
+  await page.getByTestId('chat.input').press('Enter');
+  const mine = chat.getByTestId('chat.bubble.send').filter({ hasText: '记录打不开' });
+  await expect(mine).toHaveAttribute('data-state', 'sent');
+  await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toHaveCount(1);
+  await steady(page);
+  await page.screenshot({ path: `${shots}/chat-history-failed.png` });
+
+  await retry.click();
+  await expect(chat.getByText('第25条：好的，已为您记录～')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  // what was written and answered meanwhile comes back with the history, once
+  await expect(mine).toHaveCount(1);
+  await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toHaveCount(1);
+  await expect(chat.getByTestId('chat.item.0')).toContainText('您好，客服小禾已收到您的消息');
 });
 
 test('store text that looks like markup shows as text; a chat coupon is collected', async ({ page }) => {

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { answer, apiPath, caughtUp, laterStart, openHome, shots, topRoute } from './support';
+import {
+  answer,
+  apiPath,
+  caughtUp,
+  laterStart,
+  openHome,
+  shots,
+  signIn,
+  storeLogin,
+  topRoute,
+} from './support';
 
 async function delayed(page: Page, path: string, delayMs: number): Promise<void> {
   await page.route(apiPath(path), async (route) => {
@@ -246,6 +256,54 @@ test.describe('privacy consent', () => {
     await caughtUp(page);
     await expect(dialog).toHaveCount(0);
   });
+
+  const leaving: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a logout',
+      async (page) => {
+        await page.getByTestId('setting.logout').click();
+        await page.getByText('确定', { exact: true }).click();
+        await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+      },
+    ],
+    [
+      'the developer switch',
+      async (page) => {
+        await page.getByTestId('setting.about').click();
+        for (let i = 0; i < 7; i++) await page.getByTestId('about.version').click();
+        await expect(page.getByText('开发环境已打开')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [name, leave] of leaving) {
+    test(`an agreement lasts through ${name}: no dialog, and push starts at the next start`, async ({
+      page,
+    }) => {
+      await noAds(page);
+      await storeLogin(page, await signIn(page), { once: true });
+      await page.goto('/');
+      await passSplash(page);
+      const dialog = page.getByTestId('protocol-dialog');
+      await dialog.getByText('同意', { exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await page.getByRole('tab', { name: /^我的/ }).click();
+      await page.getByTestId('my.setting').click();
+      await leave(page);
+      await page.reload();
+      await passSplash(page);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              (window as unknown as { __fakePlatform: { push: { setups: unknown[] } } }).__fakePlatform.push
+                .setups.length,
+          ),
+        )
+        .toBe(1);
+      await caughtUp(page);
+      await expect(dialog).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('content security policy', () => {

@@ -150,3 +150,41 @@ test('a review with two pictures goes through object storage and the server keep
   // the pictures are in the store under their keys
   for (const key of keys) expect((await page.request.get(`/img/${key}`)).ok()).toBe(true);
 });
+
+test('a review left while its pictures upload is still sent, and the order list hears of it', async ({
+  page,
+}) => {
+  await prepare(page, await signIn(page));
+  const creates = requests(page, 'good-evaluation/v1/create');
+  await openMyTab(page);
+  await page.getByTestId('my.order.0').click();
+  const orders = topRoute(page);
+  const reviewButtons = orders.getByRole('button', { name: '评价', exact: true });
+  await expect(reviewButtons.first()).toBeVisible();
+  const before = await reviewButtons.count();
+  await reviewButtons.first().click();
+  const form = topRoute(page).getByTestId('review.form');
+  await form.locator('textarea').fill('物流很快');
+  for (const label of ['描述', '服务', '物流']) {
+    await form.getByTestId(`review.form.score.${label}`).locator('.adm-rate-star').nth(3).tap();
+  }
+  await page.evaluate((data) => {
+    const fake = (window as unknown as { __fakePlatform: { photos: { nextImages: File[] } } }).__fakePlatform;
+    fake.photos.nextImages = [new File([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], 'c.png')];
+  }, picture('c.png').buffer.toString('base64'));
+  await form.getByText('图片(0/5)').click();
+  await expect(form.getByText('图片(1/5)')).toBeVisible();
+  // the upload takes a while; the buyer goes back before it ends
+  await control(page, 'fault', { path: 'oss', delayMs: 1500 });
+  const uploaded = page.waitForResponse((r) => r.url().includes('/oss/'));
+  await form.getByTestId('review.form.submit').click();
+  await expect(page.getByText('上传中')).toBeVisible();
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await uploaded;
+  await expect.poll(() => creates.length).toBe(1);
+  expect(json(creates[0])).toMatchObject({ content: '物流很快', goodScore: 4 });
+  expect(json(creates[0]).imageUrls as string[]).toHaveLength(1);
+  // the order screens reload without the reviewed line
+  await expect(orders.getByRole('button', { name: '评价', exact: true })).toHaveCount(before - 1);
+});

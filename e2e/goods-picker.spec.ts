@@ -8,9 +8,7 @@ test.beforeEach(async ({ page }) => {
   await control(page, 'clear-faults');
 });
 
-test('the picker picks values, refuses a sold-out one and stops the amount at the stock', async ({
-  page,
-}) => {
+test('the picker picks values, a sold-out one too, and stops the amount at the stock', async ({ page }) => {
   await prepare(page, await signIn(page));
   const adds = requests(page, 'shopping-car/v1/create');
   await openGoodsBySearch(page, '凝珠');
@@ -25,11 +23,22 @@ test('the picker picks values, refuses a sold-out one and stops the amount at th
   await expect(sheet.getByTestId('goods.spec.selected')).toHaveText('已选：白茶 1盒 ');
   await page.screenshot({ path: `${shots}/goods-picker.png` });
 
-  // 雪松 is sold out in every size: a tap changes nothing
+  // 雪松 is sold out in every size, yet looks and taps like any value; its stock stops the amount
   const cedar = sheet.getByTestId('goods.spec.value').filter({ hasText: '雪松' });
-  await expect(cedar).toHaveAttribute('data-state', 'soldOut');
-  await cedar.click({ force: true });
-  await expect(sheet.getByTestId('goods.spec.selected')).toHaveText('已选：白茶 1盒 ');
+  await expect(cedar).toHaveAttribute('data-state', 'available');
+  await expect(cedar).not.toHaveAttribute('aria-disabled');
+  const chipLook = (el: Element) => {
+    const css = getComputedStyle(el);
+    return [css.borderStyle, css.borderColor, css.color].join();
+  };
+  const other = sheet.getByTestId('goods.spec.value').filter({ hasText: '小苍兰' });
+  expect(await cedar.evaluate(chipLook)).toBe(await other.evaluate(chipLook));
+  await cedar.click();
+  await expect(sheet.getByTestId('goods.spec.selected')).toHaveText('已选：雪松 1盒 ');
+  await expect(cedar).toHaveAttribute('data-state', 'selected');
+  await sheet.getByTestId('goods.spec.amount').getByRole('button').last().click();
+  await expect(page.getByText('不能超出库存数量')).toBeVisible();
+  await expect(sheet.getByTestId('goods.spec.cart')).toBeEnabled();
 
   // three of 小苍兰 1盒 are left
   await sheet.getByTestId('goods.spec.value').filter({ hasText: '小苍兰' }).click();

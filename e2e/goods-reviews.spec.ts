@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { control, json, openGoodsBySearch, prepare, requests, signIn, topRoute } from './goods-helpers';
-import { caughtUp } from './support';
+import { caughtUp, steady } from './support';
 
 const shots = process.env.E2E_OUT ?? 'test-results';
 
@@ -39,6 +39,42 @@ test('the photo browser opens from the banner, pages, and closes by tap and by d
   await page.mouse.up();
   await expect(browser(page)).toHaveCount(0);
   await expect(detail).toBeVisible();
+});
+
+test('with eight pictures the photo browser opens on the tapped one and counts every page', async ({
+  page,
+}) => {
+  await prepare(page);
+  await openGoodsBySearch(page, '保温杯');
+  const banner = topRoute(page).getByTestId('goods.detail.banner');
+  const counter = banner.getByTestId('goods.detail.banner.counter');
+  await expect(counter).toHaveText('1/8');
+  // a finger swipe to the next picture (the carousel follows touches)
+  const box = (await banner.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: box.x + box.width * (0.8 - i * 0.06), y }];
+  for (let n = 2; n <= 6; n++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= 10; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(counter).toHaveText(`${n}/8`, { timeout: 2000 });
+    await steady(page, banner.getByTestId('goods.detail.banner.image').nth(n - 1));
+  }
+  await cdp.detach();
+  await banner.click();
+  await expect(browser(page)).toBeVisible();
+  const pages = page.getByTestId('photo.page');
+  await expect(page.getByTestId('photo.counter')).toHaveText('6/8');
+  // the sixth picture fills the screen from its left edge
+  await expect.poll(async () => Math.round((await pages.nth(5).boundingBox())?.x ?? -1)).toBe(0);
+  await expect(pages.nth(5).getByTestId('photo.image')).toHaveAttribute('src', /goods-4-6_800x800/);
+  await page.screenshot({ path: `${shots}/goods-photo-browser-sixth.png` });
+  for (const i of [0, 1, 2, 3, 4, 5, 6, 7, 4]) {
+    await pages.nth(i).evaluate((el) => el.scrollIntoView({ inline: 'start' }));
+    await expect(page.getByTestId('photo.counter')).toHaveText(`${i + 1}/8`);
+  }
 });
 
 test('the reviews list filters, keeps the newest filter, likes once per tap and shows pictures', async ({

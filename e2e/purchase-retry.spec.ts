@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { control, openTab, quietStart, retryRecovers, signedIn, top } from './purchase-helpers';
+import { requests } from './support';
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
@@ -67,13 +68,20 @@ test.describe('a failed load is an error with a retry, not an empty answer', () 
     });
   }
 
+  // the chat stays open to writing: its failure and retry sit in the list, not over the input bar
   test('the conversation', async ({ page }) => {
     await openTab(page, '消息');
     await control(page, 'fault', { path: 'customer-service/v1/getRecords', status: 500 });
+    const asked = requests(page, 'customer-service/v1/getRecords');
     await page.getByTestId('message.row.2').click();
     const chat = top(page).getByTestId('chat');
-    await expect(chat).toBeVisible();
-    await retryRecovers(page, 'customer-service/v1/getRecords', 'chat-error');
+    await expect(chat.getByTestId('chat.history-retry')).toBeVisible();
+    await expect(chat.getByTestId('error-page')).toHaveCount(0);
+    await expect(chat.getByTestId('chat.input')).toBeVisible();
+    expect(asked).toHaveLength(1);
+    await chat.getByTestId('chat.history-retry').click();
+    await expect.poll(() => asked.length).toBe(2);
+    await expect(chat.getByTestId('chat.history-retry')).toHaveCount(0);
     await expect(chat.getByTestId('chat.item.0')).toBeVisible();
   });
 });

@@ -64,23 +64,10 @@ describe('the customer-service socket', () => {
     expect(refused).toBe('unauthorized');
   });
 
-  it('acknowledges a message, stores one sent twice once, and answers every socket of the buyer', async () => {
+  it('takes a message without an acknowledgement and answers every socket of the buyer', async () => {
     const a = await connect();
     const b = await connect();
-    const send = () =>
-      a.socket.timeout(2000).emitWithAck('message', {
-        type: 1,
-        message: '在吗',
-        storeId: 'cs-1004',
-        clientId: 'c-9',
-      }) as Promise<{
-        ok: boolean;
-        messageId: string;
-      }>;
-    const first = await send();
-    const again = await send();
-    expect(first.ok).toBe(true);
-    expect(again.messageId).toBe(first.messageId);
+    a.socket.emit('message', { type: 1, message: '在吗', storeId: 'cs-1004' });
     await until(() => a.messages.some((m) => m.types === 0) && b.messages.some((m) => m.types === 0));
     expect(a.messages.filter((m) => m.types === 0)).toHaveLength(1);
     const records = (await s.call('customer-service/v1/getRecords', { storeId: 4 }, token))
@@ -91,21 +78,30 @@ describe('the customer-service socket', () => {
   it.each([
     [{ type: 1, message: '', storeId: 'cs-1004' }, '消息内容不能为空'],
     [{ type: 1, message: 3, storeId: 'cs-1004' }, '消息格式不正确'],
+    [{ type: 1, message: 'hi', storeId: 'cs-1004', clientId: 'c-9' }, '消息格式不正确'],
     [{ type: 1, message: '', storeId: 'cs-1004', data: { messageType: 'image' } }, '图片地址不能为空'],
     [{ type: 1, message: 'hi', storeId: 'cs-9999' }, '店铺客服不存在'],
     [
       { type: 1, message: '', storeId: 'cs-1004', data: { messageType: 'image', imageUrl: 'u2-1.png' } },
       '图片未上传成功',
     ],
-  ])('refuses %o: %s', async (payload, message) => {
-    const { socket } = await connect();
-    const answer = await socket.timeout(2000).emitWithAck('message', payload);
-    expect(answer).toEqual({ ok: false, message });
+  ])('refuses %o with the notice %s, and acknowledges nothing', async (payload, message) => {
+    const { socket, messages } = await connect();
+    let acked = false;
+    socket.emit('message', payload, () => {
+      acked = true;
+    });
+    await until(() => messages.some((m) => m.type === 500));
+    expect(messages.filter((m) => m.type === 500)).toEqual([{ type: 500, message }]);
+    expect(acked).toBe(false);
+    const records = (await s.call('customer-service/v1/getRecords', { storeId: 4 }, token))
+      .result as unknown[];
+    expect(records.filter((r) => (r as { types: number }).types === 1)).toHaveLength(0);
   });
 
   it('hands out the store’s coupon when asked about one, and a picked card stays picked', async () => {
     const { socket, messages } = await connect();
-    await socket.timeout(2000).emitWithAck('message', { type: 1, message: '有优惠券吗', storeId: 'cs-1005' });
+    socket.emit('message', { type: 1, message: '有优惠券吗', storeId: 'cs-1005' });
     await until(() =>
       messages.some((m) => (m.data as { messageType?: string } | null)?.messageType === 'coupon'),
     );

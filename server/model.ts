@@ -260,8 +260,6 @@ export interface ChatRecord {
   message: string;
   data: JsonObject | null;
   createdAt: number;
-  /** The sender's own id of a buyer's message, so a message sent twice is kept once. */
-  clientId?: string;
 }
 
 export interface Conversation {

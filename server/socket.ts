@@ -63,12 +63,15 @@ export function conversationOf(st: State, userId: number, storeId: number): Conv
   return c;
 }
 
-/** What a buyer's message must look like; the answer to send back otherwise. */
+const BUYER_KEYS: ReadonlySet<string> = new Set(['type', 'message', 'storeId', 'data']);
+
+/** What a buyer's message must look like; the notice to push back otherwise. */
 function readBuyerMessage(
   payload: unknown,
-): { storeId: string; text: string; data: JsonObject | null; clientId: string | null } | string {
+): { storeId: string; text: string; data: JsonObject | null } | string {
   if (!isObject(payload) || payload.type !== 1 || typeof payload.storeId !== 'string')
     return '消息格式不正确';
+  if (Object.keys(payload).some((k) => !BUYER_KEYS.has(k))) return '消息格式不正确';
   if (payload.message !== undefined && typeof payload.message !== 'string') return '消息格式不正确';
   const data = payload.data === undefined || payload.data === null ? null : payload.data;
   if (data !== null && !isObject(data)) return '消息格式不正确';
@@ -77,13 +80,7 @@ function readBuyerMessage(
     return '图片地址不能为空';
   const text = typeof payload.message === 'string' ? payload.message : '';
   if (!data && text === '') return '消息内容不能为空';
-  const clientId = typeof payload.clientId === 'string' && payload.clientId !== '' ? payload.clientId : null;
-  return {
-    storeId: payload.storeId,
-    text: text.slice(0, MAX_TEXT),
-    data: data as JsonObject | null,
-    clientId,
-  };
+  return { storeId: payload.storeId, text: text.slice(0, MAX_TEXT), data: data as JsonObject | null };
 }
 
 export interface ChatSocketControl {
@@ -129,44 +126,28 @@ export function attachChatSocket(app: FastifyInstance, scopes: Scopes): ChatSock
     const userId = socket.data.userId as number;
     void socket.join(userRoom(headers, userId));
     socket.emit('message', { type: 200, message: '连接成功' });
-    socket.on('message', (payload: unknown, ack?: unknown) => {
-      const reply = typeof ack === 'function' ? (ack as (answer: JsonObject) => void) : () => {};
+    // the buyer's message comes alone, without asking for an acknowledgement; a refusal is a notice
+    socket.on('message', (payload: unknown) => {
       const { st } = scopes.of(headers);
+      const refuse = (message: string): void => {
+        socket.emit('message', { type: 500, message });
+      };
       const read = readBuyerMessage(payload);
-      if (typeof read === 'string') {
-        reply({ ok: false, message: read });
-        socket.emit('message', { type: 500, message: read });
-        return;
-      }
+      if (typeof read === 'string') return refuse(read);
       const shop = st.shops.find((s) => s.customerServiceStoreId === read.storeId);
-      if (!shop) {
-        reply({ ok: false, message: '店铺客服不存在' });
-        socket.emit('message', { type: 500, message: '店铺客服不存在' });
-        return;
-      }
+      if (!shop) return refuse('店铺客服不存在');
       const picture = read.data?.messageType === 'image' ? String(read.data.imageUrl) : null;
-      if (picture !== null && !(picture.startsWith(userKeyPrefix(userId)) && st.uploads.has(picture))) {
-        reply({ ok: false, message: '图片未上传成功' });
-        socket.emit('message', { type: 500, message: '图片未上传成功' });
-        return;
-      }
+      if (picture !== null && !(picture.startsWith(userKeyPrefix(userId)) && st.uploads.has(picture)))
+        return refuse('图片未上传成功');
       const c = conversationOf(st, userId, shop.id);
-      // a message sent again after its answer was lost is stored once
-      const known = read.clientId ? c.records.find((r) => r.clientId === read.clientId) : undefined;
-      if (known) {
-        reply({ ok: true, messageId: known.messageId });
-        return;
-      }
       const record: ChatRecord = {
         messageId: `m-${st.nextId()}`,
         types: 1,
         message: read.text,
         data: read.data,
         createdAt: st.now(),
-        clientId: read.clientId ?? undefined,
       };
       c.records.unshift(record);
-      reply({ ok: true, messageId: record.messageId });
       const timer = setTimeout(() => {
         timers.delete(timer);
         for (const answer of scriptedAnswer(st, shop.id, record)) {

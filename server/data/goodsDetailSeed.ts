@@ -1,11 +1,14 @@
 // The goods detail's own cases on top of the catalogue: a value sold out in every SKU, a SKU with a
-// small stock, a long parameter list, an area label and a merchant description full of HTML that
-// must never run in the app.
+// small stock, a long parameter list, an area label, eight pictures and a merchant description full
+// of HTML that must never run in the app.
 import type { Goods } from '../model.ts';
 
 /** Goods 1: "雪松" is sold out whatever the size; "小苍兰 1盒" has three left. */
 const SOLD_OUT_VALUE = { goodsId: 1, value: '雪松' };
 const SMALL_STOCK = { goodsId: 1, skuIndex: 2, inventory: 3 };
+
+/** Goods 4: eight pictures, so the photo browser is paged far from its first page. */
+const MANY_PICTURES = { goodsId: 4, count: 8 };
 
 /** Goods 3: a description as a careless merchant might paste it. */
 export const UNSAFE_DESCRIPTION_GOODS = 3;
@@ -57,6 +60,8 @@ export function withDetailCases(goods: Goods[]): Goods[] {
       g.images = [1, 2, 3, 4, 5].map((n) => `goods-${g.id}-${n}_800x800.jpg`);
     }
     if (g.id === UNSAFE_DESCRIPTION_GOODS) g.description = UNSAFE_DESCRIPTION;
+    if (g.id === MANY_PICTURES.goodsId)
+      g.images = Array.from({ length: MANY_PICTURES.count }, (_, i) => `goods-${g.id}-${i + 1}_800x800.jpg`);
   }
   return goods;
 }

@@ -46,19 +46,16 @@ function measureText(text: string): number {
 }
 
 function Chip(props: { value: GoodSpecValuesBean; model: GoodsSpecModel; g: number; v: number }) {
-  const { goods, goodsDetailModel } = props.model;
-  const state = specValueState(goods, goodsDetailModel.selectSku, props.value.id);
+  const state = specValueState(props.model.goodsDetailModel.selectSku, props.value.id);
   const text = props.value.value ?? '';
   const selected = state === 'selected';
-  const soldOut = state === 'soldOut';
   return (
     <button
       type="button"
       data-testid="goods.spec.value"
       data-state={state}
       aria-pressed={selected}
-      aria-disabled={soldOut}
-      onClick={selected || soldOut ? undefined : () => props.model.selectSpecIndex(props.g, props.v)}
+      onClick={selected ? undefined : () => props.model.selectSpecIndex(props.g, props.v)}
       className="goods-spec-chip"
       style={{ width: w(chipWidth(measureText(text))) }}
     >

@@ -9,6 +9,12 @@ import './photoBrowser.css';
 
 const CLOSE_DRAG_PX = 120;
 
+/** From one page to the next: a page's width and the gap the pager keeps between pages. */
+function stride(pager: HTMLElement): number {
+  const gap = Number.parseFloat(getComputedStyle(pager).columnGap);
+  return pager.clientWidth + (Number.isFinite(gap) ? gap : 0);
+}
+
 /** One picture: pinch to zoom (two fingers), drag it up or down to close, tap to close. */
 function Photo(props: { src: string; heroTag: string | null; onClose: () => void }) {
   const [drag, setDrag] = useState(0);
@@ -116,12 +122,12 @@ export function PhotoBrowserPage(props: {
   };
   useEffect(() => {
     const el = pager.current;
-    if (el) el.scrollLeft = first * el.clientWidth;
+    if (el) el.scrollLeft = first * stride(el);
   }, [first]);
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
-    setCurrent(Math.min(last, Math.max(0, Math.round(el.scrollLeft / el.clientWidth))));
+    setCurrent(Math.min(last, Math.max(0, Math.round(el.scrollLeft / stride(el)))));
   };
   return (
     <div className="photo-browser" data-testid="photo.browser">

@@ -6,7 +6,7 @@ import { ChatModel } from '../../view_model/im/ChatModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { showStoreSettingDialog } from '../../widgets/dialog/StoreSettingDialog';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { ErrorPage } from '../../widgets/state/ErrorPage';
+import { RefreshTexts } from '../../widgets/refreshTypes';
 import { DotsSpinner, LoadingPage } from '../../widgets/state/LoadingPage';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
@@ -128,6 +128,18 @@ function MessageList({ model }: { model: ChatModel }) {
             <ChatItem model={model} record={r} index={i} />
           </div>
         ))}
+        {/* where the history would start: the oldest end of the list */}
+        {model.historyFailed && (
+          <button
+            type="button"
+            data-testid="chat.history-retry"
+            disabled={model.retryingHistory}
+            onClick={() => void model.retryHistory()}
+            className="chat-page-history-retry"
+          >
+            {model.retryingHistory ? RefreshTexts.footerLoading : RefreshTexts.footerFailed}
+          </button>
+        )}
       </div>
       {model.isLoadingMore && (
         <div data-testid="chat.loading-more" className="chat-page-message-list-loading-more">
@@ -178,8 +190,6 @@ export function ChatPage(props: ChatPageProps) {
         builder={(m) =>
           m.busy ? (
             <LoadingPage />
-          ) : m.error ? (
-            <ErrorPage onRetry={() => void m.initData()} />
           ) : (
             <>
               <MessageList model={m} />

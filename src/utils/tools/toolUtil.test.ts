@@ -51,7 +51,7 @@ describe('authLogin', () => {
 });
 
 describe('clearUserData', () => {
-  it('leaves exactly the four kept keys, with defaults when they were absent', async () => {
+  it('leaves exactly the four kept keys, with defaults when they were absent, and no agreement', async () => {
     await SpUtil.putString(SpKeys.TOKEN, 'x');
     await SpUtil.putString('APP_NAME', 'y');
     await clearUserData();
@@ -69,11 +69,12 @@ describe('clearUserData', () => {
     expect(SpUtil.getInt(SpKeys.FIRST_OPEN_APP_TIME, -1)).toBe(0);
   });
 
-  it('keeps their values; token, user, chat credentials and configuration go, also on the device', async () => {
+  it('keeps their values and the privacy agreement; token, user, chat credentials and configuration go, also on the device', async () => {
     await SpUtil.putString(SpKeys.APP_VERSION, '2.3.0');
     await SpUtil.putBool(SpKeys.DEVELOPER_MODE, true);
     await SpUtil.putStringList(SpKeys.SEARCH_HISTORY_DATA, ['茶', '米']);
     await SpUtil.putInt(SpKeys.FIRST_OPEN_APP_TIME, 123);
+    await SpUtil.putBool(SpKeys.PRIVACY_AGREED, true);
     for (const k of [SpKeys.TOKEN, SpKeys.ACCESS_TOKEN, SpKeys.USER, 'APP_MAIN_COLOR'])
       await SpUtil.putString(k, 'v');
     await clearUserData();
@@ -82,6 +83,7 @@ describe('clearUserData', () => {
     expect(SpUtil.getBool(SpKeys.DEVELOPER_MODE)).toBe(true);
     expect(SpUtil.getStringList(SpKeys.SEARCH_HISTORY_DATA)).toEqual(['茶', '米']);
     expect(SpUtil.getInt(SpKeys.FIRST_OPEN_APP_TIME)).toBe(123);
+    expect(SpUtil.getBool(SpKeys.PRIVACY_AGREED)).toBe(true);
     expect(SpUtil.getString(SpKeys.TOKEN)).toBe('');
     expect(secure.data.size).toBe(0);
     expect([...plain.data.keys()].sort()).toEqual(SpUtil.keys().sort());

@@ -31,17 +31,19 @@ export async function authLogin(now: number = Date.now()): Promise<boolean> {
   return true;
 }
 
-/** Logout's clearing: everything goes except these four keys. */
+/** Logout's clearing: everything goes except these keys; the privacy agreement is the phone's, not the buyer's. */
 export async function clearUserData(): Promise<void> {
   const appVersion = SpUtil.getString(SpKeys.APP_VERSION, '1.0.0');
   const developer = SpUtil.getBool(SpKeys.DEVELOPER_MODE, false);
   const history = SpUtil.getStringList(SpKeys.SEARCH_HISTORY_DATA, []);
   const firstOpen = SpUtil.getInt(SpKeys.FIRST_OPEN_APP_TIME, 0);
+  const agreed = SpUtil.getBool(SpKeys.PRIVACY_AGREED, false);
   await SpUtil.clear();
   void SpUtil.putString(SpKeys.APP_VERSION, appVersion);
   void SpUtil.putBool(SpKeys.DEVELOPER_MODE, developer);
   void SpUtil.putStringList(SpKeys.SEARCH_HISTORY_DATA, history);
   void SpUtil.putInt(SpKeys.FIRST_OPEN_APP_TIME, firstOpen);
+  if (agreed) void SpUtil.putBool(SpKeys.PRIVACY_AGREED, true);
 }
 
 function joinHost(host: string, name: string): string {

@@ -183,36 +183,28 @@ describe('back-off, refused credentials and sending', () => {
     await connected();
     made.sockets.at(-1)!.io.engine.close();
     await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(false));
-    const sent = await WebSocketUtil.send({
-      type: 1,
-      message: '断线时写的',
-      storeId: 'cs-1001',
-      clientId: 'c-1',
+    expect(await WebSocketUtil.send({ type: 1, message: '断线时写的', storeId: 'cs-1001' })).toBe(true);
+    await vi.waitFor(async () => {
+      const history = await IMRepository.getHistoryRecords(1, null);
+      expect((history ?? []).filter((r) => r.message === '断线时写的')).toHaveLength(1);
     });
-    expect(sent.sent).toBe(true);
-    const again = await WebSocketUtil.send({
-      type: 1,
-      message: '断线时写的',
-      storeId: 'cs-1001',
-      clientId: 'c-1',
-    });
-    expect(again).toEqual(sent);
-    const history = await IMRepository.getHistoryRecords(1, null);
-    const mine = (history ?? []).filter((r) => r.message === '断线时写的');
-    expect(mine.map((r) => r.messageId)).toEqual([sent.messageId]);
   });
 
-  it('a message the server refuses, or one pending at logout, counts as not sent', async () => {
+  it('a message goes out alone, without asking for an acknowledgement', async () => {
+    const socket = await connected();
+    const emit = vi.spyOn(socket, 'emit');
+    const message = { type: 1, message: '在吗', storeId: 'cs-1001' } as const;
+    expect(await WebSocketUtil.send(message)).toBe(true);
+    expect(emit.mock.calls).toEqual([['message', message]]);
+  });
+
+  it('a message pending at logout counts as not sent and goes out nowhere', async () => {
     await connected();
-    expect(await WebSocketUtil.send({ type: 1, message: '', storeId: 'cs-1001' })).toEqual({
-      sent: false,
-      messageId: null,
-    });
     made.sockets.at(-1)!.io.engine.close();
     await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(false));
     const pending = WebSocketUtil.send({ type: 1, message: '等待中', storeId: 'cs-1001' });
     WebSocketUtil.closeSocket();
-    expect((await pending).sent).toBe(false);
+    expect(await pending).toBe(false);
     await sleep(800);
     expect(made.sockets.filter((x) => x.connected)).toHaveLength(0);
   });
@@ -237,7 +229,7 @@ describe('received messages', () => {
     const listened: RecordsBean[] = [];
     const off = WebSocketUtil.on('message', (r) => listened.push(r));
     const push = nextPush();
-    expect((await WebSocketUtil.send({ type: 1, message: '在吗', storeId: 'cs-1001' })).sent).toBe(true);
+    expect(await WebSocketUtil.send({ type: 1, message: '在吗', storeId: 'cs-1001' })).toBe(true);
     const [record, summary] = (await push) as [RecordsBean, MessageBean];
     off();
     expect(record).toMatchObject({

@@ -9,10 +9,9 @@ import { ReceiveMessageEvent, RefMessageList } from '../events/recordEvents';
 import { SpUtil } from '../storage/SpUtil';
 import { authLogin } from '../tools/toolUtil';
 import { type OutgoingChatMessage, readPushedMessage, readStatusNotice } from './webSocketMessage';
-import { ChatOutbox, type SentResult } from './webSocketOutbox';
+import { ChatOutbox } from './webSocketOutbox';
 
 export type { OutgoingChatMessage } from './webSocketMessage';
-export type { SentResult } from './webSocketOutbox';
 
 const CONNECT_TIMEOUT_MS = 30_000;
 const RETRY_BASE_MS = 300;
@@ -24,8 +23,8 @@ const SEEN_LIMIT = 200;
 /** The held connection as the rest of the app sees it. */
 export interface ChatSocket {
   readonly connected: boolean;
-  /** Settles once the server has taken the message (with its id), or when it could not be sent. */
-  send(message: OutgoingChatMessage): Promise<SentResult>;
+  /** Settles once the message went out on a connected socket, or when it could not be sent. */
+  send(message: OutgoingChatMessage): Promise<boolean>;
 }
 
 type MessageListener = (record: RecordsBean) => void;
@@ -45,18 +44,10 @@ const listeners = new Set<MessageListener>();
 const connectListeners = new Set<() => void>();
 // The same message can arrive twice around a reconnect; it is announced once.
 const seen: string[] = [];
-const outbox = new ChatOutbox((m, done) => {
+// the server answers a message by pushing, never by acknowledging it
+const outbox = new ChatOutbox((m) => {
   if (!held?.connected) return false;
-  held.timeout(outbox.ackTimeoutMs).emit('message', m, (err: unknown, answer: unknown) => {
-    if (err) done('lost');
-    else if (typeof answer !== 'object' || answer === null || !('ok' in answer) || answer.ok !== true)
-      done('refused');
-    else
-      done(
-        'ok',
-        'messageId' in answer && typeof answer.messageId === 'string' ? answer.messageId : undefined,
-      );
-  });
+  held.emit('message', m);
   return true;
 });
 
@@ -258,11 +249,11 @@ export class WebSocketUtil {
   }
 
   /**
-   * Sends now, or as soon as a socket connects; settles with whether the server took it. While no
-   * socket is started at all (logged out) it settles with false at once.
+   * Sends now, or as soon as a socket connects; settles with whether it went out. While no socket
+   * is started at all (logged out) it settles with false at once.
    */
-  static send(message: OutgoingChatMessage): Promise<SentResult> {
-    if (!view && retryTimer === null && !starting) return Promise.resolve({ sent: false, messageId: null });
+  static send(message: OutgoingChatMessage): Promise<boolean> {
+    if (!view && retryTimer === null && !starting) return Promise.resolve(false);
     return outbox.send(message);
   }
 

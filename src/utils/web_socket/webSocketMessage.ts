@@ -32,8 +32,6 @@ export interface OutgoingChatMessage {
   /** The customer-service store id of the conversation. */
   storeId: string;
   data?: GoodsMessageData | ImageMessageData;
-  /** The phone's own id of the message, so the server keeps a message sent again only once. */
-  clientId?: string;
 }
 
 export interface PushedChatMessage {

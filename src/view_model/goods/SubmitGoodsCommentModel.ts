@@ -108,8 +108,9 @@ export class SubmitGoodsCommentModel extends BaseModel implements MultipleImageP
     if (!this.disposed) NavigatorUtil.pop();
   }
 
+  // the uploader keeps this model as its listener: a review under way when the buyer leaves is
+  // still posted once its pictures are stored
   override dispose(): void {
-    this.uploader.multipleListener = null;
     this.content.dispose();
     super.dispose();
   }

@@ -63,15 +63,12 @@ describe('the seeded goods item', () => {
 
   it.each(goods.skus!.map((s) => [plain(s), s] as const))('with %s selected', (_name, selected) => {
     const states = Object.fromEntries(
-      ['白茶', '小苍兰', '雪松', '1盒', '2盒'].map((v) => [v, specValueState(goods, selected, valueId(v))]),
+      ['白茶', '小苍兰', '雪松', '1盒', '2盒'].map((v) => [v, specValueState(selected, valueId(v))]),
     );
-    // 雪松 has nothing in stock in either size: it is sold out unless it is the selection itself
+    // 雪松 has nothing in stock in either size, and is open to a tap like every value
     const [scent, size] = plain(selected).trim().split(' ');
-    for (const [v, state] of Object.entries(states)) {
-      if (v === scent || v === size) expect(state).toBe('selected');
-      else if (v === '雪松') expect(state).toBe('soldOut');
-      else expect(state).toBe('available');
-    }
+    for (const [v, state] of Object.entries(states))
+      expect(state).toBe(v === scent || v === size ? 'selected' : 'available');
   });
 
   it('defaults to the first SKU in stock; the amount stops at a stock of three', () => {

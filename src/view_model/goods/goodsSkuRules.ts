@@ -46,21 +46,14 @@ export function matchSku(
   return (goods.skus ?? []).find((s) => equalList((s.specValueIds ?? '').split(','), target));
 }
 
-/** A value whose every SKU is out of stock: there is nothing of it to buy. */
-export function isValueSoldOut(goods: GoodsInfoBean, valueId: number | undefined): boolean {
-  const holding = (goods.skus ?? []).filter((s) => skuHasValue(s, valueId));
-  return holding.length > 0 && holding.every((s) => s.inventory !== undefined && s.inventory < 1);
-}
-
-export type ValueState = 'selected' | 'soldOut' | 'available';
+/** A value is selected or open to a tap; stock is the SKU's own rule (the amount, the server). */
+export type ValueState = 'selected' | 'available';
 
 export function specValueState(
-  goods: GoodsInfoBean,
   selected: SkuBean | null | undefined,
   valueId: number | undefined,
 ): ValueState {
-  if (skuHasValue(selected, valueId)) return 'selected';
-  return isValueSoldOut(goods, valueId) ? 'soldOut' : 'available';
+  return skuHasValue(selected, valueId) ? 'selected' : 'available';
 }
 
 /** The purchase limit still open for the buyer, or none when the goods has no computable limit. */

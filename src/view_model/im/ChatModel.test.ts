@@ -95,6 +95,32 @@ describe('history', () => {
     expect((stored ?? []).some((r) => r.data.messageType === 'good' && r.data.name === '大红袍')).toBe(true);
     expect((summaries[0].message as MessageBean).data?.messageType).toBe('good');
   });
+  it('a history that does not come leaves the chat open, and a retry brings it with what was sent', async () => {
+    await server().fault({ path: 'customer-service/v1/getRecords', code: 1, msg: '系统繁忙' });
+    const goods = Object.assign(new GoodsInfoBean(), {
+      id: 12,
+      name: '大红袍',
+      price: 168,
+      imageUrl: 'g.jpg',
+    });
+    const m = await chat(3, goods);
+    expect(m.historyFailed).toBe(true);
+    expect(m.list.map((r) => r.types)).toEqual([2]);
+    m.loadOlder();
+    expect(m.isLoadingMore).toBe(false);
+    m.sendText('记录打不开');
+    await vi.waitFor(() => expect(m.sendStateOf(m.list[0])).toBeUndefined());
+    await vi.waitFor(() => expect(m.list.map((r) => r.types)).toEqual([0, 1, 2]), { timeout: 3000 });
+    const asked = server().to('customer-service/v1/getRecords').length;
+    await Promise.all([m.retryHistory(), m.retryHistory()]);
+    expect(server().to('customer-service/v1/getRecords')).toHaveLength(asked + 1);
+    expect(m.historyFailed).toBe(false);
+    expect(m.list[0].types).toBe(2);
+    expect(m.list.filter((r) => r.message === '记录打不开')).toHaveLength(1);
+    expect(m.list.filter((r) => r.types === 0 && r.message.includes('客服小禾'))).toHaveLength(1);
+    // the newest page of the history under the goods card
+    expect(m.list).toHaveLength(21);
+  });
 });
 
 describe('sending and receiving', () => {
@@ -142,7 +168,8 @@ describe('sending and receiving', () => {
     const m = await chat(2);
     await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
     m.sendText('我先问一句');
-    await vi.waitFor(() => expect(m.list.find((r) => r.message === '我先问一句')?.messageId).toBeTruthy());
+    const mine = m.list[0];
+    await vi.waitFor(() => expect(m.sendStateOf(mine)).toBeUndefined());
     await vi.waitFor(() => expect(m.list[0].types).toBe(0), { timeout: 3000 });
     await server().control('chat/refuse', { times: 2 });
     await server().control('chat/drop');

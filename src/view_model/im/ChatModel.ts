@@ -1,6 +1,7 @@
 import { appScope } from '../../base/AppModelScope';
 import { BaseListModel } from '../../base/BaseListModel';
 import { ScrollController } from '../../base/ScrollController';
+import { SingleFlight } from '../../base/SingleFlight';
 import { plainDisplayName } from '../../bean/displayName';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { MessageBean, MessageDataBean, RecordsBean } from '../../bean/RecordsBean';
@@ -25,18 +26,12 @@ import { pictureRefs, showTime } from './chatRules';
 /** Below this many records a history page is the last one. */
 const HISTORY_PAGE = 20;
 
-/** A buyer's message on its way, or one the server never took (shown with a way to send it again). */
+/** A buyer's message waiting for a socket, or one that never went out (shown with a way to send it again). */
 export type SendState = 'sending' | 'failed';
 
 interface Outgoing {
   message: OutgoingChatMessage;
   state: SendState;
-}
-
-let clientSeq = 0;
-function newClientId(): string {
-  clientSeq += 1;
-  return `${Date.now().toString(36)}-${clientSeq}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
 /** The conversation of the buyer with one store's customer service, newest record first. */
@@ -46,13 +41,16 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
   isLoadingMore = false;
   noMore = false;
   isFirstPage = true;
+  /** The first page of the history did not come; the buyer can still write, and ask for it again. */
+  historyFailed = false;
   override readonly scrollController = new ScrollController();
   private readonly uploader = new ResourcePostToServiceHandler();
   private readonly outgoing = new Map<RecordsBean, Outgoing>();
-  // store messages that came while the first page was loading; the page must not wipe them out
+  // records that came or were written while the first page was loading; the page must not wipe them out
   private readonly early: RecordsBean[] = [];
   private lastPage: RecordsBean[] = [];
   private lastFailed = false;
+  private readonly flight = new SingleFlight(() => this.refreshPage());
   /** The store wrote while the chat was open: the buyer has read it here. */
   private readWhileOpen = false;
 
@@ -92,27 +90,53 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
 
   override onCompleted(_items: RecordsBean[]): void {
     this.isLoadingMore = false;
-    if (this.lastFailed) return;
     const page = this.lastPage;
-    if (page.length > 0) {
-      this.noMore = page.length < HISTORY_PAGE;
-      this.cursor = page[page.length - 1].createdAt;
-    } else {
-      this.noMore = true;
+    if (!this.lastFailed) {
+      if (page.length > 0) {
+        this.noMore = page.length < HISTORY_PAGE;
+        this.cursor = page[page.length - 1].createdAt;
+      } else {
+        this.noMore = true;
+      }
     }
     if (!this.isFirstPage) return;
     this.isFirstPage = false;
-    EventBusUtil.emit(new RefreshMessageCountEvent(this.storeId));
-    if (this.goods) this.list.unshift(this.localRecord(2, '', null));
-    const shown = new Set(this.list.map((r) => r.messageId));
-    for (const r of this.early) if (!shown.has(r.messageId)) this.list.unshift(r);
+    // a first page asked for again that fails again leaves the list as the buyer had it
+    const failedAgain = this.lastFailed && this.historyFailed;
+    this.historyFailed = this.lastFailed;
+    if (!failedAgain) {
+      if (!this.lastFailed) EventBusUtil.emit(new RefreshMessageCountEvent(this.storeId));
+      if (this.goods) this.list.unshift(this.localRecord(2, '', null));
+      // what never went out is in no history: it stays, in the order it was written
+      for (const r of this.outgoing.keys()) if (!this.list.includes(r)) this.list.unshift(r);
+    }
+    const shown = new Set(this.list.map((r) => r.messageId).filter(Boolean));
+    for (const r of this.early)
+      if (!this.list.includes(r) && !(r.messageId && shown.has(r.messageId))) this.list.unshift(r);
     this.early.length = 0;
     if (this.list.length > 0 && this.empty) this.setIdle();
   }
 
+  /**
+   * The history did not come: asks for it again. What the buyer sent meanwhile comes back in it;
+   * what never went out is kept.
+   */
+  async retryHistory(): Promise<void> {
+    await this.flight.run('history', async () => {
+      if (!this.historyFailed || this.disposed) return;
+      this.isFirstPage = true;
+      this.cursor = DateUtil.getNowDateStr();
+      await this.refresh();
+    });
+  }
+
+  get retryingHistory(): boolean {
+    return this.flight.isRunning('history');
+  }
+
   /** The top of the list was reached: the next older page, unless one is on its way or none is left. */
   loadOlder(): void {
-    if (this.noMore || this.isLoadingMore || this.isFirstPage) return;
+    if (this.noMore || this.isLoadingMore || this.isFirstPage || this.historyFailed) return;
     this.isLoadingMore = true;
     this.refreshPage();
     void this.loadMore().finally(() => {
@@ -204,7 +228,8 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
    * each record once (the chat knows every record it shows by its id).
    */
   async catchUp(): Promise<void> {
-    if (this.isFirstPage || this.disposed) return;
+    // without a history shown there is nothing to catch up to: the retry brings it whole
+    if (this.isFirstPage || this.historyFailed || this.disposed) return;
     const newest = await IMRepository.getHistoryRecords(this.storeId, DateUtil.getNowDateStr());
     if (this.disposed || !newest) return;
     const known = new Set(this.list.map((r) => r.messageId));
@@ -213,12 +238,12 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     for (const r of missed.reverse()) this.receiveMessage(r);
   }
 
-  /** Where a buyer's message stands; none once the server has taken it. */
+  /** Where a buyer's message stands; none once it went out. */
   sendStateOf(record: RecordsBean): SendState | undefined {
     return this.outgoing.get(record)?.state;
   }
 
-  /** Sends a message that did not arrive again, with its own id, so it is never stored twice. */
+  /** Sends a message that never went out; one that did is never sent twice. */
   resend(record: RecordsBean): void {
     const out = this.outgoing.get(record);
     if (out?.state !== 'failed') return;
@@ -274,9 +299,11 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
 
   private send(record: RecordsBean, message: OutgoingChatMessage): void {
     this.list.unshift(record);
+    // written while the history is asked for again: the page that comes must not wipe it out
+    if (this.isFirstPage) this.early.push(record);
     if (this.empty) this.setIdle();
     if (!WebSocketUtil.socket?.connected) void WebSocketUtil.initSocketIO();
-    this.deliver(record, { message: { ...message, clientId: newClientId() }, state: 'sending' });
+    this.deliver(record, { message, state: 'sending' });
     this.jumpToBottom();
   }
 
@@ -284,14 +311,9 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     out.state = 'sending';
     this.outgoing.set(record, out);
     this.refreshPage();
-    void WebSocketUtil.send(out.message).then(({ sent, messageId }) => {
-      if (sent) {
-        this.outgoing.delete(record);
-        // the server's id: the same message coming back in the history is known then
-        if (messageId) record.messageId = messageId;
-      } else {
-        out.state = 'failed';
-      }
+    void WebSocketUtil.send(out.message).then((sent) => {
+      if (sent) this.outgoing.delete(record);
+      else out.state = 'failed';
       this.refreshPage();
     });
   }
