@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { openAssistNotice } from './assist-helpers';
 import { openHome, requests } from './goods-helpers';
 import {
+  bigCart,
   control,
   fillCart,
   openTab,
@@ -76,4 +77,23 @@ test('a failed 提交订单 leaves the button ready: the next tap makes one orde
   await expect(top(page).getByTestId('pay.way.wechat')).toBeVisible();
   expect(creates).toHaveLength(2);
   expect(await serverOrders(page, token, 'wait_for_pay')).toHaveLength(2);
+});
+
+test('a cart of 100 lines settles and orders: the request line stays short', async ({ page }) => {
+  const token = await signedIn(page);
+  await quietStart(page);
+  await bigCart(page, token, 100);
+  await openTab(page, '购物车');
+  const preview = page.waitForResponse((r) => /\/order\/v1\/orderConfirm(\?|$)/.test(r.url()));
+  await page.getByTestId('cart.settle').click();
+  const answer = await preview;
+  expect(answer.status()).toBe(200);
+  expect(answer.url().length).toBeLessThan(4096);
+  expect(answer.request().postDataJSON().goodParams).toHaveLength(100);
+  await expect(top(page).getByTestId('confirm.total')).toBeVisible();
+  await expect(top(page).locator('.confirm-order-bar')).toContainText('共100件');
+  const created = page.waitForResponse((r) => /\/order\/v1\/create(\?|$)/.test(r.url()));
+  await top(page).getByTestId('confirm.submit').click();
+  expect((await created).status()).toBe(200);
+  await expect(top(page).getByTestId('pay')).toBeVisible();
 });
