@@ -97,3 +97,16 @@ test('a cart of 100 lines settles and orders: the request line stays short', asy
   expect((await created).status()).toBe(200);
   await expect(top(page).getByTestId('pay')).toBeVisible();
 });
+
+test('a malformed preview answer takes the overlay down and says so; the next 结算 works', async ({ page }) => {
+  const token = await signedIn(page);
+  await quietStart(page);
+  await fillCart(page, token, [{ goodId: 36, goodCount: 1, goodSpecValueIds: [103600] }]);
+  await openTab(page, '购物车');
+  await control(page, 'fault', { path: 'order/v1/orderConfirm', result: [] });
+  await page.getByTestId('cart.settle').click();
+  await expect(page.getByTestId('toast')).toHaveText('数据格式错误 Ծ‸ Ծ');
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await page.getByTestId('cart.settle').click();
+  await expect(top(page).getByTestId('confirm.total')).toBeVisible();
+});

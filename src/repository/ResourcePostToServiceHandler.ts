@@ -1,5 +1,6 @@
 import type { PolicyBean } from '../bean/ConfigBean';
 import { hiddenLoading, showLoading, showToast } from '../utils/dialogs/dialogUtil';
+import { loadingFailed, withLoading } from '../utils/dialogs/withLoading';
 import { getFileNameByPath } from '../utils/tools/toolUtil';
 import { CommonRepository, type LocalFile } from './CommonRepository';
 
@@ -59,12 +60,14 @@ export class ResourcePostToServiceHandler {
       }
       const key = objectKeyFor(policy, file.path);
       if (await CommonRepository.uploadImage(policy, key, file)) {
-        if (this.singleListener) void Promise.resolve(this.singleListener.singleImage(key)).catch(() => {});
+        if (this.singleListener)
+          void Promise.resolve(this.singleListener.singleImage(key)).catch(loadingFailed);
       } else {
         hiddenLoading();
         showToast('上传失败');
       }
     } catch (error) {
+      hiddenLoading();
       showToast(errorText(error));
     }
   }
@@ -100,22 +103,12 @@ export class ResourcePostToServiceHandler {
     uploadFailed: string,
     send: (keys: string[]) => Promise<boolean>,
   ): Promise<boolean> {
-    let keys: string[] | null = [];
-    if (images.length > 0) {
-      showLoading('上传中');
-      keys = await this.uploadImages(images);
-    }
+    const keys = images.length > 0 ? await withLoading(() => this.uploadImages(images), '上传中') : [];
     if (!keys) {
-      hiddenLoading();
       showToast(uploadFailed);
       return false;
     }
-    showLoading('提交中...');
-    try {
-      return await send(keys);
-    } finally {
-      hiddenLoading();
-    }
+    return (await withLoading(() => send(keys), '提交中...')) ?? false;
   }
 
   /** One policy serves the batch; images go one after the other, and one failure withholds the keys. */
@@ -137,7 +130,7 @@ export class ResourcePostToServiceHandler {
           left -= 1;
           keys.push(key);
           if (left === 0 && this.multipleListener) {
-            void Promise.resolve(this.multipleListener.multipleImages(keys)).catch(() => {});
+            void Promise.resolve(this.multipleListener.multipleImages(keys)).catch(loadingFailed);
           }
         } else {
           hiddenLoading();

@@ -3,7 +3,7 @@ import { ScrollController } from '../../base/ScrollController';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { authLogin } from '../../utils/tools/toolUtil';
 import { ValueStream } from '../shopping/ValueStream';
 
@@ -50,16 +50,14 @@ export class ActivityGoodsListModel extends BaseListModel<GoodsInfoBean> {
   /** Starts an assist on the goods at `index`: signs in first, then opens its spec sheet. */
   async goAssistedActivity(index: number, openSheet: AssistSheetOpener): Promise<void> {
     const item = this.list[index];
-    if (!item || item.id === undefined || this.starting) return;
+    const id = item?.id;
+    if (!item || id === undefined || this.starting) return;
     this.starting = true;
     try {
       if (!(await authLogin()) && !(await NavigatorUtil.showLoginDialog())) return;
-      showLoading();
-      const goods = await GoodsRepository.activityGoodsDetail(item.id, this.activityId);
-      hiddenLoading();
+      const goods = await withLoading(() => GoodsRepository.activityGoodsDetail(id, this.activityId));
       if (goods && !this.disposed) void openSheet(goods, item.goodSkuId ?? null);
     } finally {
-      hiddenLoading();
       this.starting = false;
     }
   }

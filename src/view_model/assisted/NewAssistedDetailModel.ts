@@ -9,7 +9,7 @@ import {
 } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { navigatorCore } from '../../routers/navigation/navigatorCore';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { type ShareContent, shareLinks } from '../../utils/share/ShareUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
@@ -139,9 +139,7 @@ export class NewAssistedDetailModel extends BaseObjectListModel<AssistedBean, Go
         if (await navigatorCore.showLoginDialog()) await this.refreshObject();
         return;
       }
-      showLoading();
-      const result = await GoodsRepository.assisted(this.id);
-      hiddenLoading();
+      const result = await withLoading(() => GoodsRepository.assisted(this.id));
       if (this.disposed) return;
       if (!result) {
         await this.refreshObject();

@@ -7,7 +7,7 @@ import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
 import { GoodsParams, type PutOrderParams, StoreParams } from '../../bean/PutOrderParams';
 import { RefreshCartGoodsEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { PayWayModel } from './PayWayModel';
 
@@ -113,13 +113,10 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
       .run('submit', async () => {
         const address = this.address;
         if (!address || address.id === undefined) return;
-        showLoading();
-        const created = await OrderRepository.create(
-          address.id,
-          this.orderParams.goodParams,
-          this.orderParams.storeParams,
+        const addressId = address.id;
+        const created = await withLoading(() =>
+          OrderRepository.create(addressId, this.orderParams.goodParams, this.orderParams.storeParams),
         );
-        hiddenLoading();
         if (!created) return;
         if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
         void PayWayModel.goPayWayPage(created.outTradeNo, created.realAmount);

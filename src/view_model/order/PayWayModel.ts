@@ -3,7 +3,7 @@ import type { OrderBean } from '../../bean/OrderBean';
 import { PayParamsBean, type PayWayBean } from '../../bean/PayParamsBean';
 import { PayWay } from '../../global/enums';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 
 /** Fetches the pay ways on offer; the order repository by default, a test passes its own. */
 export type LoadPayWays = () => Promise<PayWayBean[]>;
@@ -23,13 +23,8 @@ export class PayWayModel {
     realAmount: Money,
     options: { replace?: boolean; load?: LoadPayWays } = {},
   ): Promise<unknown> {
-    showLoading();
-    let payWays: PayWayBean[];
-    try {
-      payWays = await (options.load ?? fromServer)();
-    } finally {
-      hiddenLoading();
-    }
+    const payWays = await withLoading(options.load ?? fromServer);
+    if (!payWays) return;
     // the decimal arithmetic loads with the first payment, not at start-up
     const { payWaysFor } = await import('./payWays');
     const kept = payWaysFor(payWays, realAmount);

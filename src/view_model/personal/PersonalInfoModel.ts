@@ -9,6 +9,7 @@ import {
 } from '../../repository/ResourcePostToServiceHandler';
 import { UserRepository } from '../../repository/UserRepository';
 import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { UserModel } from '../app/UserModel';
 
 export const WECHAT_AUTH_STATE = 'lanhef_auth_by_wechat';
@@ -102,14 +103,10 @@ export class PersonalInfoModel extends BaseObjectModel<UserBean> implements Sing
   private async listenWeChatAuth(r: WeChatAuthResponse): Promise<void> {
     if (r.state !== WECHAT_AUTH_STATE || r.errCode !== 0 || !r.code || this.binding) return;
     this.binding = true;
-    showLoading();
-    try {
-      const user = await UserRepository.bindWechat(r.code);
-      if (user) this.user.saveUserInfo(user);
-    } finally {
-      this.binding = false;
-      hiddenLoading();
-    }
+    const code = r.code;
+    const user = await withLoading(() => UserRepository.bindWechat(code));
+    this.binding = false;
+    if (user) this.user.saveUserInfo(user);
   }
 
   override dispose(): void {

@@ -11,8 +11,9 @@ import {
   ResourcePostToServiceHandler,
 } from '../../repository/ResourcePostToServiceHandler';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { hiddenLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** A picture of the form: shown by its URL, uploaded as its file. */
@@ -73,9 +74,7 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
   async getRefundReason(): Promise<void> {
     await this.flights.run('reason', async () => {
       if (this.reasons.length === 0) {
-        showLoading();
-        this.reasons = await OrderRepository.refundReason();
-        hiddenLoading();
+        this.reasons = (await withLoading(() => OrderRepository.refundReason())) ?? [];
         if (this.reasons.length === 0) return;
       }
       const at = this.reason ? Math.max(0, this.reasons.indexOf(this.reason)) : 0;
@@ -93,14 +92,15 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
       return Promise.resolve();
     }
     return this.flights
-      .run('submit', async () => {
-        showLoading();
-        if (this.images.length === 0) return this.postApply([]);
-        this.applying = null;
-        // the uploader hands the keys to multipleImages once every picture is up; a failure withholds them
-        await this.uploader.postMultipleImageToService(this.images);
-        await this.applying;
-      })
+      .run('submit', () =>
+        withLoading(async () => {
+          if (this.images.length === 0) return this.postApply([]);
+          this.applying = null;
+          // the uploader hands the keys to multipleImages once every picture is up; a failure withholds them
+          await this.uploader.postMultipleImageToService(this.images);
+          await this.applying;
+        }),
+      )
       .then(() => undefined);
   }
 

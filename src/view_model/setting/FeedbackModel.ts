@@ -7,7 +7,8 @@ import {
   type PickedImage,
   ResourcePostToServiceHandler,
 } from '../../repository/ResourcePostToServiceHandler';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { hiddenLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import type { WireBody } from '../../wire/api';
 
 export const MAX_FEEDBACK_IMAGES = 6;
@@ -52,14 +53,15 @@ export class FeedbackModel extends BaseListModel<FeedbackQuestionBean> implement
     }
     if (this.sending) return;
     this.sending = true;
-    showLoading();
     try {
-      if (this.images.length > 0) {
-        this.posting = null;
-        await this.uploader.postMultipleImageToService([...this.images]);
-        // the uploader hands the keys over without waiting for the post they start
-        await this.posting;
-      } else await this.postFeedback();
+      await withLoading(async () => {
+        if (this.images.length > 0) {
+          this.posting = null;
+          await this.uploader.postMultipleImageToService([...this.images]);
+          // the uploader hands the keys over without waiting for the post they start
+          await this.posting;
+        } else await this.postFeedback();
+      });
     } finally {
       this.sending = false;
     }

@@ -8,8 +8,9 @@ import { StoreRepository } from '../../repository/StoreRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import type { PickedPhoto } from '../../utils/device/photoPicker';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { hiddenLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import type { WireBody } from '../../wire/api';
 import { isApplyComplete, pickerStart, uploadInOrder } from './applyRules';
 
@@ -71,9 +72,10 @@ export class StoreApplyModel extends BaseModel {
   private async loadAndPick(which: Choice): Promise<void> {
     const isCategory = which === 'category';
     if ((isCategory ? this.categoryOptions : this.merchantTypeOptions).length === 0) {
-      showLoading();
-      const options = await (isCategory ? StoreRepository.categories() : StoreRepository.merchantTypeList());
-      hiddenLoading();
+      const options =
+        (await withLoading(() =>
+          isCategory ? StoreRepository.categories() : StoreRepository.merchantTypeList(),
+        )) ?? [];
       if (this.disposed) return;
       if (isCategory) this.categoryOptions = options;
       else this.merchantTypeOptions = options;
@@ -108,27 +110,28 @@ export class StoreApplyModel extends BaseModel {
       return;
     }
     this.submitting = true;
-    showLoading();
     try {
-      const licenses = [...this.licenseImages];
-      const goods = [...this.goodsImages];
-      const policy = await CommonRepository.getImagePolicy(licenses.length + goods.length);
-      if (!policy) {
-        this.fail('发布失败');
-        return;
-      }
-      const upload = (name: string, photo: PickedPhoto) =>
-        CommonRepository.uploadImage(policy, name, { path: photo.name, bytes: photo.file });
-      const nameOf = (photo: PickedPhoto) => objectKeyFor(policy, photo.name);
-      const licenseNames = await uploadInOrder(licenses, nameOf, upload);
-      const goodsNames = licenseNames && (await uploadInOrder(goods, nameOf, upload));
-      if (!licenseNames || !goodsNames) {
-        this.fail('图片上传失败，申请未提交，请重试');
-        return;
-      }
-      this.licenseImageUrls = licenseNames;
-      this.goodImageUrls = goodsNames;
-      await this.postApply();
+      await withLoading(async () => {
+        const licenses = [...this.licenseImages];
+        const goods = [...this.goodsImages];
+        const policy = await CommonRepository.getImagePolicy(licenses.length + goods.length);
+        if (!policy) {
+          this.fail('发布失败');
+          return;
+        }
+        const upload = (name: string, photo: PickedPhoto) =>
+          CommonRepository.uploadImage(policy, name, { path: photo.name, bytes: photo.file });
+        const nameOf = (photo: PickedPhoto) => objectKeyFor(policy, photo.name);
+        const licenseNames = await uploadInOrder(licenses, nameOf, upload);
+        const goodsNames = licenseNames && (await uploadInOrder(goods, nameOf, upload));
+        if (!licenseNames || !goodsNames) {
+          this.fail('图片上传失败，申请未提交，请重试');
+          return;
+        }
+        this.licenseImageUrls = licenseNames;
+        this.goodImageUrls = goodsNames;
+        await this.postApply();
+      });
     } finally {
       this.submitting = false;
     }
