@@ -9,6 +9,8 @@ export class BaseModel extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   scrollController: ScrollController | null = null;
   private _viewState: ViewState = ViewState.busy;
+  /** The server's message of the refusal that ended the last load in the error state; null otherwise. */
+  errorText: string | null = null;
   private _context: unknown = null;
 
   get viewState(): ViewState {
@@ -16,6 +18,7 @@ export class BaseModel extends ChangeNotifier {
   }
 
   set viewState(s: ViewState) {
+    if (s !== ViewState.error) this.errorText = null;
     this._viewState = s;
     this.notifyListeners();
   }

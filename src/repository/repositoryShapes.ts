@@ -1,3 +1,4 @@
+import { Refusal } from '../base/Refusal';
 import type { BaseBean } from '../bean/BaseBean';
 import { BaseListBean } from '../bean/BaseListBean';
 import { type Parse, type ShapeParse, shaped, type Unmarked } from '../bean/JsonReader';
@@ -85,6 +86,25 @@ export async function recordOrNull<T, P extends WirePath = WirePath, S = Unmarke
     return null;
   }
   return readRecord(bean, read);
+}
+
+/**
+ * As `recordOrNull`, for a screen that shows why it has nothing: a refusal that carries the server's
+ * message comes back as that message, for the screen to show instead of a network fault; a failure
+ * of the transport is toasted and gives null.
+ */
+export async function recordOrRefusal<T, P extends WirePath = WirePath, S = Unmarked>(
+  path: P,
+  params: WireBody<P> | null | undefined,
+  read: Read<T | null | undefined, S> & ReadsShape<S, Result<P>>,
+): Promise<T | Refusal | null> {
+  const bean = await post(path, params);
+  if (bean.isSuccess) return readRecord(bean, read);
+  if (HttpUtils.isTransportFailure(bean) || bean.msg === '') {
+    toastOf(bean, 'bottom');
+    return null;
+  }
+  return new Refusal(bean.msg);
 }
 
 export async function listOrEmpty<T, P extends WirePath = WirePath, S = Unmarked>(

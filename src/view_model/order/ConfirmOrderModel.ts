@@ -1,4 +1,5 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
+import type { Refusal } from '../../base/Refusal';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { AddressBean } from '../../bean/AddressBean';
 import type { CouponBean } from '../../bean/CouponBean';
@@ -7,6 +8,7 @@ import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
 import { GoodsParams, type PutOrderParams, StoreParams } from '../../bean/PutOrderParams';
 import { RefreshCartGoodsEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { PayWayModel } from './PayWayModel';
@@ -22,6 +24,8 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   /** What each store's remark input holds: empty at first, whatever note the preview carried. */
   private readonly remarkTexts = new Map<number | undefined, string>();
   private readonly flights = new SingleFlight(() => this.notifyListeners());
+  /** The coupons the store lines held before the pick whose preview is on its way. */
+  private beforePick: (number | undefined)[] | null = null;
 
   constructor(
     readonly orderParams: PutOrderParams,
@@ -34,11 +38,23 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
     return this.flights.isRunning('submit');
   }
 
-  loadData(): Promise<OrderBean | null> {
-    return OrderRepository.confirm(this.orderParams.goodParams, {
-      storeParams: this.orderParams.storeParams,
-      deliveryAddressId: this.address?.id ?? null,
+  loadData(): Promise<OrderBean | Refusal | null> {
+    return OrderRepository.preview(
+      this.orderParams.goodParams,
+      this.address?.id ?? null,
+      this.orderParams.storeParams,
+    );
+  }
+
+  /** A refused coupon pick goes back to the coupons before it; the preview shown stays. */
+  protected override onRefused(refusal: Refusal): boolean {
+    const before = this.beforePick;
+    if (!before || !this.data) return false;
+    this.orderParams.storeParams.forEach((line, i) => {
+      line.userCouponId = before[i];
     });
+    showToast(refusal.msg);
+    return true;
   }
 
   override onCompleted(preview: OrderBean | null): void {
@@ -101,10 +117,19 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
 
   /** Applies a store's coupon (or none) and asks for a new preview; other stores keep theirs. */
   async updateOrderParams(coupon: CouponBean | null, storeId: number | undefined): Promise<void> {
-    for (const line of this.orderParams.storeParams) {
-      if (line.storeId === storeId) line.userCouponId = coupon?.userCouponId;
+    const lines = this.orderParams.storeParams;
+    this.beforePick = lines.map((l) => l.userCouponId);
+    const id = coupon?.userCouponId;
+    for (const line of lines) {
+      if (line.storeId === storeId) line.userCouponId = id;
+      // one coupon serves one store: picked for this one, it leaves the store that had it
+      else if (id !== undefined && line.userCouponId === id) line.userCouponId = undefined;
     }
-    await this.refresh();
+    try {
+      await this.refresh();
+    } finally {
+      this.beforePick = null;
+    }
   }
 
   /** Creates the order and moves on to payment; a second tap while it runs is ignored. */
