@@ -31,10 +31,8 @@ export abstract class BaseObjectModel<T> extends BaseModel {
           return this.data;
         }
         this.data = null;
-        this.viewState = ViewState.error;
-        this.errorText = loaded.msg;
         rc.refreshFailed();
-        this.notifyListeners();
+        this.setError(loaded);
         return null;
       }
       this.data = loaded;

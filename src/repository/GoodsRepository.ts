@@ -1,3 +1,4 @@
+import type { Refusal } from '../base/Refusal';
 import { ActivityBean, SecKillActivityBaseBean } from '../bean/ActivityBean';
 import { AssistedBean, AssistedResultBean, AssistedStateBean } from '../bean/AssistedBean';
 import type { BaseBean } from '../bean/BaseBean';
@@ -27,6 +28,7 @@ import {
   readList,
   readRecord,
   recordOrNull,
+  recordOrRefusal,
   toastOf,
 } from './repositoryShapes';
 
@@ -129,8 +131,9 @@ export class GoodsRepository {
 
   // Goods detail, comments, history and favourites.
 
-  static detail(goodId: number): Promise<GoodsInfoBean | null> {
-    return recordOrNull('good/v1/detail', { goodId }, (v) => GoodsInfoBean.fromMap(v));
+  /** The goods; a goods the server refuses (unknown, deleted) comes back with its message. */
+  static detail(goodId: number): Promise<GoodsInfoBean | Refusal | null> {
+    return recordOrRefusal('good/v1/detail', { goodId }, (v) => GoodsInfoBean.fromMap(v));
   }
 
   static recommendGoodsList(goodId: number): Promise<GoodsInfoBean[]> {
@@ -316,8 +319,9 @@ export class GoodsRepository {
     return recordOrNull('official_activity_assist/v1/assist', { id }, (v) => AssistedResultBean.fromMap(v));
   }
 
-  static assistedDetail(id: number): Promise<AssistedBean | null> {
-    return recordOrNull('official_activity_assist/v1/getSharedAssistDetail', { id }, (v) =>
+  /** The assist; one the server refuses (unknown, not shared) comes back with its message. */
+  static assistedDetail(id: number): Promise<AssistedBean | Refusal | null> {
+    return recordOrRefusal('official_activity_assist/v1/getSharedAssistDetail', { id }, (v) =>
       AssistedBean.fromMap(v),
     );
   }

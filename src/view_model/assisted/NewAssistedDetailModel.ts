@@ -1,4 +1,5 @@
 import { BaseObjectListModel, ScrollController } from '../../base';
+import type { Refusal } from '../../base/Refusal';
 import type { AssistedBean, AssistedResultBean, AssistorsBean } from '../../bean/AssistedBean';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { timeMsOrNow } from '../../bean/timeText';
@@ -67,7 +68,7 @@ export class NewAssistedDetailModel extends BaseObjectListModel<AssistedBean, Go
     return super.initData();
   }
 
-  loadObjectData(): Promise<AssistedBean | null> {
+  loadObjectData(): Promise<AssistedBean | Refusal | null> {
     return GoodsRepository.assistedDetail(this.id);
   }
 
