@@ -8,7 +8,8 @@ import {
   ResourcePostToServiceHandler,
 } from '../../repository/ResourcePostToServiceHandler';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import type { WireBody } from '../../wire/api';
 
@@ -66,14 +67,15 @@ export class SubmitGoodsCommentModel extends BaseModel implements MultipleImageP
     }
     if (this.sending) return;
     this.sending = true;
-    showLoading();
-    if (this.images.length === 0) {
-      await this.postComment([]);
-      return;
-    }
     const picked = [...this.images];
-    await this.uploader.postMultipleImageToService(
-      picked.map((p) => ({ originFile: async () => ({ path: p.name, bytes: p.file }) })),
+    await withLoading(
+      async () => {
+        if (picked.length === 0) return this.postComment([]);
+        await this.uploader.postMultipleImageToService(
+          picked.map((p) => ({ originFile: async () => ({ path: p.name, bytes: p.file }) })),
+        );
+      },
+      picked.length > 0 ? '上传中' : undefined,
     );
     // a failed upload has said so and posts nothing: the form may be sent again
     if (!this.posting) this.sending = false;
@@ -98,7 +100,6 @@ export class SubmitGoodsCommentModel extends BaseModel implements MultipleImageP
       };
       Object.assign(this.params, review);
       const ok = await GoodsRepository.submitComment(review);
-      hiddenLoading();
       if (!ok) return;
       EventBusUtil.emit(new RemoveOrderGoodsEvent(this.goods?.id ?? null));
       EventBusUtil.emit(new RefreshOrderDetailEvent(this.orderNo));

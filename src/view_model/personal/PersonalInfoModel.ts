@@ -8,7 +8,6 @@ import {
   type SingleImagePostListener,
 } from '../../repository/ResourcePostToServiceHandler';
 import { UserRepository } from '../../repository/UserRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import { UserModel } from '../app/UserModel';
 
@@ -60,31 +59,23 @@ export class PersonalInfoModel extends BaseObjectModel<UserBean> implements Sing
   }
 
   async pickImage(source: ImageSource, pick: PickImage): Promise<void> {
-    showLoading();
-    let file: LocalFile | null;
-    try {
-      file = await pick(source);
-    } catch {
-      file = null;
-    }
-    if (!file || this.disposed) {
-      hiddenLoading();
-      return;
-    }
-    await this.resourcePostHandler.postSingleImageToService(file);
+    await withLoading(async () => {
+      let file: LocalFile | null;
+      try {
+        file = await pick(source);
+      } catch {
+        file = null;
+      }
+      if (file && !this.disposed) await this.resourcePostHandler.postSingleImageToService(file);
+    });
   }
 
   async singleImage(key: string): Promise<void> {
-    if (!key) {
-      hiddenLoading();
-      return;
-    }
-    await this.updateAvatar(key);
+    if (key) await this.updateAvatar(key);
   }
 
   async updateAvatar(key: string): Promise<boolean> {
     const ok = await UserRepository.updateAvatar(key);
-    hiddenLoading();
     if (ok) this.user.updateAvatar(key);
     return ok;
   }

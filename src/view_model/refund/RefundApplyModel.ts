@@ -91,24 +91,23 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
       showToast('请选择退货退款原因');
       return Promise.resolve();
     }
+    const images = [...this.images];
     return this.flights
       .run('submit', () =>
-        withLoading(async () => {
-          if (this.images.length === 0) return this.postApply([]);
-          this.applying = null;
-          // the uploader hands the keys to multipleImages once every picture is up; a failure withholds them
-          await this.uploader.postMultipleImageToService(this.images);
-          await this.applying;
-        }),
+        withLoading(
+          async () => {
+            if (images.length === 0) return this.postApply([]);
+            // the uploader hands the keys to multipleImages once every picture is up; a failure withholds them
+            await this.uploader.postMultipleImageToService(images);
+          },
+          images.length > 0 ? '上传中' : undefined,
+        ),
       )
       .then(() => undefined);
   }
 
-  private applying: Promise<void> | null = null;
-
-  multipleImages(keys: string[]): Promise<void> {
-    this.applying = keys.length > 0 ? this.postApply(keys) : Promise.resolve();
-    return this.applying;
+  async multipleImages(keys: string[]): Promise<void> {
+    if (keys.length > 0) await this.postApply(keys);
   }
 
   async postApply(imageUrls: string[] = []): Promise<void> {

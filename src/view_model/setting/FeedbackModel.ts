@@ -23,7 +23,6 @@ export class FeedbackModel extends BaseListModel<FeedbackQuestionBean> implement
   /** Opens the success dialog; the screen binds it. */
   onSent: (() => void) | null = null;
   private sending = false;
-  private posting: Promise<boolean> | null = null;
   private readonly detach: () => void;
 
   constructor() {
@@ -54,23 +53,21 @@ export class FeedbackModel extends BaseListModel<FeedbackQuestionBean> implement
     if (this.sending) return;
     this.sending = true;
     try {
-      await withLoading(async () => {
-        if (this.images.length > 0) {
-          this.posting = null;
-          await this.uploader.postMultipleImageToService([...this.images]);
-          // the uploader hands the keys over without waiting for the post they start
-          await this.posting;
-        } else await this.postFeedback();
-      });
+      const images = [...this.images];
+      await withLoading(
+        async () => {
+          if (images.length > 0) await this.uploader.postMultipleImageToService(images);
+          else await this.postFeedback();
+        },
+        images.length > 0 ? '上传中' : undefined,
+      );
     } finally {
       this.sending = false;
     }
   }
 
   async multipleImages(keys: string[]): Promise<void> {
-    if (keys.length === 0) return;
-    this.posting = this.postFeedback({ imageUrls: keys });
-    await this.posting;
+    if (keys.length > 0) await this.postFeedback({ imageUrls: keys });
   }
 
   async postFeedback(options: { imageUrls?: string[] } = {}): Promise<boolean> {
