@@ -8,7 +8,7 @@ import { Refusal } from './Refusal';
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 
 class ListModel extends BaseListModel<number> {
-  pages: (number[] | null | Error)[] = [];
+  pages: (number[] | null | Error | Refusal)[] = [];
   completed: number[][] = [];
   async loadData() {
     const next = this.pages.shift();
@@ -143,6 +143,14 @@ describe('a first load the server refuses', () => {
   const gone = new Refusal('商品不存在或已删除');
   it.each([
     {
+      name: 'a list',
+      make: () => {
+        const m = new ListModel();
+        const answer = (a: string | Refusal) => m.pages.push(a instanceof Refusal ? a : page(3));
+        return { m, answer, load: () => m.initData() };
+      },
+    },
+    {
       name: 'an object',
       make: () => {
         const m = new ObjModel();
@@ -172,6 +180,17 @@ describe('a first load the server refuses', () => {
     await m.refresh({ isFirst: true });
     await m.refresh({ isFirst: true });
     expect([m.viewState, m.errorText]).toEqual(['error', null]);
+  });
+
+  it("a list's next page refused: the message in a toast, the footer offers the page again", async () => {
+    const toast = vi.fn();
+    setBaseUi({ showToast: toast });
+    const m = new ListModel();
+    m.pages = [page(20), gone];
+    await m.refresh();
+    await m.loadMore();
+    expect(toast).toHaveBeenCalledWith('商品不存在或已删除');
+    expect([m.viewState, m.pageNum, m.refreshController.footerState]).toEqual(['idle', 1, 'failed']);
   });
 
   it('a later load of the object toasts the message and keeps the screen', async () => {

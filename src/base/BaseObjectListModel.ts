@@ -1,6 +1,6 @@
 import { baseUi } from './baseUi';
 import { PagedModel } from './PagedModel';
-import { Refusal } from './Refusal';
+import { type Refusal, splitRefusal } from './Refusal';
 
 /** A screen model over one object plus one paged list. */
 export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
@@ -26,10 +26,8 @@ export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
   async refresh({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
     const rc = this.refreshController;
     if (isFirst) this.setBusy();
-    const loaded = await this.loadObjectAndList();
-    const object = loaded instanceof Refusal ? null : loaded;
+    const [object, refusal] = splitRefusal(await this.loadObjectAndList());
     if (object === null) {
-      const refusal = loaded instanceof Refusal ? loaded : null;
       rc.refreshFailed();
       if (isFirst) this.setError(refusal);
       else baseUi.showToast(refusal?.msg ?? '网络请求失败');
@@ -56,10 +54,11 @@ export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
       // a throwing loader counts as a failed one
       loaded = null;
     }
-    this.object = loaded instanceof Refusal ? null : loaded;
+    const [object, refusal] = splitRefusal(loaded);
+    this.object = object;
     if (refCompleted) {
-      if (loaded instanceof Refusal) baseUi.showToast(loaded.msg);
-      this.onCompleted(this.object);
+      if (refusal) baseUi.showToast(refusal.msg);
+      this.onCompleted(object);
     }
     this.notifyListeners();
     this.refreshController.refreshCompleted();

@@ -1,5 +1,5 @@
 import { BaseModel } from './BaseModel';
-import { Refusal } from './Refusal';
+import { type Refusal, splitRefusal } from './Refusal';
 import { ViewState } from './ViewState';
 
 /** A screen model over one loaded object. */
@@ -24,15 +24,15 @@ export abstract class BaseObjectModel<T> extends BaseModel {
   async refresh(): Promise<T | null> {
     const rc = this.refreshController;
     try {
-      const loaded = await this.loadData();
-      if (loaded instanceof Refusal) {
-        if (this.onRefused(loaded)) {
+      const [loaded, refusal] = splitRefusal(await this.loadData());
+      if (refusal) {
+        if (this.onRefused(refusal)) {
           this.notifyListeners();
           return this.data;
         }
         this.data = null;
         rc.refreshFailed();
-        this.setError(loaded);
+        this.setError(refusal);
         return null;
       }
       this.data = loaded;

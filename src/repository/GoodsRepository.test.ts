@@ -223,9 +223,7 @@ describe('after a refusal', () => {
     ['couponsByGoodsList', () => G.couponsByGoodsList([]), 'coupon/v1/orderGoodCoupons', [], true],
     ['myCoupons', () => G.myCoupons(1), 'coupon/v1/myCoupons', null, true],
     ['pickCoupon', () => G.pickCoupon(1), 'coupon/v1/pickCoupon', false, true],
-    ['couponGoodsList', () => G.couponGoodsList(1, 1), 'good/v1/couponGoodList', null, true],
     ['activityDetail', () => G.activityDetail(1), 'official-activity/v1/getActivity', null, true],
-    ['activityGoodsList', () => G.activityGoodsList(1, 1), 'good/v1/activityGoodList', null, true],
     ['activityGoodsDetail', () => G.activityGoodsDetail(1, 1), 'good/v1/getActivityGoodDetail', null, true],
     ['activityRemind', () => G.activityRemind(1, 1, false), 'notification/v1/activityNotify', false, true],
     ['secKillDetail', () => G.secKillDetail(), 'official-activity/v1/getSecKillActivity', [], true],
@@ -249,6 +247,8 @@ describe('after a refusal', () => {
   it.each([
     ['detail', () => G.detail(1), 'good/v1/detail'],
     ['assistedDetail', () => G.assistedDetail(1), 'official_activity_assist/v1/getSharedAssistDetail'],
+    ['couponGoodsList', () => G.couponGoodsList(1, 1), 'good/v1/couponGoodList'],
+    ['activityGoodsList', () => G.activityGoodsList(1, 1), 'good/v1/activityGoodList'],
   ])('%s gives the refusal for its screen to say, not a toast', async (_name, call, path) => {
     await refuse(path);
     expect(await call()).toEqual(new Refusal('不行'));

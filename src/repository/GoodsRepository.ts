@@ -24,6 +24,7 @@ import {
   pageEnvelope,
   pageList,
   pageListOrNull,
+  pageListOrRefusal,
   post,
   readList,
   readRecord,
@@ -266,9 +267,10 @@ export class GoodsRepository {
     return post('coupon/v1/pickSpecifyUserCoupon', { id, messageId });
   }
 
-  static couponGoodsList(couponId: number, page: number): Promise<GoodsInfoBean[] | null> {
+  /** A page of a coupon's goods; a coupon the server refuses (unknown, ended) comes back with its message. */
+  static couponGoodsList(couponId: number, page: number): Promise<GoodsInfoBean[] | Refusal | null> {
     const params = { couponId, text: '', page, perpage: 20 };
-    return pageListOrNull(
+    return pageListOrRefusal(
       'good/v1/couponGoodList',
       params,
       must((v) => GoodsInfoBean.fromMap(v)),
@@ -285,9 +287,10 @@ export class GoodsRepository {
     activityId: number,
     page: number,
     titleId: number | null = null,
-  ): Promise<GoodsInfoBean[] | null> {
+  ): Promise<GoodsInfoBean[] | Refusal | null> {
     const params = { activityId, titleId, page, perpage: 20 };
-    return pageListOrNull(
+    // an activity the server refuses (unknown, ended) comes back with its message
+    return pageListOrRefusal(
       'good/v1/activityGoodList',
       params,
       must((v) => GoodsInfoBean.fromMap(v)),

@@ -99,7 +99,11 @@ export async function recordOrRefusal<T, P extends WirePath = WirePath, S = Unma
   read: Read<T | null | undefined, S> & ReadsShape<S, Result<P>>,
 ): Promise<T | Refusal | null> {
   const bean = await post(path, params);
-  if (bean.isSuccess) return readRecord(bean, read);
+  return bean.isSuccess ? readRecord(bean, read) : refusalOf(bean);
+}
+
+/** A failed answer for a screen that says why: the server's message, else a toast and null. */
+function refusalOf(bean: BaseBean): Refusal | null {
   if (HttpUtils.isTransportFailure(bean) || bean.msg === '') {
     toastOf(bean, 'bottom');
     return null;
@@ -177,6 +181,16 @@ export async function pageListOrNull<T, P extends WirePath = WirePath, S = Unmar
     return null;
   }
   return BaseListBean.fromResult(bean.result).items(read);
+}
+
+/** As `pageListOrNull`, for a list screen that shows why it has nothing, as `recordOrRefusal`. */
+export async function pageListOrRefusal<T, P extends WirePath = WirePath, S = Unmarked>(
+  path: P,
+  params: WireBody<P>,
+  read: Read<T, S> & ReadsShape<S, PageItem<P>>,
+): Promise<T[] | Refusal | null> {
+  const bean = await post(path, params);
+  return bean.isSuccess ? BaseListBean.fromResult(bean.result).items(read) : refusalOf(bean);
 }
 
 /** The empty page of a failed paged request: the page and query id that were sent, no total. */

@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base';
+import type { Refusal } from '../../base/Refusal';
 import { ScrollController } from '../../base/ScrollController';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
@@ -38,7 +39,7 @@ export class ActivityGoodsListModel extends BaseListModel<GoodsInfoBean> {
     this.scrollController = scroll;
   }
 
-  loadData(): Promise<GoodsInfoBean[] | null> {
+  loadData(): Promise<GoodsInfoBean[] | Refusal | null> {
     return GoodsRepository.activityGoodsList(this.activityId, this.pageNum, this.titleId);
   }
 
