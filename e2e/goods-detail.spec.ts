@@ -179,6 +179,23 @@ test("a description's fake pay form stays text inside the description's box", as
   await page.screenshot({ path: `${shots}/goods-detail-description-lure.png` });
 });
 
+test("a goods the server does not know: its error page says the server's message", async ({ page }) => {
+  await prepare(page);
+  const details = requests(page, 'good/v1/detail');
+  await page.goto(`/?link=${encodeURIComponent('/Detailspage?id=99999')}`);
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  await expect(detail.getByTestId('error-page')).toContainText('商品不存在或已删除');
+  await expect(detail.getByTestId('error-page')).not.toContainText('网络请求失败');
+  await expect(detail.getByTestId('goods.detail.bottom')).toHaveCount(0);
+  await steady(page);
+  await page.screenshot({ path: `${shots}/goods-detail-unknown.png` });
+  // 重新加载 asks again and is told the same
+  const before = details.length;
+  await detail.getByText('重新加载').click();
+  await expect.poll(() => details.length).toBe(before + 1);
+  await expect(detail.getByTestId('error-page')).toContainText('商品不存在或已删除');
+});
+
 test('a failed first load shows the error page, and its retry brings the goods', async ({ page }) => {
   await prepare(page);
   await openHome(page);

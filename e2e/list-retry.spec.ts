@@ -134,6 +134,21 @@ test.describe('a list that did not come shows the error page, and its retry load
     });
   }
 
+  // an activity or a coupon may end while the buyer looks: the server says so, and so does the page
+  for (const [path, msg] of [
+    ['good/v1/activityGoodList', '活动不存在或已结束'],
+    ['good/v1/couponGoodList', '优惠券不存在'],
+  ]) {
+    const s = SCREENS.find((x) => x.path === path)!;
+    test(`${s.name}, refused by the server, say its message`, async ({ page }) => {
+      await s.open(page, () => control(page, 'fault', { path, code: 404, msg }));
+      await expect(top(page).getByTestId('error-page')).toContainText(msg);
+      await expect(top(page).getByTestId('error-page')).not.toContainText('网络请求失败');
+      await retryRecovers(page, path, `list-refused-${path.replaceAll('/', '-')}`);
+      await expect(s.shown(page)).toBeVisible();
+    });
+  }
+
   test('the conversations', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('index')).toBeVisible();

@@ -112,7 +112,8 @@ test.describe('deep links (the page address carries the link as ?link=)', () => 
   }) => {
     await openMain(page, `?link=${encodeURIComponent('http://h/open-app/share/assisted?id=3')}`);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/assistedDetail?id=3');
-    await expect(topRoute(page).getByText('网络请求失败，请稍后再试！')).toBeVisible();
+    // the server's reason, not a network fault
+    await expect(topRoute(page).getByTestId('error-page')).toContainText('助力不存在');
     await steady(page);
     await page.screenshot({ path: `${shots}/nav-unknown-assist.png` });
     await page.goBack();

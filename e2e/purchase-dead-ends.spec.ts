@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { openAssistNotice } from './assist-helpers';
 import { openHome, requests } from './goods-helpers';
 import {
+  bigCart,
   control,
   fillCart,
   openTab,
@@ -10,6 +11,7 @@ import {
   shots,
   signedIn,
   top,
+  yuan,
 } from './purchase-helpers';
 
 test('a goods with one SKU and nothing to pick shows its price and buys that SKU', async ({ page }) => {
@@ -76,4 +78,109 @@ test('a failed 提交订单 leaves the button ready: the next tap makes one orde
   await expect(top(page).getByTestId('pay.way.wechat')).toBeVisible();
   expect(creates).toHaveLength(2);
   expect(await serverOrders(page, token, 'wait_for_pay')).toHaveLength(2);
+});
+
+test('a cart of 100 lines settles and orders: the request line stays short', async ({ page }) => {
+  const token = await signedIn(page);
+  await quietStart(page);
+  await bigCart(page, token, 100);
+  await openTab(page, '购物车');
+  const preview = page.waitForResponse((r) => /\/order\/v1\/orderConfirm(\?|$)/.test(r.url()));
+  await page.getByTestId('cart.settle').click();
+  const answer = await preview;
+  expect(answer.status()).toBe(200);
+  expect(answer.url().length).toBeLessThan(4096);
+  expect(answer.request().postDataJSON().goodParams).toHaveLength(100);
+  await expect(top(page).getByTestId('confirm.total')).toBeVisible();
+  await expect(top(page).locator('.confirm-order-bar')).toContainText('共100件');
+  const created = page.waitForResponse((r) => /\/order\/v1\/create(\?|$)/.test(r.url()));
+  await top(page).getByTestId('confirm.submit').click();
+  expect((await created).status()).toBe(200);
+  await expect(top(page).getByTestId('pay')).toBeVisible();
+});
+
+test('a malformed preview answer takes the overlay down and says so; the next 结算 works', async ({
+  page,
+}) => {
+  const token = await signedIn(page);
+  await quietStart(page);
+  await fillCart(page, token, [{ goodId: 36, goodCount: 1, goodSpecValueIds: [103600] }]);
+  await openTab(page, '购物车');
+  await control(page, 'fault', { path: 'order/v1/orderConfirm', result: [] });
+  await page.getByTestId('cart.settle').click();
+  await expect(page.getByTestId('toast')).toHaveText('数据格式错误 Ծ‸ Ծ');
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await page.getByTestId('cart.settle').click();
+  await expect(top(page).getByTestId('confirm.total')).toBeVisible();
+});
+
+test.describe('a coupon picked in the confirmation', () => {
+  // store 4's cherries come first and use the platform coupon 3001; store 5's earphones may too
+  async function confirmation(page: Page) {
+    const token = await signedIn(page);
+    await quietStart(page);
+    await fillCart(page, token, [
+      { goodId: 45, goodCount: 1, goodSpecValueIds: [104500] },
+      { goodId: 34, goodCount: 1, goodSpecValueIds: [103401] },
+    ]);
+    await openTab(page, '购物车');
+    await page.getByTestId('cart.settle').click();
+    await expect(top(page).getByTestId('confirm.store.4')).toContainText('平台通用券');
+    await top(page).getByTestId('confirm.store.5.coupon').click();
+    const sheet = page.getByTestId('coupon.sheet');
+    await sheet.getByTestId('coupon.row.1').click();
+    return sheet;
+  }
+
+  test('the platform coupon used by another store moves to this one', async ({ page }) => {
+    const sheet = await confirmation(page);
+    const preview = page.waitForResponse((r) => /\/order\/v1\/orderConfirm(\?|$)/.test(r.url()));
+    await sheet.getByTestId('coupon.confirm').click();
+    const body = (await (await preview).json()) as { code: number; result: { realAmount: number } };
+    expect(body.code).toBe(0);
+    await expect(top(page).getByTestId('confirm.store.5')).toContainText('-￥20');
+    await expect(top(page).getByTestId('confirm.store.4')).not.toContainText('平台通用券');
+    await expect(top(page).getByTestId('confirm.total')).toHaveText(`￥${yuan(body.result.realAmount)}`);
+    await expect(top(page).getByTestId('error-page')).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/confirm-coupon-moved.png` });
+  });
+
+  test('a pick the server refuses goes back with its message; the confirmation still orders', async ({
+    page,
+  }) => {
+    const sheet = await confirmation(page);
+    await control(page, 'fault', { path: 'order/v1/orderConfirm', code: 1, msg: '所选优惠券不可用' });
+    await sheet.getByTestId('coupon.confirm').click();
+    await expect(page.getByTestId('toast')).toHaveText('所选优惠券不可用');
+    await expect(top(page).getByTestId('error-page')).toHaveCount(0);
+    await expect(top(page).getByTestId('confirm.store.4')).toContainText('平台通用券');
+    const created = page.waitForResponse((r) => /\/order\/v1\/create(\?|$)/.test(r.url()));
+    await top(page).getByTestId('confirm.submit').click();
+    const sent = (await created).request().postDataJSON() as {
+      storeParams: { storeId: number; userCouponId: number | null }[];
+    };
+    expect(sent.storeParams.map((s) => [s.storeId, s.userCouponId])).toEqual([
+      [4, 3001],
+      [5, null],
+    ]);
+    await expect(top(page).getByTestId('pay')).toBeVisible();
+  });
+});
+
+test('a confirmation the server refuses says why, not that the network failed', async ({ page }) => {
+  const token = await signedIn(page);
+  await quietStart(page);
+  await fillCart(page, token, [{ goodId: 36, goodCount: 1, goodSpecValueIds: [103600] }]);
+  await openTab(page, '购物车');
+  // the cart's own preview passes; the confirmation's first one is refused
+  let previews = 0;
+  await page.route(/\/order\/v1\/orderConfirm(\?|$)/, (route) => {
+    if (++previews === 1) return route.continue();
+    const refused = { code: 1, msg: '四川蒲江 红心猕猴桃 24枚 库存不足', result: null };
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(refused) });
+  });
+  await page.getByTestId('cart.settle').click();
+  await expect(top(page).getByTestId('error-page')).toContainText('四川蒲江 红心猕猴桃 24枚 库存不足');
+  await expect(top(page).getByTestId('error-page')).not.toContainText('网络请求失败');
 });

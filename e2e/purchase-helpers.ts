@@ -219,3 +219,28 @@ export async function retryRecovers(page: Page, path: string, shot: string, { ta
   await expect.poll(() => asked.length).toBe(before + 1);
   await expect(top(page).getByTestId('error-page')).toHaveCount(0);
 }
+
+/** Fills the buyer's cart with `count` lines of one piece each, every one a different SKU on sale. */
+export async function bigCart(page: Page, token: string, count: number): Promise<void> {
+  await fillCart(page, token, []);
+  const headers = { Authorization: `Bearer ${token}` };
+  let added = 0;
+  for (let goodId = 1; goodId <= 66 && added < count; goodId++) {
+    const detail = await page.request.post('/api/good/v1/detail', { data: { goodId }, headers });
+    const goods = (await detail.json()).result as {
+      purchaseLimit?: number | null;
+      skus?: { specValueIds?: string | null; inventory?: number | null }[] | null;
+    } | null;
+    if (!goods || goods.purchaseLimit) continue;
+    for (const sku of goods.skus ?? []) {
+      if (added >= count || !sku.inventory) continue;
+      const goodSpecValueIds = (sku.specValueIds ?? '').split(',').filter(Boolean).map(Number);
+      const r = await page.request.post('/api/shopping-car/v1/create', {
+        data: { goodId, goodCount: 1, goodSpecValueIds },
+        headers,
+      });
+      if ((await r.json()).code === 0) added++;
+    }
+  }
+  expect(added).toBe(count);
+}

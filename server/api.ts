@@ -16,18 +16,6 @@ import type { Scopes } from './scopes.ts';
 
 export const API_ROOTS = ['/api/', '/test-api/'];
 
-function coerceQuery(query: unknown): Params {
-  const out: Record<string, unknown> = {};
-  if (query === null || typeof query !== 'object') return out;
-  for (const [k, v] of Object.entries(query as Record<string, unknown>)) {
-    if (typeof v !== 'string') continue;
-    if (/^-?\d{1,15}$/.test(v)) out[k] = Number(v);
-    else if (v === 'null') out[k] = null;
-    else out[k] = v;
-  }
-  return out;
-}
-
 export function tokenOf(req: FastifyRequest): string | null {
   const header = req.headers.authorization;
   if (typeof header !== 'string') return null;
@@ -81,7 +69,8 @@ export function registerApi(app: FastifyInstance, scopes: Scopes, routes: Record
     if (body !== undefined && body !== null && (typeof body !== 'object' || Array.isArray(body))) {
       return reply.send(fail(CODE_BAD_PARAM, '请求参数应为 JSON 对象'));
     }
-    const p: Params = { ...coerceQuery(req.query), ...((body as Params | undefined) ?? {}) };
+    // the body carries every parameter; the query repeats only some of them, so it is not read
+    const p: Params = (body as Params | undefined) ?? {};
     const token = tokenOf(req);
     const tokenUser = token ? st.tokens.get(token) : undefined;
     const userId = tokenUser !== undefined && st.users.get(tokenUser)?.cancelled === false ? tokenUser : null;

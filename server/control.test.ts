@@ -100,10 +100,27 @@ describe('login and parameter checks', () => {
   });
 
   it('serves the same answer on the developer-mode root', async () => {
-    const res = await fetch(`${s.origin}/test-api/carouse/v1/list?type=1`, { method: 'POST' });
+    const res = await fetch(`${s.origin}/test-api/carouse/v1/list?type=1`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ type: 1 }),
+    });
     const body = (await res.json()) as { code: number; result: unknown[] };
     expect(body.code).toBe(0);
     expect(body.result.length).toBeGreaterThan(0);
+  });
+
+  // the query repeats only some of the parameters: what the body lacks is missing
+  it.each([
+    ['only in the query', '{}', { code: 400, msg: '缺少参数：goodId' }],
+    ['in the body, another in the query', '{"goodId":7}', { code: 0, result: { id: 7 } }],
+  ])('reads the parameters from the body: a goods id %s', async (_label, body, expected) => {
+    const res = await fetch(`${s.origin}/api/good/v1/detail?goodId=8`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    expect(await res.json()).toMatchObject(expected);
   });
 
   it.each([

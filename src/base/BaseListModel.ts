@@ -1,15 +1,21 @@
+import { baseUi } from './baseUi';
 import { PagedModel } from './PagedModel';
+import { Refusal, splitRefusal } from './Refusal';
 
 /** A screen model over one paged list; pages count from 1, a short page is the last. */
 export abstract class BaseListModel<T> extends PagedModel<T> {
-  /** The items of page `pageNum`, or null for a failure. */
-  abstract loadData(): Promise<T[] | null>;
+  /** The items of page `pageNum`, or null for a failure, or the server's refusal (its message is shown). */
+  abstract loadData(): Promise<T[] | null | Refusal>;
 
   /** After a load: the whole list after a refresh, the new page after loadMore. */
   onCompleted(_items: T[]): void {}
 
-  protected fetchPage(): Promise<T[] | null> {
-    return this.loadData();
+  /** A next page the server refuses is told in a toast; the footer offers it again. */
+  protected async fetchPage(): Promise<T[] | null> {
+    const page = await this.loadData();
+    if (!(page instanceof Refusal)) return page;
+    baseUi.showToast(page.msg);
+    return null;
   }
 
   protected override onNextPage(page: T[]): void {
@@ -29,12 +35,12 @@ export abstract class BaseListModel<T> extends PagedModel<T> {
     const rc = this.refreshController;
     const ticket = this.startOver();
     try {
-      const page = await this.loadData();
+      const [page, refusal] = splitRefusal(await this.loadData());
       if (!this.isLatest(ticket)) return null;
       if (page === null) {
         this.onCompleted([]);
         rc.refreshFailed();
-        this.setError();
+        this.setError(refusal);
         this.notifyListeners();
         return null;
       }

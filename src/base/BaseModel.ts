@@ -1,6 +1,7 @@
 import { baseUi } from './baseUi';
 import { ChangeNotifier } from './ChangeNotifier';
 import { RefreshController } from './RefreshController';
+import type { Refusal } from './Refusal';
 import type { ScrollController } from './ScrollController';
 import { ViewState, viewStateText } from './ViewState';
 
@@ -9,6 +10,7 @@ export class BaseModel extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   scrollController: ScrollController | null = null;
   private _viewState: ViewState = ViewState.busy;
+  private _errorText: string | null = null;
   private _context: unknown = null;
   private _attached = false;
   private releases: (() => void)[] = [];
@@ -18,8 +20,14 @@ export class BaseModel extends ChangeNotifier {
   }
 
   set viewState(s: ViewState) {
+    this._errorText = null;
     this._viewState = s;
     this.notifyListeners();
+  }
+
+  /** The server's message of the refusal that ended the last load in the error state; null otherwise. */
+  get errorText(): string | null {
+    return this._errorText;
   }
 
   get busy(): boolean {
@@ -44,8 +52,11 @@ export class BaseModel extends ChangeNotifier {
   setEmpty(): void {
     this.viewState = ViewState.empty;
   }
-  setError(): void {
-    this.viewState = ViewState.error;
+  /** The error state; after a refusal, the error page says the server's message instead of blaming the network. */
+  setError(refusal: Refusal | null = null): void {
+    this._viewState = ViewState.error;
+    this._errorText = refusal?.msg ?? null;
+    this.notifyListeners();
   }
 
   get context(): unknown {

@@ -3,11 +3,12 @@ import { BaseListModel } from './BaseListModel';
 import { BaseObjectListModel } from './BaseObjectListModel';
 import { BaseObjectModel } from './BaseObjectModel';
 import { setBaseUi } from './baseUi';
+import { Refusal } from './Refusal';
 
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 
 class ListModel extends BaseListModel<number> {
-  pages: (number[] | null | Error)[] = [];
+  pages: (number[] | null | Error | Refusal)[] = [];
   completed: number[][] = [];
   async loadData() {
     const next = this.pages.shift();
@@ -20,14 +21,14 @@ class ListModel extends BaseListModel<number> {
 }
 
 class ObjModel extends BaseObjectModel<string> {
-  answer: string | null = 'x';
+  answer: string | null | Refusal = 'x';
   async loadData() {
     return this.answer;
   }
 }
 
 class ObjListModel extends BaseObjectListModel<string, number> {
-  objects: (string | null)[] = [];
+  objects: (string | null | Refusal)[] = [];
   pages: (number[] | null | Error)[] = [];
   async loadObjectData() {
     return this.objects.shift() ?? null;
@@ -135,6 +136,73 @@ describe('BaseObjectListModel', () => {
     await first.refresh({ isFirst: true });
     expect(first.viewState).toBe('error');
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a first load the server refuses', () => {
+  const gone = new Refusal('商品不存在或已删除');
+  it.each([
+    {
+      name: 'a list',
+      make: () => {
+        const m = new ListModel();
+        const answer = (a: string | Refusal) => m.pages.push(a instanceof Refusal ? a : page(3));
+        return { m, answer, load: () => m.initData() };
+      },
+    },
+    {
+      name: 'an object',
+      make: () => {
+        const m = new ObjModel();
+        return { m, answer: (a: string | Refusal) => (m.answer = a), load: () => m.initData() };
+      },
+    },
+    {
+      name: 'an object with a list',
+      make: () => {
+        const m = new ObjListModel();
+        return { m, answer: (a: string | Refusal) => m.objects.push(a), load: () => m.initData() };
+      },
+    },
+  ])('$name: the error page says its message; a load that brings it clears it', async ({ make }) => {
+    const { m, answer, load } = make();
+    answer(gone);
+    await load();
+    await vi.waitFor(() => expect([m.viewState, m.errorText]).toEqual(['error', '商品不存在或已删除']));
+    answer('o');
+    await load();
+    await vi.waitFor(() => expect([m.viewState, m.errorText]).toEqual(['idle', null]));
+  });
+
+  it('a failure that is not a refusal blames the network, also right after one', async () => {
+    const m = new ObjListModel();
+    m.objects = [gone, null];
+    await m.refresh({ isFirst: true });
+    await m.refresh({ isFirst: true });
+    expect([m.viewState, m.errorText]).toEqual(['error', null]);
+  });
+
+  it("a list's next page refused: the message in a toast, the footer offers the page again", async () => {
+    const toast = vi.fn();
+    setBaseUi({ showToast: toast });
+    const m = new ListModel();
+    m.pages = [page(20), gone];
+    await m.refresh();
+    await m.loadMore();
+    expect(toast).toHaveBeenCalledWith('商品不存在或已删除');
+    expect([m.viewState, m.pageNum, m.refreshController.footerState]).toEqual(['idle', 1, 'failed']);
+  });
+
+  it('a later load of the object toasts the message and keeps the screen', async () => {
+    const toast = vi.fn();
+    setBaseUi({ showToast: toast });
+    const m = new ObjListModel();
+    m.objects = ['o', gone, new Refusal('助力不存在')];
+    await m.refresh({ isFirst: true });
+    await m.refresh();
+    await m.refreshObject();
+    expect(toast.mock.calls).toEqual([['商品不存在或已删除'], ['助力不存在']]);
+    expect([m.viewState, m.errorText]).toEqual(['idle', null]);
   });
 });
 

@@ -1,11 +1,13 @@
 import { baseUi } from './baseUi';
 import { PagedModel } from './PagedModel';
+import { type Refusal, splitRefusal } from './Refusal';
 
 /** A screen model over one object plus one paged list. */
 export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
   object: O | null = null;
 
-  abstract loadObjectData(): Promise<O | null>;
+  /** The object, or null for a failure, or the server's refusal (its message is shown). */
+  abstract loadObjectData(): Promise<O | null | Refusal>;
   /** The items of page `pageNum`. */
   abstract loadListData(): Promise<T[] | null>;
 
@@ -24,11 +26,11 @@ export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
   async refresh({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
     const rc = this.refreshController;
     if (isFirst) this.setBusy();
-    const object = await this.loadObjectAndList();
+    const [object, refusal] = splitRefusal(await this.loadObjectAndList());
     if (object === null) {
       rc.refreshFailed();
-      if (isFirst) this.setError();
-      else baseUi.showToast('网络请求失败');
+      if (isFirst) this.setError(refusal);
+      else baseUi.showToast(refusal?.msg ?? '网络请求失败');
     } else {
       rc.refreshCompleted({ resetFooterState: true });
       this.onCompleted(object);
@@ -37,25 +39,30 @@ export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
   }
 
   /** The object, then page 1 of the list; a model whose list does not need the object may ask for both at once. */
-  protected async loadObjectAndList(): Promise<O | null> {
+  protected async loadObjectAndList(): Promise<O | null | Refusal> {
     const object = await this.refreshObject({ refCompleted: false });
     await this.refreshList();
     return object;
   }
 
-  async refreshObject({ refCompleted = true }: { refCompleted?: boolean } = {}): Promise<O | null> {
-    let object: O | null;
+  /** Reads the object again; on its own (`refCompleted`) a refusal is told in a toast, within `refresh` by it. */
+  async refreshObject({ refCompleted = true }: { refCompleted?: boolean } = {}): Promise<O | null | Refusal> {
+    let loaded: O | null | Refusal;
     try {
-      object = await this.loadObjectData();
+      loaded = await this.loadObjectData();
     } catch {
       // a throwing loader counts as a failed one
-      object = null;
+      loaded = null;
     }
+    const [object, refusal] = splitRefusal(loaded);
     this.object = object;
-    if (refCompleted) this.onCompleted(object);
+    if (refCompleted) {
+      if (refusal) baseUi.showToast(refusal.msg);
+      this.onCompleted(object);
+    }
     this.notifyListeners();
     this.refreshController.refreshCompleted();
-    return object;
+    return loaded;
   }
 
   async refreshList(): Promise<T[]> {

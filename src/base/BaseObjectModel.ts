@@ -1,12 +1,18 @@
 import { BaseModel } from './BaseModel';
+import { type Refusal, splitRefusal } from './Refusal';
 import { ViewState } from './ViewState';
 
 /** A screen model over one loaded object. */
 export abstract class BaseObjectModel<T> extends BaseModel {
   data: T | null = null;
 
-  /** The object, or null for a failure. */
-  abstract loadData(): Promise<T | null>;
+  /** The object, or null for a failure, or the server's refusal (its message is shown). */
+  abstract loadData(): Promise<T | null | Refusal>;
+
+  /** A refusal the model deals with itself (true), keeping what it shows; by default the error page says it. */
+  protected onRefused(_refusal: Refusal): boolean {
+    return false;
+  }
 
   onCompleted(_data: T | null): void {}
 
@@ -18,7 +24,18 @@ export abstract class BaseObjectModel<T> extends BaseModel {
   async refresh(): Promise<T | null> {
     const rc = this.refreshController;
     try {
-      this.data = await this.loadData();
+      const [loaded, refusal] = splitRefusal(await this.loadData());
+      if (refusal) {
+        if (this.onRefused(refusal)) {
+          this.notifyListeners();
+          return this.data;
+        }
+        this.data = null;
+        rc.refreshFailed();
+        this.setError(refusal);
+        return null;
+      }
+      this.data = loaded;
       this.onCompleted(this.data);
       if (this.data === null) {
         this.viewState = ViewState.error;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { Refusal } from '../base/Refusal';
 import { BaseBean } from '../bean/BaseBean';
 import { BaseListBean } from '../bean/BaseListBean';
 import { withTestServer } from '../test/testServer';
@@ -191,7 +192,6 @@ describe('after a refusal', () => {
       page(2, 'q'),
       true,
     ],
-    ['detail', () => G.detail(1), 'good/v1/detail', null, true],
     ['recommendGoodsList', () => G.recommendGoodsList(1), 'good/v1/recommend/list', [], false],
     ['recommendMore', () => G.recommendMore(1, 2, 'q1'), 'good/v1/recommend/more', page(2, 'q1'), false],
     [
@@ -223,20 +223,11 @@ describe('after a refusal', () => {
     ['couponsByGoodsList', () => G.couponsByGoodsList([]), 'coupon/v1/orderGoodCoupons', [], true],
     ['myCoupons', () => G.myCoupons(1), 'coupon/v1/myCoupons', null, true],
     ['pickCoupon', () => G.pickCoupon(1), 'coupon/v1/pickCoupon', false, true],
-    ['couponGoodsList', () => G.couponGoodsList(1, 1), 'good/v1/couponGoodList', null, true],
     ['activityDetail', () => G.activityDetail(1), 'official-activity/v1/getActivity', null, true],
-    ['activityGoodsList', () => G.activityGoodsList(1, 1), 'good/v1/activityGoodList', null, true],
     ['activityGoodsDetail', () => G.activityGoodsDetail(1, 1), 'good/v1/getActivityGoodDetail', null, true],
     ['activityRemind', () => G.activityRemind(1, 1, false), 'notification/v1/activityNotify', false, true],
     ['secKillDetail', () => G.secKillDetail(), 'official-activity/v1/getSecKillActivity', [], true],
     ['assisted', () => G.assisted(1), 'official_activity_assist/v1/assist', null, true],
-    [
-      'assistedDetail',
-      () => G.assistedDetail(1),
-      'official_activity_assist/v1/getSharedAssistDetail',
-      null,
-      true,
-    ],
     ['assistedGoodsList', () => G.assistedGoodsList(1, 1), 'good/v1/getSharedAssistGoods', [], true],
     ['createAssist', () => G.createAssist(1, 1), 'official_activity_assist/v2/createAssist', null, true],
     [
@@ -251,6 +242,17 @@ describe('after a refusal', () => {
     expect(await call()).toEqual(neutral);
     if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
     else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['detail', () => G.detail(1), 'good/v1/detail'],
+    ['assistedDetail', () => G.assistedDetail(1), 'official_activity_assist/v1/getSharedAssistDetail'],
+    ['couponGoodsList', () => G.couponGoodsList(1, 1), 'good/v1/couponGoodList'],
+    ['activityGoodsList', () => G.activityGoodsList(1, 1), 'good/v1/activityGoodList'],
+  ])('%s gives the refusal for its screen to say, not a toast', async (_name, call, path) => {
+    await refuse(path);
+    expect(await call()).toEqual(new Refusal('不行'));
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('a failed channel load gives the empty channel page, never null', async () => {

@@ -1,3 +1,4 @@
+import type { Refusal } from '../base/Refusal';
 import { ActivityBean, SecKillActivityBaseBean } from '../bean/ActivityBean';
 import { AssistedBean, AssistedResultBean, AssistedStateBean } from '../bean/AssistedBean';
 import type { BaseBean } from '../bean/BaseBean';
@@ -23,10 +24,12 @@ import {
   pageEnvelope,
   pageList,
   pageListOrNull,
+  pageListOrRefusal,
   post,
   readList,
   readRecord,
   recordOrNull,
+  recordOrRefusal,
   toastOf,
 } from './repositoryShapes';
 
@@ -129,8 +132,9 @@ export class GoodsRepository {
 
   // Goods detail, comments, history and favourites.
 
-  static detail(goodId: number): Promise<GoodsInfoBean | null> {
-    return recordOrNull('good/v1/detail', { goodId }, (v) => GoodsInfoBean.fromMap(v));
+  /** The goods; a goods the server refuses (unknown, deleted) comes back with its message. */
+  static detail(goodId: number): Promise<GoodsInfoBean | Refusal | null> {
+    return recordOrRefusal('good/v1/detail', { goodId }, (v) => GoodsInfoBean.fromMap(v));
   }
 
   static recommendGoodsList(goodId: number): Promise<GoodsInfoBean[]> {
@@ -263,9 +267,10 @@ export class GoodsRepository {
     return post('coupon/v1/pickSpecifyUserCoupon', { id, messageId });
   }
 
-  static couponGoodsList(couponId: number, page: number): Promise<GoodsInfoBean[] | null> {
+  /** A page of a coupon's goods; a coupon the server refuses (unknown, ended) comes back with its message. */
+  static couponGoodsList(couponId: number, page: number): Promise<GoodsInfoBean[] | Refusal | null> {
     const params = { couponId, text: '', page, perpage: 20 };
-    return pageListOrNull(
+    return pageListOrRefusal(
       'good/v1/couponGoodList',
       params,
       must((v) => GoodsInfoBean.fromMap(v)),
@@ -282,9 +287,10 @@ export class GoodsRepository {
     activityId: number,
     page: number,
     titleId: number | null = null,
-  ): Promise<GoodsInfoBean[] | null> {
+  ): Promise<GoodsInfoBean[] | Refusal | null> {
     const params = { activityId, titleId, page, perpage: 20 };
-    return pageListOrNull(
+    // an activity the server refuses (unknown, ended) comes back with its message
+    return pageListOrRefusal(
       'good/v1/activityGoodList',
       params,
       must((v) => GoodsInfoBean.fromMap(v)),
@@ -316,8 +322,9 @@ export class GoodsRepository {
     return recordOrNull('official_activity_assist/v1/assist', { id }, (v) => AssistedResultBean.fromMap(v));
   }
 
-  static assistedDetail(id: number): Promise<AssistedBean | null> {
-    return recordOrNull('official_activity_assist/v1/getSharedAssistDetail', { id }, (v) =>
+  /** The assist; one the server refuses (unknown, not shared) comes back with its message. */
+  static assistedDetail(id: number): Promise<AssistedBean | Refusal | null> {
+    return recordOrRefusal('official_activity_assist/v1/getSharedAssistDetail', { id }, (v) =>
       AssistedBean.fromMap(v),
     );
   }

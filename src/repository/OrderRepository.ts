@@ -1,3 +1,4 @@
+import type { Refusal } from '../base/Refusal';
 import { type LogisticsBean, readLogistics } from '../bean/LogisticsBean';
 import {
   type OrderBean,
@@ -25,6 +26,7 @@ import {
   readRecord,
   readText,
   recordOrNull,
+  recordOrRefusal,
 } from './repositoryShapes';
 
 export type { OrderSummary } from '../bean/OrderBean';
@@ -59,6 +61,16 @@ export class OrderRepository {
     );
     if (opts.couponId !== null && opts.couponId !== undefined) body.couponId = opts.couponId;
     return recordOrNull('order/v1/orderConfirm', body, orderReaders.order);
+  }
+
+  /** The confirmation's preview: as `confirm`, but a refusal comes back with the server's message. */
+  static preview(
+    goods: readonly GoodsParams[],
+    deliveryAddressId: number | null,
+    storeParams: readonly StoreParams[],
+  ): Promise<OrderBean | Refusal | null> {
+    const body = orderBody(deliveryAddressId, goods, storeParams);
+    return recordOrRefusal('order/v1/orderConfirm', body, orderReaders.order);
   }
 
   /**

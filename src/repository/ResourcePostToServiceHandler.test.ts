@@ -33,13 +33,23 @@ const picked = (path: string, before?: () => Promise<void>): PickedImage => ({
 });
 const uploads = () => server().received.filter((r) => r.url === '/oss/');
 
+/** The owner's overlay is its own: the handler neither shows nor hides it. */
+function overlayUntouched() {
+  expect(showLoading).not.toHaveBeenCalled();
+  expect(hiddenLoading).not.toHaveBeenCalled();
+}
+
+/** Listeners whose work ends a moment after they are called: the upload waits for it. */
 function handler() {
   const h = new ResourcePostToServiceHandler();
-  const single = vi.fn();
-  const multiple = vi.fn();
+  const done: string[] = [];
+  const later = (name: string) => () =>
+    new Promise<void>((r) => setTimeout(r, 20)).then(() => void done.push(name));
+  const single = vi.fn<(key: string) => Promise<void>>(later('single'));
+  const multiple = vi.fn<(keys: string[]) => Promise<void>>(later('multiple'));
   h.singleListener = { singleImage: single };
   h.multipleListener = { multipleImages: multiple };
-  return { h, single, multiple };
+  return { h, single, multiple, done };
 }
 
 describe('object keys', () => {
@@ -61,9 +71,10 @@ describe('object keys', () => {
 
 describe('single upload', () => {
   it('stores the image under the key it hands the listener', async () => {
-    const { h, single } = handler();
+    const { h, single, done } = handler();
     await h.postSingleImageToService(file('/tmp/avatar.jpg'));
     expect(single).toHaveBeenCalledTimes(1);
+    expect(done).toEqual(['single']);
     const key = single.mock.calls[0][0] as string;
     // under the prefix that the policy gives this buyer
     expect(key).toMatch(/^u\d+-\d{16}\.jpg$/);
@@ -71,7 +82,7 @@ describe('single upload', () => {
     expect(stored.status).toBe(200);
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(JPEG);
     expect(uploads()[0].headers.authorization).toBeUndefined();
-    expect(hiddenLoading).not.toHaveBeenCalled();
+    overlayUntouched();
   });
 
   it('no network for the policy: the mapped message, then "上传失败"', async () => {
@@ -91,17 +102,18 @@ describe('single upload', () => {
     const { h, single } = handler();
     await h.postSingleImageToService(file('/tmp/a.jpg'));
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['上传失败']);
-    expect(hiddenLoading).toHaveBeenCalled();
+    overlayUntouched();
     expect(single).not.toHaveBeenCalled();
   });
 });
 
 describe('batch upload', () => {
   it('hands over every key in order, each with its own extension', async () => {
-    const { h, multiple } = handler();
+    const { h, multiple, done } = handler();
     await h.postMultipleImageToService([picked('/a/1.jpg'), picked('/a/2.png')]);
-    expect(showLoading).toHaveBeenCalledWith('上传中');
+    overlayUntouched();
     expect(multiple).toHaveBeenCalledTimes(1);
+    expect(done).toEqual(['multiple']);
     const keys = multiple.mock.calls[0][0] as string[];
     expect(keys).toHaveLength(2);
     expect(keys[0]).toMatch(/\.jpg$/);
@@ -120,7 +132,7 @@ describe('batch upload', () => {
     ]);
     expect(uploads()).toHaveLength(3);
     expect(showToast).toHaveBeenCalledWith('图片上传失败');
-    expect(hiddenLoading).toHaveBeenCalled();
+    overlayUntouched();
     expect(multiple).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import type { PolicyBean } from '../bean/ConfigBean';
-import { hiddenLoading, showLoading, showToast } from '../utils/dialogs/dialogUtil';
+import { showToast } from '../utils/dialogs/dialogUtil';
+import { withLoading } from '../utils/dialogs/withLoading';
 import { getFileNameByPath } from '../utils/tools/toolUtil';
 import { CommonRepository, type LocalFile } from './CommonRepository';
 
@@ -43,30 +44,33 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Uploads images to object storage for a view model, which hears the keys through its listener. */
+/**
+ * Uploads images to object storage for a view model, which hears the keys through its listener.
+ * The handler never shows nor hides the loading overlay: its owner runs each upload (and the
+ * listener's work, which the upload waits for) under `withLoading`, so every path takes it down.
+ */
 export class ResourcePostToServiceHandler {
   singleListener: SingleImagePostListener | null = null;
   multipleListener: MultipleImagePostListener | null = null;
 
-  /** The owner shows the loading overlay first; on success it stays up for the listener. */
+  /** Uploads one file, then hands its key to the listener and waits for it; a failure is toasted. */
   async postSingleImageToService(file: LocalFile): Promise<void> {
+    const key = await this.uploadOne(file);
+    if (key !== null) await this.singleListener?.singleImage(key);
+  }
+
+  private async uploadOne(file: LocalFile): Promise<string | null> {
     try {
       const policy = await CommonRepository.getImagePolicy(1);
-      if (!policy) {
-        hiddenLoading();
-        showToast('上传失败');
-        return;
+      if (policy) {
+        const key = objectKeyFor(policy, file.path);
+        if (await CommonRepository.uploadImage(policy, key, file)) return key;
       }
-      const key = objectKeyFor(policy, file.path);
-      if (await CommonRepository.uploadImage(policy, key, file)) {
-        if (this.singleListener) void Promise.resolve(this.singleListener.singleImage(key)).catch(() => {});
-      } else {
-        hiddenLoading();
-        showToast('上传失败');
-      }
+      showToast('上传失败');
     } catch (error) {
       showToast(errorText(error));
     }
+    return null;
   }
 
   /**
@@ -100,53 +104,45 @@ export class ResourcePostToServiceHandler {
     uploadFailed: string,
     send: (keys: string[]) => Promise<boolean>,
   ): Promise<boolean> {
-    let keys: string[] | null = [];
-    if (images.length > 0) {
-      showLoading('上传中');
-      keys = await this.uploadImages(images);
-    }
+    const keys = images.length > 0 ? await withLoading(() => this.uploadImages(images), '上传中') : [];
     if (!keys) {
-      hiddenLoading();
       showToast(uploadFailed);
       return false;
     }
-    showLoading('提交中...');
-    try {
-      return await send(keys);
-    } finally {
-      hiddenLoading();
-    }
+    return (await withLoading(() => send(keys), '提交中...')) ?? false;
   }
 
-  /** One policy serves the batch; images go one after the other, and one failure withholds the keys. */
+  /**
+   * One policy serves the batch; images go one after the other, each failure is toasted and the
+   * rest still go, and only a batch stored in full hands its keys to the listener, which it waits for.
+   */
   async postMultipleImageToService(images: readonly PickedImage[]): Promise<void> {
-    const keys: string[] = [];
-    showLoading('上传中');
+    const keys = await this.uploadEach(images);
+    if (keys !== null) await this.multipleListener?.multipleImages(keys);
+  }
+
+  private async uploadEach(images: readonly PickedImage[]): Promise<string[] | null> {
     try {
       const policy = await CommonRepository.getImagePolicy(images.length);
       if (!policy) {
-        hiddenLoading();
         showToast('图片上传失败');
-        return;
+        return null;
       }
-      let left = images.length;
+      const keys: string[] = [];
+      let failed = false;
       for (const image of images) {
         const file = await image.originFile();
         const key = objectKeyFor(policy, file.path);
-        if (await CommonRepository.uploadImage(policy, key, file)) {
-          left -= 1;
-          keys.push(key);
-          if (left === 0 && this.multipleListener) {
-            void Promise.resolve(this.multipleListener.multipleImages(keys)).catch(() => {});
-          }
-        } else {
-          hiddenLoading();
+        if (await CommonRepository.uploadImage(policy, key, file)) keys.push(key);
+        else {
+          failed = true;
           showToast('图片上传失败');
         }
       }
+      return failed ? null : keys;
     } catch {
-      hiddenLoading();
       showToast('图片上传失败');
+      return null;
     }
   }
 }

@@ -239,9 +239,10 @@ const rows: [string, () => Promise<unknown>][] = [
       ctx.assistId = state!.assistId!;
       // the goods detail while the assist runs tells how many friends have helped
       const detail = await G.detail(n('assistGoodId'));
-      expect(detail?.skus?.find((s) => s.id === n('assistSkuId'))?.activity?.assistedNumber).toBeTypeOf(
-        'number',
-      );
+      expect(detail).toBeInstanceOf(GoodsInfoBean);
+      expect(
+        (detail as GoodsInfoBean).skus?.find((s) => s.id === n('assistSkuId'))?.activity?.assistedNumber,
+      ).toBeTypeOf('number');
     },
   ],
   ['official_activity_assist/v1/getSharedAssistDetail', () => G.assistedDetail(n('assistId'))],

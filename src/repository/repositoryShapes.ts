@@ -1,3 +1,4 @@
+import { Refusal } from '../base/Refusal';
 import type { BaseBean } from '../bean/BaseBean';
 import { BaseListBean } from '../bean/BaseListBean';
 import { type Parse, type ShapeParse, shaped, type Unmarked } from '../bean/JsonReader';
@@ -87,6 +88,29 @@ export async function recordOrNull<T, P extends WirePath = WirePath, S = Unmarke
   return readRecord(bean, read);
 }
 
+/**
+ * As `recordOrNull`, for a screen that shows why it has nothing: a refusal that carries the server's
+ * message comes back as that message, for the screen to show instead of a network fault; a failure
+ * of the transport is toasted and gives null.
+ */
+export async function recordOrRefusal<T, P extends WirePath = WirePath, S = Unmarked>(
+  path: P,
+  params: WireBody<P> | null | undefined,
+  read: Read<T | null | undefined, S> & ReadsShape<S, Result<P>>,
+): Promise<T | Refusal | null> {
+  const bean = await post(path, params);
+  return bean.isSuccess ? readRecord(bean, read) : refusalOf(bean);
+}
+
+/** A failed answer for a screen that says why: the server's message, else a toast and null. */
+function refusalOf(bean: BaseBean): Refusal | null {
+  if (HttpUtils.isTransportFailure(bean) || bean.msg === '') {
+    toastOf(bean, 'bottom');
+    return null;
+  }
+  return new Refusal(bean.msg);
+}
+
 export async function listOrEmpty<T, P extends WirePath = WirePath, S = Unmarked>(
   path: P,
   params: WireBody<P> | null | undefined,
@@ -157,6 +181,16 @@ export async function pageListOrNull<T, P extends WirePath = WirePath, S = Unmar
     return null;
   }
   return BaseListBean.fromResult(bean.result).items(read);
+}
+
+/** As `pageListOrNull`, for a list screen that shows why it has nothing, as `recordOrRefusal`. */
+export async function pageListOrRefusal<T, P extends WirePath = WirePath, S = Unmarked>(
+  path: P,
+  params: WireBody<P>,
+  read: Read<T, S> & ReadsShape<S, PageItem<P>>,
+): Promise<T[] | Refusal | null> {
+  const bean = await post(path, params);
+  return bean.isSuccess ? BaseListBean.fromResult(bean.result).items(read) : refusalOf(bean);
 }
 
 /** The empty page of a failed paged request: the page and query id that were sent, no total. */

@@ -20,6 +20,8 @@ export interface BindableModel {
   readonly busy: boolean;
   readonly empty: boolean;
   readonly error: boolean;
+  /** The server's message of the refusal behind the error state, if it sent one. */
+  readonly errorText?: string | null;
   setContext?(context: unknown): void;
   /** Starts the model's own work; run once, after the screen is committed. */
   attach?(): void;
@@ -127,7 +129,13 @@ export function ProviderWidget<T extends BindableModel>(props: ProviderWidgetPro
       />
     );
   } else if (model.error && (props.showError ?? true)) {
-    page = <ErrorPage background={props.background} onRetry={() => void retry.current?.(model)} />;
+    page = (
+      <ErrorPage
+        text={model.errorText}
+        background={props.background}
+        onRetry={() => void retry.current?.(model)}
+      />
+    );
   }
   let content: ReactNode = page ?? props.builder(model);
   if (page && props.stateBar) {

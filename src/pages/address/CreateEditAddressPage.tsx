@@ -2,7 +2,6 @@ import { Switch } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { useRoute } from '../../routers/useRoute';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { CreateAddressModel } from '../../view_model/address/CreateAddressModel';
 import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -19,6 +18,7 @@ import { pressable } from '../../widgets/pressable';
 import { StarTextView } from '../../widgets/StarTextView';
 import { du } from '../../widgets/units';
 import './CreateEditAddressPage.css';
+import { withLoading } from '../../utils/dialogs/withLoading';
 
 /** The paste board's fold mark, in the row arrow's grey. */
 function FoldChevron(props: { up: boolean }) {
@@ -37,14 +37,8 @@ function FoldChevron(props: { up: boolean }) {
 }
 
 async function chooseRegion(initial: Parameters<typeof showCityPicker>[1]) {
-  showLoading();
-  let tree: Awaited<ReturnType<typeof loadCityData>>;
-  try {
-    tree = await loadCityData();
-  } finally {
-    hiddenLoading();
-  }
-  return showCityPicker(tree, initial);
+  const tree = await withLoading(loadCityData);
+  return tree ? showCityPicker(tree, initial) : undefined;
 }
 
 function SmallButton(props: {

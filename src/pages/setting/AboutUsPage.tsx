@@ -5,7 +5,7 @@ import { AgreementType } from '../../global/enums';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { pictureUrl } from '../../utils/tools/toolUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
@@ -20,6 +20,7 @@ import { du, sp } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import '../../widgets/theme.css';
 import './setting.css';
+import { withLoading } from '../../utils/dialogs/withLoading';
 
 const SHARE_IMAGE = import.meta.env.VITE_SHARE_IMAGE || 'share/app-download.png';
 
@@ -84,11 +85,8 @@ export function AboutUsPage() {
   const checkUpdate = async () => {
     if (checking) return;
     setChecking(true);
-    showLoading();
-    const record = await CommonRepository.updateVersion(version?.versionName ?? '').finally(() => {
-      hiddenLoading();
-      setChecking(false);
-    });
+    const record = await withLoading(() => CommonRepository.updateVersion(version?.versionName ?? ''));
+    setChecking(false);
     if (record && (record.versionCode ?? 0) > (version?.buildNumber ?? 0)) {
       config.funVersionSame(false);
       await update.offer(record);

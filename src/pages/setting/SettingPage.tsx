@@ -9,7 +9,6 @@ import { push } from '../../platform/push';
 import { UserRepository } from '../../repository/UserRepository';
 import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { FileUtil } from '../../utils/storage/fileUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
@@ -23,6 +22,7 @@ import { showLogoutTipsDialog } from '../../widgets/dialog/LogoutTipsDialog';
 import { ListCard, ListRow, RightArrow } from '../../widgets/ListRow';
 import { du } from '../../widgets/units';
 import '../../widgets/theme.css';
+import { withLoading } from '../../utils/dialogs/withLoading';
 
 /** The cache size and whether notifications are on, read again whenever the app returns. */
 function useDeviceFacts() {
@@ -76,9 +76,7 @@ export function SettingPage() {
     void NavigatorUtil.popToMainPage(0);
   };
   const endSession = async (request: () => Promise<boolean>) => {
-    showLoading();
-    const ok = await request();
-    hiddenLoading();
+    const ok = await withLoading(() => request());
     if (ok) await NavigatorUtil.exit();
   };
   const logout = () =>

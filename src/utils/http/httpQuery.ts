@@ -18,28 +18,57 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
 
 export const MASK = '******';
 
-function scalarText(value: unknown): string {
+/** The longest single entry (key=value, or a list's repeated keys) that goes into the query. */
+export const MAX_QUERY_ENTRY = 256;
+/** The longest query string; servers refuse long request lines (HTTP 414/431) well above this. */
+export const MAX_QUERY = 2048;
+
+/** A plain value's text in the query, or null for a list or a record (their JSON stays in the body). */
+function plainText(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return stringifyJson(value);
-  return String(value);
+  if (typeof value !== 'object' || value === null) return String(value);
+  const json = stringifyJson(value);
+  return json.startsWith('{') || json.startsWith('[') ? null : json;
 }
 
-/** The query string of a parameter map (without "?"); secret keys are left out, since URLs get logged and cached. */
+function pair(k: string, value: unknown): string | null {
+  if (value === null) return k;
+  const text = plainText(value);
+  return text === null ? null : `${k}=${encodeURIComponent(text)}`;
+}
+
+/** One parameter's part of the query, or null when it stays in the body only. */
+function entry(key: string, value: unknown): string | null {
+  if (SECRET_KEYS.has(key) || value === undefined) return null;
+  const k = encodeURIComponent(key);
+  let text: string | null;
+  if (Array.isArray(value)) {
+    // a list of records would be its JSON in the query: only lists of plain values go there
+    const items = value.map((item) => pair(k, item));
+    text = items.length > 0 && items.every((i) => i !== null) ? items.join('&') : null;
+  } else {
+    text = pair(k, value);
+  }
+  return text !== null && text.length <= MAX_QUERY_ENTRY ? text : null;
+}
+
+/**
+ * The query string of a parameter map (without "?"). The body carries every parameter; the query
+ * repeats the short plain ones, so the request line stays within what servers accept: secret keys
+ * (URLs get logged and cached), records, long values and long lists are left out, and so is an
+ * entry that would take the query past its bound.
+ */
 export function buildQuery(params: HttpParams | null | undefined): string {
   if (!params) return '';
   const parts: string[] = [];
+  let length = 0;
   for (const [key, value] of Object.entries(params)) {
-    if (SECRET_KEYS.has(key) || value === undefined) continue;
-    const k = encodeURIComponent(key);
-    if (value === null) {
-      parts.push(k);
-    } else if (Array.isArray(value)) {
-      for (const item of value) {
-        parts.push(item === null ? k : `${k}=${encodeURIComponent(scalarText(item))}`);
-      }
-    } else {
-      parts.push(`${k}=${encodeURIComponent(scalarText(value))}`);
-    }
+    const part = entry(key, value);
+    if (part === null) continue;
+    const added = (parts.length > 0 ? 1 : 0) + part.length;
+    if (length + added > MAX_QUERY) continue;
+    parts.push(part);
+    length += added;
   }
   return parts.join('&');
 }

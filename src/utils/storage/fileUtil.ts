@@ -1,6 +1,7 @@
 import { device } from '../../platform/device';
 import { type FsEntry, files } from '../../platform/files';
-import { hiddenLoading, showLoading, showToast } from '../dialogs/dialogUtil';
+import { showToast } from '../dialogs/dialogUtil';
+import { withLoading } from '../dialogs/withLoading';
 
 const UNITS = ['B', 'K', 'M', 'G'];
 
@@ -70,17 +71,17 @@ export class FileUtil {
    * everything went.
    */
   static async clearCache(): Promise<boolean> {
-    showLoading();
-    let ok = false;
-    try {
-      ok = await delDir(await files.tempDir());
-      await FileUtil.loadCache();
-    } catch {
-      ok = false;
-    }
+    const ok = await withLoading(async () => {
+      try {
+        const removed = await delDir(await files.tempDir());
+        await FileUtil.loadCache();
+        return removed;
+      } catch {
+        return false;
+      }
+    });
     showToast(ok ? '清除缓存成功' : '清除缓存失败');
-    hiddenLoading();
-    return ok;
+    return ok === true;
   }
 
   static async getSDCardPath(): Promise<string | null> {

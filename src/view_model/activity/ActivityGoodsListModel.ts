@@ -1,9 +1,10 @@
 import { BaseListModel } from '../../base';
+import type { Refusal } from '../../base/Refusal';
 import { ScrollController } from '../../base/ScrollController';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { authLogin } from '../../utils/tools/toolUtil';
 import { ValueStream } from '../shopping/ValueStream';
 
@@ -38,7 +39,7 @@ export class ActivityGoodsListModel extends BaseListModel<GoodsInfoBean> {
     this.scrollController = scroll;
   }
 
-  loadData(): Promise<GoodsInfoBean[] | null> {
+  loadData(): Promise<GoodsInfoBean[] | Refusal | null> {
     return GoodsRepository.activityGoodsList(this.activityId, this.pageNum, this.titleId);
   }
 
@@ -50,16 +51,14 @@ export class ActivityGoodsListModel extends BaseListModel<GoodsInfoBean> {
   /** Starts an assist on the goods at `index`: signs in first, then opens its spec sheet. */
   async goAssistedActivity(index: number, openSheet: AssistSheetOpener): Promise<void> {
     const item = this.list[index];
-    if (!item || item.id === undefined || this.starting) return;
+    const id = item?.id;
+    if (!item || id === undefined || this.starting) return;
     this.starting = true;
     try {
       if (!(await authLogin()) && !(await NavigatorUtil.showLoginDialog())) return;
-      showLoading();
-      const goods = await GoodsRepository.activityGoodsDetail(item.id, this.activityId);
-      hiddenLoading();
+      const goods = await withLoading(() => GoodsRepository.activityGoodsDetail(id, this.activityId));
       if (goods && !this.disposed) void openSheet(goods, item.goodSkuId ?? null);
     } finally {
-      hiddenLoading();
       this.starting = false;
     }
   }

@@ -5,7 +5,8 @@ import type { AddressBean } from '../../bean/AddressBean';
 import { CityResult } from '../../bean/CityBean';
 import { AddressRepository } from '../../repository/AddressRepository';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import type { HttpParams } from '../../utils/http/HttpUtils';
 import { type AddressForm, addressRequest, canSubmitAddress, formFromAddress } from './addressRules';
 
@@ -101,12 +102,10 @@ export class CreateAddressModel extends BaseObjectModel<AddressBean> {
       showToast('填写信息不合规范，请检查后重新提交');
       return false;
     }
-    const saved = await this.flights.run('submit', async () => {
-      showLoading();
-      this.request = addressRequest(this.form, this.isEditing ? this.id : null);
-      const ok = await AddressRepository.createOrEditAddress(this.request);
-      hiddenLoading();
-      return ok;
+    const saved = await this.flights.run('submit', () => {
+      const request = addressRequest(this.form, this.isEditing ? this.id : null);
+      this.request = request;
+      return withLoading(() => AddressRepository.createOrEditAddress(request));
     });
     return saved === true;
   }
@@ -114,9 +113,7 @@ export class CreateAddressModel extends BaseObjectModel<AddressBean> {
   async lookupAddress(): Promise<void> {
     const text = this.clipboardController.text;
     if (text === '') return;
-    showLoading();
-    const found = await AddressRepository.lookupAddress(text);
-    hiddenLoading();
+    const found = await withLoading(() => AddressRepository.lookupAddress(text));
     DeviceUtil.hideKeyboard();
     if (!found) return;
     this.setAddress(found);
@@ -152,11 +149,9 @@ export class CreateAddressModel extends BaseObjectModel<AddressBean> {
 
   /** True after the server deleted it; the screen asks first. */
   async deleteAddress(): Promise<boolean> {
-    if (this.id === null) return false;
-    showLoading();
-    const ok = await AddressRepository.deleteAddress(this.id);
-    hiddenLoading();
-    return ok;
+    const id = this.id;
+    if (id === null) return false;
+    return (await withLoading(() => AddressRepository.deleteAddress(id))) ?? false;
   }
 
   override dispose(): void {

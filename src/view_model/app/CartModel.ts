@@ -6,7 +6,7 @@ import { RefreshCartGoodsEvent, ToggleEnvironmentEvent } from '../../global/even
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { afterNextPaint } from '../../utils/device/frameUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 import { cartTotals, checkoutLines, isBuyable } from '../cart/cartRules';
@@ -177,9 +177,7 @@ export class CartModel extends BaseListModel<StoreBean> {
     return this.flights.run('submit', async () => {
       this.initSelectGoods();
       if (this.goodsParams.length === 0) return;
-      showLoading();
-      const preview = await OrderRepository.confirm(this.goodsParams);
-      hiddenLoading();
+      const preview = await withLoading(() => OrderRepository.confirm(this.goodsParams));
       if (!preview) return;
       void openConfirmation(new PutOrderParams({ goodParams: this.goodsParams }));
     }) as Promise<void>;

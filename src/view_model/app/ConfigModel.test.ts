@@ -53,6 +53,26 @@ describe('ConfigModel', () => {
     expect(m.color).toBe(0xffff5420);
   });
 
+  it('a malformed colour is skipped: the entries after it apply, are stored and redraw', async () => {
+    const m = ConfigModel.create();
+    const l = vi.fn();
+    m.addListener(l);
+    m.updateConfig([
+      { constant: 'APP_MAIN_COLOR', data: '#ff00zz', dataType: 'STRING' },
+      { constant: 'APP_NAME', data: '新名', dataType: 'STRING' },
+      { constant: 'CATEGORY_DISPLAY_IN_HOME', data: false, dataType: 'BOOLEAN' },
+    ]);
+    expect(l).toHaveBeenCalledTimes(1);
+    expect(m.color).toBe(0xffff5420);
+    expect(m.appName).toBe('新名');
+    expect(m.showCategory).toBe(false);
+    expect(SpUtil.keys()).not.toContain('APP_MAIN_COLOR');
+    expect(SpUtil.getString('APP_NAME')).toBe('新名');
+    // one stored by an older build does not stop the next start either
+    await SpUtil.putString('APP_MAIN_COLOR', 'red');
+    expect(ConfigModel.create().color).toBe(0xffff5420);
+  });
+
   it('the developer switch logs the user out, keeps the four keys and announces the new server', async () => {
     await SpUtil.putString(SpKeys.TOKEN, 'tk');
     await SpUtil.putStringList(SpKeys.SEARCH_HISTORY_DATA, ['茶']);

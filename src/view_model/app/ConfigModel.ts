@@ -81,14 +81,23 @@ export class ConfigModel extends ChangeNotifier {
     this.copyRight = SpUtil.getString(ConfigKeys.COPYRIGHT, '');
     this.showCategory = SpUtil.getBool(ConfigKeys.CATEGORY_DISPLAY_IN_HOME, true);
     this.shareHost = SpUtil.getString(ConfigKeys.SHARING_SITE_HOST, ConfigModel.defaultShareHost());
-    this.setColor(SpUtil.getString(ConfigKeys.APP_MAIN_COLOR, DEFAULT_COLOR_TEXT));
+    if (!this.setColor(SpUtil.getString(ConfigKeys.APP_MAIN_COLOR, DEFAULT_COLOR_TEXT)))
+      this.setColor(DEFAULT_COLOR_TEXT);
     this.isGreyColor = SpUtil.getBool(ConfigKeys.IS_GREY_COLOR, false);
     this.notifyListeners();
   }
 
-  private setColor(text: string): void {
-    this.color = ColorUtil.parseColor(text) >>> 0;
-    AppStyle.setPrimaryColor(this.color);
+  /** False, and nothing changed, for a text that is no colour. */
+  private setColor(text: string): boolean {
+    let color: number;
+    try {
+      color = ColorUtil.parseColor(text) >>> 0;
+    } catch {
+      return false;
+    }
+    this.color = color;
+    AppStyle.setPrimaryColor(color);
+    return true;
   }
 
   /** Applies and stores the server's list; one notification after the whole list. */
@@ -99,7 +108,8 @@ export class ConfigModel extends ChangeNotifier {
       if (entry.dataType === DataType.STRING) {
         const data =
           typeof entry.data === 'string' ? entry.data : entry.data == null ? null : String(entry.data);
-        this.applyText(constant, data);
+        // a bad entry is skipped: the others still apply, and it is not kept for the next start
+        if (!this.applyText(constant, data)) continue;
         if (data !== null) void SpUtil.putString(constant, data);
       } else if (entry.dataType === DataType.BOOLEAN) {
         if (typeof entry.data !== 'boolean') continue;
@@ -110,14 +120,11 @@ export class ConfigModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private applyText(constant: string, data: string | null): void {
-    switch (constant) {
-      case ConfigKeys.APP_MAIN_COLOR:
-        this.setColor(data ?? DEFAULT_COLOR_TEXT);
-        return;
-    }
+  /** False for an entry whose text cannot be used. */
+  private applyText(constant: string, data: string | null): boolean {
+    if (constant === ConfigKeys.APP_MAIN_COLOR) return this.setColor(data ?? DEFAULT_COLOR_TEXT);
     // an entry without data changes no text field
-    if (data === null) return;
+    if (data === null) return true;
     switch (constant) {
       case ConfigKeys.APP_NAME:
         this.appName = data;
@@ -138,6 +145,7 @@ export class ConfigModel extends ChangeNotifier {
         this.copyRight = data;
         break;
     }
+    return true;
   }
 
   private applyFlag(constant: string, data: boolean): void {

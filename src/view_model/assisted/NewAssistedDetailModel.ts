@@ -1,4 +1,5 @@
 import { BaseObjectListModel, ScrollController } from '../../base';
+import type { Refusal } from '../../base/Refusal';
 import type { AssistedBean, AssistedResultBean, AssistorsBean } from '../../bean/AssistedBean';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { timeMsOrNow } from '../../bean/timeText';
@@ -9,7 +10,7 @@ import {
 } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { navigatorCore } from '../../routers/navigation/navigatorCore';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { type ShareContent, shareLinks } from '../../utils/share/ShareUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
@@ -64,7 +65,7 @@ export class NewAssistedDetailModel extends BaseObjectListModel<AssistedBean, Go
     return [EventBusUtil.on(RefAssistedEndEvent, (e) => this.onEnd(e))];
   }
 
-  loadObjectData(): Promise<AssistedBean | null> {
+  loadObjectData(): Promise<AssistedBean | Refusal | null> {
     return GoodsRepository.assistedDetail(this.id);
   }
 
@@ -136,9 +137,7 @@ export class NewAssistedDetailModel extends BaseObjectListModel<AssistedBean, Go
         if (await navigatorCore.showLoginDialog()) await this.refreshObject();
         return;
       }
-      showLoading();
-      const result = await GoodsRepository.assisted(this.id);
-      hiddenLoading();
+      const result = await withLoading(() => GoodsRepository.assisted(this.id));
       if (this.disposed) return;
       if (!result) {
         await this.refreshObject();

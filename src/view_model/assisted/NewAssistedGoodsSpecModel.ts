@@ -4,7 +4,7 @@ import { RefAssistingActivityGoodsEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
 import { navigatorCore } from '../../routers/navigation/navigatorCore';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 import { canSelectValue, markSku, tapValue } from './assistedSpecRules';
@@ -78,9 +78,8 @@ export class NewAssistedGoodsSpecModel extends BaseObjectModel<GoodsInfoBean> {
         }
         return;
       }
-      showLoading();
-      const state = await GoodsRepository.createAssist(sku.id, this.goods.activityId ?? 0);
-      hiddenLoading();
+      const skuId = sku.id;
+      const state = await withLoading(() => GoodsRepository.createAssist(skuId, this.goods.activityId ?? 0));
       if (!state || state.assistId === undefined || this.disposed) return;
       if (state.status === 2) {
         EventBusUtil.emit(new RefAssistingActivityGoodsEvent(this.goods.activityId ?? null, false));

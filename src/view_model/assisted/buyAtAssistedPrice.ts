@@ -1,7 +1,7 @@
 import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { orderNavigation } from '../../routers/navigation/orderNavigation';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 
 /** What an assisted purchase buys: always one piece of one SKU under the assist's activity. */
 export interface AssistedLine {
@@ -20,9 +20,7 @@ export async function buyAtAssistedPrice(item: AssistedLine): Promise<boolean> {
     goodSpecValueIds: [],
     officialActivityId: item.officialActivityId,
   });
-  showLoading();
-  const preview = await OrderRepository.confirm([line]);
-  hiddenLoading();
+  const preview = await withLoading(() => OrderRepository.confirm([line]));
   if (!preview) return false;
   void orderNavigation.goConfirmOrderPage(new PutOrderParams({ goodParams: [line], storeParams: [] }));
   return true;

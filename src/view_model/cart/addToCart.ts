@@ -1,7 +1,8 @@
 import { appScope } from '../../base/AppModelScope';
 import { SingleFlight } from '../../base/SingleFlight';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { CartModel } from '../app/CartModel';
 
 export interface CartLine {
@@ -25,14 +26,9 @@ export async function addToCart(
 ): Promise<boolean> {
   const key = `${line.goodId}|${[...(line.goodSpecValueIds ?? [])].sort((a, b) => a - b).join(',')}`;
   const ok = await adding.run(key, async () => {
-    if (loading !== undefined) showLoading(loading);
-    const added = await GoodsRepository.addShoppingCartGoods(
-      line.goodId,
-      line.goodCount,
-      line.goodSpecValueIds,
-    );
-    if (loading !== undefined) hiddenLoading();
-    return added;
+    const add = () =>
+      GoodsRepository.addShoppingCartGoods(line.goodId, line.goodCount, line.goodSpecValueIds);
+    return loading === undefined ? add() : ((await withLoading(add, loading)) ?? false);
   });
   if (!ok) return false;
   onAdded?.();

@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base';
+import type { Refusal } from '../../base/Refusal';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 
@@ -8,7 +9,7 @@ export class CouponGoodsModel extends BaseListModel<GoodsInfoBean> {
     super();
   }
 
-  async loadData(): Promise<GoodsInfoBean[] | null> {
+  async loadData(): Promise<GoodsInfoBean[] | Refusal | null> {
     if (this.couponId === null) return null;
     return GoodsRepository.couponGoodsList(this.couponId, this.pageNum);
   }

@@ -2,7 +2,8 @@ import { BaseListModel } from '../../base';
 import type { CouponBean } from '../../bean/CouponBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { authLogin } from '../../utils/tools/toolUtil';
 
 /** The coupons of one goods item: the server's list for a signed-in buyer, else the given ones. */
@@ -44,9 +45,8 @@ export class GoodsCouponDialogModel extends BaseListModel<CouponBean> {
         if (await NavigatorUtil.showLoginDialog()) await this.refresh();
         return;
       }
-      showLoading();
-      const ok = await GoodsRepository.pickCoupon(coupon.id);
-      hiddenLoading();
+      const id = coupon.id;
+      const ok = await withLoading(() => GoodsRepository.pickCoupon(id));
       if (ok) {
         showToast('领取成功');
         coupon.isPicked = true;

@@ -1,7 +1,7 @@
 import { BaseListModel } from '../../base/BaseListModel';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 
 /** One day of the history: the view time of its first goods and the goods viewed that day. */
 export interface BrowsingDateBean {
@@ -59,9 +59,9 @@ export class BrowsingHistoryModel extends BaseListModel<GoodsInfoBean> {
   async delete(goods: GoodsInfoBean): Promise<void> {
     if (goods.id === undefined || this.deleting.has(goods)) return;
     this.deleting.add(goods);
-    showLoading();
+    const id = goods.id;
     try {
-      const ok = await GoodsRepository.deleteBrowsingGoods(goods.id);
+      const ok = await withLoading(() => GoodsRepository.deleteBrowsingGoods(id));
       if (!ok) return;
       const day = this.dateList.find((d) => d.goods.includes(goods));
       if (!day) return;
@@ -69,7 +69,6 @@ export class BrowsingHistoryModel extends BaseListModel<GoodsInfoBean> {
       if (day.goods.length === 0) this.dateList.splice(this.dateList.indexOf(day), 1);
       this.notifyListeners();
     } finally {
-      hiddenLoading();
       this.deleting.delete(goods);
     }
   }

@@ -13,7 +13,8 @@ import { OrderRepository } from '../../repository/OrderRepository';
 import { StoreRepository } from '../../repository/StoreRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { assistedNavigation } from '../../routers/navigation/assistedNavigation';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 import { CartModel } from '../app/CartModel';
@@ -51,9 +52,7 @@ export async function previewAndConfirm(
   couponId: number | undefined,
   beforeOpen: () => void = () => {},
 ): Promise<boolean> {
-  showLoading();
-  const preview = await OrderRepository.confirm([line], { couponId });
-  hiddenLoading();
+  const preview = await withLoading(() => OrderRepository.confirm([line], { couponId }));
   if (!preview) return false;
   beforeOpen();
   void NavigatorUtil.goConfirmOrderPage(
@@ -182,10 +181,11 @@ export class GoodsDetailActions {
     }
     const sku = this.model.selectSku;
     const activity = sku?.activity;
-    if (!sku?.id || !activity) return;
-    showLoading();
-    const state = await GoodsRepository.createAssist(sku.id, activity.officialActivityId ?? 0);
-    hiddenLoading();
+    const skuId = sku?.id;
+    if (!skuId || !activity) return;
+    const state = await withLoading(() =>
+      GoodsRepository.createAssist(skuId, activity.officialActivityId ?? 0),
+    );
     if (!state || state.assistId === undefined) return;
     if (state.status === 2) {
       EventBusUtil.emit(new RefAssistingActivityGoodsEvent(activity.officialActivityId ?? null, false));

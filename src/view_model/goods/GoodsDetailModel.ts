@@ -1,4 +1,5 @@
 import { BaseObjectListModel } from '../../base/BaseObjectListModel';
+import type { Refusal } from '../../base/Refusal';
 import { ScrollController } from '../../base/ScrollController';
 import type { SkuBean } from '../../bean/GoodsInfoBean';
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
@@ -85,7 +86,7 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
     return this.scroll;
   }
 
-  loadObjectData(): Promise<GoodsInfoBean | null> {
+  loadObjectData(): Promise<GoodsInfoBean | Refusal | null> {
     if (!this.hasGoodsId) return Promise.resolve(null);
     return GoodsDetailEarly.takeDetail(this.goodsId) ?? GoodsRepository.detail(this.goodsId);
   }
@@ -102,7 +103,7 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   }
 
   /** The goods and the first page under it are asked for together: the list does not need the goods. */
-  protected override async loadObjectAndList(): Promise<GoodsInfoBean | null> {
+  protected override async loadObjectAndList(): Promise<GoodsInfoBean | Refusal | null> {
     const [object] = await Promise.all([this.refreshObject({ refCompleted: false }), this.refreshList()]);
     return object;
   }

@@ -4,7 +4,7 @@ import { TextController } from '../../base/TextController';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { ResourcePostToServiceHandler } from '../../repository/ResourcePostToServiceHandler';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import type { PickedFile } from './SubmitGoodsCommentModel';
 
 export const REPORT_REASONS = ['脏话', '广告', '色情', '违法', '抄袭', '其他'] as const;
@@ -42,7 +42,6 @@ export class ReportCommentModel extends BaseModel {
       return false;
     }
     const sent = await this.flights.run('submit', () => {
-      showLoading('提交中...');
       const pictures = this.images.map((p) => ({
         originFile: async () => ({ path: p.name, bytes: p.file }),
       }));

@@ -9,7 +9,8 @@ import {
   ResourcePostToServiceHandler,
 } from '../../repository/ResourcePostToServiceHandler';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import type { WireBody } from '../../wire/api';
 
@@ -67,25 +68,24 @@ export class SubmitGoodsCommentModel extends BaseModel implements MultipleImageP
       showToast('请输入评论内容或评分');
       return;
     }
-    await this.flights.run('submit', async () => {
-      showLoading();
-      if (this.images.length === 0) return this.postComment([]);
-      const picked = [...this.images];
-      this.posting = null;
-      await this.uploader.postMultipleImageToService(
-        picked.map((p) => ({ originFile: async () => ({ path: p.name, bytes: p.file }) })),
-      );
-      // the uploader hands the keys over without waiting for the post they start; a failed upload
-      // has said so and posts nothing, and the form may be sent again
-      await this.posting;
-    });
+    await this.flights.run('submit', () =>
+      withLoading(
+        async () => {
+          if (this.images.length === 0) return this.postComment([]);
+          const picked = [...this.images];
+          // the uploader waits for the post it starts; a failed upload has said so and posts
+          // nothing, and the form may be sent again
+          await this.uploader.postMultipleImageToService(
+            picked.map((p) => ({ originFile: async () => ({ path: p.name, bytes: p.file }) })),
+          );
+        },
+        this.images.length > 0 ? '上传中' : undefined,
+      ),
+    );
   }
 
-  private posting: Promise<void> | null = null;
-
   multipleImages(keys: string[]): Promise<void> {
-    this.posting = this.postComment(keys);
-    return this.posting;
+    return this.postComment(keys);
   }
 
   async postComment(keys: string[] = []): Promise<void> {
@@ -99,7 +99,6 @@ export class SubmitGoodsCommentModel extends BaseModel implements MultipleImageP
     };
     Object.assign(this.params, review);
     const ok = await GoodsRepository.submitComment(review);
-    hiddenLoading();
     if (!ok) return;
     EventBusUtil.emit(new RemoveOrderGoodsEvent(this.goods?.id ?? null));
     EventBusUtil.emit(new RefreshOrderDetailEvent(this.orderNo));

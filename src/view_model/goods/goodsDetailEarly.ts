@@ -1,3 +1,4 @@
+import type { Refusal } from '../../base/Refusal';
 import type { BaseListBean } from '../../bean/BaseListBean';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
@@ -8,7 +9,7 @@ const FRESH_MS = 10_000;
 interface Asked {
   goodsId: number;
   at: number;
-  detail: Promise<GoodsInfoBean | null> | null;
+  detail: Promise<GoodsInfoBean | Refusal | null> | null;
   more: Promise<BaseListBean> | null;
 }
 
@@ -35,7 +36,7 @@ export const GoodsDetailEarly = {
     };
   },
 
-  takeDetail(goodsId: number): Promise<GoodsInfoBean | null> | null {
+  takeDetail(goodsId: number): Promise<GoodsInfoBean | Refusal | null> | null {
     const a = fresh(goodsId);
     const detail = a?.detail ?? null;
     if (a) a.detail = null;

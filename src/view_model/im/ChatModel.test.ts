@@ -5,8 +5,11 @@ import type { MessageBean } from '../../bean/RecordsBean';
 import { AppConfig } from '../../global/appConfig';
 import { RefreshMessageCountEvent } from '../../global/events';
 import { SpKeys } from '../../global/spKeys';
+import { PermissionRefusedError } from '../../platform/permissions';
+import { installPhotos, photos } from '../../platform/photos';
 import { IMRepository } from '../../repository/IMRepository';
 import { withTestServer } from '../../test/testServer';
+import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { RefMessageList } from '../../utils/events/recordEvents';
 import { SpUtil } from '../../utils/storage/SpUtil';
@@ -189,5 +192,33 @@ describe('sending and receiving', () => {
     m.dispose();
     expect(EventBusUtil.subscriptionCount).toBe(subs - 1);
     await vi.waitFor(() => expect(read.map((e) => e.storeId)).toEqual([2]));
+  });
+});
+
+describe('a picture', () => {
+  const jpeg = () => new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' });
+  afterEach(() => installPhotos(photos));
+
+  it.each([
+    ['a picked picture goes out as its storage key', { takePhoto: async () => jpeg() }, 1, null],
+    ['a cancelled shot sends nothing', { takePhoto: async () => null }, 0, null],
+    [
+      'a camera the phone refuses sends nothing and says so',
+      { takePhoto: () => Promise.reject(new PermissionRefusedError('camera')) },
+      0,
+      '未知错误 Ծ‸ Ծ',
+    ],
+  ])('%s; the overlay comes down after it', async (_name, camera, sent, toast) => {
+    const m = await chat(2);
+    const before = m.list.length;
+    installPhotos({ pickImages: async () => [], ...camera });
+    vi.mocked(hiddenLoading).mockClear();
+    vi.mocked(showToast).mockClear();
+    await m.pickImage('camera');
+    expect(showLoading).toHaveBeenLastCalledWith('发送中');
+    expect(hiddenLoading).toHaveBeenCalledTimes(1);
+    expect(m.list.length - before).toBe(sent);
+    if (sent) expect(m.list[0].data?.imageUrl).toMatch(/^u\d+-\d{16}\.jpg$/);
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
   });
 });

@@ -13,8 +13,8 @@ import {
   type SingleImagePostListener,
 } from '../../repository/ResourcePostToServiceHandler';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { showImagePickerDialog } from '../../utils/dialogs/modelDialogs';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ReceiveMessageEvent, RefMessageList } from '../../utils/events/recordEvents';
 import { DateUtil } from '../../utils/format/dateUtil';
@@ -173,18 +173,14 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
   }
 
   async pickImage(source: ImageSource): Promise<void> {
-    showLoading('发送中');
-    const file = source === 'camera' ? await photos.takePhoto() : ((await photos.pickImages(1))[0] ?? null);
-    if (!file) {
-      hiddenLoading();
-      return;
-    }
-    void this.uploader.postSingleImageToService({ path: file.name, bytes: file });
+    await withLoading(async () => {
+      const file = source === 'camera' ? await photos.takePhoto() : ((await photos.pickImages(1))[0] ?? null);
+      if (file) await this.uploader.postSingleImageToService({ path: file.name, bytes: file });
+    }, '发送中');
   }
 
   /** The upload is done: the picture goes out as its storage key. */
   singleImage(key: string | null): void {
-    hiddenLoading();
     if (!key || this.disposed) return;
     const data = new MessageDataBean({ messageType: 'image', imageUrl: key });
     const record = this.localRecord(1, '【图片】', data);

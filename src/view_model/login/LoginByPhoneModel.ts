@@ -1,7 +1,8 @@
 import type { UserBean } from '../../bean/UserBean';
 import { UserRepository } from '../../repository/UserRepository';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { StringUtil } from '../../utils/format/stringUtil';
 import { completeLogin } from './loginCompletion';
 import { SendCodeModel } from './SendCodeModel';
@@ -57,14 +58,8 @@ export class LoginByPhoneModel extends SendCodeModel {
     }
     if (!this.agreePolicy) return 'consent';
     this.inFlight = true;
-    showLoading('正在登录...');
-    let user: UserBean | null = null;
-    try {
-      user = await request(phone);
-    } finally {
-      this.inFlight = false;
-      hiddenLoading();
-    }
+    const user = await withLoading(() => request(phone), '正在登录...');
+    this.inFlight = false;
     if (!user) return 'stopped';
     this.finished = true;
     completeLogin(user, close);

@@ -1,7 +1,7 @@
 import { BaseModel } from '../../base/BaseModel';
 import { type WeChatAuthResponse, wechat } from '../../platform/wechat';
 import { UserRepository } from '../../repository/UserRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { completeLogin } from './loginCompletion';
 
 export const WECHAT_LOGIN_STATE = 'lanhef_login_by_wechat';
@@ -53,14 +53,9 @@ export class LoginModel extends BaseModel {
     if (r.state !== WECHAT_LOGIN_STATE || r.errCode !== 0 || !r.code) return;
     if (this.inFlight || this.finished || this.disposed) return;
     this.inFlight = true;
-    showLoading('正在登录...');
-    let user = null;
-    try {
-      user = await UserRepository.loginByWeChat(r.code);
-    } finally {
-      this.inFlight = false;
-      hiddenLoading();
-    }
+    const code = r.code;
+    const user = await withLoading(() => UserRepository.loginByWeChat(code), '正在登录...');
+    this.inFlight = false;
     if (!user || this.disposed) return;
     this.finished = true;
     completeLogin(user, this.closeLogin);

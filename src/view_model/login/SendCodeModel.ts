@@ -2,7 +2,8 @@ import { BaseModel } from '../../base/BaseModel';
 import { TextController } from '../../base/TextController';
 import type { SendSMSType } from '../../global/enums';
 import { UserRepository } from '../../repository/UserRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { StringUtil } from '../../utils/format/stringUtil';
 import {
   CODE_SECONDS,
@@ -74,14 +75,8 @@ export class SendCodeModel extends BaseModel {
       return;
     }
     this.sending = true;
-    showLoading();
-    let ok: boolean;
-    try {
-      ok = await UserRepository.sendCode(phone.replaceAll(' ', ''), type);
-    } finally {
-      this.sending = false;
-      hiddenLoading();
-    }
+    const ok = await withLoading(() => UserRepository.sendCode(phone.replaceAll(' ', ''), type));
+    this.sending = false;
     if (!ok || this.disposed) return;
     this.codeFocusNode.current?.focus();
     this.seconds = CODE_SECONDS;

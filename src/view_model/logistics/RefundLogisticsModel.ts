@@ -5,7 +5,8 @@ import type { CompanyBean } from '../../bean/LogisticsBean';
 import { RefRefundDetailEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** The return shipment of a refund: express company and tracking number. */
@@ -44,15 +45,12 @@ export class RefundLogisticsModel extends BaseModel {
     }
     return this.flights
       .run('submit', async () => {
-        showLoading();
-        try {
-          const ok = await OrderRepository.goodReturnAddExpress(company.id!, this.refundId, expressNo);
-          if (!ok) return;
-          EventBusUtil.emit(new RefRefundDetailEvent(this.refundId));
-          NavigatorUtil.pop();
-        } finally {
-          hiddenLoading();
-        }
+        const ok = await withLoading(() =>
+          OrderRepository.goodReturnAddExpress(company.id!, this.refundId, expressNo),
+        );
+        if (!ok) return;
+        EventBusUtil.emit(new RefRefundDetailEvent(this.refundId));
+        NavigatorUtil.pop();
       })
       .then(() => undefined);
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Refusal } from '../../base/Refusal';
 import { CouponBean } from '../../bean/CouponBean';
 import { OrderBean, OrderCreatedBean } from '../../bean/OrderBean';
 import { PayParamsBean } from '../../bean/PayParamsBean';
@@ -31,7 +32,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('ConfirmOrderModel', () => {
   it('keeps each store’s coupon and remark by store id when a later preview lists the stores in another order', async () => {
     const confirm = vi
-      .spyOn(OrderRepository, 'confirm')
+      .spyOn(OrderRepository, 'preview')
       .mockResolvedValueOnce(preview(store(1, 11), store(2, 22)))
       .mockResolvedValue(preview(store(2, 22), store(1, null)));
     const m = new ConfirmOrderModel(
@@ -45,18 +46,18 @@ describe('ConfirmOrderModel', () => {
     expect(m.userCouponId(2)).toBe(22);
     expect(m.remark(2)).toBe('二号店的备注');
     expect(m.remark(1)).toBe('');
-    const sent = confirm.mock.calls.at(-1)![1]!.storeParams!.map((s) => s.toJson());
+    const sent = confirm.mock.calls.at(-1)![2].map((s) => s.toJson());
     expect(sent).toEqual([
       { storeId: 1, userCouponId: undefined, note: '' },
       { storeId: 2, userCouponId: 22, note: '二号店的备注' },
     ]);
-    expect(confirm.mock.calls.at(-1)![1]!.deliveryAddressId).toBe(9);
+    expect(confirm.mock.calls.at(-1)![1]).toBe(9);
     m.dispose();
   });
 
   it('starts the remark input empty while the store line keeps the preview’s remark', async () => {
     const remarked = { ...store(1, null), userRemark: '上次的备注' };
-    const confirm = vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(remarked));
+    const confirm = vi.spyOn(OrderRepository, 'preview').mockResolvedValue(preview(remarked));
     const m = new ConfirmOrderModel(
       new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
       false,
@@ -64,7 +65,7 @@ describe('ConfirmOrderModel', () => {
     await m.initData();
     expect(m.remark(1)).toBe('');
     await m.refresh();
-    expect(confirm.mock.calls.at(-1)![1]!.storeParams!.map((s) => s.note)).toEqual(['上次的备注']);
+    expect(confirm.mock.calls.at(-1)![2].map((s) => s.note)).toEqual(['上次的备注']);
     m.updateRemarks(1, '放门口');
     expect(m.remark(1)).toBe('放门口');
     expect(m.orderParams.storeParams.map((s) => s.note)).toEqual(['放门口']);
@@ -72,7 +73,7 @@ describe('ConfirmOrderModel', () => {
   });
 
   it('a just-collected coupon is applied with its own buyer-coupon id', async () => {
-    vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(store(1, null)));
+    vi.spyOn(OrderRepository, 'preview').mockResolvedValue(preview(store(1, null)));
     const m = new ConfirmOrderModel(
       new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
       false,
@@ -84,8 +85,52 @@ describe('ConfirmOrderModel', () => {
     m.dispose();
   });
 
+  it('a coupon picked for one store leaves the store that used it', async () => {
+    const ask = vi
+      .spyOn(OrderRepository, 'preview')
+      .mockResolvedValue(preview(store(4, 3001), store(5, null)));
+    const m = new ConfirmOrderModel(
+      new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 40 })] }),
+      true,
+    );
+    await m.initData();
+    await m.updateOrderParams(CouponBean.fromMap({ id: 1, userCouponId: 3001 } as never)!, 5);
+    expect(ask.mock.calls.at(-1)![2].map((s) => [s.storeId, s.userCouponId ?? null])).toEqual([
+      [4, null],
+      [5, 3001],
+    ]);
+    m.dispose();
+  });
+
+  it.each([
+    ['a later preview', true],
+    ['the first preview', false],
+  ])('a refusal of %s: reverted with the message, or the error page says it', async (_name, later) => {
+    const shown = preview(store(4, 3001), store(5, null));
+    const ask = vi.spyOn(OrderRepository, 'preview');
+    if (later) ask.mockResolvedValueOnce(shown);
+    ask.mockResolvedValueOnce(new Refusal('所选优惠券不可用'));
+    const m = new ConfirmOrderModel(
+      new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 40 })] }),
+      true,
+    );
+    await m.initData();
+    if (later) {
+      await m.updateOrderParams(CouponBean.fromMap({ id: 6, userCouponId: 3003 } as never)!, 5);
+      expect(m.error).toBe(false);
+      expect(m.data).toBe(shown);
+      expect(m.userCouponId(5)).toBeNull();
+      expect(m.userCouponId(4)).toBe(3001);
+      expect(showToast).toHaveBeenCalledWith('所选优惠券不可用');
+    } else {
+      expect(m.error).toBe(true);
+      expect(m.errorText).toBe('所选优惠券不可用');
+    }
+    m.dispose();
+  });
+
   it('a double tap on submit creates one order', async () => {
-    vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(store(1, null)));
+    vi.spyOn(OrderRepository, 'preview').mockResolvedValue(preview(store(1, null)));
     const create = vi.spyOn(OrderRepository, 'create').mockResolvedValue(null);
     const m = new ConfirmOrderModel(
       new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
@@ -98,7 +143,7 @@ describe('ConfirmOrderModel', () => {
   });
 
   it('tells its screen when a failed submit has ended, so the button is free again', async () => {
-    vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(store(1, null)));
+    vi.spyOn(OrderRepository, 'preview').mockResolvedValue(preview(store(1, null)));
     vi.spyOn(OrderRepository, 'create').mockResolvedValue(null);
     const m = new ConfirmOrderModel(
       new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),

@@ -1,4 +1,5 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
+import type { Refusal } from '../../base/Refusal';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { AddressBean } from '../../bean/AddressBean';
 import type { CouponBean } from '../../bean/CouponBean';
@@ -9,7 +10,8 @@ import { OrderType } from '../../global/enums';
 import { RefreshCartGoodsEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { refreshOrderLists } from './orderEvents';
 import { PayWayModel } from './PayWayModel';
@@ -32,6 +34,8 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   private readonly remarkTexts = new Map<number | undefined, string>();
   private readonly flights = new SingleFlight(() => this.notifyListeners());
   private readonly requestKey = newRequestKey();
+  /** The coupons the store lines held before the pick whose preview is on its way. */
+  private beforePick: (number | undefined)[] | null = null;
 
   constructor(
     readonly orderParams: PutOrderParams,
@@ -44,11 +48,23 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
     return this.flights.isRunning('submit');
   }
 
-  loadData(): Promise<OrderBean | null> {
-    return OrderRepository.confirm(this.orderParams.goodParams, {
-      storeParams: this.orderParams.storeParams,
-      deliveryAddressId: this.address?.id ?? null,
+  loadData(): Promise<OrderBean | Refusal | null> {
+    return OrderRepository.preview(
+      this.orderParams.goodParams,
+      this.address?.id ?? null,
+      this.orderParams.storeParams,
+    );
+  }
+
+  /** A refused coupon pick goes back to the coupons before it; the preview shown stays. */
+  protected override onRefused(refusal: Refusal): boolean {
+    const before = this.beforePick;
+    if (!before || !this.data) return false;
+    this.orderParams.storeParams.forEach((line, i) => {
+      line.userCouponId = before[i];
     });
+    showToast(refusal.msg);
+    return true;
   }
 
   override onCompleted(preview: OrderBean | null): void {
@@ -111,10 +127,19 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
 
   /** Applies a store's coupon (or none) and asks for a new preview; other stores keep theirs. */
   async updateOrderParams(coupon: CouponBean | null, storeId: number | undefined): Promise<void> {
-    for (const line of this.orderParams.storeParams) {
-      if (line.storeId === storeId) line.userCouponId = coupon?.userCouponId;
+    const lines = this.orderParams.storeParams;
+    this.beforePick = lines.map((l) => l.userCouponId);
+    const id = coupon?.userCouponId;
+    for (const line of lines) {
+      if (line.storeId === storeId) line.userCouponId = id;
+      // one coupon serves one store: picked for this one, it leaves the store that had it
+      else if (id !== undefined && line.userCouponId === id) line.userCouponId = undefined;
     }
-    await this.refresh();
+    try {
+      await this.refresh();
+    } finally {
+      this.beforePick = null;
+    }
   }
 
   /**
@@ -127,15 +152,16 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
       .run('submit', async () => {
         const address = this.address;
         if (!address || address.id === undefined) return;
+        const addressId = address.id;
         const shownOn = NavigatorUtil.topRouteId();
-        showLoading();
-        const created = await OrderRepository.create(
-          address.id,
-          this.orderParams.goodParams,
-          this.orderParams.storeParams,
-          this.requestKey,
+        const created = await withLoading(() =>
+          OrderRepository.create(
+            addressId,
+            this.orderParams.goodParams,
+            this.orderParams.storeParams,
+            this.requestKey,
+          ),
         );
-        hiddenLoading();
         if (!created) return;
         if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
         // one store order per store, all paid together

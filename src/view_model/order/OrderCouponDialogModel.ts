@@ -3,7 +3,8 @@ import { SingleFlight } from '../../base/SingleFlight';
 import type { CouponBean } from '../../bean/CouponBean';
 import type { GoodsParams } from '../../bean/PutOrderParams';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 
 /** The coupons offered for one store's goods lines, with the one to apply. */
 export class OrderCouponDialogModel extends BaseListModel<CouponBean> {
@@ -45,11 +46,12 @@ export class OrderCouponDialogModel extends BaseListModel<CouponBean> {
     if (!coupon || coupon.id === undefined) return Promise.resolve();
     return this.flights
       .run(`pick.${coupon.id}`, async () => {
-        showLoading();
-        const ok = await GoodsRepository.pickCoupon(coupon.id!);
-        if (!ok) return hiddenLoading();
-        const fresh = await GoodsRepository.couponsByGoodsList(this.goodParams);
-        hiddenLoading();
+        const fresh = await withLoading(async () =>
+          (await GoodsRepository.pickCoupon(coupon.id!))
+            ? GoodsRepository.couponsByGoodsList(this.goodParams)
+            : null,
+        );
+        if (!fresh) return;
         showToast('领取成功');
         const at = fresh.findIndex((c) => c.id === coupon.id && c.userCouponId !== undefined);
         if (at < 0) {

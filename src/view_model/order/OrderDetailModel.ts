@@ -9,8 +9,8 @@ import { AddressRepository } from '../../repository/AddressRepository';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { showAlertDialog, showTipDialog } from '../../utils/dialogs/modelDialogs';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { addToCart } from '../cart/addToCart';
 import { parseServerTime, remainingMs } from './countdownRules';
@@ -80,9 +80,7 @@ export class OrderDetailModel extends BaseObjectModel<OrderBean> {
   async cancelOrder(): Promise<void> {
     if (!(await showAlertDialog({ title: '您确认要取消该订单吗？', content: '' }))) return;
     await this.flights.run('cancel', async () => {
-      showLoading();
-      const ok = await OrderRepository.cancel(this.orderNo);
-      hiddenLoading();
+      const ok = await withLoading(() => OrderRepository.cancel(this.orderNo));
       if (!ok) return;
       refreshOrderLists(...AFTER_CANCEL);
       NavigatorUtil.pop();
@@ -94,9 +92,7 @@ export class OrderDetailModel extends BaseObjectModel<OrderBean> {
     const storeOrder = this.data?.storeOrders[0];
     if (storeOrder?.id === undefined) return { kind: 'none' };
     const ok = await this.flights.run('receive', async () => {
-      showLoading();
-      const done = await OrderRepository.received(storeOrder.id!);
-      hiddenLoading();
+      const done = await withLoading(() => OrderRepository.received(storeOrder.id!));
       return done;
     });
     if (!ok) return { kind: 'none' };

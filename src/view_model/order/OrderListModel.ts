@@ -4,8 +4,8 @@ import type { OrderBean } from '../../bean/OrderBean';
 import { OrderType } from '../../global/enums';
 import { RefreshOrderListEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { showAlertDialog } from '../../utils/dialogs/modelDialogs';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { AFTER_RECEIPT, refreshCountThenOrderLists, refreshOrderLists } from './orderEvents';
 import { isUnreviewed, type ReviewTarget, reviewTarget } from './orderRules';
@@ -35,9 +35,7 @@ export class OrderListModel extends BaseListModel<OrderBean> {
     if (!order?.orderNo) return;
     if (!(await showAlertDialog({ title: '您确认要取消该订单吗？', content: '' }))) return;
     await this.flights.run(`cancel.${order.orderNo}`, async () => {
-      showLoading();
-      const ok = await OrderRepository.cancel(order.orderNo!);
-      hiddenLoading();
+      const ok = await withLoading(() => OrderRepository.cancel(order.orderNo!));
       if (!ok) return;
       const types: OrderType[] = [OrderType.all, OrderType.canceled];
       if (this.orderType !== OrderType.all) types.push(this.orderType);
@@ -51,9 +49,7 @@ export class OrderListModel extends BaseListModel<OrderBean> {
     const storeOrder = this.list[index]?.storeOrders[0];
     if (storeOrder?.id === undefined) return { kind: 'none' };
     const done = await this.flights.run(`receive.${storeOrder.id}`, async () => {
-      showLoading();
-      const ok = await OrderRepository.received(storeOrder.id!);
-      hiddenLoading();
+      const ok = await withLoading(() => OrderRepository.received(storeOrder.id!));
       // the list announces the count first; the order detail announces it last
       if (ok) refreshCountThenOrderLists(...AFTER_RECEIPT);
       return ok;

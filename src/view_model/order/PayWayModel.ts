@@ -4,7 +4,8 @@ import type { OrderBean } from '../../bean/OrderBean';
 import { PayParamsBean, type PayWayBean } from '../../bean/PayParamsBean';
 import { PayWay } from '../../global/enums';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { type LoadTrade, tradeDue, tradeFromServer } from './payTrade';
 
 /** Fetches the pay ways on offer; the order repository by default, a test passes its own. */
@@ -24,14 +25,9 @@ export class PayWayModel {
     outTradeNo: string,
     realAmount: Money,
     options: { load?: LoadPayWays; orderCount?: number } = {},
-  ): Promise<PayParamsBean> {
-    showLoading();
-    let payWays: PayWayBean[];
-    try {
-      payWays = await (options.load ?? fromServer)();
-    } finally {
-      hiddenLoading();
-    }
+  ): Promise<PayParamsBean | null> {
+    const payWays = await withLoading(options.load ?? fromServer);
+    if (!payWays) return null;
     // the decimal arithmetic loads with the first payment, not at start-up
     const { payWaysFor } = await import('./payWays');
     const kept = payWaysFor(payWays, realAmount);
@@ -46,6 +42,7 @@ export class PayWayModel {
     options: { replace?: boolean; load?: LoadPayWays; orderCount?: number } = {},
   ): Promise<unknown> {
     const params = await PayWayModel.payParams(outTradeNo, realAmount, options);
+    if (!params) return undefined;
     return NavigatorUtil.openPayWayPage(params, { replace: options.replace ?? true });
   }
 
@@ -63,13 +60,9 @@ export class PayWayModel {
   ): Promise<void> {
     await PayWayModel.flights.run('payOrder', async () => {
       const outTradeNo = order.outTradeNo ?? '';
-      showLoading();
-      let orders: OrderBean[] | null;
-      try {
-        orders = await (options.loadTrade ?? tradeFromServer)(outTradeNo, options.fresh ? order : undefined);
-      } finally {
-        hiddenLoading();
-      }
+      const orders = await withLoading(() =>
+        (options.loadTrade ?? tradeFromServer)(outTradeNo, options.fresh ? order : undefined),
+      );
       if (!orders) return;
       const due = tradeDue(orders);
       if (due.orderCount === 0) {
@@ -80,7 +73,7 @@ export class PayWayModel {
         load: options.load,
         orderCount: due.orderCount,
       });
-      void NavigatorUtil.openPayWayPage(params, { replace: false });
+      if (params) void NavigatorUtil.openPayWayPage(params, { replace: false });
     });
   }
 }

@@ -10,8 +10,9 @@ import { type LifecycleService, lifecycle } from '../../platform/lifecycle';
 import { type SdkOutcome, type WeChatService, wechat } from '../../platform/wechat';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { showTipDialog, showWXUnInstalledDialog } from '../../utils/dialogs/modelDialogs';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import {
   alipayReaction,
@@ -84,24 +85,22 @@ export class SelectPayWayModel extends BaseModel {
   }
 
   private async payWithAlipay(): Promise<void> {
-    showLoading();
-    const token = await OrderRepository.aliPayToken(this.payParams.outTradeNo ?? '');
-    hiddenLoading();
+    const token = await withLoading(() => OrderRepository.aliPayToken(this.payParams.outTradeNo ?? ''));
+    if (!token) return;
     if (!token.ok) return this.refused(token.msg);
     const answer = await this.sdk.alipay.pay(token.value);
     await this.react(alipayReaction(answer?.resultStatus));
   }
 
   private async payWithWeChat(): Promise<void> {
-    showLoading();
     this.weChatSubscription ??= this.sdk.wechat.onResponse((kind, outcome) => {
       if (kind !== 'pay') return;
       const reaction = this.react(wechatReaction(ERR_CODE[outcome]));
       this.endWeChatWait?.(reaction);
       this.endWeChatWait = null;
     });
-    const token = await OrderRepository.tencentPayToken(this.payParams.outTradeNo ?? '');
-    hiddenLoading();
+    const token = await withLoading(() => OrderRepository.tencentPayToken(this.payParams.outTradeNo ?? ''));
+    if (!token) return;
     if (!token.ok) return this.refused(token.msg);
     if (!(await this.sdk.wechat.isInstalled())) {
       if (device.os === 'ios') await showWXUnInstalledDialog();

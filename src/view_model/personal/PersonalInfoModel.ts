@@ -8,7 +8,7 @@ import {
   type SingleImagePostListener,
 } from '../../repository/ResourcePostToServiceHandler';
 import { UserRepository } from '../../repository/UserRepository';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { UserModel } from '../app/UserModel';
 
 export const WECHAT_AUTH_STATE = 'lanhef_auth_by_wechat';
@@ -59,31 +59,23 @@ export class PersonalInfoModel extends BaseObjectModel<UserBean> implements Sing
   }
 
   async pickImage(source: ImageSource, pick: PickImage): Promise<void> {
-    showLoading();
-    let file: LocalFile | null;
-    try {
-      file = await pick(source);
-    } catch {
-      file = null;
-    }
-    if (!file || this.disposed) {
-      hiddenLoading();
-      return;
-    }
-    await this.resourcePostHandler.postSingleImageToService(file);
+    await withLoading(async () => {
+      let file: LocalFile | null;
+      try {
+        file = await pick(source);
+      } catch {
+        file = null;
+      }
+      if (file && !this.disposed) await this.resourcePostHandler.postSingleImageToService(file);
+    });
   }
 
   async singleImage(key: string): Promise<void> {
-    if (!key) {
-      hiddenLoading();
-      return;
-    }
-    await this.updateAvatar(key);
+    if (key) await this.updateAvatar(key);
   }
 
   async updateAvatar(key: string): Promise<boolean> {
     const ok = await UserRepository.updateAvatar(key);
-    hiddenLoading();
     if (ok) this.user.updateAvatar(key);
     return ok;
   }
@@ -102,14 +94,10 @@ export class PersonalInfoModel extends BaseObjectModel<UserBean> implements Sing
   private async listenWeChatAuth(r: WeChatAuthResponse): Promise<void> {
     if (r.state !== WECHAT_AUTH_STATE || r.errCode !== 0 || !r.code || this.binding) return;
     this.binding = true;
-    showLoading();
-    try {
-      const user = await UserRepository.bindWechat(r.code);
-      if (user) this.user.saveUserInfo(user);
-    } finally {
-      this.binding = false;
-      hiddenLoading();
-    }
+    const code = r.code;
+    const user = await withLoading(() => UserRepository.bindWechat(code));
+    this.binding = false;
+    if (user) this.user.saveUserInfo(user);
   }
 
   override dispose(): void {

@@ -11,8 +11,9 @@ import {
   ResourcePostToServiceHandler,
 } from '../../repository/ResourcePostToServiceHandler';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { hiddenLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** A picture of the form: shown by its URL, uploaded as its file. */
@@ -73,9 +74,7 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
   async getRefundReason(): Promise<void> {
     await this.flights.run('reason', async () => {
       if (this.reasons.length === 0) {
-        showLoading();
-        this.reasons = await OrderRepository.refundReason();
-        hiddenLoading();
+        this.reasons = (await withLoading(() => OrderRepository.refundReason())) ?? [];
         if (this.reasons.length === 0) return;
       }
       const at = this.reason ? Math.max(0, this.reasons.indexOf(this.reason)) : 0;
@@ -92,23 +91,23 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
       showToast('请选择退货退款原因');
       return Promise.resolve();
     }
+    const images = [...this.images];
     return this.flights
-      .run('submit', async () => {
-        showLoading();
-        if (this.images.length === 0) return this.postApply([]);
-        this.applying = null;
-        // the uploader hands the keys to multipleImages once every picture is up; a failure withholds them
-        await this.uploader.postMultipleImageToService(this.images);
-        await this.applying;
-      })
+      .run('submit', () =>
+        withLoading(
+          async () => {
+            if (images.length === 0) return this.postApply([]);
+            // the uploader hands the keys to multipleImages once every picture is up; a failure withholds them
+            await this.uploader.postMultipleImageToService(images);
+          },
+          images.length > 0 ? '上传中' : undefined,
+        ),
+      )
       .then(() => undefined);
   }
 
-  private applying: Promise<void> | null = null;
-
-  multipleImages(keys: string[]): Promise<void> {
-    this.applying = keys.length > 0 ? this.postApply(keys) : Promise.resolve();
-    return this.applying;
+  async multipleImages(keys: string[]): Promise<void> {
+    if (keys.length > 0) await this.postApply(keys);
   }
 
   async postApply(imageUrls: string[] = []): Promise<void> {

@@ -4,8 +4,8 @@ import type { RefundBean } from '../../bean/RefundBean';
 import { RefRefundDetailEvent, RefRefundListEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
 import { showAlertDialog } from '../../utils/dialogs/modelDialogs';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** One after-sale record, reloaded when another screen changes it; the buyer may withdraw it. */
@@ -43,9 +43,7 @@ export class RefundDetailModel extends BaseObjectModel<RefundBean> {
   cancelRefund(): Promise<void> {
     return this.flights
       .run('cancel', async () => {
-        showLoading();
-        const ok = await OrderRepository.cancelRefund(this.id);
-        hiddenLoading();
+        const ok = await withLoading(() => OrderRepository.cancelRefund(this.id));
         if (!ok) return;
         EventBusUtil.emit(new RefRefundListEvent());
         NavigatorUtil.pop();

@@ -8,8 +8,9 @@ import {
 } from '../../repository/ResourcePostToServiceHandler';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
+import { withLoading } from '../../utils/dialogs/withLoading';
 
 /** The buyer's two possible demands, by their index. */
 export const DEMANDS = ['检举商家不良行为', '对商家进行处罚'] as const;
@@ -53,16 +54,16 @@ export class SubmitReportModel extends BaseModel {
 
   private async chooseReason(): Promise<void> {
     if (this.reasons.length === 0) {
-      showLoading();
-      try {
-        const category = this.index === null ? undefined : (await CommonRepository.getReports())[this.index];
-        this.categoryId = category?.id ?? null;
-        this.reasons.push(...(category?.reasons ?? []));
-      } catch {
-        // an unreadable asset leaves the form without reasons
-      } finally {
-        hiddenLoading();
-      }
+      await withLoading(async () => {
+        try {
+          const category =
+            this.index === null ? undefined : (await CommonRepository.getReports())[this.index];
+          this.categoryId = category?.id ?? null;
+          this.reasons.push(...(category?.reasons ?? []));
+        } catch {
+          // an unreadable asset leaves the form without reasons
+        }
+      });
     }
     if (this.reasons.length === 0) return;
     const at = this.selectedReason ? this.reasons.indexOf(this.selectedReason) : 0;
@@ -90,7 +91,6 @@ export class SubmitReportModel extends BaseModel {
     const storeId = this.storeId;
     if (storeId === null) return fail('没有要举报的店铺');
     const sent = await this.flights.run('submit', () => {
-      showLoading('提交中...');
       return this.uploader.submitWithImages(this.images, '图片上传失败，请重新提交', (imageUrls) =>
         CommonRepository.submitReport({
           storeId,

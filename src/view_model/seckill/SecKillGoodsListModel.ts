@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base';
+import type { Refusal } from '../../base/Refusal';
 import { ShownSubscriptions } from '../../base/ShownSubscriptions';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { ActivityTimeType } from '../../global/enums';
@@ -46,7 +47,7 @@ export class SecKillGoodsListModel extends BaseListModel<GoodsInfoBean> {
     this.notifyListeners();
   }
 
-  async loadData(): Promise<GoodsInfoBean[] | null> {
+  async loadData(): Promise<GoodsInfoBean[] | Refusal | null> {
     await this.getServiceTime();
     return GoodsRepository.activityGoodsList(this.activityId, this.pageNum);
   }

@@ -8,7 +8,8 @@ import {
   type PickedImage,
   ResourcePostToServiceHandler,
 } from '../../repository/ResourcePostToServiceHandler';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { hiddenLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import type { WireBody } from '../../wire/api';
 
 export const MAX_FEEDBACK_IMAGES = 6;
@@ -23,7 +24,6 @@ export class FeedbackModel extends BaseListModel<FeedbackQuestionBean> implement
   /** Opens the success dialog; the screen binds it. */
   onSent: (() => void) | null = null;
   private readonly flights = new SingleFlight();
-  private posting: Promise<boolean> | null = null;
   private readonly detach: () => void;
 
   constructor() {
@@ -51,21 +51,20 @@ export class FeedbackModel extends BaseListModel<FeedbackQuestionBean> implement
       showToast('填写反馈内容');
       return;
     }
-    await this.flights.run('send', async () => {
-      showLoading();
-      if (this.images.length > 0) {
-        this.posting = null;
-        await this.uploader.postMultipleImageToService([...this.images]);
-        // the uploader hands the keys over without waiting for the post they start
-        await this.posting;
-      } else await this.postFeedback();
+    await this.flights.run('send', () => {
+      const images = [...this.images];
+      return withLoading(
+        async () => {
+          if (images.length > 0) await this.uploader.postMultipleImageToService(images);
+          else await this.postFeedback();
+        },
+        images.length > 0 ? '上传中' : undefined,
+      );
     });
   }
 
   async multipleImages(keys: string[]): Promise<void> {
-    if (keys.length === 0) return;
-    this.posting = this.postFeedback({ imageUrls: keys });
-    await this.posting;
+    if (keys.length > 0) await this.postFeedback({ imageUrls: keys });
   }
 
   async postFeedback(options: { imageUrls?: string[] } = {}): Promise<boolean> {

@@ -8,8 +8,9 @@ import { StoreRepository } from '../../repository/StoreRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import type { PickedPhoto } from '../../utils/device/photoPicker';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { hiddenLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import type { WireBody } from '../../wire/api';
 import { isApplyComplete, pickerStart, uploadInOrder } from './applyRules';
 
@@ -71,9 +72,10 @@ export class StoreApplyModel extends BaseModel {
   private async loadAndPick(which: Choice): Promise<void> {
     const isCategory = which === 'category';
     if ((isCategory ? this.categoryOptions : this.merchantTypeOptions).length === 0) {
-      showLoading();
-      const options = await (isCategory ? StoreRepository.categories() : StoreRepository.merchantTypeList());
-      hiddenLoading();
+      const options =
+        (await withLoading(() =>
+          isCategory ? StoreRepository.categories() : StoreRepository.merchantTypeList(),
+        )) ?? [];
       if (this.disposed) return;
       if (isCategory) this.categoryOptions = options;
       else this.merchantTypeOptions = options;
@@ -107,11 +109,10 @@ export class StoreApplyModel extends BaseModel {
       showToast('有必填选项没有填写');
       return;
     }
-    await this.flights.run('submit', () => this.send());
+    await this.flights.run('submit', () => withLoading(() => this.send()));
   }
 
   private async send(): Promise<void> {
-    showLoading();
     const licenses = [...this.licenseImages];
     const goods = [...this.goodsImages];
     const policy = await CommonRepository.getImagePolicy(licenses.length + goods.length);

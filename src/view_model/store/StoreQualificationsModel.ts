@@ -1,6 +1,6 @@
 import { StoreRepository } from '../../repository/StoreRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showLoading } from '../../utils/dialogs/dialogUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { SendCodeModel } from '../login/SendCodeModel';
 
 /** The phone check before a company store's licence: a texted code, then the licence itself. */
@@ -15,18 +15,14 @@ export class StoreQualificationsModel extends SendCodeModel {
   async submit(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
-    showLoading();
-    try {
-      const bean = await StoreRepository.lookStoreLicense(
+    const bean = await withLoading(() =>
+      StoreRepository.lookStoreLicense(
         this.phoneController.text.replaceAll(' ', ''),
         this.codeController.text,
         this.merchantId,
-      );
-      hiddenLoading();
-      if (bean && !this.disposed) void NavigatorUtil.goQualificationsDetailPage(bean);
-    } finally {
-      hiddenLoading();
-      this.submitting = false;
-    }
+      ),
+    );
+    this.submitting = false;
+    if (bean && !this.disposed) void NavigatorUtil.goQualificationsDetailPage(bean);
   }
 }

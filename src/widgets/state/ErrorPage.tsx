@@ -4,17 +4,19 @@ export const NO_NETWORK_IMAGE = 'assets/images/no_network.png';
 
 export interface ErrorPageProps {
   onRetry: () => void;
+  /** Why there is nothing to show, when the server said so; else the network is blamed. */
+  text?: string | null;
   background?: string;
   /** The text's colour over a coloured background; the retry takes it too, to stay readable. */
   textColor?: string;
 }
 
-export function ErrorPage({ onRetry, background, textColor }: ErrorPageProps) {
+export function ErrorPage({ onRetry, text, background, textColor }: ErrorPageProps) {
   return (
     <StatePicture
       testId="error-page"
       image={NO_NETWORK_IMAGE}
-      text="网络请求失败，请稍后再试！"
+      text={text || '网络请求失败，请稍后再试！'}
       textColor={textColor ?? '#999999'}
       background={background}
     >
