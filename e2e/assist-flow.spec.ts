@@ -192,6 +192,23 @@ test('an assist whose deadline passes on the server clock shows as ended to both
   await friend.context().close();
 });
 
+test('an ended assist in the running box keeps its seconds red, as a running one does', async ({ page }) => {
+  await signedIn(page);
+  // the server's clock is past the seeded assist 6001's end
+  await control(page, 'time', { offsetMs: 30 * 24 * 3600_000 });
+  await openAssistActivity(page);
+  const seconds = (state: string) =>
+    page
+      .locator(`[data-testid="assisting.card"][data-state="${state}"]`)
+      .first()
+      .locator('.assist-countdown-part')
+      .last()
+      .locator('.assist-countdown-box');
+  await expect(seconds('INVALID')).toHaveText('00');
+  await expect(seconds('INVALID')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await control(page, 'time', { offsetMs: 0 });
+});
+
 test("the push notice of an assist opens its detail in the dialog's place; rules and guide", async ({
   page,
 }) => {
