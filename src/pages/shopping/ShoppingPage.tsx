@@ -8,6 +8,7 @@ import { SearchTextView } from '../../widgets/input/SearchTextView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { argb } from '../../widgets/units';
+import { useStatusBarStyle } from '../../widgets/useStatusBarStyle';
 import { Theme } from '../../widgets/widgetTheme';
 import './floors/shopFloors.css';
 import { HomeChannelPager } from './HomeChannelPager';
@@ -62,7 +63,9 @@ function ChannelStrip({ model }: { model: ShoppingHomeModel }) {
 
 function HomeScreen({ model }: { model: ShoppingHomeModel }) {
   const config = useAppModel(ConfigModel);
-  const index = useAppModel(IndexModel, false);
+  const index = useAppModel(IndexModel);
+  // the home stays alive under the other tabs: its icons count only while its tab shows
+  useStatusBarStyle(model.isDark, index.selectIndex === 0);
   const background = model.idle ? argb(model.pageColor) : Theme.card;
   const fg = model.isDark ? '#ffffff' : undefined;
   const data = model.data;
