@@ -9,12 +9,7 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
  *  design's own. */
 async function findings(page: Page): Promise<string[]> {
   await steady(page);
-  const result = await new AxeBuilder({ page })
-    .withTags(TAGS)
-    .disableRules(['color-contrast'])
-    // the order list's tab strip is being rebuilt on the shared tab strip; drop this once it is in
-    .exclude('.order-tabs')
-    .analyze();
+  const result = await new AxeBuilder({ page }).withTags(TAGS).disableRules(['color-contrast']).analyze();
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);

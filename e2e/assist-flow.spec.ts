@@ -192,6 +192,52 @@ test('an assist whose deadline passes on the server clock shows as ended to both
   await friend.context().close();
 });
 
+test('the spec sheet follows a finger down: a short drag settles back, a long one closes it', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openAssistActivity(page);
+  await page
+    .getByTestId('assisted.goods')
+    .filter({ hasText: '需5人助力' })
+    .getByTestId('assist.goods.start')
+    .click();
+  const sheet = page.getByTestId('assist.spec.sheet');
+  await steady(page, sheet);
+  const head = (await sheet.getByTestId('assist.spec.selected').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const drag = async (dy: number) => {
+    const at = (i: number) => [{ x: head.x + 20, y: head.y + (dy * i) / 10 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= 10; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await drag(40);
+  await steady(page, sheet);
+  await expect(sheet).toBeInViewport({ ratio: 1 });
+  await drag(300);
+  await expect(sheet).toBeHidden();
+  await cdp.detach();
+});
+
+test('an ended assist in the running box keeps its seconds red, as a running one does', async ({ page }) => {
+  await signedIn(page);
+  // the server's clock is past the seeded assist 6001's end
+  await control(page, 'time', { offsetMs: 30 * 24 * 3600_000 });
+  await openAssistActivity(page);
+  const seconds = (state: string) =>
+    page
+      .locator(`[data-testid="assisting.card"][data-state="${state}"]`)
+      .first()
+      .locator('.assist-countdown-part')
+      .last()
+      .locator('.assist-countdown-box');
+  await expect(seconds('INVALID')).toHaveText('00');
+  await expect(seconds('INVALID')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await control(page, 'time', { offsetMs: 0 });
+});
+
 test("the push notice of an assist opens its detail in the dialog's place; rules and guide", async ({
   page,
 }) => {

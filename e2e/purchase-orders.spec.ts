@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  api,
   buyAndOpenOrders,
   control,
   fillCart,
@@ -141,4 +142,24 @@ test('swiping the order pages changes the tab, out to the refund list and back',
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await expect(tab(5)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a refunded line says so on the order detail; it is no longer in after-sale', async ({ page }) => {
+  const token = await signedIn(page);
+  const { list: refunds } = await api<{ list: { status: number; orderGoodId: number }[] }>(
+    page,
+    'order-good-return/v1/list',
+    { page: 1, perpage: 20 },
+    token,
+  );
+  const refunded = refunds.find((r) => r.status === 3)!;
+  const order = (await serverOrders(page, token)).find((o) =>
+    o.storeOrders.some((s) => s.orderGoods.some((g) => g.id === refunded.orderGoodId)),
+  )!;
+  await openTab(page, '我的');
+  await page.getByText('全部订单').click();
+  await top(page).getByTestId(`order.card.${order.orderNo}`).click();
+  const line = top(page).getByTestId('order.detail').getByTestId(`order.detail.line.${refunded.orderGoodId}`);
+  await expect(line).toContainText('已退款');
+  await expect(line.getByRole('button', { name: '售后中' })).toHaveCount(0);
 });

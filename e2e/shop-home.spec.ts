@@ -261,6 +261,51 @@ test('a double tap on the home item scrolls the shown channel back to its top', 
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 3000 }).toBe(0);
 });
 
+/** The status-bar icon style the app last asked the phone for. */
+const statusBar = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __fakePlatform: { system: { statusBarStyle: string } } }).__fakePlatform.system
+        .statusBarStyle,
+  );
+
+test('the status-bar icons follow the channel colour: light over a dark header, dark again elsewhere', async ({
+  page,
+}) => {
+  // the stand-alone 生鲜 channel comes in a dark colour here
+  await page.route(/\/app-floor-version\/v1\/getVersion(\?|$)/, async (route) => {
+    if (route.request().postDataJSON()?.floorVersionId !== 2) return route.continue();
+    const answer = await (await route.fetch()).json();
+    answer.result.pageColor = '#FF1F2937';
+    await route.fulfill({ json: answer });
+  });
+  await openHome(page);
+  const tabs = page.getByTestId('home.channel.tab');
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => statusBar(page)).toBe('dark');
+  await tabs.filter({ hasText: '数码' }).click();
+  await expect(page.getByTestId('home')).toHaveCSS('background-color', 'rgb(31, 41, 55)');
+  await expect.poll(() => statusBar(page)).toBe('light');
+  // another tab of the main screen has its own header; coming back brings the channel's again
+  await page.getByRole('tab', { name: /^分类/ }).click();
+  await expect.poll(() => statusBar(page)).toBe('dark');
+  await page.getByRole('tab', { name: /^主页/ }).click();
+  await expect.poll(() => statusBar(page)).toBe('light');
+  await tabs.filter({ hasText: '居家' }).click();
+  await expect.poll(() => statusBar(page)).toBe('dark');
+
+  await tabs.first().click();
+  const home = page.getByTestId('channel.1');
+  const icons = home.getByTestId('floor.category').first();
+  await icons.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+  await home.getByTestId('floor.category.item').filter({ hasText: '生鲜频道' }).click();
+  await expect(topRoute(page).getByTestId('channel.title')).toHaveText('生鲜');
+  await expect.poll(() => statusBar(page)).toBe('light');
+  await page.goBack();
+  await expect(topRoute(page).getByTestId('shopping.home')).toBeVisible();
+  await expect.poll(() => statusBar(page)).toBe('dark');
+});
+
 test('swiping the channel pages moves the tab selection and the colours', async ({ page }) => {
   await openHome(page);
   await expect(page.getByTestId('channel.1').getByTestId('goods.card').first()).toBeVisible();

@@ -52,6 +52,61 @@ test('the running slot counts down on the server time, and its end reloads the c
   expect(floors.length - before).toBeLessThanOrEqual(2);
 });
 
+test('a slot end whose first reload still brings the ended slot asks again a second later', async ({
+  page,
+}) => {
+  const now = await serverNow(page);
+  const end = Math.ceil((now + 8 * HOUR) / (2 * HOUR)) * 2 * HOUR - 8 * HOUR;
+  await control(page, 'time', { offsetMs: end - 60_000 - now });
+  await page.clock.install({ time: end - 60_000 });
+  // the channel's answer from before the end, handed back once more after it
+  let before: unknown = null;
+  let staleAnswers = 0;
+  await page.route(/\/app-floor-version\/v1\/getVersion(\?|$)/, async (route) => {
+    // the home's own answer ({}) is the first channel's too
+    const channel = route.request().postDataJSON()?.floorVersionId ?? 1;
+    if (channel !== 1) return route.continue();
+    if (staleAnswers > 0 && before) {
+      staleAnswers -= 1;
+      return route.fulfill({ json: before });
+    }
+    const answer = await route.fetch();
+    before ??= await answer.json();
+    return route.fulfill({ response: answer });
+  });
+  const floors = requests(page, 'app-floor-version/v1/getVersion');
+  await openHome(page);
+  const card = page.getByTestId('channel.1').getByTestId('floor.seckill');
+  const title = card.getByTestId('seckill.countdown.title');
+  await expect(title).toHaveText('距本场结束：');
+  expect(await boxes(card)).toBeLessThanOrEqual(60);
+  await caughtUp(page);
+
+  // the slot ends on both clocks; the first reload still finds the ended slot
+  staleAnswers = 1;
+  await control(page, 'time', { offsetMs: end + 300 - Date.now() });
+  const asked = floors.length;
+  await page.clock.runFor((await boxes(card)) * 1000);
+  // the last tenths, one tick at a time: the reload goes out with the end, its repeat not yet
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return title.innerText();
+      },
+      { intervals: [50] },
+    )
+    .toBe('本场活动已结束');
+  await expect.poll(() => floors.length).toBe(asked + 1);
+  await floors[asked].response();
+  await caughtUp(page);
+  await expect(title).toHaveText('本场活动已结束');
+  // a second later the channel asks again and the next slot runs
+  await page.clock.runFor(1_000);
+  await expect.poll(() => floors.length).toBe(asked + 2);
+  await expect(title).toHaveText('距本场结束：');
+});
+
 test('a later slot offers reminders; a reminder toggles and the server hears it', async ({ page }) => {
   await signedIn(page);
   const set = requests(page, 'notification/v1/activityNotify');

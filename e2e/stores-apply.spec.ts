@@ -101,7 +101,7 @@ test('a failed picture upload stops the application with a message and keeps the
   await addPicture(page, form.getByTestId('apply.goodsImages'), 'tea.png');
   await control(page, 'fault', { path: 'oss', status: 500 });
   await page.getByTestId('apply.submit').click();
-  await expect(page.getByText('图片上传失败，申请未提交，请重试')).toBeVisible();
+  await expect(page.getByText('发布失败')).toBeVisible();
   expect(posts).toHaveLength(0);
   await expect(form.getByTestId('apply.company')).toHaveValue('杭州好茶有限公司');
   // the next try uploads anew and goes through

@@ -16,8 +16,9 @@ import type { State } from '../store.ts';
 import { couponJson, storeJson } from './goodsView.ts';
 
 export const AUTO_SIGN_DAYS = 10;
-/** Refunds that still hold their goods line. */
+/** Refunds that still hold their goods line (a refunded piece is held for good). */
 export const ACTIVE_REFUND = new Set([0, 2, 3, 4, 6]);
+const REFUND_SUCCESS = 3;
 
 export function addressJson(a: Address, userId: number | null): AddressWire {
   return {
@@ -45,6 +46,13 @@ export function addressJson(a: Address, userId: number | null): AddressWire {
   };
 }
 
+/** The line's after-sale as the app reads it: 1 in progress, 2 refunded, 0 none. */
+function saleStatusOf(refund: Refund | undefined): number {
+  if (!refund) return 0;
+  if (refund.status === REFUND_SUCCESS) return 2;
+  return ACTIVE_REFUND.has(refund.status) ? 1 : 0;
+}
+
 function refundOfLine(st: State, line: OrderLine): Refund | undefined {
   return st.refunds.filter((r) => r.orderLineId === line.id).sort((a, b) => b.createdAt - a.createdAt)[0];
 }
@@ -68,7 +76,7 @@ export function lineJson(st: State, order: Order, line: OrderLine): GoodsInfoWir
     orderId: order.id,
     isEvaluated: line.isEvaluated,
     canEvaluate: order.status >= 4 && order.cancelType === 0 && !line.isEvaluated,
-    saleStatus: refund && ACTIVE_REFUND.has(refund.status) ? 1 : 0,
+    saleStatus: saleStatusOf(refund),
     orderGoodReturnId: refund?.id ?? null,
     validGoodCount: line.count - refunded,
     deliveryAt: order.deliveryAt ? timeText(order.deliveryAt) : null,

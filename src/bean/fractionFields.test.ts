@@ -74,6 +74,8 @@ describe('number fields keep whether a fraction or an integer arrived', () => {
   )('%s: a whole fraction stays a fraction', (_, read, field) => {
     const record = read(parseJson(`{"${field}":7.0}`))!;
     expect(writtenNumber(record, field, (record as Record<string, unknown>)[field])).toEqual(new JsonReal(7));
+    // where the record writes the field back, the text keeps the point
+    if (field in record.toJson()) expect(stringifyJson(record)).toContain(`"${field}":7.0`);
   });
 
   it('a field changed in place keeps its form; a record made in code writes integers', () => {

@@ -49,6 +49,7 @@ function RouteView({
   isTop,
   inert,
   hidden,
+  front,
   failed,
 }: {
   entry: RouteEntry;
@@ -56,6 +57,7 @@ function RouteView({
   isTop: boolean;
   inert: boolean;
   hidden: boolean;
+  front: boolean;
   failed?: FailedRoute;
 }) {
   const info = useMemo<RouteInfo>(
@@ -64,9 +66,10 @@ function RouteView({
       name: entry.name,
       isTop,
       hidden,
+      front,
       pop: (result) => stack.popRoute(entry.id, result),
     }),
-    [entry.id, entry.name, isTop, hidden, stack],
+    [entry.id, entry.name, isTop, hidden, front, stack],
   );
   const dialogLike = !entry.opaque;
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet';
@@ -213,8 +216,10 @@ export function RouteStackView({
   const topEntering = entries.find((e) => e.id === topId)?.phase === 'entering';
   // A route is hidden once an opaque route above it is fully in place: it stays mounted, unpainted.
   let coveredBelow = -1;
+  let frontFrom = -1;
   entries.forEach((e, i) => {
     if (e.opaque && e.phase === 'shown') coveredBelow = i;
+    if (e.opaque && (e.phase === 'entering' || e.phase === 'shown')) frontFrom = i;
   });
   return (
     <div
@@ -232,6 +237,7 @@ export function RouteStackView({
           inert={e.id !== topId && !(topEntering && e.phase === 'shown' && i >= coveredBelow)}
           // a prepared route is laid out, so it is not skipped like a covered one (its class hides it)
           hidden={i < coveredBelow && e.phase !== 'prepared'}
+          front={i >= frontFrom && (e.phase === 'entering' || e.phase === 'shown')}
           failed={failedRoute}
         />
       ))}

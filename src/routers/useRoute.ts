@@ -9,6 +9,8 @@ export interface RouteInfo {
   isTop: boolean;
   /** Whether an opaque screen above covers it: it stays mounted but is not drawn. */
   hidden: boolean;
+  /** Whether it is the screen in front: not leaving, and no opaque screen above it (dialogs may be). */
+  front: boolean;
   /** Closes this route, settling its opener's promise with `result`. */
   pop: (result?: unknown) => void;
 }

@@ -1,18 +1,15 @@
-import type { CSSProperties } from 'react';
+/** A line's colour (CSS) and thickness (px). */
+export interface BorderSide {
+  color: string;
+  width: number;
+}
 
-/** A short underline, 30 long, under the selected tab of an antd-mobile `Tabs`:
- *  `<Tabs {...customTabIndicator({ color, width: 2 })}>`. The bar slides between tabs. */
-export function customTabIndicator(side: { color: string; width: number }): {
-  activeLineMode: 'fixed';
-  style: CSSProperties;
-} {
-  return {
-    activeLineMode: 'fixed',
-    style: {
-      '--fixed-active-line-width': '30px',
-      '--active-line-height': `${side.width}px`,
-      '--active-line-color': side.color,
-      '--active-line-border-radius': '0',
-    } as CSSProperties,
-  };
+/** The mark of a `TabBar`'s selected tab: a bar 30 long and `borderSide.width` thick, with square
+ *  ends, centred on the tab's bottom edge. */
+export interface CustomTabIndicator {
+  borderSide: BorderSide;
+}
+
+export function customTabIndicator(borderSide: BorderSide): CustomTabIndicator {
+  return { borderSide };
 }

@@ -6,40 +6,29 @@ import { CollapsingHeaderScaffold, keptTabStyle } from '../../widgets/Collapsing
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { cssColor, iconColorOver } from '../../widgets/serverColors';
+import { TabBar } from '../../widgets/TabBar';
 import { ActivityGoodsListPage } from './ActivityGoodsListPage';
 import './activity.css';
 
 export const ASSISTED_ACTIVITY_TYPE = 2;
 
 function TitleTabs({ model, activity }: { model: ActivityModel; activity: ActivityBean }) {
-  const scrolls = model.tabs.length >= 5;
-  const text = cssColor(activity.navigateTextColor);
   return (
     <div className="activity-tabs-box">
-      <div
-        role="tablist"
-        className="shop-hscroll activity-tabs"
-        data-testid="activity.tabs"
-        data-scrolls={scrolls}
-        style={{ background: cssColor(activity.navigateBackgroundColor), color: text }}
-      >
-        {model.tabs.map((label, i) => {
-          const selected = i === model.selectedIndex;
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: titles may share a name
-              key={i}
-              role="tab"
-              aria-selected={selected}
-              data-testid="activity.tab"
-              onClick={() => model.updateIndex(i)}
-              className="activity-tab"
-            >
-              {label}
-            </div>
-          );
-        })}
-      </div>
+      <TabBar
+        tabs={model.tabs}
+        index={model.selectedIndex}
+        onSelect={(i) => model.updateIndex(i)}
+        scrollable={model.tabs.length >= 5}
+        testId="activity.tabs"
+        tabTestId="activity.tab"
+        className="activity-tabs"
+        tabClassName="activity-tab"
+        style={{
+          background: cssColor(activity.navigateBackgroundColor),
+          color: cssColor(activity.navigateTextColor),
+        }}
+      />
     </div>
   );
 }

@@ -40,7 +40,6 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
         const success = isSucceeded(a);
         const invalid = a.state === 'INVALID';
         const look = success ? LOOK.success : invalid || a.state === 'NONE' ? LOOK.invalid : LOOK.running;
-        const running = !success && !invalid;
         // a card without a known state wears the invalid tag yet still offers to go on assisting
         const action = a.state === 'NONE' ? LOOK.running : look;
         return (
@@ -72,7 +71,7 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
                 <CountdownRow
                   stream={model.countdown.stream}
                   faded={success}
-                  redSeconds={running}
+                  redSeconds={!success}
                   testId="assisting.countdown"
                   compact
                 />

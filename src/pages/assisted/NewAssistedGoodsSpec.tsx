@@ -6,6 +6,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
 import { NewAssistedGoodsSpecModel } from '../../view_model/assisted/NewAssistedGoodsSpecModel';
+import { DragDownToClose } from '../../widgets/DragDownToClose';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { CustomAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
 import { useAppName } from '../../widgets/dialog/useAppName';
@@ -202,23 +203,25 @@ export function NewAssistedGoodsSpec(props: {
     return m;
   });
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => m.initData()}
-      showLoading={false}
-      showEmpty
-      emptyText="暂无数据"
-      showError
-      builder={(m) =>
-        m.idle ? (
-          <SheetBody model={m} close={() => props.close()} />
-        ) : (
-          <div className="assisted-spec-loading">
-            <LoadingPage />
-          </div>
-        )
-      }
-    />
+    <DragDownToClose onClose={() => props.close()}>
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => m.initData()}
+        showLoading={false}
+        showEmpty
+        emptyText="暂无数据"
+        showError
+        builder={(m) =>
+          m.idle ? (
+            <SheetBody model={m} close={() => props.close()} />
+          ) : (
+            <div className="assisted-spec-loading">
+              <LoadingPage />
+            </div>
+          )
+        }
+      />
+    </DragDownToClose>
   );
 }
 

@@ -3,6 +3,7 @@ import { LogisticsHomeModel } from '../../view_model/logistics/LogisticsHomeMode
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { FrameStack, type TabController } from '../../widgets/FrameStack';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { TabBar } from '../../widgets/TabBar';
 import { LogisticsPage } from './LogisticsPage';
 import './logistics.css';
 
@@ -10,23 +11,19 @@ function Parcels({ model }: { model: LogisticsHomeModel }) {
   const [index, setIndex] = useState(0);
   const [controller] = useState<TabController>(() => ({ callback: null }));
   const many = model.list.length > 1;
+  const select = (i: number) => {
+    setIndex(i);
+    controller.callback?.(i);
+  };
   const title = many ? (
-    <div role="tablist" className="logistics-tabs">
-      {model.list.map((p, i) => (
-        <span
-          key={p.expressNo ?? i}
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => {
-            setIndex(i);
-            controller.callback?.(i);
-          }}
-          className="logistics-tab"
-        >
-          物流{i + 1}
-        </span>
-      ))}
-    </div>
+    <TabBar
+      tabs={model.list.map((_, i) => `物流${i + 1}`)}
+      index={index}
+      onSelect={select}
+      scrollable
+      className="logistics-tabs"
+      tabClassName="logistics-tab"
+    />
   ) : (
     '物流信息'
   );

@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { OrderType } from '../../global/enums';
 import { OrderHomeModel } from '../../view_model/order/OrderHomeModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
+import { customTabIndicator } from '../../widgets/CustomTabIndicator';
 import { FrameStack, type TabController } from '../../widgets/FrameStack';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { TabBar } from '../../widgets/TabBar';
 import { useHorizontalSwipe } from '../../widgets/useHorizontalSwipe';
+import { Theme } from '../../widgets/widgetTheme';
 import { RefundListPage } from '../refund/RefundListPage';
 import { OrderStatePage } from './OrderStatePage';
 import './order.css';
@@ -18,7 +21,9 @@ const TYPES: OrderType[] = [
   OrderType.canceled,
 ];
 
-function TabBar({
+const ORDER_INDICATOR = customTabIndicator({ color: Theme.primary, width: 2 });
+
+function OrderTabs({
   model,
   index,
   onTap,
@@ -27,38 +32,27 @@ function TabBar({
   index: number;
   onTap: (i: number) => void;
 }) {
-  const bar = useRef<HTMLDivElement>(null);
-  // a tab reached by a swipe may sit outside the scrolled strip
-  useEffect(() => {
-    const strip = bar.current;
-    const tab = strip?.children[index] as HTMLElement | undefined;
-    if (!strip || !tab) return;
-    const left = tab.offsetLeft;
-    const right = left + tab.offsetWidth;
-    if (left < strip.scrollLeft) strip.scrollLeft = left;
-    else if (right > strip.scrollLeft + strip.clientWidth) strip.scrollLeft = right - strip.clientWidth;
-  }, [index]);
   return (
-    <div ref={bar} role="tablist" className="order-tabs">
-      {model.tabs.map((t, i) => (
-        <div
-          key={t.text}
-          role="tab"
-          aria-selected={i === index}
-          data-testid={`order.tab.${i}`}
-          onClick={() => onTap(i)}
-          className="order-tab"
-        >
+    <TabBar
+      tabs={model.tabs.map((t, i) => (
+        <>
           <span className="order-tab-text">{t.text}</span>
           {t.count >= 1 ? (
             <span data-testid={`order.tab.${i}.badge`} className="order-tab-badge">
               {t.count}
             </span>
           ) : null}
-          {i === index ? <span className="order-tab-indicator" /> : null}
-        </div>
+        </>
       ))}
-    </div>
+      keys={model.tabs.map((t) => t.text)}
+      index={index}
+      onSelect={onTap}
+      scrollable
+      indicator={ORDER_INDICATOR}
+      tabTestId={(i) => `order.tab.${i}`}
+      className="order-tabs"
+      tabClassName="order-tab"
+    />
   );
 }
 
@@ -85,7 +79,7 @@ export function OrderHomePage({ stateIndex }: { stateIndex: number | null }) {
         showLoading={false}
         builder={(m) => (
           <>
-            <TabBar model={m} index={index} onTap={select} />
+            <OrderTabs model={m} index={index} onTap={select} />
             <div className="order-home-pages" {...swipe}>
               <FrameStack controller={controller} index={first}>
                 {[

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { SecKillModel } from '../../view_model/seckill/SecKillModel';
 import { CollapsingHeaderScaffold, keptTabStyle } from '../../widgets/CollapsingHeaderScaffold';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { customTabIndicator } from '../../widgets/CustomTabIndicator';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { cssColor, iconColorOver } from '../../widgets/serverColors';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { TabBar } from '../../widgets/TabBar';
 import { SecKillGoodsListPage } from './SecKillGoodsListPage';
 import './seckill.css';
 
@@ -20,32 +22,25 @@ function UnderBar(props: { title?: string; children: React.ReactNode }) {
   );
 }
 
+const SLOT_INDICATOR = customTabIndicator({ color: '#ffffff', width: 2 });
+
 function TabStrip({ model }: { model: SecKillModel }) {
   const slot = model.selected;
-  const textColor = cssColor(slot?.navigateTextColor);
   return (
-    <div
-      role="tablist"
+    <TabBar
+      tabs={model.tabs}
+      keys={model.tabs}
+      index={model.selectedIndex}
+      onSelect={(i) => model.updateIndex(i)}
+      indicator={SLOT_INDICATOR}
+      tabTestId="seckill.tab"
       className="seckill-tabs"
-      style={{ background: cssColor(slot?.navigateBackgroundColor), color: textColor }}
-    >
-      {model.tabs.map((label, i) => {
-        const selected = i === model.selectedIndex;
-        return (
-          <div
-            key={label}
-            role="tab"
-            aria-selected={selected}
-            data-testid="seckill.tab"
-            onClick={() => model.updateIndex(i)}
-            className="seckill-tab"
-          >
-            {label}
-            {selected ? <span className="seckill-tab-indicator" /> : null}
-          </div>
-        );
-      })}
-    </div>
+      tabClassName="seckill-tab"
+      style={{
+        background: cssColor(slot?.navigateBackgroundColor),
+        color: cssColor(slot?.navigateTextColor),
+      }}
+    />
   );
 }
 

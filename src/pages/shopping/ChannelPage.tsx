@@ -9,6 +9,7 @@ import { showShareSheet } from '../../widgets/dialog/ShareDialog';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { argb, du } from '../../widgets/units';
+import { useStatusBarStyle } from '../../widgets/useStatusBarStyle';
 import { ChannelContent } from './ChannelContent';
 import './ChannelPage.css';
 
@@ -30,6 +31,7 @@ function ChannelScreen({ model }: { model: ChannelModel }) {
   const data = model.channelData;
   const pageColor = data?.pageColor ?? 0xffffffff;
   const dark = ColorUtil.isDarkByColor(pageColor);
+  useStatusBarStyle(dark);
   return (
     <div className="channel-page-screen" style={{ background: argb(pageColor) }}>
       <header className="channel-page-screen-header" data-dark={dark} style={{ background: argb(pageColor) }}>

@@ -4,11 +4,14 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
 import { ShoppingHomeModel } from '../../view_model/shopping/ShoppingHomeModel';
+import { customTabIndicator } from '../../widgets/CustomTabIndicator';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { TabBar } from '../../widgets/TabBar';
 import { argb } from '../../widgets/units';
+import { useStatusBarStyle } from '../../widgets/useStatusBarStyle';
 import { Theme } from '../../widgets/widgetTheme';
 import './floors/shopFloors.css';
 import { HomeChannelPager } from './HomeChannelPager';
@@ -28,42 +31,30 @@ function ListGlyph({ color }: { color: string }) {
   );
 }
 
+const CHANNEL_INDICATOR = customTabIndicator({ color: '#f2231f', width: 2.5 });
+
 function ChannelStrip({ model }: { model: ShoppingHomeModel }) {
-  const channels = model.channels;
-  const scrolls = channels.length > 4;
-  const titleColor = argb(model.titleColor ?? 0xff333333);
   return (
-    <div
-      role="tablist"
-      data-testid="home.channels"
-      className="shop-hscroll shopping-page-channel-strip-channels"
-      data-scrolls={scrolls}
-    >
-      {channels.map((c, i) => {
-        const selected = i === model.currentIndex;
-        return (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: one tab per position of the list
-            key={i}
-            role="tab"
-            aria-selected={selected}
-            data-testid="home.channel.tab"
-            onClick={() => model.selectTab(i)}
-            className="shopping-page-channel-strip-tab"
-            style={{ color: titleColor }}
-          >
-            {c.versionName ?? ''}
-            {selected ? <span className="shopping-page-channel-strip-indicator" /> : null}
-          </div>
-        );
-      })}
-    </div>
+    <TabBar
+      tabs={model.channels.map((c) => c.versionName ?? '')}
+      index={model.currentIndex}
+      onSelect={(i) => model.selectTab(i)}
+      scrollable={model.channels.length > 4}
+      indicator={CHANNEL_INDICATOR}
+      testId="home.channels"
+      tabTestId="home.channel.tab"
+      className="shopping-page-channel-strip-channels"
+      tabClassName="shopping-page-channel-strip-tab"
+      style={{ color: argb(model.titleColor ?? 0xff333333) }}
+    />
   );
 }
 
 function HomeScreen({ model }: { model: ShoppingHomeModel }) {
   const config = useAppModel(ConfigModel);
-  const index = useAppModel(IndexModel, false);
+  const index = useAppModel(IndexModel);
+  // the home stays alive under the other tabs: its icons count only while its tab shows
+  useStatusBarStyle(model.isDark, index.selectIndex === 0);
   const background = model.idle ? argb(model.pageColor) : Theme.card;
   const fg = model.isDark ? '#ffffff' : undefined;
   const data = model.data;

@@ -6,10 +6,13 @@ import type { FavoriteListModel } from '../../view_model/favorite/FavoriteListMo
 import { FavoriteStoreModel } from '../../view_model/favorite/FavoriteStoreModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { customTabIndicator } from '../../widgets/CustomTabIndicator';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
+import { TabBar } from '../../widgets/TabBar';
 import { useHorizontalSwipe } from '../../widgets/useHorizontalSwipe';
+import { Theme } from '../../widgets/widgetTheme';
 import { ItemFavoriteGoods, ItemFavoriteStore } from './FavoriteRows';
 
 interface FavoriteTab {
@@ -78,6 +81,8 @@ function FavoriteTabScreen({ tab }: { tab: FavoriteTab }) {
   );
 }
 
+const FAVORITE_INDICATOR = customTabIndicator({ color: Theme.primary, width: 2 });
+
 /** "我的收藏": followed stores and favourite goods in two tabs, each built once when first shown. */
 export function FavoritePage(props: { index: number | null }) {
   const start = props.index === 1 ? 1 : 0;
@@ -91,21 +96,15 @@ export function FavoritePage(props: { index: number | null }) {
   );
   return (
     <PageScaffold title="我的收藏" testId="favorite.page" body="bare">
-      <div role="tablist" className="favorite-tabs">
-        {TABS.map((tab, i) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            onClick={() => setIndex(i)}
-            className="favorite-tab"
-          >
-            {tab.label}
-            <span className="favorite-tab-indicator" />
-          </button>
-        ))}
-      </div>
+      <TabBar
+        tabs={TABS.map((tab) => tab.label)}
+        keys={TABS.map((tab) => tab.label)}
+        index={index}
+        onSelect={setIndex}
+        indicator={FAVORITE_INDICATOR}
+        className="favorite-tabs"
+        tabClassName="favorite-tab"
+      />
       <div className="favorite-panes" {...swipe}>
         <div className="favorite-track" style={{ transform: `translateX(-${index * 50}%)` }}>
           {TABS.map((tab, i) => (

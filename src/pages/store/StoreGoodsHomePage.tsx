@@ -6,6 +6,7 @@ import { StoreGoodsHomeModel } from '../../view_model/store/StoreGoodsHomeModel'
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { SearchIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
+import { TabBar } from '../../widgets/TabBar';
 import { du } from '../../widgets/units';
 import { useHorizontalSwipe } from '../../widgets/useHorizontalSwipe';
 import { Theme } from '../../widgets/widgetTheme';
@@ -13,26 +14,17 @@ import { StoreGoodsPage } from './StoreGoodsPage';
 import { StoreHomeHeader } from './StoreHomeHeader';
 import './StoreGoodsHomePage.css';
 
-function TabBar({ model }: { model: Model }) {
+function GoodsTabs({ model }: { model: Model }) {
   return (
-    <div role="tablist" className="store-goods-home-page-tab-bar">
-      {model.tabLabels.map((label, i) => {
-        const selected = i === model.tabIndex;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid="store.home.tab"
-            onClick={() => model.animateTo(i)}
-            className="store-goods-home-page-tab-bar-tab"
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
+    <TabBar
+      tabs={model.tabLabels}
+      keys={model.tabLabels}
+      index={model.tabIndex}
+      onSelect={(i) => model.animateTo(i)}
+      tabTestId="store.home.tab"
+      className="store-goods-home-page-tab-bar"
+      tabClassName="store-goods-home-page-tab-bar-tab"
+    />
   );
 }
 
@@ -102,7 +94,7 @@ function StoreHome({ model }: { model: Model }) {
           >
             <SearchIcon size={du(16)} color="#fff" />
           </button>
-          <TabBar model={model} />
+          <GoodsTabs model={model} />
         </div>
         <TabView model={model} storeId={storeId} />
       </div>

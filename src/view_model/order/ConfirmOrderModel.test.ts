@@ -160,7 +160,7 @@ describe('ConfirmOrderModel', () => {
 
   const created = () => OrderCreatedBean.fromMap({ outTradeNo: 'T1', realAmount: 10 } as never);
   const confirmation = async () => {
-    vi.spyOn(OrderRepository, 'confirm').mockResolvedValue(preview(store(1, null), store(2, null)));
+    vi.spyOn(OrderRepository, 'preview').mockResolvedValue(preview(store(1, null), store(2, null)));
     const m = new ConfirmOrderModel(
       new PutOrderParams({ goodParams: [new GoodsParams({ goodId: 10 })] }),
       false,

@@ -89,6 +89,22 @@ describe('slot countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('the repeat 1 s later comes also when the first reload has replaced the card', async () => {
+    vi.useFakeTimers({ now: END - 1_000 });
+    const { reloads } = listen();
+    const m = countdown(END - 1_000, END - 1_000);
+    await m.initData();
+    vi.advanceTimersByTime(1_100);
+    await flush();
+    expect(reloads).toHaveLength(1);
+    // the reload brings the ended slot again: a new card for it, the old one disposed
+    m.dispose();
+    await countdown(END + 200, END + 200).initData();
+    vi.advanceTimersByTime(1_000);
+    await flush();
+    expect(reloads).toHaveLength(2);
+  });
+
   it('72 hours left stand still; 36 hours left tick', async () => {
     vi.useFakeTimers({ now: START });
     const far = countdown(START - 72 * 3_600_000, START - 72 * 3_600_000);

@@ -13,6 +13,9 @@ export type { CountdownValue } from './SlotCountdownModel';
 // new countdown for the same slot; when the server still sends the ended slot, asking again would
 // reload the channel without end.
 const announcedEnds = new Set<string>();
+// The repeat of a ticking end's reload belongs to the slot's end, not to the card: the first
+// reload replaces the card, and the repeat is what brings the next slot when that reload did not.
+const lateReloads = new Set<ReturnType<typeof setTimeout>>();
 
 /** The first flash-sale slot's countdown, measured on the server's clock. */
 export class SecKillTimeViewModel extends SlotCountdownModel {
@@ -25,7 +28,6 @@ export class SecKillTimeViewModel extends SlotCountdownModel {
       this.tell(0);
     },
   );
-  private readonly lateReloads = new Set<ReturnType<typeof setTimeout>>();
   // Held once the card shows this countdown: only then does it tick and tell the card its phase.
   private readonly shown = new ShownSubscriptions(() => [
     EventBusUtil.on(RefreshHomeSecKillTimeEvent, (e) => {
@@ -61,6 +63,8 @@ export class SecKillTimeViewModel extends SlotCountdownModel {
 
   static resetEndMemo(): void {
     announcedEnds.clear();
+    for (const t of lateReloads) clearTimeout(t);
+    lateReloads.clear();
   }
 
   initTime(): void {
@@ -93,18 +97,20 @@ export class SecKillTimeViewModel extends SlotCountdownModel {
     this.ticker.start(this.remaining);
   }
 
-  /** Asks the channel to reload once per slot end (the ticking end asks again 1 s later). */
+  /** Asks the channel to reload once per slot end; the ticking end asks again 1 s later, also
+   *  when the first reload has replaced this card meanwhile. */
   private announceEnd(withLateRepeat: boolean): void {
     const key = `${this.versionId}|${this.start}|${this.end}`;
     if (announcedEnds.has(key)) return;
     announcedEnds.add(key);
     EventBusUtil.emit(new RefreshChannelDataEvent(this.versionId));
     if (!withLateRepeat) return;
+    const versionId = this.versionId;
     const t = setTimeout(() => {
-      this.lateReloads.delete(t);
-      EventBusUtil.emit(new RefreshChannelDataEvent(this.versionId));
+      lateReloads.delete(t);
+      EventBusUtil.emit(new RefreshChannelDataEvent(versionId));
     }, 1000);
-    this.lateReloads.add(t);
+    lateReloads.add(t);
   }
 
   private stopTick(): void {
@@ -112,8 +118,6 @@ export class SecKillTimeViewModel extends SlotCountdownModel {
   }
 
   override dispose(): void {
-    for (const t of this.lateReloads) clearTimeout(t);
-    this.lateReloads.clear();
     this.shown.release();
     super.dispose();
   }

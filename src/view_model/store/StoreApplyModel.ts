@@ -126,7 +126,7 @@ export class StoreApplyModel extends BaseModel {
     const licenseNames = await uploadInOrder(licenses, nameOf, upload);
     const goodsNames = licenseNames && (await uploadInOrder(goods, nameOf, upload));
     if (!licenseNames || !goodsNames) {
-      this.fail('图片上传失败，申请未提交，请重试');
+      this.fail('发布失败');
       return;
     }
     this.licenseImageUrls = licenseNames;

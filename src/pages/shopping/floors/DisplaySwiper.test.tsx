@@ -13,7 +13,7 @@ const displays = ['a.png', 'b.png', 'c.png'].map((imageUrl) => {
 });
 
 function onRoute(hidden: boolean, child: ReactNode) {
-  const route: RouteInfo = { id: 1, name: '/', isTop: !hidden, hidden, pop: () => {} };
+  const route: RouteInfo = { id: 1, name: '/', isTop: !hidden, hidden, front: !hidden, pop: () => {} };
   return <RouteContext.Provider value={route}>{child}</RouteContext.Provider>;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { DisplaysBean, FloorBean } from '../../../bean/FloorBean';
 import { pressable } from '../../../widgets/pressable';
+import { scrollTabIntoView } from '../../../widgets/TabBar';
 import { argb, du, sp } from '../../../widgets/units';
 import './TabStrip.css';
 
@@ -37,10 +38,8 @@ export function TabStrip(props: {
   useEffect(() => {
     const el = strip.current;
     if (!el || current === null || current < 0) return;
-    const tab = el.children[current] as HTMLElement | undefined;
-    if (!tab) return;
-    const target = tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2;
-    el.scrollTo?.({ left: Math.max(0, target), behavior: 'smooth' });
+    const tab = el.children[current];
+    if (tab instanceof HTMLElement) scrollTabIntoView(el, tab);
   }, [current]);
 
   const activeLine =
