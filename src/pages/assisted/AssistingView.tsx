@@ -12,9 +12,12 @@ import { ProviderStatelessWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { r, w } from '../../widgets/units';
+import { useLoad } from '../../widgets/useLoad';
 import { isSucceeded } from './assistedTexts';
 import './AssistingView.css';
 import { AssistProgressBar, AssistTag, CountdownRow, PillButton } from './assistPieces';
+
+const NO_ASSISTS: AssistedBean[] = [];
 
 const LOOK = {
   running: { tag: <AssistTag text="助力中" outline />, button: '继续助力', fill: 'sunset' },
@@ -110,22 +113,18 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
 
 /** The buyer's running assists in one activity; it takes no room while there are none. */
 export function AssistingView({ activityId }: { activityId: number }) {
-  const [list, setList] = useState<AssistedBean[]>([]);
-  useEffect(() => {
-    let shown = true;
-    const getData = async () => {
-      const answer = await GoodsRepository.getAssistInProcess(activityId);
-      if (shown) setList(answer);
-    };
-    void getData();
-    const off = EventBusUtil.on(RefAssistingActivityGoodsEvent, (e) => {
-      if (e.activityId === activityId) void getData();
-    });
-    return () => {
-      shown = false;
-      off();
-    };
-  }, [activityId]);
+  const { value: list, reload } = useLoad(
+    () => GoodsRepository.getAssistInProcess(activityId),
+    [activityId],
+    NO_ASSISTS,
+  );
+  useEffect(
+    () =>
+      EventBusUtil.on(RefAssistingActivityGoodsEvent, (e) => {
+        if (e.activityId === activityId) reload();
+      }),
+    [activityId, reload],
+  );
   if (list.length === 0) return null;
   return (
     <div data-testid="assisting.box" className="assisting-box">

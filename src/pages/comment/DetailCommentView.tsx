@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { CommentBean, CommentStatisticBean } from '../../bean/CommentBean';
 import { RefDetailAnchorPointsEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
@@ -7,31 +7,34 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { reviewTitles } from '../../view_model/goods/GoodsCommentsModel';
 import { pressable } from '../../widgets/pressable';
 import { sp } from '../../widgets/units';
+import { useLoad } from '../../widgets/useLoad';
 import { ArrowRightIcon } from '../goods/goodsIcons';
 import { ReplyLine, ReviewerRow, ReviewPictures, ReviewText, ScoreStars } from './ReviewParts';
 import './DetailCommentView.css';
 
 /** The review section of the goods detail: the counts and the newest review, leading to all reviews. */
 export function DetailCommentView({ goodsId }: { goodsId: number }) {
-  const [stat, setStat] = useState<CommentStatisticBean | null>(null);
-  const [first, setFirst] = useState<CommentBean | null>(null);
+  const counts = useLoad<CommentStatisticBean | null>(
+    async () => (await GoodsRepository.commentStatistic(goodsId)) ?? null,
+    [goodsId],
+    null,
+  );
+  const stat = counts.value;
+  // the newest review is asked once the counts say there is one
+  const wanted = !counts.loading && stat !== null && stat.allCount > 0;
+  const newest = useLoad<CommentBean | null>(
+    async () => (wanted ? ((await GoodsRepository.comments(goodsId, 1, 1, 0))?.[0] ?? null) : null),
+    [goodsId, wanted],
+    null,
+  );
+  const first = newest.value;
+  const settled = !counts.loading && !newest.loading;
+  // the section's height is known now: the detail measures its anchors again
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      const s = (await GoodsRepository.commentStatistic(goodsId)) ?? null;
-      if (!live) return;
-      setStat(s);
-      if (s && s.allCount > 0) {
-        const list = await GoodsRepository.comments(goodsId, 1, 1, 0);
-        if (!live) return;
-        setFirst(list?.[0] ?? null);
-      }
-      requestAnimationFrame(() => EventBusUtil.emit(new RefDetailAnchorPointsEvent(goodsId)));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [goodsId]);
+    if (!settled) return;
+    const frame = requestAnimationFrame(() => EventBusUtil.emit(new RefDetailAnchorPointsEvent(goodsId)));
+    return () => cancelAnimationFrame(frame);
+  }, [settled, goodsId]);
 
   if (!stat || stat.allCount < 1) {
     return (

@@ -8,10 +8,13 @@ import { LineWidget } from '../../widgets/LineWidget';
 import { PriceView } from '../../widgets/PriceView';
 import { pressable } from '../../widgets/pressable';
 import { sp, w } from '../../widgets/units';
+import { useLoad } from '../../widgets/useLoad';
 import { Theme } from '../../widgets/widgetTheme';
 import { GoodsListImageView } from './GoodsListImageView';
 import './DetailRecommendGoodsView.css';
 import { ArrowRightIcon } from './goodsIcons';
+
+const NO_GOODS: GoodsInfoBean[] = [];
 
 /** Where the scroll thumb sits, from −1 (left) to 1 (right); a row that cannot scroll keeps it left. */
 export function scrollPosition(pixels: number, maxExtent: number): number {
@@ -21,20 +24,19 @@ export function scrollPosition(pixels: number, maxExtent: number): number {
 
 /** The related goods strip inside the store card, with its own scroll thumb and a link to the full list. */
 export function DetailRecommendGoodsView({ goodsId }: { goodsId: number }) {
-  const [goods, setGoods] = useState<GoodsInfoBean[]>([]);
+  const { value: goods, loading } = useLoad(
+    () => GoodsRepository.recommendGoodsList(goodsId),
+    [goodsId],
+    NO_GOODS,
+  );
   const [position, setPosition] = useState(-1);
   const row = useRef<HTMLDivElement>(null);
+  // the strip changes the card's height: the detail measures its anchors again
   useEffect(() => {
-    let live = true;
-    void GoodsRepository.recommendGoodsList(goodsId).then((list) => {
-      if (!live) return;
-      setGoods(list);
-      requestAnimationFrame(() => EventBusUtil.emit(new RefDetailAnchorPointsEvent(goodsId)));
-    });
-    return () => {
-      live = false;
-    };
-  }, [goodsId]);
+    if (loading) return;
+    const frame = requestAnimationFrame(() => EventBusUtil.emit(new RefDetailAnchorPointsEvent(goodsId)));
+    return () => cancelAnimationFrame(frame);
+  }, [loading, goodsId]);
   if (goods.length === 0) return null;
   const onScroll = () => {
     const el = row.current;

@@ -7,6 +7,7 @@ import type { ChatModel } from '../../view_model/im/ChatModel';
 import { MAX_MESSAGE_LENGTH } from '../../view_model/im/chatRules';
 import { showPopupDialog } from '../../widgets/dialog/dialogOpeners';
 import { du } from '../../widgets/units';
+import { useLoad } from '../../widgets/useLoad';
 import './chat.css';
 import './BottomView.css';
 
@@ -27,26 +28,18 @@ function Icon({ d }: { d: string }) {
 
 const LIST_ICON = 'M4 6h16M4 12h16M4 18h10';
 const KEYBOARD_ICON = 'M3 7h18v11H3zM7 11h1M11 11h1M15 11h1M8 15h8';
+const NO_QUESTIONS: StoreQuestionBean[] = [];
 const PICTURE_ICON = 'M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4M15 9h.01';
 
 /** The chat's input bar: the text field with the picture button, or the store's quick questions. */
 export function BottomView({ model }: { model: ChatModel }) {
   const [inputMode, setInputMode] = useState(true);
   const [text, setText] = useState('');
-  const [questions, setQuestions] = useState<StoreQuestionBean[]>([]);
+  const questions = useLoad(() => IMRepository.getStoreQuestions(model.storeId), [model], NO_QUESTIONS).value;
   const field = useRef<HTMLInputElement>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    void IMRepository.getStoreQuestions(model.storeId).then((q) => {
-      if (live) setQuestions(q);
-    });
-    return () => {
-      live = false;
-      clearTimeout(focusTimer.current);
-    };
-  }, [model]);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
 
   const send = () => {
     if (text === '') {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import type { RecordsBean } from '../../bean/RecordsBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { showToast } from '../../utils/dialogs/dialogUtil';
@@ -12,14 +12,7 @@ import './ReceiveCouponView.css';
 /** A coupon a store sent in the chat; the buyer picks it with one tap, and the card keeps the outcome. */
 export function ReceiveCouponView(props: { record: RecordsBean; showTime: boolean }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
   const picking = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const data = props.record.data;
   const { threshold, validity, status } = couponTexts(data);
   const open = data.status === 0;
@@ -30,8 +23,9 @@ export function ReceiveCouponView(props: { record: RecordsBean; showTime: boolea
     picking.current = true;
     try {
       const bean = await GoodsRepository.pickSpecifyUserCoupon(data.id ?? 0, props.record.messageId ?? '');
-      if (bean.isSuccess && mounted.current) {
+      if (bean.isSuccess) {
         if (typeof bean.result !== 'boolean') return;
+        // the outcome stays on the message, also when the card is gone before the answer
         data.status = bean.result ? 1 : 2;
         rebuild();
       } else {

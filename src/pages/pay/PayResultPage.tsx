@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { Money } from '../../bean/decimalText';
 import { OrderType } from '../../global/enums';
 import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
@@ -9,6 +9,7 @@ import { Arc } from '../../widgets/Arc';
 import { PriceView } from '../../widgets/PriceView';
 import { CheckIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';
+import { useLoad } from '../../widgets/useLoad';
 import '../../widgets/theme.css';
 import './pay.css';
 
@@ -22,21 +23,17 @@ export function PayResultPage({
   outTradeNo: string;
   orderNos: readonly string[] | null;
 }) {
-  const [orderNos, setOrderNos] = useState<readonly string[]>(given ?? []);
-  const known = given !== null;
+  // without the order numbers the server is asked which orders the payment settled
+  const orderNos = useLoad<readonly string[]>(
+    async () => given ?? (await OrderRepository.payResult(outTradeNo)),
+    [outTradeNo, given !== null],
+    given ?? [],
+  ).value;
   useEffect(() => {
     for (const t of [OrderType.all, OrderType.wait_for_receive, OrderType.wait_for_pay])
       EventBusUtil.emit(new RefreshOrderListEvent(t));
-    let live = true;
-    if (!known)
-      void OrderRepository.payResult(outTradeNo).then((nos) => {
-        if (live) setOrderNos(nos);
-      });
-    return () => {
-      live = false;
-      EventBusUtil.emit(new OrderCountEvent());
-    };
-  }, [outTradeNo, known]);
+    return () => EventBusUtil.emit(new OrderCountEvent());
+  }, []);
   const seeOrder = () => {
     if (orderNos.length === 1) void NavigatorUtil.goOrderDetailPage(orderNos[0], { replace: true });
     else void NavigatorUtil.goOrdersPage(0, { replace: true });

@@ -1,7 +1,7 @@
 import { pressable } from '../../widgets/pressable';
 import './setting.css';
 import { Switch } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppModel } from '../../AppScope';
 import { AppConfig } from '../../global/appConfig';
 import { lifecycle } from '../../platform/lifecycle';
@@ -21,27 +21,25 @@ import { Divider } from '../../widgets/dialog/DialogButtons';
 import { showLogoutTipsDialog } from '../../widgets/dialog/LogoutTipsDialog';
 import { ListCard, ListRow, RightArrow } from '../../widgets/ListRow';
 import { du } from '../../widgets/units';
+import { useLoad } from '../../widgets/useLoad';
 import '../../widgets/theme.css';
 import { withLoading } from '../../utils/dialogs/withLoading';
 
 /** The cache size and whether notifications are on, read again whenever the app returns. */
 function useDeviceFacts() {
-  const [facts, setFacts] = useState({ pushEnabled: false, cacheSize: '' });
-  useEffect(() => {
-    let mounted = true;
-    const read = async () => {
-      const cacheSize = await FileUtil.loadCache();
-      const pushEnabled = await push.isNotificationEnabled().catch(() => false);
-      if (mounted) setFacts({ pushEnabled, cacheSize });
-    };
-    void read();
-    const off = lifecycle.onResume(() => void read());
-    return () => {
-      mounted = false;
-      off();
-    };
-  }, []);
-  return { facts, setFacts };
+  const cache = useLoad(() => FileUtil.loadCache(), [], '');
+  const pushOn = useLoad(() => push.isNotificationEnabled().catch(() => false), [], false);
+  const readCache = cache.reload;
+  const readPush = pushOn.reload;
+  useEffect(
+    () =>
+      lifecycle.onResume(() => {
+        readCache();
+        readPush();
+      }),
+    [readCache, readPush],
+  );
+  return { cacheSize: cache.value, pushEnabled: pushOn.value, readCache };
 }
 
 /** Logout and cancellation each run one request at a time; a second tap meanwhile does nothing. */
@@ -62,13 +60,12 @@ export function SettingPage() {
   const user = useAppModel(UserModel);
   const config = useAppModel(ConfigModel);
   const index = useAppModel(IndexModel, false);
-  const { facts, setFacts } = useDeviceFacts();
+  const facts = useDeviceFacts();
   const once = useOnce();
 
   const clearCache = async () => {
     await FileUtil.clearCache();
-    const cacheSize = await FileUtil.loadCache();
-    setFacts((f) => ({ ...f, cacheSize }));
+    facts.readCache();
   };
   const leaveDeveloper = () => {
     index.updateLoginState(false);
