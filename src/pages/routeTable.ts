@@ -1,29 +1,55 @@
 import type { AnyRouteDefinition, AnyScreenDefinition } from '../routers/routeDefinition';
 import { registerDefinitions } from '../routers/routeRegistry';
 import { activityRoutes } from './activity/activityRoutes';
+import { addressRoutes } from './address/addressRoutes';
 import { assistedRoutes, assistedScreens } from './assisted/assistedRoutes';
+import { categoryRoutes } from './category/categoryRoutes';
+import { commentRoutes } from './comment/commentRoutes';
+import { couponRoutes } from './coupon/couponRoutes';
 import { goodsRoutes, goodsScreens } from './goods/goodsRoutes';
 import { imRoutes } from './im/imRoutes';
 import { indexRoutes } from './index/indexRoutes';
-import { accountRoutes } from './my/accountRoutes';
+import { loginRoutes } from './login/loginRoutes';
+import { logisticsRoutes } from './logistics/logisticsRoutes';
 import { orderRoutes } from './order/orderRoutes';
+import { payRoutes } from './pay/payRoutes';
+import { personalRoutes } from './personal/personalRoutes';
+import { refundRoutes } from './refund/refundRoutes';
+import { reportRoutes } from './report/reportRoutes';
+import { searchRoutes } from './search/searchRoutes';
+import { seckillRoutes } from './seckill/seckillRoutes';
+import { settingRoutes } from './setting/settingRoutes';
 import { shoppingRoutes } from './shopping/shoppingRoutes';
+import { splashRoutes } from './splash/splashRoutes';
 import { storeRoutes } from './store/storeRoutes';
 
 // The screens' side of the route table: the navigation engine in routers/ knows no screen, so the
 // list of the features' route files lives with the screens and start-up hands it over.
 
-/** The route table: every feature's routes. A new screen goes into its feature's list, not here. */
+/** The route table: every feature folder's own route list. A new screen goes into its folder's list. */
 export const ROUTE_TABLE: readonly AnyRouteDefinition[] = [
+  ...splashRoutes,
   ...indexRoutes,
   ...shoppingRoutes,
+  ...categoryRoutes,
+  ...searchRoutes,
   ...goodsRoutes,
-  ...accountRoutes,
+  ...commentRoutes,
+  ...loginRoutes,
+  ...personalRoutes,
+  ...addressRoutes,
+  ...settingRoutes,
   ...orderRoutes,
+  ...payRoutes,
+  ...refundRoutes,
+  ...logisticsRoutes,
   ...storeRoutes,
   ...activityRoutes,
+  ...seckillRoutes,
+  ...couponRoutes,
   ...assistedRoutes,
   ...imRoutes,
+  ...reportRoutes,
 ];
 
 /** The screens built directly on the route stack, not opened by path. */

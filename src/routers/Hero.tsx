@@ -35,6 +35,17 @@ export function fetchAheadOfFlights(load: Load, tags?: readonly string[]): void 
   for (const t of tags) byTag.set(t, [...(byTag.get(t) ?? []), load]);
 }
 
+/** Fetches the code of the listed routes ahead of a flight of the picture tagged for each path. */
+export function fetchRoutesAheadOfFlights(
+  routes: readonly { path: string; load(): Promise<unknown> }[],
+  tags: Readonly<Record<string, string>>,
+): void {
+  for (const route of routes) {
+    const tag = tags[route.path];
+    if (tag) fetchAheadOfFlights(() => route.load(), [tag]);
+  }
+}
+
 function fetchAhead(tag: string): void {
   const due = [...anyTag, ...(byTag.get(tag) ?? [])].filter((l) => !started.has(l));
   if (due.length === 0) return;

@@ -46,6 +46,10 @@ export const assistedRoutes = [
 /** The assist notice of a tapped push, shown as a dialog. */
 export const assistedScreens = [
   defineScreen({
+    name: 'BrowseGoodsSpecPage',
+    screen: lazyScreen(() => import('./BrowseGoodsSpecPage').then((m) => m.BrowseGoodsSpecPage)),
+  }),
+  defineScreen({
     name: 'PermanentPowerDialog',
     screen: lazyScreen<PermanentPowerDialogProps>(() =>
       import('./dialogs/PermanentPowerDialog').then((m) => m.PermanentPowerDialog),
