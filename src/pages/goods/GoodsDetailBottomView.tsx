@@ -6,12 +6,13 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { assistProgressText, isAssistComplete, isAssistedSku } from '../../view_model/goods/goodsSkuRules';
+import { StoreIcon } from '../../widgets/icons';
 import { PriceView } from '../../widgets/PriceView';
 import { pressable } from '../../widgets/pressable';
 import { sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './GoodsDetailBottomView.css';
-import { HeartIcon, ServiceIcon, StoreIcon } from './goodsIcons';
+import { HeartIcon, ServiceIcon } from './goodsIcons';
 
 function Entry(props: { icon: ReactNode; text: string; onTap: () => void; testId: string }) {
   return (

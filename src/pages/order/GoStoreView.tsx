@@ -1,5 +1,5 @@
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { ArrowRightIcon, StoreIcon } from '../../widgets/purchaseIcons';
+import { ChevronIcon, StoreIcon } from '../../widgets/icons';
 import { du } from '../../widgets/units';
 import './order.css';
 import { pressable } from '../../widgets/pressable';
@@ -25,7 +25,7 @@ export function GoStoreView({
     >
       <StoreIcon size={du(16)} color="#333" />
       <span className="order-go-store-name">{storeName ?? ''}</span>
-      <ArrowRightIcon size={du(14)} color="#999" />
+      <ChevronIcon direction="right" size={du(14)} color="#999" />
     </span>
   );
 }
