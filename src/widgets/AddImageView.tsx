@@ -6,7 +6,6 @@ import { CameraIcon, CloseIcon } from './icons';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
 import { r } from './units';
 import { Theme } from './widgetTheme';
-import './theme.css';
 import './AddImageView.css';
 
 export interface AddImageViewProps {

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
-import './theme.css';
 import './CustomAppBar.css';
 import { ChevronIcon } from './icons';
 import { du } from './units';

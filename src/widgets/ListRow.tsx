@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChevronIcon } from './icons';
 import { du } from './units';
-import './theme.css';
 import './ListRow.css';
 import { pressable } from './pressable';
 

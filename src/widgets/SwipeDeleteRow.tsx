@@ -1,7 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { DeleteIcon } from './purchaseIcons';
-import './theme.css';
 import './widgets.css';
 import './SwipeDeleteRow.css';
 import { du } from './units';

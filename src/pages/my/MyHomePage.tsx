@@ -15,7 +15,6 @@ import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import { OrderIcon, type OrderIconName, SettingsIcon } from './myIcons';
-import '../../widgets/theme.css';
 import './my.css';
 
 function Badge(props: { text: string | null; testId: string }) {

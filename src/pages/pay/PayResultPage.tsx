@@ -9,7 +9,6 @@ import { Arc } from '../../widgets/Arc';
 import { PriceView } from '../../widgets/PriceView';
 import { CheckIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';
-import '../../widgets/theme.css';
 import './pay.css';
 
 /** Confirms a payment that the server holds as paid, and leads to the order or home. */

@@ -7,7 +7,6 @@ import { useAppName } from '../../widgets/dialog/useAppName';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { sp } from '../../widgets/units';
-import '../../widgets/theme.css';
 import { ItemPayWay } from './ItemPayWay';
 import './pay.css';
 

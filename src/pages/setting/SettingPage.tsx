@@ -22,7 +22,6 @@ import { Divider } from '../../widgets/dialog/DialogButtons';
 import { showLogoutTipsDialog } from '../../widgets/dialog/LogoutTipsDialog';
 import { ListCard, ListRow, RightArrow } from '../../widgets/ListRow';
 import { du } from '../../widgets/units';
-import '../../widgets/theme.css';
 
 /** The cache size and whether notifications are on, read again whenever the app returns. */
 function useDeviceFacts() {

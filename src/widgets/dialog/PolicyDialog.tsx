@@ -1,6 +1,5 @@
 import { AgreementType } from '../../global/enums';
 import { show } from '../../utils/dialogs/dialogUtil';
-import '../theme.css';
 import { AgreementLink } from './AgreementLinks';
 import { Divider } from './DialogButtons';
 import './dialogs.css';
