@@ -14,7 +14,7 @@ export function SwipeDeleteRow(props: { deleteTestId: string; onDelete: () => vo
           key: 'delete',
           text: (
             <span className="w-swipe-delete" data-testid={props.deleteTestId}>
-              <DeleteIcon size={du(20)} color="#fff" />
+              <DeleteIcon size={du(20)} color="var(--w-white)" />
               <span className="w-sr-only">删除</span>
             </span>
           ),

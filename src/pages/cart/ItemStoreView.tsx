@@ -75,7 +75,7 @@ function StoreView({
         <StoreCheckBox model={model} storeIndex={storeIndex} store={store} />
         <span {...pressable(openStore)} className="cart-store__open">
           <span className="cart-store__name">{store.storeName ?? ''}</span>
-          <ChevronIcon direction="right" size={du(16)} color="#999" />
+          <ChevronIcon direction="right" size={du(16)} color="var(--w-grey)" />
         </span>
       </div>
       {lines.map((line, j) => (

@@ -51,7 +51,7 @@ function CartButton({ model }: { model: GoodsDetailModel }) {
       data-testid="goods.detail.cart"
       className="goods-detail-page-cart"
     >
-      <CartIcon size={w(20)} color="#333333" />
+      <CartIcon size={w(20)} color="var(--w-text)" />
       {cart.lineCount > 0 ? (
         <span data-testid="goods.detail.cart.badge" className="goods-detail-page-cart-badge">
           {cart.lineCount}
@@ -84,7 +84,7 @@ function AppBar({ model }: { model: GoodsDetailModel }) {
         data-testid="goods.detail.back"
         className="goods-detail-page-back"
       >
-        <ChevronIcon direction="left" size={w(22)} color="#333333" />
+        <ChevronIcon direction="left" size={w(22)} color="var(--w-text)" />
       </div>
       <div className="goods-detail-page-search">
         <SearchTextView onTap={() => void NavigatorUtil.goSearchPage()} testId="goods.detail.search" />
@@ -96,7 +96,7 @@ function AppBar({ model }: { model: GoodsDetailModel }) {
         data-testid="goods.detail.share"
         className="goods-detail-page-share"
       >
-        <ShareIcon size={w(20)} color="#333333" />
+        <ShareIcon size={w(20)} color="var(--w-text)" />
       </div>
     </div>
   );

@@ -99,7 +99,7 @@ function Parcel({ model }: { model: LogisticsModel }) {
             }}
             className="logistics-icon-button"
           >
-            <CopyIcon size={du(16)} color="#999" />
+            <CopyIcon size={du(16)} color="var(--w-grey)" />
           </button>
         </div>
       </section>

@@ -51,7 +51,7 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
           <span className="return-company" data-chosen={model.companyName !== ''}>
             {model.companyName || '请选择'}
           </span>
-          <ChevronIcon direction="right" size={du(14)} color="#999" />
+          <ChevronIcon direction="right" size={du(14)} color="var(--w-grey)" />
         </div>
         <Divider />
         <div className="return-row">
@@ -72,7 +72,7 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
             onClick={() => void scan()}
             className="logistics-icon-button"
           >
-            <ScanIcon size={du(22)} color="#333" />
+            <ScanIcon size={du(22)} color="var(--w-text)" />
           </button>
         </div>
       </section>

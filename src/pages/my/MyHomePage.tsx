@@ -73,7 +73,12 @@ function UserCard() {
         className="my-user-profile"
       >
         <Hero tag="avatar">
-          <AvatarImageView radius={du(32)} url={user.avatarUrl} borderColor="#ffffff" borderWidth={2} />
+          <AvatarImageView
+            radius={du(32)}
+            url={user.avatarUrl}
+            borderColor="var(--w-white)"
+            borderWidth={2}
+          />
         </Hero>
         <div className="my-user-text">
           <div data-testid="my.nickname" className="my-user-name">

@@ -40,7 +40,7 @@ function UpdateAddressView({ model }: { model: ConfirmOrderModel }) {
       ) : (
         <span className="confirm-order-address-empty">请选择收货地址</span>
       )}
-      <ChevronIcon direction="right" size={du(16)} color="#999" />
+      <ChevronIcon direction="right" size={du(16)} color="var(--w-grey)" />
     </div>
   );
 }

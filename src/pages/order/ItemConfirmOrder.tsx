@@ -66,7 +66,7 @@ export function ItemConfirmOrder({ model, store }: { model: ConfirmOrderModel; s
             ) : (
               <span className="confirm-order-coupon-none">领取优惠券</span>
             )}
-            <ChevronIcon direction="right" size={du(14)} color="#999" />
+            <ChevronIcon direction="right" size={du(14)} color="var(--w-grey)" />
           </div>
           <Divider />
         </>

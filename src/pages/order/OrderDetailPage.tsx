@@ -39,7 +39,7 @@ function OrderDetailAddress({ model }: { model: OrderDetailModel }) {
         <LocationIcon size={du(18)} color={Theme.primary} />
         <span className="order-detail-address-name">{a?.consigneeName ?? ''}</span>
         <span className="order-detail-address-mobile">{StringUtil.formatMobile(a?.consigneeMobile)}</span>
-        {editable ? <ChevronIcon direction="right" size={du(14)} color="#999" /> : null}
+        {editable ? <ChevronIcon direction="right" size={du(14)} color="var(--w-grey)" /> : null}
       </div>
       <div className="order-detail-address-line">{addressLine(a)}</div>
     </section>

@@ -48,7 +48,7 @@ export function PayResultPage({
             <CheckIcon size={du(36)} color="#22b14c" />
           </span>
           <div className="pay-result-title">支付成功</div>
-          <PriceView price={realAmount} color="#fff" fontSize={sp(30)} signFontSize={sp(16)} />
+          <PriceView price={realAmount} color="var(--w-white)" fontSize={sp(30)} signFontSize={sp(16)} />
         </div>
       </Arc>
       <div className="pay-result-actions">

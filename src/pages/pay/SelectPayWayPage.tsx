@@ -17,7 +17,12 @@ function PayWayContent({ model }: { model: SelectPayWayModel }) {
   return (
     <div className="pay-select">
       <div className="pay-select-amount" data-testid="pay.amount">
-        <PriceView price={model.payParams.realAmount} fontSize={sp(36)} signFontSize={sp(18)} color="#333" />
+        <PriceView
+          price={model.payParams.realAmount}
+          fontSize={sp(36)}
+          signFontSize={sp(18)}
+          color="var(--w-text)"
+        />
       </div>
       {model.payParams.orderCount > 1 ? (
         <p className="pay-select-orders" data-testid="pay.orders">

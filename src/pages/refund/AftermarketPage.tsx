@@ -15,7 +15,7 @@ function Entry({ title, note, onTap }: { title: string; note?: string; onTap: ()
         <div className="aftermarket-entry-title">{title}</div>
         {note ? <div className="aftermarket-entry-note">{note}</div> : null}
       </div>
-      <ChevronIcon direction="right" size={du(16)} color="#999" />
+      <ChevronIcon direction="right" size={du(16)} color="var(--w-grey)" />
     </div>
   );
 }

@@ -24,7 +24,7 @@ export function ItemRefund({ refund }: { refund: RefundBean }) {
         className="refund-item-store"
       >
         <span className="refund-item-store-name">{refund.storeName ?? ''}</span>
-        <ChevronIcon direction="right" size={du(14)} color="#999" />
+        <ChevronIcon direction="right" size={du(14)} color="var(--w-grey)" />
       </div>
       <GoodsLineView
         imageUrl={refund.goodImageUrl}

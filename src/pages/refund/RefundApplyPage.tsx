@@ -70,7 +70,7 @@ function Form({ model }: { model: RefundApplyModel }) {
           <span className="refund-apply-reason" data-chosen={model.reason !== null}>
             {model.reason?.name ?? '请选择'}
           </span>
-          <ChevronIcon direction="right" size={du(14)} color="#999" />
+          <ChevronIcon direction="right" size={du(14)} color="var(--w-grey)" />
         </div>
         <Divider />
         <div className="refund-row">

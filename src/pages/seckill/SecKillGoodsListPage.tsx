@@ -31,9 +31,13 @@ function Content({ model, props }: { model: SecKillGoodsListModel; props: SecKil
       />
       {model.error ? (
         // goods that did not come are not a sale without goods
-        <ErrorPage textColor="#ffffff" background="transparent" onRetry={() => void model.initData()} />
+        <ErrorPage
+          textColor="var(--w-white)"
+          background="transparent"
+          onRetry={() => void model.initData()}
+        />
       ) : model.empty ? (
-        <EmptyPage text="该活动暂无商品" textColor="#ffffff" background="transparent" />
+        <EmptyPage text="该活动暂无商品" textColor="var(--w-white)" background="transparent" />
       ) : (
         <CustomRefreshWidget
           nested

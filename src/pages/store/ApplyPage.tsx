@@ -64,7 +64,7 @@ function PickerRow(props: {
       <span className="apply-page-picker-row-chosen" data-chosen={Boolean(props.chosen)}>
         {props.chosen ?? props.hint}
       </span>
-      <ChevronIcon direction="down" size={du(14)} color="#999" />
+      <ChevronIcon direction="down" size={du(14)} color="var(--w-grey)" />
     </div>
   );
 }

@@ -48,7 +48,7 @@ export function StoreCardHeader(props: {
       />
       <div {...pressable(props.onNameTap)} data-testid="store.card.name" className="store-card-header-name">
         <span className="store-card-header-store-name">{store?.storeName ?? ''}</span>
-        <ChevronIcon direction="right" size={du(16)} color="#999" />
+        <ChevronIcon direction="right" size={du(16)} color="var(--w-grey)" />
       </div>
       <StoreFollowButton stream={props.stream} initial={props.initialFollow} onTap={props.onFollow} />
     </div>
