@@ -17,6 +17,7 @@ export const SRC = resolve(import.meta.dirname, '../src');
 const PRELUDE = `
 import { createRoot } from 'react-dom/client';
 import '${SRC}/global/app.css';
+import '${SRC}/widgets/theme.css';
 import { AppStyle } from '${SRC}/global/AppStyle';
 import { RouteStackView } from '${SRC}/routers/RouteStackView';
 import { appFactsOf } from '${SRC}/appFacts';

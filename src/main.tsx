@@ -4,6 +4,8 @@ import { AppScope } from './AppScope';
 import { appFactsOf } from './appFacts';
 import { Application } from './application';
 import './global/app.css';
+// the theme's colours and sizes, for every screen's style sheet, lazily loaded ones too
+import './widgets/theme.css';
 import { appScope } from './base/AppModelScope';
 import { setBaseUi } from './base/baseUi';
 import { MyApp } from './MyApp';

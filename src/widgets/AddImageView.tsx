@@ -6,7 +6,6 @@ import { CameraIcon, CloseIcon } from './icons';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
 import { r } from './units';
 import { Theme } from './widgetTheme';
-import './theme.css';
 import './AddImageView.css';
 
 export interface AddImageViewProps {
@@ -110,7 +109,7 @@ export function ItemImage(props: { image: PickedPhoto; onRemove: () => void }) {
         ariaLabel="删除图片"
         className="w-add-image-remove"
       >
-        <CloseIcon size="10px" color="#ffffff" />
+        <CloseIcon size="10px" color="var(--w-white)" />
       </RadiusInkWellWidget>
     </div>
   );

@@ -1,7 +1,6 @@
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
 import { r } from './units';
 import { Theme } from './widgetTheme';
-import './theme.css';
 import './BottomNavigationBarButton.css';
 
 export interface BottomNavigationBarButtonProps {

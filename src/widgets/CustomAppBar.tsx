@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
-import './theme.css';
 import './CustomAppBar.css';
+import { ChevronIcon } from './icons';
 import { du } from './units';
 
 export interface CustomAppBarProps {
@@ -32,9 +32,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
           className="w-appbar-back"
           onClick={() => NavigatorUtil.pop()}
         >
-          <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth={2} />
-          </svg>
+          <ChevronIcon direction="left" size={du(22)} strokeWidth={2} square />
         </button>
         {/* a bar without a title keeps its place but is no heading */}
         {props.title === undefined || props.title === null || props.title === '' ? (

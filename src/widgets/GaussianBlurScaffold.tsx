@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import './theme.css';
 import './widgets.css';
 import './GaussianBlurScaffold.css';
 

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { PictureStyle } from '../utils/tools/toolUtil';
 import { pressable } from './pressable';
 import { ImageType, RoundImage } from './RoundImage';
-import './theme.css';
 import './GoodsLineView.css';
 import { du } from './units';
 

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import './theme.css';
 import './LineWidget.css';
 
 export function LineWidget(props: { height?: number; margin?: CSSProperties['margin'] }) {

@@ -1,16 +1,23 @@
 import type { ReactNode } from 'react';
+import { ChevronIcon } from './icons';
 import { du } from './units';
-import './theme.css';
 import './ListRow.css';
 import { pressable } from './pressable';
 
 export const ARROW_GREY = '#c0c0c0';
 
+/** The rows' arrow: short, square-ended, grey. */
 export function RightArrow(props: { color?: string }) {
   return (
-    <svg viewBox="0 0 24 24" width={du(16)} height={du(16)} aria-hidden="true" className="w-arrow">
-      <path d="M9 6l6 6-6 6" fill="none" stroke={props.color ?? ARROW_GREY} strokeWidth={2} />
-    </svg>
+    <ChevronIcon
+      direction="right"
+      size={du(16)}
+      color={props.color ?? ARROW_GREY}
+      strokeWidth={2}
+      square
+      short
+      className="w-arrow"
+    />
   );
 }
 

@@ -1,5 +1,4 @@
 import { type PriceValue, priceText } from '../utils/format/priceText';
-import './theme.css';
 import './PriceView.css';
 
 export interface PriceViewProps {

@@ -125,7 +125,7 @@ export function ProviderWidget<T extends BindableModel>(props: ProviderWidgetPro
         image={props.emptyImage}
         text={props.emptyText ?? '暂无数据'}
         background={props.background}
-        textColor="#999999"
+        textColor="var(--w-grey)"
       />
     );
   } else if (model.error && (props.showError ?? true)) {

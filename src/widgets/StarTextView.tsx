@@ -1,4 +1,3 @@
-import './theme.css';
 import './StarTextView.css';
 
 /** The label of a required form field. */

@@ -1,7 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { DeleteIcon } from './purchaseIcons';
-import './theme.css';
 import './widgets.css';
 import './SwipeDeleteRow.css';
 import { du } from './units';
@@ -15,7 +14,7 @@ export function SwipeDeleteRow(props: { deleteTestId: string; onDelete: () => vo
           key: 'delete',
           text: (
             <span className="w-swipe-delete" data-testid={props.deleteTestId}>
-              <DeleteIcon size={du(20)} color="#fff" />
+              <DeleteIcon size={du(20)} color="var(--w-white)" />
               <span className="w-sr-only">删除</span>
             </span>
           ),

@@ -6,6 +6,7 @@ export interface IconProps {
   size: string;
   color?: string;
   style?: CSSProperties;
+  className?: string;
 }
 
 /** The frame every line icon of the app is drawn in: a 24-unit box stroked in the text colour. */
@@ -16,6 +17,8 @@ export function IconFrame(
     strokeWidth?: number;
     /** A filled icon keeps its outline too. */
     keepStroke?: boolean;
+    /** Square line ends and sharp corners instead of round ones. */
+    square?: boolean;
   },
 ) {
   return (
@@ -24,13 +27,13 @@ export function IconFrame(
       width={props.size}
       height={props.size}
       aria-hidden="true"
-      className="w-icon"
+      className={props.className ? `w-icon ${props.className}` : 'w-icon'}
       style={props.color ? { color: props.color, ...props.style } : props.style}
       fill={props.filled ? 'currentColor' : 'none'}
       stroke={props.filled && !props.keepStroke ? 'none' : 'currentColor'}
       strokeWidth={props.strokeWidth ?? 2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
+      strokeLinecap={props.square ? 'butt' : 'round'}
+      strokeLinejoin={props.square ? 'miter' : 'round'}
     >
       {props.children}
     </svg>
@@ -93,6 +96,47 @@ export function CheckCircleIcon(p: IconProps) {
   return (
     <Svg {...p} filled>
       <path d="M12 1.5a10.5 10.5 0 1 1 0 21 10.5 10.5 0 0 1 0-21zm4.6 6.3-6 6-2.9-2.9-1.4 1.4 4.3 4.3 7.4-7.4-1.4-1.4z" />
+    </Svg>
+  );
+}
+
+export type ChevronDirection = 'left' | 'right' | 'up' | 'down';
+
+/** The path of a chevron whose arms reach `arm` units from its tip, centred in the 24-unit box. */
+function chevronPath(direction: ChevronDirection, arm: number): string {
+  const from = 12 - arm;
+  switch (direction) {
+    case 'right':
+      return `M9 ${from}l${arm} ${arm}-${arm} ${arm}`;
+    case 'left':
+      return `M15 ${from}l-${arm} ${arm} ${arm} ${arm}`;
+    case 'down':
+      return `M${from} 9l${arm} ${arm} ${arm}-${arm}`;
+    case 'up':
+      return `M${from} 15l${arm}-${arm} ${arm} ${arm}`;
+  }
+}
+
+/**
+ * The app's one arrow mark: back, forward, fold and unfold. The purchase and goods screens draw it
+ * light with round ends; the app bar, the list rows and the report centre firmer with square ends,
+ * the list rows with shorter arms.
+ */
+export function ChevronIcon(
+  p: IconProps & { direction: ChevronDirection; strokeWidth?: number; square?: boolean; short?: boolean },
+) {
+  const { direction, short, ...frame } = p;
+  return (
+    <Svg {...frame} strokeWidth={p.strokeWidth ?? 1.8}>
+      <path d={chevronPath(direction, short ? 6 : 7)} />
+    </Svg>
+  );
+}
+
+export function StoreIcon(p: IconProps) {
+  return (
+    <Svg {...p} strokeWidth={1.8}>
+      <path d="M4 9l1.5-5h13L20 9M4 9h16M4 9v11h16V9M9.5 20v-6h5v6" />
     </Svg>
   );
 }

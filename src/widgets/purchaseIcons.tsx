@@ -19,10 +19,6 @@ export const LocationIcon = (p: IconProps) => (
     d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 12.5a3 3 0 1 0 0-6 3 3 0 0 0 0 6z"
   />
 );
-export const StoreIcon = (p: IconProps) => <Icon {...p} d="M3 9l2-5h14l2 5M3 9v11h18V9M3 9h18M9 20v-6h6v6" />;
-export const ArrowRightIcon = (p: IconProps) => <Icon {...p} d="M9 5l7 7-7 7" />;
-export const ArrowDownIcon = (p: IconProps) => <Icon {...p} d="M5 9l7 7 7-7" />;
-export const ArrowUpIcon = (p: IconProps) => <Icon {...p} d="M5 15l7-7 7 7" />;
 export const ScanIcon = (p: IconProps) => <Icon {...p} d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16" />;
 export const HeadsetIcon = (p: IconProps) => (
   <Icon {...p} d="M4 14v-2a8 8 0 0 1 16 0v2M4 14h3v6H4zM17 14h3v6h-3z" />

@@ -2,21 +2,22 @@ import { useState } from 'react';
 import { AreaListModel } from '../../view_model/address/AreaListModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
+import { ChevronIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du } from '../../widgets/units';
 import './AreaListPage.css';
 
 function Arrow() {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={du(14)}
-      height={du(14)}
-      aria-hidden="true"
+    <ChevronIcon
+      direction="right"
+      size={du(14)}
+      color="#d8d8d8"
+      strokeWidth={2}
+      square
+      short
       className="area-list-page-arrow"
-    >
-      <path d="M9 6l6 6-6 6" fill="none" stroke="#d8d8d8" strokeWidth={2} />
-    </svg>
+    />
   );
 }
 

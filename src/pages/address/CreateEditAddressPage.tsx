@@ -10,6 +10,7 @@ import { loadCityData } from '../../widgets/city_picker/cityData';
 import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
+import { ChevronIcon } from '../../widgets/icons';
 import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { ARROW_GREY, RightArrow } from '../../widgets/ListRow';
@@ -22,17 +23,16 @@ import { withLoading } from '../../utils/dialogs/withLoading';
 
 /** The paste board's fold mark, in the row arrow's grey. */
 function FoldChevron(props: { up: boolean }) {
-  const d = props.up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6';
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={du(16)}
-      height={du(16)}
-      aria-hidden="true"
+    <ChevronIcon
+      direction={props.up ? 'up' : 'down'}
+      size={du(16)}
+      color={ARROW_GREY}
+      strokeWidth={2}
+      square
+      short
       className="create-edit-address-page-fold-chevron"
-    >
-      <path d={d} fill="none" stroke={ARROW_GREY} strokeWidth={2} />
-    </svg>
+    />
   );
 }
 

@@ -19,7 +19,7 @@ import './MyAssistedDetailView.css';
 import { HotGoodsGrid } from './ItemAssistedDetailGoodsView';
 
 const RED = '#ff4f4f';
-const GREY = '#999999';
+const GREY = 'var(--w-grey)';
 const BOLD = 'NeuzeitGro-Bol';
 
 function StateTag({ assist }: { assist: AssistedBean }) {

@@ -136,7 +136,7 @@ function SheetBody({ model, close }: { model: NewAssistedGoodsSpecModel; close: 
         <div className="assisted-spec-price">
           <PriceView
             price={sku?.price ?? 0}
-            color="#fff"
+            color="var(--w-white)"
             fontSize={sp(28)}
             fontFamily="NeuzeitGro-Bol"
             testId="assist.spec.price"
@@ -174,7 +174,7 @@ function SheetBody({ model, close }: { model: NewAssistedGoodsSpecModel; close: 
           onClick={sku ? () => void model.goAssisted() : undefined}
           className="assisted-spec-start"
         >
-          {sku ? <PriceView price={sku.price} color="#fff" fontSize={sp(18)} /> : null} 助力购买
+          {sku ? <PriceView price={sku.price} color="var(--w-white)" fontSize={sp(18)} /> : null} 助力购买
         </button>
       </div>
     </div>

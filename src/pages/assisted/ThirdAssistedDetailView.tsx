@@ -20,7 +20,12 @@ export function ThirdAssistedDetailView({ model }: { model: NewAssistedDetailMod
     <div key="invite" className="third-assisted">
       <div className="third-assisted-face">
         <div className="third-assisted-face-ring">
-          <AvatarImageView radius={w(AVATAR)} url={assist.userAvatar} borderColor="#fff" borderWidth={3} />
+          <AvatarImageView
+            radius={w(AVATAR)}
+            url={assist.userAvatar}
+            borderColor="var(--w-white)"
+            borderWidth={3}
+          />
         </div>
       </div>
       <div data-testid="assist.friend.card" data-state={assist.state} className="third-assisted-card">

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import type { CartModel } from '../../view_model/app/CartModel';
+import { ChevronIcon } from '../../widgets/icons';
 import { pressable } from '../../widgets/pressable';
-import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { CartCheckBox } from './CartCheckBox';
@@ -75,7 +75,7 @@ function StoreView({
         <StoreCheckBox model={model} storeIndex={storeIndex} store={store} />
         <span {...pressable(openStore)} className="cart-store__open">
           <span className="cart-store__name">{store.storeName ?? ''}</span>
-          <ArrowRightIcon size={du(16)} color="#999" />
+          <ChevronIcon direction="right" size={du(16)} color="var(--w-grey)" />
         </span>
       </div>
       {lines.map((line, j) => (

@@ -6,7 +6,7 @@ import { sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './coupon.css';
 
-const COUPON_GREY = '#999999';
+const COUPON_GREY = 'var(--w-grey)';
 
 /**
  * A coupon ticket 85 high: amount and name, threshold and validity on the left, the action or

@@ -78,7 +78,7 @@ function Sheet({ model, close }: { model: GoodsCouponDialogModel; close: CloseDi
         <span className="coupon-sheet-title">优惠券</span>
         <span className="coupon-sheet-gap" />
         <CustomIconButton
-          icon={<CloseIcon size={du(20)} color="#999999" />}
+          icon={<CloseIcon size={du(20)} color="var(--w-grey)" />}
           size={du(18)}
           ariaLabel="关闭"
           testId="sheet.close"

@@ -1,9 +1,9 @@
 import type { CouponBean } from '../../bean/CouponBean';
+import { ChevronIcon } from '../../widgets/icons';
 import { pressable } from '../../widgets/pressable';
 import { sp } from '../../widgets/units';
 import './DetailCouponView.css';
 import { openGoodsCouponSheet } from './goodsCouponSheet';
-import { ArrowRightIcon } from './goodsIcons';
 
 /** The coupon row of the header: the first two coupon names and "我要领券"; a tap opens the coupon sheet. */
 export function DetailCouponView(props: { goodsId: number; coupons: readonly CouponBean[] }) {
@@ -26,7 +26,7 @@ export function DetailCouponView(props: { goodsId: number; coupons: readonly Cou
         ))}
       </div>
       <span className="detail-coupon-take">我要领券</span>
-      <ArrowRightIcon size={sp(14)} color="#b1b1b1" />
+      <ChevronIcon direction="right" size={sp(14)} color="#b1b1b1" />
     </div>
   );
 }

@@ -24,7 +24,7 @@ export function DetailPriceBar({ model }: { model: GoodsDetailModel }) {
   if (!sku || goods?.enableCoupon !== true) return null;
   return (
     <div data-testid="goods.detail.couponPriceBar" className="detail-price-bar">
-      <PriceView price={sku.price} color="#ffffff" fontSize={sp(26)} signFontSize={sp(15)} />
+      <PriceView price={sku.price} color="var(--w-white)" fontSize={sp(26)} signFontSize={sp(15)} />
       {sku.goodSkuCoupon ? (
         <span className="detail-price-bar-pill">
           <ForecastPill text={sku.goodSkuCoupon.forecastPriceText} />

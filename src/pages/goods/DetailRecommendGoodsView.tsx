@@ -4,6 +4,7 @@ import { RefDetailAnchorPointsEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { ChevronIcon } from '../../widgets/icons';
 import { LineWidget } from '../../widgets/LineWidget';
 import { PriceView } from '../../widgets/PriceView';
 import { pressable } from '../../widgets/pressable';
@@ -12,7 +13,6 @@ import { useLoad } from '../../widgets/useLoad';
 import { Theme } from '../../widgets/widgetTheme';
 import { GoodsListImageView } from './GoodsListImageView';
 import './DetailRecommendGoodsView.css';
-import { ArrowRightIcon } from './goodsIcons';
 
 const NO_GOODS: GoodsInfoBean[] = [];
 
@@ -52,7 +52,7 @@ export function DetailRecommendGoodsView({ goodsId }: { goodsId: number }) {
           className="detail-recommend-all"
         >
           全部
-          <ArrowRightIcon size={sp(12)} />
+          <ChevronIcon direction="right" size={sp(12)} />
         </span>
       </div>
       <div className="detail-recommend-strip">

@@ -80,11 +80,11 @@ function Bar({ model }: { model: GoodsDetailSecKillModel }) {
   if (model.face === 'running') {
     return (
       <div data-testid="goods.seckill.running" className="detail-seckill-running">
-        <PriceView price={a.price} color="#ffffff" fontSize={sp(30)} signFontSize={sp(20)} />
+        <PriceView price={a.price} color="var(--w-white)" fontSize={sp(30)} signFontSize={sp(20)} />
         <LineThroughPriceView
           text={StringUtil.getPriceNum(a.lineThroughPrice ?? 0)}
           fontSize={sp(16)}
-          color="#ffffff"
+          color="var(--w-white)"
         />
         <span className="detail-seckill-running-gap" />
         <CountdownColumn model={model} />

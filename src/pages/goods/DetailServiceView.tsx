@@ -3,13 +3,14 @@ import { show } from '../../utils/dialogs/dialogUtil';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { hasSpecs, skuHasValue } from '../../view_model/goods/goodsSkuRules';
 import { useAppName } from '../../widgets/dialog/useAppName';
+import { ChevronIcon } from '../../widgets/icons';
 import { LineWidget } from '../../widgets/LineWidget';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './DetailServiceView.css';
-import { ArrowRightIcon, CheckCircleOutlineIcon } from './goodsIcons';
+import { CheckCircleOutlineIcon } from './goodsIcons';
 
 interface Promise4 {
   member: GoodsServiceTypes;
@@ -86,7 +87,7 @@ function Row(props: {
     >
       <span className="detail-service-row-label">{props.label}</span>
       <div className="detail-service-row-body">{props.children}</div>
-      {props.arrow === false ? null : <ArrowRightIcon size={sp(14)} color="#b1b1b1" />}
+      {props.arrow === false ? null : <ChevronIcon direction="right" size={sp(14)} color="#b1b1b1" />}
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
+import { ChevronIcon } from '../../widgets/icons';
 import { pressable } from '../../widgets/pressable';
 import { sp } from '../../widgets/units';
 import './DetailSpecificationsView.css';
 import { useValueStream } from '../../widgets/useValueStream';
-import { ArrowDownIcon, ArrowUpIcon } from './goodsIcons';
 
 const FOLDED_ROWS = 5;
 
@@ -34,7 +34,11 @@ export function DetailSpecificationsView({ model }: { model: GoodsDetailModel })
           className="detail-specs-toggle"
         >
           {expanded ? '收起' : '展开'}
-          {expanded ? <ArrowUpIcon size={sp(12)} /> : <ArrowDownIcon size={sp(12)} />}
+          {expanded ? (
+            <ChevronIcon direction="up" size={sp(12)} />
+          ) : (
+            <ChevronIcon direction="down" size={sp(12)} />
+          )}
         </div>
       ) : null}
     </div>

@@ -5,6 +5,7 @@ import { ConfigModel } from '../../view_model/app/ConfigModel';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { ActivityType } from '../../view_model/goods/goodsSkuRules';
 import { showGoodsDetailManageDialog } from '../../widgets/dialog/GoodsDetailManageDialog';
+import { ChevronIcon } from '../../widgets/icons';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { LineWidget } from '../../widgets/LineWidget';
 import { PriceView } from '../../widgets/PriceView';
@@ -17,7 +18,6 @@ import { DetailCouponView } from './DetailCouponView';
 import { DetailServiceView } from './DetailServiceView';
 import { detailElements } from './detailLayout';
 import './GoodsDetailHeaderView.css';
-import { ArrowRightIcon } from './goodsIcons';
 
 function PriceRow({ model }: { model: GoodsDetailModel }) {
   const goods = model.goods!;
@@ -94,7 +94,7 @@ function SafetyRow() {
       <span className="goods-detail-header-value goods-detail-header-statement">
         「{config.appName}」为第三方交易互动联网信息
       </span>
-      <ArrowRightIcon size={sp(14)} color="#b1b1b1" />
+      <ChevronIcon direction="right" size={sp(14)} color="#b1b1b1" />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { passLoginGate } from '../../view_model/goods/GoodsDetailActions';
 import { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { showShareDialog } from '../../widgets/dialog/dialogOpeners';
+import { ChevronIcon } from '../../widgets/icons';
 import { SearchTextView } from '../../widgets/input/SearchTextView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
@@ -27,7 +28,7 @@ import { GoodsDetailBannerView } from './GoodsDetailBannerView';
 import { GoodsDetailBottomView } from './GoodsDetailBottomView';
 import { GoodsDetailHeaderView } from './GoodsDetailHeaderView';
 import { GoodsDetailInfoView } from './GoodsDetailInfoView';
-import { BackIcon, CartIcon, ShareIcon } from './goodsIcons';
+import { CartIcon, ShareIcon } from './goodsIcons';
 import { useDetailUi } from './useDetailUi';
 import './GoodsDetailPage.css';
 
@@ -50,7 +51,7 @@ function CartButton({ model }: { model: GoodsDetailModel }) {
       data-testid="goods.detail.cart"
       className="goods-detail-page-cart"
     >
-      <CartIcon size={w(20)} color="#333333" />
+      <CartIcon size={w(20)} color="var(--w-text)" />
       {cart.lineCount > 0 ? (
         <span data-testid="goods.detail.cart.badge" className="goods-detail-page-cart-badge">
           {cart.lineCount}
@@ -83,7 +84,7 @@ function AppBar({ model }: { model: GoodsDetailModel }) {
         data-testid="goods.detail.back"
         className="goods-detail-page-back"
       >
-        <BackIcon size={w(22)} color="#333333" />
+        <ChevronIcon direction="left" size={w(22)} color="var(--w-text)" />
       </div>
       <div className="goods-detail-page-search">
         <SearchTextView onTap={() => void NavigatorUtil.goSearchPage()} testId="goods.detail.search" />
@@ -95,7 +96,7 @@ function AppBar({ model }: { model: GoodsDetailModel }) {
         data-testid="goods.detail.share"
         className="goods-detail-page-share"
       >
-        <ShareIcon size={w(20)} color="#333333" />
+        <ShareIcon size={w(20)} color="var(--w-text)" />
       </div>
     </div>
   );

@@ -183,7 +183,7 @@ function Buttons({
             void detail.actions.goBuy({ goBuyNow: true, assisted: true });
           }}
         >
-          <PriceView price={a.price} color="#ffffff" fontSize={sp(13)} />
+          <PriceView price={a.price} color="var(--w-white)" fontSize={sp(13)} />
           <span className="goods-bar-button-note">助力成功 立即购买</span>
         </BarButton>
       );
@@ -192,13 +192,13 @@ function Buttons({
       <div className="goods-spec-buttons">
         {flags.isOnlyShowAssisted ? (
           <BarButton onTap={() => void detail.actions.shareAssisted(close)}>
-            <PriceView price={a.price} color="#ffffff" fontSize={sp(13)} />
+            <PriceView price={a.price} color="var(--w-white)" fontSize={sp(13)} />
             <span className="goods-bar-button-note">{assistProgressText(sku)}</span>
           </BarButton>
         ) : null}
         {flags.isOnlyShowBuy ? (
           <BarButton look="yellow" onTap={gated(() => model.submit(true, { unUseActivity: true }))}>
-            <PriceView price={sku.price} color="#333333" fontSize={sp(13)} />
+            <PriceView price={sku.price} color="var(--w-text)" fontSize={sp(13)} />
             <span className="goods-bar-button-note">直接购买</span>
           </BarButton>
         ) : null}

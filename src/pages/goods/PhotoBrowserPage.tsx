@@ -150,7 +150,7 @@ export function PhotoBrowserPage(props: {
         data-testid="photo.close"
         onClick={close}
       >
-        <ClearIcon size={sp(26)} color="#ffffff" />
+        <ClearIcon size={sp(26)} color="var(--w-white)" />
       </button>
       {props.images.length >= 2 ? (
         <span className="photo-browser__counter" data-testid="photo.counter">

@@ -8,38 +8,6 @@ function Svg(props: IconProps & { children: ReactNode }) {
   return <IconFrame {...props} strokeWidth={1.8} keepStroke />;
 }
 
-export function BackIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <path d="M15 5l-7 7 7 7" />
-    </Svg>
-  );
-}
-
-export function ArrowRightIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <path d="M9 5l7 7-7 7" />
-    </Svg>
-  );
-}
-
-export function ArrowDownIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <path d="M5 9l7 7 7-7" />
-    </Svg>
-  );
-}
-
-export function ArrowUpIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <path d="M5 15l7-7 7 7" />
-    </Svg>
-  );
-}
-
 export function CartIcon(p: IconProps) {
   return (
     <Svg {...p}>
@@ -54,14 +22,6 @@ export function ShareIcon(p: IconProps) {
   return (
     <Svg {...p}>
       <path d="M12 3v12M7.5 7.5L12 3l4.5 4.5M5 13v7h14v-7" />
-    </Svg>
-  );
-}
-
-export function StoreIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <path d="M4 9l1.5-5h13L20 9M4 9h16M4 9v11h16V9M9.5 20v-6h5v6" />
     </Svg>
   );
 }

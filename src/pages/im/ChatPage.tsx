@@ -5,6 +5,7 @@ import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { ChatModel } from '../../view_model/im/ChatModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { showStoreSettingDialog } from '../../widgets/dialog/StoreSettingDialog';
+import { StoreIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { RefreshTexts } from '../../widgets/refreshTypes';
 import { DotsSpinner, LoadingPage } from '../../widgets/state/LoadingPage';
@@ -33,20 +34,6 @@ export interface ChatPageProps {
   goods: GoodsInfoBean | null;
   storeName: string;
   storeLogo: string;
-}
-
-function StoreIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
-      <path
-        d="M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9h16M9 20v-6h6v6"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
 }
 
 // records made on the phone have no id yet: each keeps one key for as long as it is shown
@@ -169,7 +156,7 @@ export function ChatPage(props: ChatPageProps) {
           }}
           className="chat-page-store"
         >
-          <StoreIcon />
+          <StoreIcon size={du(22)} />
         </button>
       }
     >

@@ -49,7 +49,7 @@ export function ReceiveCouponView(props: { record: RecordsBean; showTime: boolea
       >
         <div className="receive-coupon-view-body">
           <div className="receive-coupon-view-amount">
-            <PriceView price={data.discount ?? 0} color="#fff" fontSize={sp(26)} />
+            <PriceView price={data.discount ?? 0} color="var(--w-white)" fontSize={sp(26)} />
             <span className="receive-coupon-view-threshold">{threshold}</span>
           </div>
           <div className="receive-coupon-view-validity">{validity}</div>

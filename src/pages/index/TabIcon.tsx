@@ -20,7 +20,7 @@ export function TabIcon({ icon, count, testId }: { icon: InlineSvgName; count?: 
             padding: du(2),
             borderRadius: du(8),
             background: 'var(--adm-color-primary, #ff5420)',
-            color: '#fff',
+            color: 'var(--w-white)',
             fontSize: du(count > 99 ? 8 : 10),
             lineHeight: 1,
             display: 'flex',

@@ -18,7 +18,7 @@ export function PolicyPage(props: { type: AgreementType | null | undefined }) {
     <PageScaffold
       title={isUser ? '用户协议' : '隐私政策'}
       testId="policy-page"
-      background="#ffffff"
+      background="var(--w-white)"
       body="fill"
       bodyClassName="policy-body"
     >

@@ -43,7 +43,7 @@ export function ItemLogistics({
           </>
         ) : (
           <span className="logistics-trace-badge">
-            {node === 'signed' ? '收' : <ParcelIcon size={du(14)} color="#fff" />}
+            {node === 'signed' ? '收' : <ParcelIcon size={du(14)} color="var(--w-white)" />}
           </span>
         )}
         <span className="logistics-trace-line logistics-trace-line-bottom" data-drawn={bottomLine.visible} />

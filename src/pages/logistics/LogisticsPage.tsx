@@ -1,3 +1,4 @@
+import { ChevronIcon } from '../../widgets/icons';
 import { pressable } from '../../widgets/pressable';
 import './logistics.css';
 import { LineBean } from '../../bean/BlockGoodsBean';
@@ -11,7 +12,7 @@ import { SandboxedWebView } from '../../widgets/dialog/SandboxedWebView';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { ArrowDownIcon, ArrowUpIcon, CopyIcon } from '../../widgets/purchaseIcons';
+import { CopyIcon } from '../../widgets/purchaseIcons';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
 import { specLine } from '../order/orderTexts';
@@ -98,7 +99,7 @@ function Parcel({ model }: { model: LogisticsModel }) {
             }}
             className="logistics-icon-button"
           >
-            <CopyIcon size={du(16)} color="#999" />
+            <CopyIcon size={du(16)} color="var(--w-grey)" />
           </button>
         </div>
       </section>
@@ -125,9 +126,9 @@ function Parcel({ model }: { model: LogisticsModel }) {
           >
             {model.showMore ? '收起物流信息' : '点击查看更多物流信息'}
             {model.showMore ? (
-              <ArrowUpIcon size={du(14)} color="#666" />
+              <ChevronIcon direction="up" size={du(14)} color="#666" />
             ) : (
-              <ArrowDownIcon size={du(14)} color="#666" />
+              <ChevronIcon direction="down" size={du(14)} color="#666" />
             )}
           </div>
         ) : null}

@@ -65,7 +65,7 @@ export function QrScanPage() {
         onClick={() => void toggleTorch()}
         className="qr-scan-torch"
       >
-        <TorchIcon on={torch} size={du(24)} color="#fff" />
+        <TorchIcon on={torch} size={du(24)} color="var(--w-white)" />
       </button>
     </div>
   );

@@ -5,10 +5,11 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { RefundLogisticsModel } from '../../view_model/logistics/RefundLogisticsModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
+import { ChevronIcon } from '../../widgets/icons';
 import { InputWidget } from '../../widgets/input/InputWidget';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
-import { ArrowRightIcon, ScanIcon } from '../../widgets/purchaseIcons';
+import { ScanIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { RefundGoodsCard } from '../refund/RefundGoodsCard';
 import { RefundSubmitButton } from '../refund/RefundSubmitButton';
@@ -50,7 +51,7 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
           <span className="return-company" data-chosen={model.companyName !== ''}>
             {model.companyName || '请选择'}
           </span>
-          <ArrowRightIcon size={du(14)} color="#999" />
+          <ChevronIcon direction="right" size={du(14)} color="var(--w-grey)" />
         </div>
         <Divider />
         <div className="return-row">
@@ -71,7 +72,7 @@ function Form({ model, goods }: { model: RefundLogisticsModel; goods: GoodsInfoB
             onClick={() => void scan()}
             className="logistics-icon-button"
           >
-            <ScanIcon size={du(22)} color="#333" />
+            <ScanIcon size={du(22)} color="var(--w-text)" />
           </button>
         </div>
       </section>

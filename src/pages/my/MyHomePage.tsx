@@ -15,7 +15,6 @@ import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import { OrderIcon, type OrderIconName, SettingsIcon } from './myIcons';
-import '../../widgets/theme.css';
 import './my.css';
 
 function Badge(props: { text: string | null; testId: string }) {
@@ -74,7 +73,12 @@ function UserCard() {
         className="my-user-profile"
       >
         <Hero tag="avatar">
-          <AvatarImageView radius={du(32)} url={user.avatarUrl} borderColor="#ffffff" borderWidth={2} />
+          <AvatarImageView
+            radius={du(32)}
+            url={user.avatarUrl}
+            borderColor="var(--w-white)"
+            borderWidth={2}
+          />
         </Hero>
         <div className="my-user-text">
           <div data-testid="my.nickname" className="my-user-name">

@@ -5,8 +5,9 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { priceText } from '../../utils/format/priceText';
 import { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
+import { ChevronIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { ArrowRightIcon, LocationIcon } from '../../widgets/purchaseIcons';
+import { LocationIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { ItemConfirmOrder } from './ItemConfirmOrder';
 import { addressLine } from './orderTexts';
@@ -39,7 +40,7 @@ function UpdateAddressView({ model }: { model: ConfirmOrderModel }) {
       ) : (
         <span className="confirm-order-address-empty">请选择收货地址</span>
       )}
-      <ArrowRightIcon size={du(16)} color="#999" />
+      <ChevronIcon direction="right" size={du(16)} color="var(--w-grey)" />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { ArrowRightIcon, StoreIcon } from '../../widgets/purchaseIcons';
+import { ChevronIcon, StoreIcon } from '../../widgets/icons';
 import { du } from '../../widgets/units';
 import './order.css';
 import { pressable } from '../../widgets/pressable';
@@ -23,9 +23,9 @@ export function GoStoreView({
       )}
       className="order-go-store"
     >
-      <StoreIcon size={du(16)} color="#333" />
+      <StoreIcon size={du(16)} color="var(--w-text)" />
       <span className="order-go-store-name">{storeName ?? ''}</span>
-      <ArrowRightIcon size={du(14)} color="#999" />
+      <ChevronIcon direction="right" size={du(14)} color="var(--w-grey)" />
     </span>
   );
 }

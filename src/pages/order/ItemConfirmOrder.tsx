@@ -3,8 +3,8 @@ import { priceText } from '../../utils/format/priceText';
 import type { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel';
 import { Divider } from '../../widgets/dialog/DialogButtons';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
+import { ChevronIcon } from '../../widgets/icons';
 import { PriceView } from '../../widgets/PriceView';
-import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { showOrderCouponDialog } from './OrderCouponDialog';
@@ -66,7 +66,7 @@ export function ItemConfirmOrder({ model, store }: { model: ConfirmOrderModel; s
             ) : (
               <span className="confirm-order-coupon-none">领取优惠券</span>
             )}
-            <ArrowRightIcon size={du(14)} color="#999" />
+            <ChevronIcon direction="right" size={du(14)} color="var(--w-grey)" />
           </div>
           <Divider />
         </>

@@ -38,7 +38,7 @@ function ItemOrderCoupon({ model, index }: { model: OrderCouponDialogModel; inde
       >
         {c.isPicked ? (
           <span className="order-coupon-check" data-selected={selected}>
-            <CheckIcon size={du(14)} color="#fff" />
+            <CheckIcon size={du(14)} color="var(--w-white)" />
           </span>
         ) : null}
         <div className="order-coupon-value">
@@ -75,7 +75,7 @@ function CouponList({ model }: { model: OrderCouponDialogModel }) {
   if (model.list.length === 0)
     return (
       <div className="order-coupon-state">
-        <EmptyPage image="assets/images/no_coupon.png" text="暂无可领优惠券" textColor="#999999" />
+        <EmptyPage image="assets/images/no_coupon.png" text="暂无可领优惠券" textColor="var(--w-grey)" />
       </div>
     );
   const rows = model.list.length;

@@ -80,7 +80,7 @@ function Shipments({ order }: { order: OrderBean }) {
           currentIndex={page}
           count={list.length}
           activeColor={Theme.primary}
-          inactiveColor="#ffffff"
+          inactiveColor="var(--w-white)"
         />
       </div>
     </div>

@@ -4,8 +4,9 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { StringUtil } from '../../utils/format/stringUtil';
 import { OrderDetailModel } from '../../view_model/order/OrderDetailModel';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { ChevronIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { ArrowRightIcon, LocationIcon } from '../../widgets/purchaseIcons';
+import { LocationIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { ItemOrderBottomView } from './ItemOrderBottomView';
@@ -38,7 +39,7 @@ function OrderDetailAddress({ model }: { model: OrderDetailModel }) {
         <LocationIcon size={du(18)} color={Theme.primary} />
         <span className="order-detail-address-name">{a?.consigneeName ?? ''}</span>
         <span className="order-detail-address-mobile">{StringUtil.formatMobile(a?.consigneeMobile)}</span>
-        {editable ? <ArrowRightIcon size={du(14)} color="#999" /> : null}
+        {editable ? <ChevronIcon direction="right" size={du(14)} color="var(--w-grey)" /> : null}
       </div>
       <div className="order-detail-address-line">{addressLine(a)}</div>
     </section>

@@ -92,7 +92,7 @@ export function OrderDetailStoreView({
               }
               className="order-detail-store-service-button"
             >
-              <HeadsetIcon size={du(16)} color="#333" />
+              <HeadsetIcon size={du(16)} color="var(--w-text)" />
               联系客服
             </button>
           </div>

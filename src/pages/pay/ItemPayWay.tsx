@@ -2,7 +2,6 @@ import type { PayWayBean } from '../../bean/PayParamsBean';
 import { CheckCircleIcon, CircleIcon } from '../../widgets/icons';
 import { du } from '../../widgets/units';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
-import '../../widgets/theme.css';
 import './pay.css';
 import { pressable } from '../../widgets/pressable';
 

@@ -10,7 +10,6 @@ import { PriceView } from '../../widgets/PriceView';
 import { CheckIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';
 import { useLoad } from '../../widgets/useLoad';
-import '../../widgets/theme.css';
 import './pay.css';
 
 /** Confirms a payment that the server holds as paid, and leads to the order or home. */
@@ -46,7 +45,7 @@ export function PayResultPage({
             <CheckIcon size={du(36)} color="#22b14c" />
           </span>
           <div className="pay-result-title">支付成功</div>
-          <PriceView price={realAmount} color="#fff" fontSize={sp(30)} signFontSize={sp(16)} />
+          <PriceView price={realAmount} color="var(--w-white)" fontSize={sp(30)} signFontSize={sp(16)} />
         </div>
       </Arc>
       <div className="pay-result-actions">

@@ -7,7 +7,6 @@ import { useAppName } from '../../widgets/dialog/useAppName';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { sp } from '../../widgets/units';
-import '../../widgets/theme.css';
 import { ItemPayWay } from './ItemPayWay';
 import './pay.css';
 
@@ -18,7 +17,12 @@ function PayWayContent({ model }: { model: SelectPayWayModel }) {
   return (
     <div className="pay-select">
       <div className="pay-select-amount" data-testid="pay.amount">
-        <PriceView price={model.payParams.realAmount} fontSize={sp(36)} signFontSize={sp(18)} color="#333" />
+        <PriceView
+          price={model.payParams.realAmount}
+          fontSize={sp(36)}
+          signFontSize={sp(18)}
+          color="var(--w-text)"
+        />
       </div>
       {model.payParams.orderCount > 1 ? (
         <p className="pay-select-orders" data-testid="pay.orders">

@@ -9,7 +9,6 @@ import type { SendCodeStream } from '../../widgets/input/SendCodeView';
 import { SendCodeView } from '../../widgets/input/SendCodeView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du, sp } from '../../widgets/units';
-import '../../widgets/theme.css';
 import './personal.css';
 
 /** The send-code button of a form on the model's button states. */

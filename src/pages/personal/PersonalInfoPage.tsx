@@ -19,7 +19,6 @@ import { showSelectGenderDialog } from '../../widgets/dialog/SelectGenderDialog'
 import { ListCard, ListRow, RightArrow } from '../../widgets/ListRow';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du } from '../../widgets/units';
-import '../../widgets/theme.css';
 import './personal.css';
 import { pressable } from '../../widgets/pressable';
 

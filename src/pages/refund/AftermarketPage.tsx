@@ -2,8 +2,8 @@ import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
+import { ChevronIcon } from '../../widgets/icons';
 import { pressable } from '../../widgets/pressable';
-import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { RefundGoodsCard } from './RefundGoodsCard';
 import './refund.css';
@@ -15,7 +15,7 @@ function Entry({ title, note, onTap }: { title: string; note?: string; onTap: ()
         <div className="aftermarket-entry-title">{title}</div>
         {note ? <div className="aftermarket-entry-note">{note}</div> : null}
       </div>
-      <ArrowRightIcon size={du(16)} color="#999" />
+      <ChevronIcon direction="right" size={du(16)} color="var(--w-grey)" />
     </div>
   );
 }

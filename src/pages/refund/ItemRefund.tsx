@@ -1,7 +1,7 @@
 import type { RefundBean } from '../../bean/RefundBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
-import { ArrowRightIcon } from '../../widgets/purchaseIcons';
+import { ChevronIcon } from '../../widgets/icons';
 import { du } from '../../widgets/units';
 import './refund.css';
 import { pressable } from '../../widgets/pressable';
@@ -24,7 +24,7 @@ export function ItemRefund({ refund }: { refund: RefundBean }) {
         className="refund-item-store"
       >
         <span className="refund-item-store-name">{refund.storeName ?? ''}</span>
-        <ArrowRightIcon size={du(14)} color="#999" />
+        <ChevronIcon direction="right" size={du(14)} color="var(--w-grey)" />
       </div>
       <GoodsLineView
         imageUrl={refund.goodImageUrl}

@@ -4,12 +4,12 @@ import { RefundApplyModel } from '../../view_model/refund/RefundApplyModel';
 import { AddImageView } from '../../widgets/AddImageView';
 import { PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
+import { ChevronIcon } from '../../widgets/icons';
 import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
-import { ArrowRightIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { RefundGoodsCard } from './RefundGoodsCard';
@@ -70,7 +70,7 @@ function Form({ model }: { model: RefundApplyModel }) {
           <span className="refund-apply-reason" data-chosen={model.reason !== null}>
             {model.reason?.name ?? '请选择'}
           </span>
-          <ArrowRightIcon size={du(14)} color="#999" />
+          <ChevronIcon direction="right" size={du(14)} color="var(--w-grey)" />
         </div>
         <Divider />
         <div className="refund-row">

@@ -2,6 +2,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ReportCenterModel } from '../../view_model/report/ReportCenterModel';
 import { CustomAppBar, PageScaffold } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/dialog/DialogButtons';
+import { ChevronIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { du } from '../../widgets/units';
@@ -10,15 +11,13 @@ import './ReportCenterPage.css';
 
 function Arrow() {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={du(16)}
-      height={du(16)}
-      aria-hidden="true"
+    <ChevronIcon
+      direction="right"
+      size={du(16)}
+      strokeWidth={2}
+      square
       className="report-center-page-arrow"
-    >
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth={2} />
-    </svg>
+    />
   );
 }
 

@@ -145,7 +145,7 @@ function Results({ model }: { model: SearchGoodsModel }) {
         <EmptyPage
           image={NO_GOODS_IMAGE}
           text="没有符合条件的商品"
-          textColor="#999999"
+          textColor="var(--w-grey)"
           background="transparent"
         />
       )}

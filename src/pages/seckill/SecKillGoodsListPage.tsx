@@ -33,12 +33,12 @@ function Content({ model, props }: { model: SecKillGoodsListModel; props: SecKil
         // goods that did not come are not a sale without goods
         <ErrorPage
           text={model.errorText}
-          textColor="#ffffff"
+          textColor="var(--w-white)"
           background="transparent"
           onRetry={() => void model.initData()}
         />
       ) : model.empty ? (
-        <EmptyPage text="该活动暂无商品" textColor="#ffffff" background="transparent" />
+        <EmptyPage text="该活动暂无商品" textColor="var(--w-white)" background="transparent" />
       ) : (
         <CustomRefreshWidget
           nested

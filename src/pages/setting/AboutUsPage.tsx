@@ -18,7 +18,6 @@ import { ListCard, ListRow } from '../../widgets/ListRow';
 import { pressable } from '../../widgets/pressable';
 import { du, sp } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
-import '../../widgets/theme.css';
 import './setting.css';
 import { withLoading } from '../../utils/dialogs/withLoading';
 

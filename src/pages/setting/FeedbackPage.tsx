@@ -12,7 +12,6 @@ import { showTipDialog } from '../../widgets/dialog/dialogOpeners';
 import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import '../../widgets/theme.css';
 import './setting.css';
 
 function Form(props: { model: FeedbackModel }) {

@@ -9,6 +9,7 @@ import { push } from '../../platform/push';
 import { UserRepository } from '../../repository/UserRepository';
 import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { FileUtil } from '../../utils/storage/fileUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
@@ -22,8 +23,6 @@ import { showLogoutTipsDialog } from '../../widgets/dialog/LogoutTipsDialog';
 import { ListCard, ListRow, RightArrow } from '../../widgets/ListRow';
 import { du } from '../../widgets/units';
 import { useLoad } from '../../widgets/useLoad';
-import '../../widgets/theme.css';
-import { withLoading } from '../../utils/dialogs/withLoading';
 
 /** The cache size and whether notifications are on, read again whenever the app returns. */
 function useDeviceFacts() {

@@ -5,6 +5,7 @@ import { AddImageView } from '../../widgets/AddImageView';
 import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
+import { ChevronIcon } from '../../widgets/icons';
 import type { KeyboardType } from '../../widgets/input/InputWidget';
 import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
 import type { TextController } from '../../widgets/input/TextController';
@@ -12,7 +13,6 @@ import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { StarTextView } from '../../widgets/StarTextView';
 import { du } from '../../widgets/units';
-import { ArrowDownIcon } from '../goods/goodsIcons';
 import './ApplyPage.css';
 
 function InputRow(props: {
@@ -64,7 +64,7 @@ function PickerRow(props: {
       <span className="apply-page-picker-row-chosen" data-chosen={Boolean(props.chosen)}>
         {props.chosen ?? props.hint}
       </span>
-      <ArrowDownIcon size={du(14)} color="#999" />
+      <ChevronIcon direction="down" size={du(14)} color="var(--w-grey)" />
     </div>
   );
 }

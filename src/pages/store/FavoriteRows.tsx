@@ -1,3 +1,4 @@
+import { ChevronIcon } from '../../widgets/icons';
 import { pressable } from '../../widgets/pressable';
 import './FavoritePage.css';
 import type { FavoriteBean } from '../../bean/FavoriteBean';
@@ -8,7 +9,6 @@ import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du, sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { ArrowRightIcon } from '../goods/goodsIcons';
 import './FavoriteRows.css';
 
 /** A followed store: logo, name, its three scores and an arrow. */
@@ -45,7 +45,7 @@ export function ItemFavoriteStore({ entry }: { entry: FavoriteBean }) {
           </span>
         </div>
       </div>
-      <ArrowRightIcon size={du(16)} color="#cccccc" />
+      <ChevronIcon direction="right" size={du(16)} color="#cccccc" />
     </div>
   );
 }

@@ -2,11 +2,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import type { AttentionStream, StoreFollowModel } from '../../view_model/store/StoreFollowModel';
 import { PageScaffold } from '../../widgets/CustomAppBar';
+import { ChevronIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
-import { ArrowRightIcon } from '../goods/goodsIcons';
 import './StoreCardHeader.css';
 
 /** "已关注" outlined while followed, "关注" filled otherwise; it follows the model's stream. */
@@ -48,7 +48,7 @@ export function StoreCardHeader(props: {
       />
       <div {...pressable(props.onNameTap)} data-testid="store.card.name" className="store-card-header-name">
         <span className="store-card-header-store-name">{store?.storeName ?? ''}</span>
-        <ArrowRightIcon size={du(16)} color="#999" />
+        <ChevronIcon direction="right" size={du(16)} color="var(--w-grey)" />
       </div>
       <StoreFollowButton stream={props.stream} initial={props.initialFollow} onTap={props.onFollow} />
     </div>
@@ -71,7 +71,7 @@ export function CardRow(props: {
     >
       <span className="store-card-header-card-row-label">{props.label}</span>
       <span className="store-card-header-card-row-value">{props.value ?? ''}</span>
-      {props.arrow ? <ArrowRightIcon size={du(16)} color="#bbb" /> : null}
+      {props.arrow ? <ChevronIcon direction="right" size={du(16)} color="#bbb" /> : null}
     </div>
   );
 }

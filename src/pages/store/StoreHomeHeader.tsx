@@ -59,13 +59,13 @@ export function StoreHomeHeader({ model, store }: { model: StoreGoodsHomeModel; 
             <HeartIcon
               size={du(14)}
               filled={model.isAttention}
-              color={model.isAttention ? Theme.primary : '#fff'}
+              color={model.isAttention ? Theme.primary : 'var(--w-white)'}
             />
           </span>
           收藏
         </Pill>
         <Pill label="分享" testId="store.home.share" onTap={share}>
-          <ShareIcon size={du(14)} color="#fff" />
+          <ShareIcon size={du(14)} color="var(--w-white)" />
           分享
         </Pill>
         <button
@@ -75,7 +75,7 @@ export function StoreHomeHeader({ model, store }: { model: StoreGoodsHomeModel; 
           onClick={() => NavigatorUtil.pop()}
           className="store-home-header-close"
         >
-          <CloseIcon size={du(20)} color="#fff" />
+          <CloseIcon size={du(20)} color="var(--w-white)" />
         </button>
       </div>
       <div data-testid="store.home.scores" className="store-home-header-scores">

@@ -14,7 +14,6 @@ import {
 } from './cityPickerState';
 import type { RegionNode } from './findIndexes';
 import { WheelColumn } from './WheelColumn';
-import '../theme.css';
 import './cityPicker.css';
 
 export interface CityPickerProps {

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import '../theme.css';
 import './cityPicker.css';
 
 const SETTLE_MS = 120;

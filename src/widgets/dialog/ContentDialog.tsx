@@ -1,6 +1,5 @@
 import { show } from '../../utils/dialogs/dialogUtil';
 import { Theme } from '../widgetTheme';
-import '../theme.css';
 import './ContentDialog.css';
 
 /**

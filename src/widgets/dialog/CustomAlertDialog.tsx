@@ -1,6 +1,5 @@
 import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
 import { r, sp, w } from '../units';
-import '../theme.css';
 import { GradientButton, OutlinedButton } from './DialogButtons';
 import './CustomAlertDialog.css';
 

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RadiusInkWellWidget } from '../RadiusInkWellWidget';
 import { Theme } from '../widgetTheme';
-import '../theme.css';
 import './DialogButtons.css';
 
 interface ButtonProps {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { show } from '../../utils/dialogs/dialogUtil';
 import { useAppFact } from '../appFacts';
 import { LoadingPage } from '../state/LoadingPage';
-import '../theme.css';
 import { CrossGlyph } from './dialogIcons';
 import './dialogs.css';
 import { SandboxedWebView, safeWebUrl } from './SandboxedWebView';

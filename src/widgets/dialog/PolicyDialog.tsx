@@ -1,6 +1,5 @@
 import { AgreementType } from '../../global/enums';
 import { show } from '../../utils/dialogs/dialogUtil';
-import '../theme.css';
 import { AgreementLink } from './AgreementLinks';
 import { Divider } from './DialogButtons';
 import './dialogs.css';
@@ -13,9 +12,9 @@ export function PolicyDialog(props: { onAgree?: () => void; close: () => void })
       <div className="w-policy-title">用户协议以及隐私政策</div>
       <div className="w-policy-text">
         请您仔细阅读并同意
-        <AgreementLink type={AgreementType.user} color="#999999" />
+        <AgreementLink type={AgreementType.user} color="var(--w-grey)" />
         以及
-        <AgreementLink type={AgreementType.policy} color="#999999" />
+        <AgreementLink type={AgreementType.policy} color="var(--w-grey)" />
       </div>
       <Divider />
       <div className="w-policy-actions">

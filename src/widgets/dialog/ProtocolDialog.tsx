@@ -1,7 +1,6 @@
 import { AgreementType } from '../../global/enums';
 import { show } from '../../utils/dialogs/dialogUtil';
 import { r, sp, w } from '../units';
-import '../theme.css';
 import './ProtocolDialog.css';
 import { AgreementLink } from './AgreementLinks';
 import { GradientButton, OutlinedButton } from './DialogButtons';

@@ -1,7 +1,6 @@
 import { show } from '../../utils/dialogs/dialogUtil';
 import { useAppFact } from '../appFacts';
 import { w } from '../units';
-import '../theme.css';
 import './dialogs.css';
 import './SheetRows.css';
 import './SelectGenderDialog.css';

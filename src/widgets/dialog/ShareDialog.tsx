@@ -4,7 +4,6 @@ import { show, showToast } from '../../utils/dialogs/dialogUtil';
 import { ShareUtil, WeChatScene } from '../../utils/share/ShareUtil';
 import { r } from '../units';
 import { assetUrl } from '../widgetTheme';
-import '../theme.css';
 import './dialogs.css';
 import './ShareDialog.css';
 import { AssetImage } from './AssetImage';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BottomNavigationBarView } from '../BottomNavigationBarView';
-import '../theme.css';
 import './dialogs.css';
 import './SheetRows.css';
 

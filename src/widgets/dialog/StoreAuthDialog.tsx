@@ -1,6 +1,5 @@
 import { show } from '../../utils/dialogs/dialogUtil';
 import { w } from '../units';
-import '../theme.css';
 import './dialogs.css';
 import './StoreAuthDialog.css';
 import { AssetImage } from './AssetImage';

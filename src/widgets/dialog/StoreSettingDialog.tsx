@@ -3,7 +3,6 @@ import { show } from '../../utils/dialogs/dialogUtil';
 import { Theme } from '../widgetTheme';
 import { Divider } from './DialogButtons';
 import { SheetCancelRow, SheetRow } from './SheetRows';
-import '../theme.css';
 import './StoreSettingDialog.css';
 
 /** The chat screen's sheet for the store one chats with. */

@@ -1,6 +1,5 @@
 import { w } from '../units';
 import { Divider } from './DialogButtons';
-import '../theme.css';
 import './dialogs.css';
 import './TipDialog.css';
 import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';

@@ -3,7 +3,6 @@ import { device } from '../../platform/device';
 import { system } from '../../platform/system';
 import { show } from '../../utils/dialogs/dialogUtil';
 import { r, sp, w } from '../units';
-import '../theme.css';
 import './UpdateDialog.css';
 import { AssetImage } from './AssetImage';
 import { GradientButton, OutlinedButton } from './DialogButtons';

@@ -1,6 +1,5 @@
 import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
 import type { TextController } from './TextController';
-import '../theme.css';
 import '../widgets.css';
 import './inputs.css';
 

@@ -1,7 +1,6 @@
 import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
 import { lengthLimit } from './InputWidget';
 import type { TextController } from './TextController';
-import '../theme.css';
 import '../widgets.css';
 import './inputs.css';
 

@@ -10,7 +10,7 @@ export interface EmptyPageProps {
   textColor?: string;
 }
 
-export function EmptyPage({ image, text = '', background, textColor = '#999999' }: EmptyPageProps) {
+export function EmptyPage({ image, text = '', background, textColor = 'var(--w-grey)' }: EmptyPageProps) {
   return (
     <StatePicture
       testId="empty-page"

@@ -17,7 +17,7 @@ export function ErrorPage({ onRetry, text, background, textColor }: ErrorPagePro
       testId="error-page"
       image={NO_NETWORK_IMAGE}
       text={text || '网络请求失败，请稍后再试！'}
-      textColor={textColor ?? '#999999'}
+      textColor={textColor ?? 'var(--w-grey)'}
       background={background}
     >
       <button

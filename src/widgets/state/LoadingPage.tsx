@@ -1,5 +1,4 @@
 import { Theme } from '../widgetTheme';
-import '../theme.css';
 import '../widgets.css';
 import './statePages.css';
 

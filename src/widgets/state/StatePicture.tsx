@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../widgetTheme';
-import '../theme.css';
 import './statePages.css';
 
 export interface StatePictureProps {
