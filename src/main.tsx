@@ -1,7 +1,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { AppScope } from './AppScope';
-import { appFactsOf } from './appFacts';
+import { appFactsOf } from './appFactsOf';
 import { Application } from './application';
 import './global/app.css';
 // the theme's colours and sizes, for every screen's style sheet, lazily loaded ones too

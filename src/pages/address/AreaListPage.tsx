@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { AreaListModel } from '../../view_model/address/AreaListModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { Divider } from '../../widgets/Divider';
 import { ChevronIcon } from '../../widgets/icons';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { du } from '../../widgets/units';
 import './AreaListPage.css';

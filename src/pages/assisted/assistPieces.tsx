@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { ValueStream } from '../../base/ValueStream';
 import { R } from '../../global/R';
 import { StringUtil } from '../../utils/format/stringUtil';
 import { countdownParts } from '../../view_model/assisted/AssistCountdown';
-import type { ValueStream } from '../../view_model/shopping/ValueStream';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { useValueStream } from '../../widgets/useValueStream';

@@ -5,7 +5,7 @@ import { AppModelScope } from '../../base/AppModelScope';
 import { StoreBean } from '../../bean/GoodsInfoBean';
 import { parseJson } from '../../bean/json';
 import { GoodsRepository } from '../../repository/GoodsRepository';
-import { CartModel } from '../../view_model/app/CartModel';
+import { CartModel } from '../../view_model/cart/CartModel';
 import { CartPage } from './CartPage';
 
 const line = (id: number, name: string, price: string, count: number) =>

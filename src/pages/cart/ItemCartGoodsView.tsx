@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { showToast } from '../../utils/dialogs/dialogUtil';
-import type { CartModel } from '../../view_model/app/CartModel';
+import type { CartModel } from '../../view_model/cart/CartModel';
 import { isBuyable, isSelected } from '../../view_model/cart/cartRules';
 import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { PriceView } from '../../widgets/PriceView';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
-import type { CartModel } from '../../view_model/app/CartModel';
+import type { CartModel } from '../../view_model/cart/CartModel';
 import { ChevronIcon } from '../../widgets/icons';
 import { pressable } from '../../widgets/pressable';
 import { du } from '../../widgets/units';

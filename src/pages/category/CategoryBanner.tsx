@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import type { DisplaysBean } from '../../bean/FloorBean';
+import { DisplaySwiper } from '../../widgets/floors/DisplaySwiper';
+import { DisplayImage } from '../../widgets/floors/FloorImages';
 import { RectIndicator } from '../../widgets/RectIndicator';
 import { Theme } from '../../widgets/widgetTheme';
-import { DisplaySwiper } from '../shopping/floors/DisplaySwiper';
-import { DisplayImage } from '../shopping/floors/FloorImages';
 import './CategoryBanner.css';
 
 function BannerImage({ d }: { d: DisplaysBean }) {

@@ -6,7 +6,7 @@ export const categoryRoutes = [
     path: '/category',
     read: noKeys,
     // the category tab's code comes with the main page, fetched from start-up on
-    screen: lazyScreen(() => import('./CategoryPage').then((m) => m.GoodsCategoryPage)),
+    screen: lazyScreen(() => import('./GoodsCategoryPage').then((m) => m.GoodsCategoryPage)),
   }),
 ] as const;
 

@@ -5,8 +5,8 @@ import type { OrderInfoBean } from '../../bean/OrderBean';
 import { RemoveOrderGoodsEvent } from '../../global/events';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { boughtText } from './SubmitGoodsCommentPage';
 
 /** The lines of an order that can still be reviewed. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { GoodsCommentsModel } from '../../view_model/goods/GoodsCommentsModel';
-import { CustomAppBar, PageScaffold } from '../../widgets/CustomAppBar';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import '../goods/goodsDetail.css';
 import { ItemGoodsComment } from './ItemGoodsComment';
 import './CommentsPage.css';
 

@@ -5,9 +5,9 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DateUtil } from '../../utils/format/dateUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsCommentsModel } from '../../view_model/goods/GoodsCommentsModel';
+import { ThumbIcon } from '../../widgets/goodsIcons';
 import { sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { ThumbIcon } from '../goods/goodsIcons';
 import { ReplyLine, ReviewerRow, ReviewPictures, ReviewText, ScoreStars } from './ReviewParts';
 import './ItemGoodsComment.css';
 

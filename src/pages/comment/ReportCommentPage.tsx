@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { REPORT_REASONS, ReportCommentModel } from '../../view_model/goods/ReportCommentModel';
 import { AddImageView } from '../../widgets/AddImageView';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { FormSubmitBar } from './FormSubmitBar';
 import './ReportCommentPage.css';

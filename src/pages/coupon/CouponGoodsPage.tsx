@@ -1,7 +1,7 @@
 import { CouponGoodsModel } from '../../view_model/coupon/CouponGoodsModel';
 import { NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
 import { TwoColumns } from '../../widgets/TwoColumns';
-import { ItemGridGoods } from '../shopping/ItemGridGoods';
+import { ItemGridGoods } from '../goods_card/ItemGridGoods';
 import { PagedListScreen } from './PagedListScreen';
 
 /** `title` is the coupon's name as the route carries it. */

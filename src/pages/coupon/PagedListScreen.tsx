@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { BaseListModel } from '../../base';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget, type CustomRefreshWidgetProps } from '../../widgets/CustomRefreshWidget';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 
 type ListParts = Pick<CustomRefreshWidgetProps, 'itemCount' | 'itemBuilder' | 'headerSlivers' | 'listInsets'>;

@@ -5,7 +5,7 @@ import { StringUtil } from '../../utils/format/stringUtil';
 import { pressable } from '../../widgets/pressable';
 import { sp } from '../../widgets/units';
 import './DetailBottomCouponView.css';
-import { ClearIcon } from './goodsIcons';
+import { ClearIcon } from '../../widgets/goodsIcons';
 
 /** The closable strip over the bottom bar that tells the selected SKU's coupon discount. */
 export function DetailBottomCouponView(props: { sku: SkuBean | null; goodsId: number }) {

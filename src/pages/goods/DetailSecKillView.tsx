@@ -12,8 +12,8 @@ import { QuietProvider } from '../../widgets/state/QuietProvider';
 import { sp } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import './DetailSecKillView.css';
+import { BellIcon } from '../../widgets/goodsIcons';
 import { useValueStream } from '../../widgets/useValueStream';
-import { BellIcon } from './goodsIcons';
 
 function Box({ text, dark }: { text: string; dark?: boolean }) {
   return (

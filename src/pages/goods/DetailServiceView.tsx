@@ -10,7 +10,7 @@ import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './DetailServiceView.css';
-import { CheckCircleOutlineIcon } from './goodsIcons';
+import { CheckCircleOutlineIcon } from '../../widgets/goodsIcons';
 
 interface Promise4 {
   member: GoodsServiceTypes;

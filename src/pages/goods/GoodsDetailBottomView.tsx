@@ -12,7 +12,7 @@ import { pressable } from '../../widgets/pressable';
 import { sp } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './GoodsDetailBottomView.css';
-import { HeartIcon, ServiceIcon } from './goodsIcons';
+import { HeartIcon, ServiceIcon } from '../../widgets/goodsIcons';
 
 function Entry(props: { icon: ReactNode; text: string; onTap: () => void; testId: string }) {
   return (

@@ -24,7 +24,7 @@ import { sp, w } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { BarButton } from './GoodsDetailBottomView';
 import './GoodsSpecWidget.css';
-import { ClearIcon } from './goodsIcons';
+import { ClearIcon } from '../../widgets/goodsIcons';
 
 /** A value chip's width from its text's width: at least 75, at most 316, else the text plus 25. */
 export function chipWidth(textWidth: number): number {

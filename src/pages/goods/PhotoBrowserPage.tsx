@@ -2,9 +2,9 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { type PictureStyle, pictureUrl } from '../../utils/tools/toolUtil';
+import { ClearIcon } from '../../widgets/goodsIcons';
 import { sp } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
-import { ClearIcon } from './goodsIcons';
 import './photoBrowser.css';
 
 const CLOSE_DRAG_PX = 120;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { RecommendGoodsModel } from '../../view_model/goods/RecommendGoodsModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
 import { r } from '../../widgets/units';
-import { estimateGridGoodsHeight, ItemGridGoods } from '../shopping/ItemGridGoods';
+import { estimateGridGoodsHeight, ItemGridGoods } from '../goods_card/ItemGridGoods';
 
 /** "相关商品" (index 0) or "相似商品": a paged two-column grid of goods. */
 export function RecommendGoodsPage(props: { goodsId: number | null; index: number | null }) {

@@ -9,7 +9,7 @@ import {
   screenLoad,
 } from '../../routers/routeDefinition';
 import { plain } from '../../routers/routeText';
-import { setGoodsDetailLoader } from './goodsDetailPrefetch';
+import { setGoodsDetailLoader } from '../goods_card/goodsDetailPrefetch';
 
 // one code for the route and the fetch ahead of a tap: once fetched, the detail draws at once
 const goodsDetailScreen = lazyScreen(() => import('./GoodsDetailPage').then((m) => m.GoodsDetailPage));

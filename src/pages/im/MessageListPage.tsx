@@ -12,8 +12,8 @@ import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
+import { TabTitleBar } from '../../widgets/TabTitleBar';
 import { du } from '../../widgets/units';
-import { TabTitleBar } from '../index/TabTitleBar';
 import './MessageListPage.css';
 import { pressable } from '../../widgets/pressable';
 

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppScope } from '../../AppScope';
 import { AppModelScope } from '../../base/AppModelScope';
-import { CartModel } from '../../view_model/app/CartModel';
 import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
+import { CartModel } from '../../view_model/cart/CartModel';
 import { IndexPage } from './IndexPage';
 
 const barRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../shopping/ShoppingPage', () => ({ ShoppingHomePage: () => null }));
-vi.mock('../category/CategoryPage', () => ({ GoodsCategoryPage: () => null }));
+vi.mock('../shopping/ShoppingHomePage', () => ({ ShoppingHomePage: () => null }));
+vi.mock('../category/GoodsCategoryPage', () => ({ GoodsCategoryPage: () => null }));
 vi.mock('../../view_model/index/MainPageWork', () => ({
   MainPageWork: class {
     start = () => () => {};

@@ -6,16 +6,16 @@ import { ChannelToHeaderIndexEvent } from '../../global/events';
 import { routeStack } from '../../routers/appNavigator';
 import { RouteContext } from '../../routers/useRoute';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { CartModel } from '../../view_model/app/CartModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
 import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCountModel';
+import { CartModel } from '../../view_model/cart/CartModel';
 import { MainPageWork } from '../../view_model/index/MainPageWork';
 import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationBar';
 import { FrameStack } from '../../widgets/FrameStack';
 import type { InlineSvgName } from '../../widgets/InlineSvg';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
-import { GoodsCategoryPage } from '../category/CategoryPage';
-import { ShoppingHomePage } from '../shopping/ShoppingPage';
+import { GoodsCategoryPage } from '../category/GoodsCategoryPage';
+import { ShoppingHomePage } from '../shopping/ShoppingHomePage';
 import { TabIcon } from './TabIcon';
 
 export interface IndexPageProps {

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useAppModel } from '../../AppScope';
 import { AgreementType } from '../../global/enums';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { SandboxedWebView, safeWebUrl } from '../../widgets/dialog/SandboxedWebView';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 
 /** One of the two agreements as a sandboxed web page (http and https only). */

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { CompanyBean } from '../../bean/LogisticsBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ExpressCompanyModel, INDEX_LETTERS } from '../../view_model/logistics/ExpressCompanyModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LogisticsHomeModel } from '../../view_model/logistics/LogisticsHomeModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { FrameStack, type TabController } from '../../widgets/FrameStack';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { TabBar } from '../../widgets/TabBar';
 import { LogisticsPage } from './LogisticsPage';

@@ -7,7 +7,8 @@ import { showToast } from '../../utils/dialogs/dialogUtil';
 import { copyToClipboard } from '../../utils/tools/toolUtil';
 import { LogisticsModel } from '../../view_model/logistics/LogisticsHomeModel';
 import { arrivalText, mapStatusText } from '../../view_model/logistics/logisticsRules';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { specLine } from '../../view_model/order/orderTexts';
+import { Divider } from '../../widgets/Divider';
 import { SandboxedWebView } from '../../widgets/dialog/SandboxedWebView';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
@@ -15,7 +16,6 @@ import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { CopyIcon } from '../../widgets/purchaseIcons';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { du } from '../../widgets/units';
-import { specLine } from '../order/orderTexts';
 import { ItemLogistics } from './ItemLogistics';
 
 function Parcel({ model }: { model: LogisticsModel }) {

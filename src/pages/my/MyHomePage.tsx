@@ -7,7 +7,7 @@ import { MessageUnreadCountModel } from '../../view_model/app/MessageUnreadCount
 import { UserModel } from '../../view_model/app/UserModel';
 import { MyModel, unreadBadge } from '../../view_model/my/MyModel';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { Divider } from '../../widgets/Divider';
 import { ListCard } from '../../widgets/ListRow';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';

@@ -4,13 +4,13 @@ import type { PutOrderParams } from '../../bean/PutOrderParams';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { priceText } from '../../utils/format/priceText';
 import { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
+import { addressLine } from '../../view_model/order/orderTexts';
 import { ChevronIcon } from '../../widgets/icons';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { LocationIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { ItemConfirmOrder } from './ItemConfirmOrder';
-import { addressLine } from './orderTexts';
 import './order.css';
 import { pressable } from '../../widgets/pressable';
 

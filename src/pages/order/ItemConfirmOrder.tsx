@@ -1,14 +1,14 @@
 import type { OrderInfoBean } from '../../bean/OrderBean';
 import { priceText } from '../../utils/format/priceText';
 import type { ConfirmOrderModel } from '../../view_model/order/ConfirmOrderModel';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { specLine } from '../../view_model/order/orderTexts';
+import { Divider } from '../../widgets/Divider';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { ChevronIcon } from '../../widgets/icons';
 import { PriceView } from '../../widgets/PriceView';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { showOrderCouponDialog } from './OrderCouponDialog';
-import { specLine } from './orderTexts';
 import './order.css';
 import { pressable } from '../../widgets/pressable';
 

@@ -1,8 +1,8 @@
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { specLine } from '../../view_model/order/orderTexts';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
-import { specLine } from './orderTexts';
 import './order.css';
 
 /** One goods line of an order; with canTap it opens the goods item. */

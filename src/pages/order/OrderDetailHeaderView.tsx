@@ -13,7 +13,7 @@ import { ClosedIcon, ParcelIcon, RefundIcon, ReviewIcon } from '../../widgets/pu
 import { RectIndicator } from '../../widgets/RectIndicator';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { OrderCountdownTimeView } from './OrderCountdownTimeView';
+import { OrderCountdownTimeView } from '../countdown/OrderCountdownTimeView';
 import './order.css';
 import { trackOrder } from './orderOperations';
 

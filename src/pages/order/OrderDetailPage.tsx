@@ -3,6 +3,7 @@ import type { OrderOperationType } from '../../global/enums';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { StringUtil } from '../../utils/format/stringUtil';
 import { OrderDetailModel } from '../../view_model/order/OrderDetailModel';
+import { addressLine } from '../../view_model/order/orderTexts';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ChevronIcon } from '../../widgets/icons';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
@@ -14,7 +15,6 @@ import { OrderDetailHeaderView } from './OrderDetailHeaderView';
 import { OrderDetailPriceView, OrderInfoWidget } from './OrderDetailInfo';
 import { OrderDetailStoreView } from './OrderDetailStoreView';
 import { openReview, reviewOrder, trackOrder } from './orderOperations';
-import { addressLine } from './orderTexts';
 import './order.css';
 import { pressable } from '../../widgets/pressable';
 

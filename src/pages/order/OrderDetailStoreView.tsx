@@ -2,7 +2,7 @@ import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import type { OrderDetailModel } from '../../view_model/order/OrderDetailModel';
 import { lineActions, storeSubtotalText } from '../../view_model/order/orderRules';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { Divider } from '../../widgets/Divider';
 import { HeadsetIcon } from '../../widgets/purchaseIcons';
 import { du } from '../../widgets/units';
 import { GoStoreView } from './GoStoreView';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { OrderType } from '../../global/enums';
 import { OrderHomeModel } from '../../view_model/order/OrderHomeModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { customTabIndicator } from '../../widgets/CustomTabIndicator';
 import { FrameStack, type TabController } from '../../widgets/FrameStack';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { TabBar } from '../../widgets/TabBar';
 import { useHorizontalSwipe } from '../../widgets/useHorizontalSwipe';

@@ -1,6 +1,6 @@
 import { SendSMSType, UpdateType } from '../../global/enums';
 import { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { Divider } from '../../widgets/Divider';
 import { InputWidget } from '../../widgets/input/InputWidget';
 import { CodeButton, EditFormPage } from './EditForm';
 import { CodeField } from './UpdatePhonePage';

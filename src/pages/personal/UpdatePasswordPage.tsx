@@ -1,7 +1,7 @@
 import type { TextController } from '../../base/TextController';
 import { UpdateType } from '../../global/enums';
 import { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { Divider } from '../../widgets/Divider';
 import { InputWidget } from '../../widgets/input/InputWidget';
 import { EditFormPage } from './EditForm';
 

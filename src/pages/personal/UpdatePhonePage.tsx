@@ -3,7 +3,7 @@ import { SendSMSType, UpdateType } from '../../global/enums';
 import { formatPhoneInput } from '../../utils/format/phoneInputFormatter';
 import type { SendCodeModel } from '../../view_model/login/SendCodeModel';
 import { UpdateInfoModel } from '../../view_model/personal/UpdateInfoModel';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { Divider } from '../../widgets/Divider';
 import { digitsOnly, InputWidget, lengthLimit } from '../../widgets/input/InputWidget';
 import { CodeButton, EditFormPage } from './EditForm';
 import './personal.css';

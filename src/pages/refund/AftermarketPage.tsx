@@ -1,8 +1,8 @@
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { PageScaffold } from '../../widgets/CustomAppBar';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { Divider } from '../../widgets/Divider';
 import { ChevronIcon } from '../../widgets/icons';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { pressable } from '../../widgets/pressable';
 import { du } from '../../widgets/units';
 import { RefundGoodsCard } from './RefundGoodsCard';

@@ -1,6 +1,6 @@
 import type { GoodSkuSpecsBean } from '../../bean/GoodsSpecBean';
+import { specLine } from '../../view_model/order/orderTexts';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
-import { specLine } from '../order/orderTexts';
 import './refund.css';
 
 /** The goods of an after-sale: picture, name on two lines, specs and a count. */

@@ -1,6 +1,6 @@
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { PriceView } from '../../widgets/PriceView';
 import { CheckIcon } from '../../widgets/purchaseIcons';
 import { du, sp } from '../../widgets/units';

@@ -1,8 +1,8 @@
 import type { StoreReportBean } from '../../bean/ReportBean';
 import { chatPictureUrl } from '../../view_model/im/chatRules';
 import { MyReportsModel } from '../../view_model/report/ReportCenterModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';

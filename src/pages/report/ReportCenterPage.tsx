@@ -1,8 +1,9 @@
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ReportCenterModel } from '../../view_model/report/ReportCenterModel';
-import { CustomAppBar, PageScaffold } from '../../widgets/CustomAppBar';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { Divider } from '../../widgets/Divider';
 import { ChevronIcon } from '../../widgets/icons';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { du } from '../../widgets/units';

@@ -13,7 +13,7 @@ import { QuietProvider } from '../../widgets/state/QuietProvider';
 import { du } from '../../widgets/units';
 import { useElementSize } from '../../widgets/useElementSize';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
-import { estimateGridGoodsHeight, ItemGridGoods } from '../shopping/ItemGridGoods';
+import { estimateGridGoodsHeight, ItemGridGoods } from '../goods_card/ItemGridGoods';
 import './SearchGoodsPage.css';
 
 const COLUMNS: readonly { label: string; column: SortColumn }[] = [

@@ -2,9 +2,9 @@ import { useAppModel } from '../../AppScope';
 import { Env } from '../../global/env';
 import { launchURL } from '../../utils/tools/toolUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { Divider } from '../../widgets/Divider';
 import { ListCard, ListRow } from '../../widgets/ListRow';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { AppLogo, CopyrightLine } from './AboutUsPage';
 import './setting.css';
 

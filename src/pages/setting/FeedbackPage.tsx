@@ -7,7 +7,7 @@ import { FeedbackModel, MAX_FEEDBACK_IMAGES } from '../../view_model/setting/Fee
 import { AddImageView } from '../../widgets/AddImageView';
 import { BottomOutlinedButton } from '../../widgets/BottomOutlinedButton';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { Divider } from '../../widgets/dialog/DialogButtons';
+import { Divider } from '../../widgets/Divider';
 import { showTipDialog } from '../../widgets/dialog/dialogOpeners';
 import { GaussianBlurScaffold } from '../../widgets/GaussianBlurScaffold';
 import { MultilineTextFile } from '../../widgets/input/MultilineTextFile';

@@ -16,11 +16,11 @@ import { IndexModel } from '../../view_model/app/IndexModel';
 import { UserModel } from '../../view_model/app/UserModel';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { BottomNavigationBarView } from '../../widgets/BottomNavigationBarView';
-import { PageScaffold } from '../../widgets/CustomAppBar';
+import { Divider } from '../../widgets/Divider';
 import { showAlertDialog } from '../../widgets/dialog/CustomAlertDialog';
-import { Divider } from '../../widgets/dialog/DialogButtons';
 import { showLogoutTipsDialog } from '../../widgets/dialog/LogoutTipsDialog';
 import { ListCard, ListRow, RightArrow } from '../../widgets/ListRow';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { du } from '../../widgets/units';
 import { useLoad } from '../../widgets/useLoad';
 

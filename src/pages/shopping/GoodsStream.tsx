@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { VirtualItemList } from '../../widgets/VirtualItemList';
+import { estimateGridGoodsHeight, ItemGridGoods } from '../goods_card/ItemGridGoods';
 import { useFloorMetrics } from './floors/floorMetrics';
-import { estimateGridGoodsHeight, ItemGridGoods } from './ItemGridGoods';
 import './GoodsStream.css';
 
 /**

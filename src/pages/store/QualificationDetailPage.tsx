@@ -1,5 +1,5 @@
 import type { QualificationBean } from '../../bean/ReportBean';
-import { PageScaffold } from '../../widgets/CustomAppBar';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { Theme } from '../../widgets/widgetTheme';
 import './QualificationDetailPage.css';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import type { AttentionStream, StoreFollowModel } from '../../view_model/store/StoreFollowModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { ChevronIcon } from '../../widgets/icons';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';

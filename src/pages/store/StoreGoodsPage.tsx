@@ -6,7 +6,7 @@ import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
 import { du } from '../../widgets/units';
 import { useElementSize } from '../../widgets/useElementSize';
-import { estimateGridGoodsHeight, ItemGridGoods } from '../shopping/ItemGridGoods';
+import { estimateGridGoodsHeight, ItemGridGoods } from '../goods_card/ItemGridGoods';
 import './StoreGoodsPage.css';
 
 const GAP = 6;

@@ -5,10 +5,10 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { pictureUrl } from '../../utils/tools/toolUtil';
 import type { StoreGoodsHomeModel } from '../../view_model/store/StoreGoodsHomeModel';
 import { showShareDialog } from '../../widgets/dialog/dialogOpeners';
+import { HeartIcon, ShareIcon } from '../../widgets/goodsIcons';
 import { CloseIcon } from '../../widgets/icons';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
-import { HeartIcon, ShareIcon } from '../goods/goodsIcons';
 import './StoreHomeHeader.css';
 
 /** The link a store is shared by; the share sheet puts the share host before it. */

@@ -1,7 +1,7 @@
 import { SendSMSType } from '../../global/enums';
 import { StoreQualificationsModel } from '../../view_model/store/StoreQualificationsModel';
-import { PageScaffold } from '../../widgets/CustomAppBar';
 import { SendCodeView } from '../../widgets/input/SendCodeView';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { CodeField, PhoneField } from '../personal/UpdatePhonePage';
 import './VerifyQualificationsPage.css';

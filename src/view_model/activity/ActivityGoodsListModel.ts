@@ -1,12 +1,12 @@
 import { BaseListModel } from '../../base';
 import type { Refusal } from '../../base/Refusal';
 import { ScrollController } from '../../base/ScrollController';
+import { ValueStream } from '../../base/ValueStream';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import { authLogin } from '../../utils/tools/toolUtil';
-import { ValueStream } from '../shopping/ValueStream';
 
 /** Scroll distance, in design units, over which the assisted screen's app bar turns opaque. */
 export const OPACITY_DISTANCE = 312.5 / 1.38;

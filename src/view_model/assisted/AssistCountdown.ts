@@ -1,5 +1,5 @@
 import { ClockCountdown } from '../../base/ClockCountdown';
-import { ValueStream } from '../shopping/ValueStream';
+import { ValueStream } from '../../base/ValueStream';
 
 /** The countdown to an assist's end on the server's clock, as a stream of the milliseconds left. */
 export class AssistCountdown {

@@ -1,5 +1,6 @@
 import { BaseObjectListModel, ScrollController } from '../../base';
 import type { Refusal } from '../../base/Refusal';
+import { ValueStream } from '../../base/ValueStream';
 import type { AssistedBean, AssistedResultBean, AssistorsBean } from '../../bean/AssistedBean';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { timeMsOrNow } from '../../bean/timeText';
@@ -14,7 +15,6 @@ import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { type ShareContent, shareLinks } from '../../utils/share/ShareUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
-import { ValueStream } from '../shopping/ValueStream';
 
 /** Scroll offset at which the detail's title bar is fully opaque. */
 export const TITLE_BAR_DISTANCE = 100;

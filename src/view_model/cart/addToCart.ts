@@ -3,7 +3,7 @@ import { SingleFlight } from '../../base/SingleFlight';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { withLoading } from '../../utils/dialogs/withLoading';
-import { CartModel } from '../app/CartModel';
+import { CartModel } from './CartModel';
 
 export interface CartLine {
   goodId: number;

@@ -17,8 +17,8 @@ import { showToast } from '../../utils/dialogs/dialogUtil';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
-import { CartModel } from '../app/CartModel';
 import { addToCart } from '../cart/addToCart';
+import { CartModel } from '../cart/CartModel';
 import { hasSpecs } from './goodsSkuRules';
 
 /** Which buttons the picker sheet offers. */

@@ -1,6 +1,7 @@
 import { BaseObjectListModel } from '../../base/BaseObjectListModel';
 import type { Refusal } from '../../base/Refusal';
 import { ScrollController } from '../../base/ScrollController';
+import { ValueStream } from '../../base/ValueStream';
 import type { SkuBean } from '../../bean/GoodsInfoBean';
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import {
@@ -11,7 +12,6 @@ import {
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { RefreshGoodsSkuActivityEvent } from '../../utils/events/recordEvents';
-import { ValueStream } from '../shopping/ValueStream';
 import { type Anchors, bandOpacity, createIndex, raiseAnchors } from './detailAnchors';
 import { GoodsDetailActions, type GoodsDetailUi } from './GoodsDetailActions';
 import { GoodsDetailEarly } from './goodsDetailEarly';

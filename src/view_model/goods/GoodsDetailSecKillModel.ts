@@ -1,6 +1,7 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
 import { ClockCountdown } from '../../base/ClockCountdown';
 import { ShownSubscriptions } from '../../base/ShownSubscriptions';
+import { ValueStream } from '../../base/ValueStream';
 import type { ServiceTimeBean } from '../../bean/ConfigBean';
 import type { SecKillActivityBean } from '../../bean/GoodsInfoBean';
 import {
@@ -17,7 +18,6 @@ import { RefreshGoodsSkuActivityEvent } from '../../utils/events/recordEvents';
 import { authLogin } from '../../utils/tools/toolUtil';
 import type { CountdownValue } from '../shopping/SlotCountdownModel';
 import { countdownTicks } from '../shopping/secKillRules';
-import { ValueStream } from '../shopping/ValueStream';
 
 export type SecKillFace = 'none' | 'coming' | 'running';
 

@@ -17,11 +17,11 @@ import { showProtocolDialog } from '../../utils/dialogs/modelDialogs';
 import { JPushUtil } from '../../utils/push/JPushUtil';
 import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
 import { MemorySecureStore } from '../../utils/storage/secureStore';
-import { CartModel } from '../app/CartModel';
 import { IndexModel } from '../app/IndexModel';
 import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
 import { UpdateApkModel } from '../app/UpdateApkModel';
 import { UserModel } from '../app/UserModel';
+import { CartModel } from '../cart/CartModel';
 import { MainPageWork } from './MainPageWork';
 
 let scope: AppModelScope;

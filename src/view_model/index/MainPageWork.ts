@@ -15,12 +15,12 @@ import { showProtocolDialog } from '../../utils/dialogs/modelDialogs';
 import { JPushUtil } from '../../utils/push/JPushUtil';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
-import { CartModel } from '../app/CartModel';
 import { ConfigModel } from '../app/ConfigModel';
 import { IndexModel } from '../app/IndexModel';
 import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
 import { UpdateApkModel } from '../app/UpdateApkModel';
 import { UserModel } from '../app/UserModel';
+import { CartModel } from '../cart/CartModel';
 import { LOGIN_TABS } from './loginTabs';
 
 /** Two back presses within this time leave the app. */

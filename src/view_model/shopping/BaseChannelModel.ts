@@ -1,4 +1,5 @@
 import { BaseListModel, ShownSubscriptions } from '../../base';
+import { ValueStream } from '../../base/ValueStream';
 import type { BaseListBean } from '../../bean/BaseListBean';
 import type { FloorBean } from '../../bean/FloorBean';
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
@@ -10,7 +11,6 @@ import { GoodsRepository } from '../../repository/GoodsRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { ChannelScrollController } from './ChannelScrollController';
 import { goodsSourceOf, nextSourceIndex } from './channelRules';
-import { ValueStream } from './ValueStream';
 
 /** Where the page has drawn a floor: its box's on-screen top, or null when it is not built. */
 export type FloorLocator = (floor: FloorBean) => number | null;

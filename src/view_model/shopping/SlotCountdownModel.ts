@@ -1,8 +1,8 @@
 import { BaseObjectModel } from '../../base';
 import type { ClockCountdown } from '../../base/ClockCountdown';
+import { ValueStream } from '../../base/ValueStream';
 import type { ServiceTimeBean } from '../../bean/ConfigBean';
 import { CommonRepository } from '../../repository/CommonRepository';
-import { ValueStream } from './ValueStream';
 
 export interface CountdownValue {
   time: number;

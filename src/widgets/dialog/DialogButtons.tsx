@@ -54,8 +54,3 @@ export function OutlinedButton(
     </RadiusInkWellWidget>
   );
 }
-
-/** A full-width thin rule in the theme's divider colour. */
-export function Divider(props: { className?: string }) {
-  return <div className={props.className ? `w-divider ${props.className}` : 'w-divider'} />;
-}

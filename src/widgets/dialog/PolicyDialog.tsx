@@ -1,7 +1,7 @@
 import { AgreementType } from '../../global/enums';
 import { show } from '../../utils/dialogs/dialogUtil';
+import { Divider } from '../Divider';
 import { AgreementLink } from './AgreementLinks';
-import { Divider } from './DialogButtons';
 import './dialogs.css';
 import './PolicyDialog.css';
 

@@ -2,8 +2,8 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { PermissionUtil } from '../../utils/device/permissionUtil';
 import { show } from '../../utils/dialogs/dialogUtil';
 import { appFact } from '../appFacts';
+import { Divider } from '../Divider';
 import { showAlertDialog } from './CustomAlertDialog';
-import { Divider } from './DialogButtons';
 import { SheetCancelRow, SheetRow } from './SheetRows';
 
 export type ImageSource = 'camera' | 'gallery';

@@ -4,7 +4,7 @@ import { w } from '../units';
 import './dialogs.css';
 import './SheetRows.css';
 import './SelectGenderDialog.css';
-import { Divider } from './DialogButtons';
+import { Divider } from '../Divider';
 import { FemaleGlyph, MaleGlyph } from './dialogIcons';
 import { SheetCancelRow } from './SheetRows';
 

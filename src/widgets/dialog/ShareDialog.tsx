@@ -6,8 +6,8 @@ import { r } from '../units';
 import { assetUrl } from '../widgetTheme';
 import './dialogs.css';
 import './ShareDialog.css';
+import { Divider } from '../Divider';
 import { AssetImage } from './AssetImage';
-import { Divider } from './DialogButtons';
 import { CrossGlyph } from './dialogIcons';
 import { useDragToClose } from './useDragToClose';
 

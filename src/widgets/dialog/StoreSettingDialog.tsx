@@ -1,7 +1,7 @@
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { show } from '../../utils/dialogs/dialogUtil';
+import { Divider } from '../Divider';
 import { Theme } from '../widgetTheme';
-import { Divider } from './DialogButtons';
 import { SheetCancelRow, SheetRow } from './SheetRows';
 import './StoreSettingDialog.css';
 

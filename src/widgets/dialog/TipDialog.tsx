@@ -1,5 +1,5 @@
+import { Divider } from '../Divider';
 import { w } from '../units';
-import { Divider } from './DialogButtons';
 import './dialogs.css';
 import './TipDialog.css';
 import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';

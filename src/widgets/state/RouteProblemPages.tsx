@@ -1,4 +1,4 @@
-import { PageScaffold } from '../CustomAppBar';
+import { PageScaffold } from '../PageScaffold';
 import { EmptyPage } from './EmptyPage';
 import { ErrorPage } from './ErrorPage';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
+import { DisplaySwiper } from '../../../widgets/floors/DisplaySwiper';
+import { DisplayImage, FloorBox, ItemWidthImageView, ratioOf } from '../../../widgets/floors/FloorImages';
 import { RectIndicator } from '../../../widgets/RectIndicator';
 import { Theme } from '../../../widgets/widgetTheme';
-import { DisplaySwiper } from './DisplaySwiper';
-import { DisplayImage, FloorBox, ItemWidthImageView, ratioOf } from './FloorImages';
 import './ItemBanner.css';
 
 /** A carousel of the displays' images; a single display stands still. */

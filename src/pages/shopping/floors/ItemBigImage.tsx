@@ -1,5 +1,5 @@
 import type { FloorBean } from '../../../bean/FloorBean';
-import { FloorBox, ItemWidthImageView } from './FloorImages';
+import { FloorBox, ItemWidthImageView } from '../../../widgets/floors/FloorImages';
 import './ItemBigImage.css';
 
 const TRANSPARENT = <div className="item-big-image-placeholder" />;

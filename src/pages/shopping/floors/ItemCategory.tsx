@@ -1,7 +1,7 @@
 import type { FloorBean } from '../../../bean/FloorBean';
+import { DisplayImage, openDisplay } from '../../../widgets/floors/FloorImages';
 import { pressable } from '../../../widgets/pressable';
 import { du } from '../../../widgets/units';
-import { DisplayImage, openDisplay } from './FloorImages';
 import { isDarkColor } from './floorMetrics';
 import './ItemCategory.css';
 

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import type { DisplaysBean } from '../../../bean/FloorBean';
+import { FloorBox, ItemWidthImageView, openDisplay, ratioOf } from '../../../widgets/floors/FloorImages';
 import { pressable } from '../../../widgets/pressable';
-import { FloorBox, ItemWidthImageView, openDisplay, ratioOf } from './FloorImages';
 import { isDarkColor, useFloorMetrics } from './floorMetrics';
 import './ItemFloor.css';
 

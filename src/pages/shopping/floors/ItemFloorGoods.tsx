@@ -1,5 +1,5 @@
 import type { DisplaysBean } from '../../../bean/FloorBean';
-import { FloorBox, ItemWidthImageView } from './FloorImages';
+import { FloorBox, ItemWidthImageView } from '../../../widgets/floors/FloorImages';
 import './ItemFloorGoods.css';
 
 /** One row of image cells, a third of the width each, in a ruled table. */

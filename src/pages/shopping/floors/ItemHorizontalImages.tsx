@@ -1,6 +1,6 @@
 import type { FloorBean } from '../../../bean/FloorBean';
+import { ItemWidthImageView } from '../../../widgets/floors/FloorImages';
 import { du } from '../../../widgets/units';
-import { ItemWidthImageView } from './FloorImages';
 import './ItemHorizontalImages.css';
 
 /** A sideways-scrolling row of images of one width. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { FloorBean } from '../../../bean/FloorBean';
+import { DisplayImage, FloorBox, ratioOf } from '../../../widgets/floors/FloorImages';
 import { useSwiper } from '../../../widgets/lazySwiper';
 import { useShownOnScreen } from '../../../widgets/useShownOnScreen';
 import { accordionShrinks } from './accordion';
-import { DisplayImage, FloorBox, ratioOf } from './FloorImages';
 import './ItemImagesBannerView.css';
 
 const PAGE = 0.28;

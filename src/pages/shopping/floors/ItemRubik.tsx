@@ -1,5 +1,5 @@
 import type { FloorBean } from '../../../bean/FloorBean';
-import { FloorBox, ItemHeightImage } from './FloorImages';
+import { FloorBox, ItemHeightImage } from '../../../widgets/floors/FloorImages';
 import { useFloorMetrics } from './floorMetrics';
 import { rubikLayout } from './rubikLayout';
 import './ItemRubik.css';

@@ -1,4 +1,4 @@
-import './shopFloors.css';
+import '../../../widgets/shopScroll.css';
 
 /** Class names of the floors' CSS animations. */
 export const motion = {

@@ -13,10 +13,10 @@ import { TabBar } from '../../widgets/TabBar';
 import { argb } from '../../widgets/units';
 import { useStatusBarStyle } from '../../widgets/useStatusBarStyle';
 import { Theme } from '../../widgets/widgetTheme';
-import './floors/shopFloors.css';
+import '../../widgets/shopScroll.css';
 import { HomeChannelPager } from './HomeChannelPager';
 import { ShoppingHomeChannelPage } from './ShoppingHomeChannelPage';
-import './ShoppingPage.css';
+import './ShoppingHomePage.css';
 
 function ListGlyph({ color }: { color: string }) {
   return (

@@ -9,7 +9,7 @@ import { afterNextPaint } from '../../utils/device/frameUtil';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
-import { cartTotals, checkoutLines, isBuyable } from '../cart/cartRules';
+import { cartTotals, checkoutLines, isBuyable } from './cartRules';
 
 const flagOf = (v: boolean) => (v ? 1 : 0);
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type IconProps as FrameProps, IconFrame } from '../../widgets/icons';
+import { type IconProps as FrameProps, IconFrame } from './icons';
 
 // Line icons of the goods screens, drawn in the current text colour.
 type IconProps = FrameProps & { filled?: boolean };

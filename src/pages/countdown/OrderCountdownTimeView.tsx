@@ -2,7 +2,7 @@ import type { CustomTimeFormat } from '../../global/enums';
 import { CountdownModel } from '../../view_model/order/CountdownModel';
 import { formatCountdown } from '../../view_model/order/countdownRules';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import './order.css';
+import './OrderCountdownTimeView.css';
 
 /** A one-line countdown to a deadline on the server's clock; it keeps its first deadline while shown. */
 export function OrderCountdownTimeView(props: {

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { DisplaysBean } from '../../../bean/FloorBean';
-import { FakeLifecycle, installLifecycle, lifecycle } from '../../../platform/lifecycle';
-import { RouteContext, type RouteInfo } from '../../../routers/useRoute';
-import { loadSwiper } from '../../../widgets/lazySwiper';
+import { DisplaysBean } from '../../bean/FloorBean';
+import { FakeLifecycle, installLifecycle, lifecycle } from '../../platform/lifecycle';
+import { RouteContext, type RouteInfo } from '../../routers/useRoute';
+import { loadSwiper } from '../lazySwiper';
 import { DisplaySwiper } from './DisplaySwiper';
 
 const displays = ['a.png', 'b.png', 'c.png'].map((imageUrl) => {

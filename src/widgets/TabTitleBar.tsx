@@ -1,4 +1,4 @@
-import { du } from '../../global/AppStyle';
+import { du } from '../global/AppStyle';
 
 /** The flat, centred title bar of a main tab. */
 export function TabTitleBar({ title }: { title: string }) {

@@ -12,7 +12,7 @@ import {
   prefetchGoodsDetail,
   prefetchGoodsDetailPicture,
   prefetchGoodsDetailWhenIdle,
-} from '../goods/goodsDetailPrefetch';
+} from './goodsDetailPrefetch';
 import './ItemGridGoods.css';
 
 /**

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { DisplaysBean } from '../../../bean/FloorBean';
-import { NavigatorUtil } from '../../../routers/NavigatorUtil';
-import type { PictureStyle } from '../../../utils/tools/toolUtil';
-import type { Corners } from '../../../widgets/RadiusInkWellWidget';
-import { ImageType, RoundImage } from '../../../widgets/RoundImage';
-import { du } from '../../../widgets/units';
+import type { DisplaysBean } from '../../bean/FloorBean';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import type { PictureStyle } from '../../utils/tools/toolUtil';
+import type { Corners } from '../RadiusInkWellWidget';
+import { ImageType, RoundImage } from '../RoundImage';
+import { du } from '../units';
 import './FloorImages.css';
 
 /** Opens what a display item leads to. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { DisplaysBean } from '../../../bean/FloorBean';
-import { useSwiper } from '../../../widgets/lazySwiper';
-import { useShownOnScreen } from '../../../widgets/useShownOnScreen';
+import type { DisplaysBean } from '../../bean/FloorBean';
+import { useSwiper } from '../lazySwiper';
+import { useShownOnScreen } from '../useShownOnScreen';
 import './DisplaySwiper.css';
 
 /**

@@ -6,10 +6,10 @@ import { pressable } from '../../widgets/pressable';
 import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { CategoryStateProvider } from './CategoryStateProvider';
-import '../shopping/floors/shopFloors.css';
+import '../../widgets/shopScroll.css';
 import { CategoryBanner } from './CategoryBanner';
 import { SubcategoryPage } from './SubcategoryPage';
-import './CategoryPage.css';
+import './GoodsCategoryPage.css';
 
 /** One line of text, scaled down when it is wider than its box. */
 function FittedText({ text }: { text: string }) {
