@@ -4,7 +4,7 @@ import { type PickedPhoto, pickPhotos, releasePhoto } from '../utils/device/phot
 import { showAlertDialog } from './dialog/CustomAlertDialog';
 import { CameraIcon, CloseIcon } from './icons';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
-import { r } from './units';
+import { du } from './units';
 import { Theme } from './widgetTheme';
 import './AddImageView.css';
 
@@ -78,13 +78,13 @@ export function AddImageView(props: AddImageViewProps) {
         ))}
         {photos.length < props.maxCount ? (
           <RadiusInkWellWidget
-            radius={r(4)}
+            radius={du(4)}
             color={Theme.canvas}
             onTap={() => void add()}
             testId="add-image"
             className="w-add-image-add"
           >
-            <CameraIcon size={r(40)} color="#b9b9b9" />
+            <CameraIcon size={du(40)} color="#b9b9b9" />
             <span className="w-add-image-add-label">
               {props.addLabel}({photos.length}/{props.maxCount})
             </span>
@@ -103,7 +103,7 @@ export function ItemImage(props: { image: PickedPhoto; onRemove: () => void }) {
       <RadiusInkWellWidget
         radius={20}
         color={Theme.primary}
-        border={`${r(1)} solid ${Theme.card}`}
+        border={`${du(1)} solid ${Theme.card}`}
         insets={5}
         onTap={props.onRemove}
         ariaLabel="删除图片"

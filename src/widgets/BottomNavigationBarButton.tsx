@@ -1,5 +1,5 @@
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
-import { r } from './units';
+import { du } from './units';
 import { Theme } from './widgetTheme';
 import './BottomNavigationBarButton.css';
 
@@ -13,9 +13,9 @@ export function BottomNavigationBarButton(props: BottomNavigationBarButtonProps)
   return (
     <div className="w-bottom-bar-button">
       <RadiusInkWellWidget
-        radius={r(20)}
+        radius={du(20)}
         color="transparent"
-        border={`${r(1)} solid ${Theme.primary}`}
+        border={`${du(1)} solid ${Theme.primary}`}
         margin="0 auto"
         onTap={() => {
           // The keyboard closes first.

@@ -1,6 +1,6 @@
 import { BottomNavigationBarView } from './BottomNavigationBarView';
 import { OutlinedButton } from './dialog/DialogButtons';
-import { du, sp } from './units';
+import { du } from './units';
 import './BottomOutlinedButton.css';
 
 /** The full-width outlined action of a form or list, raised at the bottom of its screen. */
@@ -12,7 +12,7 @@ export function BottomOutlinedButton(props: { text: string; onTap: () => void; t
           text={props.text}
           height={du(44)}
           radius={du(22)}
-          fontSize={sp(16)}
+          fontSize={du(16)}
           onTap={props.onTap}
           testId={props.testId}
           className="w-bottom-outlined-button"

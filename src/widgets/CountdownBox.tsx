@@ -1,4 +1,4 @@
-import { sp } from './units';
+import { du } from './units';
 import './CountdownBox.css';
 
 /** One number of a countdown, white in a small square. */
@@ -15,7 +15,7 @@ export function CountdownBox(props: {
       data-testid={props.testId}
       className="w-countdown-box"
       data-wide={props.minWidth === true}
-      style={{ background: props.background, fontSize: sp(props.fontSize) }}
+      style={{ background: props.background, fontSize: du(props.fontSize) }}
     >
       {props.text}
     </span>

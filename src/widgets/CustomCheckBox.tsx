@@ -1,6 +1,6 @@
 import { CheckCircleIcon, CircleIcon } from './icons';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
-import { r } from './units';
+import { du } from './units';
 import { Theme } from './widgetTheme';
 import './CustomCheckBox.css';
 
@@ -15,12 +15,12 @@ export interface CustomCheckBoxProps {
 
 /** Keeps no state: a tap reports the opposite value and the caller rebuilds it. */
 export function CustomCheckBox(props: CustomCheckBoxProps) {
-  const size = r(16);
+  const size = du(16);
   return (
     <RadiusInkWellWidget
-      radius={r(20)}
+      radius={du(20)}
       color="transparent"
-      insets={r(5)}
+      insets={du(5)}
       onTap={() => props.onChanged?.(!props.value)}
       role="checkbox"
       ariaChecked={props.value}

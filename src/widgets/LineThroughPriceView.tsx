@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { r, sp } from './units';
+import { du } from './units';
 import './widgets.css';
 
 export interface LineThroughPriceViewProps {
@@ -19,8 +19,8 @@ export interface LineThroughPriceViewProps {
 export function LineThroughPriceView(props: LineThroughPriceViewProps) {
   const style = {
     '--lt-color': props.color ?? '#bdbdbd',
-    '--lt-line': r(1),
-    fontSize: props.fontSize ?? sp(14),
+    '--lt-line': du(1),
+    fontSize: props.fontSize ?? du(14),
     margin: props.margin ?? 0,
   } as CSSProperties;
   return (

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { type CloseDialog, show } from '../utils/dialogs/dialogUtil';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
-import { h } from './units';
+import { du } from './units';
 import './PopupWindow.css';
 
 export interface PopupOffset {
@@ -66,7 +66,7 @@ export function PopupWindow(props: PopupWindowProps) {
           className="w-popup-menu"
           style={{
             left: popupLeft(x, size.width, screenWidth),
-            bottom: `calc(${screenHeight - y}px + ${h(5)})`,
+            bottom: `calc(${screenHeight - y}px + ${du(5)})`,
           }}
         >
           {props.items.map((item) => (
@@ -75,7 +75,7 @@ export function PopupWindow(props: PopupWindowProps) {
               color="transparent"
               role="menuitem"
               onTap={() => props.close(item)}
-              insets={`${h(10)} 0`}
+              insets={`${du(10)} 0`}
               className="w-popup-item"
               style={{ width: size.width }}
             >

@@ -6,7 +6,7 @@ import { PriceView } from '../../widgets/PriceView';
 import { pressable } from '../../widgets/pressable';
 import { RadiusInkWellWidget } from '../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './activity.css';
 
@@ -40,9 +40,9 @@ export function ItemActivityListGoods({ goods: g }: { goods: GoodsInfoBean }) {
         <div className="activity-goods-name">{g.name}</div>
         <div className="activity-gap" />
         <div className="activity-list-item-bottom">
-          <PriceView price={g.price} color="#f2221e" fontSize={sp(18)} signFontSize={sp(12)} />
+          <PriceView price={g.price} color="#f2221e" fontSize={du(18)} signFontSize={du(12)} />
           {through > 0 ? (
-            <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={sp(11)} />
+            <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={du(11)} />
           ) : null}
           <div className="activity-gap" />
           <RadiusInkWellWidget
@@ -84,7 +84,7 @@ export function ItemActivityGridGoods({ goods: g }: { goods: GoodsInfoBean }) {
       </div>
       <div className="activity-goods-name activity-grid-item-name">{g.name ?? ''}</div>
       <div className="activity-grid-item-prices">
-        <PriceView price={g.price} color="#f2221e" fontSize={sp(16)} signFontSize={sp(11)} />
+        <PriceView price={g.price} color="#f2221e" fontSize={du(16)} signFontSize={du(11)} />
         {discount ? (
           <span className="activity-grid-tag" data-kind="discount">
             {discount}

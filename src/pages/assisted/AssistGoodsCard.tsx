@@ -6,7 +6,7 @@ import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import './AssistGoodsCard.css';
 import { AssistTag, PillButton } from './assistPieces';
 
@@ -54,10 +54,10 @@ export function AssistGoodsCard(props: AssistGoodsCardProps) {
       <div className="assist-goods-card-text">
         <div className="assist-goods-card-name">{g.name ?? ''}</div>
         <div className="assist-goods-card-prices">
-          <PriceView price={g.price} color="#ff4e4e" fontSize={sp(16)} fontFamily="NeuzeitGro-Bol" />
+          <PriceView price={g.price} color="#ff4e4e" fontSize={du(16)} fontFamily="NeuzeitGro-Bol" />
           <AssistTag text={props.badge ? '助力价' : needText(g)} paint="orange" outline />
           <span className="assist-goods-card-through">
-            <LineThroughPriceView text={StringUtil.getPriceNum(g.lineThroughPrice ?? 0)} fontSize={sp(10)} />
+            <LineThroughPriceView text={StringUtil.getPriceNum(g.lineThroughPrice ?? 0)} fontSize={du(10)} />
           </span>
         </div>
         <PillButton

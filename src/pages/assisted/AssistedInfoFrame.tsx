@@ -3,7 +3,7 @@ import { R } from '../../global/R';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
-import { r } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import './AssistedInfoFrame.css';
 
 /** The frame of the rules and the guide: dark purple, the background picture, a white bar and a
@@ -22,7 +22,7 @@ export function AssistedInfoFrame(props: {
       <div
         className="assisted-info-frame-card"
         // the bottom inset is the device's
-        style={{ marginBottom: r(DeviceUtil.setBottomMargin(18)) }}
+        style={{ marginBottom: du(DeviceUtil.setBottomMargin(18)) }}
       >
         {props.children}
       </div>

@@ -1,6 +1,6 @@
 import { R } from '../../global/R';
 import { AssetImage } from '../../widgets/dialog/AssetImage';
-import { r } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { AssistedInfoFrame } from './AssistedInfoFrame';
 import './AssistedStepPage.css';
 
@@ -18,7 +18,7 @@ export function AssistedStepPage() {
     <AssistedInfoFrame title="助力攻略" className="assisted-step" testId="assisted.step">
       {STEPS.map((s, i) => (
         // a step is as high as its picture
-        <div key={s.heading} className="assisted-step-row" style={{ height: r(s.height) }}>
+        <div key={s.heading} className="assisted-step-row" style={{ height: du(s.height) }}>
           <div className="assisted-step-track">
             <div className="assisted-step-badge">
               <AssetImage path={R.svg.number_bg} />

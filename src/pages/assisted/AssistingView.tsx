@@ -11,7 +11,7 @@ import { AssetImage } from '../../widgets/dialog/AssetImage';
 import { ProviderStatelessWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { r, w } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { useLoad } from '../../widgets/useLoad';
 import { isSucceeded } from './assistedTexts';
 import './AssistingView.css';
@@ -60,9 +60,9 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
                 imageType={ImageType.network}
                 suffix="goods-list"
                 fit="cover"
-                width={w(96)}
-                height={w(96)}
-                radius={r(6)}
+                width={du(96)}
+                height={du(96)}
+                radius={du(6)}
               />
               <span className="assisting-card-tag">{look.tag}</span>
             </div>

@@ -5,7 +5,7 @@ import { navigatorCore } from '../../routers/navigation/navigatorCore';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import { pictureUrl } from '../../utils/tools/toolUtil';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { r } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import './BrowseGoodsSpecPage.css';
 
 /** The pictures of one specification's values, full screen and zoomable; a tap closes it. */
@@ -38,7 +38,7 @@ export function BrowseGoodsSpecPage(props: {
           data-testid="assist.spec.photos.counter"
           className="browse-goods-spec-counter"
           // the bottom inset is the device's
-          style={{ bottom: r(DeviceUtil.setBottomMargin(20)) }}
+          style={{ bottom: du(DeviceUtil.setBottomMargin(20)) }}
         >
           {index + 1}/{values.length}
         </span>

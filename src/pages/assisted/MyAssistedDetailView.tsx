@@ -12,7 +12,7 @@ import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
 import { useViewModel } from '../../widgets/ProviderWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { r, sp, w } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { assistorsLine, avatarPlaces, isSucceeded } from './assistedTexts';
 import { AssistProgressBar, AssistTag, CountdownRow, PillButton } from './assistPieces';
 import './MyAssistedDetailView.css';
@@ -98,9 +98,9 @@ function AssistCard({ model, assist }: { model: NewAssistedDetailModel; assist: 
           imageType={ImageType.network}
           suffix="goods-list"
           fit="cover"
-          width={w(90)}
-          height={w(90)}
-          radius={r(6)}
+          width={du(90)}
+          height={du(90)}
+          radius={du(6)}
         />
         <div className="my-assisted-goods-text">
           <div data-testid="assist.detail.name" className="my-assisted-name">
@@ -112,11 +112,11 @@ function AssistCard({ model, assist }: { model: NewAssistedDetailModel; assist: 
             </div>
           ) : null}
           <div className="my-assisted-price-line">
-            <PriceView price={assist.assistPrice} color={RED} fontSize={sp(17)} fontFamily={BOLD} />
+            <PriceView price={assist.assistPrice} color={RED} fontSize={du(17)} fontFamily={BOLD} />
             <AssistTag text="助力价" outline />
             <span className="my-assisted-origin">
               原价:
-              <LineThroughPriceView text={StringUtil.getPriceNum(assist.originPrice)} fontSize={sp(11)} />
+              <LineThroughPriceView text={StringUtil.getPriceNum(assist.originPrice)} fontSize={du(11)} />
             </span>
           </div>
         </div>
@@ -129,14 +129,14 @@ function AssistCard({ model, assist }: { model: NewAssistedDetailModel; assist: 
       <AssistProgressBar percent={assist.processPercent} grey={invalid} testId="assist.detail.progress" />
       <div className="my-assisted-prices">
         <div className="my-assisted-price">
-          <PriceView price={assist.originPrice} color={GREY} fontSize={sp(17)} />
+          <PriceView price={assist.originPrice} color={GREY} fontSize={du(17)} />
           <AssistTag text="原价" paint="silver" outline />
         </div>
         <div className="my-assisted-price">
           <PriceView
             price={assist.assistPrice}
             color={invalid ? GREY : RED}
-            fontSize={sp(17)}
+            fontSize={du(17)}
             fontFamily={BOLD}
           />
           <AssistTag text="助力价" paint={invalid ? 'silverRight' : 'sunset'} outline />

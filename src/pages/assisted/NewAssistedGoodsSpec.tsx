@@ -15,7 +15,7 @@ import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { r, sp, w } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { AssistTag } from './assistPieces';
 import './NewAssistedGoodsSpec.css';
 
@@ -64,8 +64,8 @@ function ItemAssistedSpecImageView({
               imageType={ImageType.network}
               suffix="goods-list"
               fit="cover"
-              width={w(78)}
-              height={w(78)}
+              width={du(78)}
+              height={du(78)}
               radius={0}
             />
             <button
@@ -120,7 +120,7 @@ function SheetBody({ model, close }: { model: NewAssistedGoodsSpecModel; close: 
       data-testid="assist.spec.sheet"
       className="assisted-spec"
       // the bottom inset is the device's
-      style={{ paddingBottom: r(DeviceUtil.setBottomMargin(15)) }}
+      style={{ paddingBottom: du(DeviceUtil.setBottomMargin(15)) }}
     >
       <AssetImage path={R.drawable.assisted_bottom_dialog_bg} />
       <div className="assisted-spec-head">
@@ -137,7 +137,7 @@ function SheetBody({ model, close }: { model: NewAssistedGoodsSpecModel; close: 
           <PriceView
             price={sku?.price ?? 0}
             color="var(--w-white)"
-            fontSize={sp(28)}
+            fontSize={du(28)}
             fontFamily="NeuzeitGro-Bol"
             testId="assist.spec.price"
           />
@@ -174,7 +174,7 @@ function SheetBody({ model, close }: { model: NewAssistedGoodsSpecModel; close: 
           onClick={sku ? () => void model.goAssisted() : undefined}
           className="assisted-spec-start"
         >
-          {sku ? <PriceView price={sku.price} color="var(--w-white)" fontSize={sp(18)} /> : null} 助力购买
+          {sku ? <PriceView price={sku.price} color="var(--w-white)" fontSize={du(18)} /> : null} 助力购买
         </button>
       </div>
     </div>

@@ -5,7 +5,7 @@ import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { r, sp, w } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { PillButton } from './assistPieces';
 import { HotGoodsGrid } from './ItemAssistedDetailGoodsView';
 import './ThirdAssistedDetailView.css';
@@ -21,7 +21,7 @@ export function ThirdAssistedDetailView({ model }: { model: NewAssistedDetailMod
       <div className="third-assisted-face">
         <div className="third-assisted-face-ring">
           <AvatarImageView
-            radius={w(AVATAR)}
+            radius={du(AVATAR)}
             url={assist.userAvatar}
             borderColor="var(--w-white)"
             borderWidth={3}
@@ -46,9 +46,9 @@ export function ThirdAssistedDetailView({ model }: { model: NewAssistedDetailMod
             imageType={ImageType.network}
             suffix="goods-list"
             fit="fitWidth"
-            width={w(86)}
-            height={w(86)}
-            radius={r(4)}
+            width={du(86)}
+            height={du(86)}
+            radius={du(4)}
           />
           <div className="third-assisted-goods-text">
             <div data-testid="assist.friend.name" className="third-assisted-name">
@@ -59,7 +59,7 @@ export function ThirdAssistedDetailView({ model }: { model: NewAssistedDetailMod
                 <PriceView
                   price={assist.assistPrice}
                   color="#ff4f4f"
-                  fontSize={sp(20)}
+                  fontSize={du(20)}
                   fontFamily="NeuzeitGro-Bol"
                 />
                 <span className="third-assisted-price-label">{`${assist.assistNumber ?? 0}人助力价`}</span>

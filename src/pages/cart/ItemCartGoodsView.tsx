@@ -7,7 +7,7 @@ import { AmountWidget } from '../../widgets/input/AmountWidget';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
 import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { useNotifierValue } from '../../widgets/useNotifierValue';
 import { Theme } from '../../widgets/widgetTheme';
 import '../../widgets/GoodsLineView.css';
@@ -82,7 +82,7 @@ function LineView({ model, storeIndex, lineIndex, line, onOpen }: ItemCartGoodsV
             {line.name ?? ''}
           </span>
           <div className="cart-line__foot">
-            <PriceView price={line.price} color={Theme.primary} fontSize={sp(15)} />
+            <PriceView price={line.price} color={Theme.primary} fontSize={du(15)} />
             <span className="cart-line__specs">
               {line.skuId != null
                 ? (line.goodSkuSpecs ?? []).map((s) => `${s.specValue ?? ''} `).join('')

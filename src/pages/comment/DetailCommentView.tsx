@@ -7,7 +7,7 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { reviewTitles } from '../../view_model/goods/GoodsCommentsModel';
 import { ChevronIcon } from '../../widgets/icons';
 import { pressable } from '../../widgets/pressable';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { useLoad } from '../../widgets/useLoad';
 import { ReplyLine, ReviewerRow, ReviewPictures, ReviewText, ScoreStars } from './ReviewParts';
 import './DetailCommentView.css';
@@ -54,7 +54,7 @@ export function DetailCommentView({ goodsId }: { goodsId: number }) {
           className="detail-comment-view-all"
         >
           全部评价
-          <ChevronIcon direction="right" size={sp(12)} />
+          <ChevronIcon direction="right" size={du(12)} />
         </span>
       </div>
       {/* the count is known before the newest review arrives: the card waits for it */}

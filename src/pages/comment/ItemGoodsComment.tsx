@@ -6,7 +6,7 @@ import { DateUtil } from '../../utils/format/dateUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 import type { GoodsCommentsModel } from '../../view_model/goods/GoodsCommentsModel';
 import { ThumbIcon } from '../../widgets/goodsIcons';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { ReplyLine, ReviewerRow, ReviewPictures, ReviewText, ScoreStars } from './ReviewParts';
 import './ItemGoodsComment.css';
@@ -41,7 +41,7 @@ function LikeButton({
       <span
         className={liked ? 'item-goods-comment-like-icon goods-like-burst' : 'item-goods-comment-like-icon'}
       >
-        <ThumbIcon size={sp(16)} color={liked ? Theme.primary : '#9f9f9f'} filled={liked} />
+        <ThumbIcon size={du(16)} color={liked ? Theme.primary : '#9f9f9f'} filled={liked} />
       </span>
       <span data-testid="review.like.count">{count}</span>
     </button>

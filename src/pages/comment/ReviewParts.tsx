@@ -6,7 +6,7 @@ import { StringUtil } from '../../utils/format/stringUtil';
 import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { LineWidget } from '../../widgets/LineWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { w } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import './ReviewParts.css';
 
@@ -27,7 +27,7 @@ export function ScoreStars({ score, size = 12 }: { score: number; size?: number 
 export function ReviewerRow({ review, end }: { review: CommentBean; end?: ReactNode }) {
   return (
     <div className="review-parts-reviewer-row">
-      <AvatarImageView radius={w(14)} url={review.user?.avatar ?? ''} />
+      <AvatarImageView radius={du(14)} url={review.user?.avatar ?? ''} />
       <span data-testid="review.name" className="review-parts-reviewer-row-name">
         {StringUtil.nameToStar(review.user?.nickname)}
       </span>
@@ -57,8 +57,8 @@ export function ReviewPictures({ images }: { images: readonly string[] }) {
           imageType={ImageType.network}
           suffix="image"
           fit="cover"
-          width={w(80)}
-          height={w(80)}
+          width={du(80)}
+          height={du(80)}
           radius={4}
           placeholder={assetUrl('assets/images/default_rectangle.png')}
           onTap={() => void NavigatorUtil.goPhotoBrowserPage(images, { index: i, suffix: 'image' })}
@@ -74,7 +74,7 @@ export function ReplyLine({ review }: { review: CommentBean }) {
   if (review.replyContent === '') return null;
   return (
     <>
-      <LineWidget margin={`${w(8)} 0`} />
+      <LineWidget margin={`${du(8)} 0`} />
       <div data-testid="review.reply" className="review-parts-reply-line-reply">
         {review.storeName ?? ''}：{review.replyContent}
       </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PriceValue } from '../../utils/format/priceText';
 import { CouponShapeBorder } from '../../widgets/CouponShapeBorder';
 import { PriceView } from '../../widgets/PriceView';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './coupon.css';
 
@@ -32,7 +32,7 @@ export function CouponTicket(props: {
       <div className="coupon-ticket" data-warm={props.warm}>
         <div className="coupon-ticket-text">
           <div className="coupon-ticket-head">
-            <PriceView price={props.discount} color={colour} fontSize={sp(24)} signFontSize={sp(13)} />
+            <PriceView price={props.discount} color={colour} fontSize={du(24)} signFontSize={du(13)} />
             <span data-testid="coupon.name" className="coupon-ticket-name" data-muted={props.nameMuted}>
               {props.name}
             </span>

@@ -11,7 +11,7 @@ import { PageScaffold } from '../../widgets/PageScaffold';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { SwipeDeleteRow } from '../../widgets/SwipeDeleteRow';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 
 function ItemBrowsingHistoryGoods({ goods }: { goods: GoodsInfoBean }) {
@@ -27,7 +27,7 @@ function ItemBrowsingHistoryGoods({ goods }: { goods: GoodsInfoBean }) {
       largeName
       bottom={
         <div className="history-bottom">
-          <PriceView price={goods.price} color={Theme.primary} fontSize={sp(18)} />
+          <PriceView price={goods.price} color={Theme.primary} fontSize={du(18)} />
           <span className="history-bottom-gap" />
           <button
             type="button"

@@ -3,7 +3,7 @@ import type { SkuBean } from '../../bean/GoodsInfoBean';
 import { AppConfig } from '../../global/appConfig';
 import { StringUtil } from '../../utils/format/stringUtil';
 import { pressable } from '../../widgets/pressable';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import './DetailBottomCouponView.css';
 import { ClearIcon } from '../../widgets/goodsIcons';
 
@@ -29,7 +29,7 @@ export function DetailBottomCouponView(props: { sku: SkuBean | null; goodsId: nu
         data-testid="goods.detail.couponStrip.close"
         className="detail-bottom-coupon-close"
       >
-        <ClearIcon size={sp(16)} color="#f55028" />
+        <ClearIcon size={du(16)} color="#f55028" />
       </span>
     </div>
   );

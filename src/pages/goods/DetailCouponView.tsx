@@ -1,7 +1,7 @@
 import type { CouponBean } from '../../bean/CouponBean';
 import { ChevronIcon } from '../../widgets/icons';
 import { pressable } from '../../widgets/pressable';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import './DetailCouponView.css';
 import { openGoodsCouponSheet } from './goodsCouponSheet';
 
@@ -26,7 +26,7 @@ export function DetailCouponView(props: { goodsId: number; coupons: readonly Cou
         ))}
       </div>
       <span className="detail-coupon-take">我要领券</span>
-      <ChevronIcon direction="right" size={sp(14)} color="#b1b1b1" />
+      <ChevronIcon direction="right" size={du(14)} color="#b1b1b1" />
     </div>
   );
 }

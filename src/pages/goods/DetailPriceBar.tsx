@@ -1,7 +1,7 @@
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { ActivityType } from '../../view_model/goods/goodsSkuRules';
 import { PriceView } from '../../widgets/PriceView';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import './DetailPriceBar.css';
 import { DetailSecKillView } from './DetailSecKillView';
 
@@ -24,7 +24,7 @@ export function DetailPriceBar({ model }: { model: GoodsDetailModel }) {
   if (!sku || goods?.enableCoupon !== true) return null;
   return (
     <div data-testid="goods.detail.couponPriceBar" className="detail-price-bar">
-      <PriceView price={sku.price} color="var(--w-white)" fontSize={sp(26)} signFontSize={sp(15)} />
+      <PriceView price={sku.price} color="var(--w-white)" fontSize={du(26)} signFontSize={du(15)} />
       {sku.goodSkuCoupon ? (
         <span className="detail-price-bar-pill">
           <ForecastPill text={sku.goodSkuCoupon.forecastPriceText} />

@@ -8,7 +8,7 @@ import { ChevronIcon } from '../../widgets/icons';
 import { LineWidget } from '../../widgets/LineWidget';
 import { PriceView } from '../../widgets/PriceView';
 import { pressable } from '../../widgets/pressable';
-import { sp, w } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { useLoad } from '../../widgets/useLoad';
 import { Theme } from '../../widgets/widgetTheme';
 import { GoodsListImageView } from './GoodsListImageView';
@@ -44,7 +44,7 @@ export function DetailRecommendGoodsView({ goodsId }: { goodsId: number }) {
   };
   return (
     <div data-testid="goods.detail.related">
-      <LineWidget margin={`${w(12)} 0`} />
+      <LineWidget margin={`${du(12)} 0`} />
       <div className="detail-recommend-head">
         <span className="detail-recommend-title">相关商品</span>
         <span
@@ -52,7 +52,7 @@ export function DetailRecommendGoodsView({ goodsId }: { goodsId: number }) {
           className="detail-recommend-all"
         >
           全部
-          <ChevronIcon direction="right" size={sp(12)} />
+          <ChevronIcon direction="right" size={du(12)} />
         </span>
       </div>
       <div className="detail-recommend-strip">
@@ -71,9 +71,9 @@ export function DetailRecommendGoodsView({ goodsId }: { goodsId: number }) {
               data-testid="goods.related.cell"
               className="detail-recommend-cell"
             >
-              <GoodsListImageView imageName={g.imageUrl} size={w(90)} radius={4} />
+              <GoodsListImageView imageName={g.imageUrl} size={du(90)} radius={4} />
               <div className="detail-recommend-name">{g.name}</div>
-              <PriceView price={g.price} color={Theme.primary} fontSize={sp(13)} signFontSize={sp(10)} />
+              <PriceView price={g.price} color={Theme.primary} fontSize={du(13)} signFontSize={du(10)} />
             </div>
           ))}
         </div>

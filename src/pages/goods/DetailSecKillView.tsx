@@ -9,7 +9,7 @@ import { countdownBoxes } from '../../view_model/shopping/secKillRules';
 import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
 import { QuietProvider } from '../../widgets/state/QuietProvider';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import './DetailSecKillView.css';
 import { BellIcon } from '../../widgets/goodsIcons';
@@ -71,7 +71,7 @@ function Bar({ model }: { model: GoodsDetailSecKillModel }) {
           onClick={() => void model.remindTap()}
           className="detail-seckill-remind"
         >
-          <BellIcon size={sp(12)} />
+          <BellIcon size={du(12)} />
           {a.isRemind ? '取消提醒' : '提醒我'}
         </button>
       </div>
@@ -80,10 +80,10 @@ function Bar({ model }: { model: GoodsDetailSecKillModel }) {
   if (model.face === 'running') {
     return (
       <div data-testid="goods.seckill.running" className="detail-seckill-running">
-        <PriceView price={a.price} color="var(--w-white)" fontSize={sp(30)} signFontSize={sp(20)} />
+        <PriceView price={a.price} color="var(--w-white)" fontSize={du(30)} signFontSize={du(20)} />
         <LineThroughPriceView
           text={StringUtil.getPriceNum(a.lineThroughPrice ?? 0)}
-          fontSize={sp(16)}
+          fontSize={du(16)}
           color="var(--w-white)"
         />
         <span className="detail-seckill-running-gap" />

@@ -7,7 +7,7 @@ import { ChevronIcon } from '../../widgets/icons';
 import { LineWidget } from '../../widgets/LineWidget';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { sp, w } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './DetailServiceView.css';
 import { CheckCircleOutlineIcon } from '../../widgets/goodsIcons';
@@ -58,7 +58,7 @@ function ServiceDialogView(props: { types: readonly (GoodsServiceTypes | undefin
     <div data-testid="goods.services.sheet" className="detail-service-sheet">
       {promisesOf(props.types).map((p) => (
         <div key={p.member} className="detail-service-promise">
-          <CheckCircleOutlineIcon size={sp(16)} color={Theme.primary} />
+          <CheckCircleOutlineIcon size={du(16)} color={Theme.primary} />
           <div>
             <div className="detail-service-promise-title">{p.title(app)}</div>
             <div className="detail-service-promise-text">{p.text}</div>
@@ -87,7 +87,7 @@ function Row(props: {
     >
       <span className="detail-service-row-label">{props.label}</span>
       <div className="detail-service-row-body">{props.children}</div>
-      {props.arrow === false ? null : <ChevronIcon direction="right" size={sp(14)} color="#b1b1b1" />}
+      {props.arrow === false ? null : <ChevronIcon direction="right" size={du(14)} color="#b1b1b1" />}
     </div>
   );
 }
@@ -132,7 +132,7 @@ export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
           </Row>
           <Row label="" arrow={false}>
             <div className="detail-service-values">
-              <div className="shop-hscroll detail-service-pictures" style={{ width: w(listWidth) }}>
+              <div className="shop-hscroll detail-service-pictures" style={{ width: du(listWidth) }}>
                 {values.map((v, i) => {
                   const chosen = skuHasValue(model.selectSku, v.id);
                   return (
@@ -142,8 +142,8 @@ export function DetailServiceView({ model }: { model: GoodsDetailModel }) {
                       imageType={ImageType.network}
                       suffix="goods-list"
                       fit="cover"
-                      width={w(28)}
-                      height={w(28)}
+                      width={du(28)}
+                      height={du(28)}
                       radius={3}
                       border={`1px solid ${chosen ? Theme.primary : 'transparent'}`}
                       onTap={chosen ? undefined : () => model.selectSpecs(i)}

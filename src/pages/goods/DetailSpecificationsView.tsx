@@ -1,7 +1,7 @@
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { ChevronIcon } from '../../widgets/icons';
 import { pressable } from '../../widgets/pressable';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import './DetailSpecificationsView.css';
 import { useValueStream } from '../../widgets/useValueStream';
 
@@ -35,9 +35,9 @@ export function DetailSpecificationsView({ model }: { model: GoodsDetailModel })
         >
           {expanded ? '收起' : '展开'}
           {expanded ? (
-            <ChevronIcon direction="up" size={sp(12)} />
+            <ChevronIcon direction="up" size={du(12)} />
           ) : (
-            <ChevronIcon direction="down" size={sp(12)} />
+            <ChevronIcon direction="down" size={du(12)} />
           )}
         </div>
       ) : null}

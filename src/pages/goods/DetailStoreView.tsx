@@ -7,7 +7,7 @@ import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { showStoreAuthDialog, storeAuthTitle } from '../../widgets/dialog/StoreAuthDialog';
 import { useAppName } from '../../widgets/dialog/useAppName';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { w } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import './DetailStoreView.css';
 import { pressable } from '../../widgets/pressable';
@@ -76,8 +76,8 @@ export function DetailStoreView({ model }: { model: GoodsDetailModel }) {
           imageType={ImageType.network}
           suffix="square-sm"
           fit="cover"
-          width={w(48)}
-          height={w(48)}
+          width={du(48)}
+          height={du(48)}
           radius={4}
         />
         <div className="detail-store-text">
@@ -111,8 +111,8 @@ export function DetailStoreView({ model }: { model: GoodsDetailModel }) {
                 imageType={ImageType.network}
                 suffix="image"
                 fit="contain"
-                height={w(16)}
-                width={w(48)}
+                height={du(16)}
+                width={du(48)}
               />
             ))}
           </div>

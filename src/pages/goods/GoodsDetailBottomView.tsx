@@ -9,7 +9,7 @@ import { assistProgressText, isAssistComplete, isAssistedSku } from '../../view_
 import { StoreIcon } from '../../widgets/icons';
 import { PriceView } from '../../widgets/PriceView';
 import { pressable } from '../../widgets/pressable';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './GoodsDetailBottomView.css';
 import { HeartIcon, ServiceIcon } from '../../widgets/goodsIcons';
@@ -73,7 +73,7 @@ function FavoriteEntry({ model }: { model: GoodsDetailModel }) {
           data-liked={liked}
           className={liked ? 'goods-detail-bottom-heart goods-like-burst' : 'goods-detail-bottom-heart'}
         >
-          <HeartIcon size={sp(18)} color={liked ? Theme.primary : 'var(--w-text)'} filled={liked} />
+          <HeartIcon size={du(18)} color={liked ? Theme.primary : 'var(--w-text)'} filled={liked} />
         </span>
       }
     />
@@ -88,7 +88,7 @@ function Buttons({ model }: { model: GoodsDetailModel }) {
     if (isAssistComplete(sku)) {
       return (
         <BarButton width="wide" onTap={() => void model.actions.goBuy({ goBuyNow: true, assisted: true })}>
-          <PriceView price={a.price} color="var(--w-white)" fontSize={sp(13)} signFontSize={sp(10)} />
+          <PriceView price={a.price} color="var(--w-white)" fontSize={du(13)} signFontSize={du(10)} />
           <span className="goods-bar-button-note">助力成功 立即购买</span>
         </BarButton>
       );
@@ -96,7 +96,7 @@ function Buttons({ model }: { model: GoodsDetailModel }) {
     return (
       <div className="goods-detail-bottom-buttons" data-assist="true">
         <BarButton width="half" onTap={() => void model.actions.showSpecDialog({ isOnlyShowBuy: false })}>
-          <PriceView price={a.price} color="var(--w-white)" fontSize={sp(13)} signFontSize={sp(10)} />
+          <PriceView price={a.price} color="var(--w-white)" fontSize={du(13)} signFontSize={du(10)} />
           <span className="goods-bar-button-note">{assistProgressText(sku)}</span>
         </BarButton>
         <BarButton
@@ -104,7 +104,7 @@ function Buttons({ model }: { model: GoodsDetailModel }) {
           width="half"
           onTap={() => void model.actions.showSpecDialog({ isOnlyShowAssisted: false })}
         >
-          <PriceView price={sku.price} color="var(--w-text)" fontSize={sp(13)} signFontSize={sp(10)} />
+          <PriceView price={sku.price} color="var(--w-text)" fontSize={du(13)} signFontSize={du(10)} />
           <span className="goods-bar-button-note">直接购买</span>
         </BarButton>
       </div>
@@ -127,8 +127,8 @@ function Buttons({ model }: { model: GoodsDetailModel }) {
             <PriceView
               price={forecast.forecastPrice}
               color="var(--w-white)"
-              fontSize={sp(13)}
-              signFontSize={sp(10)}
+              fontSize={du(13)}
+              signFontSize={du(10)}
             />
             <span className="goods-bar-button-note">领券到手价</span>
           </>
@@ -150,13 +150,13 @@ export function GoodsDetailBottomView({ model }: { model: GoodsDetailModel }) {
         <Entry
           testId="goods.bottom.store"
           text="店铺"
-          icon={<StoreIcon size={sp(15)} color="var(--w-text)" />}
+          icon={<StoreIcon size={du(15)} color="var(--w-text)" />}
           onTap={() => void NavigatorUtil.goStoreGoodsPage(goods.storeId ?? 0)}
         />
         <Entry
           testId="goods.bottom.service"
           text="客服"
-          icon={<ServiceIcon size={sp(15)} color="var(--w-text)" />}
+          icon={<ServiceIcon size={du(15)} color="var(--w-text)" />}
           onTap={() => void model.actions.goCustomerService()}
         />
         <FavoriteEntry key={String(goods.isGoodAttention)} model={model} />

@@ -11,7 +11,7 @@ import { LineWidget } from '../../widgets/LineWidget';
 import { PriceView } from '../../widgets/PriceView';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { sp, w } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { DetailCommentView } from '../comment/DetailCommentView';
 import { DetailCouponView } from './DetailCouponView';
@@ -36,8 +36,8 @@ function PriceRow({ model }: { model: GoodsDetailModel }) {
             imageType={ImageType.network}
             suffix="image"
             fit="cover"
-            width={w(20)}
-            height={w(20)}
+            width={du(20)}
+            height={du(20)}
           />
           <span data-testid="goods.detail.area" className="goods-detail-header-label">
             {area}
@@ -49,12 +49,12 @@ function PriceRow({ model }: { model: GoodsDetailModel }) {
           <PriceView
             price={model.selectSku?.price ?? goods.price}
             color={Theme.primary}
-            fontSize={sp(22)}
-            signFontSize={sp(16)}
+            fontSize={du(22)}
+            signFontSize={du(16)}
             testId="goods.detail.price"
           />
           {through > 0 ? (
-            <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={sp(13)} />
+            <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={du(13)} />
           ) : null}
         </div>
       )}
@@ -94,7 +94,7 @@ function SafetyRow() {
       <span className="goods-detail-header-value goods-detail-header-statement">
         「{config.appName}」为第三方交易互动联网信息
       </span>
-      <ChevronIcon direction="right" size={sp(14)} color="#b1b1b1" />
+      <ChevronIcon direction="right" size={du(14)} color="#b1b1b1" />
     </div>
   );
 }

@@ -17,7 +17,7 @@ import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { ErrorPage } from '../../widgets/state/ErrorPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { r, w } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { estimateGridGoodsHeight, ItemGridGoods } from '../goods_card/ItemGridGoods';
 import { DetailBottomCouponView } from './DetailBottomCouponView';
 import { DetailPriceBar } from './DetailPriceBar';
@@ -51,7 +51,7 @@ function CartButton({ model }: { model: GoodsDetailModel }) {
       data-testid="goods.detail.cart"
       className="goods-detail-page-cart"
     >
-      <CartIcon size={w(20)} color="var(--w-text)" />
+      <CartIcon size={du(20)} color="var(--w-text)" />
       {cart.lineCount > 0 ? (
         <span data-testid="goods.detail.cart.badge" className="goods-detail-page-cart-badge">
           {cart.lineCount}
@@ -84,7 +84,7 @@ function AppBar({ model }: { model: GoodsDetailModel }) {
         data-testid="goods.detail.back"
         className="goods-detail-page-back"
       >
-        <ChevronIcon direction="left" size={w(22)} color="var(--w-text)" />
+        <ChevronIcon direction="left" size={du(22)} color="var(--w-text)" />
       </div>
       <div className="goods-detail-page-search">
         <SearchTextView onTap={() => void NavigatorUtil.goSearchPage()} testId="goods.detail.search" />
@@ -96,7 +96,7 @@ function AppBar({ model }: { model: GoodsDetailModel }) {
         data-testid="goods.detail.share"
         className="goods-detail-page-share"
       >
-        <ShareIcon size={w(20)} color="var(--w-text)" />
+        <ShareIcon size={du(20)} color="var(--w-text)" />
       </div>
     </div>
   );
@@ -163,7 +163,7 @@ function DetailBody({ model }: { model: GoodsDetailModel }) {
         itemBuilder={(i) => <ItemGridGoods goods={model.list[i]} />}
         virtual={{
           lanes: 2,
-          laneGap: r(0.5),
+          laneGap: du(0.5),
           gap: 0.5,
           estimateSize: () => estimateGridGoodsHeight(187, 1),
           getItemKey: (i) => `${model.list[i].id ?? i}-${i}`,

@@ -20,7 +20,7 @@ import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { sp, w } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import { BarButton } from './GoodsDetailBottomView';
 import './GoodsSpecWidget.css';
@@ -57,7 +57,7 @@ function Chip(props: { value: GoodSpecValuesBean; model: GoodsSpecModel; g: numb
       aria-pressed={selected}
       onClick={selected ? undefined : () => props.model.selectSpecIndex(props.g, props.v)}
       className="goods-spec-chip"
-      style={{ width: w(chipWidth(measureText(text))) }}
+      style={{ width: du(chipWidth(measureText(text))) }}
     >
       {text}
     </button>
@@ -77,8 +77,8 @@ function Header({ model, close }: { model: GoodsSpecModel; close: () => void }) 
           imageType={ImageType.network}
           suffix="goods-list"
           fit="cover"
-          width={w(67)}
-          height={w(67)}
+          width={du(67)}
+          height={du(67)}
           radius={4}
           onTap={() => void NavigatorUtil.goPhotoBrowserPage(image ? [image] : [], { suffix: 'goods-large' })}
           label={goods.name}
@@ -90,7 +90,7 @@ function Header({ model, close }: { model: GoodsSpecModel; close: () => void }) 
           <PriceView
             price={sheetPrice(goods, sku, Date.now())}
             color={Theme.primary}
-            fontSize={sp(18)}
+            fontSize={du(18)}
             testId="goods.spec.price"
           />
           {coupon ? <span className="goods-spec-forecast">{coupon.forecastPriceText}</span> : null}
@@ -111,7 +111,7 @@ function Header({ model, close }: { model: GoodsSpecModel; close: () => void }) 
         data-testid="goods.spec.close"
         className="goods-spec-close"
       >
-        <ClearIcon size={sp(20)} color="#bbbbbb" />
+        <ClearIcon size={du(20)} color="#bbbbbb" />
       </span>
     </div>
   );
@@ -183,7 +183,7 @@ function Buttons({
             void detail.actions.goBuy({ goBuyNow: true, assisted: true });
           }}
         >
-          <PriceView price={a.price} color="var(--w-white)" fontSize={sp(13)} />
+          <PriceView price={a.price} color="var(--w-white)" fontSize={du(13)} />
           <span className="goods-bar-button-note">助力成功 立即购买</span>
         </BarButton>
       );
@@ -192,13 +192,13 @@ function Buttons({
       <div className="goods-spec-buttons">
         {flags.isOnlyShowAssisted ? (
           <BarButton onTap={() => void detail.actions.shareAssisted(close)}>
-            <PriceView price={a.price} color="var(--w-white)" fontSize={sp(13)} />
+            <PriceView price={a.price} color="var(--w-white)" fontSize={du(13)} />
             <span className="goods-bar-button-note">{assistProgressText(sku)}</span>
           </BarButton>
         ) : null}
         {flags.isOnlyShowBuy ? (
           <BarButton look="yellow" onTap={gated(() => model.submit(true, { unUseActivity: true }))}>
-            <PriceView price={sku.price} color="var(--w-text)" fontSize={sp(13)} />
+            <PriceView price={sku.price} color="var(--w-text)" fontSize={du(13)} />
             <span className="goods-bar-button-note">直接购买</span>
           </BarButton>
         ) : null}

@@ -3,7 +3,7 @@ import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { type PictureStyle, pictureUrl } from '../../utils/tools/toolUtil';
 import { ClearIcon } from '../../widgets/goodsIcons';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import './photoBrowser.css';
 
@@ -150,7 +150,7 @@ export function PhotoBrowserPage(props: {
         data-testid="photo.close"
         onClick={close}
       >
-        <ClearIcon size={sp(26)} color="var(--w-white)" />
+        <ClearIcon size={du(26)} color="var(--w-white)" />
       </button>
       {props.images.length >= 2 ? (
         <span className="photo-browser__counter" data-testid="photo.counter">

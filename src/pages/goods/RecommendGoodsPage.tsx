@@ -4,7 +4,7 @@ import { CustomRefreshWidget } from '../../widgets/CustomRefreshWidget';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
 import { NO_GOODS_IMAGE } from '../../widgets/state/EmptyPage';
-import { r } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { estimateGridGoodsHeight, ItemGridGoods } from '../goods_card/ItemGridGoods';
 
 /** "相关商品" (index 0) or "相似商品": a paged two-column grid of goods. */
@@ -28,7 +28,7 @@ export function RecommendGoodsPage(props: { goodsId: number | null; index: numbe
             itemBuilder={(i) => <ItemGridGoods goods={m.list[i]} />}
             virtual={{
               lanes: 2,
-              laneGap: r(0.5),
+              laneGap: du(0.5),
               gap: 0.5,
               estimateSize: () => estimateGridGoodsHeight(187, 1),
               getItemKey: (i) => `${m.list[i].id ?? i}-${i}`,

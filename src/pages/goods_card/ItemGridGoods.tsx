@@ -7,7 +7,7 @@ import { LineThroughPriceView } from '../../widgets/LineThroughPriceView';
 import { PriceView } from '../../widgets/PriceView';
 import { pressable } from '../../widgets/pressable';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import {
   prefetchGoodsDetail,
   prefetchGoodsDetailPicture,
@@ -52,9 +52,9 @@ export const ItemGridGoods = memo(function ItemGridGoods(props: { goods: GoodsIn
       />
       <div className="grid-goods__name">{g.name}</div>
       <div className="grid-goods__price">
-        <PriceView price={g.price} color="#f2231f" fontSize={sp(16)} signFontSize={sp(11)} />
+        <PriceView price={g.price} color="#f2231f" fontSize={du(16)} signFontSize={du(11)} />
         {through > 0 ? (
-          <LineThroughPriceView text={priceText(through)} fontSize={sp(11)} color="#b1b1b1" />
+          <LineThroughPriceView text={priceText(through)} fontSize={du(11)} color="#b1b1b1" />
         ) : null}
       </div>
       <div className="grid-goods__store">

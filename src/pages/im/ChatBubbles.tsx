@@ -13,7 +13,7 @@ import { chatPictureUrl, pictureBox, safePictureRef, timeLabel } from '../../vie
 import { AvatarImageView } from '../../widgets/AvatarImageView';
 import { showContentDialog } from '../../widgets/dialog/ContentDialog';
 import { PriceView } from '../../widgets/PriceView';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { assetUrl, Theme } from '../../widgets/widgetTheme';
 import './ChatBubbles.css';
 import { pressable, pressKey } from '../../widgets/pressable';
@@ -224,7 +224,7 @@ export function GoodsCard(props: {
       />
       <div className="chat-bubbles-goods-card-text">
         <div className="chat-bubbles-goods-card-name">{props.name}</div>
-        <PriceView price={props.price ?? 0} color={Theme.primary} fontSize={sp(15)} />
+        <PriceView price={props.price ?? 0} color={Theme.primary} fontSize={du(15)} />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import type { ChatModel } from '../../view_model/im/ChatModel';
 import { chatPictureUrl } from '../../view_model/im/chatRules';
 import { LineWidget } from '../../widgets/LineWidget';
 import { PriceView } from '../../widgets/PriceView';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './ItemGoodsMessage.css';
 
@@ -16,7 +16,7 @@ export function ItemGoodsMessage({ model }: { model: ChatModel }) {
         <img src={chatPictureUrl(g.imageUrl, 'goods-list')} alt="" className="item-goods-message-img" />
         <div className="item-goods-message-text">
           <div className="item-goods-message-name">{g.name}</div>
-          <PriceView price={g.price ?? 0} color={Theme.primary} fontSize={sp(16)} />
+          <PriceView price={g.price ?? 0} color={Theme.primary} fontSize={du(16)} />
         </div>
       </div>
       {/* the divider is drawn at its own width; the card clips it to its inside */}

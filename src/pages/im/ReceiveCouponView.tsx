@@ -4,7 +4,7 @@ import { GoodsRepository } from '../../repository/GoodsRepository';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { couponTexts } from '../../view_model/im/chatRules';
 import { PriceView } from '../../widgets/PriceView';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import { ReceiveRow } from './ChatBubbles';
 import './ReceiveCouponView.css';
@@ -49,7 +49,7 @@ export function ReceiveCouponView(props: { record: RecordsBean; showTime: boolea
       >
         <div className="receive-coupon-view-body">
           <div className="receive-coupon-view-amount">
-            <PriceView price={data.discount ?? 0} color="var(--w-white)" fontSize={sp(26)} />
+            <PriceView price={data.discount ?? 0} color="var(--w-white)" fontSize={du(26)} />
             <span className="receive-coupon-view-threshold">{threshold}</span>
           </div>
           <div className="receive-coupon-view-validity">{validity}</div>

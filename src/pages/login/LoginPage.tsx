@@ -9,7 +9,7 @@ import { GradientButton } from '../../widgets/dialog/DialogButtons';
 import { showWXUnInstalledDialog } from '../../widgets/dialog/dialogOpeners';
 import { showPolicyDialog } from '../../widgets/dialog/PolicyDialog';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import { closeLoginScreens } from './loginScreens';
 import { PolicyWidget } from './PolicyWidget';
@@ -48,7 +48,7 @@ export function LoginButton(props: { text: string; onTap: () => void; testId: st
         text={props.text}
         height={du(46)}
         radius={du(23)}
-        fontSize={sp(17)}
+        fontSize={du(17)}
         onTap={props.onTap}
         testId={props.testId}
         className="login-page__submit"

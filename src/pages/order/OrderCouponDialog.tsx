@@ -11,7 +11,7 @@ import { pressable } from '../../widgets/pressable';
 import { CheckIcon } from '../../widgets/purchaseIcons';
 import { EmptyPage } from '../../widgets/state/EmptyPage';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './order.css';
 
@@ -42,7 +42,7 @@ function ItemOrderCoupon({ model, index }: { model: OrderCouponDialogModel; inde
           </span>
         ) : null}
         <div className="order-coupon-value">
-          <PriceView price={c.discount} color={Theme.primary} fontSize={sp(26)} />
+          <PriceView price={c.discount} color={Theme.primary} fontSize={du(26)} />
           <div className="order-coupon-note">
             {(c.price ?? 0) > 0 ? `满${priceText(c.price)}元使用` : '无门槛使用'}
           </div>

@@ -2,7 +2,7 @@ import type { OrderBean } from '../../bean/OrderBean';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { copyToClipboard } from '../../utils/tools/toolUtil';
 import { PriceView } from '../../widgets/PriceView';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './order.css';
 
@@ -35,7 +35,7 @@ export function OrderDetailPriceView({ order }: { order: OrderBean }) {
       </AmountRow>
       <div className="order-detail-info-row order-detail-info-total">
         应付
-        <PriceView price={order.realAmount} color={Theme.primary} fontSize={sp(16)} />
+        <PriceView price={order.realAmount} color={Theme.primary} fontSize={du(16)} />
       </div>
       {order.status !== 'WAIT_FOR_PAY' ? (
         <div className="order-detail-info-row order-detail-info-total" data-testid="order.detail.paid">

@@ -8,7 +8,7 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { Arc } from '../../widgets/Arc';
 import { PriceView } from '../../widgets/PriceView';
 import { CheckIcon } from '../../widgets/purchaseIcons';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { useLoad } from '../../widgets/useLoad';
 import './pay.css';
 
@@ -45,7 +45,7 @@ export function PayResultPage({
             <CheckIcon size={du(36)} color="#22b14c" />
           </span>
           <div className="pay-result-title">支付成功</div>
-          <PriceView price={realAmount} color="var(--w-white)" fontSize={sp(30)} signFontSize={sp(16)} />
+          <PriceView price={realAmount} color="var(--w-white)" fontSize={du(30)} signFontSize={du(16)} />
         </div>
       </Arc>
       <div className="pay-result-actions">

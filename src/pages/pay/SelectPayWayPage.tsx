@@ -6,7 +6,7 @@ import { useAppName } from '../../widgets/dialog/useAppName';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { ItemPayWay } from './ItemPayWay';
 import './pay.css';
 
@@ -19,8 +19,8 @@ function PayWayContent({ model }: { model: SelectPayWayModel }) {
       <div className="pay-select-amount" data-testid="pay.amount">
         <PriceView
           price={model.payParams.realAmount}
-          fontSize={sp(36)}
-          signFontSize={sp(18)}
+          fontSize={du(36)}
+          signFontSize={du(18)}
           color="var(--w-text)"
         />
       </div>

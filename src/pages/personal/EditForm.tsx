@@ -8,7 +8,7 @@ import type { SendCodeStream } from '../../widgets/input/SendCodeView';
 import { SendCodeView } from '../../widgets/input/SendCodeView';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import './personal.css';
 
 /** The send-code button of a form on the model's button states. */
@@ -57,7 +57,7 @@ export function EditFormPage(props: {
               text={props.button}
               height={du(44)}
               radius={du(22)}
-              fontSize={sp(16)}
+              fontSize={du(16)}
               onTap={() => void submit(m)}
               testId="edit.submit"
               className="edit-form-submit"

@@ -10,7 +10,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { Divider } from '../../widgets/Divider';
 import { PriceView } from '../../widgets/PriceView';
 import { ProviderWidget } from '../../widgets/ProviderWidget';
-import { sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { OrderCountdownTimeView } from '../countdown/OrderCountdownTimeView';
 import { RefundGoodsCard } from './RefundGoodsCard';
 import './refund.css';
@@ -83,7 +83,7 @@ function RefundInfoView({ model }: { model: RefundDetailModel }) {
       <Divider className="refund-detail-divider" />
       <div className="refund-detail-line">
         退款金额：
-        <PriceView price={r.expectedAmount} color="#666" fontSize={sp(13)} />
+        <PriceView price={r.expectedAmount} color="#666" fontSize={du(13)} />
       </div>
       <div className="refund-detail-line">退货原因：{r.returnReason ?? ''}</div>
       {r.description ? <div className="refund-detail-line">补充说明：{r.description}</div> : null}

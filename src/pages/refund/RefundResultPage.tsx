@@ -3,7 +3,7 @@ import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { PriceView } from '../../widgets/PriceView';
 import { CheckIcon } from '../../widgets/purchaseIcons';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './refund.css';
 
@@ -26,7 +26,7 @@ export function RefundResultPage() {
           height={du(40)}
           radius={du(20)}
           borderWidth="1px"
-          fontSize={sp(15)}
+          fontSize={du(15)}
           style={{ marginTop: du(20) }}
         />
       </div>

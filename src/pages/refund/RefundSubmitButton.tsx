@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { OutlinedButton } from '../../widgets/dialog/DialogButtons';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 
 /** The full-width "提交" of the refund forms (the application and the return parcel). */
 export function RefundSubmitButton(props: { testId: string; onTap: () => void; style?: CSSProperties }) {
@@ -13,7 +13,7 @@ export function RefundSubmitButton(props: { testId: string; onTap: () => void; s
       height={du(44)}
       radius={du(22)}
       borderWidth="1px"
-      fontSize={sp(16)}
+      fontSize={du(16)}
       style={props.style}
     />
   );

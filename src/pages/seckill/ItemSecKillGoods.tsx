@@ -13,7 +13,7 @@ import { PriceView } from '../../widgets/PriceView';
 import { pressable } from '../../widgets/pressable';
 import { RadiusInkWellWidget } from '../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './seckill.css';
 
@@ -67,10 +67,10 @@ export function ItemSecKillGoods(props: {
         {props.timeType === 'doing' ? <Progress goods={g} /> : <div className="seckill-item-no-progress" />}
         <div className="seckill-item-gap" />
         <div className="seckill-item-bottom">
-          <PriceView price={g.price} color="#f2221e" fontSize={sp(18)} signFontSize={sp(14)} />
+          <PriceView price={g.price} color="#f2221e" fontSize={du(18)} signFontSize={du(14)} />
           {through > 0 ? (
             <span className="seckill-item-through">
-              <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={sp(10)} />
+              <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={du(10)} />
             </span>
           ) : null}
           <div className="seckill-item-gap" />

@@ -17,7 +17,7 @@ import { showShareDialog, showTipDialog } from '../../widgets/dialog/dialogOpene
 import { ListCard, ListRow } from '../../widgets/ListRow';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { pressable } from '../../widgets/pressable';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import './setting.css';
 import { withLoading } from '../../utils/dialogs/withLoading';
@@ -131,7 +131,7 @@ export function AboutUsPage() {
           height={du(34)}
           width={du(140)}
           radius={du(17)}
-          fontSize={sp(14)}
+          fontSize={du(14)}
           onTap={() => void checkUpdate()}
           testId="about.check"
         />

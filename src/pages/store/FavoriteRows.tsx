@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { GoodsLineView } from '../../widgets/GoodsLineView';
 import { PriceView } from '../../widgets/PriceView';
 import { ImageType, RoundImage } from '../../widgets/RoundImage';
-import { du, sp } from '../../widgets/units';
+import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './FavoriteRows.css';
 
@@ -64,7 +64,7 @@ export function ItemFavoriteGoods({ entry }: { entry: FavoriteBean }) {
       name={g?.name}
       size={90}
       largeName
-      bottom={<PriceView price={g?.price ?? 0} color={Theme.primary} fontSize={sp(16)} />}
+      bottom={<PriceView price={g?.price ?? 0} color={Theme.primary} fontSize={du(16)} />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
-import { r, sp, w } from '../units';
+import { du } from '../units';
 import { GradientButton, OutlinedButton } from './DialogButtons';
 import './CustomAlertDialog.css';
 
@@ -20,18 +20,18 @@ export function CustomAlertDialog(props: CustomAlertDialogProps & { close: Close
       <div className="w-alert-actions">
         <OutlinedButton
           text="取消"
-          width={w(100)}
-          height={r(30)}
-          radius={r(15)}
-          fontSize={sp(13)}
+          width={du(100)}
+          height={du(30)}
+          radius={du(15)}
+          fontSize={du(13)}
           onTap={() => props.close(false)}
         />
         <GradientButton
           text="确定"
-          width={w(100)}
-          height={r(30)}
-          radius={r(15)}
-          fontSize={sp(13)}
+          width={du(100)}
+          height={du(30)}
+          radius={du(15)}
+          fontSize={du(13)}
           onTap={() => {
             // Closed first, so an action that opens another dialog opens it on the screen below.
             props.close(true);

@@ -1,5 +1,5 @@
 import { show } from '../../utils/dialogs/dialogUtil';
-import { r, sp, w } from '../units';
+import { du } from '../units';
 import { GradientButton, OutlinedButton } from './DialogButtons';
 import { useAppName } from './useAppName';
 import './LogoutTipsDialog.css';
@@ -28,18 +28,18 @@ export function LogoutTipsDialog(props: { onConfirm?: () => void; close: () => v
       <div className="w-logout-tips-actions">
         <OutlinedButton
           text="再想想"
-          width={w(130)}
-          height={r(35)}
+          width={du(130)}
+          height={du(35)}
           radius="20px"
-          fontSize={sp(13)}
+          fontSize={du(13)}
           onTap={props.close}
         />
         <GradientButton
           text="注销"
-          width={w(130)}
-          height={r(35)}
+          width={du(130)}
+          height={du(35)}
           radius="20px"
-          fontSize={sp(13)}
+          fontSize={du(13)}
           onTap={() => props.onConfirm?.()}
         />
       </div>

@@ -1,6 +1,6 @@
 import { AgreementType } from '../../global/enums';
 import { show } from '../../utils/dialogs/dialogUtil';
-import { r, sp, w } from '../units';
+import { du } from '../units';
 import './ProtocolDialog.css';
 import { AgreementLink } from './AgreementLinks';
 import { GradientButton, OutlinedButton } from './DialogButtons';
@@ -33,19 +33,19 @@ export function ProtocolDialog(props: { close: (agreed: boolean) => void }) {
       <div className="w-protocol-actions">
         <OutlinedButton
           text="拒绝"
-          height={r(38)}
-          radius={w(25)}
-          fontSize={sp(16)}
+          height={du(38)}
+          radius={du(25)}
+          fontSize={du(16)}
           color="#888888"
-          borderWidth={r(1)}
+          borderWidth={du(1)}
           className="w-protocol-action"
           onTap={() => props.close(false)}
         />
         <GradientButton
           text="同意"
-          height={r(40)}
-          radius={w(25)}
-          fontSize={sp(16)}
+          height={du(40)}
+          radius={du(25)}
+          fontSize={du(16)}
           className="w-protocol-action"
           onTap={() => props.close(true)}
         />

@@ -1,6 +1,6 @@
 import { show } from '../../utils/dialogs/dialogUtil';
 import { useAppFact } from '../appFacts';
-import { w } from '../units';
+import { du } from '../units';
 import './dialogs.css';
 import './SheetRows.css';
 import './SelectGenderDialog.css';
@@ -35,7 +35,7 @@ function GenderChoice(props: {
         onClick={props.onTap}
         className="dlg-icon-button w-gender-choice-button"
       >
-        <Glyph size={w(50)} color={props.on ? props.color : GREY} />
+        <Glyph size={du(50)} color={props.on ? props.color : GREY} />
       </button>
       <div className="w-gender-choice-label">{props.label}</div>
     </div>

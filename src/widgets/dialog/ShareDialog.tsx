@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { system } from '../../platform/system';
 import { show, showToast } from '../../utils/dialogs/dialogUtil';
 import { ShareUtil, WeChatScene } from '../../utils/share/ShareUtil';
-import { r } from '../units';
+import { du } from '../units';
 import { assetUrl } from '../widgetTheme';
 import './dialogs.css';
 import './ShareDialog.css';
@@ -95,7 +95,7 @@ export function ShareDialog(props: ShareDialogProps & { close: () => void }) {
           onClick={props.close}
           className="dlg-icon-button w-share-close"
         >
-          <CrossGlyph size={r(20)} color="#898989" />
+          <CrossGlyph size={du(20)} color="#898989" />
         </button>
       </div>
       <Divider />

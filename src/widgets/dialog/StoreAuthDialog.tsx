@@ -1,5 +1,5 @@
 import { show } from '../../utils/dialogs/dialogUtil';
-import { w } from '../units';
+import { du } from '../units';
 import './dialogs.css';
 import './StoreAuthDialog.css';
 import { AssetImage } from './AssetImage';
@@ -43,7 +43,7 @@ export function StoreAuthDialog(props: { authType: number; onStoreInfo?: () => v
         onClick={props.close}
         className="dlg-icon-button w-store-auth-close"
       >
-        <CrossGlyph size={w(20)} color="#898989" />
+        <CrossGlyph size={du(20)} color="#898989" />
       </button>
     </div>
   );

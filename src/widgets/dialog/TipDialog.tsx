@@ -1,5 +1,5 @@
 import { Divider } from '../Divider';
-import { w } from '../units';
+import { du } from '../units';
 import './dialogs.css';
 import './TipDialog.css';
 import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
@@ -25,7 +25,7 @@ export function TipDialog(props: TipDialogProps & { close: CloseDialog<void> }) 
       <div className="w-tip-gap" />
       <Icon
         label={props.isSuccess ? '成功' : '失败'}
-        size={w(36)}
+        size={du(36)}
         color={props.isSuccess ? SUCCESS_GREEN : FAILURE_RED}
       />
       <div className="w-tip-title">{props.title}</div>

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { device } from '../../platform/device';
 import { system } from '../../platform/system';
 import { show } from '../../utils/dialogs/dialogUtil';
-import { r, sp, w } from '../units';
+import { du } from '../units';
 import './UpdateDialog.css';
 import { AssetImage } from './AssetImage';
 import { GradientButton, OutlinedButton } from './DialogButtons';
@@ -60,7 +60,7 @@ function ProgressBar(props: { fraction: number }) {
       <div
         data-testid="update-progress-bar"
         className="w-update-bar"
-        style={{ width: w(progressWidth(fraction)) }}
+        style={{ width: du(progressWidth(fraction)) }}
       />
     </div>
   );
@@ -87,9 +87,9 @@ export function UpdateDialog(props: UpdateDialogProps) {
   const updateButton = (
     <GradientButton
       text="立即更新"
-      height={r(36)}
-      radius={r(30)}
-      fontSize={sp(13)}
+      height={du(36)}
+      radius={du(30)}
+      fontSize={du(13)}
       className="w-update-now"
       testId="update-now"
       onTap={updateNow}
@@ -116,10 +116,10 @@ export function UpdateDialog(props: UpdateDialogProps) {
             <>
               <OutlinedButton
                 text="跳过这个版本"
-                width={w(120)}
-                height={r(36)}
-                radius={r(36)}
-                fontSize={sp(13)}
+                width={du(120)}
+                height={du(36)}
+                radius={du(36)}
+                fontSize={du(13)}
                 color="#aeaeae"
                 borderColor="#e2e2e2"
                 borderWidth="1px"

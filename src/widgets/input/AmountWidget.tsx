@@ -1,6 +1,6 @@
 import { MinusIcon, PlusIcon } from '../icons';
 import { RadiusInkWellWidget } from '../RadiusInkWellWidget';
-import { r, sp } from '../units';
+import { du } from '../units';
 import { Theme } from '../widgetTheme';
 import './inputs.css';
 
@@ -34,9 +34,9 @@ export function AmountWidget(props: AmountWidgetProps) {
         }}
         className="w-amount-button"
       >
-        <MinusIcon size={r(15)} color={Theme.icon} />
+        <MinusIcon size={du(15)} color={Theme.icon} />
       </RadiusInkWellWidget>
-      <div className="w-amount-value" style={{ fontSize: sp(amountFontSize(props.amount)) }}>
+      <div className="w-amount-value" style={{ fontSize: du(amountFontSize(props.amount)) }}>
         {props.amount}
       </div>
       <RadiusInkWellWidget
@@ -45,7 +45,7 @@ export function AmountWidget(props: AmountWidgetProps) {
         onTap={props.onAdd}
         className="w-amount-button"
       >
-        <PlusIcon size={r(15)} color={Theme.icon} />
+        <PlusIcon size={du(15)} color={Theme.icon} />
       </RadiusInkWellWidget>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties, Ref } from 'react';
 import { CustomIconButton } from '../CustomIconButton';
 import { CloseIcon, SearchIcon } from '../icons';
-import { r } from '../units';
+import { du } from '../units';
 import { InputWidget } from './InputWidget';
 import { SEARCH_HINT } from './SearchTextView';
 import './inputs.css';
@@ -21,7 +21,7 @@ export function SearchInputView(props: SearchInputViewProps) {
   const hasText = props.controller.text.length > 0;
   return (
     <div className="w-search-input" style={props.margin === undefined ? undefined : { margin: props.margin }}>
-      <SearchIcon size={r(18)} color="#aaaaaa" />
+      <SearchIcon size={du(18)} color="#aaaaaa" />
       <div className="w-search-input-gap" />
       <div className="w-search-input-field">
         <InputWidget
@@ -37,9 +37,9 @@ export function SearchInputView(props: SearchInputViewProps) {
       </div>
       {hasText ? (
         <CustomIconButton
-          size={r(17.5)}
+          size={du(17.5)}
           ariaLabel="清除"
-          icon={<CloseIcon size={r(18)} color="#aaaaaa" />}
+          icon={<CloseIcon size={du(18)} color="#aaaaaa" />}
           onPressed={() => props.controller.clear()}
         />
       ) : null}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { SearchIcon } from '../icons';
 import { RadiusInkWellWidget } from '../RadiusInkWellWidget';
-import { r } from '../units';
+import { du } from '../units';
 import './inputs.css';
 
 export const SEARCH_HINT = '请输入搜索关键字';
@@ -21,11 +21,11 @@ export function SearchTextView(props: SearchTextViewProps) {
       color="#f5f5f5"
       onTap={props.onTap}
       margin={props.margin}
-      insets={`0 ${r(10)}`}
+      insets={`0 ${du(10)}`}
       testId={props.testId}
       className="w-search-text"
     >
-      <SearchIcon size={r(18)} color="#aaaaaa" />
+      <SearchIcon size={du(18)} color="#aaaaaa" />
       <span className="w-search-text-label" data-filled={text !== ''}>
         {text || SEARCH_HINT}
       </span>

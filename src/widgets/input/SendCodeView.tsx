@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RadiusInkWellWidget } from '../RadiusInkWellWidget';
-import { h } from '../units';
+import { du } from '../units';
 import './inputs.css';
 
 export interface SendCodeState {
@@ -20,7 +20,7 @@ export function SendCodeView(props: { onTap: () => void; controller: SendCodeStr
   useEffect(() => controller(setState), [controller]);
   return (
     <RadiusInkWellWidget
-      radius={h(19)}
+      radius={du(19)}
       color="transparent"
       onTap={state.canClick ? props.onTap : undefined}
       testId={props.testId}

@@ -3,7 +3,7 @@ import { R } from '../../../global/R';
 import type { CloseDialog } from '../../../utils/dialogs/dialogUtil';
 import { DateUtil } from '../../../utils/format/dateUtil';
 import { AvatarImageView } from '../../../widgets/AvatarImageView';
-import { w } from '../../../widgets/units';
+import { du } from '../../../widgets/units';
 import { PillButton } from '../assistPieces';
 import { AssistDialogFrame } from './AssistDialogFrame';
 import './assistDialogs.css';
@@ -27,7 +27,7 @@ export function AssistedAssistersDialog(props: AssistedAssistersDialogProps) {
       <div className="assist-dialog-assistors">
         {props.assistors.map((a, i) => (
           <div key={a.id ?? i} data-testid="assist.dialog.assistor" className="assist-dialog-assistor">
-            <AvatarImageView radius={w(20)} url={a.avatar} />
+            <AvatarImageView radius={du(20)} url={a.avatar} />
             <span className="assist-dialog-assistor-name">{a.assistorName ?? ''}</span>
             <span className="assist-dialog-assistor-time">{DateUtil.assistedTime(a.createdAt)}</span>
           </div>

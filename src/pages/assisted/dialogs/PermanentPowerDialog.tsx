@@ -3,7 +3,7 @@ import { R } from '../../../global/R';
 import { assistedNavigation } from '../../../routers/navigation/assistedNavigation';
 import { AvatarImageView } from '../../../widgets/AvatarImageView';
 import { AssetImage } from '../../../widgets/dialog/AssetImage';
-import { w } from '../../../widgets/units';
+import { du } from '../../../widgets/units';
 import { PillButton } from '../assistPieces';
 import { AssistDialogFrame } from './AssistDialogFrame';
 import './assistDialogs.css';
@@ -26,7 +26,7 @@ export function PermanentPowerDialog(props: PermanentPowerDialogProps) {
       className="assist-dialog-notice"
       onClose={() => props.close()}
     >
-      <AvatarImageView radius={w(40.8)} url={props.avatarUrl} />
+      <AvatarImageView radius={du(40.8)} url={props.avatarUrl} />
       <div className="assist-dialog-pale assist-dialog-user">{props.userName}</div>
       <AssetImage path={R.drawable.permanent_power_text} />
       <PillButton

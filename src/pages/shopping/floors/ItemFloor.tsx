@@ -27,17 +27,18 @@ export function ItemFloor(props: {
 }) {
   // sorted once, when first shown
   const [groups] = useState(() => group(props.displays));
-  const { screenWidth: SW, unit: u } = useFloorMetrics();
+  const { screenWidth, unit: u } = useFloorMetrics();
   const { links, background, lower } = groups;
   if (!background) return null;
-  const L = props.layoutSpace * u;
-  const S = props.sideSpace * u;
-  const C = SW - 2 * L - 2 * S;
-  const K = SW / 2 - L - 5 * u - S;
-  const t = lower[0];
-  const lowerH = t ? K * ratioOf(t) : 0;
-  const M = lowerH * 0.8;
-  const N = C * ratioOf(background) + lowerH - 7 * u;
+  const layoutSpace = props.layoutSpace * u;
+  const sideSpace = props.sideSpace * u;
+  const contentWidth = screenWidth - 2 * layoutSpace - 2 * sideSpace;
+  const lowerWidth = screenWidth / 2 - layoutSpace - 5 * u - sideSpace;
+  const first = lower[0];
+  const lowerHeight = first ? lowerWidth * ratioOf(first) : 0;
+  const ruleHeight = lowerHeight * 0.8;
+  // the background at the full width, and the lower pictures hanging 7 units over its lower edge
+  const panelHeight = contentWidth * ratioOf(background) + lowerHeight - 7 * u;
   const title = background.title ?? '';
   const showTitle = title !== '' || links.length > 0;
   return (
@@ -60,7 +61,10 @@ export function ItemFloor(props: {
           </div>
         </div>
       ) : null}
-      <div className="item-floor-panel" style={{ height: N, borderRadius: `${36 * u}px ${36 * u}px 0 0` }}>
+      <div
+        className="item-floor-panel"
+        style={{ height: panelHeight, borderRadius: `${36 * u}px ${36 * u}px 0 0` }}
+      >
         <ItemWidthImageView display={background} />
         {lower.length > 0 ? (
           <div className="item-floor-lower" style={{ borderRadius: `${6 * u}px ${6 * u}px 0 0` }}>
@@ -69,7 +73,7 @@ export function ItemFloor(props: {
             </div>
             {lower[1] ? (
               <>
-                <span className="item-floor-lower-rule" style={{ height: M }} />
+                <span className="item-floor-lower-rule" style={{ height: ruleHeight }} />
                 <div className="item-floor-lower-cell-2">
                   <ItemWidthImageView display={lower[1]} />
                 </div>

@@ -7,7 +7,7 @@ import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
 import { PriceView } from '../../../widgets/PriceView';
 import { RadiusInkWellWidget } from '../../../widgets/RadiusInkWellWidget';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
-import { du, sp } from '../../../widgets/units';
+import { du } from '../../../widgets/units';
 import { motion } from './motion';
 import './ItemHomeSecKillGoods.css';
 
@@ -52,10 +52,10 @@ export function ItemHomeSecKillGoods(props: {
         />
       </div>
       <div className="item-home-sec-kill-goods-prices">
-        <PriceView price={g.price} color="#f2231f" fontSize={sp(12)} signFontSize={du(10)} />
+        <PriceView price={g.price} color="#f2231f" fontSize={du(12)} signFontSize={du(10)} />
         {through > 0 ? (
           <span className="item-home-sec-kill-goods-line-through-price">
-            <LineThroughPriceView text={priceText(through)} fontSize={sp(10)} color="#b1b1b1" />
+            <LineThroughPriceView text={priceText(through)} fontSize={du(10)} color="#b1b1b1" />
           </span>
         ) : null}
       </div>

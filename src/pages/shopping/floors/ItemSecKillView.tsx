@@ -29,12 +29,13 @@ function SlotButton(props: { index: number; onTap: (() => void) | undefined; chi
 }
 
 function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpace: number }) {
-  const { model, layoutSpace: Ld, sideSpace: Sd } = props;
-  const { screenWidth: SW, unit: u } = useFloorMetrics();
+  const { model, layoutSpace, sideSpace } = props;
+  const { screenWidth, unit: u } = useFloorMetrics();
   const slots = model.slots;
-  const E = Ld === 0 && Sd === 0 ? 16 : 0;
-  const U = (24 + E) * u + 2 * Ld * u + 2 * Sd * u;
-  const cell = (SW - U) / 4;
+  // a card flush with the screen keeps an inset of its own
+  const ownInset = layoutSpace === 0 && sideSpace === 0 ? 16 : 0;
+  const usedWidth = (24 + ownInset) * u + 2 * layoutSpace * u + 2 * sideSpace * u;
+  const cell = (screenWidth - usedWidth) / 4;
   const stripHeight = cell + 64 * u;
   const first = slots[0];
   const second = slots[1];
@@ -48,7 +49,7 @@ function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpa
     <div
       data-testid="floor.seckill"
       className="item-sec-kill-view-card-seckill"
-      style={{ margin: `0 ${du(Ld + Sd)}` }}
+      style={{ margin: `0 ${du(layoutSpace + sideSpace)}` }}
     >
       <div
         {...pressable(openSecKill)}
@@ -77,7 +78,7 @@ function Card(props: { model: HomeSecKillCardModel; layoutSpace: number; sideSpa
       ) : null}
       <div
         className="shop-hscroll item-sec-kill-view-card-strip"
-        style={{ height: stripHeight, paddingLeft: E ? du(8) : 0 }}
+        style={{ height: stripHeight, paddingLeft: ownInset ? du(8) : 0 }}
       >
         {first
           ? model.shownGoods.map((g) => (

@@ -6,7 +6,7 @@ import { LineThroughPriceView } from '../../../widgets/LineThroughPriceView';
 import { PriceView } from '../../../widgets/PriceView';
 import { pressable } from '../../../widgets/pressable';
 import { ImageType, RoundImage } from '../../../widgets/RoundImage';
-import { argb, du, sp } from '../../../widgets/units';
+import { argb, du } from '../../../widgets/units';
 import './ItemShoppingGridGoodsView.css';
 
 export type GridRoles = Partial<Record<1 | 2 | 3 | 4 | 5 | 6, DisplaysBean>>;
@@ -60,7 +60,7 @@ export function ItemShoppingGridGoodsView(props: {
       </div>
       <div
         className="item-shopping-grid-goods-view-goods-name"
-        style={{ height: du(nameSize * 3), color: colour(name, '#333333'), fontSize: sp(nameSize) }}
+        style={{ height: du(nameSize * 3), color: colour(name, '#333333'), fontSize: du(nameSize) }}
       >
         {g.goodsName}
       </div>
@@ -69,15 +69,15 @@ export function ItemShoppingGridGoodsView(props: {
           <PriceView
             price={g.goodsPrice}
             color={colour(price, '#f2231f')}
-            fontSize={sp(size(price, 14))}
-            signFontSize={sp(size(price, 14) - 5)}
+            fontSize={du(size(price, 14))}
+            signFontSize={du(size(price, 14) - 5)}
           />
         )}
         <span className="item-shopping-grid-goods-view-text" />
         {through?.hidden || !g.throughLinePrice ? null : (
           <LineThroughPriceView
             text={priceText(g.throughLinePrice)}
-            fontSize={sp(size(through, 10))}
+            fontSize={du(size(through, 10))}
             color={colour(through, '#b1b1b1')}
           />
         )}
@@ -85,7 +85,7 @@ export function ItemShoppingGridGoodsView(props: {
       {hot?.hidden ? null : (
         <div
           className="item-shopping-grid-goods-view-goods-hot"
-          style={{ fontSize: sp(size(hot, 10)), color: colour(hot, '#999999') }}
+          style={{ fontSize: du(size(hot, 10)), color: colour(hot, '#999999') }}
         >
           {g.goodsHot}
         </div>
@@ -93,7 +93,7 @@ export function ItemShoppingGridGoodsView(props: {
       {sale?.hidden ? null : (
         <div
           className="item-shopping-grid-goods-view-goods-sale"
-          style={{ fontSize: sp(size(sale, 10)), color: colour(sale, '#999999') }}
+          style={{ fontSize: du(size(sale, 10)), color: colour(sale, '#999999') }}
         >
           {g.goodsSale}
         </div>

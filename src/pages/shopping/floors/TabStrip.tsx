@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { DisplaysBean, FloorBean } from '../../../bean/FloorBean';
 import { pressable } from '../../../widgets/pressable';
 import { scrollTabIntoView } from '../../../widgets/TabBar';
-import { argb, du, sp } from '../../../widgets/units';
+import { argb, du } from '../../../widgets/units';
 import './TabStrip.css';
 
 /** Height of one line of tab labels: the largest font size at line height 1.5, in design units. */
@@ -67,7 +67,7 @@ export function TabStrip(props: {
               className="tab-strip-tab"
               style={{
                 padding: `${du(top)} ${du(right)} ${du(bottom)} ${du(left)}`,
-                fontSize: sp(d.fontSize ?? 14),
+                fontSize: du(d.fontSize ?? 14),
                 color: argb(selected ? (d.activeColor ?? 0xffffffff) : (d.color ?? 0xffffffff)),
               }}
             >
