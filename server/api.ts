@@ -14,9 +14,9 @@ import type { Faults } from './faults.ts';
 import type { AnyRoute } from './routeTypes.ts';
 import type { Scopes } from './scopes.ts';
 
-export const API_ROOTS = ['/api/', '/test-api/'];
+const API_ROOTS = ['/api/', '/test-api/'];
 
-export function tokenOf(req: FastifyRequest): string | null {
+function tokenOf(req: FastifyRequest): string | null {
   const header = req.headers.authorization;
   if (typeof header !== 'string') return null;
   const m = /^Bearer (.+)$/.exec(header.trim());

@@ -19,7 +19,7 @@ import { registerSellerControl } from './sellerControl.ts';
 import { attachChatSocket } from './socket.ts';
 import { COMPRESSED, encodedFile, encodingFor, precompress } from './staticEncoding.ts';
 
-export interface ServerOptions {
+interface ServerOptions {
   /** Folder of the built app to serve at "/", when given. */
   staticDir?: string;
   logger?: boolean;

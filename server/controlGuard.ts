@@ -15,14 +15,14 @@ function hostName(host: string): string | null {
 }
 
 /** localhost, an address (no name a page's owner could point elsewhere) or the configured host. */
-export function hostAllowed(host: string | undefined, configured: string | undefined): boolean {
+function hostAllowed(host: string | undefined, configured: string | undefined): boolean {
   const name = host === undefined ? null : hostName(host);
   if (name === null || name === '') return false;
   return name === 'localhost' || isIP(name) !== 0 || name === configured?.toLowerCase();
 }
 
 /** A request a page of another origin sent, as the browser marks it. */
-export function crossOrigin(headers: FastifyRequest['headers']): boolean {
+function crossOrigin(headers: FastifyRequest['headers']): boolean {
   const site = headers['sec-fetch-site'];
   if (typeof site === 'string' && site !== 'same-origin' && site !== 'none') return true;
   const origin = headers.origin;

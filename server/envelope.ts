@@ -16,8 +16,8 @@ export interface Envelope {
 
 export const CODE_BAD_PARAM = 400;
 export const CODE_NOT_LOGGED_IN = 401;
-export const CODE_NOT_FOUND = 404;
-export const CODE_REFUSED = 1;
+const CODE_NOT_FOUND = 404;
+const CODE_REFUSED = 1;
 
 /** A refusal that becomes an envelope with a code other than 0. */
 export class ApiError extends Error {

@@ -41,7 +41,7 @@ export interface Shop {
   createdAt: number;
 }
 
-export interface SpecValue {
+interface SpecValue {
   id: number;
   value: string;
   imageName: string;
@@ -160,7 +160,7 @@ export interface OrderLine {
   isEvaluated: boolean;
 }
 
-export interface StoreOrder {
+interface StoreOrder {
   id: number;
   storeId: number;
   lines: OrderLine[];

@@ -56,7 +56,7 @@ function sameText(a: string, b: string): boolean {
 }
 
 /** The media type of an image, from its first bytes; null for anything else (SVG included). */
-export function sniffImage(data: Buffer): string | null {
+function sniffImage(data: Buffer): string | null {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
   if (
     data.length >= 8 &&
@@ -75,7 +75,7 @@ export function sniffImage(data: Buffer): string | null {
   return null;
 }
 
-export const KEY_PATTERN = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
+const KEY_PATTERN = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
 
 function ossError(code: string, message: string): string {
   return `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;

@@ -30,7 +30,7 @@ function text(body: unknown, key: string): string | null {
  * Marks the orders a trade's payment was signed for paid; false when they cannot be paid now (one
  * was cancelled or paid since) or when the amount paid is not the amount signed.
  */
-export function completeTrade(st: State, outTradeNo: string, channel: string, paidCents?: number): boolean {
+function completeTrade(st: State, outTradeNo: string, channel: string, paidCents?: number): boolean {
   settleOrders(st);
   const prepared = st.preparedTrades.get(outTradeNo);
   if (!prepared) return false;

@@ -11,14 +11,14 @@ export interface Ctx<B extends object = Record<string, unknown>> {
   origin: string;
 }
 
-export interface AuthCtx<B extends object = Record<string, unknown>> extends Ctx<B> {
+interface AuthCtx<B extends object = Record<string, unknown>> extends Ctx<B> {
   userId: number;
 }
 
 type Answer<P extends WirePath> = WireResult<P> | Promise<WireResult<P>>;
 
 /** A route of one path: it reads that path's body and answers that path's result. */
-export interface RouteDef<P extends WirePath = WirePath> {
+interface RouteDef<P extends WirePath = WirePath> {
   login: boolean;
   handle(ctx: Ctx<WireBody<P>>): Answer<P>;
 }

@@ -26,11 +26,11 @@ function isObject(v: unknown): v is Record<string, unknown> {
 }
 
 /** The room of one buyer in one world. */
-export function userRoom(headers: IncomingHttpHeaders, userId: number): string {
+function userRoom(headers: IncomingHttpHeaders, userId: number): string {
   return `${scopeName(headers) ?? '-'}:${userId}`;
 }
 
-export function pushPayload(
+function pushPayload(
   st: State,
   storeId: number,
   userId: number,
@@ -52,7 +52,7 @@ export function pushPayload(
   };
 }
 
-export function conversationOf(st: State, userId: number, storeId: number): Conversation {
+function conversationOf(st: State, userId: number, storeId: number): Conversation {
   const conv = st.userData(userId).conversations;
   let c = conv.get(storeId);
   if (!c) {

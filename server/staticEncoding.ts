@@ -8,7 +8,7 @@ import { brotliCompress, constants, gzipSync } from 'node:zlib';
 // (as a deployment precompresses its files); gzip for other browsers.
 export const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
-export type Encoding = 'br' | 'gzip';
+type Encoding = 'br' | 'gzip';
 
 const brotli = promisify(brotliCompress);
 const encoders: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {

@@ -22,7 +22,7 @@ import type {
   UserData,
 } from './model.ts';
 
-export interface SmsEntry {
+interface SmsEntry {
   code: string;
   type: string;
   sentAt: number;
@@ -35,21 +35,21 @@ export interface PreparedTrade {
   cents: number;
 }
 
-export interface ChatCredential {
+interface ChatCredential {
   accessToken: string;
   userId: number;
   expireAt: number;
 }
 
 /** A report as the buyer sent it; its `demand` is 0 to report the store's misconduct, 1 to ask for a penalty. */
-export interface StoreReport extends WireBody<'store-report/v1/create'> {
+interface StoreReport extends WireBody<'store-report/v1/create'> {
   id: number;
   userId: number;
   createdAt: number;
 }
 
 /** A buyer's report of a review, with the reason's text as the app shows it. */
-export interface CommentReport {
+interface CommentReport {
   id: number;
   userId: number;
   commentId: number;
@@ -60,7 +60,7 @@ export interface CommentReport {
 }
 
 /** A company's request to open a store, as the merchant application sent it. */
-export interface MerchantRequest {
+interface MerchantRequest {
   id: number;
   userId: number;
   name: string;
@@ -78,7 +78,7 @@ export interface MerchantRequest {
   createdAt: number;
 }
 
-export interface SearchSnapshot {
+interface SearchSnapshot {
   key: string;
   ids: number[];
 }

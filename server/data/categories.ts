@@ -1,6 +1,6 @@
 // The real goods categories (top level only) and the three-level virtual category tree of the app.
 
-export interface RealCategory {
+interface RealCategory {
   id: number;
   name: string;
 }

@@ -11,7 +11,7 @@ const SMALL_STOCK = { goodsId: 1, skuIndex: 2, inventory: 3 };
 const MANY_PICTURES = { goodsId: 4, count: 8 };
 
 /** Goods 3: a description as a careless merchant might paste it. */
-export const UNSAFE_DESCRIPTION_GOODS = 3;
+const UNSAFE_DESCRIPTION_GOODS = 3;
 const UNSAFE_DESCRIPTION = [
   '<h3>产品亮点</h3>',
   '<p><strong>无酒精</strong>配方，<em>温和</em>不刺激，婴幼儿可用。</p>',

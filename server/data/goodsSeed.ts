@@ -1,7 +1,7 @@
 // The goods of the catalogue: store, virtual leaf category, name, price, former price, specifications
 // ("名称:值=价格,值+加价|名称:值,值") and flags ("off" off sale, "out" sold out, "limit2" two a day,
 // "free" free delivery, "cat1" real category 1).
-export type GoodsRow = [number, number, string, string, string, string, string];
+type GoodsRow = [number, number, string, string, string, string, string];
 
 export const GOODS_ROWS: GoodsRow[] = [
   // 澜禾坊自营旗舰店

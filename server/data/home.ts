@@ -51,7 +51,7 @@ export interface DisplaySeed {
   expireRedirectType?: number;
 }
 
-export interface FloorSeed {
+interface FloorSeed {
   id: number;
   name: string;
   type: number;

@@ -18,7 +18,7 @@ export function tradeNo(at: number, seq: number): string {
   return `T${dateDigits(at)}${String(seq).padStart(8, '0')}`;
 }
 
-export function orderLine(id: number, goods: Goods, skuIndex: number, count: number): OrderLine {
+function orderLine(id: number, goods: Goods, skuIndex: number, count: number): OrderLine {
   const sku = goods.skus[Math.min(skuIndex, goods.skus.length - 1)];
   return {
     id,

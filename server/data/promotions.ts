@@ -59,7 +59,7 @@ export const ASSIST_ACTIVITY_ID = 502;
 /** A plain activity whose goods are drawn as a list. */
 export const LIST_ACTIVITY_ID = 503;
 
-export interface ActivityTitleSeed {
+interface ActivityTitleSeed {
   id: number;
   name: string;
   goodsIds: number[];
@@ -132,7 +132,7 @@ export function seedAssists(base: number, st: GoodsHolder): Assist[] {
 }
 
 /** Flash-sale slots are two-hour windows on even local hours; the goods change with each window. */
-export const SLOT_MS = 2 * HOUR;
+const SLOT_MS = 2 * HOUR;
 const FLASH_GOODS = [4, 12, 23, 34, 46, 57, 38, 27, 61, 5, 47, 25];
 
 export interface FlashSlot {
@@ -142,7 +142,7 @@ export interface FlashSlot {
   goods: { goodsId: number; skuId: number; cents: number; remain: number; total: number }[];
 }
 
-export function flashSlot(index: number, st: GoodsHolder): FlashSlot {
+function flashSlot(index: number, st: GoodsHolder): FlashSlot {
   const start = index * SLOT_MS - 8 * HOUR;
   const goods = [0, 1, 2, 3, 4, 5].map((k) => {
     const goodsId = FLASH_GOODS[(index * 2 + k) % FLASH_GOODS.length];

@@ -1,8 +1,8 @@
 import { DAY, HOUR } from '../clock.ts';
 import type { Address, CouponTemplate, User, UserData } from '../model.ts';
 
-export const DEMO_USER_ID = 1;
-export const DEMO_MOBILE = '13800138000';
+const DEMO_USER_ID = 1;
+const DEMO_MOBILE = '13800138000';
 
 const NAMES = ['林小禾', '陈一一', '王大橙', '李青青', '赵木木', '周小满', '吴悠悠', '郑晴天', '孙朵朵'];
 

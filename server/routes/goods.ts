@@ -32,7 +32,7 @@ import { flashCardJson, remindKey } from '../views/promoView.ts';
 import { skuSpecs } from '../views/skuSpecs.ts';
 import { snapshotPage } from '../views/snapshot.ts';
 
-export function goodsOr404(st: State, id: number): Goods {
+function goodsOr404(st: State, id: number): Goods {
   const g = st.goods.get(id);
   if (!g) notFound('商品不存在或已删除');
   return g;
@@ -123,7 +123,7 @@ function boughtToday(st: State, userId: number, goodsId: number): number {
     .reduce((n, l) => n + l.count, 0);
 }
 
-export function reviewJson(st: State, r: Review, userId: number | null): CommentWire {
+function reviewJson(st: State, r: Review, userId: number | null): CommentWire {
   const g = st.goods.get(r.goodsId)!;
   const sku = g.skus.find((s) => s.id === r.skuId) ?? g.skus[0];
   const user = st.users.get(r.userId);

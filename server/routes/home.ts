@@ -82,7 +82,7 @@ function floorsJson(st: State, channel: ChannelSeed): { floors: FloorWire[]; blo
   return { floors, blocks };
 }
 
-export function channelJson(st: State, channel: ChannelSeed, userId: number | null): ShoppingHomeDataWire {
+function channelJson(st: State, channel: ChannelSeed, userId: number | null): ShoppingHomeDataWire {
   const now = st.now();
   const { floors, blocks } = floorsJson(st, channel);
   const hasFlash = channel.floors.some((f) => f.type === F.ACTIVITY_KILL);

@@ -5,7 +5,7 @@ import type { State } from '../store.ts';
 import { AUTO_SIGN_DAYS } from '../views/orderView.ts';
 
 /* Refunds move on together with the orders they belong to. */
-export const MERCHANT_STEP_MS = 2 * 60_000;
+const MERCHANT_STEP_MS = 2 * 60_000;
 
 /**
  * The merchant's side of applications made through the API: an application is accepted (goods to
@@ -58,7 +58,7 @@ export function markRefunded(st: State, r: Refund): void {
   if (done) order.cancelType = 4;
 }
 
-export const SHIP_AFTER_MS = 2 * 60_000;
+const SHIP_AFTER_MS = 2 * 60_000;
 
 /**
  * Unpaid orders past their deadline close by themselves and give their stock back; orders placed

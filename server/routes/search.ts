@@ -25,7 +25,7 @@ const SORTS: Record<string, (g: Goods) => number> = {
   sale_out: (g) => saleVolumeOf(g),
 };
 
-export interface SearchCriteria {
+interface SearchCriteria {
   text: string;
   storeId: number | null;
   categoryId: number | null;
@@ -34,7 +34,7 @@ export interface SearchCriteria {
   sortOrder: 'asc' | 'desc';
 }
 
-export function readCriteria(p: Params<WireBody<'good/v2/list'>>): SearchCriteria {
+function readCriteria(p: Params<WireBody<'good/v2/list'>>): SearchCriteria {
   const sortColumn = optStr(p, 'sortColumn');
   const order = optStr(p, 'sortOrder') ?? 'desc';
   if (sortColumn !== null && sortColumn !== '' && !(sortColumn in SORTS)) {
@@ -51,7 +51,7 @@ export function readCriteria(p: Params<WireBody<'good/v2/list'>>): SearchCriteri
   };
 }
 
-export function searchIds(st: State, c: SearchCriteria): number[] {
+function searchIds(st: State, c: SearchCriteria): number[] {
   const terms = c.text.toLowerCase().split(/\s+/).filter(Boolean);
   const inVirtual = c.virtualCategoryId ? virtualSubtree(c.virtualCategoryId) : null;
   const found = onSale(st).filter((g) => {

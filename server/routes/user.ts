@@ -34,7 +34,7 @@ export function verifySms(st: State, mobile: string, type: string, code: string)
   st.sms.delete(mobile);
 }
 
-export function userJson(u: User): UserWire {
+function userJson(u: User): UserWire {
   return {
     id: u.id,
     nickname: u.nickname,
@@ -121,7 +121,7 @@ function hashPassword(password: string): string {
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
-export function checkPassword(hash: string, password: string): boolean {
+function checkPassword(hash: string, password: string): boolean {
   const [salt, key] = hash.split(':');
   const got = scryptSync(password, Buffer.from(salt, 'hex'), 32);
   return timingSafeEqual(got, Buffer.from(key, 'hex'));

@@ -5,7 +5,7 @@ import type { Goods } from '../model.ts';
 import type { State } from '../store.ts';
 import { couponCovers } from './goodsView.ts';
 
-export const RECOMMEND_LENGTH = 2000;
+const RECOMMEND_LENGTH = 2000;
 
 export function onSale(st: State): Goods[] {
   return [...st.goods.values()].filter((g) => g.isOnSale);

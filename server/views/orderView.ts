@@ -57,7 +57,7 @@ function refundOfLine(st: State, line: OrderLine): Refund | undefined {
   return st.refunds.filter((r) => r.orderLineId === line.id).sort((a, b) => b.createdAt - a.createdAt)[0];
 }
 
-export function lineJson(st: State, order: Order, line: OrderLine): GoodsInfoWire {
+function lineJson(st: State, order: Order, line: OrderLine): GoodsInfoWire {
   const refund = refundOfLine(st, line);
   const refunded = st.refunds
     .filter((r) => r.orderLineId === line.id && ACTIVE_REFUND.has(r.status))
@@ -100,7 +100,7 @@ export function routeMapUrl(origin: string, expressNo: string): string {
   return `${origin}/h5/express-map/${encodeURIComponent(expressNo)}`;
 }
 
-export function logisticsJson(st: State, order: Order, origin: string): LogisticsWire | null {
+function logisticsJson(st: State, order: Order, origin: string): LogisticsWire | null {
   if (!order.express || !order.deliveryAt) return null;
   const company = EXPRESS_COMPANIES.find((c) => c.id === order.express!.companyId) ?? EXPRESS_COMPANIES[0];
   const now = st.now();
@@ -145,7 +145,7 @@ export function orderRealCents(o: Order): number {
   return s.goodCents + s.expressCents - s.couponCents;
 }
 
-export function storeOrderJson(st: State, order: Order, userId: number): OrderInfoWire {
+function storeOrderJson(st: State, order: Order, userId: number): OrderInfoWire {
   const s = order.storeOrder;
   const shop = st.shop(s.storeId)!;
   const lines = s.lines.map((l) => lineJson(st, order, l));

@@ -8,8 +8,8 @@ import type { CouponTemplate, Goods, Sku, UserCoupon } from '../model.ts';
 import type { State } from '../store.ts';
 import { couponCovers } from './goodsView.ts';
 
-export const FREE_DELIVERY_FROM = 9900;
-export const DELIVERY_FEE = 800;
+const FREE_DELIVERY_FROM = 9900;
+const DELIVERY_FEE = 800;
 
 export interface PricedLine {
   goods: Goods;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 
-export type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
-export type RefreshFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
+type RefreshFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /** The signals a model gives to its screen's pull-to-refresh control. */
 export class RefreshController extends ChangeNotifier {

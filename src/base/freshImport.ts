@@ -14,9 +14,9 @@
  * development server and in unit tests imports go straight to the engine.
  */
 
-export type ModuleLoader = (url: string) => Promise<unknown>;
+type ModuleLoader = (url: string) => Promise<unknown>;
 
-export interface FreshImportOptions {
+interface FreshImportOptions {
   load: ModuleLoader;
   /** Whether the server answers for the file now (a network that is still down: it does not). */
   reachable?: (url: string) => Promise<boolean>;

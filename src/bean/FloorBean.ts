@@ -10,7 +10,7 @@ export function readColor<S extends object>(r: JsonReader<S>, key: WireKey<S>, d
 }
 
 /** A key made for one floor record; the home screen attaches it to the floor's view. */
-export interface FloorKey {
+interface FloorKey {
   readonly id: number;
   current: HTMLElement | null;
 }
@@ -18,7 +18,7 @@ export interface FloorKey {
 let nextFloorKey = 1;
 
 /** Measures the height of one line of text at a font size (in pixels), rounded up. */
-export type TextMeasurer = (text: string, fontSize: number) => number;
+type TextMeasurer = (text: string, fontSize: number) => number;
 
 const floorTextLayout: { fontScale: number; measure: TextMeasurer } = {
   fontScale: 1,

@@ -14,7 +14,7 @@ import { timeMsOrNow } from './timeText';
 // share this module.
 
 /** A service-type entry: a member, or undefined for a name that is no member. */
-export type ServiceType = GoodsServiceTypes | undefined;
+type ServiceType = GoodsServiceTypes | undefined;
 
 /** The one record of a goods item; each answer shape has its own parser, filling only what it carries. */
 export class GoodsInfoBean {

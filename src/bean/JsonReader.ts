@@ -11,7 +11,7 @@ import {
 import { decimalInt } from './numberText';
 
 /** Hears every reader that opens an object and every key it looks up (the contract tests use it). */
-export interface KeyObserver {
+interface KeyObserver {
   opened(record: string, source: JsonObject): void;
   looked(record: string, key: string): void;
 }

@@ -26,7 +26,7 @@ const STATE_TEXT: Record<number, string> = {
 };
 
 /** The state text of a carrier's detailed state code. */
-export function logisticsStateText(stateEx: number | undefined): string {
+function logisticsStateText(stateEx: number | undefined): string {
   return STATE_TEXT[stateEx ?? 0] ?? '暂无物流信息';
 }
 

@@ -33,7 +33,7 @@ const STATUS_TEXT: Record<OrderStatus, string> = {
 };
 
 /** The status text an order shows: a refunded order whatever its status, a cancelled one while unpaid. */
-export function orderStatusText(cancelType: OrderCancelType, status: OrderStatus): string {
+function orderStatusText(cancelType: OrderCancelType, status: OrderStatus): string {
   if (cancelType === 'refund_cancel') return '已退款';
   if (status === 'WAIT_FOR_PAY') return WAIT_FOR_PAY_TEXT[cancelType];
   return STATUS_TEXT[status];

@@ -17,7 +17,7 @@ const STATUS_TEXT: Record<RefundState, string> = {
   NONE: '',
 };
 
-export function refundStatusText(status: RefundState): string {
+function refundStatusText(status: RefundState): string {
   return STATUS_TEXT[status];
 }
 

@@ -173,19 +173,6 @@ export function stringifyJson(value: unknown): string {
   }
 }
 
-/** Decoded JSON as JSON.parse would give it (big integers become the nearest double). */
-export function toPlainJson(value: JsonValue): unknown {
-  if (value instanceof JsonReal) return value.value;
-  if (typeof value === 'bigint') return Number(value);
-  if (Array.isArray(value)) return value.map(toPlainJson);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = toPlainJson(v);
-    return out;
-  }
-  return value;
-}
-
 export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
 }

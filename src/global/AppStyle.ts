@@ -35,9 +35,9 @@ const light = {
   button: text(14, '#000000'),
 } as const;
 
-export type TextTheme = { readonly [K in keyof typeof light]: TextStyle };
+type TextTheme = { readonly [K in keyof typeof light]: TextStyle };
 
-export interface AppTheme {
+interface AppTheme {
   primaryColor: number;
   background: string;
   hintColor: string;

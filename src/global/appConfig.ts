@@ -4,7 +4,7 @@
 import { Env } from './env';
 
 /** The app's package information, read by the splash screen. */
-export interface PackageVersion {
+interface PackageVersion {
   versionName: string;
   buildNumber: number;
 }

@@ -12,7 +12,7 @@ export interface AlipayService {
   pay(orderInfo: string): Promise<AlipayResult>;
 }
 
-export class BrowserAlipay implements AlipayService {
+class BrowserAlipay implements AlipayService {
   async isInstalled(): Promise<boolean> {
     return false;
   }

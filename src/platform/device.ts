@@ -23,7 +23,7 @@ const WEB_PACKAGE: PackageInfo = {
   buildNumber: 1,
 };
 
-export class BrowserDevice implements DeviceService {
+class BrowserDevice implements DeviceService {
   readonly os: OsKind = 'web';
   async deviceId(): Promise<string> {
     return '';

@@ -11,7 +11,7 @@ const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const REVOKE_AFTER_MS = 60_000;
 
 /** A browser cannot install: it is given the completed file as a download of that name. */
-export class BrowserInstaller implements PackageInstaller {
+class BrowserInstaller implements PackageInstaller {
   constructor(private readonly read: (path: string) => Promise<Uint8Array> = (p) => files.readFile(p)) {}
 
   async install(path: string, _appId: string): Promise<void> {

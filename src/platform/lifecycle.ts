@@ -22,7 +22,7 @@ function subscribe<T>(set: Set<T>, l: T): () => void {
  * In a browser the link is carried by the page address: `?link=<percent-encoded link>`. A running
  * page receives further links as `postMessage({ type: 'deep-link', link })`.
  */
-export class BrowserLifecycle implements LifecycleService {
+class BrowserLifecycle implements LifecycleService {
   protected resume = new Set<() => void>();
   protected pause = new Set<() => void>();
   protected back = new Set<() => void>();

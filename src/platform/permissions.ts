@@ -18,7 +18,7 @@ export interface PermissionService {
 }
 
 /** In a browser the file input and camera ask for themselves, so both count as granted. */
-export class BrowserPermissions implements PermissionService {
+class BrowserPermissions implements PermissionService {
   async isGranted(): Promise<boolean> {
     return true;
   }

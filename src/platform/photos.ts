@@ -41,7 +41,7 @@ function chooseFiles(limit: number, capture: boolean): Promise<File[]> {
 }
 
 /** A browser's file chooser; with `capture` a phone browser offers its camera. */
-export class BrowserPhotos implements PhotoService {
+class BrowserPhotos implements PhotoService {
   async takePhoto(): Promise<File | null> {
     return (await chooseFiles(1, true))[0] ?? null;
   }
@@ -51,7 +51,7 @@ export class BrowserPhotos implements PhotoService {
 }
 
 /** Scriptable pictures: tests queue what the next pick yields. */
-export class FakePhotos implements PhotoService {
+class FakePhotos implements PhotoService {
   /** What the camera yields next; null is a cancelled shot. */
   nextPhoto: File | null = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'photo.jpg', {
     type: 'image/jpeg',

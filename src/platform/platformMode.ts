@@ -1,6 +1,6 @@
 import { Env } from '../global/env';
 
-export type PlatformMode = 'fake' | 'browser' | 'native';
+type PlatformMode = 'fake' | 'browser' | 'native';
 
 interface CapacitorGlobal {
   Capacitor?: { isNativePlatform?: () => boolean; getPlatform?: () => string };

@@ -32,7 +32,7 @@ export interface PushService {
 }
 
 /** A browser has no push client: nothing arrives, notifications count as off. */
-export class BrowserPush implements PushService {
+class BrowserPush implements PushService {
   setup(): void {}
   requestNotificationPermission(): void {}
   async getLaunchNotification(): Promise<PushMessage | null> {

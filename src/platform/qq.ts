@@ -27,7 +27,7 @@ export interface QQService {
   onResponse(listener: (kind: 'share' | 'login', outcome: SdkOutcome) => void): () => void;
 }
 
-export class BrowserQQ implements QQService {
+class BrowserQQ implements QQService {
   async isInstalled(): Promise<boolean> {
     return false;
   }

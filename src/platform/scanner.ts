@@ -31,7 +31,7 @@ interface TorchControls {
 }
 
 /** The browser's back camera through getUserMedia, decoded by ZXing (loaded with the first scan). */
-export class BrowserScanner implements ScannerService {
+class BrowserScanner implements ScannerService {
   private controls: TorchControls | null = null;
 
   async isSupported(): Promise<boolean> {

@@ -1,18 +1,18 @@
 import { exposeFake, platformMode } from './platformMode';
 
 /** One sound that is playing; stopping it also releases it. */
-export interface SoundHandle {
+interface SoundHandle {
   stop(): void;
 }
 
 /** Plays short sound assets once, without waiting; a sound that cannot play is silently skipped. */
-export interface SoundService {
+interface SoundService {
   play(asset: string): SoundHandle;
 }
 
 const silent: SoundHandle = { stop() {} };
 
-export class BrowserSound implements SoundService {
+class BrowserSound implements SoundService {
   play(asset: string): SoundHandle {
     if (typeof Audio === 'undefined') return silent;
     let audio: HTMLAudioElement | null;
@@ -35,7 +35,7 @@ export class BrowserSound implements SoundService {
   }
 }
 
-export class FakeSound implements SoundService {
+class FakeSound implements SoundService {
   played: string[] = [];
   playing = 0;
   play(asset: string): SoundHandle {

@@ -10,7 +10,7 @@ export interface SystemService {
   setStatusBarStyle(style: 'light' | 'dark'): void;
 }
 
-export class BrowserSystem implements SystemService {
+class BrowserSystem implements SystemService {
   async canLaunch(url: string): Promise<boolean> {
     return /^(https?:|tel:|mailto:)/.test(url);
   }
@@ -27,7 +27,7 @@ export class BrowserSystem implements SystemService {
   setStatusBarStyle(): void {}
 }
 
-export class FakeSystem implements SystemService {
+class FakeSystem implements SystemService {
   launched: string[] = [];
   clipboard = '';
   portrait = false;

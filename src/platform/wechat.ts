@@ -35,7 +35,7 @@ export interface WeChatService {
 }
 
 /** No WeChat in a browser. */
-export class BrowserWeChat implements WeChatService {
+class BrowserWeChat implements WeChatService {
   async register(): Promise<void> {}
   async isInstalled(): Promise<boolean> {
     return false;

@@ -5,7 +5,7 @@ import { clearUserData } from '../utils/tools/toolUtil';
 import { sessionHooks } from './sessionHooks';
 
 /** What a change of session tells the app-wide models; the shell binds it once at start-up. */
-export interface SessionUi {
+interface SessionUi {
   setLoginState(loggedIn: boolean): void;
   saveUser(user: UserBean): void;
 }

@@ -1,6 +1,6 @@
 // The app's shipped data files (public/assets/data/…), loaded once and kept for the run.
 
-export type AssetLoader = (name: string) => Promise<string>;
+type AssetLoader = (name: string) => Promise<string>;
 
 const fetchAsset: AssetLoader = async (name) => {
   const base = import.meta.env.BASE_URL ?? '/';

@@ -1,7 +1,7 @@
 // What the logins and the start-up check do to the chat socket and the push notifications. The socket
 // and push wrappers register themselves here at start-up, so repositories do not import them.
 
-export interface SessionHooks {
+interface SessionHooks {
   /** The customer-service socket exists and is connected. */
   chatSocketConnected(): boolean;
   /** Starts the socket; not awaited by the callers. */

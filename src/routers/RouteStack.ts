@@ -5,7 +5,7 @@ import type { ScreenTransition } from './routeTypes';
 /** How a route enters: the four screen transitions, plus the kinds that routes built directly use. */
 export type RouteKind = ScreenTransition | 'page' | 'transparent' | 'dialog' | 'sheet' | 'overlay';
 
-export const ENTER_MS: Record<RouteKind, number> = {
+const ENTER_MS: Record<RouteKind, number> = {
   slide: 300,
   slideUp: 300,
   fade: 250,
@@ -18,7 +18,7 @@ export const ENTER_MS: Record<RouteKind, number> = {
 };
 
 /** The spring of elastic dialogs needs longer than the plain 200 ms. */
-export const ELASTIC_MS = 450;
+const ELASTIC_MS = 450;
 
 export interface RouteSpec {
   /** The full route text; null for routes without a name (dialogs, the photo browsers). */
@@ -42,7 +42,7 @@ export interface RouteSpec {
  * 'replaced': taken off the stack by a replace, still painted until the new route is in place.
  * 'prepared': drawn out of sight below the top route; not on the stack until it is shown.
  */
-export type RoutePhase = 'entering' | 'shown' | 'leaving' | 'replaced' | 'prepared';
+type RoutePhase = 'entering' | 'shown' | 'leaving' | 'replaced' | 'prepared';
 
 export interface RouteEntry {
   readonly id: number;

@@ -21,7 +21,7 @@ import { RouteContext, type RouteInfo } from './useRoute';
 import './RouteStackView.css';
 
 /** Draws a route whose screen failed (its code did not load); `retry` renders the screen again. */
-export type FailedRoute = (retry: () => void) => ReactNode;
+type FailedRoute = (retry: () => void) => ReactNode;
 
 /** A screen that failed shows what `failed` draws, whose retry renders the screen again. */
 class RouteErrorBoundary extends Component<
@@ -177,7 +177,7 @@ function useEdgeSwipe(enabled: boolean, back: () => void) {
   };
 }
 
-export interface RouteStackViewProps {
+interface RouteStackViewProps {
   /** The first screen, shown when the stack is empty on mount (the splash screen). */
   initial?: ReactNode;
   /** Its route name. */

@@ -3,7 +3,7 @@ import type { RouteQuery } from './RouteQuery';
 import type { RouteHandler } from './routeTypes';
 
 /** A route's query pairs in their order, values already in their route form (see `routeText`). */
-export type QueryPairs = ReadonlyArray<readonly [key: string, value: string]>;
+type QueryPairs = ReadonlyArray<readonly [key: string, value: string]>;
 
 /** How a screen's component is had: fetched on demand, in the first bundle, or not written yet. */
 export type Screen<P> =
@@ -11,12 +11,9 @@ export type Screen<P> =
   | { readonly kind: 'eager'; readonly component: ComponentType<P> }
   | NotBuilt;
 
-export interface NotBuilt {
+interface NotBuilt {
   readonly kind: 'notBuilt';
 }
-
-/** A screen not written yet: its path opens the empty page, a direct opening opens nothing. */
-export const notBuilt: NotBuilt = { kind: 'notBuilt' };
 
 export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): Screen<P> {
   return { kind: 'lazy', code: new ScreenCode(load) };
@@ -28,7 +25,7 @@ export function eagerScreen<P>(component: ComponentType<P>): Screen<P> {
 }
 
 /** Arguments of a screen opened without any. */
-export type NoArgs = Record<string, never>;
+type NoArgs = Record<string, never>;
 
 /** A screen built directly on the route stack (dialogs, photo browsers), not opened by path. */
 export interface ScreenDefinition<Name extends string = string, P = never> {
@@ -169,7 +166,7 @@ export function defineRoute<const Path extends string, P extends object, A = NoA
 }
 
 /** The props of a screen that takes none. */
-export type NoProps = Record<never, never>;
+type NoProps = Record<never, never>;
 
 /** The reader of a route that carries no keys. */
 export const noKeys = (): NoProps => ({});

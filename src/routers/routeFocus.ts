@@ -4,7 +4,7 @@ const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
 /** The controls of a box that Tab reaches, in order; hidden ones left out. */
-export function focusables(box: HTMLElement): HTMLElement[] {
+function focusables(box: HTMLElement): HTMLElement[] {
   return Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (el) => !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0,
   );
@@ -13,7 +13,7 @@ export function focusables(box: HTMLElement): HTMLElement[] {
 /** Where the name of a dialog is written: its heading, or the element its style calls a title. */
 const TITLE = 'h1, h2, h3, [data-dialog-title], [class$="-title"]';
 
-export interface RouteFocusOptions {
+interface RouteFocusOptions {
   isTop: boolean;
   /** A dialog or sheet: focus goes to its first control, stays inside, and Escape may close it. */
   modal: boolean;

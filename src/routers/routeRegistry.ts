@@ -21,17 +21,16 @@ export interface RouteMap {}
 export interface ScreenMap {}
 
 export type RoutePath = keyof RouteMap & string;
-export type ScreenName = keyof ScreenMap & string;
+type ScreenName = keyof ScreenMap & string;
 
 /** What the navigation functions pass to open a path. */
 export type RouteArgs<K extends RoutePath> =
   RouteMap[K] extends RouteDefinition<K, infer _P, infer A> ? A : never;
 
 /** The props that a path's screen is built with. */
-export type RouteProps<K extends RoutePath> =
-  RouteMap[K] extends RouteDefinition<K, infer P, infer _A> ? P : never;
+type RouteProps<K extends RoutePath> = RouteMap[K] extends RouteDefinition<K, infer P, infer _A> ? P : never;
 
-export type ScreenProps<K extends ScreenName> = ScreenMap[K] extends ScreenDefinition<K, infer P> ? P : never;
+type ScreenProps<K extends ScreenName> = ScreenMap[K] extends ScreenDefinition<K, infer P> ? P : never;
 
 type AnyRoute = AnyRouteDefinition;
 type AnyScreen = AnyScreenDefinition;

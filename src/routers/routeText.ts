@@ -4,11 +4,11 @@ import { FluroConvertUtil } from './FluroConvertUtil';
 // How values are written into a route text; only the navigation functions build route texts.
 
 /** A value that `navigateTo` turns into text and percent-encodes. */
-export type NavParamValue = string | number | boolean | null | undefined;
+type NavParamValue = string | number | boolean | null | undefined;
 export type NavParams = Record<string, NavParamValue> | ReadonlyArray<readonly [string, NavParamValue]>;
 
 /** The text form of a parameter value: absent values travel as "null", flags as true/false. */
-export function paramText(v: NavParamValue): string {
+function paramText(v: NavParamValue): string {
   if (v === null || v === undefined) return 'null';
   return String(v);
 }

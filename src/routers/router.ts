@@ -6,7 +6,7 @@ function decodeComponent(s: string): string {
   return decodeURIComponent(s.replace(/\+/g, ' '));
 }
 
-export interface ParsedRoute {
+interface ParsedRoute {
   /** Matching key: "/" for the root, else the components without one leading "/" or the query. */
   key: string;
   query: RouteQuery;
@@ -46,7 +46,7 @@ function registeredKey(path: string): string {
   return path.startsWith('/') ? path.slice(1) : path;
 }
 
-export interface RouteMatch {
+interface RouteMatch {
   handler: RouteHandler;
   query: RouteQuery;
   found: boolean;

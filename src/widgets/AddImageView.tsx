@@ -8,7 +8,7 @@ import { du } from './units';
 import { Theme } from './widgetTheme';
 import './AddImageView.css';
 
-export interface AddImageViewProps {
+interface AddImageViewProps {
   maxCount: number;
   onChanged: (photos: PickedPhoto[]) => void;
   images: PickedPhoto[];

@@ -32,7 +32,7 @@ export function arcClipPath(width: number, boxHeight: number, height: number, ed
   }
 }
 
-export interface ArcProps {
+interface ArcProps {
   children: ReactNode;
   /** How far the arc reaches beyond the straight corners, in px. */
   height: number;

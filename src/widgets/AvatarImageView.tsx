@@ -4,9 +4,9 @@ import { assetUrl } from './widgetTheme';
 import './AvatarImageView.css';
 import { pressable } from './pressable';
 
-export const DEFAULT_HEADER = 'assets/images/default_header.png';
+const DEFAULT_HEADER = 'assets/images/default_header.png';
 
-export interface AvatarImageViewProps {
+interface AvatarImageViewProps {
   /** Half the avatar's side, as a CSS length. */
   radius: string;
   url: string | null | undefined;

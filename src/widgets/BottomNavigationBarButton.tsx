@@ -3,7 +3,7 @@ import { du } from './units';
 import { Theme } from './widgetTheme';
 import './BottomNavigationBarButton.css';
 
-export interface BottomNavigationBarButtonProps {
+interface BottomNavigationBarButtonProps {
   onPressed?: () => void;
   text: string;
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './BottomNavigationBarView.css';
 
-export interface BottomNavigationBarViewProps {
+interface BottomNavigationBarViewProps {
   children: ReactNode;
   insets?: CSSProperties['padding'];
   /** Radius of the two upper corners. */

@@ -6,7 +6,7 @@ import { useElementSize } from './useElementSize';
 import './CollapsingHeaderScaffold.css';
 
 /** The collapsed header: the app bar's height (56 design units), status bar aside. */
-export const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_HEIGHT = 56;
 
 /**
  * Full height of a header whose picture spans the width at its own proportions; without a size
@@ -22,7 +22,7 @@ export function headerExtent(
   return Math.max(minExtent, (width * imageHeight) / imageWidth);
 }
 
-export interface CollapsingHeaderScaffoldProps {
+interface CollapsingHeaderScaffoldProps {
   image: string | null | undefined;
   imageWidth: number;
   imageHeight: number;

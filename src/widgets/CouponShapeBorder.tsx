@@ -29,7 +29,7 @@ export function couponSeparator(width: number, height: number, ratio: number) {
   return { x1: x, y1: NOTCH, x2: x, y2: height - NOTCH };
 }
 
-export interface CouponShapeBorderProps {
+interface CouponShapeBorderProps {
   /** Where the notches lie across the width. */
   ratio?: number;
   /** Colour of the separator line. */

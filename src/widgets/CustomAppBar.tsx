@@ -4,7 +4,7 @@ import './CustomAppBar.css';
 import { ChevronIcon } from './icons';
 import { du } from './units';
 
-export interface CustomAppBarProps {
+interface CustomAppBarProps {
   title?: ReactNode;
   /** White title and arrow on a transparent bar (over a coloured header). */
   light?: boolean;

@@ -6,7 +6,7 @@ import './CustomBottomNavigationBar.css';
 /** A second tap within this time makes a double tap; a single tap is reported after it. */
 export const DOUBLE_TAP_MS = 300;
 
-export interface BottomBarItem {
+interface BottomBarItem {
   icon: ReactNode;
   activeIcon: ReactNode;
   label: string;
@@ -14,7 +14,7 @@ export interface BottomBarItem {
   badge?: string;
 }
 
-export interface CustomBottomNavigationBarProps {
+interface CustomBottomNavigationBarProps {
   items: readonly BottomBarItem[];
   onTap?: (index: number) => void;
   onDoubleTap?: (index: number) => void;

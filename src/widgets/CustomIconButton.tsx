@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { RadiusInkWellWidget } from './RadiusInkWellWidget';
 import './CustomIconButton.css';
 
-export interface CustomIconButtonProps {
+interface CustomIconButtonProps {
   icon: ReactNode;
   onPressed?: () => void;
   color?: string;

@@ -40,7 +40,7 @@ export interface CustomRefreshWidgetProps {
 }
 
 /** Whether the content (without the footer) is taller than the scroll area. */
-export function contentFillsView(content: HTMLElement, scroller: HTMLElement): boolean {
+function contentFillsView(content: HTMLElement, scroller: HTMLElement): boolean {
   return content.offsetHeight > scroller.clientHeight;
 }
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './CustomSliverHeader.css';
 
-export interface CustomSliverHeaderProps {
+interface CustomSliverHeaderProps {
   children: ReactNode;
   maxExtent: number;
   minExtent: number;

@@ -1,5 +1,5 @@
 /** A line's colour (CSS) and thickness (px). */
-export interface BorderSide {
+interface BorderSide {
   color: string;
   width: number;
 }

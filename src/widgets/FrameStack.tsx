@@ -6,7 +6,7 @@ export interface TabController {
   callback: ((index: number) => void) | null;
 }
 
-export interface FrameStackProps {
+interface FrameStackProps {
   children: readonly ReactNode[];
   controller: TabController;
   /** The tab shown first; later values are ignored: the tab changes through the controller. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import './widgets.css';
 import './GaussianBlurScaffold.css';
 
-export interface GaussianBlurScaffoldProps {
+interface GaussianBlurScaffoldProps {
   children: ReactNode;
   appBar: ReactNode;
   bottomBar?: ReactNode;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { du } from './units';
 import './widgets.css';
 
-export interface LineThroughPriceViewProps {
+interface LineThroughPriceViewProps {
   /** The price as the caller formats it. */
   text: string;
   fontSize?: string;

@@ -5,7 +5,7 @@ import { RadiusInkWellWidget } from './RadiusInkWellWidget';
 import { du } from './units';
 import './PopupWindow.css';
 
-export interface PopupOffset {
+interface PopupOffset {
   x: number;
   y: number;
 }
@@ -17,7 +17,7 @@ export function popupLeft(x: number, width: number, screenWidth: number): number
   return Math.max(0, x - width / 2);
 }
 
-export interface PopupWindowProps {
+interface PopupWindowProps {
   /** The anchor in screen coordinates (the menu's bottom lies just above it). */
   offset: PopupOffset;
   items: readonly string[];

@@ -1,7 +1,7 @@
 import { type PriceValue, priceText } from '../utils/format/priceText';
 import './PriceView.css';
 
-export interface PriceViewProps {
+interface PriceViewProps {
   price?: PriceValue;
   color?: string;
   fontSize?: string;

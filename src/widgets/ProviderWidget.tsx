@@ -28,7 +28,7 @@ export interface BindableModel {
 }
 
 /** What a model gets as its screen's context: whether the screen is still shown. */
-export interface BindingContext {
+interface BindingContext {
   readonly mounted: boolean;
 }
 
@@ -87,7 +87,7 @@ function useModelVersion(model: BindableModel): number {
   return useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
 }
 
-export interface ProviderWidgetProps<T extends BindableModel> {
+interface ProviderWidgetProps<T extends BindableModel> {
   /** The model, or a factory for it; taken once, when the binding is created. */
   model: T | (() => T);
   builder: (model: T) => ReactNode;
@@ -149,7 +149,7 @@ export function ProviderWidget<T extends BindableModel>(props: ProviderWidgetPro
   return <ModelScope.Provider value={model}>{content}</ModelScope.Provider>;
 }
 
-export interface ProviderStatelessWidgetProps<T extends BindableModel> {
+interface ProviderStatelessWidgetProps<T extends BindableModel> {
   model: T;
   builder: (model: T) => ReactNode;
 }

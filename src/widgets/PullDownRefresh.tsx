@@ -10,7 +10,7 @@ const THRESHOLD = 60;
 const COMPLETE_DELAY_MS = 500;
 
 /** The finger's travel turned into the head's height: it gives more slowly the further it goes. */
-export function pullHeight(travel: number): number {
+function pullHeight(travel: number): number {
   if (travel <= 0) return 0;
   const dimension = HEAD_HEIGHT * 5;
   return Math.ceil((travel * dimension * 0.5) / (dimension + 0.5 * travel));

@@ -5,7 +5,7 @@ import './widgets.css';
 
 export type Corners = { topLeft?: string; topRight?: string; bottomRight?: string; bottomLeft?: string };
 
-export interface RadiusInkWellWidgetProps {
+interface RadiusInkWellWidgetProps {
   /** Corner radius (CSS length) used when `borderRadius` is not given. */
   radius?: string | number;
   borderRadius?: Corners;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import './RectIndicator.css';
 
-export interface RectIndicatorProps {
+interface RectIndicatorProps {
   currentIndex: number;
   count: number;
   activeColor: string;

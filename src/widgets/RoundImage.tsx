@@ -13,12 +13,12 @@ export enum ImageType {
 }
 
 /** 'fitWidth' fills the width and keeps the image's proportions. */
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth';
+type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth';
 
-export const ERROR_IMAGE = 'assets/images/error.png';
-export const DEFAULT_PLACEHOLDER = 'assets/images/default_square.png';
+const ERROR_IMAGE = 'assets/images/error.png';
+const DEFAULT_PLACEHOLDER = 'assets/images/default_square.png';
 
-export interface RoundImageProps {
+interface RoundImageProps {
   radius?: string | number;
   borderRadius?: Corners;
   height?: string;

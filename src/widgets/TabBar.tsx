@@ -10,7 +10,7 @@ export function scrollTabIntoView(strip: HTMLElement, tab: HTMLElement): void {
   if (Math.abs(strip.scrollLeft - left) > 1) strip.scrollTo?.({ left, behavior: 'smooth' });
 }
 
-export interface TabBarProps {
+interface TabBarProps {
   /** One label per tab. */
   tabs: readonly ReactNode[];
   /** The selected tab. */

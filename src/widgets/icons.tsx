@@ -100,7 +100,7 @@ export function CheckCircleIcon(p: IconProps) {
   );
 }
 
-export type ChevronDirection = 'left' | 'right' | 'up' | 'down';
+type ChevronDirection = 'left' | 'right' | 'up' | 'down';
 
 /** The path of a chevron whose arms reach `arm` units from its tip, centred in the 24-unit box. */
 function chevronPath(direction: ChevronDirection, arm: number): string {

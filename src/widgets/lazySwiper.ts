@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 type SwiperModule = typeof import('antd-mobile/es/components/swiper');
-export type SwiperComponent = SwiperModule['default'];
+type SwiperComponent = SwiperModule['default'];
 
 let loading: Promise<SwiperComponent> | undefined;
 let loaded: SwiperComponent | undefined;

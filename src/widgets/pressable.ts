@@ -1,8 +1,8 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 
-export type PressRole = 'button' | 'checkbox' | 'radio' | 'tab' | 'link' | 'menuitem' | 'option' | 'switch';
+type PressRole = 'button' | 'checkbox' | 'radio' | 'tab' | 'link' | 'menuitem' | 'option' | 'switch';
 
-export interface PressableProps {
+interface PressableProps {
   role: PressRole;
   tabIndex: 0;
   onClick: (e: MouseEvent<HTMLElement>) => void;
@@ -19,7 +19,7 @@ export function pressKey(e: KeyboardEvent<HTMLElement>, press: () => void): void
   if (!e.repeat) press();
 }
 
-export interface PressOptions {
+interface PressOptions {
   /** The press is the element's own: it does not reach the tappable box around it. */
   own?: boolean;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** What a component reads of a model's stream of values. */
-export interface Listenable<T> {
+interface Listenable<T> {
   readonly value: T;
   listen(listener: (value: T) => void): () => void;
 }

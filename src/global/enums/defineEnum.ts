@@ -1,5 +1,5 @@
 /** A closed set of member names; `values` keeps the declaration order, which is the wire form of the by-position sets. */
-export type EnumObject<T extends string> = { readonly [K in T]: K } & {
+type EnumObject<T extends string> = { readonly [K in T]: K } & {
   readonly enumName: string;
   readonly values: readonly T[];
 };

@@ -10,7 +10,7 @@ import { TabBar } from '../../widgets/TabBar';
 import { ActivityGoodsListPage } from './ActivityGoodsListPage';
 import './activity.css';
 
-export const ASSISTED_ACTIVITY_TYPE = 2;
+const ASSISTED_ACTIVITY_TYPE = 2;
 
 function TitleTabs({ model, activity }: { model: ActivityModel; activity: ActivityBean }) {
   return (

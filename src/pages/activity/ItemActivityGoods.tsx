@@ -11,7 +11,7 @@ import { Theme } from '../../widgets/widgetTheme';
 import './activity.css';
 
 /** A discount in tenths ("8.5" 折) is shown only between 0 and 10. */
-export function discountText(discoutPercent: number | undefined): string | null {
+function discountText(discoutPercent: number | undefined): string | null {
   const d = discoutPercent ?? 0;
   return d > 0 && d < 10 ? `${StringUtil.getPriceNum(d)}折` : null;
 }

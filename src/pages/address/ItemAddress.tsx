@@ -31,7 +31,7 @@ function LayerButton(props: { text: string; light?: boolean; onTap: () => void }
   );
 }
 
-export function EditIcon() {
+function EditIcon() {
   return (
     <svg viewBox="0 0 24 24" width={du(18)} height={du(18)} aria-hidden="true">
       <path

@@ -10,7 +10,7 @@ import { du } from '../../widgets/units';
 import './AssistGoodsCard.css';
 import { AssistTag, PillButton } from './assistPieces';
 
-export interface AssistGoodsCardProps {
+interface AssistGoodsCardProps {
   goods: GoodsInfoBean;
   /** The "发起助力" button; without it the button does nothing. */
   onStart?: () => void;
@@ -23,7 +23,7 @@ export interface AssistGoodsCardProps {
 }
 
 /** "需", the number of friends an assist on it needs, "人助力". */
-export function needText(goods: GoodsInfoBean): string {
+function needText(goods: GoodsInfoBean): string {
   return `需${goods.assistNumber ?? 0}人助力`;
 }
 

@@ -103,7 +103,7 @@ export function CountdownRow(props: {
 /** The colours of the assisted screens: `sunset` the three-colour gradient from right to left,
  *  `orange` the two-colour one from left to right, `silver` a grey gradient top down,
  *  `silverRight` left to right. */
-export type AssistPaint = 'sunset' | 'orange' | 'grey' | 'silver' | 'silverRight';
+type AssistPaint = 'sunset' | 'orange' | 'grey' | 'silver' | 'silverRight';
 
 /** A small tag: filled with a colour or gradient, or outlined in the gradient with gradient text. */
 export function AssistTag(props: { text: string; paint?: AssistPaint; outline?: boolean }) {
@@ -117,7 +117,7 @@ export function AssistTag(props: { text: string; paint?: AssistPaint; outline?: 
 
 /** The fills of a pill button: `orange` (the default) and `sunset` as for tags, `red`, two greys
  *  (`grey` the lighter), `white` with red text, and `lilac`, outlined. */
-export type PillLook = 'orange' | 'sunset' | 'red' | 'grey' | 'ash' | 'white' | 'lilac';
+type PillLook = 'orange' | 'sunset' | 'red' | 'grey' | 'ash' | 'white' | 'lilac';
 
 /** A pill-shaped button with white text; without `onTap` it does not react. */
 export function PillButton(props: {

@@ -6,7 +6,7 @@ export function isSucceeded(assist: AssistedBean): boolean {
 }
 
 /** One piece of the assistors line; `strong` pieces are the numbers, shown larger. */
-export interface LinePiece {
+interface LinePiece {
   text: string;
   strong?: boolean;
   red?: boolean;

@@ -14,7 +14,7 @@ import '../../widgets/GoodsLineView.css';
 import { CartCheckBox } from './CartCheckBox';
 import './cart.css';
 
-export interface ItemCartGoodsViewProps {
+interface ItemCartGoodsViewProps {
   model: CartModel;
   storeIndex: number;
   lineIndex: number;

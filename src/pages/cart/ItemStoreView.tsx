@@ -9,7 +9,7 @@ import { CartCheckBox } from './CartCheckBox';
 import { ItemCartGoodsView } from './ItemCartGoodsView';
 import './cart.css';
 
-export interface CartNavigation {
+interface CartNavigation {
   openGoods(line: GoodsInfoBean): void;
   openStore(store: StoreBean): void;
 }

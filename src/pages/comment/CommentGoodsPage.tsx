@@ -10,7 +10,7 @@ import { PageScaffold } from '../../widgets/PageScaffold';
 import { boughtText } from './SubmitGoodsCommentPage';
 
 /** The lines of an order that can still be reviewed. */
-export function reviewableLines(order: OrderInfoBean | null): GoodsInfoBean[] {
+function reviewableLines(order: OrderInfoBean | null): GoodsInfoBean[] {
   return (order?.orderGoods ?? []).filter((g) => g.isEvaluated !== true && g.canEvaluate !== false);
 }
 

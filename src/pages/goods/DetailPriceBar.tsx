@@ -6,7 +6,7 @@ import './DetailPriceBar.css';
 import { DetailSecKillView } from './DetailSecKillView';
 
 /** The pale red pill with a coupon's forecast price text. */
-export function ForecastPill({ text }: { text: string | undefined }) {
+function ForecastPill({ text }: { text: string | undefined }) {
   return (
     <span data-testid="goods.forecast" className="detail-forecast-pill">
       {text ?? ''}

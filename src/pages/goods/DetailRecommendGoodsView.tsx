@@ -17,7 +17,7 @@ import './DetailRecommendGoodsView.css';
 const NO_GOODS: GoodsInfoBean[] = [];
 
 /** Where the scroll thumb sits, from −1 (left) to 1 (right); a row that cannot scroll keeps it left. */
-export function scrollPosition(pixels: number, maxExtent: number): number {
+function scrollPosition(pixels: number, maxExtent: number): number {
   if (maxExtent <= 0) return -1;
   return Math.max(-1, Math.min(1, (pixels / maxExtent) * 2 - 1));
 }

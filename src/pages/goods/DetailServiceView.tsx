@@ -21,7 +21,7 @@ interface Promise4 {
 
 // The settlement texts go with FREE_SHIPPING and the free-delivery texts with DELAYED_PAYMENT: that
 // is how the server's members are meant.
-export const SERVICE_PROMISES: readonly Promise4[] = [
+const SERVICE_PROMISES: readonly Promise4[] = [
   {
     member: 'REFUND_WITHOUT_REASON',
     row: () => '7天无理由退换货',

@@ -24,7 +24,7 @@ function Entry(props: { icon: ReactNode; text: string; onTap: () => void; testId
 }
 
 /** The colours of a buy button: red (the default), yellow (dark or black text), orange, greyed. */
-export type BarButtonLook = 'red' | 'yellow' | 'cart' | 'orange' | 'off';
+type BarButtonLook = 'red' | 'yellow' | 'cart' | 'orange' | 'off';
 
 /** A buy button; `half` and `wide` are the bottom bar's widths, else it fills its place. */
 export function BarButton(props: {

@@ -33,7 +33,7 @@ import { useDetailUi } from './useDetailUi';
 import './GoodsDetailPage.css';
 
 /** The share link path of a goods item, with its SKU when one is selected. */
-export function goodsSharePath(goodsId: number | undefined, skuId: number | undefined): string {
+function goodsSharePath(goodsId: number | undefined, skuId: number | undefined): string {
   const sku = skuId === undefined ? '' : `&skuid=${skuId}`;
   return `/Detailspage?id=${goodsId ?? ''}${sku}&sharecode=share`;
 }

@@ -27,7 +27,7 @@ import './GoodsSpecWidget.css';
 import { ClearIcon } from '../../widgets/goodsIcons';
 
 /** A value chip's width from its text's width: at least 75, at most 316, else the text plus 25. */
-export function chipWidth(textWidth: number): number {
+function chipWidth(textWidth: number): number {
   if (textWidth <= 75) return 75;
   if (textWidth >= 316) return 316;
   return textWidth + 25;

@@ -1,7 +1,7 @@
 import type { DetailLayout, GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 
 /** The elements of a goods detail screen that its tab band measures, set as they mount. */
-export class DetailElements implements DetailLayout {
+class DetailElements implements DetailLayout {
   /** The four anchored sections. */
   readonly sections: (HTMLElement | null)[] = [null, null, null, null];
   /** The tab band, whose lower edge the sections scroll up to. */

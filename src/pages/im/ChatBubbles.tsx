@@ -26,7 +26,7 @@ export interface BubbleProps {
   onResend?: () => void;
 }
 
-export function TimeLabel({ createdAt }: { createdAt: string }) {
+function TimeLabel({ createdAt }: { createdAt: string }) {
   return <div className="chat-bubbles-time-label">{timeLabel(createdAt)}</div>;
 }
 
@@ -69,7 +69,7 @@ function SendStateMark(props: { state?: SendState; onResend?: () => void }) {
 }
 
 /** The buyer's side: the content at the right, the buyer's avatar at the edge. */
-export function SendRow(props: BubbleProps & { children: ReactNode }) {
+function SendRow(props: BubbleProps & { children: ReactNode }) {
   const user = useAppModel(UserModel);
   return (
     <div data-testid="chat.bubble.send" data-state={props.sendState ?? 'sent'}>
@@ -203,7 +203,7 @@ export function ReceiveImageView(props: BubbleProps & { onTap?: () => void }) {
   );
 }
 
-export function GoodsCard(props: {
+function GoodsCard(props: {
   imageUrl?: string;
   name?: string;
   price?: number;

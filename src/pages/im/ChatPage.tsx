@@ -27,7 +27,7 @@ import { ItemGoodsMessage } from './ItemGoodsMessage';
 import { ReceiveCouponView } from './ReceiveCouponView';
 import './ChatPage.css';
 
-export interface ChatPageProps {
+interface ChatPageProps {
   customerServiceStoreId: string;
   /** None when the route's value did not read as a number. */
   storeId: number | null;

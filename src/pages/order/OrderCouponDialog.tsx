@@ -15,7 +15,7 @@ import { du } from '../../widgets/units';
 import { Theme } from '../../widgets/widgetTheme';
 import './order.css';
 
-export interface OrderCouponResult {
+interface OrderCouponResult {
   coupon: CouponBean | null;
 }
 

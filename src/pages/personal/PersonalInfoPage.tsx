@@ -22,7 +22,7 @@ import { du } from '../../widgets/units';
 import './personal.css';
 import { pressable } from '../../widgets/pressable';
 
-export function genderText(gender: string): string {
+function genderText(gender: string): string {
   if (gender === 'male') return '男';
   if (gender === 'female') return '女';
   return '未知';

@@ -12,7 +12,7 @@ import { StarTextView } from '../../widgets/StarTextView';
 import { du } from '../../widgets/units';
 import './SubmitReportPage.css';
 
-export interface SubmitReportPageProps {
+interface SubmitReportPageProps {
   index: number | null;
   title: string;
   /** The reported store, as the centre was opened for it. */

@@ -24,7 +24,7 @@ function darkBackground(color: string | undefined): boolean {
   }
 }
 
-export function SlotCountdownRow(props: { value: CountdownValue; background: string | undefined }) {
+function SlotCountdownRow(props: { value: CountdownValue; background: string | undefined }) {
   const { time, title } = props.value;
   const [days, hours, minutes, seconds, tenths] = periodToString(time);
   return (

@@ -11,7 +11,7 @@ import { ActivitySecKillView } from './ActivitySecKillView';
 import { ItemSecKillGoods } from './ItemSecKillGoods';
 import './seckill.css';
 
-export interface SecKillGoodsListPageProps {
+interface SecKillGoodsListPageProps {
   isNext: boolean;
   activityId: number;
   start: number;

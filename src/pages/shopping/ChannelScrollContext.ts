@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 /** What the channel's scroll area offers the floors inside it. */
-export interface ChannelScroll {
+interface ChannelScroll {
   /** The scrolling element, once mounted. */
   scroller: HTMLElement | null;
   /** A layer over the top of the scroll area where a pinned floor is drawn while pinned. */

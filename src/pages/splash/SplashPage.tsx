@@ -19,7 +19,7 @@ import { takeSplashStart } from './splashWindow';
 
 const LAUNCH_IMAGE = assetUrl('assets/images/launch_image.webp');
 /** How long the splash waits for the advertisement list. */
-export const AD_WAIT_MS = 2000;
+const AD_WAIT_MS = 2000;
 const TICK_MS = 100;
 const DEFAULT_AD_MS = 5000;
 const MAIN_PATH = '/' as const;

@@ -1,5 +1,5 @@
 /** What the first script did of the splash's own work, before the app's code was there. */
-export interface SplashStart {
+interface SplashStart {
   /** When the advertisement's window opened (page time, ms). */
   at: number;
   /** False on a first start without advertisements: the splash leaves at once. */

@@ -10,7 +10,7 @@ import { du } from '../../widgets/units';
 import './StoreCardHeader.css';
 
 /** "已关注" outlined while followed, "关注" filled otherwise; it follows the model's stream. */
-export function StoreFollowButton(props: { stream: AttentionStream; initial: boolean; onTap: () => void }) {
+function StoreFollowButton(props: { stream: AttentionStream; initial: boolean; onTap: () => void }) {
   const [followed, setFollowed] = useState(props.initial);
   const { stream } = props;
   useEffect(() => stream(setFollowed), [stream]);

@@ -12,11 +12,11 @@ import { Theme } from '../../widgets/widgetTheme';
 import './StoreHomeHeader.css';
 
 /** The link a store is shared by; the share sheet puts the share host before it. */
-export function storeSharePath(storeId: number | undefined): string {
+function storeSharePath(storeId: number | undefined): string {
   return `/shophome?storeId=${storeId ?? ''}&sharecode=share`;
 }
 
-export function storeScoreLine(store: StoreBean): string {
+function storeScoreLine(store: StoreBean): string {
   return `描述相符：${numberText(store, 'goodScore')}  服务态度：${numberText(store, 'serviceScore')}  物流服务：${numberText(store, 'expressScore')}`;
 }
 

@@ -5,7 +5,7 @@ import type { OsKind } from '../device';
 import type { PermissionKind, PermissionService } from '../permissions';
 import { type AppSystemPlugin, bridged } from './nativeBridge';
 
-export interface PermissionPlugins {
+interface PermissionPlugins {
   camera: CameraPlugin;
   push: PushNotificationsPlugin;
   launcher: AppLauncherPlugin;

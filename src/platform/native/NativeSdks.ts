@@ -23,7 +23,7 @@ async function installedOrFalse(service: string, ask: () => Promise<{ installed:
 }
 
 /** WeChat's errCode: 0 done, -2 cancelled by the user, anything else failed. */
-export function weChatOutcome(errCode: number): SdkOutcome {
+function weChatOutcome(errCode: number): SdkOutcome {
   return errCode === 0 ? 'success' : errCode === -2 ? 'cancel' : 'fail';
 }
 

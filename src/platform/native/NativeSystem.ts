@@ -4,7 +4,7 @@ import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import { type StatusBarPlugin, Style } from '@capacitor/status-bar';
 import type { SystemService } from '../system';
 
-export interface SystemPlugins {
+interface SystemPlugins {
   launcher: AppLauncherPlugin;
   clipboard: ClipboardPlugin;
   orientation: ScreenOrientationPlugin;

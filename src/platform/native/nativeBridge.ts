@@ -53,7 +53,7 @@ export function guarded<T extends object>(service: string, plugin: T): T {
 }
 
 /** A listener handle as Capacitor plugins return it. */
-export interface ListenerHandle {
+interface ListenerHandle {
   remove(): Promise<void>;
 }
 

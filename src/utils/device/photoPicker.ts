@@ -13,7 +13,7 @@ export interface PickedPhoto {
 
 let seq = 0;
 
-export function photoFromFile(file: File): PickedPhoto {
+function photoFromFile(file: File): PickedPhoto {
   seq += 1;
   return {
     id: `${file.name}-${file.size}-${file.lastModified}-${seq}`,

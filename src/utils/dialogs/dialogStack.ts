@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** A dialog's route as the route stack takes it. */
-export interface DialogRoute {
+interface DialogRoute {
   name: null;
   element: ReactNode;
   kind: 'dialog' | 'sheet';
@@ -13,7 +13,7 @@ export interface DialogRoute {
 }
 
 /** What dialogs need of the route stack; the navigation hands its stack over as it makes it. */
-export interface DialogStack {
+interface DialogStack {
   push<T>(route: DialogRoute): Promise<T | undefined>;
   popRoute(id: number, result?: unknown): boolean;
   readonly top: { readonly id: number } | undefined;

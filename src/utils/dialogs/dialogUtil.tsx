@@ -3,7 +3,7 @@ import { system } from '../../platform/system';
 import { dialogStack } from './dialogStack';
 import { overlaySlot } from './overlaySlot';
 
-export interface ToastOptions {
+interface ToastOptions {
   /** Centre the toast (input-validation messages); bottom otherwise. */
   center?: boolean;
 }
@@ -24,7 +24,7 @@ export function hiddenLoading(): void {
   overlaySlot.hiddenLoading();
 }
 
-export interface ShowOptions {
+interface ShowOptions {
   /** Default black at 54 %. */
   barrierColor?: string;
   /** Default true: a tap on the barrier closes the dialog with no value. */

@@ -5,7 +5,7 @@ export const FADE_MS = 200;
 
 export type SlotPhase = 'in' | 'shown' | 'out';
 
-export type SlotContent =
+type SlotContent =
   | { kind: 'empty' }
   | { kind: 'toast'; id: number; text: string; center: boolean; phase: SlotPhase }
   | { kind: 'loading'; id: number; text: string; phase: SlotPhase };

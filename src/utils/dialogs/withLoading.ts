@@ -24,7 +24,7 @@ export async function withLoading<T>(action: () => Promise<T>, text?: string): P
 }
 
 /** Ends an overlay that a failed action had up: down, and the failure told in a toast. */
-export function loadingFailed(error: unknown): void {
+function loadingFailed(error: unknown): void {
   hiddenLoading();
   showToast(failureText(error));
 }

@@ -71,7 +71,7 @@ function plainForm(d: Date, utc = false): string {
 }
 
 /** A date-time of the app: an instant, shown in local time unless it is marked UTC. */
-export type DateTimeValue = Date & { isUtc?: boolean };
+type DateTimeValue = Date & { isUtc?: boolean };
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the app-wide API is a class of statics
 export class DateUtil {

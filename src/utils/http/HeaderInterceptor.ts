@@ -4,7 +4,7 @@ import { DeviceUtil } from '../device/deviceUtil';
 import { SpUtil } from '../storage/SpUtil';
 
 /** The part of a request that the interceptor touches (the HTTP client's request options fit it). */
-export interface HeaderRequest {
+interface HeaderRequest {
   url?: string;
   headers: { set(name: string, value: string): unknown };
 }

@@ -46,7 +46,7 @@ function envelopeOf(map: HttpErrorMap): BaseBean {
   return bean;
 }
 
-export interface DownloadResult {
+interface DownloadResult {
   status: number;
   data: ArrayBuffer;
   savePath: string;

@@ -14,7 +14,7 @@ const TIMEOUT_MS = 30_000;
 const held = new Map<string, Promise<EarlyAnswer>>();
 
 /** The API root the developer flag selects (relative to the page in a browser). */
-export function apiRoot(): string {
+function apiRoot(): string {
   return AppConfig.developer ? Env.apiRootTest : Env.apiRootProduction;
 }
 

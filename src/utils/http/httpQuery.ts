@@ -7,7 +7,7 @@ export type HttpParams = Record<string, unknown>;
  * Keys whose values are secrets (SMS codes, captchas, passwords, third-party login codes): they travel
  * in the body only and are masked wherever a request is logged.
  */
-export const SECRET_KEYS: ReadonlySet<string> = new Set([
+const SECRET_KEYS: ReadonlySet<string> = new Set([
   'code',
   'captcha',
   'password',

@@ -40,7 +40,7 @@ export function pushTarget(message: PushMessage, os: 'android' | 'ios' | 'web'):
 }
 
 /** Opens the screen of a tapped notice; the navigation binds it at start-up. */
-export type PushTargetOpener = (target: PushTarget) => Promise<unknown>;
+type PushTargetOpener = (target: PushTarget) => Promise<unknown>;
 let openTarget: PushTargetOpener = async () => undefined;
 
 /** Opens what a tapped notice points at; a bad notice does nothing and never stops later ones. */
@@ -54,7 +54,7 @@ function openNotice(message: PushMessage): void {
 }
 
 /** What push needs from the user repository: posting the registration id. */
-export type SendRegistrationId = (registrationId: string) => Promise<unknown>;
+type SendRegistrationId = (registrationId: string) => Promise<unknown>;
 let sendRegistrationId: SendRegistrationId = async () => {};
 
 /**

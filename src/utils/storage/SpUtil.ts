@@ -6,10 +6,10 @@ import { type KeyValueBackend, MemoryKeyValueBackend } from './keyValueBackend';
 import { createSecureStore, type SecureStore } from './secureStore';
 
 /** A stored value: text, flag, 64-bit integer (held as a JS number) or list of texts. */
-export type SpValue = string | boolean | number | string[];
+type SpValue = string | boolean | number | string[];
 
 /** The plain preference store behind SpUtil (values are JSON texts). */
-export type PreferenceBackend = KeyValueBackend;
+type PreferenceBackend = KeyValueBackend;
 
 class CapacitorPreferences implements PreferenceBackend {
   async readAll(): Promise<Map<string, string>> {

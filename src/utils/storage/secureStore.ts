@@ -11,7 +11,7 @@ export class MemorySecureStore extends MemoryKeyValueBackend {}
 const BROWSER_PREFIX = 'SecureStore.';
 
 /** Browser form: its own prefix in the page's storage, apart from the plain preferences. */
-export class BrowserSecureStore implements SecureStore {
+class BrowserSecureStore implements SecureStore {
   constructor(private readonly storage: Storage = globalThis.localStorage) {}
 
   async readAll(): Promise<Map<string, string>> {

@@ -21,7 +21,7 @@ const RETRY_LIMIT = 12;
 const SEEN_LIMIT = 200;
 
 /** The held connection as the rest of the app sees it. */
-export interface ChatSocket {
+interface ChatSocket {
   readonly connected: boolean;
   /** Settles once the message went out on a connected socket, or when it could not be sent. */
   send(message: OutgoingChatMessage): Promise<boolean>;

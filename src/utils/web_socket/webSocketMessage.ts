@@ -19,7 +19,7 @@ export interface GoodsMessageData {
   price: number;
 }
 
-export interface ImageMessageData {
+interface ImageMessageData {
   imageUrl: string;
   messageType: 'image';
 }
@@ -34,7 +34,7 @@ export interface OutgoingChatMessage {
   data?: GoodsMessageData | ImageMessageData;
 }
 
-export interface PushedChatMessage {
+interface PushedChatMessage {
   record: RecordsBean;
   /** The conversation's new summary for the conversation list. */
   summary: MessageBean;
@@ -64,7 +64,7 @@ function localTime(value: string | undefined): string {
   return DateUtil.getDateStrByMs(DateUtil.parseMs(value)) ?? '';
 }
 
-export interface StatusNotice {
+interface StatusNotice {
   type: 200 | 201 | 500;
   message: string;
 }

@@ -3,7 +3,7 @@
 import type { OutgoingChatMessage } from './webSocketMessage';
 
 /** Hands a message to a connected socket; false when none is connected. */
-export type Transport = (message: OutgoingChatMessage) => boolean;
+type Transport = (message: OutgoingChatMessage) => boolean;
 
 interface Entry {
   message: OutgoingChatMessage;

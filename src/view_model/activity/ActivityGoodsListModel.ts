@@ -19,7 +19,7 @@ export function headerOpacity(offset: number, distance: number): number {
 }
 
 /** Opens the assisted specification sheet for a goods item loaded with its SKUs. */
-export type AssistSheetOpener = (goods: GoodsInfoBean, goodSkuId: number | null) => unknown;
+type AssistSheetOpener = (goods: GoodsInfoBean, goodSkuId: number | null) => unknown;
 
 /** The paged goods of one activity or one of its titles. */
 export class ActivityGoodsListModel extends BaseListModel<GoodsInfoBean> {

@@ -12,7 +12,7 @@ import { type AddressForm, addressRequest, canSubmitAddress, formFromAddress } f
 
 /** The marks an address may carry; only smart paste sets one today. */
 /** Picks a region; the screen passes the region sheet, tests a stand-in. */
-export type RegionChooser = (initial: CityResult) => Promise<CityResult | undefined>;
+type RegionChooser = (initial: CityResult) => Promise<CityResult | undefined>;
 
 /** The create and edit form of one delivery address. */
 export class CreateAddressModel extends BaseObjectModel<AddressBean> {

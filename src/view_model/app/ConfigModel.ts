@@ -12,7 +12,7 @@ import { SpUtil } from '../../utils/storage/SpUtil';
 import { clearUserData } from '../../utils/tools/toolUtil';
 
 /** One server setting as the configuration list gives it. */
-export interface ConfigEntry {
+interface ConfigEntry {
   readonly constant?: string | null;
   readonly data?: unknown;
   readonly dataType?: DataType | null;
@@ -22,14 +22,14 @@ const DEFAULT_COLOR_TEXT = '#ffFF5420';
 const agreementHost: string = import.meta.env.VITE_AGREEMENT_HOST || '/h5/agreement';
 
 /** The agreement pages on the agreement host (settings). */
-export const AgreementPages = {
+const AgreementPages = {
   user: `${agreementHost}/user-agreement.html`,
   policy: `${agreementHost}/privacy-policy.html`,
   goodsSafety: `${agreementHost}/goods-safety.html`,
 } as const;
 
 /** A locale: language code with an empty country code. */
-export interface AppLocale {
+interface AppLocale {
   languageCode: string;
   countryCode: string;
 }

@@ -16,7 +16,7 @@ import { downloadUrl } from '../../utils/tools/toolUtil';
 export type { UpdateApkState } from '../../global/enums';
 
 /** Opens the update dialog for a record; settles when it closes. Bound by the app shell. */
-export type UpdateDialogOpener = (version: VersionBean, model: UpdateApkModel) => Promise<unknown>;
+type UpdateDialogOpener = (version: VersionBean, model: UpdateApkModel) => Promise<unknown>;
 
 const COMPLETED_DELAY_MS = 2000;
 const EXISTING_DELAY_MS = 1000;
@@ -24,7 +24,7 @@ const EXISTING_DELAY_MS = 1000;
 const PARTIAL_SUFFIX = '.part';
 
 /** The package's file name; the version text keeps only [0-9A-Za-z._-], so it cannot leave the folder. */
-export function apkFileName(version: string): string {
+function apkFileName(version: string): string {
   return `澜禾坊v${version.replace(/[^0-9A-Za-z._-]/g, '_').slice(0, 64)}.apk`;
 }
 

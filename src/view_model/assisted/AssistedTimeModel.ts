@@ -7,7 +7,7 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { AssistCountdown } from './AssistCountdown';
 
 /** Wait after a countdown reaches 0 before asking the server whether time is left. */
-export const REREAD_DELAY_MS = 1000;
+const REREAD_DELAY_MS = 1000;
 
 /** The initiator's countdown to the assist's end, on the server's clock; it announces whether the
  *  assist has ended each time it starts. */

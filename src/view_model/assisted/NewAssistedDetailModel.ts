@@ -17,7 +17,7 @@ import { type ShareContent, shareLinks } from '../../utils/share/ShareUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 
 /** Scroll offset at which the detail's title bar is fully opaque. */
-export const TITLE_BAR_DISTANCE = 100;
+const TITLE_BAR_DISTANCE = 100;
 
 export function titleBarOpacity(offset: number): number {
   if (offset <= 0) return 0;

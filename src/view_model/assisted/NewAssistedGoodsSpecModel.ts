@@ -11,7 +11,7 @@ import { canSelectValue, markSku, tapValue } from './assistedSpecRules';
 import { buyAtAssistedPrice } from './buyAtAssistedPrice';
 
 /** What the sheet does for the model: close itself, and ask "助力成功" (true: buy now). */
-export interface AssistedSpecSheetUi {
+interface AssistedSpecSheetUi {
   close(): void;
   confirmAssistedPurchase(): Promise<boolean>;
 }

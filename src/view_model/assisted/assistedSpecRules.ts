@@ -28,12 +28,12 @@ function selectedTexts(groups: readonly GoodsSpecBean[]): string {
 }
 
 /** The first SKU whose values are exactly `ids`, in any order. */
-export function skuOfValues(goods: GoodsInfoBean, ids: readonly (number | undefined)[]): SkuBean | null {
+function skuOfValues(goods: GoodsInfoBean, ids: readonly (number | undefined)[]): SkuBean | null {
   return (goods.skus ?? []).find((s) => equalList(specValueIdsInPlace(s.goodSkuSpecs), ids)) ?? null;
 }
 
 /** What a tap leaves: a SKU to make the selection, or none with the texts of what stays selected. */
-export type TapOutcome = { sku: SkuBean } | { sku: null; text: string };
+type TapOutcome = { sku: SkuBean } | { sku: null; text: string };
 
 function selectOnly(group: GoodsSpecBean, v: number): void {
   group.goodSpecValues.forEach((x, i) => {

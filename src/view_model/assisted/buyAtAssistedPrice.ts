@@ -4,7 +4,7 @@ import { orderNavigation } from '../../routers/navigation/orderNavigation';
 import { withLoading } from '../../utils/dialogs/withLoading';
 
 /** What an assisted purchase buys: always one piece of one SKU under the assist's activity. */
-export interface AssistedLine {
+interface AssistedLine {
   skuId: number | undefined;
   goodId: number | undefined;
   officialActivityId: number | undefined;

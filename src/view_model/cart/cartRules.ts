@@ -13,7 +13,7 @@ export function isSelected(line: GoodsInfoBean): boolean {
   return line.checked === 1 && isBuyable(line);
 }
 
-export interface CartTotals {
+interface CartTotals {
   selectedCount: number;
   /** Exact: price × count summed in decimal, as its shortest decimal text. */
   selectedPrice: string;

@@ -1,7 +1,7 @@
 import type { CouponStatus } from '../../global/enums';
 import { StringUtil } from '../../utils/format/stringUtil';
 
-export interface CouponLike {
+interface CouponLike {
   isPicked?: boolean;
   isLack?: boolean;
   price?: number;
@@ -11,8 +11,8 @@ export interface CouponLike {
   timeEndAt: string;
 }
 
-export const CARD_HEIGHT = 85;
-export const CARD_GAP = 10;
+const CARD_HEIGHT = 85;
+const CARD_GAP = 10;
 
 /**
  * Height of the goods coupon sheet's list: what `count` cards ask for, at most 0.7 and at least
@@ -33,7 +33,7 @@ export function couponNameMuted(c: CouponLike): boolean {
   return c.status === 'expired' || c.status === 'disable' || (c.isLack === true && c.isPicked !== true);
 }
 
-export type SheetAction = 'picked' | 'lack' | 'pick';
+type SheetAction = 'picked' | 'lack' | 'pick';
 
 export function sheetAction(c: Pick<CouponLike, 'isPicked' | 'isLack'>): SheetAction {
   if (c.isPicked) return 'picked';

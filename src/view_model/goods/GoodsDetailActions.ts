@@ -68,7 +68,7 @@ function offSale(goods: GoodsInfoBean): boolean {
 }
 
 /** What the actions read and drive of the goods detail's model. */
-export interface GoodsDetailHost {
+interface GoodsDetailHost {
   readonly object: GoodsInfoBean | null;
   readonly goodsId: number;
   readonly selectSku: SkuBean | null;

@@ -19,7 +19,7 @@ import { authLogin } from '../../utils/tools/toolUtil';
 import type { CountdownValue } from '../shopping/SlotCountdownModel';
 import { countdownTicks } from '../shopping/secKillRules';
 
-export type SecKillFace = 'none' | 'coming' | 'running';
+type SecKillFace = 'none' | 'coming' | 'running';
 
 /** The flash-sale price bar of a goods detail: its phase and countdown on the server's clock, and the reminder. */
 export class GoodsDetailSecKillModel extends BaseObjectModel<ServiceTimeBean> {

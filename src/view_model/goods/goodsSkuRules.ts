@@ -47,7 +47,7 @@ export function matchSku(
 }
 
 /** A value is selected or open to a tap; stock is the SKU's own rule (the amount, the server). */
-export type ValueState = 'selected' | 'available';
+type ValueState = 'selected' | 'available';
 
 export function specValueState(
   selected: SkuBean | null | undefined,
@@ -57,13 +57,13 @@ export function specValueState(
 }
 
 /** The purchase limit still open for the buyer, or none when the goods has no computable limit. */
-export function limitLeft(goods: GoodsInfoBean): number | undefined {
+function limitLeft(goods: GoodsInfoBean): number | undefined {
   // a limit without its numbers cannot be computed: the server decides then
   if (!goods.purchaseLimit || goods.purchaseText?.goodCount === undefined) return undefined;
   return goods.purchaseText.goodCount - (goods.boughtCount ?? 0);
 }
 
-export type AmountRefusal = '不能超出库存数量' | '不能超出今日限购数量';
+type AmountRefusal = '不能超出库存数量' | '不能超出今日限购数量';
 
 /** Why the amount cannot grow by one, or none. A SKU without a stock number is not stock-tested. */
 export function addRefusal(

@@ -6,11 +6,11 @@ import { StringUtil } from '../../utils/format/stringUtil';
 import { pictureUrl } from '../../utils/tools/toolUtil';
 
 /** A gap of more than this between two messages opens a new time label. */
-export const TIME_LABEL_GAP_MS = 120_000;
+const TIME_LABEL_GAP_MS = 120_000;
 /** The longest text message the server keeps whole (it cuts longer ones). */
 export const MAX_MESSAGE_LENGTH = 500;
 /** The longest side of a chat picture, in design units. */
-export const PICTURE_MAX = 180;
+const PICTURE_MAX = 180;
 
 /** Whether the record at `index` (0 the newest) carries a time label. */
 export function showTime(records: readonly RecordsBean[], index: number): boolean {

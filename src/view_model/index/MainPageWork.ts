@@ -24,7 +24,7 @@ import { CartModel } from '../cart/CartModel';
 import { LOGIN_TABS } from './loginTabs';
 
 /** Two back presses within this time leave the app. */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 
 /**
  * The main page's work at start, on tab taps, on back presses and on return to the foreground.

@@ -15,7 +15,7 @@ import {
 } from './sendCodeRules';
 
 /** Something the focus can be moved to (the code field). */
-export interface FocusTarget {
+interface FocusTarget {
   focus(): void;
 }
 

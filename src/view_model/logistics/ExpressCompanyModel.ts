@@ -31,7 +31,7 @@ export class ExpressCompanyModel extends BaseListModel<CompanyBean> {
 }
 
 /** Sorts by letter and marks the first company of each letter group. */
-export function groupCompanies(list: CompanyBean[]): CompanyBean[] {
+function groupCompanies(list: CompanyBean[]): CompanyBean[] {
   list.sort((a, b) => (a.letter < b.letter ? -1 : a.letter > b.letter ? 1 : 0));
   list.forEach((c, i) => {
     c.isGroupHead = i === 0 || list[i - 1].letter !== c.letter;

@@ -6,7 +6,7 @@ import { OrderRepository } from '../../repository/OrderRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin, randomNum } from '../../utils/tools/toolUtil';
 
-export type OrderCounts = Readonly<Record<string, number>>;
+type OrderCounts = Readonly<Record<string, number>>;
 
 /** Keeps the whole numbers of a counts map; anything else counts as absent. */
 export function readCounts(map: Readonly<Record<string, unknown>>): OrderCounts {

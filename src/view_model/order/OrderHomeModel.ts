@@ -4,7 +4,7 @@ import { MyPageOrderCountEvent, OrderCountEvent } from '../../global/events';
 import { OrderRepository, type OrderSummary } from '../../repository/OrderRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
-export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成', '已取消', '退款/退货'] as const;
+const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成', '已取消', '退款/退货'] as const;
 const COUNT_KEYS: Record<number, keyof OrderSummary> = {
   1: 'waitForPayOrderCount',
   2: 'waitForSentOrderCount',

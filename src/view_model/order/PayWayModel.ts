@@ -9,7 +9,7 @@ import { withLoading } from '../../utils/dialogs/withLoading';
 import { type LoadTrade, tradeDue, tradeFromServer } from './payTrade';
 
 /** Fetches the pay ways on offer; the order repository by default, a test passes its own. */
-export type LoadPayWays = () => Promise<PayWayBean[]>;
+type LoadPayWays = () => Promise<PayWayBean[]>;
 
 const fromServer: LoadPayWays = async () =>
   (await import('../../repository/OrderRepository')).OrderRepository.getPayWay();

@@ -10,7 +10,7 @@ export interface StatusCard {
   icon: HeaderIcon;
 }
 
-export type HeaderContent =
+type HeaderContent =
   | { kind: 'pay'; title: string }
   | { kind: 'card'; title: string; note?: string; card: StatusCard }
   | { kind: 'shipped'; title: string; shipments: LogisticsBean[]; receiptCountdown: boolean }

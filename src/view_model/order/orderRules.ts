@@ -3,7 +3,7 @@ import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
 import type { OrderCancelType, OrderOperationType, OrderStatus } from '../../global/enums';
 import { priceText } from '../../utils/format/priceText';
 
-export interface OrderAction {
+interface OrderAction {
   text: string;
   op: OrderOperationType;
   primary: boolean;
@@ -43,7 +43,7 @@ export function reviewTarget(storeOrder: OrderInfoBean | undefined, toReview = i
   return { kind: 'none' };
 }
 
-export function isReviewable(g: GoodsInfoBean): boolean {
+function isReviewable(g: GoodsInfoBean): boolean {
   return g.isEvaluated !== true && g.canEvaluate !== false;
 }
 
@@ -70,7 +70,7 @@ export function storeSubtotalText(s: OrderInfoBean): [string, string] {
   return [`${head}，`, `应付:￥${priceText(s.realAmount)}`];
 }
 
-export interface LineActions {
+interface LineActions {
   addCart: boolean;
   refund: boolean;
   inAfterSale: boolean;

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
 /** What the pay-way filter reads of a pay way. */
-export interface PayWayLike {
+interface PayWayLike {
   maximumAmount: number | string | null | undefined;
 }
 

@@ -11,12 +11,12 @@ import { UserRepository } from '../../repository/UserRepository';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import { UserModel } from '../app/UserModel';
 
-export const WECHAT_AUTH_STATE = 'lanhef_auth_by_wechat';
+const WECHAT_AUTH_STATE = 'lanhef_auth_by_wechat';
 
 export type ImageSource = 'camera' | 'gallery';
 
 /** Picks one picture, cropped square; the screen hands in the picker. */
-export type PickImage = (source: ImageSource) => Promise<LocalFile | null>;
+type PickImage = (source: ImageSource) => Promise<LocalFile | null>;
 
 /**
  * The personal information screen: reloads the profile, changes avatar and sex, binds WeChat. QQ

@@ -17,7 +17,7 @@ import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
 /** A picture of the form: shown by its URL, uploaded as its file. */
-export interface RefundPicture extends PickedImage {
+interface RefundPicture extends PickedImage {
   readonly url: string;
 }
 

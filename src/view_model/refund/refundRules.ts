@@ -1,7 +1,7 @@
 import type { RefundBean } from '../../bean/RefundBean';
 import { priceText } from '../../utils/format/priceText';
 
-export type RefundHeader =
+type RefundHeader =
   { title: string; text: string } | { title: string; countdownTo: string | undefined } | null;
 
 const WAIT = '卖家正在处理退款，如果卖家在7天内未处理，将自动退款';

@@ -4,7 +4,7 @@ import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { Sort, SortColumn } from '../../global/enums';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 
-export interface SearchGoodsArgs {
+interface SearchGoodsArgs {
   keyword: string;
   storeId: number | null;
   categoryId: number | null;

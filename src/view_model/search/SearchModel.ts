@@ -6,7 +6,7 @@ import { showToast } from '../../utils/dialogs/dialogUtil';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { pushHistory, removeHistory } from './searchHistory';
 
-export interface HotWords {
+interface HotWords {
   data: string[];
 }
 

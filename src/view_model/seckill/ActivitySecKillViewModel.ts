@@ -4,7 +4,7 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { SlotCountdownModel } from '../shopping/SlotCountdownModel';
 import { BAR_TITLES, barPhase, barPlaceholder } from '../shopping/secKillRules';
 
-export const RELOAD_DELAY_MS = 1000;
+const RELOAD_DELAY_MS = 1000;
 
 // Countdowns that have run out and asked the flash-sale screen to reload. A slot that the server
 // still lists after its time ran out (a next slot past its start) would otherwise reload the

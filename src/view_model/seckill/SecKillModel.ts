@@ -4,7 +4,7 @@ import { RefreshSecKillEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
-export interface SlotPage {
+interface SlotPage {
   /** Unique per load, so that a reload builds fresh pages, goods lists and countdowns. */
   key: string;
   /** "TabFirst" or "TabNext": keeps each slot's list position apart. */
@@ -13,7 +13,7 @@ export interface SlotPage {
   slot: ActivityBean;
 }
 
-export const SLOT_TAB_TEXTS = ['本场秒杀', '下场预告'] as const;
+const SLOT_TAB_TEXTS = ['本场秒杀', '下场预告'] as const;
 
 /** The flash-sale screen: the running slot and the next one, each with its page. */
 export class SecKillModel extends BaseListModel<ActivityBean> {

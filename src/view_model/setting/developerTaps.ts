@@ -1,4 +1,4 @@
-export const TAPS_TO_DEVELOPER = 7;
+const TAPS_TO_DEVELOPER = 7;
 
 /** One tap on the about screen's version text: the count after it, the toast, and whether to switch. */
 export function developerTap(

@@ -13,7 +13,7 @@ import { ChannelScrollController } from './ChannelScrollController';
 import { goodsSourceOf, nextSourceIndex } from './channelRules';
 
 /** Where the page has drawn a floor: its box's on-screen top, or null when it is not built. */
-export type FloorLocator = (floor: FloorBean) => number | null;
+type FloorLocator = (floor: FloorBean) => number | null;
 
 /** A channel: its floors from the server and the endless goods stream of its goods source. */
 export abstract class BaseChannelModel extends BaseListModel<GoodsInfoBean> {

@@ -1,6 +1,6 @@
 import { ScrollController } from '../../base';
 
-export type Ease = (t: number) => number;
+type Ease = (t: number) => number;
 
 /** Flutter's `Curves.ease` as a cubic Bézier (0.25, 0.1, 0.25, 1). */
 export const ease: Ease = (x) => {

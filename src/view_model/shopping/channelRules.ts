@@ -18,7 +18,7 @@ export function nextSourceIndex(index: number, displayCount: number): number {
   return index < displayCount - 1 ? index + 1 : 0;
 }
 
-export type ChannelListCheck = 'same' | 'reordered' | 'countChanged' | 'first';
+type ChannelListCheck = 'same' | 'reordered' | 'countChanged' | 'first';
 
 /** Compares the channel ids a model first saw with those of a later answer. */
 export function checkChannelList(

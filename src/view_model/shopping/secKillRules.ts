@@ -1,7 +1,7 @@
 /** Pure rules of the flash sale: the home card, the flash-sale screen and their countdowns. */
 import type { ActivityTimeType } from '../../global/enums';
 
-export interface SkuKeyed {
+interface SkuKeyed {
   goodSkuId?: number | null;
 }
 
@@ -30,7 +30,7 @@ export function slotNotStarted(selectedIndex: number, canBuy: boolean): boolean 
   return selectedIndex > 0 || !canBuy;
 }
 
-export type SecKillAction = 'remind' | 'cancelRemind' | 'soldOut' | 'buy';
+type SecKillAction = 'remind' | 'cancelRemind' | 'soldOut' | 'buy';
 
 export function secKillAction(
   notStarted: boolean,
@@ -41,9 +41,9 @@ export function secKillAction(
   return 'buy';
 }
 
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 
-export type CountdownBoxes =
+type CountdownBoxes =
   | { kind: 'none' }
   | { kind: 'clock'; hours: string; minutes: string; seconds: string; tenths: string }
   | { kind: 'days'; days: number };
@@ -93,7 +93,7 @@ export function slotTimeType(isNext: boolean, now: number, start: number, end: n
 
 export const BAR_TITLES = { running: '距结束：', before: '距开始：', over: '本场已结束' } as const;
 
-export interface BarPhase {
+interface BarPhase {
   title: string;
   /** Milliseconds left to count down; 0 with `over` means no countdown at all. */
   left: number;
@@ -122,7 +122,7 @@ export function barPlaceholder(isNext: boolean): string {
   return isNext ? BAR_TITLES.before : BAR_TITLES.running;
 }
 
-export type SecKillGoodsAction = 'remind' | 'cancelRemind' | 'buy' | 'preview' | 'purchase' | 'soldOut';
+type SecKillGoodsAction = 'remind' | 'cancelRemind' | 'buy' | 'preview' | 'purchase' | 'soldOut';
 
 export const SECKILL_ACTION_TEXT: Record<SecKillGoodsAction, string> = {
   remind: '提醒我',

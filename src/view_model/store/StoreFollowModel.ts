@@ -13,7 +13,7 @@ export type AttentionStream = (listener: (isAttention: boolean) => void) => () =
  * Toggles the buyer's follow of a store on the server; a successful call is announced once, and
  * every screen showing that store's follow state turns its flag over when the news arrives.
  */
-export async function toggleStoreFollow(storeId: number): Promise<void> {
+async function toggleStoreFollow(storeId: number): Promise<void> {
   if (!(await authLogin()) && !(await NavigatorUtil.showLoginDialog())) return;
   if (await StoreRepository.favorite(storeId)) EventBusUtil.emit(new RefreshFavoriteStoresEvent(storeId));
 }

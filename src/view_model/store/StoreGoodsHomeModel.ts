@@ -3,7 +3,7 @@ import { Sort, SortColumn } from '../../global/enums';
 import { StoreFollowModel } from './StoreFollowModel';
 
 /** The four goods tabs of a store home, in their order. */
-export function storeGoodsTabs(): IconTextBean[] {
+function storeGoodsTabs(): IconTextBean[] {
   return [
     new IconTextBean({ text: '首页' }),
     new IconTextBean({ text: '销量', sort: Sort.desc, sortColumn: SortColumn.sale_out }),

@@ -7,7 +7,7 @@ function itemPx(wheel: HTMLElement | null): number {
   return wheel?.querySelector<HTMLElement>('[data-wheel-item]')?.offsetHeight ?? 0;
 }
 
-export interface WheelColumnProps {
+interface WheelColumnProps {
   items: readonly string[];
   /** The position the wheel starts at; a new wheel is built when the list changes. */
   initialIndex: number;

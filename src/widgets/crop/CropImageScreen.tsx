@@ -5,7 +5,7 @@ import './CropImageScreen.css';
 const OUTPUT_MAX = 600;
 
 /** Draws the chosen square of the picture into a JPEG of at most 600 × 600. */
-export async function cropToBlob(imageUrl: string, area: Area): Promise<Blob> {
+async function cropToBlob(imageUrl: string, area: Area): Promise<Blob> {
   const img = new Image();
   img.src = imageUrl;
   await img.decode();

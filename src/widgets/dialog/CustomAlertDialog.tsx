@@ -3,7 +3,7 @@ import { du } from '../units';
 import { GradientButton, OutlinedButton } from './DialogButtons';
 import './CustomAlertDialog.css';
 
-export interface CustomAlertDialogProps {
+interface CustomAlertDialogProps {
   title: string;
   /** A second, smaller line; "" when there is nothing to add (the gap stays). */
   content: string;
@@ -43,7 +43,7 @@ export function CustomAlertDialog(props: CustomAlertDialogProps & { close: Close
   );
 }
 
-export interface AlertDialogOptions extends CustomAlertDialogProps {
+interface AlertDialogOptions extends CustomAlertDialogProps {
   barrierDismissible?: boolean;
   transition?: 'default' | 'elastic';
 }

@@ -34,7 +34,7 @@ const PICK_ROWS: readonly PickRow[] = [
  * Asks for the permission of a source: granted closes with the source; refused leaves the sheet
  * open under a prompt that leads to the system settings.
  */
-export async function pickSource(row: PickRow, close: (source: ImageSource) => void): Promise<void> {
+async function pickSource(row: PickRow, close: (source: ImageSource) => void): Promise<void> {
   if (await row.request()) {
     close(row.source);
     return;

@@ -9,7 +9,7 @@ import { FemaleGlyph, MaleGlyph } from './dialogIcons';
 import { SheetCancelRow } from './SheetRows';
 
 /** What the sheet needs of the personal-information model. */
-export interface GenderUpdater {
+interface GenderUpdater {
   updateGender(gender: string): Promise<boolean>;
 }
 

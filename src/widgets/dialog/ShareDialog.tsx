@@ -11,7 +11,7 @@ import { AssetImage } from './AssetImage';
 import { CrossGlyph } from './dialogIcons';
 import { useDragToClose } from './useDragToClose';
 
-export interface ShareDialogProps {
+interface ShareDialogProps {
   description: string;
   imageUrl: string;
   title: string;

@@ -5,7 +5,7 @@ import './TipDialog.css';
 import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
 import { FailureGlyph, SuccessGlyph } from './dialogIcons';
 
-export interface TipDialogProps {
+interface TipDialogProps {
   isSuccess: boolean;
   title: string;
   /** An optional grey line; "" hides it. */
@@ -48,7 +48,7 @@ export function TipDialog(props: TipDialogProps & { close: CloseDialog<void> }) 
   );
 }
 
-export interface TipDialogOptions {
+interface TipDialogOptions {
   title: string;
   content?: string;
   isSuccess?: boolean;

@@ -29,7 +29,7 @@ export interface UpdateModelView {
   jumpThisVersion(): void;
 }
 
-export interface UpdateDialogProps {
+interface UpdateDialogProps {
   version: UpdateVersion;
   model: UpdateModelView;
   /** iOS sends the user to the store instead of downloading. */
@@ -140,7 +140,7 @@ export function UpdateDialog(props: UpdateDialogProps) {
 }
 
 /** The App Store page of the app (its store identifier is a setting). */
-export function appStoreUrl(): string {
+function appStoreUrl(): string {
   return `https://apps.apple.com/app/id${import.meta.env.VITE_IOS_APP_STORE_ID ?? ''}`;
 }
 

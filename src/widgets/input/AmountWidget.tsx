@@ -4,7 +4,7 @@ import { du } from '../units';
 import { Theme } from '../widgetTheme';
 import './inputs.css';
 
-export interface AmountWidgetProps {
+interface AmountWidgetProps {
   onReduce: () => void;
   onAdd: () => void;
   amount: number;
@@ -12,7 +12,7 @@ export interface AmountWidgetProps {
 }
 
 /** The figure starts at 10 and is scaled to fit its 30 × 22 box, keeping its proportions. */
-export function amountFontSize(amount: number): number {
+function amountFontSize(amount: number): number {
   const digits = String(amount).length;
   const scale = Math.min(22 / 12, 30 / (digits * 6));
   return Math.round(10 * scale * 10) / 10;

@@ -5,9 +5,9 @@ import './inputs.css';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'emailAddress' | 'visiblePassword' | 'multiline';
 /** Filters typed text: given the new and the old text, returns the text to keep. */
-export type InputFormatter = (next: string, previous: string) => string;
+type InputFormatter = (next: string, previous: string) => string;
 
-export interface InputWidgetProps {
+interface InputWidgetProps {
   controller: TextController;
   focusNode?: Ref<HTMLInputElement>;
   keyboardType: KeyboardType;
@@ -38,7 +38,7 @@ export function lengthLimit(max: number): InputFormatter {
 /** Digits only. */
 export const digitsOnly: InputFormatter = (next) => next.replace(/\D+/g, '');
 
-export function applyFormatters(
+function applyFormatters(
   formatters: readonly InputFormatter[] | undefined,
   next: string,
   previous: string,

@@ -4,7 +4,7 @@ import type { TextController } from './TextController';
 import '../widgets.css';
 import './inputs.css';
 
-export interface MultilineTextFileProps {
+interface MultilineTextFileProps {
   controller: TextController;
   focusNode?: Ref<HTMLTextAreaElement>;
   hintText?: string;

@@ -7,7 +7,7 @@ import { SEARCH_HINT } from './SearchTextView';
 import './inputs.css';
 import type { TextController } from './TextController';
 
-export interface SearchInputViewProps {
+interface SearchInputViewProps {
   controller: TextController;
   hintText?: string;
   onSubmitted: (text: string) => void;

@@ -6,7 +6,7 @@ import './inputs.css';
 
 export const SEARCH_HINT = '请输入搜索关键字';
 
-export interface SearchTextViewProps {
+interface SearchTextViewProps {
   onTap: () => void;
   text?: string;
   margin?: CSSProperties['margin'];

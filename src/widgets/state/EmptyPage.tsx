@@ -3,7 +3,7 @@ import { StatePicture } from './StatePicture';
 export const NO_GOODS_IMAGE = 'assets/images/no_goods.png';
 export const NO_COUPON_IMAGE = 'assets/images/no_coupon.png';
 
-export interface EmptyPageProps {
+interface EmptyPageProps {
   image?: string;
   text?: string;
   background?: string;

@@ -1,8 +1,8 @@
 import { StatePicture } from './StatePicture';
 
-export const NO_NETWORK_IMAGE = 'assets/images/no_network.png';
+const NO_NETWORK_IMAGE = 'assets/images/no_network.png';
 
-export interface ErrorPageProps {
+interface ErrorPageProps {
   onRetry: () => void;
   /** Why there is nothing to show, when the server said so; else the network is blamed. */
   text?: string | null;

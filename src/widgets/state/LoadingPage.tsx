@@ -20,7 +20,7 @@ export function DotsSpinner({ size = 50, color = Theme.icon }: { size?: number; 
   );
 }
 
-export interface LoadingPageProps {
+interface LoadingPageProps {
   text?: string;
   showText?: boolean;
   background?: string;

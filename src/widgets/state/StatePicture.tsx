@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../widgetTheme';
 import './statePages.css';
 
-export interface StatePictureProps {
+interface StatePictureProps {
   testId: string;
   image: string;
   text: string;

@@ -5,7 +5,7 @@ import { AssetImage } from '../../../widgets/dialog/AssetImage';
 import './assistDialogs.css';
 
 /** Plays the notice sound once when the dialog opens and releases it when it closes. */
-export function useNoticeSound(): void {
+function useNoticeSound(): void {
   useEffect(() => {
     const playing = sound.play(R.raw.msg_pop);
     return () => playing.stop();

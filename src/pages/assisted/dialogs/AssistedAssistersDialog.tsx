@@ -8,7 +8,7 @@ import { PillButton } from '../assistPieces';
 import { AssistDialogFrame } from './AssistDialogFrame';
 import './assistDialogs.css';
 
-export interface AssistedAssistersDialogProps {
+interface AssistedAssistersDialogProps {
   assistors: readonly AssistorsBean[];
   assistNumber: number;
   close: CloseDialog<boolean>;

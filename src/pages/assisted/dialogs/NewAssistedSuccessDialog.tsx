@@ -5,7 +5,7 @@ import { PillButton } from '../assistPieces';
 import { AssistDialogFrame } from './AssistDialogFrame';
 import './assistDialogs.css';
 
-export interface NewAssistedSuccessDialogProps {
+interface NewAssistedSuccessDialogProps {
   assistNumber?: number;
   close: CloseDialog<boolean>;
 }

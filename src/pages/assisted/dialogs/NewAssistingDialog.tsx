@@ -6,7 +6,7 @@ import { AssistProgressBar, CountdownRow, PillButton } from '../assistPieces';
 import { AssistDialogFrame } from './AssistDialogFrame';
 import './assistDialogs.css';
 
-export interface NewAssistingDialogProps {
+interface NewAssistingDialogProps {
   remainNumber: number;
   percent: number;
   endTime: number;

@@ -11,7 +11,7 @@ import { isDarkColor } from './floorMetrics';
 import { gridRoles, ItemShoppingGridGoodsView } from './ItemShoppingGridGoodsView';
 import './ItemGridView.css';
 
-export const BLOCK_PAGE_SIZE = 30;
+const BLOCK_PAGE_SIZE = 30;
 
 /** A goods block in three columns; "加载更多" loads further pages of 30 until the block ends. */
 export function ItemGridView(props: {

@@ -74,7 +74,7 @@ export function ItemImagesBannerView(props: { floor: FloorBean; layoutSpace: num
 
 /** Where page p stands at the start, in pages from the middle: a looping carousel puts the last
  *  pages on the left. */
-export function stillOffset(p: number, n: number): number {
+function stillOffset(p: number, n: number): number {
   if (n < 2) return p;
   return p <= n / 2 ? p : p - n;
 }

@@ -9,7 +9,7 @@ import { ImageType, RoundImage } from '../../../widgets/RoundImage';
 import { argb, du } from '../../../widgets/units';
 import './ItemShoppingGridGoodsView.css';
 
-export type GridRoles = Partial<Record<1 | 2 | 3 | 4 | 5 | 6, DisplaysBean>>;
+type GridRoles = Partial<Record<1 | 2 | 3 | 4 | 5 | 6, DisplaysBean>>;
 
 export function gridRoles(displays: readonly DisplaysBean[]): GridRoles {
   const roles: GridRoles = {};

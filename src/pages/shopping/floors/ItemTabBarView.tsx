@@ -12,7 +12,7 @@ import { TabStrip, tabBarHeight } from './TabStrip';
 import './ItemTabBarView.css';
 
 /** The stored positions of the tabs' target floors; tabs that open other things count 0. */
-export function tabDys(floor: FloorBean, floors: readonly FloorBean[]): number[] {
+function tabDys(floor: FloorBean, floors: readonly FloorBean[]): number[] {
   return floor.displays.map((d) =>
     d.valueType === AppDisplayValueType.TAB_BAR ? (floors.find((f) => f.name === d.value)?.dy ?? 0) : 0,
   );

@@ -6,13 +6,13 @@ import { argb, du } from '../../../widgets/units';
 import './TabStrip.css';
 
 /** Height of one line of tab labels: the largest font size at line height 1.5, in design units. */
-export function tabTextHeight(floor: FloorBean): number {
+function tabTextHeight(floor: FloorBean): number {
   const sizes = floor.displays.map((d) => d.fontSize ?? 14);
   return Math.max(14, ...sizes) * 1.5;
 }
 
 /** Padding left, top, right, bottom in design units. */
-export function tabPadding(floor: FloorBean): [number, number, number, number] {
+function tabPadding(floor: FloorBean): [number, number, number, number] {
   const p = floor.padding ?? [];
   return [p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, p[p.length - 1] ?? 0];
 }

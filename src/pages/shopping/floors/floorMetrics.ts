@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { ColorUtil } from '../../../utils/format/colorUtil';
 
 /** The channel's screen width in logical pixels and the size of one design unit. */
-export interface FloorMetrics {
+interface FloorMetrics {
   screenWidth: number;
   unit: number;
 }

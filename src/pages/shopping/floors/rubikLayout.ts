@@ -1,11 +1,11 @@
 /** Geometry of the magic-cube floor: where each image of a layout goes, in logical pixels. */
 
-export interface CubeImage {
+interface CubeImage {
   imageWidth: number;
   imageHeight: number;
 }
 
-export interface CubeBox<D> {
+interface CubeBox<D> {
   display: D;
   x: number;
   y: number;
@@ -13,13 +13,13 @@ export interface CubeBox<D> {
   height: number;
 }
 
-export interface CubeLayout<D> {
+interface CubeLayout<D> {
   boxes: CubeBox<D>[];
   /** Height of the floor's content (0 for an empty floor). */
   height: number;
 }
 
-export interface CubeSpace {
+interface CubeSpace {
   /** Screen width in logical pixels. */
   screenWidth: number;
   /** Channel layout space, floor side space and image space, already scaled. */
