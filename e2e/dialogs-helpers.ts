@@ -20,7 +20,7 @@ import '${SRC}/global/app.css';
 import '${SRC}/widgets/theme.css';
 import { AppStyle } from '${SRC}/global/AppStyle';
 import { RouteStackView } from '${SRC}/routers/RouteStackView';
-import { appFactsOf } from '${SRC}/appFacts';
+import { appFactsOf } from '${SRC}/appFactsOf';
 import { appScope } from '${SRC}/base/AppModelScope';
 import { bindAppFacts } from '${SRC}/widgets/appFacts';
 `;
