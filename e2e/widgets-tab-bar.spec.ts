@@ -116,8 +116,10 @@ for (const strip of STRIPS) {
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
 
     if (!strip.bar) return;
-    // the selected tab's mark: a bar 30 long on its bottom edge, in the middle
+    // the selected tab's mark: a bar 30 long on its bottom edge, in the middle, measured once the
+    // tabs have finished growing or shrinking into their new states
     const bar = tabs.first().getByTestId('tab-bar.indicator');
+    await steady(page, list);
     await expect(bar).toHaveCSS('background-color', strip.bar.color);
     const [b, t] = [(await bar.boundingBox())!, (await tabs.first().boundingBox())!];
     expect(b.width).toBeCloseTo(30, 0);
