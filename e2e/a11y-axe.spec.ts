@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openAssistActivity } from './assist-helpers';
 import { fillCart, quietStart, signedIn, top } from './purchase-helpers';
-import { laterStart, steady } from './support';
+import { laterStart, openHome, steady } from './support';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
@@ -77,4 +78,31 @@ test('the signed-in screens: cart, confirmation, order list, my tab and chat', a
   await expect(page.getByTestId('chat.input')).toBeVisible();
   seen.chat = await findings(page);
   expect(seen).toEqual({ cart: [], confirm: [], my: [], orders: [], chat: [] });
+});
+
+test('the cards with a button inside: an activity list, the assist activity and its running assists', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const seen: Record<string, string[]> = {};
+  const shot = (target: Locator, name: string) => target.screenshot({ path: test.info().outputPath(name) });
+  await openHome(page);
+  await page.getByTestId('home.channel.tab').filter({ hasText: '生鲜' }).click();
+  const floor = page.getByTestId('channel.2').getByTestId('floor.bigImage');
+  await floor.scrollIntoViewIfNeeded();
+  await floor.getByTestId('floor.image').click();
+  const item = page.getByTestId('activity.list.item').first();
+  await expect(item).toBeVisible();
+  seen.activity = await findings(page);
+  await shot(item, 'activity-list-item.png');
+
+  await openAssistActivity(page);
+  const running = page.getByTestId('assisting.card').first();
+  const goods = page.getByTestId('assisted.goods').first();
+  await expect(running).toBeVisible();
+  await expect(goods).toBeVisible();
+  seen.assist = await findings(page);
+  await shot(running, 'assisting-card.png');
+  await shot(goods, 'assist-goods.png');
+  expect(seen).toEqual({ activity: [], assist: [] });
 });

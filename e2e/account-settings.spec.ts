@@ -10,7 +10,7 @@ import {
   signedIn,
   topRoute,
 } from './account-helpers';
-import { apiPath, caughtUp } from './support';
+import { apiPath, caughtUp, requests, tapTwiceAtOnce } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await ownWorld(page, info);
@@ -70,8 +70,12 @@ test('about: the update check, and seven taps switch to the developer server and
   await expect(page.getByTestId('about.version')).toHaveText(/^V\d/);
   await page.screenshot({ path: `${shots}/account-about.png` });
   await control(page, 'clear-faults');
-  await page.getByTestId('about.check').click();
+  const checks = requests(page, 'app-version/v1/version/latest');
+  // a double tap checks once
+  await tapTwiceAtOnce(page.getByTestId('about.check'));
   await expect(page.getByText('已是最新版本')).toBeVisible();
+  await caughtUp(page);
+  expect(checks).toHaveLength(1);
   await page.getByText('确定', { exact: true }).click();
   const version = page.getByTestId('about.version');
   await version.click();

@@ -130,6 +130,8 @@ test('the gender and avatar sheets', async ({ page }) => {
   expect((await d.getByTestId('gender-male').boundingBox())?.width).toBe(60);
   await shot(page, 'dialogs-gender');
   d = await open(page, 'avatar', 'avatar-sheet');
+  // no title of its own: the sheet is named by its opener
+  await expect(page.getByRole('dialog', { name: '头像' })).toBeVisible();
   for (const row of ['查看大图', '从相册选择', '拍照', '取消'])
     await expect(d.getByText(row, { exact: true })).toBeVisible();
   await shot(page, 'dialogs-avatar');

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { sentJson as body, caughtUp, control, openHome, requests, steady, topRoute } from './support';
+import {
+  sentJson as body,
+  caughtUp,
+  control,
+  openHome,
+  requests,
+  steady,
+  tapTwiceAtOnce,
+  topRoute,
+} from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
 
@@ -218,11 +227,14 @@ test('a goods block loads its further goods 30 at a time until the block ends', 
   await openHome(page);
   const grid = page.getByTestId('channel.1').getByTestId('floor.grid');
   await expect(grid.getByTestId('floor.grid.goods')).toHaveCount(6);
-  await grid.getByTestId('floor.grid.more').click();
+  // a double tap loads a page once
+  await tapTwiceAtOnce(grid.getByTestId('floor.grid.more'));
   await expect(grid.getByTestId('floor.grid.goods')).toHaveCount(36);
   await grid.getByTestId('floor.grid.more').click();
   await expect(grid.getByTestId('floor.grid.goods')).toHaveCount(42);
   await expect(grid.getByTestId('floor.grid.more')).toHaveCount(0);
+  await caughtUp(page);
+  await expect(grid.getByTestId('floor.grid.goods')).toHaveCount(42);
   expect(blocks.map((r) => body(r))).toEqual([
     { page: 1, perpage: 30, appDisplayId: 10801 },
     { page: 2, perpage: 30, appDisplayId: 10801 },

@@ -209,3 +209,11 @@ export async function longPress(page: Page, target: Locator, opens: Locator): Pr
     await page.mouse.up();
   }
 }
+
+/** Two taps in one task: the second comes before the screen can redraw. */
+export async function tapTwiceAtOnce(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}

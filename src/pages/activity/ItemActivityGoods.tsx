@@ -24,8 +24,12 @@ function openGoods(g: GoodsInfoBean) {
 export function ItemActivityListGoods({ goods: g }: { goods: GoodsInfoBean }) {
   const through = g.lineThroughPrice ?? 0;
   const discount = discountText(g.discoutPercent);
+  const open = () => openGoods(g);
   return (
-    <div {...pressable(() => openGoods(g))} data-testid="activity.list.item" className="activity-list-item">
+    // the whole card opens the goods for a finger; its name is the button for the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: a finger's wider target; the name is the control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a finger's wider target; the name is the control
+    <div onClick={open} data-testid="activity.list.item" className="activity-list-item">
       <RoundImage
         url={g.imageUrl ?? ''}
         imageType={ImageType.network}
@@ -37,7 +41,9 @@ export function ItemActivityListGoods({ goods: g }: { goods: GoodsInfoBean }) {
       />
       <div className="activity-list-item-rule" />
       <div className="activity-list-item-text">
-        <div className="activity-goods-name">{g.name}</div>
+        <div {...pressable(open, 'button', { own: true })} className="activity-goods-name">
+          {g.name}
+        </div>
         <div className="activity-gap" />
         <div className="activity-list-item-bottom">
           <PriceView price={g.price} color="#f2221e" fontSize={du(18)} signFontSize={du(12)} />
@@ -45,16 +51,21 @@ export function ItemActivityListGoods({ goods: g }: { goods: GoodsInfoBean }) {
             <LineThroughPriceView text={StringUtil.getPriceNum(through)} fontSize={du(11)} />
           ) : null}
           <div className="activity-gap" />
-          <RadiusInkWellWidget
-            radius={du(14)}
-            color={Theme.primary}
-            onTap={() => openGoods(g)}
-            testId="activity.list.buy"
-            insets={`${du(4)} ${du(12)}`}
-            className="activity-list-buy"
-          >
-            <span className="activity-list-buy-text">立即抢购</span>
-          </RadiusInkWellWidget>
+          {/* the card around it opens the goods too: the button's tap is its own */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the button's tap from the card */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: keeps the button's tap from the card */}
+          <span onClick={(e) => e.stopPropagation()} className="activity-list-buy-box">
+            <RadiusInkWellWidget
+              radius={du(14)}
+              color={Theme.primary}
+              onTap={open}
+              testId="activity.list.buy"
+              insets={`${du(4)} ${du(12)}`}
+              className="activity-list-buy"
+            >
+              <span className="activity-list-buy-text">立即抢购</span>
+            </RadiusInkWellWidget>
+          </span>
         </div>
       </div>
       {discount ? (

@@ -30,12 +30,15 @@ function needText(goods: GoodsInfoBean): string {
 /** A goods card of the assisted screens; a tap outside its button opens the goods detail. */
 export function AssistGoodsCard(props: AssistGoodsCardProps) {
   const g = props.goods;
+  const open = () =>
+    void goodsNavigation.goGoodsDetailsPage(g.goodId ?? g.id ?? null, { goodSkuId: g.goodSkuId });
   return (
+    // the whole card opens the goods for a finger; its name is the button for the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: a finger's wider target; the name is the control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a finger's wider target; the name is the control
     <div
       data-testid={props.testId}
-      {...pressable(
-        () => void goodsNavigation.goGoodsDetailsPage(g.goodId ?? g.id ?? null, { goodSkuId: g.goodSkuId }),
-      )}
+      onClick={open}
       className="assist-goods-card"
       data-border={props.border === true}
     >
@@ -52,7 +55,9 @@ export function AssistGoodsCard(props: AssistGoodsCardProps) {
         {props.badge ? <span className="assist-goods-card-badge">{needText(g)}</span> : null}
       </div>
       <div className="assist-goods-card-text">
-        <div className="assist-goods-card-name">{g.name ?? ''}</div>
+        <div {...pressable(open, 'button', { own: true })} className="assist-goods-card-name">
+          {g.name ?? ''}
+        </div>
         <div className="assist-goods-card-prices">
           <PriceView price={g.price} color="#ff4e4e" fontSize={du(16)} fontFamily="NeuzeitGro-Bol" />
           <AssistTag text={props.badge ? '助力价' : needText(g)} paint="orange" outline />

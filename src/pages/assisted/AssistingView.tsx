@@ -45,15 +45,13 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
         const look = success ? LOOK.success : invalid || a.state === 'NONE' ? LOOK.invalid : LOOK.running;
         // a card without a known state wears the invalid tag yet still offers to go on assisting
         const action = a.state === 'NONE' ? LOOK.running : look;
+        const open = () =>
+          void goodsNavigation.goGoodsDetailsPage(a.goodId ?? null, { goodSkuId: a.goodSkuId });
         return (
-          <div
-            data-testid="assisting.card"
-            data-state={a.state}
-            {...pressable(
-              () => void goodsNavigation.goGoodsDetailsPage(a.goodId ?? null, { goodSkuId: a.goodSkuId }),
-            )}
-            className="assisting-card"
-          >
+          // the whole card opens the goods for a finger; its name is the button for the keyboard
+          // biome-ignore lint/a11y/noStaticElementInteractions: a finger's wider target; the name is the control
+          // biome-ignore lint/a11y/useKeyWithClickEvents: a finger's wider target; the name is the control
+          <div data-testid="assisting.card" data-state={a.state} onClick={open} className="assisting-card">
             <div className="assisting-card-picture">
               <RoundImage
                 url={a.skuImageName ?? ''}
@@ -67,7 +65,9 @@ function ItemNewAssistingView({ assist }: { assist: AssistedBean }) {
               <span className="assisting-card-tag">{look.tag}</span>
             </div>
             <div className="assisting-card-text">
-              <div className="assisting-card-name">{a.goodName ?? ''}</div>
+              <div {...pressable(open, 'button', { own: true })} className="assisting-card-name">
+                {a.goodName ?? ''}
+              </div>
               <AssistProgressBar percent={a.processPercent} grey={invalid} rocketWidth={30} height={12} />
               <div className="assisting-card-time" data-faded={success}>
                 截止倒计时

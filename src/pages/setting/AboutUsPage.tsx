@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useAppModel } from '../../AppScope';
+import { SingleFlight } from '../../base/SingleFlight';
 import { AppConfig } from '../../global/appConfig';
 import { AgreementType } from '../../global/enums';
 import { CommonRepository } from '../../repository/CommonRepository';
@@ -69,7 +70,8 @@ export function AboutUsPage() {
   const index = useAppModel(IndexModel, false);
   const update = useAppModel(UpdateApkModel, false);
   const taps = useRef(0);
-  const [checking, setChecking] = useState(false);
+  // a guard a second tap sees at once, before the screen redraws
+  const [flight] = useState(() => new SingleFlight());
   const version = AppConfig.version;
 
   const onVersionTap = () => {
@@ -83,10 +85,7 @@ export function AboutUsPage() {
     } else if (t.toast) showToast(t.toast);
   };
   const checkUpdate = async () => {
-    if (checking) return;
-    setChecking(true);
     const record = await withLoading(() => CommonRepository.updateVersion(version?.versionName ?? ''));
-    setChecking(false);
     if (record && (record.versionCode ?? 0) > (version?.buildNumber ?? 0)) {
       config.funVersionSame(false);
       await update.offer(record);
@@ -132,7 +131,7 @@ export function AboutUsPage() {
           width={du(140)}
           radius={du(17)}
           fontSize={du(14)}
-          onTap={() => void checkUpdate()}
+          onTap={() => void flight.run('check', checkUpdate)}
           testId="about.check"
         />
       </div>

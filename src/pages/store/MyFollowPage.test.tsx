@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { MyFollowPage } from './MyFollowPage';
@@ -21,5 +22,34 @@ describe('my follows', () => {
     expect(fetched).not.toHaveBeenCalled();
     open.mockRestore();
     fetched.mockRestore();
+  });
+
+  it('each card and row: the name is a button of its own, the follow button another, none inside the other', async () => {
+    const open = vi.spyOn(NavigatorUtil, 'navigateTo').mockResolvedValue(undefined);
+    render(<MyFollowPage />);
+    const CONTROL = 'button, a[href], input, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
+    for (const box of [...screen.getAllByTestId('follow.card'), ...screen.getAllByTestId('follow.row')]) {
+      const controls = [...box.querySelectorAll<HTMLElement>(CONTROL)];
+      expect(box.matches(CONTROL)).toBe(false);
+      for (const c of controls) {
+        expect(c.tabIndex).toBe(0);
+        expect(c).toHaveAccessibleName();
+        expect(c.parentElement?.closest(CONTROL), 'a control inside a control').toBeNull();
+      }
+      expect(
+        within(box)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['澜禾小助手', expect.stringMatching(/^(关注|已关注)$/)]);
+    }
+    const [name, follow] = within(screen.getAllByTestId('follow.row')[0]).getAllByRole('button');
+    follow.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(open).not.toHaveBeenCalled();
+    name.focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(open.mock.calls).toEqual([['/personal'], ['/personal']]);
+    open.mockRestore();
   });
 });

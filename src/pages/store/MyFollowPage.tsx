@@ -33,9 +33,14 @@ function OutlineButton(props: { text: string; onTap: () => void; grey?: boolean;
 
 function ItemFollowerCard({ model }: { model: MyFollowModel }) {
   return (
-    <div {...pressable(openPersonal)} data-testid="follow.card" className="my-follow-page-follower-card-card">
+    // the whole card opens the person for a finger; the name is the button for the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: a finger's wider target; the name is the control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a finger's wider target; the name is the control
+    <div onClick={openPersonal} data-testid="follow.card" className="my-follow-page-follower-card-card">
       <AvatarImageView url={AVATAR} radius={du(25)} />
-      <span className="my-follow-page-nickname">{NICKNAME}</span>
+      <span {...pressable(openPersonal, 'button', { own: true })} className="my-follow-page-nickname">
+        {NICKNAME}
+      </span>
       <span className="my-follow-page-note">来自时尚穿搭</span>
       <span className="my-follow-page-note">粉丝数219</span>
       <OutlineButton text="关注" plus onTap={() => void model.follow()} />
@@ -45,10 +50,15 @@ function ItemFollowerCard({ model }: { model: MyFollowModel }) {
 
 function ItemFollowList({ model }: { model: MyFollowModel }) {
   return (
-    <div {...pressable(openPersonal)} data-testid="follow.row" className="my-follow-page-follow-list-row">
+    // the whole row opens the person for a finger; the name is the button for the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: a finger's wider target; the name is the control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a finger's wider target; the name is the control
+    <div onClick={openPersonal} data-testid="follow.row" className="my-follow-page-follow-list-row">
       <AvatarImageView url={AVATAR} radius={du(22)} />
       <div className="my-follow-page-follow-list-text">
-        <div className="my-follow-page-nickname">{NICKNAME}</div>
+        <div {...pressable(openPersonal, 'button', { own: true })} className="my-follow-page-nickname">
+          {NICKNAME}
+        </div>
         <div className="my-follow-page-note">粉丝数219</div>
       </div>
       <OutlineButton text="已关注" grey onTap={() => void model.unFollow()} />

@@ -12,10 +12,11 @@ export interface ModelDialogs {
     title: string,
     options: { content?: string; isSuccess?: boolean; onPressed?: (close: () => void) => void },
   ): Promise<void>;
-  /** A wheel of items by name; the item chosen, or nothing. */
+  /** A wheel of items by name, `label` naming what it picks; the item chosen, or nothing. */
   showCupertinoPicker<T extends { name?: string | null }>(
     index: number,
     items: readonly T[],
+    label: string,
   ): Promise<T | undefined>;
   showImagePickerDialog(): Promise<ImageSource | undefined>;
   showWXUnInstalledDialog(): Promise<void>;
@@ -36,8 +37,8 @@ function dialogs(): ModelDialogs {
 
 export const showAlertDialog: ModelDialogs['showAlertDialog'] = (o) => dialogs().showAlertDialog(o);
 export const showTipDialog: ModelDialogs['showTipDialog'] = (t, o) => dialogs().showTipDialog(t, o);
-export const showCupertinoPicker: ModelDialogs['showCupertinoPicker'] = (i, items) =>
-  dialogs().showCupertinoPicker(i, items);
+export const showCupertinoPicker: ModelDialogs['showCupertinoPicker'] = (i, items, label) =>
+  dialogs().showCupertinoPicker(i, items, label);
 export const showImagePickerDialog: ModelDialogs['showImagePickerDialog'] = () =>
   dialogs().showImagePickerDialog();
 export const showWXUnInstalledDialog: ModelDialogs['showWXUnInstalledDialog'] = () =>

@@ -78,7 +78,7 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
         if (this.reasons.length === 0) return;
       }
       const at = this.reason ? Math.max(0, this.reasons.indexOf(this.reason)) : 0;
-      const picked = await showCupertinoPicker(at, this.reasons);
+      const picked = await showCupertinoPicker(at, this.reasons, '退款原因');
       if (!picked) return;
       this.reason = picked;
       this.notifyListeners();

@@ -67,7 +67,7 @@ export class SubmitReportModel extends BaseModel {
     }
     if (this.reasons.length === 0) return;
     const at = this.selectedReason ? this.reasons.indexOf(this.selectedReason) : 0;
-    const picked = await showCupertinoPicker(Math.max(0, at), this.reasons);
+    const picked = await showCupertinoPicker(Math.max(0, at), this.reasons, '举报原因');
     if (picked && !this.disposed) {
       this.selectedReason = picked;
       this.notifyListeners();

@@ -83,12 +83,14 @@ export class StoreApplyModel extends BaseModel {
     const options = isCategory ? this.categoryOptions : this.merchantTypeOptions;
     if (options.length === 0) return;
     const chosen = isCategory ? this.selectedCategory : this.selectedMerchantType;
-    void showCupertinoPicker(pickerStart(options, chosen), options).then((picked) => {
-      if (!picked || this.disposed) return;
-      if (isCategory) this.selectedCategory = picked;
-      else this.selectedMerchantType = picked;
-      this.notifyListeners();
-    });
+    void showCupertinoPicker(pickerStart(options, chosen), options, isCategory ? '品类' : '入驻方式').then(
+      (picked) => {
+        if (!picked || this.disposed) return;
+        if (isCategory) this.selectedCategory = picked;
+        else this.selectedMerchantType = picked;
+        this.notifyListeners();
+      },
+    );
   }
 
   get isChecked(): boolean {

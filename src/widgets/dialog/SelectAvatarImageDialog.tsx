@@ -80,6 +80,6 @@ export function SelectAvatarImageDialog(props: {
 export function showSelectAvatarImageDialog(): Promise<ImageSource | undefined> {
   return show<ImageSource>(
     (close) => <SelectAvatarImageDialog avatarUrl={() => appFact((f) => f.avatarUrl())} close={close} />,
-    { align: 'bottom' },
+    { align: 'bottom', label: '头像' },
   );
 }

@@ -29,12 +29,14 @@ export async function showImagePickerDialog(): Promise<ImageSource | undefined> 
   return (await import('./dialogSheets')).openImagePickerSheet();
 }
 
-/** A wheel picker of items by name; "确定" gives the item at the wheel, "取消" nothing. */
+/** A wheel picker of items by name; "确定" gives the item at the wheel, "取消" nothing. `label` names
+ *  the sheet, which shows no title. */
 export async function showCupertinoPicker<T extends { name?: string | null }>(
   index: number,
   items: readonly T[],
+  label: string,
 ): Promise<T | undefined> {
-  return (await import('./dialogSheets')).openWheelPicker(index, items);
+  return (await import('./dialogSheets')).openWheelPicker(index, items, label);
 }
 
 /** A menu of item texts at an anchor point; the tapped text, or nothing for a tap beside it. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakePermissions, installPermissions } from '../../platform/permissions';
 import { routeStack } from '../../routers/appNavigator';
@@ -15,13 +15,14 @@ describe('sheets', () => {
   // does not count against the wait for the sheet
   beforeAll(() => import('./dialogSheets'));
 
-  it('the wheel picker confirms the starting item when the wheel was not moved', async () => {
+  it('the wheel picker, named by what it picks, confirms the starting item when the wheel was not moved', async () => {
     mount();
     let picked: Promise<{ name: string } | undefined> | undefined;
     act(() => {
-      picked = showCupertinoPicker(2, [{ name: '甲' }, { name: '乙' }, { name: '丙' }]);
+      picked = showCupertinoPicker(2, [{ name: '甲' }, { name: '乙' }, { name: '丙' }], '退款原因');
     });
-    await userEvent.click(await screen.findByText('确定'));
+    const dialog = await screen.findByRole('dialog', { name: '退款原因' });
+    await userEvent.click(within(dialog).getByText('确定'));
     await expect(picked).resolves.toEqual({ name: '丙' });
   });
 
@@ -29,7 +30,7 @@ describe('sheets', () => {
     mount();
     let picked: Promise<unknown> | undefined;
     act(() => {
-      picked = showCupertinoPicker(0, [{ name: '甲' }]);
+      picked = showCupertinoPicker(0, [{ name: '甲' }], '品类');
     });
     await userEvent.click(await screen.findByText('取消'));
     await expect(picked).resolves.toBeUndefined();
@@ -46,6 +47,7 @@ describe('sheets', () => {
       source = showImagePickerDialog();
     });
     await userEvent.click(await screen.findByText('拍照'));
+    expect(screen.getByRole('dialog', { name: '选择图片' })).toBeInTheDocument();
     expect(await screen.findByText('相机权限被拒绝，去开启？')).toBeInTheDocument();
     expect(screen.getByTestId('image-picker-sheet')).toBeInTheDocument();
     p.answer = true;

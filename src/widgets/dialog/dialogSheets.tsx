@@ -45,6 +45,7 @@ export function openImagePickerSheet(): Promise<ImageSource | undefined> {
   return show<ImageSource>((close) => <ImagePickerSheet close={close} />, {
     align: 'bottom',
     barrierColor: 'rgba(0, 0, 0, 0.4)',
+    label: '选择图片',
   });
 }
 
@@ -82,9 +83,11 @@ function WheelPicker<T extends { name?: string | null }>(props: {
 export function openWheelPicker<T extends { name?: string | null }>(
   index: number,
   items: readonly T[],
+  label: string,
 ): Promise<T | undefined> {
   return show<T>((close) => <WheelPicker index={index} items={items} close={close} />, {
     align: 'bottom',
     barrierColor: 'rgba(0, 0, 0, 0.4)',
+    label,
   });
 }

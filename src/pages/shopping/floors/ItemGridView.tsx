@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { SingleFlight } from '../../../base/SingleFlight';
 import type { BlockGoodsBean } from '../../../bean/BlockGoodsBean';
 import type { FloorBean } from '../../../bean/FloorBean';
 import { RefShoppingFloorDyEvent } from '../../../global/events';
@@ -22,8 +23,10 @@ export function ItemGridView(props: {
 }) {
   const { floor } = props;
   const [goods, setGoods] = useState<BlockGoodsBean[]>([]);
-  const [page, setPage] = useState(1);
   const [noMore, setNoMore] = useState(false);
+  // read by the next tap before the screen redraws
+  const next = useRef({ page: 1, ended: false });
+  const [flight] = useState(() => new SingleFlight());
 
   const roles = gridRoles(floor.displays);
   const source = floor.displays.find((d) => d.type === 0);
@@ -40,19 +43,18 @@ export function ItemGridView(props: {
   const behind = transparent ? props.pageColor : cellsBg;
 
   const load = async () => {
-    if (noMore) {
+    if (next.current.ended) {
       showToast('没有更多商品了！');
       return;
     }
-    const list = first?.id == null ? [] : await GoodsRepository.getGoodsBlock(first.id, page);
-    if (list.length > 0) {
-      setGoods((old) => [...old, ...list]);
-      if (list.length >= BLOCK_PAGE_SIZE) setPage((p) => p + 1);
-      else setNoMore(true);
-    } else {
-      setNoMore(true);
-      showToast('没有更多商品了！');
-    }
+    const list = first?.id == null ? [] : await GoodsRepository.getGoodsBlock(first.id, next.current.page);
+    next.current =
+      list.length >= BLOCK_PAGE_SIZE
+        ? { page: next.current.page + 1, ended: false }
+        : { ...next.current, ended: true };
+    setNoMore(next.current.ended);
+    if (list.length > 0) setGoods((old) => [...old, ...list]);
+    else showToast('没有更多商品了！');
     EventBusUtil.emit(new RefShoppingFloorDyEvent(floor.appFloorVersionId ?? null));
   };
 
@@ -85,7 +87,7 @@ export function ItemGridView(props: {
         <div className="item-grid-view-more-line" data-on-dark={isDarkColor(behind)}>
           <RadiusInkWellWidget
             radius={100}
-            onTap={() => void load()}
+            onTap={() => void flight.run('more', load)}
             insets={`0 ${du(10)} 0 ${du(15)}`}
             testId="floor.grid.more"
             className="item-grid-view-more"
