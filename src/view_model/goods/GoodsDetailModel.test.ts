@@ -110,3 +110,16 @@ describe("the goods detail's buttons", () => {
     m.dispose();
   });
 });
+
+describe("the tab band's first measuring", () => {
+  // the sections start at 0, 500, 1200 and 1800 of the page; measured from the band, a page
+  // scrolled by s finds each s higher
+  const tops = (s: number) => [0 - s, 500 - s, 1200 - s, 1800 - s];
+  it.each([0, 700])('a page scrolled by %d stores the same anchors', (scrolled) => {
+    const m = new GoodsDetailModel(1, null);
+    m.layout = { sectionTops: () => tops(scrolled), bandWidth: () => 375 };
+    m.measureAnchors();
+    expect(m.anchors).toEqual([0, 500, 1200, 1800]);
+    m.dispose();
+  });
+});

@@ -168,11 +168,16 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
     return this.layout?.sectionTops() ?? [null, null, null, null];
   }
 
-  /** The first measuring after a load: each mounted anchor is stored as measured. */
+  /** The first measuring after a load: each mounted anchor is stored as measured from the first
+   *  section, so a page the buyer has already scrolled measures as one at its top. */
   measureAnchors(): void {
     if (this.disposed) return;
     const m = this.measure();
-    this.anchors = this.anchors.map((a, i) => m[i] ?? a) as Anchors;
+    const base = m[0] ?? 0;
+    this.anchors = this.anchors.map((a, i) => {
+      const top = m[i];
+      return top === null || top === undefined ? a : top - base;
+    }) as Anchors;
   }
 
   anchorPointsDy(): void {
