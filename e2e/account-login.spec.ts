@@ -10,7 +10,7 @@ import {
   smsCode,
   topRoute,
 } from './account-helpers';
-import { caughtUp } from './support';
+import { caughtUp, steady } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await ownWorld(page, info);
@@ -121,6 +121,9 @@ test('the agreements open in the sandboxed page from the consent row', async ({ 
   await expect(page.getByTestId('policy-page').getByText('用户协议')).toBeVisible();
   await expect(page.getByTestId('web-view')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
   await page.goBack();
+  // the login screen takes taps again once the agreement has left
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/login/);
+  await steady(page);
   await page.getByTestId('policy-row').getByText('《隐私政策》').click();
   await expect(page.getByTestId('policy-page').getByText('隐私政策')).toBeVisible();
 });
