@@ -11,7 +11,7 @@ import {
   ResourcePostToServiceHandler,
 } from '../../repository/ResourcePostToServiceHandler';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { hiddenLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
@@ -120,7 +120,6 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
       returnReason: this.reason?.name ?? '',
       returnReasonId: this.reason?.id ?? null,
     });
-    hiddenLoading();
     if (!made || made.orderGoodReturnId === undefined) return;
     EventBusUtil.emit(new RefreshOrderDetailEvent(this.orderNo));
     void NavigatorUtil.goRefundDetailPage(made.orderGoodReturnId, { replace: true });

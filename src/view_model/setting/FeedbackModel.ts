@@ -8,7 +8,7 @@ import {
   type PickedImage,
   ResourcePostToServiceHandler,
 } from '../../repository/ResourcePostToServiceHandler';
-import { hiddenLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import type { WireBody } from '../../wire/api';
 
@@ -75,7 +75,6 @@ export class FeedbackModel extends BaseListModel<FeedbackQuestionBean> implement
     };
     this.request = request;
     const ok = await CommonRepository.feedback(request);
-    hiddenLoading();
     if (ok) this.onSent?.();
     return ok;
   }

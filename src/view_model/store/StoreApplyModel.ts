@@ -8,7 +8,7 @@ import { StoreRepository } from '../../repository/StoreRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { DeviceUtil } from '../../utils/device/deviceUtil';
 import type { PickedPhoto } from '../../utils/device/photoPicker';
-import { hiddenLoading, showToast } from '../../utils/dialogs/dialogUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import type { WireBody } from '../../wire/api';
@@ -137,7 +137,6 @@ export class StoreApplyModel extends BaseModel {
   }
 
   private fail(message: string): void {
-    hiddenLoading();
     if (!this.disposed) showToast(message);
   }
 
@@ -158,7 +157,6 @@ export class StoreApplyModel extends BaseModel {
     };
     Object.assign(this.params, p);
     const ok = await StoreRepository.apply(p);
-    hiddenLoading();
     // the buyer may have left meanwhile: nothing then acts on a screen that is gone
     if (!ok || this.disposed) return;
     showToast('申请成功！');
