@@ -1,17 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openHome, requests, resetWorld, shotPath } from './promo-helpers';
+import { openHome, openSpringActivity, requests, resetWorld, shotPath } from './promo-helpers';
 
 test.beforeEach(async ({ page }) => resetWorld(page));
 
 test('an activity in grid style with title tabs, opened from the home banner', async ({ page }) => {
   const lists = requests(page, 'good/v1/activityGoodList');
-  await openHome(page);
-  await page
-    .getByTestId('channel.1')
-    .locator('img[src*="banner-spring"]')
-    .filter({ visible: true })
-    .first()
-    .click();
+  await openSpringActivity(page);
   const screen = page.getByTestId('activity.page');
   await expect(screen).toBeVisible();
   await expect(page.getByTestId('activity.tab')).toHaveText(['精选好物', '家居焕新', '鲜美食刻']);

@@ -1,9 +1,20 @@
 import type { Page } from '@playwright/test';
-import { api, control, shots, signedIn } from './support';
+import { api, control, openHome, shots, signedIn } from './support';
 
 export const HOUR = 3_600_000;
 
 export { control, openHome, requests } from './support';
+
+/** Opens the home and taps its spring banner, which leads to the grid-style activity. */
+export async function openSpringActivity(page: Page): Promise<void> {
+  await openHome(page);
+  await page
+    .getByTestId('channel.1')
+    .locator('img[src*="banner-spring"]')
+    .filter({ visible: true })
+    .first()
+    .click();
+}
 
 /** Signs the buyer in on the server and leaves the token where the app keeps it. */
 export const signIn = (page: Page) => signedIn(page);

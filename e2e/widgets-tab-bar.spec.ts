@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openSpringActivity } from './promo-helpers';
 import { openHome, ownWorld, signedIn, steady, topRoute } from './support';
 
 const SHARED_STORE = 'http://127.0.0.1:8787/h5/shophome?storeId=2&sharecode=share';
@@ -38,13 +39,7 @@ const STRIPS: Strip[] = [
   {
     name: 'activity',
     open: async (page) => {
-      await openHome(page);
-      await page
-        .getByTestId('channel.1')
-        .locator('img[src*="banner-spring"]')
-        .filter({ visible: true })
-        .first()
-        .click();
+      await openSpringActivity(page);
       return page.getByTestId('activity.tabs');
     },
   },
