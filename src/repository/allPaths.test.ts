@@ -1,15 +1,15 @@
 // @vitest-environment node
 // Every server path the repositories call answers a logged-in buyer with code 0 and a body whose
 // reader accepts it. Rows run in order and share what earlier answers told (ids, numbers).
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BaseListBean } from '../bean/BaseListBean';
 import { GoodsInfoBean } from '../bean/GoodsInfoBean';
 import { GoodsParams, StoreParams } from '../bean/PutOrderParams';
 import { SpKeys } from '../global/spKeys';
 import { answerReader, type Obj } from '../test/answerReader';
+import { dialogs } from '../test/dialogs';
 import { type KeyExceptions, KeyLedger } from '../test/keyLedger';
 import { BUYER_PHONE, withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogs/dialogUtil';
 import { SpUtil } from '../utils/storage/SpUtil';
 import type { WirePath } from '../wire/api';
 import { AddressRepository as A } from './AddressRepository';
@@ -19,12 +19,6 @@ import { IMRepository as IM } from './IMRepository';
 import { OrderRepository as O } from './OrderRepository';
 import { StoreRepository as S } from './StoreRepository';
 import { UserRepository as U } from './UserRepository';
-
-vi.mock('../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 
 const server = withTestServer({ once: true });
 const { answer, find, items, num, str, sms, uploadedKey } = answerReader(server);
@@ -493,7 +487,7 @@ describe('every server path answers a logged-in buyer', () => {
       await server().signIn();
     }
     ledger.path = path;
-    vi.mocked(showToast).mockClear();
+    dialogs.reset();
     const result = await call();
     // Guarded operations hide a failing reader behind their neutral value; none may show here.
     expect(result).not.toBeNull();
@@ -505,7 +499,7 @@ describe('every server path answers a logged-in buyer', () => {
       const body = JSON.parse(a.response ?? 'null') as Obj | null;
       expect([a.status, body?.code, body?.msg]).toEqual([200, 0, body?.msg]);
     }
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 
   // A renamed or dropped key of an answer shows here, since the readers default a missing key.
