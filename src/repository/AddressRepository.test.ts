@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogs/dialogUtil';
 import { AddressRepository as A } from './AddressRepository';
 import { setAssetLoader } from './assetBundle';
 
-vi.mock('../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
-const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+const server = withTestServer({ login: true });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
 const sent = (path: string) => server().to(path).at(-1);
 
@@ -60,11 +54,11 @@ describe('after a failure', () => {
     async (_n, call, path, neutral) => {
       await refuse(path);
       expect(await call()).toEqual(neutral);
-      expect(showToast).toHaveBeenCalledWith('不行', { center: false });
-      vi.mocked(showToast).mockClear();
+      expect(dialogs.toasts).toContainEqual({ text: '不行', center: false });
+      dialogs.reset();
       await server().fault({ path, malformed: true });
       expect(await call()).toEqual(neutral);
-      expect(showToast).toHaveBeenCalledWith('数据格式错误 Ծ‸ Ծ', { center: false });
+      expect(dialogs.toasts).toContainEqual({ text: '数据格式错误 Ծ‸ Ծ', center: false });
     },
   );
 });

@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogs/dialogUtil';
 import { setAssetLoader } from './assetBundle';
 import { CommonRepository as C } from './CommonRepository';
 
-vi.mock('../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
-const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+const server = withTestServer({ login: true });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
 const sent = (path: string) => server().to(path).at(-1);
 
@@ -58,8 +52,8 @@ describe('after a refusal', () => {
   ])('%s gives its neutral value', async (_name, call, path, neutral, toast) => {
     await refuse(path);
     expect(await call()).toEqual(neutral);
-    if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
-    else expect(showToast).not.toHaveBeenCalled();
+    if (toast) expect(dialogs.toasts).toContainEqual({ text: '不行', center: false });
+    else expect(dialogs.toasts).toEqual([]);
   });
 
   it.each([{ code: 1, msg: '不行' }, { status: 503 }])(
@@ -71,7 +65,7 @@ describe('after a refusal', () => {
       expect(time.timestamp).toBeGreaterThanOrEqual(before);
       expect(time.timestamp).toBeLessThanOrEqual(Date.now());
       expect(time.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-      expect(showToast).not.toHaveBeenCalled();
+      expect(dialogs.toasts).toEqual([]);
     },
   );
 });

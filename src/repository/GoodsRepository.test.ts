@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Refusal } from '../base/Refusal';
 import { BaseBean } from '../bean/BaseBean';
 import { BaseListBean } from '../bean/BaseListBean';
+import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogs/dialogUtil';
 import { GoodsRepository as G } from './GoodsRepository';
 
-vi.mock('../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
-const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+const server = withTestServer({ login: true });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
 const sent = (path: string) => server().to(path).at(-1);
 const REVIEW = {
@@ -240,8 +234,8 @@ describe('after a refusal', () => {
   ])('%s gives its neutral value', async (_name, call, path, neutral, toast) => {
     await refuse(path);
     expect(await call()).toEqual(neutral);
-    if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
-    else expect(showToast).not.toHaveBeenCalled();
+    if (toast) expect(dialogs.toasts).toContainEqual({ text: '不行', center: false });
+    else expect(dialogs.toasts).toEqual([]);
   });
 
   it.each([
@@ -252,7 +246,7 @@ describe('after a refusal', () => {
   ])('%s gives the refusal for its screen to say, not a toast', async (_name, call, path) => {
     await refuse(path);
     expect(await call()).toEqual(new Refusal('不行'));
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('a failed channel load gives the empty channel page, never null', async () => {
@@ -261,7 +255,7 @@ describe('after a refusal', () => {
     expect(data).toMatchObject({ floors: [], versions: [], isHome: false, status: 0, versionName: '' });
     expect(data?.pageColor).toBe(0xffffffff);
     expect(data?.titleColor).toBe(0xff333333);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('a failed comment count gives four zeros, silently', async () => {
@@ -272,7 +266,7 @@ describe('after a refusal', () => {
       negativeCount: 0,
       positiveCount: 0,
     });
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('a coupon from the chat hands back the refusal itself', async () => {
@@ -280,12 +274,12 @@ describe('after a refusal', () => {
     const bean = await G.pickSpecifyUserCoupon(1, 'm1');
     expect(bean).toBeInstanceOf(BaseBean);
     expect([bean.code, bean.msg]).toEqual([1, '不行']);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('a transport failure shows the client-made message', async () => {
     await server().fault({ path: 'good-attention/v1/attention', status: 503 });
     expect(await G.favorite(1)).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('服务器异常 Ծ‸ Ծ', { center: false });
+    expect(dialogs.toasts).toContainEqual({ text: '服务器异常 Ծ‸ Ծ', center: false });
   });
 });

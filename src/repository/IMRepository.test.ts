@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '../global/spKeys';
+import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogs/dialogUtil';
 import { SpUtil } from '../utils/storage/SpUtil';
 import { IMRepository as IM } from './IMRepository';
 import { sessionHooks } from './sessionHooks';
 
-vi.mock('../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
-const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+const server = withTestServer({ login: true });
 afterEach(() => IM.stopAccessTokenRetry());
 const TOKEN_PATH = 'customer-service/v1/getAccessToken';
 const refuse = (path: string, times = 1) => server().fault({ path, code: 1, msg: '不行', times });
@@ -66,7 +60,7 @@ describe('chat credentials', () => {
     expect(got).not.toBeNull();
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
     expect(server().to(TOKEN_PATH)).toHaveLength(2);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('a logout during the wait ends the chain at once with null', async () => {
@@ -118,7 +112,7 @@ describe('conversations', () => {
   ])('%s gives its neutral value after a refusal', async (_n, call, path, neutral, toast) => {
     await refuse(path);
     expect(await call()).toEqual(neutral);
-    if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
-    else expect(showToast).not.toHaveBeenCalled();
+    if (toast) expect(dialogs.toasts).toContainEqual({ text: '不行', center: false });
+    else expect(dialogs.toasts).toEqual([]);
   });
 });

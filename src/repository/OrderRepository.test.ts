@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseListBean } from '../bean/BaseListBean';
 import { GoodsParams } from '../bean/PutOrderParams';
+import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogs/dialogUtil';
 import { OrderRepository as O } from './OrderRepository';
 
-vi.mock('../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
-const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+const server = withTestServer({ login: true });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
 const sent = (path: string) => server().to(path).at(-1);
 const line = () =>
@@ -109,8 +103,8 @@ describe('after a refusal', () => {
   ])('%s gives its neutral value', async (_name, call, path, neutral, toast) => {
     await refuse(path);
     expect(await call()).toEqual(neutral);
-    if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
-    else expect(showToast).not.toHaveBeenCalled();
+    if (toast) expect(dialogs.toasts).toContainEqual({ text: '不行', center: false });
+    else expect(dialogs.toasts).toEqual([]);
   });
 
   it('pay ways fall back to the two built-in ones, Alipay first', async () => {
@@ -120,7 +114,7 @@ describe('after a refusal', () => {
       ['alipay', 1000, '支付宝', false],
       ['wechat', 0, '微信', false],
     ]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it.each([
@@ -129,7 +123,7 @@ describe('after a refusal', () => {
   ])('%s hands back the refusal with its message, without a toast', async (_n, call, path) => {
     await refuse(path);
     expect(await call()).toEqual({ ok: false, msg: '不行' });
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('the page readers accept an answer without a list', () => {

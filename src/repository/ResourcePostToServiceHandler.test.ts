@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { dialogs } from '../test/dialogs';
 import { refusedOrigin, withTestServer } from '../test/testServer';
-import { hiddenLoading, showLoading, showToast } from '../utils/dialogs/dialogUtil';
 import { HttpUtils } from '../utils/http/HttpUtils';
 import {
   type LocalFile,
@@ -10,18 +10,7 @@ import {
   ResourcePostToServiceHandler,
 } from './ResourcePostToServiceHandler';
 
-vi.mock('../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
-const server = withTestServer({
-  login: true,
-  beforeEach: () => {
-    for (const f of [showToast, showLoading, hiddenLoading]) vi.mocked(f).mockClear();
-  },
-});
+const server = withTestServer({ login: true });
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const file = (path: string): LocalFile => ({ path, bytes: new Blob([JPEG]) });
@@ -35,8 +24,8 @@ const uploads = () => server().received.filter((r) => r.url === '/oss/');
 
 /** The owner's overlay is its own: the handler neither shows nor hides it. */
 function overlayUntouched() {
-  expect(showLoading).not.toHaveBeenCalled();
-  expect(hiddenLoading).not.toHaveBeenCalled();
+  expect(dialogs.loadings).toEqual([]);
+  expect(dialogs.hidden).toBe(0);
 }
 
 /** Listeners whose work ends a moment after they are called: the upload waits for it. */
@@ -90,7 +79,7 @@ describe('single upload', () => {
     try {
       const { h, single } = handler();
       await h.postSingleImageToService(file('/tmp/a.jpg'));
-      expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['未知错误 Ծ‸ Ծ', '上传失败']);
+      expect(dialogs.texts).toEqual(['未知错误 Ծ‸ Ծ', '上传失败']);
       expect(single).not.toHaveBeenCalled();
     } finally {
       HttpUtils.setOrigin(server().origin);
@@ -101,7 +90,7 @@ describe('single upload', () => {
     await server().fault({ path: 'oss', status: 204 });
     const { h, single } = handler();
     await h.postSingleImageToService(file('/tmp/a.jpg'));
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['上传失败']);
+    expect(dialogs.texts).toEqual(['上传失败']);
     overlayUntouched();
     expect(single).not.toHaveBeenCalled();
   });
@@ -131,7 +120,7 @@ describe('batch upload', () => {
       picked('/a/3.jpg'),
     ]);
     expect(uploads()).toHaveLength(3);
-    expect(showToast).toHaveBeenCalledWith('图片上传失败');
+    expect(dialogs.toasts).toContainEqual({ text: '图片上传失败', center: false });
     overlayUntouched();
     expect(multiple).not.toHaveBeenCalled();
   });
@@ -141,7 +130,7 @@ describe('batch upload', () => {
     const missing: PickedImage = { originFile: () => Promise.reject(new Error('gone')) };
     await h.postMultipleImageToService([missing, picked('/a/2.jpg')]);
     expect(uploads()).toHaveLength(0);
-    expect(showToast).toHaveBeenLastCalledWith('图片上传失败');
+    expect(dialogs.toasts.at(-1)).toEqual({ text: '图片上传失败', center: false });
     expect(multiple).not.toHaveBeenCalled();
   });
 });
@@ -155,7 +144,7 @@ describe('uploading for a form', () => {
     expect(keys).toHaveLength(2);
     expect(keys?.[1]).toMatch(/\.png$/);
     expect(uploads()).toHaveLength(2);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it.each([

@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseListBean } from '../bean/BaseListBean';
+import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogs/dialogUtil';
 import { StoreRepository as S } from './StoreRepository';
 
-vi.mock('../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
-const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+const server = withTestServer({ login: true });
 const refuse = (path: string) => server().fault({ path, code: 1, msg: '不行' });
 const sent = (path: string) => server().to(path).at(-1);
 
@@ -88,7 +82,7 @@ describe('after a refusal', () => {
   ])('%s gives its neutral value', async (_name, call, path, neutral, toast) => {
     await refuse(path);
     expect(await call()).toEqual(neutral);
-    if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
-    else expect(showToast).not.toHaveBeenCalled();
+    if (toast) expect(dialogs.toasts).toContainEqual({ text: '不行', center: false });
+    else expect(dialogs.toasts).toEqual([]);
   });
 });

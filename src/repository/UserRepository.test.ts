@@ -2,18 +2,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RefMessageListEvent, RefreshCartGoodsEvent } from '../global/events';
 import { SpKeys } from '../global/spKeys';
+import { dialogs } from '../test/dialogs';
 import { BUYER_PHONE, withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../utils/events/EventBusUtil';
 import { SpUtil } from '../utils/storage/SpUtil';
 import { setSessionHooks } from './sessionHooks';
 import { UserRepository as U } from './UserRepository';
-
-vi.mock('../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 
 const hooks = {
   chatSocketConnected: vi.fn(() => false),
@@ -24,7 +18,7 @@ const hooks = {
 
 const server = withTestServer({
   beforeEach: () => {
-    vi.mocked(showToast).mockClear();
+    dialogs.reset();
     for (const f of Object.values(hooks)) f.mockClear();
     setSessionHooks(hooks);
   },
@@ -55,7 +49,7 @@ describe('phone login', () => {
     const code = await smsCode();
     await fault();
     expect(await U.loginByPhone(BUYER_PHONE, code)).toBeNull();
-    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(dialogs.toasts.at(-1)).toEqual({ text: toast, center: false });
     expect(SpUtil.getString(SpKeys.TOKEN)).toBe('');
   });
 
@@ -89,14 +83,14 @@ describe('phone login', () => {
   it('a wrong code shows the message in the middle and stores nothing', async () => {
     await smsCode();
     expect(await U.loginByPhone(BUYER_PHONE, 'wrong')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith(expect.any(String), { center: true });
+    expect(dialogs.toasts).toContainEqual({ text: expect.any(String), center: true });
     expect(SpUtil.getString(SpKeys.TOKEN)).toBe('');
   });
 
   it('a refused code request shows the message in the middle', async () => {
     await refuse('sms/v1/send');
     expect(await U.sendCode(BUYER_PHONE, 'USER_LOGIN')).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('不行', { center: true });
+    expect(dialogs.toasts).toContainEqual({ text: '不行', center: true });
   });
 });
 
@@ -104,7 +98,7 @@ describe('other logins and binds', () => {
   it('a refused WeChat login shows the message at the bottom and stores nothing', async () => {
     await refuse('user/v1/wechat/login');
     expect(await U.loginByWeChat('wx-code')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('不行', { center: false });
+    expect(dialogs.toasts).toContainEqual({ text: '不行', center: false });
     expect(SpUtil.getString(SpKeys.TOKEN)).toBe('');
     expect(server().to('user/v1/wechat/login').at(-1)?.url).not.toContain('wx-code');
   });
@@ -174,7 +168,7 @@ describe('profile updates', () => {
     await server().signIn();
     await refuse(path);
     expect(await call()).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('不行', { center: centred });
+    expect(dialogs.toasts).toContainEqual({ text: '不行', center: centred });
   });
 
   it('the new mobile request keeps the SMS code out of the URL', async () => {

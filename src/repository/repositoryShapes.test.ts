@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readLogistics } from '../bean/LogisticsBean';
 import { orderReaders } from '../bean/OrderBean';
 import { payReaders } from '../bean/PayParamsBean';
 import { readRefund } from '../bean/RefundBean';
+import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
-import { showToast } from '../utils/dialogs/dialogUtil';
 import { AddressRepository as A } from './AddressRepository';
 import { CommonRepository as C } from './CommonRepository';
 import { GoodsRepository as G } from './GoodsRepository';
@@ -14,13 +14,7 @@ import { OrderRepository as O } from './OrderRepository';
 import { answerOf, listOrEmpty, must, pageListOrNull, readText, recordOrNull } from './repositoryShapes';
 import { StoreRepository as S } from './StoreRepository';
 
-vi.mock('../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
-const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+const server = withTestServer({ login: true });
 const succeedEmpty = (path: string) => server().fault({ path, code: 0, msg: '成功' });
 const answer = (path: string, result: unknown) => server().answerOnce(path, { code: 0, msg: '成功', result });
 
@@ -39,7 +33,7 @@ describe('a success without a result', () => {
   ])('gives what the reader makes of nothing for %s, without a toast', async (_label, call, path, value) => {
     await succeedEmpty(path);
     expect(await call()).toEqual(value);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('gives the built-in pay ways, and an empty list for an empty list', async () => {
@@ -74,7 +68,7 @@ describe('payloads of another shape', () => {
   ])('a guarded %s gives its neutral value without a toast', async (_l, call, path, result, neutral) => {
     answer(path, result);
     expect(await call()).toEqual(neutral);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([

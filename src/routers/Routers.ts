@@ -6,8 +6,8 @@ import type { RouteHandler } from './routeTypes';
 // biome-ignore lint/complexity/noStaticOnlyClass: the app names the route table as a class
 export class Routers {
   /**
-   * Registers the built screens' paths. Any other path (a screen not built yet, an unknown deep link)
-   * opens what `notFound` draws.
+   * Registers every path of the table. Any other path (an unknown deep link) opens what `notFound`
+   * draws.
    */
   static configureRoutes(
     table: readonly AnyRouteDefinition[],
@@ -15,6 +15,6 @@ export class Routers {
     notFound: RouteHandler = () => null,
   ): void {
     router.setNotFoundHandler(notFound);
-    for (const r of table) if (r.built) router.define(r.path, r.handler);
+    for (const r of table) router.define(r.path, r.handler);
   }
 }

@@ -2,7 +2,7 @@ import { decimalInt } from '../bean/numberText';
 import { show } from '../utils/dialogs/dialogUtil';
 import type { PushTarget } from '../utils/push/JPushUtil';
 import { NavigatorUtil } from './NavigatorUtil';
-import { isScreenBuilt, routeElement, screenElement } from './routeRegistry';
+import { routeElement, screenElement } from './routeRegistry';
 
 /** The text form of a push extra: an absent one reads "null". */
 function extraText(v: unknown): string {
@@ -17,10 +17,9 @@ export function goPushPage({ type, extras }: PushTarget): Promise<unknown> {
     const skuText = extraText(extras.goodSkuId);
     const goodSkuId = skuText !== '' ? decimalInt(skuText) : null;
     const page = routeElement('/goodsDetail', { goodsId, goodSkuId });
-    if (page === null) return NavigatorUtil.goGoodsDetailsPage(goodsId, { goodSkuId });
     return NavigatorUtil.pushElement(page, { name: null, kind: 'slide' });
   }
-  if (type === '2' && isScreenBuilt('PermanentPowerDialog')) {
+  if (type === '2') {
     const avatarUrl = typeof extras.avatarUrl === 'string' ? extras.avatarUrl : '';
     const userName = typeof extras.userName === 'string' ? extras.userName : '';
     const assistId = extraText(extras.assistId);

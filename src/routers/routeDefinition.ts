@@ -5,15 +5,10 @@ import type { RouteHandler } from './routeTypes';
 /** A route's query pairs in their order, values already in their route form (see `routeText`). */
 type QueryPairs = ReadonlyArray<readonly [key: string, value: string]>;
 
-/** How a screen's component is had: fetched on demand, in the first bundle, or not written yet. */
+/** How a screen's component is had: fetched on demand, or in the first bundle. */
 export type Screen<P> =
   | { readonly kind: 'lazy'; readonly code: ScreenCode<P> }
-  | { readonly kind: 'eager'; readonly component: ComponentType<P> }
-  | NotBuilt;
-
-interface NotBuilt {
-  readonly kind: 'notBuilt';
-}
+  | { readonly kind: 'eager'; readonly component: ComponentType<P> };
 
 export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): Screen<P> {
   return { kind: 'lazy', code: new ScreenCode(load) };
@@ -30,11 +25,10 @@ type NoArgs = Record<string, never>;
 /** A screen built directly on the route stack (dialogs, photo browsers), not opened by path. */
 export interface ScreenDefinition<Name extends string = string, P = never> {
   readonly name: Name;
-  readonly built: boolean;
-  /** Fetches the component; for the check that every screen loads. Rejects for a screen not built. */
+  /** Fetches the component; for the check that every screen loads. */
   load(): Promise<ComponentType<P>>;
-  /** The screen with its props, or null when it is not built. */
-  element(props: P): ReactNode | null;
+  /** The screen with its props. */
+  element(props: P): ReactNode;
 }
 
 /** One screen opened by path: the path, the screen, how its arguments are written and read back. */
@@ -48,8 +42,7 @@ export interface RouteDefinition<Path extends string = string, P = never, A = ne
   readonly handler: RouteHandler;
 }
 
-function componentOf<P>(screen: Screen<P>): ComponentType<P> | null {
-  if (screen.kind === 'notBuilt') return null;
+function componentOf<P>(screen: Screen<P>): ComponentType<P> {
   if (screen.kind === 'eager') return screen.component;
   return screen.code.component;
 }
@@ -118,8 +111,7 @@ export class ScreenCode<P> {
   }
 }
 
-function loaderOf<P>(name: string, screen: Screen<P>): () => Promise<ComponentType<P>> {
-  if (screen.kind === 'notBuilt') return () => Promise.reject(new Error(`${name} is not built`));
+function loaderOf<P>(screen: Screen<P>): () => Promise<ComponentType<P>> {
   if (screen.kind === 'eager') return async () => screen.component;
   return () => screen.code.load();
 }
@@ -130,12 +122,8 @@ export function defineScreen<const Name extends string, P>(def: {
 }): ScreenDefinition<Name, P> {
   return {
     name: def.name,
-    built: def.screen.kind !== 'notBuilt',
-    load: loaderOf(def.name, def.screen),
-    element: (props) => {
-      const c = componentOf(def.screen);
-      return c ? createElement(c as ComponentType<object>, props as object) : null;
-    },
+    load: loaderOf(def.screen),
+    element: (props) => createElement(componentOf(def.screen) as ComponentType<object>, props as object),
   };
 }
 
@@ -158,10 +146,7 @@ export function defineRoute<const Path extends string, P extends object, A = NoA
     path: def.path,
     read: def.read,
     write: def.write ?? noPairs,
-    handler: (q) => {
-      const c = componentOf(def.screen);
-      return c ? createElement(c as ComponentType<object>, def.read(q)) : null;
-    },
+    handler: (q) => createElement(componentOf(def.screen) as ComponentType<object>, def.read(q)),
   };
 }
 
@@ -175,9 +160,8 @@ export const noKeys = (): NoProps => ({});
 export interface AnyRouteDefinition {
   readonly path: string;
   readonly name: string;
-  readonly built: boolean;
   load(): Promise<unknown>;
-  element(props: never): ReactNode | null;
+  element(props: never): ReactNode;
   read(query: RouteQuery): unknown;
   write(args: never): QueryPairs;
   readonly handler: RouteHandler;
@@ -185,9 +169,8 @@ export interface AnyRouteDefinition {
 
 export interface AnyScreenDefinition {
   readonly name: string;
-  readonly built: boolean;
   load(): Promise<unknown>;
-  element(props: never): ReactNode | null;
+  element(props: never): ReactNode;
 }
 
 /** Keys a list of route definitions by path, for the route map. */
@@ -200,7 +183,7 @@ export type ScreensByName<T extends readonly AnyScreenDefinition[]> = {
   [D in T[number] as D['name']]: D;
 };
 
-/** Fetches a screen's code ahead of its opening (a screen not built or in the first bundle: at once). */
+/** Fetches a screen's code ahead of its opening (a screen in the first bundle: at once). */
 export function screenLoad<P>(screen: Screen<P>): Promise<unknown> {
-  return loaderOf('', screen)();
+  return loaderOf(screen)();
 }

@@ -66,8 +66,8 @@ export function readRoute<K extends RoutePath>(path: K, query: RouteQuery): Rout
   return routeOf(path).read(query);
 }
 
-/** A path's screen built directly with its props (not by path), or null when it is not built. */
-export function routeElement<K extends RoutePath>(path: K, props: RouteProps<K>): ReactNode | null {
+/** A path's screen built directly with its props (not by path). */
+export function routeElement<K extends RoutePath>(path: K, props: RouteProps<K>): ReactNode {
   return routeOf(path).element(props);
 }
 
@@ -77,11 +77,7 @@ function screenOf<K extends ScreenName>(name: K): ScreenDefinition<K, ScreenProp
   return s as unknown as ScreenDefinition<K, ScreenProps<K>>;
 }
 
-export function isScreenBuilt(name: ScreenName): boolean {
-  return screenOf(name).built;
-}
-
-/** A screen built directly, or null when it is not built. */
-export function screenElement<K extends ScreenName>(name: K, props: ScreenProps<K>): ReactNode | null {
+/** A screen built directly with its props. */
+export function screenElement<K extends ScreenName>(name: K, props: ScreenProps<K>): ReactNode {
   return screenOf(name).element(props);
 }

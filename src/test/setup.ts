@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
-import { vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
+import { setBaseUi } from '../base/baseUi';
 import { registerAppRoutes } from '../pages/routeTable';
+import { hiddenLoading, installToastOverlay, showToast } from '../utils/dialogs/dialogUtil';
 import { bindModelDialogs } from '../utils/dialogs/modelDialogs';
 import { setHttpLogSink } from '../utils/http/httpLogger';
 import { widgetDialogs } from '../widgets/dialog/modelDialogBinding';
+import { dialogs } from './dialogs';
 
 // Lazily loaded screens and sheets can take several seconds to appear on a machine that runs
 // several test runs at once.
@@ -21,6 +24,11 @@ vi.waitFor = ((callback, options) =>
 registerAppRoutes();
 // The view models' dialogs are the real ones, as at start-up.
 bindModelDialogs(widgetDialogs);
+// Toasts and the loading indicator are recorded for the tests to read, each test afresh; the base
+// models' ones too, plugged in as at start-up.
+installToastOverlay(dialogs);
+setBaseUi({ showToast: (msg) => showToast(msg), hiddenLoading });
+beforeEach(() => dialogs.reset());
 
 // The request log is quiet in tests unless HTTP_LOG=1 asks for it; a test that reads the log
 // sets its own sink.

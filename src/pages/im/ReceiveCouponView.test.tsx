@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BaseBean } from '../../bean/BaseBean';
 import { MessageDataBean, RecordsBean } from '../../bean/RecordsBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
+import { dialogs } from '../../test/dialogs';
 import { ReceiveCouponView } from './ReceiveCouponView';
-
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../utils/dialogs/dialogUtil', () => ({ showToast: (msg: string) => toasts.push(msg) }));
 
 describe('a coupon card in the chat', () => {
   it('keeps the outcome of a pick answered after the card is gone, and says nothing', async () => {
@@ -23,6 +21,6 @@ describe('a coupon card in the chat', () => {
     unmount();
     await act(async () => answer(new BaseBean({ code: 0, msg: '领取成功', result: true })));
     expect(record.data.status).toBe(1);
-    expect(toasts).toEqual([]);
+    expect(dialogs.toasts).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { SessionService } from '../../repository/SessionService';
 import { routeStack } from '../appNavigator';
 import { routeElement } from '../routeRegistry';
 import { ScreenTransition } from '../routeTypes';
-import { emptyPage, navigatorCore as nav, selectMainTab } from './navigatorCore';
+import { navigatorCore as nav, selectMainTab } from './navigatorCore';
 
 /** Login, the profile, addresses and settings, and the two logouts. */
 export const accountNavigation = {
@@ -95,7 +95,7 @@ export const accountNavigation = {
   async exitToLoginByPwd(): Promise<unknown> {
     await SessionService.signedOut({ keepChat: true });
     selectMainTab(0);
-    const element = routeElement('/loginByPassword', { hasBack: true, isSelected: false }) ?? emptyPage();
+    const element = routeElement('/loginByPassword', { hasBack: true, isSelected: false });
     return routeStack.pushAndRemoveUntil(
       { name: '/loginByPassword', element, kind: 'slideUp' },
       (e) => e.name === '/',

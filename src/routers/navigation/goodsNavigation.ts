@@ -1,7 +1,7 @@
 import type { GoodSpecValuesBean } from '../../bean/GoodsSpecBean';
 import { screenElement } from '../routeRegistry';
 import { ScreenTransition } from '../routeTypes';
-import { done, navigatorCore as nav } from './navigatorCore';
+import { navigatorCore as nav } from './navigatorCore';
 
 /** Goods, search, reviews and the photo browsers. */
 export const goodsNavigation = {
@@ -65,7 +65,6 @@ export const goodsNavigation = {
       suffix: options.suffix ?? 'image',
       tags: options.tags ?? [],
     });
-    if (element === null) return done;
     return nav.pushElement(element, { kind: 'instant', opaque: false, replace: options.replace, hero: true });
   },
 
@@ -76,7 +75,6 @@ export const goodsNavigation = {
     index: number,
   ): Promise<unknown> {
     const element = screenElement('BrowseGoodsSpecPage', { specValues, goodsImage, index });
-    if (element === null) return done;
     return nav.pushElement(element, { kind: 'transparent', opaque: false });
   },
 };

@@ -8,20 +8,34 @@ interface ToastOptions {
   center?: boolean;
 }
 
+/** Where toasts and the loading indicator go. */
+export interface ToastOverlay {
+  showToast(text: string, center: boolean): void;
+  showLoading(text: string): void;
+  hiddenLoading(): void;
+}
+
+let toastOverlay: ToastOverlay = overlaySlot;
+
+/** Puts a recorder in front of the overlay slot (the unit tests' set-up). */
+export function installToastOverlay(overlay: ToastOverlay): void {
+  toastOverlay = overlay;
+}
+
 /** A toast of 2 s in the one overlay slot; it replaces whatever the slot shows. */
 export function showToast(msg: string, options: ToastOptions = {}): void {
   if (msg === '') return;
-  overlaySlot.showToast(msg, options.center ?? false);
+  toastOverlay.showToast(msg, options.center ?? false);
 }
 
 /** The loading indicator in the overlay slot; no mask, the screen below stays usable. */
 export function showLoading(text = '正在请求...'): void {
-  overlaySlot.showLoading(text);
+  toastOverlay.showLoading(text);
 }
 
 /** Hides the loading indicator; never cuts a toast short. */
 export function hiddenLoading(): void {
-  overlaySlot.hiddenLoading();
+  toastOverlay.hiddenLoading();
 }
 
 interface ShowOptions {

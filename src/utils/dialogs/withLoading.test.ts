@@ -1,21 +1,17 @@
 import { JsonParseError } from '../../bean/json';
-import { hiddenLoading, showLoading, showToast } from './dialogUtil';
+import { dialogs } from '../../test/dialogs';
 import { withLoading } from './withLoading';
-
-vi.mock('./dialogUtil', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hiddenLoading: vi.fn() }));
-
-beforeEach(() => vi.clearAllMocks());
 
 describe('withLoading', () => {
   it('shows the overlay for the action and gives its result', async () => {
     const result = withLoading(async () => {
-      expect(hiddenLoading).not.toHaveBeenCalled();
+      expect(dialogs.hidden).toBe(0);
       return 7;
     }, '提交中...');
-    expect(showLoading).toHaveBeenCalledWith('提交中...');
+    expect(dialogs.loadings).toEqual(['提交中...']);
     await expect(result).resolves.toBe(7);
-    expect(hiddenLoading).toHaveBeenCalledTimes(1);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.hidden).toBe(1);
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it.each([
@@ -31,7 +27,7 @@ describe('withLoading', () => {
         throw error;
       }),
     ).resolves.toBeUndefined();
-    expect(hiddenLoading).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledWith(text);
+    expect(dialogs.hidden).toBe(1);
+    expect(dialogs.toasts).toContainEqual({ text, center: false });
   });
 });

@@ -2,21 +2,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../global/appConfig';
 import { SpKeys } from '../../global/spKeys';
+import { dialogs } from '../../test/dialogs';
 import { type Stalling, tricklingOrigin, unconnectableOrigin } from '../../test/stallingSockets';
 import { refusedOrigin, startTestServer, type TestServer } from '../../test/testServer';
-import { showToast } from '../dialogs/dialogUtil';
 import { MemoryPreferences, SpUtil } from '../storage/SpUtil';
 import { MemorySecureStore } from '../storage/secureStore';
 import { dropEarlyAnswers, holdEarlyAnswer } from './earlyRequest';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { HttpUtils } from './HttpUtils';
 import { setHttpLogSink } from './httpLogger';
-
-vi.mock('../dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 
 let server: TestServer;
 
@@ -30,7 +24,7 @@ beforeEach(async () => {
   await SpUtil.clear();
   AppConfig.version = null;
   AppConfig.updateDeveloper(false);
-  vi.mocked(showToast).mockClear();
+  dialogs.reset();
 });
 afterEach(() => {
   HttpUtils.setTimeoutMs(null);
@@ -238,7 +232,7 @@ describe('time-outs, over loopback sockets that stall', () => {
       code: Number(await http().uploadFile(`${stalled.origin}/oss/`, form)),
       msg: '',
     }));
-    expect(showToast).toHaveBeenCalledWith('连接超时 Ծ‸ Ծ');
+    expect(dialogs.toasts).toContainEqual({ text: '连接超时 Ծ‸ Ծ', center: false });
   });
 });
 
@@ -303,7 +297,7 @@ describe('upload', () => {
   it('a refused connection yields false after the toast of its mapped message', async () => {
     const ok = await http().uploadFile(`${await refusedOrigin()}/oss/upload`, form());
     expect(ok).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('未知错误 Ծ‸ Ծ');
+    expect(dialogs.toasts).toContainEqual({ text: '未知错误 Ծ‸ Ծ', center: false });
   });
 
   it('does not send the login token to the storage host', async () => {
@@ -335,6 +329,6 @@ describe('download', () => {
   it('a refused connection gives null after the toast', async () => {
     const result = await http().download(`${await refusedOrigin()}/x.apk`, '/cache/x.apk', () => {});
     expect(result).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('未知错误 Ծ‸ Ծ');
+    expect(dialogs.toasts).toContainEqual({ text: '未知错误 Ծ‸ Ծ', center: false });
   });
 });

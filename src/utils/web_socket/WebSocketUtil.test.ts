@@ -7,8 +7,8 @@ import { SpKeys } from '../../global/spKeys';
 import { installChatSocketHooks } from '../../repository/chatSocketHooks';
 import { IMRepository } from '../../repository/IMRepository';
 import { sessionHooks, setSessionHooks } from '../../repository/sessionHooks';
+import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../dialogs/dialogUtil';
 import { EventBusUtil } from '../events/EventBusUtil';
 import { ReceiveMessageEvent, RefMessageList } from '../events/recordEvents';
 import { SpUtil } from '../storage/SpUtil';
@@ -26,12 +26,6 @@ vi.mock('socket.io-client', async (original) => {
   };
   return { ...real, io };
 });
-vi.mock('../dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
 WebSocketUtil.credentials = () => IMRepository.getAccessToken();
 
 const server = withTestServer({
@@ -211,15 +205,17 @@ describe('back-off, refused credentials and sending', () => {
 
   it('a sent notice shows in the middle and an error notice at the bottom', async () => {
     const socket = await connected();
-    const toast = vi.mocked(showToast);
-    toast.mockClear();
+    dialogs.reset();
     (socket as unknown as { onevent(p: { data: unknown[] }): void }).onevent({
       data: ['message', { type: 201, message: '已转人工' }],
     });
     (socket as unknown as { onevent(p: { data: unknown[] }): void }).onevent({
       data: ['message', { type: 500, message: '服务繁忙' }],
     });
-    expect(toast.mock.calls).toEqual([['已转人工', { center: true }], ['服务繁忙']]);
+    expect(dialogs.toasts).toEqual([
+      { text: '已转人工', center: true },
+      { text: '服务繁忙', center: false },
+    ]);
   });
 });
 

@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AddressRepository } from '../../repository/AddressRepository';
 import { withTestServer } from '../../test/testServer';
 import { AddressListModel } from './AddressListModel';
-
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 
 const server = withTestServer({ login: true });
 

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SpKeys } from '../../global/spKeys';
 import { withTestServer } from '../../test/testServer';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { MessageUnreadCountModel } from './MessageUnreadCountModel';
-
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 
 const server = withTestServer({ login: true });
 

@@ -5,12 +5,6 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import type { ShareContent } from '../../utils/share/ShareUtil';
 import { type AssistDetailUi, NewAssistedDetailModel, titleBarOpacity } from './NewAssistedDetailModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-  showToast: vi.fn(),
-}));
-
 const server = withTestServer({ login: true });
 
 function ui(answer = true) {

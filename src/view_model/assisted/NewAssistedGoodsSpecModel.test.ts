@@ -7,11 +7,6 @@ import { withTestServer } from '../../test/testServer';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { NewAssistedGoodsSpecModel } from './NewAssistedGoodsSpecModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-  showToast: vi.fn(),
-}));
 vi.mock('../../routers/navigation/assistedNavigation', () => ({
   assistedNavigation: { goAssistedDetailPage: vi.fn(async () => undefined) },
 }));

@@ -1,9 +1,4 @@
 vi.mock('../../routers/Routers', () => ({ Routers: { configureRoutes: () => {} } }));
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 
 import { StoreBean } from '../../bean/GoodsInfoBean';
 import { parseJson } from '../../bean/json';

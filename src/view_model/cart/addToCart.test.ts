@@ -1,12 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../../test/testServer';
 import { addToCart } from './addToCart';
-
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 
 const server = withTestServer({ login: true });
 const ADD = 'shopping-car/v1/create';

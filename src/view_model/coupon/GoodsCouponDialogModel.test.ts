@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CouponBean } from '../../bean/CouponBean';
 import { SpKeys } from '../../global/spKeys';
+import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../../utils/dialogs/dialogUtil';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { GoodsCouponDialogModel } from './GoodsCouponDialogModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
-const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+const server = withTestServer({ login: true });
 // goods 34 sells in store 4: its coupons are the platform's and the store's
 const GOODS = 34;
 const given = [CouponBean.fromMap({ id: 99, name: '详情里的券', discount: 5 })!];
@@ -42,7 +36,7 @@ describe('goods coupon sheet', () => {
     await Promise.all([m.pickCoupon(index), m.pickCoupon(index)]);
     expect(server().to('coupon/v1/pickCoupon')).toHaveLength(1);
     expect(m.list[index].isPicked).toBe(true);
-    expect(showToast).toHaveBeenCalledWith('领取成功');
+    expect(dialogs.toasts).toContainEqual({ text: '领取成功', center: false });
   });
 
   it('a refused collect leaves the card as it was', async () => {
@@ -52,6 +46,6 @@ describe('goods coupon sheet', () => {
     await server().fault({ path: 'coupon/v1/pickCoupon', code: 1, msg: '优惠券已被抢光' });
     await m.pickCoupon(index);
     expect(m.list[index].isPicked).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('优惠券已被抢光', { center: false });
+    expect(dialogs.toasts).toContainEqual({ text: '优惠券已被抢光', center: false });
   });
 });

@@ -7,12 +7,6 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { FavoriteGoodsModel } from './FavoriteGoodsModel';
 import { FavoriteStoreModel } from './FavoriteStoreModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
 const server = withTestServer({ login: true });
 const stores = (m: FavoriteStoreModel) => m.list.map((e) => e.storeId);
 

@@ -1,27 +1,21 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../../utils/dialogs/dialogUtil';
 import { ReportCommentModel } from './ReportCommentModel';
-
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 
 const server = withTestServer({ login: true });
 // a seeded review of the fake marketplace
 const REVIEW = '20001';
 const JPEG = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])]);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
+const toasts = () => dialogs.texts;
 const sent = () => server().to('good-evaluation-report/v1/create');
 
 describe('reporting a review', () => {
   let pop: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    vi.mocked(showToast).mockClear();
+    dialogs.reset();
     pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => true);
     return () => pop.mockRestore();
   });

@@ -8,19 +8,14 @@ import { SpKeys } from '../../global/spKeys';
 import { PermissionRefusedError } from '../../platform/permissions';
 import { installPhotos, photos } from '../../platform/photos';
 import { IMRepository } from '../../repository/IMRepository';
+import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
-import { hiddenLoading, showLoading, showToast } from '../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { RefMessageList } from '../../utils/events/recordEvents';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { WebSocketUtil } from '../../utils/web_socket/WebSocketUtil';
 import { ChatModel } from './ChatModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 vi.mock('../../utils/dialogs/modelDialogs', () => ({ showImagePickerDialog: vi.fn() }));
 WebSocketUtil.credentials = () => IMRepository.getAccessToken();
 
@@ -212,13 +207,12 @@ describe('a picture', () => {
     const m = await chat(2);
     const before = m.list.length;
     installPhotos({ pickImages: async () => [], ...camera });
-    vi.mocked(hiddenLoading).mockClear();
-    vi.mocked(showToast).mockClear();
+    dialogs.reset();
     await m.pickImage('camera');
-    expect(showLoading).toHaveBeenLastCalledWith('发送中');
-    expect(hiddenLoading).toHaveBeenCalledTimes(1);
+    expect(dialogs.loadings.at(-1)).toBe('发送中');
+    expect(dialogs.hidden).toBe(1);
     expect(m.list.length - before).toBe(sent);
     if (sent) expect(m.list[0].data?.imageUrl).toMatch(/^u\d+-\d{16}\.jpg$/);
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
+    expect(dialogs.texts).toEqual(toast ? [toast] : []);
   });
 });

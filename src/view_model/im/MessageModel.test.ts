@@ -10,12 +10,6 @@ import { SpUtil } from '../../utils/storage/SpUtil';
 import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
 import { MessageModel } from './MessageModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
 const server = withTestServer({ login: true });
 let model: MessageModel | null = null;
 afterEach(() => model?.dispose());

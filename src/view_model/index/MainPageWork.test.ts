@@ -12,7 +12,7 @@ import { CommonRepository } from '../../repository/CommonRepository';
 import { UserRepository } from '../../repository/UserRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { UniLinksUtil } from '../../routers/UniLinksUtil';
-import * as dialogUtil from '../../utils/dialogs/dialogUtil';
+import { dialogs } from '../../test/dialogs';
 import { showProtocolDialog } from '../../utils/dialogs/modelDialogs';
 import { JPushUtil } from '../../utils/push/JPushUtil';
 import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
@@ -34,7 +34,6 @@ beforeEach(async () => {
   scope = new AppModelScope();
   clock = 1_700_000_000_000;
   work = new MainPageWork(scope, () => clock);
-  vi.spyOn(dialogUtil, 'showToast').mockImplementation(() => {});
   vi.spyOn(JPushUtil, 'getInstance').mockImplementation(() => ({}) as JPushUtil);
   vi.spyOn(UniLinksUtil, 'getInstance').mockImplementation(() => ({}) as UniLinksUtil);
   vi.spyOn(UpdateApkModel.prototype, 'checkApk').mockResolvedValue();
@@ -58,8 +57,7 @@ describe('double back to leave', () => {
     clock += gap;
     work.onBackPressed();
     expect(exit).toHaveBeenCalledTimes(exits);
-    expect(dialogUtil.showToast).toHaveBeenCalledWith('再按一次退出');
-    expect(dialogUtil.showToast).toHaveBeenCalledTimes(2 - exits);
+    expect(dialogs.texts).toEqual(Array(2 - exits).fill('再按一次退出'));
   });
 });
 

@@ -1,16 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SendSMSType } from '../../global/enums';
+import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../../utils/dialogs/dialogUtil';
 import { LoginByPhoneModel } from './LoginByPhoneModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
-const server = withTestServer({ beforeEach: () => vi.mocked(showToast).mockClear() });
+const server = withTestServer();
 const PHONE = '13800138000';
 
 async function typed(phone: string, isSelected = true) {
@@ -42,7 +36,7 @@ describe('phone login', () => {
     const m = await typed(phone);
     m.codeController.text = code;
     expect(await m.loginByPhone(() => {})).toBe('stopped');
-    expect(showToast).toHaveBeenCalledWith(toast, { center: true });
+    expect(dialogs.toasts).toContainEqual({ text: toast, center: true });
     expect(server().to('user/v1/mobile/login')).toHaveLength(0);
     m.dispose();
   });

@@ -3,12 +3,6 @@ import { type FakeWeChat, wechat } from '../../platform/wechat';
 import { withTestServer } from '../../test/testServer';
 import { LoginModel, WECHAT_LOGIN_STATE } from './LoginModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
 const server = withTestServer();
 const fake = wechat as FakeWeChat;
 const settle = () => new Promise((r) => setTimeout(r, 50));

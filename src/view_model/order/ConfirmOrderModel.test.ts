@@ -6,15 +6,9 @@ import { PayParamsBean } from '../../bean/PayParamsBean';
 import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { showToast } from '../../utils/dialogs/dialogUtil';
+import { dialogs } from '../../test/dialogs';
 import { ConfirmOrderModel } from './ConfirmOrderModel';
 import { PayWayModel } from './PayWayModel';
-
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 
 const store = (storeId: number, userCouponId: number | null) => ({
   storeId,
@@ -121,7 +115,7 @@ describe('ConfirmOrderModel', () => {
       expect(m.data).toBe(shown);
       expect(m.userCouponId(5)).toBeNull();
       expect(m.userCouponId(4)).toBe(3001);
-      expect(showToast).toHaveBeenCalledWith('所选优惠券不可用');
+      expect(dialogs.toasts).toContainEqual({ text: '所选优惠券不可用', center: false });
     } else {
       expect(m.error).toBe(true);
       expect(m.errorText).toBe('所选优惠券不可用');
@@ -195,16 +189,16 @@ describe('ConfirmOrderModel', () => {
     const params = new PayParamsBean({ outTradeNo: 'T1' });
     const payParams = vi.spyOn(PayWayModel, 'payParams').mockResolvedValue(params);
     const open = vi.spyOn(NavigatorUtil, 'openPayWayPage').mockResolvedValue(undefined);
-    vi.mocked(showToast).mockClear();
+    dialogs.reset();
     const m = await confirmation();
     await m.submitOrder();
     if (opens) {
       expect(payParams).toHaveBeenCalledWith('T1', '10', { orderCount: 2 });
       expect(open).toHaveBeenCalledWith(params, { replace: true });
-      expect(showToast).not.toHaveBeenCalled();
+      expect(dialogs.toasts).toEqual([]);
     } else {
       expect(open).not.toHaveBeenCalled();
-      expect(showToast).toHaveBeenCalledWith('订单已提交，请在待付款中完成支付');
+      expect(dialogs.toasts).toContainEqual({ text: '订单已提交，请在待付款中完成支付', center: false });
     }
     m.dispose();
   });

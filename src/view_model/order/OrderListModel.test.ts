@@ -5,12 +5,6 @@ import { withTestServer } from '../../test/testServer';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { OrderListModel } from './OrderListModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-  showToast: vi.fn(),
-}));
-
 const server = withTestServer({ login: true });
 
 const offs: (() => void)[] = [];

@@ -8,17 +8,12 @@ import { FakeLifecycle } from '../../platform/lifecycle';
 import { FakeWeChat } from '../../platform/wechat';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../../utils/dialogs/dialogUtil';
 import { showTipDialog } from '../../utils/dialogs/modelDialogs';
 import { alipayReaction, wechatReaction } from './payRules';
 import { SelectPayWayModel } from './SelectPayWayModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 vi.mock('../../utils/dialogs/modelDialogs', () => ({
   showTipDialog: vi.fn(async () => {}),
   showWXUnInstalledDialog: vi.fn(async () => {}),
@@ -103,7 +98,7 @@ describe('paying', () => {
     const trade = await unpaidTrade();
     const { m, wechat } = model(trade);
     m.updatePayWayType(1);
-    vi.mocked(showToast).mockClear();
+    dialogs.reset();
     await Promise.all([m.pay(), m.pay()]);
     await vi.waitFor(() => expect(result).toHaveBeenCalledTimes(1));
     // the result screen gets the orders the check found, and needs not ask for them again
@@ -112,7 +107,7 @@ describe('paying', () => {
     expect(result).toHaveBeenCalledWith(trade.realAmount, trade.outTradeNo, orderNos);
     expect(wechat.payRequests).toHaveLength(1);
     expect(server().to('payment/v1/wechat/app/prepare')).toHaveLength(1);
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith('订单支付成功');
+    expect(dialogs.toasts).toContainEqual({ text: '订单支付成功', center: false });
     m.dispose();
   });
 

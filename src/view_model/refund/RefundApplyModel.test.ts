@@ -3,11 +3,6 @@ import { withTestServer } from '../../test/testServer';
 import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
 import { RefundApplyModel } from './RefundApplyModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 vi.mock('../../utils/dialogs/modelDialogs', () => ({
   showCupertinoPicker: vi.fn(async (index: number, items: readonly unknown[]) => items[index]),
 }));

@@ -3,11 +3,6 @@ import { setAssetLoader } from '../../repository/assetBundle';
 import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
 import { SubmitReportModel } from './SubmitReportModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 vi.mock('../../utils/device/deviceUtil', () => ({ DeviceUtil: { hideKeyboard: vi.fn() } }));
 vi.mock('../../utils/dialogs/modelDialogs', () => ({
   showCupertinoPicker: vi.fn(async (index: number, items: readonly unknown[]) => items[index]),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '../../global/spKeys';
 import { CommonRepository } from '../../repository/CommonRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import * as dialogUtil from '../../utils/dialogs/dialogUtil';
+import { dialogs } from '../../test/dialogs';
 import { MemoryPreferences, SpUtil } from '../../utils/storage/SpUtil';
 import { MemorySecureStore } from '../../utils/storage/secureStore';
 import { SearchModel } from './SearchModel';
@@ -35,12 +35,11 @@ describe('search page', () => {
     ['an empty field', ''],
     ['a field of spaces', ' \u3000 '],
   ])('%s only shows the toast', async (_name, text) => {
-    const toast = vi.spyOn(dialogUtil, 'showToast').mockImplementation(() => {});
     const go = vi.spyOn(NavigatorUtil, 'goSearchGoodsPage');
     const m = new SearchModel(null, '');
     await m.initData();
     await m.submit(text);
-    expect(toast).toHaveBeenCalledWith('请输入搜索关键字');
+    expect(dialogs.toasts).toContainEqual({ text: '请输入搜索关键字', center: false });
     expect(go).not.toHaveBeenCalled();
     expect(m.historyKeywords).toEqual([]);
   });

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { RefGoodsSkuRemindStateEvent } from '../../global/events';
+import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { SecKillGoodsListModel } from './SecKillGoodsListModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
-const server = withTestServer({ login: true, beforeEach: () => vi.mocked(showToast).mockClear() });
+const server = withTestServer({ login: true });
 const HOUR = 3_600_000;
 let models: SecKillGoodsListModel[] = [];
 afterEach(() => {
@@ -60,7 +54,7 @@ describe('flash-sale goods of the coming slot', () => {
       skuId: sku,
     });
     expect(m.list[0].isRemind).toBe(true);
-    expect(showToast).toHaveBeenCalledWith('设置成功');
+    expect(dialogs.toasts).toContainEqual({ text: '设置成功', center: false });
     expect(heard.map((e) => [e.goodSkuId, e.isRemind])).toEqual([[sku, true]]);
 
     await m.remindAction(0);
@@ -73,7 +67,7 @@ describe('flash-sale goods of the coming slot', () => {
     await server().fault({ path: 'notification/v1/activityNotify', code: 1, msg: '稍后再试' });
     await m.remindAction(0);
     expect(m.list[0].isRemind).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('稍后再试', { center: false });
+    expect(dialogs.toasts).toContainEqual({ text: '稍后再试', center: false });
   });
 
   it('follows a reminder set elsewhere for a SKU it lists', async () => {

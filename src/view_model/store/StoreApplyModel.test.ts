@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
 import type { PickedPhoto } from '../../utils/device/photoPicker';
-import { showToast } from '../../utils/dialogs/dialogUtil';
 import { showCupertinoPicker } from '../../utils/dialogs/modelDialogs';
 import { isApplyComplete, pickerStart } from './applyRules';
 import { StoreApplyModel } from './StoreApplyModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
 vi.mock('../../utils/device/deviceUtil', () => ({ DeviceUtil: { hideKeyboard: vi.fn() } }));
 vi.mock('../../utils/dialogs/modelDialogs', () => ({
   showCupertinoPicker: vi.fn(async (index: number, items: readonly unknown[]) => items[index]),
@@ -47,7 +42,7 @@ async function filled(): Promise<StoreApplyModel> {
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear();
+  dialogs.reset();
 });
 
 describe('the merchant application', () => {
@@ -70,7 +65,7 @@ describe('the merchant application', () => {
     expect((sent.licenseImageUrls as string[]).length).toBe(3);
     expect((sent.goodImageUrls as string[]).length).toBe(2);
     expect(sent).toMatchObject({ name: '王先生', categoryId: m.selectedCategory?.id, merchantTypeId: 1 });
-    expect(showToast).toHaveBeenCalledWith('申请成功！');
+    expect(dialogs.toasts).toContainEqual({ text: '申请成功！', center: false });
     expect(pop).toHaveBeenCalledTimes(1);
     pop.mockRestore();
     m.dispose();
@@ -81,7 +76,7 @@ describe('the merchant application', () => {
     await server().fault({ path: 'oss', status: 500, times: 1 } as never);
     await m.submit();
     expect(server().to('merchant-request/v1/create')).toHaveLength(0);
-    expect(showToast).toHaveBeenCalledWith('发布失败');
+    expect(dialogs.toasts).toContainEqual({ text: '发布失败', center: false });
     // the form keeps everything and a new submission starts over under a new policy
     expect(m.isChecked).toBe(true);
     m.dispose();
@@ -90,7 +85,7 @@ describe('the merchant application', () => {
   it('an incomplete form is not sent; an empty option list is asked for again and opens no picker', async () => {
     const m = new StoreApplyModel();
     await m.submit();
-    expect(showToast).toHaveBeenCalledWith('有必填选项没有填写');
+    expect(dialogs.toasts).toContainEqual({ text: '有必填选项没有填写', center: false });
     expect(server().to('oss/v1/image/policy/get')).toHaveLength(0);
     server().answerOnce('category/v1/levelTopList', { code: 1, msg: '暂无品类', result: null });
     vi.mocked(showCupertinoPicker).mockClear();

@@ -7,12 +7,6 @@ import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { StoreDetailModel } from './StoreDetailModel';
 import { StoreGoodsHomeModel } from './StoreGoodsHomeModel';
 
-vi.mock('../../utils/dialogs/dialogUtil', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-
 const server = withTestServer({ login: true });
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
