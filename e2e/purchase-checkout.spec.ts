@@ -125,29 +125,29 @@ test('from confirmation to the order detail each screen asks each answer once', 
   await expect(top(page).getByTestId('confirm.total')).not.toHaveText('￥0');
   await expect.poll(count).toEqual({ 'order/v1/orderConfirm': 2 });
 
+  // the pay screen counts the orders that the server made of the trade
   await top(page).getByTestId('confirm.submit').click();
   await expect(top(page).getByTestId('pay.amount')).toBeVisible();
-  await expect
-    .poll(count)
-    .toEqual({ 'order/v1/orderConfirm': 2, 'order/v1/create': 1, 'payment/v1/list': 1 });
-
-  // the pay screen finds the trade's order paid before it opens the result, which asks no more
-  await top(page).getByTestId('pay.way.wechat').click();
-  await top(page).getByTestId('pay.button').click();
-  await expect(top(page).getByTestId('pay.result')).toBeVisible();
-  const paid = {
+  const toPay = {
     'order/v1/orderConfirm': 2,
     'order/v1/create': 1,
     'payment/v1/list': 1,
-    'payment/v1/wechat/app/prepare': 1,
     'order/v1/getOrderNos': 1,
-    'order/v1/detail': 1,
   };
+  await expect.poll(count).toEqual(toPay);
+
+  // the result screen asks which orders the payment covered
+  await top(page).getByTestId('pay.way.wechat').click();
+  const covered = page.waitForResponse((r) => r.url().includes('/order/v1/getOrderNos'));
+  await top(page).getByTestId('pay.button').click();
+  await expect(top(page).getByTestId('pay.result')).toBeVisible();
+  const paid = { ...toPay, 'payment/v1/wechat/app/prepare': 1, 'order/v1/getOrderNos': 2 };
   await expect.poll(count).toEqual(paid);
+  await covered;
 
   // one store's order: its detail, which asks for it once
   await top(page).getByText('查看订单').click();
   await expect(top(page).getByTestId('order.detail.title')).toHaveText('等待卖家发货');
   await expect(top(page)).toHaveAttribute('data-route', /^\/orderDetail\?orderNo=LH/);
-  await expect.poll(count).toEqual({ ...paid, 'order/v1/detail': 2 });
+  await expect.poll(count).toEqual({ ...paid, 'order/v1/detail': 1 });
 });

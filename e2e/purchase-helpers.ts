@@ -244,3 +244,27 @@ export async function bigCart(page: Page, token: string, count: number): Promise
   }
   expect(added).toBe(count);
 }
+
+/** An unpaid trade of one order per store, made as the confirmation makes it; its orders. */
+export async function unpaidTrade(
+  page: Page,
+  token: string,
+  lines: { goodId: number; goodCount: number; goodSpecValueIds: number[] }[],
+): Promise<ServerOrder[]> {
+  const goodParams = lines.map((l) => ({ ...l, shoppingCarId: null, skuId: null, officialActivityId: null }));
+  const preview = await api<{ userAddress: { id: number } }>(
+    page,
+    'order/v1/orderConfirm',
+    { goodParams },
+    token,
+  );
+  const made = await api<{ outTradeNo: string }>(
+    page,
+    'order/v1/create',
+    { deliveryAddressId: preview.userAddress.id, goodParams },
+    token,
+  );
+  const orders = (await serverOrders(page, token)).filter((o) => o.outTradeNo === made.outTradeNo);
+  expect(orders).toHaveLength(lines.length);
+  return orders;
+}

@@ -84,6 +84,10 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   await expect(confirm.getByTestId('confirm.store.4')).toContainText('-￥');
   void preview;
 
+  const orderNoAsks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/order/v1/getOrderNos')) orderNoAsks.push(r.url());
+  });
   const created = page.waitForResponse((r) => r.url().includes('/order/v1/create'));
   await confirm.getByTestId('confirm.submit').click();
   const sent = (await created).request().postDataJSON() as {
@@ -94,17 +98,13 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   expect(sent.storeParams.find((s) => s.storeId === 1)?.note).toBe('工作日送达');
   expect(sent.storeParams.find((s) => s.storeId === 4)?.userCouponId).not.toBeNull();
 
-  // WeChat Pay; the pay screen's check of the paid orders is the journey's only asking for them
-  const orderNoAsks: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/order/v1/getOrderNos')) orderNoAsks.push(r.url());
-  });
+  // WeChat Pay; the orders of the trade are asked for twice: counted for the pay screen, then by the result
   await expect(top(page).getByTestId('pay.amount')).toHaveText(`￥${yuan(trade.realAmount)}`);
   await top(page).getByTestId('pay.way.wechat').click();
   await top(page).getByTestId('pay.button').click();
   await expect(top(page).getByTestId('pay.result')).toContainText(`￥${yuan(trade.realAmount)}`);
   await top(page).getByText('查看订单').click();
-  expect(orderNoAsks).toHaveLength(1);
+  expect(orderNoAsks).toHaveLength(2);
 
   // 待发货: the fruit store's order; the seller ships it
   const orders = (await serverOrders(page, token)).filter((o) => o.outTradeNo === trade.outTradeNo);

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
-  api,
   control,
   fillCart,
   openTab,
@@ -10,6 +9,7 @@ import {
   shots,
   signedIn,
   top,
+  unpaidTrade,
   yuan,
 } from './purchase-helpers';
 import { caughtUp } from './support';
@@ -20,28 +20,6 @@ const EARPHONES = { goodId: 46, goodCount: 1, goodSpecValueIds: [104600] };
 const BEDDING = { goodId: 23, goodCount: 1, goodSpecValueIds: [102300, 102310] };
 const TOTE = { goodId: 62, goodCount: 1, goodSpecValueIds: [106200] };
 const KIWI = { goodId: 36, goodCount: 1, goodSpecValueIds: [103600] };
-
-type Line = typeof KIWI;
-
-/** An unpaid trade of one order per store, made as the confirmation makes it; its orders. */
-async function unpaidTrade(page: Page, token: string, lines: Line[]): Promise<ServerOrder[]> {
-  const goodParams = lines.map((l) => ({ ...l, shoppingCarId: null, skuId: null, officialActivityId: null }));
-  const preview = await api<{ userAddress: { id: number } }>(
-    page,
-    'order/v1/orderConfirm',
-    { goodParams },
-    token,
-  );
-  const made = await api<{ outTradeNo: string }>(
-    page,
-    'order/v1/create',
-    { deliveryAddressId: preview.userAddress.id, goodParams },
-    token,
-  );
-  const orders = (await serverOrders(page, token)).filter((o) => o.outTradeNo === made.outTradeNo);
-  expect(orders).toHaveLength(lines.length);
-  return orders;
-}
 
 const cents = (orders: ServerOrder[]) => orders.reduce((n, o) => n + Math.round(o.realAmount * 100), 0);
 const storeOrder = (orders: ServerOrder[], storeId: number) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonParseError, parseJson, stringifyJson } from './json';
-import { OrderBean, OrderInfoBean } from './OrderBean';
+import { OrderBean, OrderCreatedBean, OrderInfoBean } from './OrderBean';
 import { PayParamsBean, PayWayBean } from './PayParamsBean';
 import { GoodsParams, PutOrderParams, StoreParams } from './PutOrderParams';
 
@@ -53,6 +53,21 @@ describe('OrderBean fields', () => {
     expect(o.goodCount).toBe(1);
     expect(o.storeOrders[0].goodCount).toBeUndefined();
     expect(o.orderStores.map((s) => s.id)).toEqual([2, 3]);
+  });
+});
+
+describe('the create answer', () => {
+  it('reads the trade and what it charges', () => {
+    expect(OrderCreatedBean.fromMap(j('{"outTradeNo":"T1","realAmount":0.01}'))).toMatchObject({
+      outTradeNo: 'T1',
+      realAmount: '0.01',
+    });
+  });
+
+  it.each([['-5'], ['0'], ['0.00'], ['null']])('an amount of %s is no trade to pay', (amount) => {
+    expect(() => OrderCreatedBean.fromMap(j(`{"outTradeNo":"T1","realAmount":${amount}}`))).toThrow(
+      JsonParseError,
+    );
   });
 });
 

@@ -8,7 +8,7 @@ import type {
 } from '../wire/records';
 import { AddressBean } from './AddressBean';
 import { CouponBean } from './CouponBean';
-import { type Money, ZERO_MONEY } from './decimalText';
+import { isAboveZero, type Money, ZERO_MONEY } from './decimalText';
 import { GoodsInfoBean, StoreBean } from './GoodsInfoBean';
 import { JsonReader, shaped, type WireKey } from './JsonReader';
 import { JsonReal, type JsonValue, moneyJson } from './json';
@@ -257,7 +257,11 @@ export class OrderCreatedBean {
     const r = JsonReader.of<OrderCreatedWire>('OrderCreatedBean', value);
     const b = new OrderCreatedBean();
     b.outTradeNo = r.strOr('outTradeNo', '');
-    b.realAmount = r.money('realAmount') ?? ZERO_MONEY;
+    const amount = r.money('realAmount');
+    // what the buyer is about to pay: an amount of nothing or less is no trade to pay
+    if (amount === undefined || !isAboveZero(amount))
+      return r.fail('realAmount', `expected an amount above 0, got ${amount ?? 'none'}`);
+    b.realAmount = amount;
     return b;
   }
 }

@@ -88,5 +88,10 @@ export function moneyOf(value: number | string | bigint, fraction = false): Mone
   return (fraction && !plain.includes('.') ? `${plain}.0` : plain) as Money;
 }
 
+/** Whether the amount is more than nothing: what a payment can charge. */
+export function isAboveZero(amount: Money): boolean {
+  return !amount.startsWith('-') && /[1-9]/.test(amount);
+}
+
 /** No amount: what a trade without a written amount pays. */
 export const ZERO_MONEY = '0' as Money;

@@ -19,6 +19,7 @@ import {
   answerOf,
   flag,
   listOrEmpty,
+  listOrNull,
   must,
   pageListOrNull,
   post,
@@ -27,6 +28,7 @@ import {
   readText,
   recordOrNull,
   recordOrRefusal,
+  type Toast,
 } from './repositoryShapes';
 
 export type { OrderSummary } from '../bean/OrderBean';
@@ -139,9 +141,14 @@ export class OrderRepository {
     return answerOf('payment/v1/alipay/app/create', { outTradeNo }, payReaders.alipay);
   }
 
-  /** The order numbers of a paid trade; an answer without a list gives an empty list. */
-  static payResult(outTradeNo: string): Promise<string[]> {
-    return listOrEmpty('order/v1/getOrderNos', { outTradeNo }, readText);
+  /** The order numbers of a paid trade; an answer without a list, or a failure, gives an empty list. */
+  static async payResult(outTradeNo: string): Promise<string[]> {
+    return (await OrderRepository.tradeOrderNos(outTradeNo)) ?? [];
+  }
+
+  /** The order numbers of a trade, as `payResult`, but a failure is null (told as `toast` says). */
+  static tradeOrderNos(outTradeNo: string, toast: Toast = 'bottom'): Promise<string[] | null> {
+    return listOrNull('order/v1/getOrderNos', { outTradeNo }, readText, toast);
   }
 
   static refundReason(): Promise<PickerBean[]> {

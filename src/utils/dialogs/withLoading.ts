@@ -1,9 +1,12 @@
 import { JsonParseError } from '../../bean/json';
 import { hiddenLoading, showLoading, showToast } from './dialogUtil';
 
+/** What the buyer reads of an answer the app cannot take. */
+export const MALFORMED_TEXT = '数据格式错误 Ծ‸ Ծ';
+
 /** What the buyer reads when an action under the overlay fails with an error. */
 function failureText(error: unknown): string {
-  return error instanceof JsonParseError ? '数据格式错误 Ծ‸ Ծ' : '未知错误 Ծ‸ Ծ';
+  return error instanceof JsonParseError ? MALFORMED_TEXT : '未知错误 Ծ‸ Ծ';
 }
 
 /**

@@ -193,7 +193,7 @@ describe('ConfirmOrderModel', () => {
     const m = await confirmation();
     await m.submitOrder();
     if (opens) {
-      expect(payParams).toHaveBeenCalledWith('T1', '10', { orderCount: 2 });
+      expect(payParams).toHaveBeenCalledWith('T1', '10');
       expect(open).toHaveBeenCalledWith(params, { replace: true });
       expect(dialogs.toasts).toEqual([]);
     } else {

@@ -164,11 +164,9 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
         );
         if (!created) return;
         if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
-        // one store order per store, all paid together
-        const orderCount = Math.max(1, this.stores.length);
         const params =
           NavigatorUtil.topRouteId() === shownOn
-            ? await PayWayModel.payParams(created.outTradeNo, created.realAmount, { orderCount })
+            ? await PayWayModel.payParams(created.outTradeNo, created.realAmount)
             : null;
         // An answer that comes after the buyer left this screen opens nothing over where they went.
         if (!params || NavigatorUtil.topRouteId() !== shownOn) {

@@ -1,14 +1,17 @@
 import { moneyOf } from '../../bean/decimalText';
 import { OrderBean } from '../../bean/OrderBean';
 import { PayWayBean } from '../../bean/PayParamsBean';
+import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
+import { OrderRepository } from '../../repository/OrderRepository';
 import { routeStack } from '../../routers/appNavigator';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { readRoute } from '../../routers/routeRegistry';
 import { parseRouteText } from '../../routers/router';
 import * as dialogs from '../../utils/dialogs/dialogUtil';
 import { overlaySlot } from '../../utils/dialogs/overlaySlot';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { PayWayModel } from './PayWayModel';
-import { paidOrderNos, tradeDue } from './payTrade';
+import { paidOrderNos, tradeDue, tradeFromServer } from './payTrade';
 import { payWaysFor } from './payWays';
 
 const top = () => routeStack.top;
@@ -31,7 +34,10 @@ describe('pay ways', () => {
 describe('pay-way screen', () => {
   it('fetches behind the loading overlay, keeps the ways that can pay and replaces the current screen', async () => {
     void NavigatorUtil.goConfirmOrderPage({ toJson: () => ({}) });
-    void PayWayModel.goPayWayPage('T9', moneyOf('1000.5')!, { load: async () => PayWayBean.builtIn() });
+    void PayWayModel.goPayWayPage('T9', moneyOf('1000.5')!, {
+      load: async () => PayWayBean.builtIn(),
+      orderCount: 1,
+    });
     expect(overlaySlot.getContent().kind).toBe('loading');
     await vi.waitFor(() => expect(top()?.name).toMatch(/^\/payWay\?payWay=/));
     expect(routeStack.length).toBe(2);
@@ -63,25 +69,80 @@ describe('what a trade charges', () => {
 
 describe('paying an order of a list or a detail', () => {
   const toast = vi.spyOn(dialogs, 'showToast');
+  const emitted = vi.spyOn(EventBusUtil, 'emit');
+  beforeEach(() => {
+    toast.mockClear();
+    emitted.mockClear();
+  });
 
   it("shows and limits the pay ways by the trade's open orders, and names how many it pays", async () => {
     const trade = [order('a', 79.8), order('b', 964), order('c', 5, 0, 1)];
     const loadTrade = vi.fn(async () => trade);
     await PayWayModel.payOrder(trade[0], { load: async () => PayWayBean.builtIn(), loadTrade });
-    expect(loadTrade).toHaveBeenCalledWith('T1', undefined);
+    expect(loadTrade).toHaveBeenCalledWith('T1', { order: trade[0], fresh: false });
     expect(routeStack.length).toBe(2);
     const { payWay } = readRoute('/payWay', parseRouteText(top()?.name ?? '').query);
     expect(payWay).toMatchObject({ realAmount: '1043.8', orderCount: 2, payWays: [{ type: 'wechat' }] });
   });
 
-  it('opens nothing for a trade with nothing left to pay; a second tap meanwhile is ignored', async () => {
-    const loadTrade = vi.fn(async () => [order('a', 1, 0, 1)]);
-    await Promise.all([
-      PayWayModel.payOrder(order('a', 1), { loadTrade }),
-      PayWayModel.payOrder(order('a', 1), { loadTrade }),
-    ]);
-    expect(loadTrade).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('订单已关闭，无法支付');
+  const reloaded = () =>
+    emitted.mock.calls.flatMap(([e]) => (e instanceof RefreshOrderListEvent ? [e.orderType] : []));
+
+  it.each([
+    ['closed', [order('a', 1, 0, 1)], '订单已关闭，无法支付', ['all', 'canceled', 'wait_for_pay']],
+    ['paid', [order('a', 1, 2)], '订单已支付', ['all', 'wait_for_pay', 'wait_for_sent']],
+  ])(
+    'a trade found %s opens nothing and reloads the lists; a second tap meanwhile is ignored',
+    async (_, found, text, lists) => {
+      const loadTrade = vi.fn(async () => found);
+      await Promise.all([
+        PayWayModel.payOrder(order('a', 1), { loadTrade }),
+        PayWayModel.payOrder(order('a', 1), { loadTrade }),
+      ]);
+      expect(loadTrade).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(reloaded()).toEqual(lists);
+      expect(emitted.mock.calls.some(([e]) => e instanceof OrderCountEvent)).toBe(true);
+      expect(routeStack.length).toBe(1);
+    },
+  );
+
+  it.each([['-5'], ['0']])('an amount of %s is malformed: nothing is paid', async (amount) => {
+    const load = vi.fn(async () => PayWayBean.builtIn());
+    expect(await PayWayModel.payParams('T1', moneyOf(amount)!, { load })).toBeNull();
+    await PayWayModel.payOrder(order('a', Number(amount)), {
+      load,
+      loadTrade: async () => [order('a', Number(amount))],
+    });
+    expect(toast.mock.calls).toEqual([['数据格式错误 Ծ‸ Ծ'], ['数据格式错误 Ծ‸ Ծ']]);
+    expect(load).not.toHaveBeenCalled();
     expect(routeStack.length).toBe(1);
+  });
+
+  it('a payment without a count of its orders counts those the server lists for the trade', async () => {
+    const load = async () => PayWayBean.builtIn();
+    const counted = await PayWayModel.payParams('T1', moneyOf('9')!, { load, countOrders: async () => 3 });
+    expect(counted?.orderCount).toBe(3);
+  });
+});
+
+describe('the orders of a trade a payment looks up', () => {
+  const listed = vi.spyOn(OrderRepository, 'tradeOrderNos');
+  const detail = vi.spyOn(OrderRepository, 'detail');
+  beforeEach(() => {
+    detail.mockReset();
+    detail.mockImplementation(async (no) => order(no, 2));
+  });
+
+  it.each<[string, string[] | null, boolean, string[] | null, string[]]>([
+    ['listed, the fresh one not asked again', ['a', 'b'], true, ['a', 'b'], ['b']],
+    ['none listed: the order itself, asked again', [], false, ['a'], ['a']],
+    ['none listed: the order itself, just loaded', [], true, ['a'], []],
+    ['the lookup failed', null, false, null, []],
+  ])('%s', async (_, nos, fresh, orderNos, asked) => {
+    listed.mockResolvedValueOnce(nos);
+    const orders = await tradeFromServer('T1', { order: order('a', 1), fresh });
+    expect(orders?.map((o) => o.orderNo) ?? null).toEqual(orderNos);
+    expect(detail.mock.calls.map(([no]) => no)).toEqual(asked);
   });
 });

@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Money } from '../../bean/decimalText';
 import { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
 import { GoodsParams } from '../../bean/PutOrderParams';
+import { OrderType } from '../../global/enums';
+import { RefreshOrderListEvent } from '../../global/events';
 import { FakeAlipay } from '../../platform/alipay';
 import { FakeLifecycle } from '../../platform/lifecycle';
 import { FakeWeChat } from '../../platform/wechat';
@@ -11,6 +13,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
 import { showTipDialog } from '../../utils/dialogs/modelDialogs';
+import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { alipayReaction, wechatReaction } from './payRules';
 import { SelectPayWayModel } from './SelectPayWayModel';
 
@@ -94,17 +97,14 @@ describe('paying', () => {
     none.dispose();
   });
 
-  it('WeChat success is shown only once the server holds the order paid; a double tap pays once', async () => {
+  it('WeChat success opens the result screen, which asks for the orders itself; a double tap pays once', async () => {
     const trade = await unpaidTrade();
     const { m, wechat } = model(trade);
     m.updatePayWayType(1);
     dialogs.reset();
     await Promise.all([m.pay(), m.pay()]);
     await vi.waitFor(() => expect(result).toHaveBeenCalledTimes(1));
-    // the result screen gets the orders the check found, and needs not ask for them again
-    const orderNos = (await OrderRepository.payResult(trade.outTradeNo)) as string[];
-    expect(orderNos.length).toBeGreaterThan(0);
-    expect(result).toHaveBeenCalledWith(trade.realAmount, trade.outTradeNo, orderNos);
+    expect(result).toHaveBeenCalledWith(trade.realAmount, trade.outTradeNo, undefined);
     expect(wechat.payRequests).toHaveLength(1);
     expect(server().to('payment/v1/wechat/app/prepare')).toHaveLength(1);
     expect(dialogs.toasts).toContainEqual({ text: '订单支付成功', center: false });
@@ -191,7 +191,11 @@ describe('paying', () => {
     expect(vi.mocked(showTipDialog)).not.toHaveBeenCalled();
 
     const refused = model(closed).m;
+    const emitted = vi.spyOn(EventBusUtil, 'emit');
     await refused.pay();
+    // found closed: the lists that still offer it reload
+    expect(emitted.mock.calls.map(([e]) => e)).toContainEqual(new RefreshOrderListEvent(OrderType.canceled));
+    emitted.mockRestore();
     expect(vi.mocked(showTipDialog)).toHaveBeenCalledWith(
       '支付失败',
       expect.objectContaining({ content: '订单已关闭，无法支付' }),
@@ -201,14 +205,15 @@ describe('paying', () => {
     refused.dispose();
   });
 
-  it('a success the pay network never reported is not shown as paid', async () => {
+  it('an SDK success the server has not recorded yet still opens the result screen', async () => {
     const trade = await unpaidTrade();
     const { m, alipay } = model(trade);
     alipay.reportPayment = null;
     result.mockClear();
+    vi.mocked(showTipDialog).mockClear();
     await m.pay();
-    expect(result).not.toHaveBeenCalled();
-    expect(vi.mocked(showTipDialog)).toHaveBeenLastCalledWith('支付处理中', expect.anything());
+    expect(result).toHaveBeenCalledWith(trade.realAmount, trade.outTradeNo, undefined);
+    expect(vi.mocked(showTipDialog)).not.toHaveBeenCalled();
     m.dispose();
   });
 });

@@ -14,6 +14,7 @@ import { showToast } from '../../utils/dialogs/dialogUtil';
 import { showTipDialog, showWXUnInstalledDialog } from '../../utils/dialogs/modelDialogs';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { AFTER_CANCEL, refreshOrderLists } from './orderEvents';
 import {
   alipayReaction,
   PAY_FAILED_TITLE,
@@ -21,7 +22,7 @@ import {
   type PayReaction,
   wechatReaction,
 } from './payRules';
-import { paidOrderNos, tradeFromServer } from './payTrade';
+import { paidOrderNos, tradeDue, tradeFromServer } from './payTrade';
 
 const ERR_CODE: Record<SdkOutcome, number> = { success: 0, cancel: -2, fail: -1 };
 
@@ -147,13 +148,9 @@ export class SelectPayWayModel extends BaseModel {
       await showTipDialog(PAY_PROCESSING_TITLE, { content: reaction.content, isSuccess: false });
       return;
     }
-    // Paid only once the server, asked again, holds the order as paid.
-    const orderNos = await this.paidTrade();
-    if (!orderNos) {
-      await showTipDialog(PAY_PROCESSING_TITLE, { content: '正在处理中', isSuccess: false });
-      return;
-    }
-    this.showPaid(orderNos);
+    // The pay network's word: the server may record the payment a while later, and the result
+    // screen asks it which orders the payment covered.
+    this.showPaid();
   }
 
   /**
@@ -161,25 +158,23 @@ export class SelectPayWayModel extends BaseModel {
    * while the buyer was away) leaves a paid trade behind: that is shown as paid, not as a refusal.
    */
   private async refused(msg: string): Promise<void> {
-    const orderNos = await this.paidTrade();
+    const orders = await tradeFromServer(this.payParams.outTradeNo ?? '');
     if (this.disposed) return;
+    const orderNos = orders ? paidOrderNos(orders) : null;
     if (orderNos) return this.showPaid(orderNos);
+    // closed meanwhile: the lists below still offer it for payment
+    if (orders && orders.length > 0 && tradeDue(orders).orderCount === 0) refreshOrderLists(...AFTER_CANCEL);
     return this.showFailure(msg, false);
   }
 
-  private showPaid(orderNos: string[]): void {
+  /** To the result screen; without `orderNos` it asks the server for them. */
+  private showPaid(orderNos?: string[]): void {
     showToast('订单支付成功');
     void NavigatorUtil.goPayResultPage(
       this.payParams.realAmount ?? ZERO_MONEY,
       this.payParams.outTradeNo ?? '',
       orderNos,
     );
-  }
-
-  /** The orders the trade's payment paid, once the server holds them paid; else null. */
-  private async paidTrade(): Promise<string[] | null> {
-    const orders = await tradeFromServer(this.payParams.outTradeNo ?? '');
-    return orders ? paidOrderNos(orders) : null;
   }
 
   private async showFailure(content: string, closeScreen: boolean): Promise<void> {

@@ -16,3 +16,5 @@ export function refreshCountThenOrderLists(...types: OrderType[]): void {
 
 export const AFTER_CANCEL: OrderType[] = [OrderType.all, OrderType.canceled, OrderType.wait_for_pay];
 export const AFTER_RECEIPT: OrderType[] = [OrderType.all, OrderType.wait_for_receive, OrderType.completed];
+/** The lists an order leaves when it is found paid. */
+export const AFTER_PAYMENT: OrderType[] = [OrderType.all, OrderType.wait_for_pay, OrderType.wait_for_sent];

@@ -5,18 +5,34 @@ import { OrderRepository } from '../../repository/OrderRepository';
 // A payment pays a trade: every store order created together that is still open. The pay calls take
 // only the trade number, so what the buyer is shown is worked out from the trade's orders.
 
-/** The orders of a trade, or null when they could not all be had (the repository told why). */
-export type LoadTrade = (outTradeNo: string, known?: OrderBean) => Promise<OrderBean[] | null>;
+/**
+ * The orders of a trade, or null when they could not all be had (the repository told why). `own`
+ * is the order the buyer pays from, `fresh` when it was just loaded and needs not be asked again.
+ */
+export type LoadTrade = (
+  outTradeNo: string,
+  own?: { order: OrderBean; fresh: boolean },
+) => Promise<OrderBean[] | null>;
 
-/** The trade's order numbers, then each order; `known` is an order just loaded, not asked again. */
-export const tradeFromServer: LoadTrade = async (outTradeNo, known) => {
-  const orderNos = await OrderRepository.payResult(outTradeNo);
-  if (orderNos.length === 0) return null;
+/** The trade's order numbers, then each order. */
+export const tradeFromServer: LoadTrade = async (outTradeNo, own) => {
+  const listed = await OrderRepository.tradeOrderNos(outTradeNo);
+  if (listed === null) return null;
+  // A server may list a trade's orders only once it is paid: until then the order stands for it.
+  const ownNo = own?.order.orderNo;
+  const orderNos = listed.length === 0 && ownNo !== undefined ? [ownNo] : listed;
+  const known = own?.fresh ? own.order : undefined;
   const orders = await Promise.all(
     orderNos.map((no) => (no === known?.orderNo ? known : OrderRepository.detail(no))),
   );
   return orders.every((o) => o !== null) ? orders : null;
 };
+
+/** How many orders the server lists for the trade; 1 when it lists none or cannot say. */
+export async function tradeOrderCount(outTradeNo: string): Promise<number> {
+  const listed = await OrderRepository.tradeOrderNos(outTradeNo, 'silent');
+  return Math.max(1, listed?.length ?? 0);
+}
 
 const isOpen = (o: OrderBean): boolean => o.status === 'WAIT_FOR_PAY' && o.cancelType === 'none';
 
