@@ -252,12 +252,15 @@ export class OrderRefundBean {
 export class OrderCreatedBean {
   outTradeNo = '';
   realAmount = ZERO_MONEY;
+  /** The trade an earlier create of the same confirmation made, not one made by this create. */
+  repeated = false;
 
   static fromMap(value: JsonValue | undefined): OrderCreatedBean {
     const r = JsonReader.of<OrderCreatedWire>('OrderCreatedBean', value);
     const b = new OrderCreatedBean();
     b.outTradeNo = r.strOr('outTradeNo', '');
     b.realAmount = r.money('realAmount') ?? ZERO_MONEY;
+    b.repeated = r.boolOr('repeated', false);
     return b;
   }
 }
