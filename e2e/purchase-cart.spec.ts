@@ -1,6 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { cents, control, openTab, quietStart, serverCart, shots, signedIn, top } from './purchase-helpers';
-import { answer, apiPath } from './support';
+import {
+  api,
+  cents,
+  control,
+  fillCart,
+  openTab,
+  quietStart,
+  serverCart,
+  shots,
+  signedIn,
+  top,
+  yuan,
+} from './purchase-helpers';
+import { answer, apiPath, requests, sentJson } from './support';
 
 test.beforeEach(async ({ page }) => quietStart(page));
 
@@ -66,6 +78,33 @@ test('three taps on "+" on a slow network add three pieces, and the totals follo
   await expect.poll(async () => (await serverCart(page, token)).find((l) => l.id === 701)?.goodCount).toBe(5);
   await expect(page.getByTestId('cart.total')).toHaveText(`￥${cents(await serverCart(page, token))}`);
   await expect(count).toHaveText('5');
+});
+
+test('结算 tapped while a refused "+" is on its way confirms the count the cart keeps', async ({ page }) => {
+  const token = await signedIn(page);
+  const kiwi = { goodId: 36, goodCount: 3, goodSpecValueIds: [103600] };
+  await fillCart(page, token, [kiwi]);
+  const [held] = await serverCart(page, token);
+  const goodParams = [{ ...kiwi, shoppingCarId: held.id, skuId: null, officialActivityId: null }];
+  const forThree = await api<{ realAmount: number }>(page, 'order/v1/orderConfirm', { goodParams }, token);
+  await openTab(page, '购物车');
+  const count = page.getByTestId(`cart.line.${held.id}.stepper`).locator('.w-amount-value');
+  await expect(count).toHaveText('3');
+  await control(page, 'fault', { path: 'shopping-car/v1/update', delayMs: 2500, code: 1, msg: '库存不足' });
+  const previews = requests(page, 'order/v1/orderConfirm');
+  await page.getByTestId(`cart.line.${held.id}`).getByRole('button', { name: '增加' }).click();
+  await expect(count).toHaveText('4');
+  await page.getByTestId('cart.settle').click();
+
+  const confirm = top(page);
+  await expect(confirm.getByTestId('confirm.total')).toHaveText(`￥${yuan(forThree.realAmount)}`);
+  await expect(confirm.getByTestId(/^confirm\.store\.\d+$/)).toContainText('数量*3');
+  await page.screenshot({ path: `${shots}/purchase-settle-refused-count.png` });
+  expect(previews.map((r) => (sentJson(r).goodParams as { goodCount: number }[])[0].goodCount)).toEqual([
+    3, 3,
+  ]);
+  await page.goBack();
+  await expect(count).toHaveText('3');
 });
 
 test('a long cart shows at once while the hidden home keeps its flash-sale countdown ticking', async ({

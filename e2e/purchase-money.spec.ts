@@ -12,7 +12,7 @@ import {
   unpaidTrade,
   yuan,
 } from './purchase-helpers';
-import { caughtUp } from './support';
+import { caughtUp, steady } from './support';
 
 test.beforeEach(async ({ page }) => quietStart(page));
 
@@ -184,6 +184,59 @@ test('an order whose create answer came too late is not made twice by the next �
   await submit.click();
   const trade = ((await (await again).json()) as { result: { outTradeNo: string } }).result;
   expect(trade.outTradeNo).toBe(made.outTradeNo);
+  await expect(top(page).getByTestId('pay.amount')).toHaveText(`￥${yuan(made.realAmount)}`);
+  expect(await serverOrders(page, token, 'wait_for_pay')).toHaveLength(unpaid + 1);
+});
+
+test('a repeat 提交订单 after a time-out with another address offers the order made first, with its address and amount', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const token = await signedIn(page);
+  const unpaid = (await serverOrders(page, token, 'wait_for_pay')).length;
+  const submit = await toConfirmation(page, token);
+  const confirm = top(page);
+  const address = confirm.getByTestId('confirm.address');
+  const shown = async () =>
+    `${(await address.locator('.confirm-order-address-head span').allInnerTexts()).join(' ')} ${await address
+      .locator('.confirm-order-address-line')
+      .innerText()}`;
+  const first = await shown();
+  await control(page, 'fault', { path: 'order/v1/create', delayMs: 31_000 });
+  await submit.click();
+  await expect(page.getByTestId('toast')).toContainText('响应超时', { timeout: 40_000 });
+  await expect
+    .poll(async () => (await serverOrders(page, token, 'wait_for_pay')).length, { timeout: 15_000 })
+    .toBe(unpaid + 1);
+  const [made] = await serverOrders(page, token, 'wait_for_pay');
+
+  await address.click();
+  await expect(top(page).getByTestId('address-list')).toBeVisible();
+  const other = top(page)
+    .locator('[data-testid^="address."]:not([data-testid$=".edit"]):not([data-testid$=".layer"])')
+    .nth(1);
+  const otherName = (await other.innerText()).split('\n')[0];
+  await other.click();
+  await expect(address).toContainText(otherName);
+  expect(await shown()).not.toBe(first);
+
+  const dialog = page.getByTestId('alert-dialog');
+  for (const choice of ['暂不支付', '去支付']) {
+    await submit.click();
+    await expect(dialog).toContainText('订单已提交');
+    await expect(dialog).toContainText(`收货地址：${first}`);
+    await expect(dialog).toContainText(`订单金额：￥${yuan(made.realAmount)}`);
+    if (choice === '暂不支付') {
+      await steady(page, dialog);
+      await page.screenshot({ path: `${shots}/purchase-earlier-order.png` });
+    }
+    await dialog.getByRole('button', { name: choice }).click();
+    await expect(dialog).toHaveCount(0);
+    if (choice === '暂不支付') {
+      await expect(page.getByTestId('toast')).toHaveText('订单已提交，请在待付款中完成支付');
+      await expect(top(page)).toHaveAttribute('data-route', /^\/confirmOrder/);
+    }
+  }
   await expect(top(page).getByTestId('pay.amount')).toHaveText(`￥${yuan(made.realAmount)}`);
   expect(await serverOrders(page, token, 'wait_for_pay')).toHaveLength(unpaid + 1);
 });

@@ -216,7 +216,8 @@ describe('orders', () => {
     const before = await unpaid();
     const first = await call('order/v1/create', { ...buy(), requestKey: 'k1' });
     const repeat = await call('order/v1/create', { ...buy(), requestKey: 'k1' });
-    expect(repeat).toEqual(first);
+    expect(repeat.result).toEqual({ ...(first.result as object), repeated: true });
+    expect((first.result as { repeated?: boolean }).repeated).toBeUndefined();
     expect(await unpaid()).toBe(before + 1);
     const other = await call('order/v1/create', { ...buy(), requestKey: 'k2' });
     expect((other.result as { outTradeNo: string }).outTradeNo).not.toBe(

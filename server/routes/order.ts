@@ -177,7 +177,8 @@ export const orderRoutes: RouteTable = {
     const requestKey = optStr(p, 'requestKey');
     const keyed = requestKey === null ? null : `${userId}:${requestKey}`;
     const first = keyed === null ? undefined : st.createdByKey.get(keyed);
-    if (first) return first;
+    // marked, so an app whose confirmation changed since that first create can tell the buyer
+    if (first) return { ...first, repeated: true };
     const addressId = optInt(p, 'deliveryAddressId');
     if (addressId === null) refuse('请选择收货地址');
     const address = pickAddress(st, userId, addressId)!;

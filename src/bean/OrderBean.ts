@@ -252,6 +252,8 @@ export class OrderRefundBean {
 export class OrderCreatedBean {
   outTradeNo = '';
   realAmount = ZERO_MONEY;
+  /** The trade an earlier create of the same confirmation made, not one made by this create. */
+  repeated = false;
 
   static fromMap(value: JsonValue | undefined): OrderCreatedBean {
     const r = JsonReader.of<OrderCreatedWire>('OrderCreatedBean', value);
@@ -262,6 +264,7 @@ export class OrderCreatedBean {
     if (amount === undefined || !isAboveZero(amount))
       return r.fail('realAmount', `expected an amount above 0, got ${amount ?? 'none'}`);
     b.realAmount = amount;
+    b.repeated = r.boolOr('repeated', false);
     return b;
   }
 }

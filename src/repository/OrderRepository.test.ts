@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Refusal } from '../base/Refusal';
 import { BaseListBean } from '../bean/BaseListBean';
 import { GoodsParams } from '../bean/PutOrderParams';
 import { dialogs } from '../test/dialogs';
@@ -58,7 +59,7 @@ describe('parameters', () => {
 describe('after a refusal', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
     ['confirm', () => O.confirm([]), 'order/v1/orderConfirm', null, true],
-    ['create', () => O.create(1, [], []), 'order/v1/create', null, true],
+    ['create', () => O.create(1, [], []), 'order/v1/create', new Refusal('不行'), false],
     ['list', () => O.list(1, 'all'), 'order/v1/list', null, true],
     ['detail', () => O.detail('N1'), 'order/v1/detail', null, true],
     ['cancel', () => O.cancel('N1'), 'order/v1/cancelOrder', false, true],

@@ -77,17 +77,18 @@ export class OrderRepository {
 
   /**
    * The trade to pay: "outTradeNo" and "realAmount", as the server sent them. A repeat with the same
-   * `requestKey` is answered with the trade the key first made.
+   * `requestKey` is answered with the trade the key first made. A refusal comes back with the
+   * server's message (the server made nothing); null is a create that got no answer, toasted.
    */
   static create(
     deliveryAddressId: number | null,
     goods: readonly GoodsParams[],
     stores: readonly StoreParams[],
     requestKey?: string,
-  ): Promise<OrderCreatedBean | null> {
+  ): Promise<OrderCreatedBean | Refusal | null> {
     const body: WireBody<'order/v1/create'> = orderBody(deliveryAddressId, goods, stores);
     if (requestKey !== undefined) body.requestKey = requestKey;
-    return recordOrNull('order/v1/create', body, orderReaders.created);
+    return recordOrRefusal('order/v1/create', body, orderReaders.created);
   }
 
   /** A page of orders, or null when it did not come. */

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BaseListBean } from '../bean/BaseListBean';
 import { GoodsInfoBean } from '../bean/GoodsInfoBean';
+import type { OrderCreatedBean } from '../bean/OrderBean';
 import { GoodsParams, StoreParams } from '../bean/PutOrderParams';
 import { SpKeys } from '../global/spKeys';
 import { answerReader, type Obj } from '../test/answerReader';
@@ -276,7 +277,7 @@ const calls = {
       ],
       [],
     );
-    ctx.outTradeNo = trade!.outTradeNo as string;
+    ctx.outTradeNo = (trade as OrderCreatedBean).outTradeNo;
   },
   'payment/v1/list': () => O.getPayWay(),
   'payment/v1/wechat/app/prepare': async () => {
@@ -460,6 +461,7 @@ const MAY_BE_ABSENT: KeyExceptions = {
     identityCard: 'the address form never asks for it; the seeded addresses leave it out',
   },
   CommentBean: { orderId: 'no screen reads it; the seeded reviews leave it out' },
+  OrderCreatedBean: { repeated: 'sent only on a repeat of a request key, which the walk makes none of' },
   CouponBean: {
     orderId: 'no screen reads it; the seeded coupons leave it out',
     userId: 'no screen reads it; the seeded coupons leave it out',

@@ -882,6 +882,8 @@ export interface StoreReportWire {
 export interface OrderCreatedWire {
   outTradeNo?: string | null;
   realAmount?: number | null;
+  /** True when the trade is the one an earlier create with the same `requestKey` made. */
+  repeated?: boolean | null;
 }
 
 /** The buyer's order counts by state. */

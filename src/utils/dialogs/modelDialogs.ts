@@ -5,8 +5,13 @@ import type { ImageSource } from '../../platform/photos';
  * dialogs once at start-up, and a test binds its own.
  */
 export interface ModelDialogs {
-  /** A question; true confirmed, false cancelled, undefined dismissed. */
-  showAlertDialog(options: { title: string; content: string }): Promise<boolean | undefined>;
+  /** A question; true confirmed, false cancelled, undefined dismissed. Buttons "取消" and "确定" unless named. */
+  showAlertDialog(options: {
+    title: string;
+    content: string;
+    cancelText?: string;
+    confirmText?: string;
+  }): Promise<boolean | undefined>;
   /** A result with one "确定"; settles when it closes. */
   showTipDialog(
     title: string,

@@ -2,8 +2,10 @@ vi.mock('../../routers/Routers', () => ({ Routers: { configureRoutes: () => {} }
 
 import { StoreBean } from '../../bean/GoodsInfoBean';
 import { parseJson } from '../../bean/json';
+import type { PutOrderParams } from '../../bean/PutOrderParams';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { withTestServer } from '../../test/testServer';
+import type { GoodsParamsWire } from '../../wire/records';
 import { CartModel } from './CartModel';
 
 function cart(json: string): StoreBean[] {
@@ -135,4 +137,27 @@ describe('CartModel against the server', () => {
     expect(sentIds).not.toContain(soldOut(m).id);
     m.dispose();
   });
+
+  it.each([
+    ['a count', (m: CartModel) => m.addAmount(0, 0)],
+    ['a check', (m: CartModel) => m.updateSelectGoods(0, 0, false)],
+  ])(
+    'settling while %s is on its way orders what the server kept, not what it refused',
+    async (_, change) => {
+      const m = await loaded();
+      await m.updateSelectGoods(0, 0, true);
+      const line = m.list[0].shoppingCarGoods[0];
+      const kept = line.goodCount;
+      const open = vi.fn((_: PutOrderParams) => undefined);
+      await server().fault({ path: 'shopping-car/v1/update', delayMs: 300, code: 1, msg: '库存不足' });
+      await Promise.all([change(m), m.submit(open)]);
+      const sent = (server().to('order/v1/orderConfirm').at(-1)!.body as { goodParams: GoodsParamsWire[] })
+        .goodParams;
+      const ordered = open.mock.calls[0][0].goodParams;
+      for (const lines of [sent, ordered]) {
+        expect(lines.find((g) => g.shoppingCarId === line.id)?.goodCount).toBe(kept);
+      }
+      m.dispose();
+    },
+  );
 });

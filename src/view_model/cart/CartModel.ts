@@ -26,6 +26,8 @@ export class CartModel extends BaseListModel<StoreBean> {
   private readonly flights = new SingleFlight(() => this.notifyListeners());
   /** The count the server holds, for each line whose shown count is still on its way to it. */
   private readonly acceptedCounts = new Map<GoodsInfoBean, number | undefined>();
+  /** The checks, counts and deletions on their way to the server: checkout waits for their answers. */
+  private readonly writes = new Set<Promise<unknown>>();
   private readonly offs: (() => void)[];
 
   constructor() {
@@ -73,8 +75,10 @@ export class CartModel extends BaseListModel<StoreBean> {
     // the box shows the buyer's choice even when a store keeps a line that cannot be bought
     this.selectAll = checked && this.list.length > 0;
     this.notifyListeners();
-    await afterNextPaint();
-    if (!(await GoodsRepository.selectShoppingCart('all', flagOf(checked)))) undo();
+    await this.written(
+      afterNextPaint().then(() => GoodsRepository.selectShoppingCart('all', flagOf(checked))),
+      undo,
+    );
   }
 
   async selectStoreAllGoods(storeIndex: number, checked: boolean): Promise<void> {
@@ -83,8 +87,10 @@ export class CartModel extends BaseListModel<StoreBean> {
     const undo = this.snapshotChecks();
     for (const line of store.shoppingCarGoods) line.checked = checked && isBuyable(line) ? 1 : 0;
     this.updateSelectAmountAndPrice();
-    await afterNextPaint();
-    if (!(await GoodsRepository.selectShoppingCart('store', flagOf(checked), store.id))) undo();
+    await this.written(
+      afterNextPaint().then(() => GoodsRepository.selectShoppingCart('store', flagOf(checked), store.id)),
+      undo,
+    );
   }
 
   async updateSelectGoods(storeIndex: number, lineIndex: number, checked: boolean): Promise<void> {
@@ -93,8 +99,27 @@ export class CartModel extends BaseListModel<StoreBean> {
     const undo = this.snapshotChecks();
     line.checked = flagOf(checked);
     this.updateSelectAmountAndPrice();
-    await afterNextPaint();
-    if (!(await GoodsRepository.updateShoppingCart(line.id, line.goodCount ?? 0, flagOf(checked)))) undo();
+    const id = line.id;
+    await this.written(
+      afterNextPaint().then(() =>
+        GoodsRepository.updateShoppingCart(id, line.goodCount ?? 0, flagOf(checked)),
+      ),
+      undo,
+    );
+  }
+
+  /** A write's answer, `refused` run on a refusal; the checkout waits until both are done. */
+  private async written(write: Promise<boolean>, refused: () => void = () => {}): Promise<boolean> {
+    const job = write.then((ok) => {
+      if (!ok) refused();
+      return ok;
+    });
+    this.writes.add(job);
+    try {
+      return await job;
+    } finally {
+      this.writes.delete(job);
+    }
   }
 
   /** Puts the checks of these lines back as they are now (unless a reload replaced them meanwhile). */
@@ -129,7 +154,7 @@ export class CartModel extends BaseListModel<StoreBean> {
     if (!this.acceptedCounts.has(line)) this.acceptedCounts.set(line, line.goodCount ?? 0);
     line.goodCount = (line.goodCount ?? 0) + step;
     this.countChanged(line);
-    await this.flights.run(`count.${id}`, async () => {
+    const sending = this.flights.run(`count.${id}`, async () => {
       try {
         while (line.goodCount !== this.acceptedCounts.get(line)) {
           const count = line.goodCount ?? 0;
@@ -144,6 +169,8 @@ export class CartModel extends BaseListModel<StoreBean> {
         this.acceptedCounts.delete(line);
       }
     });
+    // a tap while the line's request is on its way is carried by that request
+    await this.written(sending.then(() => true));
   }
 
   private countChanged(line: GoodsInfoBean): void {
@@ -155,7 +182,7 @@ export class CartModel extends BaseListModel<StoreBean> {
     const store = this.list[storeIndex];
     const line = store?.shoppingCarGoods[lineIndex];
     if (!line || line.id === undefined) return;
-    if (!(await GoodsRepository.deleteShoppingCartGoods([line.id]))) return;
+    if (!(await this.written(GoodsRepository.deleteShoppingCartGoods([line.id])))) return;
     // The same store and line, wherever a reload in between put them.
     const s = this.list.indexOf(store);
     if (s < 0) return this.updateSelectAmountAndPrice();
@@ -170,14 +197,17 @@ export class CartModel extends BaseListModel<StoreBean> {
   }
 
   /**
-   * Checkout: a preview of the checked lines, then the confirmation, which the screen opens. A
-   * second tap meanwhile is ignored.
+   * Checkout: a preview of the checked lines, then the confirmation, which the screen opens. The
+   * lines are taken once the checks and counts on their way have their answers, so a refused count
+   * is not ordered. A second tap meanwhile is ignored.
    */
   submit(openConfirmation: (params: PutOrderParams) => unknown): Promise<void> {
     return this.flights.run('submit', async () => {
-      this.initSelectGoods();
-      if (this.goodsParams.length === 0) return;
-      const preview = await withLoading(() => OrderRepository.confirm(this.goodsParams));
+      const preview = await withLoading(async () => {
+        while (this.writes.size > 0) await Promise.allSettled([...this.writes]);
+        this.initSelectGoods();
+        return this.goodsParams.length === 0 ? null : OrderRepository.confirm(this.goodsParams);
+      });
       if (!preview) return;
       void openConfirmation(new PutOrderParams({ goodParams: this.goodsParams }));
     }) as Promise<void>;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Refusal } from '../../base/Refusal';
+import { AddressBean } from '../../bean/AddressBean';
 import { CouponBean } from '../../bean/CouponBean';
 import { OrderBean, OrderCreatedBean } from '../../bean/OrderBean';
 import { PayParamsBean } from '../../bean/PayParamsBean';
@@ -7,8 +8,11 @@ import { GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { dialogs } from '../../test/dialogs';
+import { showAlertDialog } from '../../utils/dialogs/modelDialogs';
 import { ConfirmOrderModel } from './ConfirmOrderModel';
 import { PayWayModel } from './PayWayModel';
+
+vi.mock('../../utils/dialogs/modelDialogs', () => ({ showAlertDialog: vi.fn() }));
 
 const store = (storeId: number, userCouponId: number | null) => ({
   storeId,
@@ -201,5 +205,69 @@ describe('ConfirmOrderModel', () => {
       expect(dialogs.toasts).toContainEqual({ text: '订单已提交，请在待付款中完成支付', center: false });
     }
     m.dispose();
+  });
+
+  describe('a repeat after a submit that got no answer', () => {
+    const home = AddressBean.fromJson({
+      id: 9,
+      consigneeName: '林小禾',
+      consigneeMobile: '13800138000',
+      cityName: '杭州市',
+      detail: '文一西路1号',
+    } as never);
+    const office = AddressBean.fromJson({ id: 12, consigneeName: '林小禾', detail: '公司' } as never);
+    const change: Record<string, (m: ConfirmOrderModel) => void> = {
+      nothing: () => {},
+      'the address': (m) => m.updateAddress(office),
+      'a remark': (m) => m.updateRemarks(1, '放门口'),
+    };
+    it.each([
+      ['nothing', true, 'pays'],
+      ['the address', false, 'pays'],
+      ['the address', true, 'asks'],
+      ['a remark', true, 'asks'],
+    ])('changed %s, the answer a repeat: %s → %s', async (changed, repeated, outcome) => {
+      const create = vi
+        .spyOn(OrderRepository, 'create')
+        .mockResolvedValueOnce(null)
+        .mockResolvedValueOnce(
+          OrderCreatedBean.fromMap({ outTradeNo: 'T1', realAmount: 25.5, repeated } as never),
+        );
+      vi.spyOn(NavigatorUtil, 'topRouteId').mockReturnValue(7);
+      vi.spyOn(PayWayModel, 'payParams').mockResolvedValue(new PayParamsBean({ outTradeNo: 'T1' }));
+      const open = vi.spyOn(NavigatorUtil, 'openPayWayPage').mockResolvedValue(undefined);
+      const ask = vi.mocked(showAlertDialog);
+      ask.mockReset();
+      dialogs.reset();
+      const m = await confirmation();
+      m.updateAddress(home);
+      await m.submitOrder();
+      change[changed](m);
+      // the buyer first declines the earlier order, then takes it
+      ask.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+      await m.submitOrder();
+      expect(create.mock.calls[1][3]).toBe(create.mock.calls[0][3]);
+      if (outcome === 'pays') {
+        expect(ask).not.toHaveBeenCalled();
+        expect(open).toHaveBeenCalledTimes(1);
+        return m.dispose();
+      }
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(ask.mock.calls[0][0]).toMatchObject({ title: '订单已提交', confirmText: '去支付' });
+      expect(ask.mock.calls[0][0].content.split('\n')).toEqual([
+        '修改前提交的订单已生成，本次修改未生效',
+        '收货地址：林小禾 13800138000 杭州市文一西路1号',
+        '订单金额：￥25.5',
+      ]);
+      expect(open).not.toHaveBeenCalled();
+      expect(dialogs.texts).toContain('订单已提交，请在待付款中完成支付');
+      create.mockResolvedValueOnce(
+        OrderCreatedBean.fromMap({ outTradeNo: 'T1', realAmount: 25.5, repeated: true } as never),
+      );
+      await m.submitOrder();
+      expect(ask).toHaveBeenCalledTimes(2);
+      expect(open).toHaveBeenCalledTimes(1);
+      m.dispose();
+    });
   });
 });

@@ -1,20 +1,31 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
-import type { Refusal } from '../../base/Refusal';
+import { Refusal } from '../../base/Refusal';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { AddressBean } from '../../bean/AddressBean';
 import type { CouponBean } from '../../bean/CouponBean';
 import { specValueIdsInPlace } from '../../bean/GoodsSpecBean';
-import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
+import type { OrderBean, OrderCreatedBean, OrderInfoBean } from '../../bean/OrderBean';
 import { GoodsParams, type PutOrderParams, StoreParams } from '../../bean/PutOrderParams';
 import { OrderType } from '../../global/enums';
 import { RefreshCartGoodsEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
+import { showAlertDialog } from '../../utils/dialogs/modelDialogs';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { priceText } from '../../utils/format/priceText';
 import { refreshOrderLists } from './orderEvents';
+import { addressLine } from './orderTexts';
 import { PayWayModel } from './PayWayModel';
+
+const LEFT_UNPAID = '订单已提交，请在待付款中完成支付';
+
+/** One create as it was sent: what it asked for, and the address shown when it was. */
+interface SentOrder {
+  content: string;
+  address: AddressBean;
+}
 
 /** A key no other confirmation shares: 128 random bits in hex. */
 function newRequestKey(): string {
@@ -34,6 +45,11 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   private readonly remarkTexts = new Map<number | undefined, string>();
   private readonly flights = new SingleFlight(() => this.notifyListeners());
   private readonly requestKey = newRequestKey();
+  /**
+   * The creates under the request key that may have made its order: those that got no answer, or
+   * the one whose answer was a new order.
+   */
+  private mayHaveOrdered: SentOrder[] = [];
   /** The coupons the store lines held before the pick whose preview is on its way. */
   private beforePick: (number | undefined)[] | null = null;
 
@@ -145,7 +161,9 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   /**
    * Creates the order and moves on to payment; a second tap while it runs is ignored. Every submit
    * of this confirmation sends the same request key, so one whose answer was lost or came too late
-   * is answered with the order it made instead of making another.
+   * is answered with the order it made instead of making another. That order may have been made
+   * with the address, coupons and remarks shown before the buyer changed them: then the buyer is
+   * told what it holds and may pay it, and nothing pretends the change was taken.
    */
   submitOrder(): Promise<void> {
     return this.flights
@@ -154,7 +172,8 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
         if (!address || address.id === undefined) return;
         const addressId = address.id;
         const shownOn = NavigatorUtil.topRouteId();
-        const created = await withLoading(() =>
+        const sent: SentOrder = { content: this.content(addressId), address };
+        const answer = await withLoading(() =>
           OrderRepository.create(
             addressId,
             this.orderParams.goodParams,
@@ -162,21 +181,66 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
             this.requestKey,
           ),
         );
-        if (!created) return;
-        if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
-        const params =
-          NavigatorUtil.topRouteId() === shownOn
-            ? await PayWayModel.payParams(created.outTradeNo, created.realAmount)
-            : null;
-        // An answer that comes after the buyer left this screen opens nothing over where they went.
-        if (!params || NavigatorUtil.topRouteId() !== shownOn) {
-          refreshOrderLists(OrderType.all, OrderType.wait_for_pay);
-          showToast('订单已提交，请在待付款中完成支付');
+        if (answer instanceof Refusal) {
+          showToast(answer.msg);
           return;
         }
-        void NavigatorUtil.openPayWayPage(params, { replace: true });
+        if (!answer) {
+          // no answer is no proof that nothing was made
+          this.mayHaveOrdered.push(sent);
+          return;
+        }
+        if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
+        const earlier = answer.repeated
+          ? this.mayHaveOrdered.find((s) => s.content !== sent.content)
+          : undefined;
+        if (!answer.repeated) this.mayHaveOrdered = [sent];
+        // not asked over a screen the buyer went to meanwhile
+        const ask = earlier && NavigatorUtil.topRouteId() === shownOn;
+        if (ask && !(await this.payEarlierOrder(earlier.address, answer))) {
+          refreshOrderLists(OrderType.all, OrderType.wait_for_pay);
+          showToast(LEFT_UNPAID);
+          return;
+        }
+        await this.openPayment(answer, shownOn);
       })
       .then(() => undefined);
+  }
+
+  /** Whether the buyer pays the order that an earlier submit made, told its address and amount. */
+  private async payEarlierOrder(address: AddressBean, order: OrderCreatedBean): Promise<boolean> {
+    const who = [address.consigneeName, address.consigneeMobile].filter(Boolean).join(' ');
+    const ok = await showAlertDialog({
+      title: '订单已提交',
+      content: [
+        '修改前提交的订单已生成，本次修改未生效',
+        `收货地址：${who} ${addressLine(address)}`.trim(),
+        `订单金额：￥${priceText(order.realAmount)}`,
+      ].join('\n'),
+      cancelText: '暂不支付',
+      confirmText: '去支付',
+    });
+    return ok === true;
+  }
+
+  private async openPayment(created: OrderCreatedBean, shownOn: number | undefined): Promise<void> {
+    const params =
+      NavigatorUtil.topRouteId() === shownOn
+        ? await PayWayModel.payParams(created.outTradeNo, created.realAmount)
+        : null;
+    // An answer that comes after the buyer left this screen opens nothing over where they went.
+    if (!params || NavigatorUtil.topRouteId() !== shownOn) {
+      refreshOrderLists(OrderType.all, OrderType.wait_for_pay);
+      showToast(LEFT_UNPAID);
+      return;
+    }
+    void NavigatorUtil.openPayWayPage(params, { replace: true });
+  }
+
+  /** What a create of this confirmation asks for, as one comparable text. */
+  private content(addressId: number): string {
+    const { goodParams, storeParams } = this.orderParams;
+    return JSON.stringify([addressId, goodParams.map((g) => g.toJson()), storeParams.map((s) => s.toJson())]);
   }
 
   private storeLine(storeId: number | undefined): StoreParams | undefined {

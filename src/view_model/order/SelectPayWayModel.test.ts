@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { Money } from '../../bean/decimalText';
+import type { OrderCreatedBean } from '../../bean/OrderBean';
 import { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
 import { GoodsParams } from '../../bean/PutOrderParams';
 import { OrderType } from '../../global/enums';
@@ -55,8 +56,8 @@ describe('paying', () => {
   async function unpaidTrade(): Promise<{ outTradeNo: string; realAmount: Money }> {
     const lines = [new GoodsParams({ goodCount: 1, goodId: 36, goodSpecValueIds: [103600] })];
     const preview = await OrderRepository.confirm(lines);
-    const made = await OrderRepository.create(preview!.userAddress!.id!, lines, []);
-    return { outTradeNo: made!.outTradeNo, realAmount: made!.realAmount };
+    const made = (await OrderRepository.create(preview!.userAddress!.id!, lines, [])) as OrderCreatedBean;
+    return { outTradeNo: made.outTradeNo, realAmount: made.realAmount };
   }
 
   function model(

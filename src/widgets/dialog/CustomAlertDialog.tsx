@@ -7,11 +7,13 @@ interface CustomAlertDialogProps {
   title: string;
   /** A second, smaller line; "" when there is nothing to add (the gap stays). */
   content: string;
+  cancelText?: string;
+  confirmText?: string;
   /** Runs after the dialog has closed itself on "确定". */
   onConfirm?: () => void;
 }
 
-/** A yes/no question: "取消" closes with false, "确定" with true and then runs `onConfirm`. */
+/** A yes/no question: "取消" closes with false, "确定" with true and then runs `onConfirm` (either may be renamed). */
 export function CustomAlertDialog(props: CustomAlertDialogProps & { close: CloseDialog<boolean> }) {
   return (
     <div data-testid="alert-dialog" className="w-alert">
@@ -19,7 +21,7 @@ export function CustomAlertDialog(props: CustomAlertDialogProps & { close: Close
       <div className="w-alert-content">{props.content}</div>
       <div className="w-alert-actions">
         <OutlinedButton
-          text="取消"
+          text={props.cancelText ?? '取消'}
           width={du(100)}
           height={du(30)}
           radius={du(15)}
@@ -27,7 +29,7 @@ export function CustomAlertDialog(props: CustomAlertDialogProps & { close: Close
           onTap={() => props.close(false)}
         />
         <GradientButton
-          text="确定"
+          text={props.confirmText ?? '确定'}
           width={du(100)}
           height={du(30)}
           radius={du(15)}
