@@ -153,6 +153,7 @@ describe('failures become envelopes', () => {
     [{ status: 404 }, 404, '无法连接服务器 Ծ‸ Ծ'],
     [{ status: 418 }, 103, '请求异常 Ծ‸ Ծ'],
     [{ status: 500 }, 500, '服务器内部错误 Ծ‸ Ծ'],
+    [{ status: 502 }, 502, '无效请求 Ծ‸ Ծ'],
     [{ malformed: true as const }, 106, '数据格式错误 Ծ‸ Ծ'],
   ])('%j gives code %i and "%s"', async (fault, code, msg) => {
     await server.fault({ path: 'settings/v1/list', ...fault });
@@ -272,13 +273,11 @@ describe('the request log', () => {
     expect(lines.join('\n')).toContain('"code":503');
   });
 
-  it.each([
-    [false, 0],
-    [true, 2],
-  ])(
-    'a production build with developer mode %s writes %i records for a request',
-    async (developer, records) => {
+  it.each([false, true])(
+    'a production build with developer mode %s logs the request and its answer',
+    async (developer) => {
       vi.stubEnv('DEV', false);
+      vi.stubEnv('PROD', true);
       const lines: string[] = [];
       setHttpLogSink((l) => lines.push(l));
       AppConfig.updateDeveloper(developer);
@@ -287,7 +286,10 @@ describe('the request log', () => {
       } finally {
         vi.unstubAllEnvs();
       }
-      expect(lines.filter((l) => l.startsWith('┌'))).toHaveLength(records);
+      expect(lines.filter((l) => l.startsWith('┌'))).toEqual([
+        `┌${'-'.repeat(31)}Request${'-'.repeat(40)}`,
+        `┌${'-'.repeat(30)}Response${'-'.repeat(40)}`,
+      ]);
     },
   );
 });
