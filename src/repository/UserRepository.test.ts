@@ -177,12 +177,10 @@ describe('profile updates', () => {
     expect(showToast).toHaveBeenCalledWith('不行', { center: centred });
   });
 
-  it('the new mobile request keeps the SMS code out of the URL', async () => {
+  it('the new mobile request keeps the SMS code and the number out of the URL', async () => {
     await server().signIn();
     await refuse('user/v1/mobile/update');
     await U.updateMobile('8642', '13900139000');
-    expect(server().to('user/v1/mobile/update').at(-1)?.url).toBe(
-      '/api/user/v1/mobile/update?mobile=13900139000',
-    );
+    expect(server().to('user/v1/mobile/update').at(-1)?.url).toBe('/api/user/v1/mobile/update');
   });
 });
