@@ -161,6 +161,24 @@ describe('the start-up check', () => {
   });
 });
 
+describe('logout', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a session the server knows', () => server().signIn()],
+    ['a session the server has ended', () => SpUtil.putString(SpKeys.TOKEN, 'ended-token')],
+    [
+      'an answer of HTTP 401',
+      async () => {
+        await server().signIn();
+        await server().fault({ path: 'user/v1/logout', status: 401 });
+      },
+    ],
+  ])('%s is ended, without a toast', async (_label, given) => {
+    await given();
+    expect(await U.logout()).toBe(true);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('profile updates', () => {
   it.each<[string, () => Promise<boolean>, string, boolean]>([
     ['nickname', () => U.updateNickname('n'), 'user/v1/update', true],
