@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  api,
   control,
   mainTab,
   nextPicture,
@@ -45,6 +46,19 @@ test('logout asks first, then ends on the login screen over the home tab', async
   expect(token).toBeNull();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(mainTab(page, '主页')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a logout the server answers "not signed in" ends on the login screen as well', async ({ page }) => {
+  await openSettings(page);
+  // the session ends on the server meanwhile (signed out on another phone)
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('SecureStore.__TOKEN__') ?? '""'));
+  await api(page, 'user/v1/logout', { from: 'H5' }, String(token));
+  await page.getByTestId('setting.logout').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await page.screenshot({ path: `${shots}/account-logout-ended.png` });
+  expect(await page.evaluate(() => localStorage.getItem('SecureStore.__TOKEN__'))).toBeNull();
+  await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(0);
 });
 
 test('cancellation: "再想想" keeps the account; "注销" ends it like a logout', async ({ page }) => {

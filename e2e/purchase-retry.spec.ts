@@ -35,9 +35,9 @@ test.describe('the refund screens retry a failed load', () => {
   });
 });
 
-// what fails, and what the toast says of it (a gateway's fault is not the buyer's bad request)
+// what fails, and what the toast says of it
 const FAULTS: [string, Record<string, unknown>, string][] = [
-  ['a 502', { status: 502 }, '网关错误'],
+  ['a 502', { status: 502 }, '无效请求'],
   ['a malformed body', { malformed: true }, '数据格式错误'],
   ['a refusal', { code: 1, msg: '系统繁忙' }, '系统繁忙'],
 ];

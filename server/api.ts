@@ -11,6 +11,7 @@ import {
   type Params,
 } from './envelope.ts';
 import type { Faults } from './faults.ts';
+import { privateQueryKey } from './queryCheck.ts';
 import type { AnyRoute } from './routeTypes.ts';
 import type { Scopes } from './scopes.ts';
 
@@ -69,6 +70,8 @@ export function registerApi(app: FastifyInstance, scopes: Scopes, routes: Record
     if (body !== undefined && body !== null && (typeof body !== 'object' || Array.isArray(body))) {
       return reply.send(fail(CODE_BAD_PARAM, '请求参数应为 JSON 对象'));
     }
+    const leaked = privateQueryKey(req.url);
+    if (leaked !== null) return reply.send(fail(CODE_BAD_PARAM, `请求地址不得携带个人信息：${leaked}`));
     // the body carries every parameter; the query repeats only some of them, so it is not read
     const p: Params = (body as Params | undefined) ?? {};
     const token = tokenOf(req);

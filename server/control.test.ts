@@ -124,6 +124,20 @@ describe('login and parameter checks', () => {
   });
 
   it.each([
+    ['sms/v1/send?mobile=13800138000&type=USER_LOGIN', 'mobile'],
+    [`delivery-address/v1/upsert?id=3&consigneeName=${encodeURIComponent('林小禾')}`, 'consigneeName'],
+    ['feedback/v1/create?content=slow', 'content'],
+    [`good/v2/list?page=1&keyword=${encodeURIComponent('红 茶')}`, 'keyword'],
+  ])('refuses a query that carries a secret, personal data or free text: %s', async (path, key) => {
+    const res = await fetch(`${s.origin}/api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(await res.json()).toMatchObject({ code: 400, msg: `请求地址不得携带个人信息：${key}` });
+  });
+
+  it.each([
     ['good/v1/detail', {}, '缺少参数：goodId'],
     ['good/v1/detail', { goodId: '7a' }, '参数 goodId 应为整数'],
     ['good/v1/detail', { goodId: 99999 }, '商品不存在或已删除'],

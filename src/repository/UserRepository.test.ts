@@ -155,6 +155,24 @@ describe('the start-up check', () => {
   });
 });
 
+describe('logout', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a session the server knows', () => server().signIn()],
+    ['a session the server has ended', () => SpUtil.putString(SpKeys.TOKEN, 'ended-token')],
+    [
+      'an answer of HTTP 401',
+      async () => {
+        await server().signIn();
+        await server().fault({ path: 'user/v1/logout', status: 401 });
+      },
+    ],
+  ])('%s is ended, without a toast', async (_label, given) => {
+    await given();
+    expect(await U.logout()).toBe(true);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('profile updates', () => {
   it.each<[string, () => Promise<boolean>, string, boolean]>([
     ['nickname', () => U.updateNickname('n'), 'user/v1/update', true],
@@ -171,12 +189,10 @@ describe('profile updates', () => {
     expect(dialogs.toasts).toContainEqual({ text: '不行', center: centred });
   });
 
-  it('the new mobile request keeps the SMS code out of the URL', async () => {
+  it('the new mobile request keeps the SMS code and the number out of the URL', async () => {
     await server().signIn();
     await refuse('user/v1/mobile/update');
     await U.updateMobile('8642', '13900139000');
-    expect(server().to('user/v1/mobile/update').at(-1)?.url).toBe(
-      '/api/user/v1/mobile/update?mobile=13900139000',
-    );
+    expect(server().to('user/v1/mobile/update').at(-1)?.url).toBe('/api/user/v1/mobile/update');
   });
 });

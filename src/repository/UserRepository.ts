@@ -157,8 +157,15 @@ export class UserRepository {
     return login('user/v1/password/login', params, 'centred');
   }
 
-  static logout(): Promise<boolean> {
-    return flag('user/v1/logout', { from: DeviceUtil.platform });
+  /**
+   * True once the server has ended the session: also when it answers that the session had ended
+   * already, so that the phone signs out instead of keeping a login the server no longer knows.
+   */
+  static async logout(): Promise<boolean> {
+    const bean = await post('user/v1/logout', { from: DeviceUtil.platform });
+    if (bean.isSuccess || bean.code === CODE_NOT_SIGNED_IN) return true;
+    toastOf(bean, 'bottom');
+    return false;
   }
 
   static cancel(): Promise<boolean> {

@@ -78,14 +78,33 @@ describe('the request rule', () => {
   it.each([
     [{ ids: [3, 4] }, 'ids=3&ids=4'],
     [{ queryId: null, page: 1 }, 'queryId&page=1'],
-    [{ text: '手机 壳&' }, `text=${encodeURIComponent('手机 壳&')}`],
-    [{ mobile: '13800138000', code: '123456' }, 'mobile=13800138000'],
-    [{ captcha: '9', mobile: '1', merchantId: 2 }, 'mobile=1&merchantId=2'],
-  ])('writes %j as the query %s, secrets in the body only', async (params, query) => {
+    [{ text: '手机 壳&', storeId: 2 }, 'storeId=2'],
+    [{ mobile: '13800138000', code: '123456', type: 'USER_LOGIN' }, 'type=USER_LOGIN'],
+    [{ captcha: '9', mobile: '1', merchantId: 2 }, 'merchantId=2'],
+  ])('writes %j as the query %s, secrets and personal data in the body only', async (params, query) => {
     await http().request('good/v1/detail', params);
     const req = server.last();
     expect(req.url).toBe(`/api/good/v1/detail?${query}`);
     expect(req.body).toEqual(params);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'delivery-address/v1/upsert',
+      { id: 3, consigneeName: '林小禾', consigneeMobile: '13800138000', detail: '文三路 1 号', isDefault: 1 },
+      'id=3',
+    ],
+    [
+      'good-evaluation/v1/create',
+      { goodScore: 5, serviceScore: 5, expressScore: 5, content: 'Fresh tea', imageUrls: [], orderGoodId: 9 },
+      'orderGoodId=9',
+    ],
+    ['feedback/v1/create', { content: '太慢', feedbackQuestionId: 2, imageUrls: [] }, 'feedbackQuestionId=2'],
+  ])('%s keeps names, mobiles, addresses and text out of the URL', async (path, params, query) => {
+    const bean = await http().request(path, params);
+    expect(server.last().url).toBe(`/api/${path}?${query}`);
+    expect(server.last().body).toEqual(params);
+    expect(bean.msg).not.toContain('请求地址不得携带个人信息');
   });
 
   it('switches the API root with the developer mode on the next call', async () => {
@@ -147,6 +166,7 @@ describe('failures become envelopes', () => {
     [{ status: 404 }, 404, '无法连接服务器 Ծ‸ Ծ'],
     [{ status: 418 }, 103, '请求异常 Ծ‸ Ծ'],
     [{ status: 500 }, 500, '服务器内部错误 Ծ‸ Ծ'],
+    [{ status: 502 }, 502, '无效请求 Ծ‸ Ծ'],
     [{ malformed: true as const }, 106, '数据格式错误 Ծ‸ Ծ'],
   ])('%j gives code %i and "%s"', async (fault, code, msg) => {
     await server.fault({ path: 'settings/v1/list', ...fault });
@@ -249,7 +269,7 @@ describe('the request log', () => {
     expect(lines[0]).toBe(`┌${'-'.repeat(31)}Request${'-'.repeat(40)}`);
     expect(lines[0]).toHaveLength(79);
     expect(log).toContain('| METHOD : POST');
-    expect(log).toContain(`| URL    : ${server.origin}/api/user/v1/mobile/login?mobile=13800138000`);
+    expect(lines).toContain(`| URL    : ${server.origin}/api/user/v1/mobile/login`);
     expect(log).toContain('"mobile":"13800138000"');
     expect(log).toContain('| Authorization: ******');
     expect(lines.filter((l) => l.startsWith('└'))).toEqual([`└${'-'.repeat(78)}`, `└${'-'.repeat(78)}`]);
@@ -266,13 +286,11 @@ describe('the request log', () => {
     expect(lines.join('\n')).toContain('"code":503');
   });
 
-  it.each([
-    [false, 0],
-    [true, 2],
-  ])(
-    'a production build with developer mode %s writes %i records for a request',
-    async (developer, records) => {
+  it.each([false, true])(
+    'a production build with developer mode %s logs the request and its answer',
+    async (developer) => {
       vi.stubEnv('DEV', false);
+      vi.stubEnv('PROD', true);
       const lines: string[] = [];
       setHttpLogSink((l) => lines.push(l));
       AppConfig.updateDeveloper(developer);
@@ -281,7 +299,10 @@ describe('the request log', () => {
       } finally {
         vi.unstubAllEnvs();
       }
-      expect(lines.filter((l) => l.startsWith('┌'))).toHaveLength(records);
+      expect(lines.filter((l) => l.startsWith('┌'))).toEqual([
+        `┌${'-'.repeat(31)}Request${'-'.repeat(40)}`,
+        `┌${'-'.repeat(30)}Response${'-'.repeat(40)}`,
+      ]);
     },
   );
 });

@@ -33,10 +33,6 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const isNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 const adapter = isNode ? 'http' : undefined;
 
-// Formatting every request into log lines costs a phone real time: a production build logs only in
-// developer mode, a development build always.
-const logRequests = (): boolean => import.meta.env.DEV || AppConfig.developer;
-
 // Envelopes the client made itself (transport failures), as opposed to the server's refusals.
 const clientMade = new WeakSet<BaseBean>();
 
@@ -75,15 +71,15 @@ export class HttpUtils {
     // One request hook keeps the order fixed: the common headers first, then the logger sees them.
     this.client.interceptors.request.use(async (c) => {
       const withHeaders = await headers.onRequest(c);
-      return logRequests() ? requestLogger.onRequest(withHeaders) : withHeaders;
+      return requestLogger.onRequest(withHeaders);
     });
     this.client.interceptors.response.use(
       (r) => headers.onResponse(r),
       (e: unknown) => headers.onError(e),
     );
     this.client.interceptors.response.use(
-      (r) => (logRequests() ? requestLogger.onResponse(r) : r),
-      (e) => (logRequests() ? requestLogger.onError(e) : Promise.reject(e)),
+      (r) => requestLogger.onResponse(r),
+      (e) => requestLogger.onError(e),
     );
   }
 

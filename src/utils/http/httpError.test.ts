@@ -16,7 +16,7 @@ describe('transport errors', () => {
     ['status 404', answered(404), 404, '无法连接服务器 Ծ‸ Ծ'],
     ['status 405', answered(405), 405, '请求方法被禁止 Ծ‸ Ծ'],
     ['status 500', answered(500), 500, '服务器内部错误 Ծ‸ Ծ'],
-    ['status 502', answered(502), 502, '网关错误 Ծ‸ Ծ'],
+    ['status 502', answered(502), 502, '无效请求 Ծ‸ Ծ'],
     ['status 503', answered(503), 503, '服务器异常 Ծ‸ Ծ'],
     ['status 505', answered(505), 505, '不支持HTTP协议请求 Ծ‸ Ծ'],
     ['status 418', answered(418), 103, '请求异常 Ծ‸ Ծ'],

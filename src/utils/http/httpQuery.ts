@@ -23,12 +23,45 @@ export const MAX_QUERY_ENTRY = 256;
 /** The longest query string; servers refuse long request lines (HTTP 414/431) well above this. */
 export const MAX_QUERY = 2048;
 
-/** A plain value's text in the query, or null for a list or a record (their JSON stays in the body). */
+/*
+ * Request URLs end up in proxy, server and browser logs, so the query repeats only what names a
+ * record or a kind, never what tells about a person. A parameter goes there when both hold:
+ * - its key's last word names an identifier, a kind, a page or a count (`goodId`, `ids`, `orderNo`,
+ *   `type`, `perpage`, `goodCount`, `from`), and no word of it names a contact or an identity
+ *   document (`mobileNo`, `identityCardNo`): names, mobiles, addresses and free text have other keys
+ *   and stay in the body, and so does any key not known to be an identifier;
+ * - its value is a number, a flag, null, or a short code of latin letters, digits and "-_.".
+ */
+const IDENTIFIER_WORDS: ReadonlySet<string> = new Set([
+  'id',
+  'ids',
+  'no',
+  'type',
+  'page',
+  'perpage',
+  'count',
+  'from',
+  'platform',
+  'version',
+]);
+const PERSONAL_WORDS: ReadonlySet<string> = new Set(['mobile', 'phone', 'tel', 'identity', 'card', 'email']);
+const CODE_TEXT = /^[A-Za-z0-9_.-]{0,64}$/;
+
+function isIdentifierKey(key: string): boolean {
+  if (SECRET_KEYS.has(key)) return false;
+  const words = key.split(/(?=[A-Z])|[_-]/).map((w) => w.toLowerCase());
+  return IDENTIFIER_WORDS.has(words.at(-1) ?? '') && !words.some((w) => PERSONAL_WORDS.has(w));
+}
+
+/** A plain value's text in the query, or null for anything but a number, a flag or a short code. */
 function plainText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value !== 'object' || value === null) return String(value);
-  const json = stringifyJson(value);
-  return json.startsWith('{') || json.startsWith('[') ? null : json;
+  let text: string;
+  if (typeof value === 'string') text = value;
+  else if (typeof value === 'object' && value !== null) text = stringifyJson(value);
+  else if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    text = String(value);
+  else return null;
+  return CODE_TEXT.test(text) ? text : null;
 }
 
 function pair(k: string, value: unknown): string | null {
@@ -39,7 +72,7 @@ function pair(k: string, value: unknown): string | null {
 
 /** One parameter's part of the query, or null when it stays in the body only. */
 function entry(key: string, value: unknown): string | null {
-  if (SECRET_KEYS.has(key) || value === undefined) return null;
+  if (!isIdentifierKey(key) || value === undefined) return null;
   const k = encodeURIComponent(key);
   let text: string | null;
   if (Array.isArray(value)) {
@@ -54,9 +87,9 @@ function entry(key: string, value: unknown): string | null {
 
 /**
  * The query string of a parameter map (without "?"). The body carries every parameter; the query
- * repeats the short plain ones, so the request line stays within what servers accept: secret keys
- * (URLs get logged and cached), records, long values and long lists are left out, and so is an
- * entry that would take the query past its bound.
+ * repeats only identifiers and short codes (above), so the request line stays within what servers
+ * accept and tells nothing about the buyer: secret keys, personal data, free text, records, long
+ * lists and an entry that would take the query past its bound are left out.
  */
 export function buildQuery(params: HttpParams | null | undefined): string {
   if (!params) return '';
