@@ -169,7 +169,7 @@ describe('logout', () => {
   ])('%s is ended, without a toast', async (_label, given) => {
     await given();
     expect(await U.logout()).toBe(true);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
   });
 });
 
