@@ -17,10 +17,18 @@ function wholeOr(v: unknown, fallback: number): number | null {
 }
 
 export function registerChatControl(app: FastifyInstance, scopes: Scopes, chat: ChatSocketControl): void {
+  // {userId, next}: with next nothing drops now; the connection dies as the buyer's next message
+  // arrives on it, and that message is not stored
   app.post('/__control/chat/drop', async (req, reply) => {
     const body = isObject(req.body) ? req.body : {};
     const userId = wholeOr(body.userId, DEMO_USER);
     if (userId === null) return reply.code(400).send({ ok: false, error: 'userId must be an integer' });
+    if (body.next !== undefined && typeof body.next !== 'boolean')
+      return reply.code(400).send({ ok: false, error: 'next must be true or false' });
+    if (body.next) {
+      scopes.of(req.headers).st.chatLosses.add(userId);
+      return { ok: true, dropped: 0 };
+    }
     return { ok: true, dropped: await chat.drop(req.headers, userId) };
   });
 

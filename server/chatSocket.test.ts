@@ -131,6 +131,34 @@ describe('the customer-service socket', () => {
     await expect(connect()).rejects.toThrow('unauthorized');
     await expect(connect()).resolves.toBeTruthy();
   });
+
+  it('on a drop of the next message, loses that message with its connection and only that one', async () => {
+    const history = async () =>
+      (
+        (await s.call('customer-service/v1/getRecords', { storeId: 2 }, token)).result as {
+          message: string;
+        }[]
+      ).map((r) => r.message);
+    const first = await connect();
+    expect(await post('chat/drop', { next: true })).toMatchObject({ ok: true, dropped: 0 });
+    const gone = new Promise<string>((resolve) => first.socket.on('disconnect', (reason) => resolve(reason)));
+    first.socket.emit('message', { type: 1, message: '路上丢的', storeId: 'cs-1002' });
+    expect(await gone).toBe('io server disconnect');
+    const second = await connect();
+    second.socket.emit('message', { type: 1, message: '重连后发的', storeId: 'cs-1002' });
+    await until(() => second.messages.some((m) => m.types === 0));
+    expect(await history()).toContain('重连后发的');
+    expect(await history()).not.toContain('路上丢的');
+    expect(
+      (
+        await fetch(`${s.origin}/__control/chat/drop`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"next":1}',
+        })
+      ).status,
+    ).toBe(400);
+  });
 });
 
 describe('store reports', () => {

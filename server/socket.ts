@@ -129,6 +129,10 @@ export function attachChatSocket(app: FastifyInstance, scopes: Scopes): ChatSock
     // the buyer's message comes alone, without asking for an acknowledgement; a refusal is a notice
     socket.on('message', (payload: unknown) => {
       const { st } = scopes.of(headers);
+      if (st.chatLosses.delete(userId)) {
+        socket.disconnect(true);
+        return;
+      }
       const refuse = (message: string): void => {
         socket.emit('message', { type: 500, message });
       };
