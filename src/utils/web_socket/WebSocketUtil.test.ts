@@ -279,7 +279,6 @@ describe('received messages', () => {
     ['a text that is not a text', { ...base, message: 12 }],
     ['an unread count that is not a number', { ...base, unreadCount: '3' }],
     ['an unreadable time', { ...base, createdAt: 'soon' }],
-    ['a store id that is not decimal', { ...base, storeUniqueId: '2a' }],
   ])('ignores %s', (_label, payload) => {
     expect(readPushedMessage(payload)).toBeNull();
   });
@@ -293,6 +292,21 @@ describe('received messages', () => {
     ['a plain time unchanged', {}, { createdAt: '2024-05-01 10:03:04' }],
     ['store and user ids from their texts', {}, { storeId: 2, userId: 7 }],
     ['a transfer notice', { types: 3 }, { types: 3 }],
+    [
+      'no store id from a text that is not decimal',
+      { storeUniqueId: '2a' },
+      { storeId: undefined, userId: 7 },
+    ],
+    [
+      'no user id from a text that is not decimal',
+      { userUniqueId: '7.5' },
+      { storeId: 2, userId: undefined },
+    ],
+    [
+      'no ids from ones that are not texts',
+      { storeUniqueId: 2, userUniqueId: null },
+      { storeId: undefined, userId: undefined, message: '您好' },
+    ],
   ])('reads %s', (_label, change, want) => {
     expect(readPushedMessage({ ...base, ...change })?.record).toMatchObject(want);
   });
