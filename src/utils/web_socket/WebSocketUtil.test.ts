@@ -190,6 +190,25 @@ describe('back-off, refused credentials and sending', () => {
     });
   });
 
+  it('after a reconnect what waits goes out only once the connect checks are done', async () => {
+    await connected();
+    let release = () => {};
+    const off = WebSocketUtil.onConnect(
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    made.sockets.at(-1)!.io.engine.close();
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(false));
+    const sent = WebSocketUtil.send({ type: 1, message: '等对完再发', storeId: 'cs-1001' });
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+    expect(WebSocketUtil.stats().pending).toBe(1);
+    release();
+    expect(await sent).toBe(true);
+    off();
+  });
+
   it('a message goes out alone, without asking for an acknowledgement', async () => {
     const socket = await connected();
     const emit = vi.spyOn(socket, 'emit');
