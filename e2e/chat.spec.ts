@@ -222,6 +222,28 @@ test('a message sent again after the socket gave up reconnecting starts the conn
   await expect.poll(() => serverSockets(page)).toBe(1);
 });
 
+test('a store message whose ids are not decimal numbers still shows, in the chat and in its conversation', async ({
+  page,
+}) => {
+  const chat = page.getByTestId('chat');
+  await openConversation(page, 2);
+  await expect.poll(() => serverSockets(page)).toBe(1);
+  await control(page, 'chat/push', {
+    storeId: 2,
+    message: '编号写法不同的消息',
+    storeUniqueId: 'S-2',
+    userUniqueId: '1.0',
+  });
+  await expect(chat.getByText('编号写法不同的消息')).toBeVisible();
+  await page.getByTestId('appbar.back').click();
+  await expect(page.getByRole('heading', { name: '消息', exact: true })).toBeVisible();
+  await expect(chat).toHaveCount(0);
+  await expect(page.getByTestId('message.row.2.summary')).toHaveText('编号写法不同的消息');
+  // the row still knows its store and opens its chat
+  await page.getByTestId('message.row.2').click();
+  await expect(chat.getByText('编号写法不同的消息')).toBeVisible();
+});
+
 test('a history that does not come leaves the chat open to writing, and comes on a retry', async ({
   page,
 }) => {

@@ -123,6 +123,13 @@ describe('the customer-service socket', () => {
     const { socket, messages } = await connect();
     expect(await post('chat/push', { storeId: 2, message: '<b>hi</b>' })).toMatchObject({ ok: true });
     await until(() => messages.some((m) => m.message === '<b>hi</b>' && m.unreadCount === 3));
+    expect(messages.find((m) => m.message === '<b>hi</b>')).toMatchObject({
+      storeUniqueId: '2',
+      userUniqueId: '1',
+    });
+    await post('chat/push', { storeId: 2, message: '另一种编号', storeUniqueId: 'S-2' });
+    await until(() => messages.some((m) => m.message === '另一种编号' && m.storeUniqueId === 'S-2'));
+    expect(await post('chat/push', { storeId: 2, userUniqueId: 1 })).toMatchObject({ ok: false });
     expect((await fetch(`${s.origin}/__control/chat/sockets?userId=1`).then((r) => r.json())).count).toBe(1);
     const gone = new Promise<string>((resolve) => socket.on('disconnect', (reason) => resolve(reason)));
     expect(await post('chat/drop', {})).toMatchObject({ dropped: 1 });
