@@ -209,6 +209,25 @@ describe('back-off, refused credentials and sending', () => {
     off();
   });
 
+  it('a connect check that never settles holds what waits for a few seconds only', async () => {
+    await connected();
+    const off = WebSocketUtil.onConnect(() => new Promise<void>(() => {}));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      made.sockets.at(-1)!.io.engine.close();
+      const sent = WebSocketUtil.send({ type: 1, message: '不等了', storeId: 'cs-1001' });
+      await vi.advanceTimersByTimeAsync(300);
+      await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(WebSocketUtil.stats().pending).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_100);
+      expect(await sent).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      off();
+    }
+  });
+
   it('a message goes out alone, without asking for an acknowledgement', async () => {
     const socket = await connected();
     const emit = vi.spyOn(socket, 'emit');
