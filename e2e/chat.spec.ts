@@ -153,6 +153,97 @@ test('a message that never gets through shows as not sent and can be sent again'
   await expect(chat.getByTestId('chat.bubble.send').filter({ hasText: '发不出去' })).toHaveCount(1);
 });
 
+test('a message lost with the connection as it went out shows as not sent once the chat is back, and goes out once', async ({
+  page,
+}) => {
+  const chat = page.getByTestId('chat');
+  const answer = chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～');
+  const mine = (text: string) => chat.getByTestId('chat.bubble.send').filter({ hasText: text });
+  await openConversation(page, 2);
+  await expect.poll(() => serverSockets(page)).toBe(1);
+  await page.getByTestId('chat.input').fill('先发的');
+  await page.getByTestId('chat.input').press('Enter');
+  await expect(answer).toHaveCount(1);
+  // the connection dies as the next message reaches the server, which never stores it
+  await control(page, 'chat/drop', { next: true });
+  await page.getByTestId('chat.input').fill('断线那一刻发的');
+  await page.getByTestId('chat.input').press('Enter');
+  await expect(mine('断线那一刻发的')).toHaveAttribute('data-state', 'failed');
+  await expect(mine('断线那一刻发的').getByTestId('chat.resend')).toHaveText(/未发送，点击重发/);
+  await expect(mine('先发的')).toHaveAttribute('data-state', 'sent');
+  await steady(page);
+  await page.screenshot({ path: `${shots}/chat-lost-on-drop.png` });
+  await mine('断线那一刻发的').getByTestId('chat.resend').press('Enter');
+  await expect(mine('断线那一刻发的')).toHaveAttribute('data-state', 'sent');
+  await expect(answer).toHaveCount(2);
+  // the server holds each of them once
+  await page.getByTestId('appbar.back').click();
+  await page.getByTestId('message.row.2').click();
+  await expect(answer).toHaveCount(2);
+  await expect(mine('先发的')).toHaveCount(1);
+  await expect(mine('断线那一刻发的')).toHaveCount(1);
+});
+
+test('a message sent again after the socket gave up reconnecting starts the connection and goes out', async ({
+  page,
+}) => {
+  const chat = page.getByTestId('chat');
+  const stats = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as {
+          __fakePlatform: { chatSocket: { stats(): { held: boolean; reconnecting: boolean } } };
+        }
+      ).__fakePlatform.chatSocket.stats(),
+    );
+  await page.clock.install();
+  await openConversation(page, 2);
+  await expect.poll(() => serverSockets(page)).toBe(1);
+  await control(page, 'chat/refuse', { times: 1000 });
+  await control(page, 'chat/drop');
+  await page.getByTestId('chat.input').fill('一直连不上');
+  await page.getByTestId('chat.input').press('Enter');
+  const mine = chat.getByTestId('chat.bubble.send').filter({ hasText: '一直连不上' });
+  // minutes of refused connections, each wait of the back-off cut short, until no attempt is due
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward(30_000);
+        return stats();
+      },
+      { intervals: [100], timeout: 30_000 },
+    )
+    .toEqual(expect.objectContaining({ held: false, reconnecting: false }));
+  await expect(mine).toHaveAttribute('data-state', 'failed');
+  await control(page, 'chat/refuse', { times: 0 });
+  await mine.getByTestId('chat.resend').click();
+  await expect(mine).toHaveAttribute('data-state', 'sent');
+  await expect(chat.getByText('您好，客服小禾已收到您的消息，马上为您处理～')).toHaveCount(1);
+  await expect.poll(() => serverSockets(page)).toBe(1);
+});
+
+test('a store message whose ids are not decimal numbers still shows, in the chat and in its conversation', async ({
+  page,
+}) => {
+  const chat = page.getByTestId('chat');
+  await openConversation(page, 2);
+  await expect.poll(() => serverSockets(page)).toBe(1);
+  await control(page, 'chat/push', {
+    storeId: 2,
+    message: '编号写法不同的消息',
+    storeUniqueId: 'S-2',
+    userUniqueId: '1.0',
+  });
+  await expect(chat.getByText('编号写法不同的消息')).toBeVisible();
+  await page.getByTestId('appbar.back').click();
+  await expect(page.getByRole('heading', { name: '消息', exact: true })).toBeVisible();
+  await expect(chat).toHaveCount(0);
+  await expect(page.getByTestId('message.row.2.summary')).toHaveText('编号写法不同的消息');
+  // the row still knows its store and opens its chat
+  await page.getByTestId('message.row.2').click();
+  await expect(chat.getByText('编号写法不同的消息')).toBeVisible();
+});
+
 test('a history that does not come leaves the chat open to writing, and comes on a retry', async ({
   page,
 }) => {

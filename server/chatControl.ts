@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from './envelope.ts';
 import type { Scopes } from './scopes.ts';
-import type { ChatSocketControl } from './socket.ts';
+import type { ChatSocketControl, PushedIds } from './socket.ts';
 
 const DEMO_USER = 1;
 
@@ -17,10 +17,18 @@ function wholeOr(v: unknown, fallback: number): number | null {
 }
 
 export function registerChatControl(app: FastifyInstance, scopes: Scopes, chat: ChatSocketControl): void {
+  // {userId, next}: with next nothing drops now; the connection dies as the buyer's next message
+  // arrives on it, and that message is not stored
   app.post('/__control/chat/drop', async (req, reply) => {
     const body = isObject(req.body) ? req.body : {};
     const userId = wholeOr(body.userId, DEMO_USER);
     if (userId === null) return reply.code(400).send({ ok: false, error: 'userId must be an integer' });
+    if (body.next !== undefined && typeof body.next !== 'boolean')
+      return reply.code(400).send({ ok: false, error: 'next must be true or false' });
+    if (body.next) {
+      scopes.of(req.headers).st.chatLosses.add(userId);
+      return { ok: true, dropped: 0 };
+    }
     return { ok: true, dropped: await chat.drop(req.headers, userId) };
   });
 
@@ -43,7 +51,8 @@ export function registerChatControl(app: FastifyInstance, scopes: Scopes, chat: 
     return { ok: true, refusals: times };
   });
 
-  // {storeId, message?, data?, types?, userId?}: a store message, stored and delivered to the buyer.
+  // {storeId, message?, data?, types?, userId?, storeUniqueId?, userUniqueId?}: a store message,
+  // stored and delivered to the buyer; the two ids, when given, are pushed as given
   app.post('/__control/chat/push', async (req, reply) => {
     const { st } = scopes.of(req.headers);
     const body = isObject(req.body) ? req.body : {};
@@ -56,6 +65,13 @@ export function registerChatControl(app: FastifyInstance, scopes: Scopes, chat: 
       return reply.code(400).send({ ok: false, error: 'message must be a text' });
     if (body.data !== undefined && body.data !== null && !isObject(body.data))
       return reply.code(400).send({ ok: false, error: 'data must be an object' });
+    const ids: PushedIds = {};
+    for (const key of ['storeUniqueId', 'userUniqueId'] as const) {
+      const v = body[key];
+      if (v === undefined) continue;
+      if (typeof v !== 'string') return reply.code(400).send({ ok: false, error: `${key} must be a text` });
+      ids[key] = v;
+    }
     const record = {
       messageId: `m-${st.nextId()}`,
       types,
@@ -63,7 +79,7 @@ export function registerChatControl(app: FastifyInstance, scopes: Scopes, chat: 
       data: (body.data as JsonObject | null | undefined) ?? null,
       createdAt: st.now(),
     };
-    chat.deliver(req.headers, st, userId, storeId, record);
+    chat.deliver(req.headers, st, userId, storeId, record, ids);
     return { ok: true, messageId: record.messageId };
   });
 }

@@ -123,6 +123,13 @@ describe('the customer-service socket', () => {
     const { socket, messages } = await connect();
     expect(await post('chat/push', { storeId: 2, message: '<b>hi</b>' })).toMatchObject({ ok: true });
     await until(() => messages.some((m) => m.message === '<b>hi</b>' && m.unreadCount === 3));
+    expect(messages.find((m) => m.message === '<b>hi</b>')).toMatchObject({
+      storeUniqueId: '2',
+      userUniqueId: '1',
+    });
+    await post('chat/push', { storeId: 2, message: '另一种编号', storeUniqueId: 'S-2' });
+    await until(() => messages.some((m) => m.message === '另一种编号' && m.storeUniqueId === 'S-2'));
+    expect(await post('chat/push', { storeId: 2, userUniqueId: 1 })).toMatchObject({ ok: false });
     expect((await fetch(`${s.origin}/__control/chat/sockets?userId=1`).then((r) => r.json())).count).toBe(1);
     const gone = new Promise<string>((resolve) => socket.on('disconnect', (reason) => resolve(reason)));
     expect(await post('chat/drop', {})).toMatchObject({ dropped: 1 });
@@ -130,6 +137,34 @@ describe('the customer-service socket', () => {
     await post('chat/refuse', { times: 1 });
     await expect(connect()).rejects.toThrow('unauthorized');
     await expect(connect()).resolves.toBeTruthy();
+  });
+
+  it('on a drop of the next message, loses that message with its connection and only that one', async () => {
+    const history = async () =>
+      (
+        (await s.call('customer-service/v1/getRecords', { storeId: 2 }, token)).result as {
+          message: string;
+        }[]
+      ).map((r) => r.message);
+    const first = await connect();
+    expect(await post('chat/drop', { next: true })).toMatchObject({ ok: true, dropped: 0 });
+    const gone = new Promise<string>((resolve) => first.socket.on('disconnect', (reason) => resolve(reason)));
+    first.socket.emit('message', { type: 1, message: '路上丢的', storeId: 'cs-1002' });
+    expect(await gone).toBe('io server disconnect');
+    const second = await connect();
+    second.socket.emit('message', { type: 1, message: '重连后发的', storeId: 'cs-1002' });
+    await until(() => second.messages.some((m) => m.types === 0));
+    expect(await history()).toContain('重连后发的');
+    expect(await history()).not.toContain('路上丢的');
+    expect(
+      (
+        await fetch(`${s.origin}/__control/chat/drop`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"next":1}',
+        })
+      ).status,
+    ).toBe(400);
   });
 });
 

@@ -30,19 +30,26 @@ function userRoom(headers: IncomingHttpHeaders, userId: number): string {
   return `${scopeName(headers) ?? '-'}:${userId}`;
 }
 
+/** The ids as pushed, when a test has the server write them otherwise than as decimal texts. */
+export interface PushedIds {
+  storeUniqueId?: string;
+  userUniqueId?: string;
+}
+
 function pushPayload(
   st: State,
   storeId: number,
   userId: number,
   record: ChatRecord,
   unread: number,
+  ids: PushedIds,
 ): JsonObject {
   const shop = st.shop(storeId);
   return {
     messageId: record.messageId,
     storeId: shop?.customerServiceStoreId ?? '',
-    storeUniqueId: String(storeId),
-    userUniqueId: String(userId),
+    storeUniqueId: ids.storeUniqueId ?? String(storeId),
+    userUniqueId: ids.userUniqueId ?? String(userId),
     storeName: shop?.name ?? '',
     message: record.message,
     types: record.types,
@@ -89,7 +96,14 @@ export interface ChatSocketControl {
   /** Connected sockets of a buyer in a world. */
   count(headers: IncomingHttpHeaders, userId: number): Promise<number>;
   /** Stores a store message and delivers it to the buyer's room. */
-  deliver(headers: IncomingHttpHeaders, st: State, userId: number, storeId: number, record: ChatRecord): void;
+  deliver(
+    headers: IncomingHttpHeaders,
+    st: State,
+    userId: number,
+    storeId: number,
+    record: ChatRecord,
+    ids?: PushedIds,
+  ): void;
 }
 
 export function attachChatSocket(app: FastifyInstance, scopes: Scopes): ChatSocketControl {
@@ -97,11 +111,13 @@ export function attachChatSocket(app: FastifyInstance, scopes: Scopes): ChatSock
   const timers = new Set<NodeJS.Timeout>();
   const nsp: Namespace = io.of('/user');
 
-  const deliver: ChatSocketControl['deliver'] = (headers, st, userId, storeId, record) => {
+  const deliver: ChatSocketControl['deliver'] = (headers, st, userId, storeId, record, ids = {}) => {
     const c = conversationOf(st, userId, storeId);
     c.records.unshift(record);
     if (record.types === 0) c.unread += 1;
-    nsp.to(userRoom(headers, userId)).emit('message', pushPayload(st, storeId, userId, record, c.unread));
+    nsp
+      .to(userRoom(headers, userId))
+      .emit('message', pushPayload(st, storeId, userId, record, c.unread, ids));
   };
 
   nsp.use((socket, next) => {
@@ -129,6 +145,10 @@ export function attachChatSocket(app: FastifyInstance, scopes: Scopes): ChatSock
     // the buyer's message comes alone, without asking for an acknowledgement; a refusal is a notice
     socket.on('message', (payload: unknown) => {
       const { st } = scopes.of(headers);
+      if (st.chatLosses.delete(userId)) {
+        socket.disconnect(true);
+        return;
+      }
       const refuse = (message: string): void => {
         socket.emit('message', { type: 500, message });
       };

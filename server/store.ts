@@ -102,6 +102,8 @@ export class State {
   chatCredentials = new Map<string, ChatCredential>();
   /** Chat handshakes still to be refused (a test's control call). */
   chatRefusals = 0;
+  /** Buyers whose next chat message is lost together with the connection that carries it. */
+  chatLosses = new Set<number>();
   reports: StoreReport[] = [];
   commentReports: CommentReport[] = [];
   merchantRequests: MerchantRequest[] = [];

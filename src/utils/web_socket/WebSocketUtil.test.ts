@@ -184,6 +184,44 @@ describe('back-off, refused credentials and sending', () => {
     });
   });
 
+  it('after a reconnect what waits goes out only once the connect checks are done', async () => {
+    await connected();
+    let release = () => {};
+    const off = WebSocketUtil.onConnect(
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    made.sockets.at(-1)!.io.engine.close();
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(false));
+    const sent = WebSocketUtil.send({ type: 1, message: '等对完再发', storeId: 'cs-1001' });
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+    expect(WebSocketUtil.stats().pending).toBe(1);
+    release();
+    expect(await sent).toBe(true);
+    off();
+  });
+
+  it('a connect check that never settles holds what waits for a few seconds only', async () => {
+    await connected();
+    const off = WebSocketUtil.onConnect(() => new Promise<void>(() => {}));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      made.sockets.at(-1)!.io.engine.close();
+      const sent = WebSocketUtil.send({ type: 1, message: '不等了', storeId: 'cs-1001' });
+      await vi.advanceTimersByTimeAsync(300);
+      await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(WebSocketUtil.stats().pending).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_100);
+      expect(await sent).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      off();
+    }
+  });
+
   it('a message goes out alone, without asking for an acknowledgement', async () => {
     const socket = await connected();
     const emit = vi.spyOn(socket, 'emit');
@@ -275,7 +313,6 @@ describe('received messages', () => {
     ['a text that is not a text', { ...base, message: 12 }],
     ['an unread count that is not a number', { ...base, unreadCount: '3' }],
     ['an unreadable time', { ...base, createdAt: 'soon' }],
-    ['a store id that is not decimal', { ...base, storeUniqueId: '2a' }],
   ])('ignores %s', (_label, payload) => {
     expect(readPushedMessage(payload)).toBeNull();
   });
@@ -289,6 +326,21 @@ describe('received messages', () => {
     ['a plain time unchanged', {}, { createdAt: '2024-05-01 10:03:04' }],
     ['store and user ids from their texts', {}, { storeId: 2, userId: 7 }],
     ['a transfer notice', { types: 3 }, { types: 3 }],
+    [
+      'no store id from a text that is not decimal',
+      { storeUniqueId: '2a' },
+      { storeId: undefined, userId: 7 },
+    ],
+    [
+      'no user id from a text that is not decimal',
+      { userUniqueId: '7.5' },
+      { storeId: 2, userId: undefined },
+    ],
+    [
+      'no ids from ones that are not texts',
+      { storeUniqueId: 2, userUniqueId: null },
+      { storeId: undefined, userId: undefined, message: '您好' },
+    ],
   ])('reads %s', (_label, change, want) => {
     expect(readPushedMessage({ ...base, ...change })?.record).toMatchObject(want);
   });

@@ -19,6 +19,8 @@ const RETRY_MAX_MS = 30_000;
 /** After this many failed attempts in a row the socket waits for the next caller (foreground, chat). */
 const RETRY_LIMIT = 12;
 const SEEN_LIMIT = 200;
+/** The longest a connect's checks may hold back what waits to go out. */
+const CHECK_LIMIT_MS = 5_000;
 
 /** The held connection as the rest of the app sees it. */
 interface ChatSocket {
@@ -28,8 +30,13 @@ interface ChatSocket {
 }
 
 type MessageListener = (record: RecordsBean) => void;
+/** Runs on each connect before anything waiting goes out on the new socket. */
+type ConnectListener = () => Promise<void> | void;
 
 let held: Socket | null = null;
+// the held socket once its connect checks are done; only then does the outbox use it
+let ready: Socket | null = null;
+let checkTimer: ReturnType<typeof setTimeout> | null = null;
 let view: ChatSocket | null = null;
 // Bumped by every close: a start that was waiting for the login check or the credentials when the
 // socket was closed (logout, a switch of servers) must not open one afterwards.
@@ -41,12 +48,12 @@ let attempts = 0;
 let renewed = false;
 let socketsMade = 0;
 const listeners = new Set<MessageListener>();
-const connectListeners = new Set<() => void>();
+const connectListeners = new Set<ConnectListener>();
 // The same message can arrive twice around a reconnect; it is announced once.
 const seen: string[] = [];
 // the server answers a message by pushing, never by acknowledging it
 const outbox = new ChatOutbox((m) => {
-  if (!held?.connected) return false;
+  if (!held?.connected || ready !== held) return false;
   held.emit('message', m);
   return true;
 });
@@ -97,6 +104,35 @@ function onMessage(payload: unknown): void {
   EventBusUtil.emit(new RefMessageList(pushed.summary));
 }
 
+function clearCheckTimer(): void {
+  if (checkTimer !== null) clearTimeout(checkTimer);
+  checkTimer = null;
+}
+
+/**
+ * The connect checks first (a chat compares what it sent with what the server kept), bounded in
+ * time; then what waits goes out. Nothing goes out on the new socket while they look.
+ */
+function opened(socket: Socket): void {
+  const checks = [...connectListeners].map((l) =>
+    Promise.resolve()
+      .then(l)
+      .catch(() => {}),
+  );
+  clearCheckTimer();
+  const limit = new Promise<void>((resolve) => {
+    checkTimer = setTimeout(resolve, CHECK_LIMIT_MS);
+  });
+  const timer = checkTimer;
+  void Promise.race([Promise.all(checks), limit]).then(() => {
+    if (checkTimer !== timer) return;
+    clearCheckTimer();
+    if (held !== socket || !socket.connected) return;
+    ready = socket;
+    outbox.flush();
+  });
+}
+
 function scheduleRetry(): void {
   if (retryTimer !== null || attempts >= RETRY_LIMIT) return;
   const run = epoch;
@@ -111,6 +147,7 @@ function scheduleRetry(): void {
 function lose(socket: Socket): void {
   if (held !== socket) return;
   dispose(socket);
+  clearCheckTimer();
   held = null;
   view = null;
   scheduleRetry();
@@ -135,8 +172,7 @@ function connect(io: SocketFactory, cred: { accessId: string; accessToken: strin
     if (held !== socket) return;
     attempts = 0;
     renewed = false;
-    outbox.flush();
-    for (const l of [...connectListeners]) l();
+    opened(socket);
   });
   socket.on('connect_error', (err: Error) => {
     if (held !== socket) return;
@@ -222,10 +258,12 @@ export class WebSocketUtil {
     starting = null;
     if (retryTimer !== null) clearTimeout(retryTimer);
     retryTimer = null;
+    clearCheckTimer();
     attempts = 0;
     renewed = false;
     if (held) dispose(held);
     held = null;
+    ready = null;
     view = null;
     seen.length = 0;
     // what the last buyer typed is not sent for the next one
@@ -240,8 +278,11 @@ export class WebSocketUtil {
     };
   }
 
-  /** Every connect of a socket (the first and each one after a drop); returns the unsubscribe. */
-  static onConnect(listener: () => void): () => void {
+  /**
+   * Every connect of a socket (the first and each one after a drop). Nothing waiting goes out on it
+   * until the listeners' promises settle (for at most a few seconds). Returns the unsubscribe.
+   */
+  static onConnect(listener: ConnectListener): () => void {
     connectListeners.add(listener);
     return () => {
       connectListeners.delete(listener);
@@ -264,6 +305,8 @@ export class WebSocketUtil {
     connected: boolean;
     listeners: number;
     pending: number;
+    /** A new socket is being made or is due: the connection is not given up. */
+    reconnecting: boolean;
   } {
     const events = held ? ['connect', 'connect_error', 'disconnect', 'message'] : [];
     const count = events.reduce((n, e) => n + (held?.listeners(e).length ?? 0), 0);
@@ -273,6 +316,7 @@ export class WebSocketUtil {
       connected: held?.connected === true,
       listeners: count,
       pending: outbox.size,
+      reconnecting: retryTimer !== null || starting !== null,
     };
   }
 }

@@ -78,8 +78,6 @@ export function readStatusNotice(payload: unknown): StatusNotice | null {
 const FIELD_TYPES: Readonly<Record<string, 'string' | 'number'>> = {
   messageId: 'string',
   storeId: 'string',
-  storeUniqueId: 'string',
-  userUniqueId: 'string',
   storeName: 'string',
   message: 'string',
   createdAt: 'string',
@@ -103,11 +101,11 @@ export function readPushedMessage(payload: unknown, userId = -1): PushedChatMess
   if (!isObject(payload)) return null;
   if (STATUS_TYPES.has(payload.type) || !RECEIVED_TYPES.has(payload.types)) return null;
   if (!wellFormed(payload)) return null;
+  // an id that is not a decimal integer in a text is left out; the message is still the store's
   const storeId = integerText(payload, 'storeUniqueId');
   const toUser = integerText(payload, 'userUniqueId');
   const createdAt = localTime(text(payload, 'createdAt'));
-  if (storeId === undefined || createdAt === '') return null;
-  if (payload.userUniqueId != null && toUser === undefined) return null;
+  if (createdAt === '') return null;
   if (userId >= 0 && toUser !== undefined && toUser !== userId) return null;
   let data: MessageDataBean | undefined;
   try {

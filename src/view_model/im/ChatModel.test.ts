@@ -179,6 +179,42 @@ describe('sending and receiving', () => {
     expect(m.list.filter((r) => r.message === '我先问一句')).toHaveLength(1);
   });
 
+  it('a message lost with the connection it went out on shows as not sent after the reconnect, and goes out once again', async () => {
+    const m = await chat(2);
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+    m.sendText('先发的');
+    const first = m.list[0];
+    await vi.waitFor(() => expect(m.list[0].types).toBe(0), { timeout: 3000 });
+    await server().control('chat/drop', { next: true });
+    m.sendText('路上丢的');
+    const lost = m.list[0];
+    await vi.waitFor(() => expect(m.sendStateOf(lost)).toBe('failed'), { timeout: 5000 });
+    expect(m.sendStateOf(first)).toBeUndefined();
+    m.resend(lost);
+    await vi.waitFor(() => expect(m.sendStateOf(lost)).toBeUndefined());
+    const kept = async () => ((await IMRepository.getHistoryRecords(2, null)) ?? []).map((r) => r.message);
+    await vi.waitFor(async () => expect((await kept()).filter((t) => t === '路上丢的')).toHaveLength(1));
+    expect((await kept()).filter((t) => t === '先发的')).toHaveLength(1);
+  });
+
+  it('a resend while no socket is held and none is coming starts one and goes out', async () => {
+    const m = await chat(2);
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(true));
+    await server().control('chat/refuse', { times: 100 });
+    await server().control('chat/drop');
+    await vi.waitFor(() => expect(WebSocketUtil.isConnected()).toBe(false));
+    m.sendText('一直连不上');
+    const mine = m.list[0];
+    // as after the last reconnect attempt: no socket held and none due
+    WebSocketUtil.closeSocket();
+    await vi.waitFor(() => expect(m.sendStateOf(mine)).toBe('failed'));
+    expect(WebSocketUtil.stats()).toMatchObject({ held: false, reconnecting: false });
+    await server().control('chat/refuse', { times: 0 });
+    m.resend(mine);
+    await vi.waitFor(() => expect(m.sendStateOf(mine)).toBeUndefined(), { timeout: 4000 });
+    expect(WebSocketUtil.isConnected()).toBe(true);
+  });
+
   it('closing marks the conversation read once more and stops listening', async () => {
     const m = await chat(2);
     const read = events(RefreshMessageCountEvent);

@@ -21,10 +21,13 @@ import { DateUtil } from '../../utils/format/dateUtil';
 import { WebSocketUtil } from '../../utils/web_socket/WebSocketUtil';
 import type { GoodsMessageData, OutgoingChatMessage } from '../../utils/web_socket/webSocketMessage';
 import { MessageUnreadCountModel } from '../app/MessageUnreadCountModel';
-import { pictureRefs, showTime } from './chatRules';
+import { pictureRefs, showTime, storedAs } from './chatRules';
 
 /** Below this many records a history page is the last one. */
 const HISTORY_PAGE = 20;
+/** How far back a reconnect looks for the messages sent before it. */
+const LOOK_BACK_PAGES = 5;
+const DAY_MS = 86_400_000;
 
 /** A buyer's message waiting for a socket, or one that never went out (shown with a way to send it again). */
 export type SendState = 'sending' | 'failed';
@@ -32,6 +35,12 @@ export type SendState = 'sending' | 'failed';
 interface Outgoing {
   message: OutgoingChatMessage;
   state: SendState;
+}
+
+/** A buyer's message handed to a socket and not yet seen among the stored records. */
+interface Handed {
+  record: RecordsBean;
+  message: OutgoingChatMessage;
 }
 
 /** The conversation of the buyer with one store's customer service, newest record first. */
@@ -46,6 +55,11 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
   override readonly scrollController = new ScrollController();
   private readonly uploader = new ResourcePostToServiceHandler();
   private readonly outgoing = new Map<RecordsBean, Outgoing>();
+  // a socket that looked connected may die with a message on it: the next connect looks for these
+  private handed: Handed[] = [];
+  /** The newest stored record known when the first of `handed` went out: they are all newer. */
+  private handedSince: string | undefined;
+  private comparing: Promise<void> = Promise.resolve();
   // records that came or were written while the first page was loading; the page must not wipe them out
   private readonly early: RecordsBean[] = [];
   private lastPage: RecordsBean[] = [];
@@ -73,7 +87,7 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
         this.readWhileOpen = true;
         this.receiveMessage(e.message);
       }),
-      WebSocketUtil.onConnect(() => void this.catchUp()),
+      WebSocketUtil.onConnect(() => this.catchUp()),
     ];
   }
 
@@ -220,18 +234,65 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
   }
 
   /**
-   * After a reconnect: what the store wrote while the socket was down, from the newest history,
-   * each record once (the chat knows every record it shows by its id).
+   * After a reconnect (nothing new goes out until it is done): what the store wrote while the
+   * socket was down, each record once; and each message handed to a socket since the last look
+   * that the server does not have is marked not sent.
    */
-  async catchUp(): Promise<void> {
+  catchUp(): Promise<void> {
+    this.comparing = this.comparing.then(() => this.compareWithStored()).catch(() => {});
+    return this.comparing;
+  }
+
+  private async compareWithStored(): Promise<void> {
     // without a history shown there is nothing to catch up to: the retry brings it whole
     if (this.isFirstPage || this.historyFailed || this.disposed) return;
-    const newest = await IMRepository.getHistoryRecords(this.storeId, DateUtil.getNowDateStr());
-    if (this.disposed || !newest) return;
+    const pending = this.handed.slice();
+    const since = this.handedSince;
+    const pages = await this.recentPages(since, pending.length > 0);
+    if (this.disposed || !pages) return;
+    const recent = pages.flat();
+    const end = since === undefined ? -1 : recent.findIndex((r) => r.messageId === since);
+    const mine = (end < 0 ? recent : recent.slice(0, end)).filter((r) => r.types === 1).reverse();
+    const found = storedAs(
+      pending.map((h) => h.message),
+      mine,
+    );
+    pending.forEach((h, i) => {
+      const stored = found[i];
+      if (stored) h.record.messageId = stored.messageId;
+      else this.outgoing.set(h.record, { message: h.message, state: 'failed' });
+    });
+    this.handed = this.handed.filter((h) => !pending.includes(h));
+    // what went out after this look is newer than the last message found
+    const last = found.filter((r) => r !== null).at(-1);
+    if (last) this.handedSince = last.messageId;
     const known = new Set(this.list.map((r) => r.messageId));
-    const missed = newest.filter((r) => r.messageId && !known.has(r.messageId) && r.types !== 1);
+    const missed = pages[0].filter((r) => r.messageId && !known.has(r.messageId) && r.types !== 1);
     // oldest first, so the newest ends at the bottom
     for (const r of missed.reverse()) this.receiveMessage(r);
+    this.refreshPage();
+  }
+
+  /**
+   * The newest page of the history and, when `deep`, older ones back to the record `since` (to
+   * the start when none), at most a few; null when one does not come.
+   */
+  private async recentPages(since: string | undefined, deep: boolean): Promise<RecordsBean[][] | null> {
+    // the phone's clock may be behind the server's: a time past every record asks for the newest
+    let cursor = DateUtil.getDateStrByMs(Date.now() + DAY_MS) ?? DateUtil.getNowDateStr();
+    const pages: RecordsBean[][] = [];
+    const seen = new Set<string | undefined>();
+    while (pages.length < LOOK_BACK_PAGES) {
+      const page = await IMRepository.getHistoryRecords(this.storeId, cursor);
+      if (!page) return null;
+      const fresh = page.filter((r) => !r.messageId || !seen.has(r.messageId));
+      for (const r of fresh) seen.add(r.messageId);
+      pages.push(fresh);
+      if (!deep || page.length < HISTORY_PAGE || fresh.length === 0) break;
+      if (since !== undefined && seen.has(since)) break;
+      cursor = page[page.length - 1].createdAt ?? cursor;
+    }
+    return pages;
   }
 
   /** Where a buyer's message stands; none once it went out. */
@@ -298,7 +359,6 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
     // written while the history is asked for again: the page that comes must not wipe it out
     if (this.isFirstPage) this.early.push(record);
     if (this.empty) this.setIdle();
-    if (!WebSocketUtil.socket?.connected) void WebSocketUtil.initSocketIO();
     this.deliver(record, { message, state: 'sending' });
     this.jumpToBottom();
   }
@@ -306,12 +366,21 @@ export class ChatModel extends BaseListModel<RecordsBean> implements SingleImage
   private deliver(record: RecordsBean, out: Outgoing): void {
     out.state = 'sending';
     this.outgoing.set(record, out);
+    // a resend as much as a new message: the socket may have given up reconnecting meanwhile
+    if (!WebSocketUtil.socket?.connected) void WebSocketUtil.initSocketIO();
     this.refreshPage();
     void WebSocketUtil.send(out.message).then((sent) => {
-      if (sent) this.outgoing.delete(record);
+      if (sent) this.handedOver(record, out.message);
       else out.state = 'failed';
       this.refreshPage();
     });
+  }
+
+  /** Shown as sent; the next connect checks that the server has it. */
+  private handedOver(record: RecordsBean, message: OutgoingChatMessage): void {
+    this.outgoing.delete(record);
+    if (this.handed.length === 0) this.handedSince = this.list.find((r) => r.messageId)?.messageId;
+    this.handed.push({ record, message });
   }
 
   private announce(message: string, data: MessageDataBean | undefined): void {

@@ -84,6 +84,18 @@ describe('summaries and deletion', () => {
     expect(m.list.map((c) => c.storeId)).toEqual([4, 5, 2, 3]);
   });
 
+  it('a store message without the store’s id keeps the row’s; a new conversation comes from the server', async () => {
+    const { m } = await list();
+    EventBusUtil.emit(new RefMessageList(summary(5, { storeId: undefined })));
+    await vi.waitFor(() => expect(m.list[0].message).toBe('新消息'));
+    expect(m.list[0].storeId).toBe(5);
+    await server().control('chat/push', { storeId: 4, message: '新店的消息' });
+    EventBusUtil.emit(new RefMessageList(summary(4, { storeId: undefined, message: '新店的消息' })));
+    await vi.waitFor(() => expect(m.list[0].message).toBe('新店的消息'));
+    // the server's list, newest first
+    expect(m.list.map((c) => c.storeId)).toEqual([4, 2, 5, 3]);
+  });
+
   it('deletes a conversation the server lets go, and keeps one it does not', async () => {
     const { m } = await list();
     server().answerOnce('customer-service/v1/deleteService', { code: 1, msg: '不行', result: null });

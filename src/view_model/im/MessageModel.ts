@@ -63,9 +63,15 @@ export class MessageModel extends BaseListModel<MessageBean> {
     const old = this.list.findIndex((m) => m.customerServiceStoreId === key);
     if (old >= 0) {
       summary.storeLogoUrl = this.list[old].storeLogoUrl;
+      // a store message may come without the store's id: the row keeps it, to open and delete by
+      summary.storeId ??= this.list[old].storeId;
       // it joins the row its store lookup has just made, with that lookup's name
       if (pending) summary.storeName = this.list[old].storeName;
       this.list.splice(old, 1);
+    } else if (summary.storeId == null) {
+      // a new conversation of a store not named: the server's list names it
+      await this.pullDown();
+      return;
     } else {
       const lookup = this.lookUpStore(summary);
       this.lookups.set(key, lookup);

@@ -8,6 +8,7 @@ import {
   pictureRefs,
   safePictureRef,
   showTime,
+  storedAs,
   timeLabel,
 } from './chatRules';
 
@@ -106,5 +107,56 @@ describe('conversation summaries', () => {
     ['', { messageType: undefined }, '未定义的消息'],
   ])('%s with %o reads %s', (message, data, summary) => {
     expect(conversationSummary({ message, data: data && new MessageDataBean(data) })).toBe(summary);
+  });
+});
+
+describe('which sent messages the server has', () => {
+  const text = (message: string) => ({ type: 1, message, storeId: 'cs-1002' }) as const;
+  const picture = (imageUrl: string) =>
+    ({ type: 1, message: '', storeId: 'cs-1002', data: { imageUrl, messageType: 'image' } }) as const;
+  const goods = (id: number) =>
+    ({
+      type: 1,
+      message: '',
+      storeId: 'cs-1002',
+      data: { messageType: 'good', id, imageUrl: 'g.jpg', name: '杯', price: 9.9 },
+    }) as const;
+  const stored = (message: string, data: Partial<MessageDataBean> = {}, types = 1) =>
+    new RecordsBean({
+      messageId: `m-${message}-${data.imageUrl ?? data.id ?? ''}`,
+      types,
+      message,
+      data: new MessageDataBean(data),
+    });
+
+  it.each([
+    ['all of them', [text('a'), text('b')], [stored('a'), stored('b')], [true, true]],
+    ['not the last, lost with the connection', [text('a'), text('b')], [stored('a')], [true, false]],
+    ['one of two equal texts', [text('好'), text('好')], [stored('好')], [true, false]],
+    ['none, whatever the store wrote', [text('a')], [stored('a', {}, 0)], [false]],
+    ['theirs, passing over one from another phone', [text('b')], [stored('a'), stored('b')], [true]],
+    [
+      'not one found only before the one before',
+      [text('b'), text('a')],
+      [stored('a'), stored('b')],
+      [true, false],
+    ],
+    [
+      'a picture by its key and goods by their id',
+      [picture('u1-a.jpg'), goods(12), picture('u1-b.jpg')],
+      [
+        stored('', { messageType: 'image', imageUrl: 'u1-a.jpg' }),
+        stored('', { messageType: 'good', id: 12 }),
+      ],
+      [true, true, false],
+    ],
+    [
+      'not a picture for a text',
+      [text('')],
+      [stored('', { messageType: 'image', imageUrl: 'u1-a.jpg' })],
+      [false],
+    ],
+  ])('%s', (_label, sent, records, want) => {
+    expect(storedAs(sent, records).map((r) => r !== null)).toEqual(want);
   });
 });

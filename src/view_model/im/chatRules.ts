@@ -4,6 +4,7 @@ import type { MessageBean, MessageDataBean, RecordsBean } from '../../bean/Recor
 import { DateUtil } from '../../utils/format/dateUtil';
 import { StringUtil } from '../../utils/format/stringUtil';
 import { pictureUrl } from '../../utils/tools/toolUtil';
+import type { OutgoingChatMessage } from '../../utils/web_socket/webSocketMessage';
 
 /** A gap of more than this between two messages opens a new time label. */
 const TIME_LABEL_GAP_MS = 120_000;
@@ -100,4 +101,32 @@ export function conversationSummary(m: Pick<MessageBean, 'message' | 'data'>): s
     default:
       return m.message || '未定义的消息';
   }
+}
+
+/** Whether a stored record of the buyer is the message that was sent. */
+function sameMessage(sent: OutgoingChatMessage, stored: RecordsBean): boolean {
+  const kind = sent.data?.messageType ?? 'text';
+  if (stored.types !== 1 || (stored.data?.messageType ?? 'text') !== kind) return false;
+  if (sent.data?.messageType === 'image') return stored.data?.imageUrl === sent.data.imageUrl;
+  if (sent.data?.messageType === 'good') return stored.data?.id === sent.data.id;
+  return stored.message === sent.message;
+}
+
+/**
+ * For each message sent (in the order sent), the buyer's stored record that is it, or null when the
+ * server does not have it. The server keeps messages in the order they came, so each is looked for
+ * after the record found for the one before; stored records of no message here (written on another
+ * phone) are passed over. `stored` is oldest first.
+ */
+export function storedAs(
+  sent: readonly OutgoingChatMessage[],
+  stored: readonly RecordsBean[],
+): (RecordsBean | null)[] {
+  let from = 0;
+  return sent.map((m) => {
+    const at = stored.findIndex((r, i) => i >= from && sameMessage(m, r));
+    if (at < 0) return null;
+    from = at + 1;
+    return stored[at];
+  });
 }
