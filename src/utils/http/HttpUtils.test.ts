@@ -234,11 +234,11 @@ describe('time-outs, over loopback sockets that stall', () => {
     const form = new FormData();
     form.append('file', new Blob(['x']), 'a.png');
     const stalled = await unconnectableOrigin();
-    await through(stalled, async () => ({
-      code: Number(await http().uploadFile(`${stalled.origin}/oss/`, form)),
-      msg: '',
-    }));
-    expect(showToast).toHaveBeenCalledWith('连接超时 Ծ‸ Ծ');
+    const [, failure] = await through(stalled, async () => {
+      const answer = await http().uploadFile(`${stalled.origin}/oss/`, form);
+      return { code: Number(answer.stored), msg: answer.failure ?? '' };
+    });
+    expect(failure).toBe('连接超时 Ծ‸ Ծ');
   });
 });
 
@@ -300,10 +300,10 @@ describe('upload', () => {
     return f;
   };
 
-  it('a refused connection yields false after the toast of its mapped message', async () => {
-    const ok = await http().uploadFile(`${await refusedOrigin()}/oss/upload`, form());
-    expect(ok).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('未知错误 Ծ‸ Ծ');
+  it('a refused connection is not stored and comes back with its mapped message, untoasted', async () => {
+    const answer = await http().uploadFile(`${await refusedOrigin()}/oss/upload`, form());
+    expect(answer).toEqual({ stored: false, failure: '未知错误 Ծ‸ Ծ' });
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('does not send the login token to the storage host', async () => {

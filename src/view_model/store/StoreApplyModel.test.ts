@@ -81,7 +81,7 @@ describe('the merchant application', () => {
     await server().fault({ path: 'oss', status: 500, times: 1 } as never);
     await m.submit();
     expect(server().to('merchant-request/v1/create')).toHaveLength(0);
-    expect(showToast).toHaveBeenCalledWith('发布失败');
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['发布失败']);
     // the form keeps everything and a new submission starts over under a new policy
     expect(m.isChecked).toBe(true);
     m.dispose();
