@@ -204,11 +204,13 @@ export class HttpUtils {
   /**
    * Fetches a file with a bare client (no headers, no log, no time-out), reporting (received, total).
    * The bytes come back with the save path; writing them is the platform's file service's job.
+   * A failure gives null after a toast of its mapped message, or silently when `quiet`.
    */
   async download(
     url: string,
     savePath: string,
     onProgress: (received: number, total: number) => void,
+    options: { quiet?: boolean } = {},
   ): Promise<DownloadResult | null> {
     const bare = axios.create({ adapter });
     try {
@@ -218,7 +220,7 @@ export class HttpUtils {
       });
       return { status: response.status, data: response.data, savePath };
     } catch (error) {
-      showToast(formatError(error).msg);
+      if (!options.quiet) showToast(formatError(error).msg);
       return null;
     }
   }
