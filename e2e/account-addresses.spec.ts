@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { mainTab, openApp, openMyTab, ownWorld, shots, signedIn, topRoute } from './account-helpers';
-import { longPress } from './support';
+import { caughtUp, longPress, recordToasts, requests } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await ownWorld(page, info);
@@ -14,6 +14,79 @@ async function openBook(page: Page) {
   await expect(page.getByTestId('address-list')).toBeVisible();
   await expect(page.getByTestId('address.1')).toBeVisible();
 }
+
+/** A finger held on `target` at `across` of its width until `opens` shows, then lifted there. */
+async function holdFinger(page: Page, target: Locator, across: number, opens: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  const point = { x: box.x + box.width * across, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  try {
+    await expect(opens).toBeVisible();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}
+
+test.describe('a long press under a finger opens the layer and presses nothing on it', () => {
+  const cases = [
+    { name: 'the right third: no delete', across: 0.8, path: 'delivery-address/v1/delete', button: '删除' },
+    {
+      name: 'the middle: no new default',
+      across: 0.5,
+      path: 'delivery-address/v1/setDefaultAddress',
+      button: '默认',
+    },
+    { name: 'the left: nothing copied', across: 0.2, path: null, button: '复制' },
+  ];
+  for (const c of cases)
+    test(c.name, async ({ page }) => {
+      await openBook(page);
+      const sent = requests(page, c.path ?? 'delivery-address/v1/list');
+      const before = sent.length;
+      const toasts = await recordToasts(page);
+      const row = page.getByTestId('address.2');
+      const layer = page.getByTestId('address.2.layer');
+      await holdFinger(page, row, c.across, layer);
+      await caughtUp(page);
+      // the release pressed nothing: the layer stays, the address is as it was
+      await expect(layer).toBeVisible();
+      await expect(row.getByText('默认', { exact: true })).toHaveCount(0);
+      expect(sent).toHaveLength(before);
+      expect(await toasts()).toEqual([]);
+      await page.screenshot({ path: `${shots}/account-address-layer-${c.button}.png` });
+      // a tap of its own presses the button under the finger
+      await layer.getByText(c.button).tap();
+      await expect(layer).toHaveCount(0);
+      if (c.button === '删除') await expect(row).toHaveCount(0);
+      if (c.button === '默认') await expect(row.getByText('默认', { exact: true })).toBeVisible();
+      if (c.button === '复制') expect(await toasts()).toEqual(['已复制到剪切板']);
+    });
+});
+
+test('a long press whose release sends no click leaves the next tap working', async ({ page }) => {
+  await openApp(page);
+  await mainTab(page, '购物车').click();
+  await page.getByTestId('cart.settle').click();
+  await page.getByTestId('confirm.address').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/addresses?tag=tag');
+  const third = page.getByTestId('address.3');
+  await expect(third).toBeVisible();
+  // a platform that sends no click for a long press's release: the pointer events alone
+  const box = await third.boundingBox();
+  if (!box) throw new Error('no row');
+  const at = { clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, pointerId: 7 };
+  const finger = { ...at, pointerType: 'touch', isPrimary: true, button: 0, bubbles: true };
+  await third.getByText('林爸爸').dispatchEvent('pointerdown', finger);
+  await expect(page.getByTestId('address.3.layer')).toBeVisible();
+  await third.getByText('林爸爸').dispatchEvent('pointerup', finger);
+  // the next tap picks the address tapped
+  await page.getByTestId('address.2').tap();
+  await expect(topRoute(page)).toHaveAttribute('data-route', /^\/confirmOrder/);
+  await expect(page.getByTestId('confirm.address')).toContainText('张杨路 1500 号');
+});
 
 test('the book: create with the region picker, smart paste, default, edit and delete', async ({ page }) => {
   await openBook(page);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { control, openSignedIn, ownWorld, pickNext, shots, topRoute } from './chat-helpers';
+import { recordToasts } from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
@@ -66,10 +67,12 @@ test('a report with a picture is sent once its picture is stored, and shows in m
   await expect(form.getByText('图片(1/9)')).toBeVisible();
   await page.screenshot({ path: `${shots}/report-form.png` });
 
-  // the storage refuses the picture: nothing is announced, the form stays
+  // the storage refuses the picture: nothing is announced, the form stays, one toast says so
   await control(page, 'fault', { path: 'oss', status: 500 });
+  const toasts = await recordToasts(page);
   await form.getByText('提交').click();
   await expect(toast(page)).toHaveText('图片上传失败，请重新提交');
+  expect(await toasts()).toEqual(['图片上传失败，请重新提交']);
   await expect(form).toBeVisible();
   expect(reports).toHaveLength(0);
 

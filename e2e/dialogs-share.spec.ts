@@ -3,7 +3,7 @@ import { useOwnScope } from './dialogs-helpers';
 
 interface FakeShares {
   wechat: { share: { url: string; title: string; description: string; thumbnail: string }; scene: string }[];
-  qq: { targetUrl: string; title: string; summary?: string }[];
+  qq: { targetUrl: string; title: string; summary?: string; imageUri?: string }[];
   clipboard: string;
 }
 
@@ -90,6 +90,20 @@ test('WeChat, Moments and QQ close the sheet and hand the link over', async ({ p
   for (const s of wechat) expect(s.share.url).toMatch(/\/goodLists\?id=2&sharecode=share$/);
   expect(qq).toHaveLength(1);
   expect(qq[0].targetUrl).toBe(wechat[0].share.url);
+  // QQ gets the picture as a local file from the image file cache, not the network address
+  const uri = qq[0].imageUri ?? '';
+  expect(uri).toMatch(/^file:\/\/\/.+\/goods_image_[0-9a-f]{16}\.png$/);
+  const kept = await page.evaluate(
+    (path) => {
+      const files = (
+        window as unknown as { __fakePlatform: { files: { nodes: Map<string, { size: number }> } } }
+      ).__fakePlatform.files;
+      return files.nodes.get(path)?.size ?? 0;
+    },
+    decodeURI(uri.slice('file://'.length)),
+  );
+  const picture = await page.request.get(wechat[0].share.thumbnail);
+  expect(kept).toBe((await picture.body()).byteLength);
 });
 
 test('the close button, a tap on the barrier and a drag down close the sheet without sharing', async ({

@@ -71,3 +71,36 @@ test('a coupon collected on a goods item is in my coupons, leads to its goods an
   await expect.poll(() => previews.length).toBeGreaterThan(before);
   await expect(page.getByTestId('confirm.store.4')).toContainText('-￥5');
 });
+
+test.describe('the goods coupon sheet is sized and filled by the coupons the detail hands over', () => {
+  const cases = [
+    { name: 'none handed over: "暂无优惠券" at 0.4 of the screen', keep: 0, empty: true },
+    { name: 'one handed over: the server list, in the box of one card', keep: 1, empty: false },
+  ];
+  for (const c of cases)
+    test(c.name, async ({ page }) => {
+      await signIn(page);
+      // the detail hands over fewer coupons than the server lists for the goods
+      await page.route(/\/good\/v1\/detail(\?|$)/, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { result: { coupons: unknown[] } };
+        body.result.coupons = body.result.coupons.slice(0, c.keep);
+        await route.fulfill({ response: answer, json: body });
+      });
+      const listed = page.waitForResponse(/\/coupon\/v1\/listGoodCoupons(\?|$)/);
+      await openHome(page);
+      await openFruitGoods(page);
+      await topRoute(page).getByTestId('goods.detail.coupons').click();
+      const sheet = page.getByTestId('goods.coupon.sheet');
+      const served = ((await (await listed).json()) as { result: unknown[] }).result;
+      expect(served.length).toBeGreaterThan(3);
+      if (c.empty) await expect(sheet.getByText('暂无优惠券')).toBeVisible();
+      else await expect(sheet.getByTestId('sheet.coupon')).toHaveCount(served.length);
+      await expect(sheet.getByTestId('sheet.coupon')).toHaveCount(c.empty ? 0 : served.length);
+      await steady(page, sheet);
+      const box = await sheet.getByTestId('sheet.box').boundingBox();
+      // 375 × 667 without a bottom inset: one card or none asks less than 0.4 × 667
+      expect(box?.height).toBeCloseTo(266.8, 0);
+      await page.screenshot({ path: shotPath(`promo-coupon-sheet-given-${c.keep}.png`) });
+    });
+});

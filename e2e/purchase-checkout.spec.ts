@@ -45,6 +45,8 @@ test('checkout: a coupon collected in the sheet, a remark, the order and its pay
   await fruit.getByTestId('confirm.store.4.coupon').click();
   const sheet = page.getByTestId('coupon.sheet');
   await expect(sheet).toBeVisible();
+  // a coupon valid for days after it is claimed says so, as the coupon list writes it
+  await expect(sheet.getByTestId('coupon.row.5')).toContainText('自领取之日起7天内有效');
   await sheet.getByText('立即领取').first().click();
   await expect(page.getByText('领取成功')).toBeVisible();
   await expect(sheet.getByText('已领取').first()).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { control, openApp, ownScope, requests, shot, signedIn, topRoute } from './stores-helpers';
+import { recordToasts } from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -100,8 +101,11 @@ test('a failed picture upload stops the application with a message and keeps the
   await addPicture(page, form.getByTestId('apply.licenses'), 'licence.png');
   await addPicture(page, form.getByTestId('apply.goodsImages'), 'tea.png');
   await control(page, 'fault', { path: 'oss', status: 500 });
+  const toasts = await recordToasts(page);
   await page.getByTestId('apply.submit').click();
   await expect(page.getByText('发布失败')).toBeVisible();
+  // one toast: the storage's own status is not shown before it
+  expect(await toasts()).toEqual(['发布失败']);
   expect(posts).toHaveLength(0);
   await expect(form.getByTestId('apply.company')).toHaveValue('杭州好茶有限公司');
   // the next try uploads anew and goes through

@@ -217,3 +217,21 @@ export async function tapTwiceAtOnce(target: Locator): Promise<void> {
     el.click();
   });
 }
+
+/** Records the text of every toast that shows from now on (until the page reloads); the returned
+ *  function reads them. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+    const take = (n: Node) => {
+      if (!(n instanceof HTMLElement)) return;
+      for (const t of [n, ...n.querySelectorAll<HTMLElement>('[data-testid="toast"]')])
+        if (t.dataset.testid === 'toast') seen.push(t.textContent ?? '');
+    };
+    new MutationObserver((records) => {
+      for (const r of records) r.addedNodes.forEach(take);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __toastsSeen: string[] }).__toastsSeen]);
+}

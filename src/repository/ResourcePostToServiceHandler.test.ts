@@ -86,8 +86,11 @@ describe('single upload', () => {
     }
   });
 
-  it('a storage answer of 204 fails without the transport toast', async () => {
-    await server().fault({ path: 'oss', status: 204 });
+  it.each([
+    ['a 204', 204],
+    ['a 500', 500],
+  ])('a storage answer of %s fails with one toast, "上传失败"', async (_name, status) => {
+    await server().fault({ path: 'oss', status });
     const { h, single } = handler();
     await h.postSingleImageToService(file('/tmp/a.jpg'));
     expect(dialogs.texts).toEqual(['上传失败']);
@@ -120,7 +123,8 @@ describe('batch upload', () => {
       picked('/a/3.jpg'),
     ]);
     expect(uploads()).toHaveLength(3);
-    expect(dialogs.toasts).toContainEqual({ text: '图片上传失败', center: false });
+    // one toast of the handler's own, not the storage's mapped status before it
+    expect(dialogs.texts).toEqual(['图片上传失败']);
     overlayUntouched();
     expect(multiple).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { pressKey } from './pressable';
+import { useLongPress } from './useLongPress';
 import { Theme } from './widgetTheme';
 import './widgets.css';
 
@@ -28,8 +29,6 @@ interface RadiusInkWellWidgetProps {
   ariaChecked?: boolean;
 }
 
-const LONG_PRESS_MS = 500;
-
 export function cornerRadius(radius: string | number | undefined, corners: Corners | undefined): string {
   if (corners) {
     const c = (v?: string) => v ?? '0';
@@ -56,27 +55,9 @@ export function inkFill(
 }
 
 export function RadiusInkWellWidget(props: RadiusInkWellWidgetProps) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
+  const longPress = useLongPress(props.onLongPress);
   const tappable = props.onTap !== undefined || props.onLongPress !== undefined;
-  const startPress = () => {
-    longPressed.current = false;
-    if (!props.onLongPress) return;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      longPressed.current = true;
-      props.onLongPress?.();
-    }, LONG_PRESS_MS);
-  };
-  const endPress = () => clearTimeout(timer.current);
-  const tap = props.onTap
-    ? () => {
-        if (longPressed.current) return;
-        props.onTap?.();
-      }
-    : undefined;
+  const tap = props.onTap;
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: its role comes with its tap (a button unless told otherwise)
@@ -91,18 +72,8 @@ export function RadiusInkWellWidget(props: RadiusInkWellWidgetProps) {
       // a tap target takes focus, and Enter or Space taps it
       tabIndex={tap ? 0 : undefined}
       onClick={tap}
-      onKeyDown={
-        tap
-          ? (e) => {
-              longPressed.current = false;
-              pressKey(e, tap);
-            }
-          : undefined
-      }
-      onPointerDown={props.onLongPress ? startPress : undefined}
-      onPointerUp={props.onLongPress ? endPress : undefined}
-      onPointerLeave={props.onLongPress ? endPress : undefined}
-      onPointerCancel={props.onLongPress ? endPress : undefined}
+      onKeyDown={tap ? (e) => pressKey(e, tap) : undefined}
+      {...(props.onLongPress ? longPress : {})}
       style={{
         borderRadius: cornerRadius(props.radius, props.borderRadius),
         background: inkFill(props),

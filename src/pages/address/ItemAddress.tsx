@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import type { AddressBean } from '../../bean/AddressBean';
 import { StringUtil } from '../../utils/format/stringUtil';
 import type { AddressListModel } from '../../view_model/address/AddressListModel';
 import { regionText } from '../../view_model/address/addressRules';
 import { pressable } from '../../widgets/pressable';
 import { du } from '../../widgets/units';
+import { useLongPress } from '../../widgets/useLongPress';
 import './ItemAddress.css';
 
 function Chip(props: { text: string; mark?: boolean }) {
@@ -54,9 +54,8 @@ export function ItemAddress(props: {
 }) {
   const { model, address: a } = props;
   const id = a.id ?? -1;
-  const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancelPress = () => clearTimeout(press.current);
-  useEffect(() => () => clearTimeout(press.current), []);
+  // the layer opens under the still held finger: its release must press nothing on it
+  const longPress = useLongPress(() => model.updateEditAddress(id));
   const pick = () => {
     if (model.tapRow(id)) props.onPick(a);
   };
@@ -71,14 +70,7 @@ export function ItemAddress(props: {
         e.stopPropagation();
         pick();
       }}
-      onContextMenu={(e) => e.preventDefault()}
-      onPointerDown={() => {
-        cancelPress();
-        press.current = setTimeout(() => model.longPress(id), 500);
-      }}
-      onPointerUp={cancelPress}
-      onPointerLeave={cancelPress}
-      onPointerCancel={cancelPress}
+      {...longPress}
       className="item-address"
     >
       {/* the address and its edit button side by side: a control holds no other control */}

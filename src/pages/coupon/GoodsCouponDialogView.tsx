@@ -60,7 +60,7 @@ function listHeight(count: number): string {
 function Sheet({ model, close }: { model: GoodsCouponDialogModel; close: CloseDialog<never> }) {
   let content: React.ReactNode;
   if (model.busy) content = <LoadingPage background="transparent" />;
-  else if (model.empty || model.list.length === 0)
+  else if (model.showsNone)
     content = <EmptyPage image={NO_COUPON_IMAGE} text="暂无优惠券" background="transparent" />;
   else
     content = (

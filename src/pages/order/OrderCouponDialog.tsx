@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { CouponBean } from '../../bean/CouponBean';
 import type { GoodsParams } from '../../bean/PutOrderParams';
 import { type CloseDialog, show, showToast } from '../../utils/dialogs/dialogUtil';
-import { priceText } from '../../utils/format/priceText';
+import { sheetThresholdText, sheetValidityText } from '../../view_model/coupon/couponRules';
 import { OrderCouponDialogModel } from '../../view_model/order/OrderCouponDialogModel';
 import { CouponShapeBorder } from '../../widgets/CouponShapeBorder';
 import { PriceView } from '../../widgets/PriceView';
@@ -43,15 +43,13 @@ function ItemOrderCoupon({ model, index }: { model: OrderCouponDialogModel; inde
         ) : null}
         <div className="order-coupon-value">
           <PriceView price={c.discount} color={Theme.primary} fontSize={du(26)} />
-          <div className="order-coupon-note">
-            {(c.price ?? 0) > 0 ? `满${priceText(c.price)}元使用` : '无门槛使用'}
-          </div>
+          <div className="order-coupon-note">{sheetThresholdText(c.price)}</div>
         </div>
         <div className="order-coupon-text">
           <div className="order-coupon-name" data-grey={grey}>
             {c.name}
           </div>
-          <div className="order-coupon-note">有效期至{c.timeEndAt}</div>
+          <div className="order-coupon-note">{sheetValidityText(c)}</div>
         </div>
         {c.isPicked ? <span className="order-coupon-picked">已领取</span> : null}
       </div>

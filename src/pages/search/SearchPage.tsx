@@ -8,39 +8,14 @@ import { TextController } from '../../widgets/input/TextController';
 import { pressable } from '../../widgets/pressable';
 import { LoadingPage } from '../../widgets/state/LoadingPage';
 import { QuietProvider } from '../../widgets/state/QuietProvider';
+import { useLongPress } from '../../widgets/useLongPress';
 import { Theme } from '../../widgets/widgetTheme';
 import './SearchPage.css';
 
-const LONG_PRESS_MS = 500;
-
 function Chip(props: { word: string; onTap: () => void; onLongPress?: () => void; testId: string }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const start = () => {
-    pressed.current = false;
-    if (!props.onLongPress) return;
-    timer.current = setTimeout(() => {
-      pressed.current = true;
-      props.onLongPress?.();
-    }, LONG_PRESS_MS);
-  };
-  const end = () => clearTimeout(timer.current);
+  const longPress = useLongPress(props.onLongPress);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the long press beside the spread press
-    <div
-      {...pressable(() => {
-        if (!pressed.current) props.onTap();
-      })}
-      data-testid={props.testId}
-      onPointerDown={start}
-      onPointerUp={end}
-      onPointerLeave={end}
-      onContextMenu={(e) => {
-        if (props.onLongPress) e.preventDefault();
-      }}
-      className="search-page-chip"
-    >
+    <div {...pressable(props.onTap)} data-testid={props.testId} {...longPress} className="search-page-chip">
       <span className="search-page-chip-word">{props.word}</span>
     </div>
   );

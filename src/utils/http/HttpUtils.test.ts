@@ -248,11 +248,11 @@ describe('time-outs, over loopback sockets that stall', () => {
     const form = new FormData();
     form.append('file', new Blob(['x']), 'a.png');
     const stalled = await unconnectableOrigin();
-    await through(stalled, async () => ({
-      code: Number(await http().uploadFile(`${stalled.origin}/oss/`, form)),
-      msg: '',
-    }));
-    expect(dialogs.toasts).toContainEqual({ text: '连接超时 Ծ‸ Ծ', center: false });
+    const [, failure] = await through(stalled, async () => {
+      const answer = await http().uploadFile(`${stalled.origin}/oss/`, form);
+      return { code: Number(answer.stored), msg: answer.failure ?? '' };
+    });
+    expect(failure).toBe('连接超时 Ծ‸ Ծ');
   });
 });
 
@@ -315,10 +315,10 @@ describe('upload', () => {
     return f;
   };
 
-  it('a refused connection yields false after the toast of its mapped message', async () => {
-    const ok = await http().uploadFile(`${await refusedOrigin()}/oss/upload`, form());
-    expect(ok).toBe(false);
-    expect(dialogs.toasts).toContainEqual({ text: '未知错误 Ծ‸ Ծ', center: false });
+  it('a refused connection is not stored and comes back with its mapped message, untoasted', async () => {
+    const answer = await http().uploadFile(`${await refusedOrigin()}/oss/upload`, form());
+    expect(answer).toEqual({ stored: false, failure: '未知错误 Ծ‸ Ծ' });
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('does not send the login token to the storage host', async () => {

@@ -48,6 +48,12 @@ interface DownloadResult {
   savePath: string;
 }
 
+/** What object storage made of an upload; `failure` is the mapped message of a transport failure. */
+export interface UploadAnswer {
+  stored: boolean;
+  failure: string | null;
+}
+
 /** The one HTTP client of the app: every server call, the image upload and downloads go through it. */
 export class HttpUtils {
   private static _instance: HttpUtils | undefined;
@@ -172,8 +178,11 @@ export class HttpUtils {
     }
   }
 
-  /** Posts a multipart form to an absolute URL (object storage); true only for status 200. */
-  async uploadFile(url: string, form: FormData): Promise<boolean> {
+  /**
+   * Posts a multipart form to an absolute URL (object storage); stored only for status 200. A
+   * transport failure comes back as its mapped message, untoasted: the caller says what failed, once.
+   */
+  async uploadFile(url: string, form: FormData): Promise<UploadAnswer> {
     const absolute = HttpUtils.origin
       ? new URL(url, HttpUtils.origin).href
       : typeof location !== 'undefined'
@@ -184,19 +193,20 @@ export class HttpUtils {
       headers: { 'Content-Type': 'multipart/form-data' },
       responseType: 'text',
     });
-    if ('status' in response) return response.status === 200;
-    showToast(response.msg);
-    return false;
+    if ('status' in response) return { stored: response.status === 200, failure: null };
+    return { stored: false, failure: response.msg };
   }
 
   /**
    * Fetches a file with a bare client (no headers, no log, no time-out), reporting (received, total).
    * The bytes come back with the save path; writing them is the platform's file service's job.
+   * A failure gives null after a toast of its mapped message, or silently when `quiet`.
    */
   async download(
     url: string,
     savePath: string,
     onProgress: (received: number, total: number) => void,
+    options: { quiet?: boolean } = {},
   ): Promise<DownloadResult | null> {
     const bare = axios.create({ adapter });
     try {
@@ -206,7 +216,7 @@ export class HttpUtils {
       });
       return { status: response.status, data: response.data, savePath };
     } catch (error) {
-      showToast(formatError(error).msg);
+      if (!options.quiet) showToast(formatError(error).msg);
       return null;
     }
   }

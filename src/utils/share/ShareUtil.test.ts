@@ -1,8 +1,17 @@
+// @vitest-environment node
 import { AppConfig } from '../../global/appConfig';
 import { FakeDevice, installDevice } from '../../platform/device';
+import { installFiles, MemoryFiles } from '../../platform/files';
 import { FakeQQ, installQQ } from '../../platform/qq';
 import { FakeWeChat, installWeChat } from '../../platform/wechat';
+import { withTestServer } from '../../test/testServer';
+import { showToast } from '../dialogs/dialogUtil';
+import { imageFileCache } from '../storage/imageFileCache';
 import { defaultShareImage, ShareUtil, shareLinks, shareUrl, WeChatScene } from './ShareUtil';
+
+vi.mock('../dialogs/dialogUtil', () => ({ showToast: vi.fn() }));
+
+const server = withTestServer();
 
 describe('share links', () => {
   it.each([
@@ -73,21 +82,54 @@ describe('handing shares over', () => {
     expect(wx.shares).toEqual([]);
     expect(q.shares).toEqual([]);
   });
+});
 
-  it('gives QQ a chat share, leaving out an empty summary', async () => {
-    const q = new FakeQQ();
+describe('a QQ share', () => {
+  let disk: MemoryFiles;
+  let q: FakeQQ;
+  beforeEach(() => {
+    disk = new MemoryFiles();
+    installFiles(disk);
+    imageFileCache.reset();
+    q = new FakeQQ();
     installQQ(q);
     AppConfig.isQQInstalled = true;
-    await ShareUtil.shareByQQWebPage('', 'http://img/a.png', 'http://h/x', 'T');
-    expect(q.shares).toEqual([
-      {
-        scene: 0,
-        title: 'T',
-        summary: undefined,
-        imageUri: 'http://img/a.png',
-        targetUrl: 'http://h/x',
-        extInt: 0,
-      },
-    ]);
+    vi.mocked(showToast).mockClear();
+  });
+  const fetched = (name: string) => server().received.filter((r) => r.url.startsWith(`/img/${name}`));
+
+  it('hands QQ the cached local file of the picture, fetched once', async () => {
+    const url = `${server().origin}/img/tea_120x120.png/square-sm`;
+    await ShareUtil.shareByQQWebPage('', url, 'http://h/x', 'T');
+    await ShareUtil.shareByQQWebPage('好茶', url, 'http://h/x', 'T');
+    expect(q.shares.map((s) => s.summary)).toEqual([undefined, '好茶']);
+    const [first, second] = q.shares.map((s) => s.imageUri ?? '');
+    expect(first).toMatch(/^file:\/\/\/cache\/goods_image_[0-9a-f]{16}\.png$/);
+    expect(second).toBe(first);
+    expect(fetched('tea_120x120.png')).toHaveLength(1);
+    const picture = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    expect(await disk.readFile(first.slice('file://'.length))).toEqual(picture);
+    expect(q.shares[0]).toMatchObject({ scene: 0, title: 'T', targetUrl: 'http://h/x', extInt: 0 });
+  });
+
+  it('a picture that cannot be fetched: the share goes out without one, and nothing is said', async () => {
+    await server().fault({ path: 'img/gone.png/square-sm', status: 404 });
+    await ShareUtil.shareByQQWebPage('d', `${server().origin}/img/gone.png/square-sm`, 'http://h/x', 'T');
+    expect(q.shares).toHaveLength(1);
+    expect(q.shares[0].imageUri).toBeUndefined();
+    expect(showToast).not.toHaveBeenCalled();
+    expect([...disk.nodes.keys()].filter((p) => p.startsWith('/cache/goods_image'))).toEqual([]);
+  });
+
+  it('keeps 30 pictures: the least recently used one goes first', async () => {
+    const url = (i: number) => `${server().origin}/img/p${i}.png/square-sm`;
+    const paths: string[] = [];
+    for (let i = 0; i < 30; i++) paths.push(await imageFileCache.file(url(i)));
+    // the first one used again: the second is now the oldest
+    await imageFileCache.file(url(0));
+    await imageFileCache.file(url(30));
+    expect(await disk.exists(paths[0])).toBe(true);
+    expect(await disk.exists(paths[1])).toBe(false);
+    expect([...disk.nodes.keys()].filter((p) => p.startsWith('/cache/goods_image'))).toHaveLength(30);
   });
 });

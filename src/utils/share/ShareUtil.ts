@@ -2,6 +2,7 @@ import { AppConfig } from '../../global/appConfig';
 import { device } from '../../platform/device';
 import { qq } from '../../platform/qq';
 import { type WeChatScene as Scene, wechat } from '../../platform/wechat';
+import { fileUri, imageFileCache } from '../storage/imageFileCache';
 import { pictureUrl } from '../tools/toolUtil';
 
 export const WeChatScene = { session: 'session', timeline: 'timeline' } as const satisfies Record<
@@ -158,13 +159,15 @@ export class ShareUtil {
       if (device.os === 'ios') await ShareUtil.promptInstall('qq');
       return;
     }
+    // QQ takes a local file: the picture comes through the image file cache; without one the
+    // share still goes out, without a picture
+    const local = imageUrl !== '' ? await imageFileCache.file(imageUrl).catch(() => null) : null;
     void qq
       .shareWebPage({
         scene: 0,
         title,
         summary: description !== '' ? description : undefined,
-        // Without a fetchable image the share still goes out, without a picture.
-        imageUri: imageUrl !== '' ? imageUrl : undefined,
+        imageUri: local !== null ? fileUri(local) : undefined,
         targetUrl: link,
         extInt: 0,
       })

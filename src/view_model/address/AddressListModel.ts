@@ -13,7 +13,6 @@ export class AddressListModel extends BaseListModel<AddressBean> {
   readonly tag: string;
   /** The address whose action layer is open; null for none. */
   openId: number | null = null;
-  private releaseIsNoTap = false;
 
   constructor(tag: string) {
     super();
@@ -74,18 +73,8 @@ export class AddressListModel extends BaseListModel<AddressBean> {
     this.notifyListeners();
   }
 
-  /** A long press opens the layer; the release that ends it is no tap. */
-  longPress(id: number): void {
-    this.releaseIsNoTap = true;
-    this.updateEditAddress(id);
-  }
-
   /** What a tap on a row does: true when the book is to close with that address. */
   tapRow(id: number): boolean {
-    if (this.releaseIsNoTap) {
-      this.releaseIsNoTap = false;
-      return false;
-    }
     const layerHere = this.openId === id;
     this.updateEditAddress();
     return this.isPicking && !layerHere;

@@ -13,11 +13,15 @@ const GOODS = 34;
 const given = [CouponBean.fromMap({ id: 99, name: '详情里的券', discount: 5 })!];
 
 describe('goods coupon sheet', () => {
-  it("lists the server's coupons for a signed-in buyer even when none are handed over", async () => {
-    const m = new GoodsCouponDialogModel(GOODS, []);
+  it.each([
+    ['none handed over: room for none, and the sheet shows none', [], 0, true],
+    ['one handed over: room for one, the server list shown', given, 1, false],
+  ])("a signed-in buyer gets the server's coupons; %s", async (_name, handed, room, none) => {
+    const m = new GoodsCouponDialogModel(GOODS, handed);
     await m.initData();
-    expect(m.list.length).toBeGreaterThan(0);
-    expect(m.shownCount).toBe(m.list.length);
+    expect(m.list.length).toBeGreaterThan(1);
+    expect(m.shownCount).toBe(room);
+    expect(m.showsNone).toBe(none);
     expect(server().to('coupon/v1/listGoodCoupons')[0].body).toEqual({ goodId: GOODS });
   });
 

@@ -8,8 +8,6 @@ import { authLogin } from '../../utils/tools/toolUtil';
 
 /** The coupons of one goods item: the server's list for a signed-in buyer, else the given ones. */
 export class GoodsCouponDialogModel extends BaseListModel<CouponBean> {
-  /** Whether the list shown is the server's (it decides the sheet's height then). */
-  fromServer = false;
   private picking = false;
 
   constructor(
@@ -20,18 +18,18 @@ export class GoodsCouponDialogModel extends BaseListModel<CouponBean> {
   }
 
   async loadData(): Promise<CouponBean[]> {
-    if (await authLogin()) {
-      const coupons = await GoodsRepository.couponsByGoods(this.goodsId);
-      this.fromServer = true;
-      return coupons;
-    }
-    this.fromServer = false;
+    if (await authLogin()) return GoodsRepository.couponsByGoods(this.goodsId);
     return [...this.givenCoupons];
   }
 
-  /** How many cards the sheet makes room for. */
+  /** How many cards the sheet makes room for: the detail's, even when the server lists others. */
   get shownCount(): number {
-    return this.fromServer ? this.list.length : this.givenCoupons.length;
+    return this.givenCoupons.length;
+  }
+
+  /** The sheet shows none when the detail handed over none, whatever the server lists. */
+  get showsNone(): boolean {
+    return this.givenCoupons.length === 0 || this.empty || this.list.length === 0;
   }
 
   /** "立即领取" on the coupon at `index`; a tap while one is under way sends nothing. */

@@ -77,8 +77,7 @@ describe('reporting a review', () => {
     m.updateRadioState(0);
     m.images = [{ name: 'a.jpg', file: JPEG }];
     expect(await m.submit()).toBe(false);
-    expect(toasts().at(-1)).toBe(toast);
-    expect(toasts()).not.toContain('您的举报提交成功！');
+    expect(toasts()).toEqual([toast]);
     expect(sent()).toHaveLength(reports);
     expect(pop).not.toHaveBeenCalled();
     // and it can be sent again

@@ -76,7 +76,7 @@ describe('the merchant application', () => {
     await server().fault({ path: 'oss', status: 500, times: 1 } as never);
     await m.submit();
     expect(server().to('merchant-request/v1/create')).toHaveLength(0);
-    expect(dialogs.toasts).toContainEqual({ text: '发布失败', center: false });
+    expect(dialogs.texts).toEqual(['发布失败']);
     // the form keeps everything and a new submission starts over under a new policy
     expect(m.isChecked).toBe(true);
     m.dispose();
