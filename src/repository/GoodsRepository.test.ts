@@ -176,8 +176,6 @@ describe('after a refusal', () => {
       false,
     ],
     ['getGoodsBlock', () => G.getGoodsBlock(1, 1), 'app-floor-version/v1/getGoodsBlock', [], false],
-    ['getVirtualCategory', () => G.getVirtualCategory(), 'virtual-category/v1/levelTopList', null, true],
-    ['getVirtualSubCategory', () => G.getVirtualSubCategory(1), 'virtual-category/v1/sublist', null, true],
     [
       'searchVirtualCategory',
       () => G.searchVirtualCategory('a', null),
@@ -223,7 +221,6 @@ describe('after a refusal', () => {
     ['couponsByGoodsList', () => G.couponsByGoodsList([]), 'coupon/v1/orderGoodCoupons', [], true],
     ['myCoupons', () => G.myCoupons(1), 'coupon/v1/myCoupons', null, true],
     ['pickCoupon', () => G.pickCoupon(1), 'coupon/v1/pickCoupon', false, true],
-    ['activityDetail', () => G.activityDetail(1), 'official-activity/v1/getActivity', null, true],
     ['activityGoodsDetail', () => G.activityGoodsDetail(1, 1), 'good/v1/getActivityGoodDetail', null, true],
     ['activityRemind', () => G.activityRemind(1, 1, false), 'notification/v1/activityNotify', false, true],
     ['secKillDetail', () => G.secKillDetail(), 'official-activity/v1/getSecKillActivity', [], true],
@@ -246,6 +243,9 @@ describe('after a refusal', () => {
 
   it.each([
     ['detail', () => G.detail(1), 'good/v1/detail'],
+    ['getVirtualCategory', () => G.getVirtualCategory(), 'virtual-category/v1/levelTopList'],
+    ['getVirtualSubCategory', () => G.getVirtualSubCategory(1), 'virtual-category/v1/sublist'],
+    ['activityDetail', () => G.activityDetail(1), 'official-activity/v1/getActivity'],
     ['assistedDetail', () => G.assistedDetail(1), 'official_activity_assist/v1/getSharedAssistDetail'],
     ['couponGoodsList', () => G.couponGoodsList(1, 1), 'good/v1/couponGoodList'],
     ['activityGoodsList', () => G.activityGoodsList(1, 1), 'good/v1/activityGoodList'],

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { Refusal } from '../base/Refusal';
 import { BaseListBean } from '../bean/BaseListBean';
 import { GoodsParams } from '../bean/PutOrderParams';
 import { withTestServer } from '../test/testServer';
@@ -65,7 +66,6 @@ describe('after a refusal', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
     ['confirm', () => O.confirm([]), 'order/v1/orderConfirm', null, true],
     ['create', () => O.create(1, [], []), 'order/v1/create', null, true],
-    ['list', () => O.list(1, 'all'), 'order/v1/list', null, true],
     ['detail', () => O.detail('N1'), 'order/v1/detail', null, true],
     ['cancel', () => O.cancel('N1'), 'order/v1/cancelOrder', false, true],
     ['received', () => O.received(1), 'order/v1/orderReceived', false, true],
@@ -111,6 +111,12 @@ describe('after a refusal', () => {
     expect(await call()).toEqual(neutral);
     if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
     else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('the order list gives the refusal for its screen to say, not a toast', async () => {
+    await refuse('order/v1/list');
+    expect(await O.list(1, 'all')).toEqual(new Refusal('不行'));
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('pay ways fall back to the two built-in ones, Alipay first', async () => {

@@ -21,6 +21,7 @@ import {
   listOrEmpty,
   must,
   pageListOrNull,
+  pageListOrRefusal,
   post,
   readList,
   readRecord,
@@ -89,8 +90,8 @@ export class OrderRepository {
   }
 
   /** A page of orders, or null when it did not come. */
-  static list(page: number, orderType: OrderType): Promise<OrderBean[] | null> {
-    return pageListOrNull(
+  static list(page: number, orderType: OrderType): Promise<OrderBean[] | Refusal | null> {
+    return pageListOrRefusal(
       'order/v1/list',
       { page, perpage: 20, orderType: enumToString(orderType) },
       must(orderReaders.order),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { Refusal } from '../base/Refusal';
 import { BaseListBean } from '../bean/BaseListBean';
 import { withTestServer } from '../test/testServer';
 import { showToast } from '../utils/dialogs/dialogUtil';
@@ -42,7 +43,6 @@ it.each<[string, () => Promise<unknown>, string, string]>([
 
 describe('after a refusal', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
-    ['detail', () => S.detail(1), 'store/v1/detail', null, true],
     ['info', () => S.info(1), 'store/v1/get', null, true],
     [
       'homeGoodsList',
@@ -90,5 +90,11 @@ describe('after a refusal', () => {
     expect(await call()).toEqual(neutral);
     if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
     else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('the store gives the refusal for its screen to say, not a toast', async () => {
+    await refuse('store/v1/detail');
+    expect(await S.detail(1)).toEqual(new Refusal('不行'));
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

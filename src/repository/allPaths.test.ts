@@ -104,7 +104,8 @@ const rows: [string, () => Promise<unknown>][] = [
     'virtual-category/v1/levelTopList',
     async () => {
       const top = await G.getVirtualCategory();
-      ctx.topCategoryId = top![0].id!;
+      if (!Array.isArray(top)) throw new Error('no categories');
+      ctx.topCategoryId = top[0].id!;
     },
   ],
   ['virtual-category/v1/sublist', () => G.getVirtualSubCategory(n('topCategoryId'))],

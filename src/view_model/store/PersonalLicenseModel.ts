@@ -1,3 +1,4 @@
+import type { Refusal } from '../../base/Refusal';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import type { PersonLicenseBean } from '../../bean/ReportBean';
 import { StoreRepository } from '../../repository/StoreRepository';
@@ -7,7 +8,7 @@ import { StoreFollowModel } from './StoreFollowModel';
 export class PersonalLicenseModel extends StoreFollowModel {
   licenseBean: PersonLicenseBean | null = null;
 
-  override async loadData(): Promise<StoreBean | null> {
+  override async loadData(): Promise<StoreBean | Refusal | null> {
     this.licenseBean = await StoreRepository.personalLicense(this.storeId);
     return StoreRepository.detail(this.storeId);
   }

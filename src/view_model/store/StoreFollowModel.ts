@@ -1,4 +1,5 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
+import type { Refusal } from '../../base/Refusal';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { RefreshFavoriteStoresEvent } from '../../global/events';
 import { StoreRepository } from '../../repository/StoreRepository';
@@ -40,7 +41,7 @@ export abstract class StoreFollowModel extends BaseObjectModel<StoreBean> {
     ];
   }
 
-  loadData(): Promise<StoreBean | null> {
+  loadData(): Promise<StoreBean | Refusal | null> {
     return StoreRepository.detail(this.storeId);
   }
 
