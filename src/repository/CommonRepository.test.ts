@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { Refusal } from '../base/Refusal';
 import { withTestServer } from '../test/testServer';
 import { showToast } from '../utils/dialogs/dialogUtil';
 import { setAssetLoader } from './assetBundle';
@@ -60,6 +61,12 @@ describe('after a refusal', () => {
     expect(await call()).toEqual(neutral);
     if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
     else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('my reports give the refusal for their screen to say, not a toast', async () => {
+    await refuse('store-report/v1/list');
+    expect(await C.myReports(1)).toEqual(new Refusal('不行'));
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([{ code: 1, msg: '不行' }, { status: 503 }])(

@@ -180,8 +180,8 @@ export class GoodsRepository {
     return flag('good-evaluation/v1/thumbEvaluation', { id });
   }
 
-  static browsingGoodsList(page: number): Promise<GoodsInfoBean[] | null> {
-    return pageListOrNull('good-view-record/v1/list', { page, perpage: 20 }, (v) =>
+  static browsingGoodsList(page: number): Promise<GoodsInfoBean[] | Refusal | null> {
+    return pageListOrRefusal('good-view-record/v1/list', { page, perpage: 20 }, (v) =>
       GoodsInfoBean.fromBrowsingMap(v),
     );
   }
@@ -194,8 +194,8 @@ export class GoodsRepository {
     return flag('good-attention/v1/attention', { goodId });
   }
 
-  static favoriteGoodsList(page: number): Promise<FavoriteBean[] | null> {
-    return pageListOrNull('good-attention/v1/list', { page, perpage: 20 }, (v) => FavoriteBean.fromMap(v));
+  static favoriteGoodsList(page: number): Promise<FavoriteBean[] | Refusal | null> {
+    return pageListOrRefusal('good-attention/v1/list', { page, perpage: 20 }, (v) => FavoriteBean.fromMap(v));
   }
 
   // Cart and coupons.
@@ -247,8 +247,8 @@ export class GoodsRepository {
     );
   }
 
-  static myCoupons(page: number): Promise<CouponBean[] | null> {
-    return pageListOrNull(
+  static myCoupons(page: number): Promise<CouponBean[] | Refusal | null> {
+    return pageListOrRefusal(
       'coupon/v1/myCoupons',
       { page, perpage: 20 },
       must((v) => CouponBean.fromMap(v)),

@@ -95,8 +95,6 @@ describe('after a refusal', () => {
       null,
       true,
     ],
-    ['refundList', () => O.refundList(1), 'order-good-return/v1/list', null, true],
-    ['refundDetail', () => O.refundDetail(1), 'order-good-return/v1/detail', null, true],
     ['cancelRefund', () => O.cancelRefund(1), 'order-good-return/v1/cancelRefund', false, true],
     [
       'goodReturnAddExpress',
@@ -113,9 +111,13 @@ describe('after a refusal', () => {
     else expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('the order list gives the refusal for its screen to say, not a toast', async () => {
-    await refuse('order/v1/list');
-    expect(await O.list(1, 'all')).toEqual(new Refusal('不行'));
+  it.each([
+    ['list', () => O.list(1, 'all'), 'order/v1/list'],
+    ['refundList', () => O.refundList(1), 'order-good-return/v1/list'],
+    ['refundDetail', () => O.refundDetail(1), 'order-good-return/v1/detail'],
+  ])('%s gives the refusal for its screen to say, not a toast', async (_name, call, path) => {
+    await refuse(path);
+    expect(await call()).toEqual(new Refusal('不行'));
     expect(showToast).not.toHaveBeenCalled();
   });
 

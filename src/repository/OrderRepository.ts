@@ -20,7 +20,6 @@ import {
   flag,
   listOrEmpty,
   must,
-  pageListOrNull,
   pageListOrRefusal,
   post,
   readList,
@@ -157,12 +156,12 @@ export class OrderRepository {
     return recordOrNull('order-good-return/v2/create', application, orderReaders.refund);
   }
 
-  static refundList(page: number): Promise<RefundBean[] | null> {
-    return pageListOrNull('order-good-return/v1/list', { perpage: 20, page }, must(readRefund));
+  static refundList(page: number): Promise<RefundBean[] | Refusal | null> {
+    return pageListOrRefusal('order-good-return/v1/list', { perpage: 20, page }, must(readRefund));
   }
 
-  static refundDetail(id: number): Promise<RefundBean | null> {
-    return recordOrNull('order-good-return/v1/detail', { id }, readRefund);
+  static refundDetail(id: number): Promise<RefundBean | Refusal | null> {
+    return recordOrRefusal('order-good-return/v1/detail', { id }, readRefund);
   }
 
   static cancelRefund(id: number): Promise<boolean> {

@@ -59,7 +59,6 @@ describe('after a refusal', () => {
       false,
     ],
     ['favorite', () => S.favorite(1), 'store-attention/v1/attention', false, true],
-    ['favoriteList', () => S.favoriteList(1), 'store-attention/v1/list', null, true],
     ['personalLicense', () => S.personalLicense(1), 'merchant-request/v1/person/license', null, true],
     ['lookStoreLicense', () => S.lookStoreLicense('1', '2', 3), 'merchant-request/v1/license', null, true],
     ['categories', () => S.categories(), 'category/v1/levelTopList', [], true],
@@ -92,9 +91,12 @@ describe('after a refusal', () => {
     else expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('the store gives the refusal for its screen to say, not a toast', async () => {
-    await refuse('store/v1/detail');
-    expect(await S.detail(1)).toEqual(new Refusal('不行'));
+  it.each([
+    ['detail', () => S.detail(1), 'store/v1/detail'],
+    ['favoriteList', () => S.favoriteList(1), 'store-attention/v1/list'],
+  ])('%s gives the refusal for its screen to say, not a toast', async (_name, call, path) => {
+    await refuse(path);
+    expect(await call()).toEqual(new Refusal('不行'));
     expect(showToast).not.toHaveBeenCalled();
   });
 });

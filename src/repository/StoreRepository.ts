@@ -10,7 +10,7 @@ import {
   flag,
   listOrEmpty,
   pageEnvelope,
-  pageListOrNull,
+  pageListOrRefusal,
   recordOrNull,
   recordOrRefusal,
 } from './repositoryShapes';
@@ -46,8 +46,10 @@ export class StoreRepository {
     return flag('store-attention/v1/attention', { storeId });
   }
 
-  static favoriteList(page: number): Promise<FavoriteBean[] | null> {
-    return pageListOrNull('store-attention/v1/list', { page, perpage: 20 }, (v) => FavoriteBean.fromMap(v));
+  static favoriteList(page: number): Promise<FavoriteBean[] | Refusal | null> {
+    return pageListOrRefusal('store-attention/v1/list', { page, perpage: 20 }, (v) =>
+      FavoriteBean.fromMap(v),
+    );
   }
 
   static personalLicense(storeId: number): Promise<PersonLicenseBean | null> {
