@@ -393,7 +393,8 @@ describe('overlapping loads: only the latest ask is applied', () => {
       const first = load(m);
       const second = load(m);
       answer(m, 0, Array.isArray(newer) ? page(20) : 'old');
-      await vi.waitFor(() => undefined);
+      // the older answer is in before the newer is asked to answer
+      await new Promise((settled) => setTimeout(settled));
       answer(m, 1, newer);
       await Promise.all([first, second]);
       const alone = make();

@@ -56,17 +56,13 @@ describe('after a refusal', () => {
       true,
     ],
     ['updateVersion', () => C.updateVersion('1.0.0'), 'app-version/v1/version/latest', null, true],
+    // its screen says the refusal itself
+    ['myReports', () => C.myReports(1), 'store-report/v1/list', new Refusal('不行'), false],
   ])('%s gives its neutral value', async (_name, call, path, neutral, toast) => {
     await refuse(path);
     expect(await call()).toEqual(neutral);
     if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
     else expect(showToast).not.toHaveBeenCalled();
-  });
-
-  it('my reports give the refusal for their screen to say, not a toast', async () => {
-    await refuse('store-report/v1/list');
-    expect(await C.myReports(1)).toEqual(new Refusal('不行'));
-    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([{ code: 1, msg: '不行' }, { status: 503 }])(

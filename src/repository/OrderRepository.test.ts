@@ -66,6 +66,8 @@ describe('after a refusal', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
     ['confirm', () => O.confirm([]), 'order/v1/orderConfirm', null, true],
     ['create', () => O.create(1, [], []), 'order/v1/create', null, true],
+    // a list or record whose screen says the refusal itself
+    ['list', () => O.list(1, 'all'), 'order/v1/list', new Refusal('不行'), false],
     ['detail', () => O.detail('N1'), 'order/v1/detail', null, true],
     ['cancel', () => O.cancel('N1'), 'order/v1/cancelOrder', false, true],
     ['received', () => O.received(1), 'order/v1/orderReceived', false, true],
@@ -95,6 +97,8 @@ describe('after a refusal', () => {
       null,
       true,
     ],
+    ['refundList', () => O.refundList(1), 'order-good-return/v1/list', new Refusal('不行'), false],
+    ['refundDetail', () => O.refundDetail(1), 'order-good-return/v1/detail', new Refusal('不行'), false],
     ['cancelRefund', () => O.cancelRefund(1), 'order-good-return/v1/cancelRefund', false, true],
     [
       'goodReturnAddExpress',
@@ -109,16 +113,6 @@ describe('after a refusal', () => {
     expect(await call()).toEqual(neutral);
     if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
     else expect(showToast).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['list', () => O.list(1, 'all'), 'order/v1/list'],
-    ['refundList', () => O.refundList(1), 'order-good-return/v1/list'],
-    ['refundDetail', () => O.refundDetail(1), 'order-good-return/v1/detail'],
-  ])('%s gives the refusal for its screen to say, not a toast', async (_name, call, path) => {
-    await refuse(path);
-    expect(await call()).toEqual(new Refusal('不行'));
-    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('pay ways fall back to the two built-in ones, Alipay first', async () => {

@@ -43,6 +43,9 @@ it.each<[string, () => Promise<unknown>, string, string]>([
 
 describe('after a refusal', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
+    // the store and the followed stores: their screens say the refusal themselves
+    ['detail', () => S.detail(1), 'store/v1/detail', new Refusal('不行'), false],
+    ['favoriteList', () => S.favoriteList(1), 'store-attention/v1/list', new Refusal('不行'), false],
     ['info', () => S.info(1), 'store/v1/get', null, true],
     [
       'homeGoodsList',
@@ -89,14 +92,5 @@ describe('after a refusal', () => {
     expect(await call()).toEqual(neutral);
     if (toast) expect(showToast).toHaveBeenCalledWith('不行', { center: false });
     else expect(showToast).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['detail', () => S.detail(1), 'store/v1/detail'],
-    ['favoriteList', () => S.favoriteList(1), 'store-attention/v1/list'],
-  ])('%s gives the refusal for its screen to say, not a toast', async (_name, call, path) => {
-    await refuse(path);
-    expect(await call()).toEqual(new Refusal('不行'));
-    expect(showToast).not.toHaveBeenCalled();
   });
 });
