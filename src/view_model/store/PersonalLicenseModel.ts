@@ -1,4 +1,3 @@
-import type { Refusal } from '../../base/Refusal';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import type { PersonLicenseBean } from '../../bean/ReportBean';
 import { StoreRepository } from '../../repository/StoreRepository';
@@ -8,8 +7,8 @@ import { StoreFollowModel } from './StoreFollowModel';
 export class PersonalLicenseModel extends StoreFollowModel {
   licenseBean: PersonLicenseBean | null = null;
 
-  override async loadData(): Promise<StoreBean | Refusal | null> {
+  override async loadData(): Promise<StoreBean | null> {
     this.licenseBean = await StoreRepository.personalLicense(this.storeId);
-    return StoreRepository.detail(this.storeId);
+    return this.storeOrToast();
   }
 }
