@@ -75,7 +75,7 @@ test('the main tab bar switches tabs and keeps the home alive', async ({ page })
   await page.screenshot({ path: test.info().outputPath('widgets-tab-bar.png') });
 });
 
-/** Opens a screen from where the buyer starts: a tab of the app, or a link that opens the app. */
+/** Opens the app by a link, as a shared link or a tapped notice does. */
 const byLink = (link: string) => async (page: Page) => {
   await laterStart(page);
   await page.goto(`/?link=${encodeURIComponent(link)}`);
@@ -84,13 +84,14 @@ const byLink = (link: string) => async (page: Page) => {
 test.describe('a load the server refuses: the error page says the server message', () => {
   const cases: {
     name: string;
-    refuse?: { path: string; msg: string };
+    /** The path the fake server is scripted to refuse with the message; else the server refuses on its own. */
+    refuse?: string;
     open: (page: Page) => Promise<unknown>;
     message: string;
   }[] = [
     {
       name: 'the order list',
-      refuse: { path: 'order/v1/list', msg: '系统维护中，请稍后' },
+      refuse: 'order/v1/list',
       open: async (page) => {
         await signedIn(page);
         await openApp(page);
@@ -101,7 +102,7 @@ test.describe('a load the server refuses: the error page says the server message
     },
     {
       name: 'the category tab',
-      refuse: { path: CATEGORIES, msg: '系统维护中，请稍后' },
+      refuse: CATEGORIES,
       open: async (page) => {
         await openApp(page);
         await mainTab(page, '分类').click();
@@ -127,7 +128,7 @@ test.describe('a load the server refuses: the error page says the server message
 
   for (const { name, refuse, open, message } of cases) {
     test(name, async ({ page }) => {
-      if (refuse) await control(page, 'fault', { path: refuse.path, code: 1, msg: refuse.msg, times: 5 });
+      if (refuse) await control(page, 'fault', { path: refuse, code: 1, msg: message, times: 5 });
       await open(page);
       const error = topRoute(page).getByTestId('error-page');
       await expect(error).toContainText(message);
