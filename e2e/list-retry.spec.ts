@@ -134,10 +134,16 @@ test.describe('a list that did not come shows the error page, and its retry load
     });
   }
 
-  // an activity or a coupon may end while the buyer looks: the server says so, and so does the page
+  // an activity or a coupon may end while the buyer looks, a service may be down: the server says
+  // so, and so does the page
   for (const [path, msg] of [
     ['good/v1/activityGoodList', '活动不存在或已结束'],
     ['good/v1/couponGoodList', '优惠券不存在'],
+    ['store-attention/v1/list', '系统维护中，请稍后'],
+    ['good-attention/v1/list', '系统维护中，请稍后'],
+    ['coupon/v1/myCoupons', '系统维护中，请稍后'],
+    ['good-view-record/v1/list', '系统维护中，请稍后'],
+    ['order-good-return/v1/list', '系统维护中，请稍后'],
   ]) {
     const s = SCREENS.find((x) => x.path === path)!;
     test(`${s.name}, refused by the server, say its message`, async ({ page }) => {

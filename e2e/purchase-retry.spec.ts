@@ -61,7 +61,9 @@ test.describe('a failed load is an error with a retry, not an empty answer', () 
       await control(page, 'fault', { path: 'order/v1/list', ...fault });
       await page.getByText('全部订单').click();
       await expect(top(page).getByTestId('orders')).toBeVisible();
-      await expect(page.getByTestId('toast')).toContainText(toast);
+      // the server's refusal is said on the error page, a fault on the way in a toast
+      const told = 'code' in fault ? top(page).getByTestId('error-page') : page.getByTestId('toast');
+      await expect(told).toContainText(toast);
       await expect(top(page).getByText('暂无订单')).toHaveCount(0);
       await retryRecovers(page, 'order/v1/list', `orders-error-${fault.status ?? 'other'}`);
       await expect(top(page).locator('[data-testid^="order.card."]').first()).toBeVisible();

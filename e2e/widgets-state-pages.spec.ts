@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { laterStart, signedIn, steady, topRoute } from './support';
 import { control, mainTab, openApp, useOwnScope } from './widgets-helpers';
 
 const HOME = 'app-floor-version/v1/getVersion';
@@ -72,4 +73,73 @@ test('the main tab bar switches tabs and keeps the home alive', async ({ page })
   await mainTab(page, '主页').click();
   await expect(home).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('widgets-tab-bar.png') });
+});
+
+/** Opens the app by a link, as a shared link or a tapped notice does. */
+const byLink = (link: string) => async (page: Page) => {
+  await laterStart(page);
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+};
+
+test.describe('a load the server refuses: the error page says the server message', () => {
+  const cases: {
+    name: string;
+    /** The path the fake server is scripted to refuse with the message; else the server refuses on its own. */
+    refuse?: string;
+    open: (page: Page) => Promise<unknown>;
+    message: string;
+  }[] = [
+    {
+      name: 'the order list',
+      refuse: 'order/v1/list',
+      open: async (page) => {
+        await signedIn(page);
+        await openApp(page);
+        await mainTab(page, '我的').click();
+        await page.getByTestId('my.order.1').click();
+      },
+      message: '系统维护中，请稍后',
+    },
+    {
+      name: 'the category tab',
+      refuse: CATEGORIES,
+      open: async (page) => {
+        await openApp(page);
+        await mainTab(page, '分类').click();
+      },
+      message: '系统维护中，请稍后',
+    },
+    {
+      name: 'the home of a store that is gone',
+      open: byLink('/shophome?storeId=999'),
+      message: '店铺不存在或已关闭',
+    },
+    {
+      name: 'a link to an activity that is gone',
+      open: byLink('/open-app/share/activity?activityId=3'),
+      message: '活动不存在或已结束',
+    },
+    {
+      name: 'a goods link whose id is no number',
+      open: byLink('/Detailspage?id=abc'),
+      message: '缺少参数：goodId',
+    },
+  ];
+
+  for (const { name, refuse, open, message } of cases) {
+    test(name, async ({ page }) => {
+      if (refuse) await control(page, 'fault', { path: refuse, code: 1, msg: message, times: 5 });
+      await open(page);
+      const error = topRoute(page).getByTestId('error-page');
+      await expect(error).toContainText(message);
+      await expect(error).not.toContainText('网络请求失败');
+      await expect
+        .poll(() =>
+          error.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+      await steady(page);
+      await page.screenshot({ path: test.info().outputPath('refused.png') });
+    });
+  }
 });

@@ -31,40 +31,41 @@ export abstract class BaseListModel<T> extends PagedModel<T> {
     await this.refresh();
   }
 
-  async refresh(): Promise<T[] | null> {
-    const rc = this.refreshController;
-    const ticket = this.startOver();
-    try {
-      const [page, refusal] = splitRefusal(await this.loadData());
-      if (!this.isLatest(ticket)) return null;
-      if (page === null) {
-        this.onCompleted([]);
-        rc.refreshFailed();
-        this.setError(refusal);
-        this.notifyListeners();
-        return null;
-      }
-      if (page.length === 0) {
-        rc.refreshCompleted({ resetFooterState: true });
-        this.list.length = 0;
-        this.setEmpty();
+  refresh(): Promise<T[] | null> {
+    return this.startOver(async (isLatest) => {
+      const rc = this.refreshController;
+      try {
+        const [page, refusal] = splitRefusal(await this.loadData());
+        if (!isLatest()) return null;
+        if (page === null) {
+          this.onCompleted([]);
+          rc.refreshFailed();
+          this.setError(refusal);
+          this.notifyListeners();
+          return null;
+        }
+        if (page.length === 0) {
+          rc.refreshCompleted({ resetFooterState: true });
+          this.list.length = 0;
+          this.setEmpty();
+          this.onCompleted(this.list);
+          rc.loadComplete();
+          this.notifyListeners();
+          return page;
+        }
+        this.fillFirstPage(page);
+        rc.refreshCompleted();
+        this.setIdle();
         this.onCompleted(this.list);
-        rc.loadComplete();
         this.notifyListeners();
         return page;
+      } catch {
+        if (!isLatest()) return null;
+        this.list.length = 0;
+        rc.refreshFailed();
+        this.setError();
+        return null;
       }
-      this.fillFirstPage(page);
-      rc.refreshCompleted();
-      this.setIdle();
-      this.onCompleted(this.list);
-      this.notifyListeners();
-      return page;
-    } catch {
-      if (!this.isLatest(ticket)) return null;
-      this.list.length = 0;
-      rc.refreshFailed();
-      this.setError();
-      return null;
-    }
+    });
   }
 }

@@ -266,55 +266,163 @@ describe('the next page, alike for both list models', () => {
   });
 });
 
-describe('overlapping loads of a list', () => {
+describe('overlapping loads: only the latest ask is applied', () => {
+  /** Each ask waits until the test answers it, so answers can come in any order. */
+  class Asks<V> {
+    readonly pending: ((v: V) => void)[] = [];
+    ask = (): Promise<V> => new Promise<V>((resolve) => this.pending.push(resolve));
+  }
+
   class SlowList extends BaseListModel<number> {
-    readonly answers: ((v: number[]) => void)[] = [];
+    readonly asks = new Asks<number[] | null | Refusal>();
     loadData() {
-      return new Promise<number[]>((resolve) => this.answers.push(resolve));
+      return this.asks.ask();
+    }
+  }
+
+  class SlowObject extends BaseObjectModel<string> {
+    readonly asks = new Asks<string | null | Refusal>();
+    completed: (string | null)[] = [];
+    loadData() {
+      return this.asks.ask();
+    }
+    override onCompleted(data: string | null) {
+      this.completed.push(data);
     }
   }
 
   class SlowObjectList extends BaseObjectListModel<string, number> {
-    readonly answers: ((v: number[]) => void)[] = [];
-    async loadObjectData() {
-      return 'o';
+    readonly asks = new Asks<string | null | Refusal>();
+    readonly pageAsks = new Asks<number[] | null>();
+    /** Whether the list answers at once (the object is the slow part) or waits too. */
+    slowList = false;
+    loadObjectData() {
+      return this.asks.ask();
     }
     loadListData() {
-      return new Promise<number[]>((resolve) => this.answers.push(resolve));
+      return this.slowList ? this.pageAsks.ask() : Promise.resolve(page(2));
     }
   }
 
-  it.each([
-    {
-      name: 'a list',
+  // each row: a fresh model, the ask to run twice, how it answers, and what the screen then shows
+  type Row<M, V> = {
+    name: string;
+    make: () => M;
+    load: (m: M) => Promise<unknown>;
+    answer: (m: M, i: number, v: V) => void;
+    newer: V;
+    shown: (m: M) => unknown;
+  };
+  const row = <M, V>(r: Row<M, V>) => r as Row<unknown, unknown>;
+  const rows = [
+    row({
+      name: 'a list refresh',
       make: () => new SlowList(),
-      first: (m: SlowList | SlowObjectList) => (m as SlowList).refresh(),
-    },
-    {
-      name: 'the list of an object',
+      load: (m) => m.refresh(),
+      answer: (m, i, v: number[] | null | Refusal) => m.asks.pending[i](v),
+      newer: page(3, 100),
+      shown: (m) => [m.list, m.viewState, m.errorText, m.refreshController.footerState],
+    }),
+    row({
+      name: 'an object refresh',
+      make: () => new SlowObject(),
+      load: (m) => m.refresh(),
+      answer: (m, i, v: string | null | Refusal) => m.asks.pending[i](v),
+      newer: 'new',
+      shown: (m) => [m.data, m.viewState, m.errorText, m.completed],
+    }),
+    row({
+      name: 'an object-and-list refresh',
       make: () => new SlowObjectList(),
-      first: (m: SlowList | SlowObjectList) => (m as SlowObjectList).refreshList(),
-    },
-  ])('$name never puts an older answer over a newer one', async ({ make, first }) => {
-    const m = make();
-    const older = first(m);
-    const newer = first(m);
-    m.answers[1](page(3, 100));
-    await newer;
-    m.answers[0](page(20));
-    await older;
-    expect(m.list).toEqual(page(3, 100));
-    expect(m.refreshController.footerState).toBe('noMore');
-    if (m instanceof SlowList) expect(m.idle).toBe(true);
+      load: (m) => m.refresh(),
+      answer: (m, i, v: string | null | Refusal) => m.asks.pending[i](v),
+      newer: 'new',
+      shown: (m) => [m.object, m.viewState, m.errorText],
+    }),
+    row({
+      name: 'an object reload of an object-and-list model',
+      make: () => new SlowObjectList(),
+      load: (m) => m.refreshObject(),
+      answer: (m, i, v: string | null | Refusal) => m.asks.pending[i](v),
+      newer: 'new',
+      shown: (m) => [m.object, m.viewState],
+    }),
+    row({
+      name: 'the list of an object',
+      make: () => {
+        const m = new SlowObjectList();
+        m.slowList = true;
+        return m;
+      },
+      load: (m) => m.refreshList(),
+      answer: (m, i, v: number[] | null) => m.pageAsks.pending[i](v),
+      newer: page(3, 100),
+      shown: (m) => [m.list, m.refreshController.footerState],
+    }),
+  ];
+  const olderAnswers = [
+    ['an answer', { list: page(20), object: 'old' }],
+    ['a failure', { list: null, object: null }],
+    ['a refusal', { list: new Refusal('已下架'), object: new Refusal('已下架') }],
+  ] as const;
+
+  describe.each(rows)('$name', ({ make, load, answer, newer, shown }) => {
+    it.each(olderAnswers)(
+      'an older ask answered after the newer, with %s, changes nothing',
+      async (_, older) => {
+        const alone = make();
+        const done = load(alone);
+        answer(alone, 0, newer);
+        const latestOutcome = await done;
+        const onlyNewer = shown(alone);
+
+        const m = make();
+        const first = load(m);
+        const second = load(m);
+        answer(m, 1, newer);
+        await second;
+        answer(m, 0, Array.isArray(newer) ? older.list : older.object);
+        // the overtaken caller goes on with what the screen shows
+        expect(await first).toEqual(latestOutcome);
+        expect(shown(m)).toEqual(onlyNewer);
+      },
+    );
+
+    it('a newer ask answered last is applied over an older answer', async () => {
+      const m = make();
+      const first = load(m);
+      const second = load(m);
+      answer(m, 0, Array.isArray(newer) ? page(20) : 'old');
+      // the older answer is in before the newer is asked to answer
+      await new Promise((settled) => setTimeout(settled));
+      answer(m, 1, newer);
+      await Promise.all([first, second]);
+      const alone = make();
+      const done = load(alone);
+      answer(alone, 0, newer);
+      await done;
+      expect(shown(m)).toEqual(shown(alone));
+    });
+  });
+
+  it('a refresh that overtook the first load ends the loading when it fails', async () => {
+    const m = new SlowObjectList();
+    const first = m.refresh({ isFirst: true });
+    const later = m.refresh();
+    m.asks.pending[1](new Refusal('商品不存在或已删除'));
+    await later;
+    m.asks.pending[0]('late');
+    await first;
+    expect([m.viewState, m.errorText, m.object]).toEqual(['error', '商品不存在或已删除', null]);
   });
 
   it('drop a page that was loading when a refresh started', async () => {
     const m = new SlowList();
     const more = m.loadMore();
     const fresh = m.refresh();
-    m.answers[1](page(2, 50));
+    m.asks.pending[1](page(2, 50));
     await fresh;
-    m.answers[0](page(20));
+    m.asks.pending[0](page(20));
     await more;
     expect(m.list).toEqual(page(2, 50));
     expect(m.pageNum).toBe(1);

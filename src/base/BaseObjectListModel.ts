@@ -1,10 +1,13 @@
 import { baseUi } from './baseUi';
+import { LatestAsk } from './LatestAsk';
 import { PagedModel } from './PagedModel';
 import { type Refusal, splitRefusal } from './Refusal';
 
 /** A screen model over one object plus one paged list. */
 export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
   object: O | null = null;
+  private readonly refreshes = new LatestAsk<void>();
+  private readonly objectLoads = new LatestAsk<O | null | Refusal>();
 
   /** The object, or null for a failure, or the server's refusal (its message is shown). */
   abstract loadObjectData(): Promise<O | null | Refusal>;
@@ -23,19 +26,23 @@ export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
     return Promise.resolve();
   }
 
-  async refresh({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
-    const rc = this.refreshController;
-    if (isFirst) this.setBusy();
-    const [object, refusal] = splitRefusal(await this.loadObjectAndList());
-    if (object === null) {
-      rc.refreshFailed();
-      if (isFirst) this.setError(refusal);
-      else baseUi.showToast(refusal?.msg ?? '网络请求失败');
-    } else {
-      rc.refreshCompleted({ resetFooterState: true });
-      this.onCompleted(object);
-      this.setIdle();
-    }
+  refresh({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
+    return this.refreshes.run(async (isLatest) => {
+      const rc = this.refreshController;
+      if (isFirst) this.setBusy();
+      const [object, refusal] = splitRefusal(await this.loadObjectAndList());
+      if (!isLatest()) return;
+      if (object === null) {
+        rc.refreshFailed();
+        // a later refresh that overtook the first one finds nothing shown yet: it ends the loading too
+        if (isFirst || this.busy) this.setError(refusal);
+        else baseUi.showToast(refusal?.msg ?? '网络请求失败');
+      } else {
+        rc.refreshCompleted({ resetFooterState: true });
+        this.onCompleted(object);
+        this.setIdle();
+      }
+    });
   }
 
   /** The object, then page 1 of the list; a model whose list does not need the object may ask for both at once. */
@@ -46,43 +53,48 @@ export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
   }
 
   /** Reads the object again; on its own (`refCompleted`) a refusal is told in a toast, within `refresh` by it. */
-  async refreshObject({ refCompleted = true }: { refCompleted?: boolean } = {}): Promise<O | null | Refusal> {
-    let loaded: O | null | Refusal;
-    try {
-      loaded = await this.loadObjectData();
-    } catch {
-      // a throwing loader counts as a failed one
-      loaded = null;
-    }
-    const [object, refusal] = splitRefusal(loaded);
-    this.object = object;
-    if (refCompleted) {
-      if (refusal) baseUi.showToast(refusal.msg);
-      this.onCompleted(object);
-    }
-    this.notifyListeners();
-    this.refreshController.refreshCompleted();
-    return loaded;
+  refreshObject({ refCompleted = true }: { refCompleted?: boolean } = {}): Promise<O | null | Refusal> {
+    return this.objectLoads.run(async (isLatest) => {
+      let loaded: O | null | Refusal;
+      try {
+        loaded = await this.loadObjectData();
+      } catch {
+        // a throwing loader counts as a failed one
+        loaded = null;
+      }
+      if (!isLatest()) return loaded;
+      const [object, refusal] = splitRefusal(loaded);
+      this.object = object;
+      if (refCompleted) {
+        if (refusal) baseUi.showToast(refusal.msg);
+        this.onCompleted(object);
+      }
+      this.notifyListeners();
+      this.refreshController.refreshCompleted();
+      return loaded;
+    });
   }
 
   async refreshList(): Promise<T[]> {
-    const ticket = this.startOver();
-    let page: T[] | null;
-    try {
-      page = await this.loadListData();
-    } catch {
-      page = null;
-    }
-    if (!this.isLatest(ticket)) return this.list;
-    if (page === null) {
-      // the list's first page did not come: the footer offers it again instead of the end
-      this.list.length = 0;
-      this.refreshController.loadFailed();
+    await this.startOver(async (isLatest) => {
+      let page: T[] | null;
+      try {
+        page = await this.loadListData();
+      } catch {
+        page = null;
+      }
+      if (!isLatest()) return null;
+      if (page === null) {
+        // the list's first page did not come: the footer offers it again instead of the end
+        this.list.length = 0;
+        this.refreshController.loadFailed();
+        this.notifyListeners();
+        return null;
+      }
+      this.fillFirstPage(page);
       this.notifyListeners();
-      return this.list;
-    }
-    this.fillFirstPage(page);
-    this.notifyListeners();
+      return page;
+    });
     return this.list;
   }
 }

@@ -1,14 +1,13 @@
 import { BaseModel } from './BaseModel';
+import { LatestAsk } from './LatestAsk';
 
 /** A model over one paged list: pages count from 1, a short or empty page is the last. */
 export abstract class PagedModel<T> extends BaseModel {
   pageNum = 1;
   readonly pageSize = 20;
   readonly list: T[] = [];
-  // Each start from page 1 takes a new ticket; an answer to an older ticket is dropped, so
-  // overlapping loads (a filter changed while the last one loads) never put an older answer over a
-  // newer one, nor append a late next page to a list that started over.
-  private ticket = 0;
+  // a next page belongs to the start from page 1 it continues: a late one is dropped after a new start
+  private readonly firstPages = new LatestAsk<T[] | null>();
 
   /** The items of page `pageNum`, or null for a failure. */
   protected abstract fetchPage(): Promise<T[] | null>;
@@ -19,14 +18,12 @@ export abstract class PagedModel<T> extends BaseModel {
   /** After the next page's loader threw. */
   protected onNextPageThrew(): void {}
 
-  /** Goes back to page 1; the returned ticket tells whether an answer is still the latest. */
-  protected startOver(): number {
-    this.pageNum = 1;
-    return ++this.ticket;
-  }
-
-  protected isLatest(ticket: number): boolean {
-    return ticket === this.ticket;
+  /** Loads from page 1 again, overtaking every earlier start and the next pages loading. */
+  protected startOver(load: (isLatest: () => boolean) => Promise<T[] | null>): Promise<T[] | null> {
+    return this.firstPages.run((isLatest) => {
+      this.pageNum = 1;
+      return load(isLatest);
+    });
   }
 
   /** Puts page 1 in the list and tells the footer whether more may follow. */
@@ -38,11 +35,11 @@ export abstract class PagedModel<T> extends BaseModel {
 
   async loadMore(): Promise<T[]> {
     const rc = this.refreshController;
-    const ticket = this.ticket;
+    const isLatest = this.firstPages.joinLatest();
     this.pageNum += 1;
     try {
       const page = await this.fetchPage();
-      if (!this.isLatest(ticket)) return [];
+      if (!isLatest()) return [];
       if (page === null) {
         // a page that did not come is not the end of the list: the footer offers it again
         this.pageNum -= 1;
@@ -62,7 +59,7 @@ export abstract class PagedModel<T> extends BaseModel {
       this.notifyListeners();
       return page;
     } catch {
-      if (!this.isLatest(ticket)) return [];
+      if (!isLatest()) return [];
       this.pageNum -= 1;
       rc.loadFailed();
       this.onNextPageThrew();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Refusal } from '../base/Refusal';
 import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
 import { setAssetLoader } from './assetBundle';
@@ -49,6 +50,8 @@ describe('after a refusal', () => {
       true,
     ],
     ['updateVersion', () => C.updateVersion('1.0.0'), 'app-version/v1/version/latest', null, true],
+    // its screen says the refusal itself
+    ['myReports', () => C.myReports(1), 'store-report/v1/list', new Refusal('不行'), false],
   ])('%s gives its neutral value', async (_name, call, path, neutral, toast) => {
     await refuse(path);
     expect(await call()).toEqual(neutral);

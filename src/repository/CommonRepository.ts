@@ -1,3 +1,4 @@
+import type { Refusal } from '../base/Refusal';
 import { ConfigBean, PolicyBean, ServiceTimeBean, VersionBean } from '../bean/ConfigBean';
 import { isJsonObject, parseJson } from '../bean/json';
 import { CompanyBean } from '../bean/LogisticsBean';
@@ -13,7 +14,7 @@ import {
   listOrEmpty,
   must,
   optional,
-  pageListOrNull,
+  pageListOrRefusal,
   post,
   readList,
   readText,
@@ -43,8 +44,10 @@ export class CommonRepository {
   }
 
   /** The buyer's own reports, newest first. */
-  static myReports(page: number): Promise<StoreReportBean[] | null> {
-    return pageListOrNull('store-report/v1/list', { page, perpage: 20 }, (v) => StoreReportBean.fromMap(v));
+  static myReports(page: number): Promise<StoreReportBean[] | Refusal | null> {
+    return pageListOrRefusal('store-report/v1/list', { page, perpage: 20 }, (v) =>
+      StoreReportBean.fromMap(v),
+    );
   }
 
   static async getServiceTime(): Promise<ServiceTimeBean> {

@@ -19,6 +19,7 @@ import {
   flag,
   listOrEmpty,
   listOrNull,
+  listOrRefusal,
   must,
   optional,
   pageEnvelope,
@@ -26,7 +27,6 @@ import {
   pageListOrNull,
   pageListOrRefusal,
   post,
-  readList,
   readRecord,
   recordOrNull,
   recordOrRefusal,
@@ -88,17 +88,12 @@ export class GoodsRepository {
     );
   }
 
-  static async getVirtualCategory(): Promise<SubCategoryBean[] | null> {
-    const bean = await post('virtual-category/v1/levelTopList', {});
-    if (!bean.isSuccess) {
-      toastOf(bean, 'bottom');
-      return null;
-    }
-    return readList(bean.result, (v) => SubCategoryBean.fromJson(v));
+  static getVirtualCategory(): Promise<SubCategoryBean[] | Refusal | null> {
+    return listOrRefusal('virtual-category/v1/levelTopList', {}, (v) => SubCategoryBean.fromJson(v));
   }
 
-  static getVirtualSubCategory(parentId: number): Promise<ParentCategoryBean | null> {
-    return recordOrNull('virtual-category/v1/sublist', { parentId }, (v) => ParentCategoryBean.fromMap(v));
+  static getVirtualSubCategory(parentId: number): Promise<ParentCategoryBean | Refusal | null> {
+    return recordOrRefusal('virtual-category/v1/sublist', { parentId }, (v) => ParentCategoryBean.fromMap(v));
   }
 
   static async searchVirtualCategory(name: string, categoryId: number | null): Promise<SubCategoryBean[]> {
@@ -133,7 +128,8 @@ export class GoodsRepository {
   // Goods detail, comments, history and favourites.
 
   /** The goods; a goods the server refuses (unknown, deleted) comes back with its message. */
-  static detail(goodId: number): Promise<GoodsInfoBean | Refusal | null> {
+  /** Without a goods id (a link whose id is no number) the server's refusal says what is missing. */
+  static detail(goodId: number | null): Promise<GoodsInfoBean | Refusal | null> {
     return recordOrRefusal('good/v1/detail', { goodId }, (v) => GoodsInfoBean.fromMap(v));
   }
 
@@ -184,8 +180,8 @@ export class GoodsRepository {
     return flag('good-evaluation/v1/thumbEvaluation', { id });
   }
 
-  static browsingGoodsList(page: number): Promise<GoodsInfoBean[] | null> {
-    return pageListOrNull('good-view-record/v1/list', { page, perpage: 20 }, (v) =>
+  static browsingGoodsList(page: number): Promise<GoodsInfoBean[] | Refusal | null> {
+    return pageListOrRefusal('good-view-record/v1/list', { page, perpage: 20 }, (v) =>
       GoodsInfoBean.fromBrowsingMap(v),
     );
   }
@@ -198,8 +194,8 @@ export class GoodsRepository {
     return flag('good-attention/v1/attention', { goodId });
   }
 
-  static favoriteGoodsList(page: number): Promise<FavoriteBean[] | null> {
-    return pageListOrNull('good-attention/v1/list', { page, perpage: 20 }, (v) => FavoriteBean.fromMap(v));
+  static favoriteGoodsList(page: number): Promise<FavoriteBean[] | Refusal | null> {
+    return pageListOrRefusal('good-attention/v1/list', { page, perpage: 20 }, (v) => FavoriteBean.fromMap(v));
   }
 
   // Cart and coupons.
@@ -251,8 +247,8 @@ export class GoodsRepository {
     );
   }
 
-  static myCoupons(page: number): Promise<CouponBean[] | null> {
-    return pageListOrNull(
+  static myCoupons(page: number): Promise<CouponBean[] | Refusal | null> {
+    return pageListOrRefusal(
       'coupon/v1/myCoupons',
       { page, perpage: 20 },
       must((v) => CouponBean.fromMap(v)),
@@ -279,8 +275,8 @@ export class GoodsRepository {
 
   // Activities, flash sales and assisted purchase.
 
-  static activityDetail(id: number): Promise<ActivityBean | null> {
-    return recordOrNull('official-activity/v1/getActivity', { id }, (v) => ActivityBean.fromMap(v));
+  static activityDetail(id: number): Promise<ActivityBean | Refusal | null> {
+    return recordOrRefusal('official-activity/v1/getActivity', { id }, (v) => ActivityBean.fromMap(v));
   }
 
   static activityGoodsList(

@@ -60,7 +60,8 @@ describe('after a refusal', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
     ['confirm', () => O.confirm([]), 'order/v1/orderConfirm', null, true],
     ['create', () => O.create(1, [], []), 'order/v1/create', new Refusal('不行'), false],
-    ['list', () => O.list(1, 'all'), 'order/v1/list', null, true],
+    // a list or record whose screen says the refusal itself
+    ['list', () => O.list(1, 'all'), 'order/v1/list', new Refusal('不行'), false],
     ['detail', () => O.detail('N1'), 'order/v1/detail', null, true],
     ['cancel', () => O.cancel('N1'), 'order/v1/cancelOrder', false, true],
     ['received', () => O.received(1), 'order/v1/orderReceived', false, true],
@@ -90,8 +91,8 @@ describe('after a refusal', () => {
       null,
       true,
     ],
-    ['refundList', () => O.refundList(1), 'order-good-return/v1/list', null, true],
-    ['refundDetail', () => O.refundDetail(1), 'order-good-return/v1/detail', null, true],
+    ['refundList', () => O.refundList(1), 'order-good-return/v1/list', new Refusal('不行'), false],
+    ['refundDetail', () => O.refundDetail(1), 'order-good-return/v1/detail', new Refusal('不行'), false],
     ['cancelRefund', () => O.cancelRefund(1), 'order-good-return/v1/cancelRefund', false, true],
     [
       'goodReturnAddExpress',

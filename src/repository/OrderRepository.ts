@@ -21,7 +21,7 @@ import {
   listOrEmpty,
   listOrNull,
   must,
-  pageListOrNull,
+  pageListOrRefusal,
   post,
   readList,
   readRecord,
@@ -92,8 +92,8 @@ export class OrderRepository {
   }
 
   /** A page of orders, or null when it did not come. */
-  static list(page: number, orderType: OrderType): Promise<OrderBean[] | null> {
-    return pageListOrNull(
+  static list(page: number, orderType: OrderType): Promise<OrderBean[] | Refusal | null> {
+    return pageListOrRefusal(
       'order/v1/list',
       { page, perpage: 20, orderType: enumToString(orderType) },
       must(orderReaders.order),
@@ -164,12 +164,12 @@ export class OrderRepository {
     return recordOrNull('order-good-return/v2/create', application, orderReaders.refund);
   }
 
-  static refundList(page: number): Promise<RefundBean[] | null> {
-    return pageListOrNull('order-good-return/v1/list', { perpage: 20, page }, must(readRefund));
+  static refundList(page: number): Promise<RefundBean[] | Refusal | null> {
+    return pageListOrRefusal('order-good-return/v1/list', { perpage: 20, page }, must(readRefund));
   }
 
-  static refundDetail(id: number): Promise<RefundBean | null> {
-    return recordOrNull('order-good-return/v1/detail', { id }, readRefund);
+  static refundDetail(id: number): Promise<RefundBean | Refusal | null> {
+    return recordOrRefusal('order-good-return/v1/detail', { id }, readRefund);
   }
 
   static cancelRefund(id: number): Promise<boolean> {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Refusal } from '../base/Refusal';
 import { BaseListBean } from '../bean/BaseListBean';
 import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
@@ -36,7 +37,9 @@ it.each<[string, () => Promise<unknown>, string, string]>([
 
 describe('after a refusal', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
-    ['detail', () => S.detail(1), 'store/v1/detail', null, true],
+    // the store and the followed stores: their screens say the refusal themselves
+    ['detail', () => S.detail(1), 'store/v1/detail', new Refusal('不行'), false],
+    ['favoriteList', () => S.favoriteList(1), 'store-attention/v1/list', new Refusal('不行'), false],
     ['info', () => S.info(1), 'store/v1/get', null, true],
     [
       'homeGoodsList',
@@ -53,7 +56,6 @@ describe('after a refusal', () => {
       false,
     ],
     ['favorite', () => S.favorite(1), 'store-attention/v1/attention', false, true],
-    ['favoriteList', () => S.favoriteList(1), 'store-attention/v1/list', null, true],
     ['personalLicense', () => S.personalLicense(1), 'merchant-request/v1/person/license', null, true],
     ['lookStoreLicense', () => S.lookStoreLicense('1', '2', 3), 'merchant-request/v1/license', null, true],
     ['categories', () => S.categories(), 'category/v1/levelTopList', [], true],

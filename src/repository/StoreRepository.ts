@@ -1,3 +1,4 @@
+import type { Refusal } from '../base/Refusal';
 import type { BaseListBean } from '../bean/BaseListBean';
 import { FavoriteBean } from '../bean/FavoriteBean';
 import { StoreBean } from '../bean/GoodsInfoBean';
@@ -5,12 +6,19 @@ import { PickerBean } from '../bean/PickerBean';
 import { PersonLicenseBean, QualificationBean } from '../bean/ReportBean';
 import { enumToString, type Sort, type SortColumn } from '../global/enums';
 import type { WireBody } from '../wire/api';
-import { flag, listOrEmpty, pageEnvelope, pageListOrNull, recordOrNull } from './repositoryShapes';
+import {
+  flag,
+  listOrEmpty,
+  pageEnvelope,
+  pageListOrRefusal,
+  recordOrNull,
+  recordOrRefusal,
+} from './repositoryShapes';
 
 // biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
 export class StoreRepository {
-  static detail(id: number): Promise<StoreBean | null> {
-    return recordOrNull('store/v1/detail', { id }, (v) => StoreBean.fromMap(v));
+  static detail(id: number): Promise<StoreBean | Refusal | null> {
+    return recordOrRefusal('store/v1/detail', { id }, (v) => StoreBean.fromMap(v));
   }
 
   static info(id: number): Promise<StoreBean | null> {
@@ -38,8 +46,10 @@ export class StoreRepository {
     return flag('store-attention/v1/attention', { storeId });
   }
 
-  static favoriteList(page: number): Promise<FavoriteBean[] | null> {
-    return pageListOrNull('store-attention/v1/list', { page, perpage: 20 }, (v) => FavoriteBean.fromMap(v));
+  static favoriteList(page: number): Promise<FavoriteBean[] | Refusal | null> {
+    return pageListOrRefusal('store-attention/v1/list', { page, perpage: 20 }, (v) =>
+      FavoriteBean.fromMap(v),
+    );
   }
 
   static personalLicense(storeId: number): Promise<PersonLicenseBean | null> {

@@ -85,7 +85,8 @@ const calls = {
   'good/v1/homeGoodList': () => cards(G.getHomeGoodsList('', 'NONE', 1, null)),
   'virtual-category/v1/levelTopList': async () => {
     const top = await G.getVirtualCategory();
-    ctx.topCategoryId = top![0].id!;
+    if (!Array.isArray(top)) throw new Error('no categories');
+    ctx.topCategoryId = top[0].id!;
   },
   'virtual-category/v1/sublist': () => G.getVirtualSubCategory(n('topCategoryId')),
   'virtual-category/v1/queryCategories': () => G.searchVirtualCategory('茶', null),

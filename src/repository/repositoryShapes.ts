@@ -135,6 +135,16 @@ export async function listOrNull<T, P extends WirePath = WirePath, S = Unmarked>
   return readList(bean.result, read);
 }
 
+/** As `listOrNull`, for a screen that shows why it has nothing, as `recordOrRefusal`. */
+export async function listOrRefusal<T, P extends WirePath = WirePath, S = Unmarked>(
+  path: P,
+  params: WireBody<P> | null | undefined,
+  read: Read<T, S> & ReadsShape<S, Item<P>>,
+): Promise<T[] | Refusal | null> {
+  const bean = await post(path, params);
+  return bean.isSuccess ? readList(bean.result, read) : refusalOf(bean);
+}
+
 /** An answer whose refusal the caller shows itself: the record, or the server's message. */
 export type Answer<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly msg: string };

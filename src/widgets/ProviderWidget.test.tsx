@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BaseModel } from '../base/BaseModel';
+import { BaseObjectModel } from '../base/BaseObjectModel';
 import { ChangeNotifier } from '../base/ChangeNotifier';
+import { Refusal } from '../base/Refusal';
 import { ProviderStatelessWidget, ProviderWidget, useScopedModel } from './ProviderWidget';
 
 type State = 'idle' | 'busy' | 'empty' | 'error';
@@ -180,6 +182,27 @@ describe('ProviderWidget with a real BaseModel', () => {
     await flush();
     expect(model.disposed).toBe(true);
     expect(first).toEqual({ mounted: false });
+  });
+
+  it('the error page says the message of a refused load, and blames the network for a failed one', async () => {
+    class Refused extends BaseObjectModel<string> {
+      answers: (string | null | Refusal)[] = [new Refusal('系统维护中，请稍后'), null];
+      async loadData() {
+        return this.answers.shift() ?? null;
+      }
+    }
+    render(
+      <ProviderWidget
+        model={() => new Refused()}
+        onModelReady={(m) => m.initData()}
+        onErrorRetry={(m) => m.initData()}
+        builder={() => null}
+      />,
+    );
+    const page = await screen.findByTestId('error-page');
+    expect(page).toHaveTextContent('系统维护中，请稍后');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('网络请求失败，请稍后再试！')).toBeInTheDocument();
   });
 });
 

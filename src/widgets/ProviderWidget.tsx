@@ -8,20 +8,18 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { EmptyPage } from './state/EmptyPage';
-import { ErrorPage } from './state/ErrorPage';
+import { ErrorPage, type ErrorSource } from './state/ErrorPage';
 import { LoadingPage } from './state/LoadingPage';
 import './ProviderWidget.css';
 
 /** What the binding needs of a view model; every BaseModel has it. */
-export interface BindableModel {
+export interface BindableModel extends ErrorSource {
   subscribe(listener: () => void): () => void;
   getVersion(): number;
   dispose(): void;
   readonly busy: boolean;
   readonly empty: boolean;
   readonly error: boolean;
-  /** The server's message of the refusal behind the error state, if it sent one. */
-  readonly errorText?: string | null;
   setContext?(context: unknown): void;
   /** Starts the model's own work; run once, after the screen is committed. */
   attach?(): void;
@@ -130,11 +128,7 @@ export function ProviderWidget<T extends BindableModel>(props: ProviderWidgetPro
     );
   } else if (model.error && (props.showError ?? true)) {
     page = (
-      <ErrorPage
-        text={model.errorText}
-        background={props.background}
-        onRetry={() => void retry.current?.(model)}
-      />
+      <ErrorPage model={model} background={props.background} onRetry={() => void retry.current?.(model)} />
     );
   }
   let content: ReactNode = page ?? props.builder(model);

@@ -169,7 +169,7 @@ interface Api {
   };
 
   // goods
-  'good/v1/detail': { body: { goodId: number }; result: GoodsInfoWire };
+  'good/v1/detail': { body: { goodId: number | null }; result: GoodsInfoWire };
   'good/v1/recommend/list': { body: { goodId: number }; result: GoodsInfoWire[] };
   'good/v1/recommend/more': { body: WireQuery & { goodId: number }; result: BaseListWire<GoodsInfoWire> };
   'good/v1/recommendList': { body: WireQuery & { goodId: number }; result: BaseListWire<GoodsInfoWire> };

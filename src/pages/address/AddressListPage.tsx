@@ -19,7 +19,7 @@ function Body(props: { model: AddressListModel }) {
   const { model } = props;
   const route = useRoute();
   if (model.busy) return <LoadingPage text="" showText={false} />;
-  if (model.error) return <ErrorPage onRetry={() => void model.initData()} />;
+  if (model.error) return <ErrorPage model={model} onRetry={() => void model.initData()} />;
   if (model.empty || model.list.length === 0)
     return <EmptyPage image="assets/images/no_address.png" text="暂无收货地址" background="transparent" />;
   const edit = async (id: number) => {

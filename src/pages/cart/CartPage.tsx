@@ -94,7 +94,7 @@ export function CartPage() {
             testId="cart.list"
           />
         ) : failed ? (
-          <ErrorPage onRetry={() => void cart.initData()} />
+          <ErrorPage model={cart} onRetry={() => void cart.initData()} />
         ) : (
           <CartEmptyPage />
         )}

@@ -181,9 +181,7 @@ function Screen({ model }: { model: GoodsDetailModel }) {
   let body: ReactNode;
   if (model.busy) body = <LoadingPage text="" showText={false} background="transparent" />;
   else if (model.error || model.empty || !model.goods)
-    body = (
-      <ErrorPage text={model.errorText} background="transparent" onRetry={() => void model.initData()} />
-    );
+    body = <ErrorPage model={model} background="transparent" onRetry={() => void model.initData()} />;
   else body = <DetailBody model={model} />;
   return (
     <div data-testid="goods.detail.page" className="goods-detail-page">

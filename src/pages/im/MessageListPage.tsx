@@ -99,7 +99,7 @@ export function MessageListPage() {
           showLoading={false}
           builder={(m) => {
             if (m.busy) return <LoadingPage />;
-            if (m.error) return <ErrorPage onRetry={() => void m.initData()} />;
+            if (m.error) return <ErrorPage model={m} onRetry={() => void m.initData()} />;
             if (m.empty || m.list.length === 0)
               return <EmptyPage image="assets/images/no_message.png" text="暂无消息" />;
             return (

@@ -135,6 +135,7 @@ function Results({ model }: { model: SearchGoodsModel }) {
     >
       {model.error ? (
         <ErrorPage
+          model={model}
           background="transparent"
           onRetry={() => {
             model.setBusy();

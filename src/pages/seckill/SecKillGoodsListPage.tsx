@@ -32,7 +32,7 @@ function Content({ model, props }: { model: SecKillGoodsListModel; props: SecKil
       {model.error ? (
         // goods that did not come are not a sale without goods
         <ErrorPage
-          text={model.errorText}
+          model={model}
           textColor="var(--w-white)"
           background="transparent"
           onRetry={() => void model.initData()}

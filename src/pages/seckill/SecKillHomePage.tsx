@@ -91,7 +91,7 @@ function Body({ model }: { model: SecKillModel }) {
   if (model.error)
     return (
       <UnderBar title="秒杀活动">
-        <ErrorPage background="transparent" onRetry={() => void model.initData()} />
+        <ErrorPage model={model} background="transparent" onRetry={() => void model.initData()} />
       </UnderBar>
     );
   if (model.list.length === 0 || model.empty)

@@ -4,12 +4,10 @@ import { FakeDevice, installDevice } from '../../platform/device';
 import { installFiles, MemoryFiles } from '../../platform/files';
 import { FakeQQ, installQQ } from '../../platform/qq';
 import { FakeWeChat, installWeChat } from '../../platform/wechat';
+import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
-import { showToast } from '../dialogs/dialogUtil';
 import { imageFileCache } from '../storage/imageFileCache';
 import { defaultShareImage, ShareUtil, shareLinks, shareUrl, WeChatScene } from './ShareUtil';
-
-vi.mock('../dialogs/dialogUtil', () => ({ showToast: vi.fn() }));
 
 const server = withTestServer();
 
@@ -94,7 +92,6 @@ describe('a QQ share', () => {
     q = new FakeQQ();
     installQQ(q);
     AppConfig.isQQInstalled = true;
-    vi.mocked(showToast).mockClear();
   });
   const fetched = (name: string) => server().received.filter((r) => r.url.startsWith(`/img/${name}`));
 
@@ -117,7 +114,7 @@ describe('a QQ share', () => {
     await ShareUtil.shareByQQWebPage('d', `${server().origin}/img/gone.png/square-sm`, 'http://h/x', 'T');
     expect(q.shares).toHaveLength(1);
     expect(q.shares[0].imageUri).toBeUndefined();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(dialogs.toasts).toEqual([]);
     expect([...disk.nodes.keys()].filter((p) => p.startsWith('/cache/goods_image'))).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { BaseObjectModel } from '../../base';
+import type { Refusal } from '../../base/Refusal';
 import type { ActivityBean } from '../../bean/ActivityBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 
@@ -11,7 +12,7 @@ export class ActivityModel extends BaseObjectModel<ActivityBean> {
     super();
   }
 
-  async loadData(): Promise<ActivityBean | null> {
+  async loadData(): Promise<ActivityBean | Refusal | null> {
     if (this.activityId === null) return null;
     return GoodsRepository.activityDetail(this.activityId);
   }

@@ -1,4 +1,5 @@
 import { BaseListModel, ScrollController } from '../../base';
+import type { Refusal } from '../../base/Refusal';
 import type { SubCategoryBean } from '../../bean/CategoryBean';
 import type { DisplaysBean } from '../../bean/FloorBean';
 import { ToggleEnvironmentEvent } from '../../global/events';
@@ -25,7 +26,7 @@ export class GoodsCategoryModel extends BaseListModel<SubCategoryBean> {
     return [EventBusUtil.on(ToggleEnvironmentEvent, () => void this.initData())];
   }
 
-  async loadData(): Promise<SubCategoryBean[] | null> {
+  async loadData(): Promise<SubCategoryBean[] | Refusal | null> {
     this.banners.length = 0;
     this.banners = await GoodsRepository.getCarouse(1);
     return GoodsRepository.getVirtualCategory();

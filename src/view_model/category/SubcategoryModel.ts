@@ -1,4 +1,5 @@
 import { BaseObjectModel } from '../../base';
+import type { Refusal } from '../../base/Refusal';
 import type { ParentCategoryBean } from '../../bean/CategoryBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { groupCategoryTree } from './categoryTree';
@@ -9,7 +10,7 @@ export class SubcategoryModel extends BaseObjectModel<ParentCategoryBean> {
     super();
   }
 
-  async loadData(): Promise<ParentCategoryBean | null> {
+  async loadData(): Promise<ParentCategoryBean | Refusal | null> {
     if (this.parentId === null) return null;
     return GoodsRepository.getVirtualSubCategory(this.parentId);
   }

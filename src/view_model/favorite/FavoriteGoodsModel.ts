@@ -1,3 +1,4 @@
+import type { Refusal } from '../../base/Refusal';
 import type { FavoriteBean } from '../../bean/FavoriteBean';
 import { RefreshFavoriteGoodsEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
@@ -9,7 +10,7 @@ export class FavoriteGoodsModel extends FavoriteListModel {
     super(RefreshFavoriteGoodsEvent);
   }
 
-  protected loadPage(page: number): Promise<FavoriteBean[] | null> {
+  protected loadPage(page: number): Promise<FavoriteBean[] | Refusal | null> {
     return GoodsRepository.favoriteGoodsList(page);
   }
 

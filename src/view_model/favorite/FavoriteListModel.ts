@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base/BaseListModel';
+import type { Refusal } from '../../base/Refusal';
 import type { FavoriteBean } from '../../bean/FavoriteBean';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 
@@ -26,7 +27,7 @@ export abstract class FavoriteListModel extends BaseListModel<FavoriteBean> {
   }
 
   /** The page request of this kind of favourite. */
-  protected abstract loadPage(page: number): Promise<FavoriteBean[] | null>;
+  protected abstract loadPage(page: number): Promise<FavoriteBean[] | Refusal | null>;
 
   /** The server's toggle for this entry's goods item or store; true when accepted. */
   protected abstract toggle(entry: FavoriteBean): Promise<boolean>;
@@ -34,7 +35,7 @@ export abstract class FavoriteListModel extends BaseListModel<FavoriteBean> {
   /** What names the entry across reloads: the store or the goods item. */
   protected abstract keyOf(entry: FavoriteBean): number | undefined;
 
-  loadData(): Promise<FavoriteBean[] | null> {
+  loadData(): Promise<FavoriteBean[] | Refusal | null> {
     return this.loadPage(this.pageNum);
   }
 

@@ -1,3 +1,4 @@
+import type { Refusal } from '../../base/Refusal';
 import type { FavoriteBean } from '../../bean/FavoriteBean';
 import { RefreshFavoriteStoresEvent } from '../../global/events';
 import { StoreRepository } from '../../repository/StoreRepository';
@@ -9,7 +10,7 @@ export class FavoriteStoreModel extends FavoriteListModel {
     super(RefreshFavoriteStoresEvent);
   }
 
-  protected loadPage(page: number): Promise<FavoriteBean[] | null> {
+  protected loadPage(page: number): Promise<FavoriteBean[] | Refusal | null> {
     return StoreRepository.favoriteList(page);
   }
 

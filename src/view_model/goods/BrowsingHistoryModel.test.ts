@@ -57,8 +57,9 @@ describe('the history against the server', () => {
     await m.refresh();
     await deleting;
     const ids = m.dateList.flatMap((d) => d.goods.map((g) => g.id));
-    const listed = ((await GoodsRepository.browsingGoodsList(1)) ?? []).map((g) => g.id);
-    expect(ids).toEqual(listed);
+    const listed = await GoodsRepository.browsingGoodsList(1);
+    if (!Array.isArray(listed)) throw new Error('no history');
+    expect(ids).toEqual(listed.map((g) => g.id));
     expect(ids).not.toContain(target.id);
     m.dispose();
   });

@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base/BaseListModel';
+import type { Refusal } from '../../base/Refusal';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { withLoading } from '../../utils/dialogs/withLoading';
@@ -32,7 +33,7 @@ export class BrowsingHistoryModel extends BaseListModel<GoodsInfoBean> {
   dateList: BrowsingDateBean[] = [];
   private readonly deleting = new Set<GoodsInfoBean>();
 
-  loadData(): Promise<GoodsInfoBean[] | null> {
+  loadData(): Promise<GoodsInfoBean[] | Refusal | null> {
     return GoodsRepository.browsingGoodsList(this.pageNum);
   }
 

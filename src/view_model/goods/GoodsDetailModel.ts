@@ -48,7 +48,7 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   private measuring: ReturnType<typeof setTimeout> | null = null;
   private readonly scroll = new ScrollController();
 
-  /** A route without a readable goods id loads nothing: the screen shows its error page. */
+  /** A route without a readable goods id asks without one: the error page says the server's refusal. */
   private readonly hasGoodsId: boolean;
 
   constructor(goodsId: number | null, goodSkuId: number | null = null, ui: GoodsDetailUi | null = null) {
@@ -87,7 +87,7 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   }
 
   loadObjectData(): Promise<GoodsInfoBean | Refusal | null> {
-    if (!this.hasGoodsId) return Promise.resolve(null);
+    if (!this.hasGoodsId) return GoodsRepository.detail(null);
     return GoodsDetailEarly.takeDetail(this.goodsId) ?? GoodsRepository.detail(this.goodsId);
   }
 

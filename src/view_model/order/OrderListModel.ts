@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base/BaseListModel';
+import type { Refusal } from '../../base/Refusal';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { OrderBean } from '../../bean/OrderBean';
 import { OrderType } from '../../global/enums';
@@ -26,7 +27,7 @@ export class OrderListModel extends BaseListModel<OrderBean> {
     ];
   }
 
-  loadData(): Promise<OrderBean[] | null> {
+  loadData(): Promise<OrderBean[] | Refusal | null> {
     return OrderRepository.list(this.pageNum, this.orderType);
   }
 

@@ -31,7 +31,6 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
   reason: PickerBean | null = null;
   private readonly uploader = new ResourcePostToServiceHandler();
   private readonly flights = new SingleFlight(() => this.notifyListeners());
-  private previewSeq = 0;
 
   constructor(
     readonly orderGoodId: number,
@@ -48,12 +47,9 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
     return this.flights.isRunning('submit');
   }
 
-  async loadData(): Promise<RefundBean | null> {
-    // quick stepper taps: only the answer for the count now shown is kept
-    const seq = ++this.previewSeq;
-    const preview = await OrderRepository.prepareRefund(this.goodCount, this.orderGoodId);
-    if (seq !== this.previewSeq) return this.data;
-    return preview;
+  /** Quick stepper taps overlap: the base keeps only the answer for the count now shown. */
+  loadData(): Promise<RefundBean | null> {
+    return OrderRepository.prepareRefund(this.goodCount, this.orderGoodId);
   }
 
   override onCompleted(preview: RefundBean | null): void {

@@ -1,4 +1,5 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
+import type { Refusal } from '../../base/Refusal';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { RefundBean } from '../../bean/RefundBean';
 import { RefRefundDetailEvent, RefRefundListEvent } from '../../global/events';
@@ -24,7 +25,7 @@ export class RefundDetailModel extends BaseObjectModel<RefundBean> {
     ];
   }
 
-  loadData(): Promise<RefundBean | null> {
+  loadData(): Promise<RefundBean | Refusal | null> {
     return OrderRepository.refundDetail(this.id);
   }
 

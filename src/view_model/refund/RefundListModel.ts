@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base/BaseListModel';
+import type { Refusal } from '../../base/Refusal';
 import type { RefundBean } from '../../bean/RefundBean';
 import { RefRefundListEvent } from '../../global/events';
 import { OrderRepository } from '../../repository/OrderRepository';
@@ -10,7 +11,7 @@ export class RefundListModel extends BaseListModel<RefundBean> {
     return [EventBusUtil.on(RefRefundListEvent, () => void this.refresh())];
   }
 
-  loadData(): Promise<RefundBean[] | null> {
+  loadData(): Promise<RefundBean[] | Refusal | null> {
     return OrderRepository.refundList(this.pageNum);
   }
 }

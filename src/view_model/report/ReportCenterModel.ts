@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base/BaseListModel';
+import type { Refusal } from '../../base/Refusal';
 import type { ReportBean, StoreReportBean } from '../../bean/ReportBean';
 import { CommonRepository } from '../../repository/CommonRepository';
 
@@ -11,7 +12,7 @@ export class ReportCenterModel extends BaseListModel<ReportBean> {
 
 /** The buyer's own reports, newest first. */
 export class MyReportsModel extends BaseListModel<StoreReportBean> {
-  loadData(): Promise<StoreReportBean[] | null> {
+  loadData(): Promise<StoreReportBean[] | Refusal | null> {
     return CommonRepository.myReports(this.pageNum);
   }
 }

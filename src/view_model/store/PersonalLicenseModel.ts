@@ -9,6 +9,6 @@ export class PersonalLicenseModel extends StoreFollowModel {
 
   override async loadData(): Promise<StoreBean | null> {
     this.licenseBean = await StoreRepository.personalLicense(this.storeId);
-    return StoreRepository.detail(this.storeId);
+    return this.storeOrToast();
   }
 }

@@ -2,15 +2,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshFavoriteStoresEvent } from '../../global/events';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { PersonalLicenseModel } from './PersonalLicenseModel';
 import { StoreDetailModel } from './StoreDetailModel';
+import type { StoreFollowModel } from './StoreFollowModel';
 import { StoreGoodsHomeModel } from './StoreGoodsHomeModel';
 
 const server = withTestServer({ login: true });
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
-async function loaded<T extends StoreDetailModel | StoreGoodsHomeModel>(m: T): Promise<T> {
+async function loaded<T extends StoreFollowModel>(m: T): Promise<T> {
   m.attach();
   await m.initData();
   return m;
@@ -81,5 +84,20 @@ describe('the store tabs', () => {
     home.animateTo(9);
     expect(home.tabIndex).toBe(2);
     home.dispose();
+  });
+});
+
+describe('a store the server refuses', () => {
+  it.each([
+    ['the store home says it on its error page', () => new StoreGoodsHomeModel(3), '店铺已关闭', 0],
+    ['the profile, without an error page, in a toast', () => new StoreDetailModel(3), null, 1],
+    ['the licence, without an error page, in a toast', () => new PersonalLicenseModel(3), null, 1],
+  ])('%s', async (_name, make, onPage, toasts) => {
+    await server().fault({ path: 'store/v1/detail', code: 1, msg: '店铺已关闭' });
+    dialogs.reset();
+    const m = await loaded(make());
+    expect([m.error, m.errorText, m.data]).toEqual([true, onPage, null]);
+    expect(dialogs.texts.filter((msg) => msg === '店铺已关闭')).toHaveLength(toasts);
+    m.dispose();
   });
 });

@@ -1,8 +1,10 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
+import { Refusal } from '../../base/Refusal';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { RefreshFavoriteStoresEvent } from '../../global/events';
 import { StoreRepository } from '../../repository/StoreRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { showToast } from '../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 
@@ -40,8 +42,17 @@ export abstract class StoreFollowModel extends BaseObjectModel<StoreBean> {
     ];
   }
 
-  loadData(): Promise<StoreBean | null> {
+  loadData(): Promise<StoreBean | Refusal | null> {
     return StoreRepository.detail(this.storeId);
+  }
+
+  /** The store for a screen without an error page (the profile, the licence): a refusal is told in a
+   *  toast, and the screen is drawn without the store. */
+  protected async storeOrToast(): Promise<StoreBean | null> {
+    const store = await StoreRepository.detail(this.storeId);
+    if (!(store instanceof Refusal)) return store;
+    showToast(store.msg);
+    return null;
   }
 
   override onCompleted(store: StoreBean | null): void {
