@@ -111,6 +111,41 @@ test('a search result opens its detail; the tab band fades in, follows the scrol
   await expect(band.getByRole('tab')).toHaveCount(0);
 });
 
+test('after the parameters open, 详情 and 精选 still bring their section to the band', async ({ page }) => {
+  await page.clock.install();
+  await prepare(page);
+  await openGoodsBySearch(page, '凝珠');
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  const band = detail.getByTestId('goods.detail.tabs');
+  const scroller = detail.getByTestId('goods.detail.scroll');
+  const params = detail.getByTestId('goods.detail.params');
+  await page.clock.runFor(1000);
+  for (const [tab, section] of [
+    ['详情', detail.getByTestId('goods.detail.info')],
+    ['精选', detail.getByText('- 更多精选商品 -')],
+  ] as const) {
+    await params.scrollIntoViewIfNeeded();
+    await params.getByText('展开').click();
+    await expect(params.getByTestId('goods.detail.param')).toHaveCount(7);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollTop + 400 }));
+    await expect(band).toHaveAttribute('data-opacity', '1');
+    await band.getByRole('tab', { name: tab }).click();
+    await expect(params.getByTestId('goods.detail.param')).toHaveCount(5);
+    await page.clock.runFor(1000);
+    await expect
+      .poll(
+        async () => {
+          const bandBottom = await band.evaluate((el) => el.getBoundingClientRect().bottom);
+          const top = await section.evaluate((el) => el.getBoundingClientRect().top);
+          return Math.round(Math.abs(top - bandBottom));
+        },
+        { message: tab },
+      )
+      .toBe(0);
+    await expect(band.getByRole('tab', { selected: true })).toHaveText(tab);
+  }
+});
+
 test('parameters fold to five rows; a description never runs its scripts', async ({ page }) => {
   await prepare(page);
   await openGoodsBySearch(page, '凝珠');
