@@ -214,6 +214,37 @@ test("a description's fake pay form stays text inside the description's box", as
   await page.screenshot({ path: `${shots}/goods-detail-description-lure.png` });
 });
 
+test("a description's preformatted and unbroken texts stay readable inside its box", async ({ page }) => {
+  const long = 'SKU-20260401-0001-LANHEFANG-AB12CD34EF56GH78IJ90KL12MN34OP56QR78ST90UV12WX34YZ56';
+  await page.route(/\/good\/v1\/detail(\?|$)/, async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.result.description =
+      `<pre>尺寸    长 120cm × 宽 60cm × 高 75cm    净重 18kg    材质 北美白橡木 + 环保水性漆</pre>` +
+      `<p>${long}</p><table><tr><td>编码</td><td>${long}</td></tr></table><pre><code>${long}</code></pre>`;
+    await route.fulfill({ json: answer });
+  });
+  await prepare(page);
+  await openGoodsBySearch(page, '凝珠');
+  const description = topRoute(page).getByTestId('goods.detail.description');
+  await description.scrollIntoViewIfNeeded();
+  await expect(description.locator('pre').first()).toBeVisible();
+  // every line of text lies within the box: nothing is cut off at its right edge
+  const outside = await description.evaluate((box) => {
+    const b = box.getBoundingClientRect();
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    const cut: string[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects())
+        if (r.right > b.right + 1 || r.left < b.left - 1) cut.push(n.textContent ?? '');
+    }
+    return cut;
+  });
+  expect(outside).toEqual([]);
+  await description.screenshot({ path: `${shots}/goods-detail-description-long.png` });
+});
+
 test("a goods the server does not know: its error page says the server's message", async ({ page }) => {
   await prepare(page);
   const details = requests(page, 'good/v1/detail');
