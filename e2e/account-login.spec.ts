@@ -159,3 +159,21 @@ test('an agreement link that is no web page is refused with a message, not a bla
     await page.goBack();
   }
 });
+
+test("a screen's top bar draws its title in the theme's headline style on the theme's bar colour", async ({
+  page,
+}) => {
+  await openApp(page);
+  await mainTab(page, '我的').click();
+  await page.getByTestId('policy-row').getByText('《用户协议》').click();
+  const bar = topRoute(page).getByTestId('policy-page').locator('header');
+  const title = bar.getByRole('heading', { name: '用户协议' });
+  await expect(title).toBeVisible();
+  // one design unit is one pixel on the 375-wide phone
+  await expect(title).toHaveCSS('font-size', '16px');
+  await expect(title).toHaveCSS('font-weight', '700');
+  await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(bar).toHaveCSS('background-color', 'rgb(244, 244, 244)');
+  await steady(page);
+  await bar.screenshot({ path: `${shots}/app-bar.png` });
+});
