@@ -127,3 +127,53 @@ test('the agreements open in the sandboxed page from the consent row', async ({ 
   await page.getByTestId('policy-row').getByText('《隐私政策》').click();
   await expect(page.getByTestId('policy-page').getByText('隐私政策')).toBeVisible();
 });
+
+test('an agreement link that is no web page is refused with a message, not a blank page', async ({
+  page,
+}) => {
+  const links: Record<string, string> = {
+    USER_PRIVACY_AGREEMENT_LINK: 'javascript:alert(document.cookie)',
+    USER_PRIVACY_POLICY_LINK: 'data:text/html,<h1>隐私政策</h1>',
+  };
+  await page.route('**/settings/v1/list*', async (route) => {
+    const res = await route.fetch();
+    const json = await res.json();
+    for (const s of json.result) if (s.constant in links) s.data = links[s.constant];
+    await route.fulfill({ response: res, json });
+  });
+  await openApp(page);
+  await mainTab(page, '我的').click();
+  for (const [link, title] of [
+    ['《用户协议》', '用户协议'],
+    ['《隐私政策》', '隐私政策'],
+  ]) {
+    await expect(topRoute(page)).toHaveAttribute('data-route', /^\/login/);
+    await steady(page);
+    await page.getByTestId('policy-row').getByText(link).click();
+    const screen = topRoute(page).getByTestId('policy-page');
+    await expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    await expect(screen.getByTestId('web-view-blocked')).toHaveText('链接无效，无法打开');
+    await expect(screen.getByTestId('web-view')).toHaveCount(0);
+    await steady(page);
+    await page.screenshot({ path: `${shots}/login-agreement-refused-${title}.png` });
+    await page.goBack();
+  }
+});
+
+test("a screen's top bar draws its title in the theme's headline style on the theme's bar colour", async ({
+  page,
+}) => {
+  await openApp(page);
+  await mainTab(page, '我的').click();
+  await page.getByTestId('policy-row').getByText('《用户协议》').click();
+  const bar = topRoute(page).getByTestId('policy-page').locator('header');
+  const title = bar.getByRole('heading', { name: '用户协议' });
+  await expect(title).toBeVisible();
+  // one design unit is one pixel on the 375-wide phone
+  await expect(title).toHaveCSS('font-size', '16px');
+  await expect(title).toHaveCSS('font-weight', '700');
+  await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(bar).toHaveCSS('background-color', 'rgb(244, 244, 244)');
+  await steady(page);
+  await bar.screenshot({ path: `${shots}/app-bar.png` });
+});

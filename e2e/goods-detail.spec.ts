@@ -111,6 +111,41 @@ test('a search result opens its detail; the tab band fades in, follows the scrol
   await expect(band.getByRole('tab')).toHaveCount(0);
 });
 
+test('after the parameters open, 详情 and 精选 still bring their section to the band', async ({ page }) => {
+  await page.clock.install();
+  await prepare(page);
+  await openGoodsBySearch(page, '凝珠');
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  const band = detail.getByTestId('goods.detail.tabs');
+  const scroller = detail.getByTestId('goods.detail.scroll');
+  const params = detail.getByTestId('goods.detail.params');
+  await page.clock.runFor(1000);
+  for (const [tab, section] of [
+    ['详情', detail.getByTestId('goods.detail.info')],
+    ['精选', detail.getByText('- 更多精选商品 -')],
+  ] as const) {
+    await params.scrollIntoViewIfNeeded();
+    await params.getByText('展开').click();
+    await expect(params.getByTestId('goods.detail.param')).toHaveCount(7);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollTop + 400 }));
+    await expect(band).toHaveAttribute('data-opacity', '1');
+    await band.getByRole('tab', { name: tab }).click();
+    await expect(params.getByTestId('goods.detail.param')).toHaveCount(5);
+    await page.clock.runFor(1000);
+    await expect
+      .poll(
+        async () => {
+          const bandBottom = await band.evaluate((el) => el.getBoundingClientRect().bottom);
+          const top = await section.evaluate((el) => el.getBoundingClientRect().top);
+          return Math.round(Math.abs(top - bandBottom));
+        },
+        { message: tab },
+      )
+      .toBe(0);
+    await expect(band.getByRole('tab', { selected: true })).toHaveText(tab);
+  }
+});
+
 test('parameters fold to five rows; a description never runs its scripts', async ({ page }) => {
   await prepare(page);
   await openGoodsBySearch(page, '凝珠');
@@ -177,6 +212,37 @@ test("a description's fake pay form stays text inside the description's box", as
     }),
   ).toBe(true);
   await page.screenshot({ path: `${shots}/goods-detail-description-lure.png` });
+});
+
+test("a description's preformatted and unbroken texts stay readable inside its box", async ({ page }) => {
+  const long = 'SKU-20260401-0001-LANHEFANG-AB12CD34EF56GH78IJ90KL12MN34OP56QR78ST90UV12WX34YZ56';
+  await page.route(/\/good\/v1\/detail(\?|$)/, async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.result.description =
+      `<pre>尺寸    长 120cm × 宽 60cm × 高 75cm    净重 18kg    材质 北美白橡木 + 环保水性漆</pre>` +
+      `<p>${long}</p><table><tr><td>编码</td><td>${long}</td></tr></table><pre><code>${long}</code></pre>`;
+    await route.fulfill({ json: answer });
+  });
+  await prepare(page);
+  await openGoodsBySearch(page, '凝珠');
+  const description = topRoute(page).getByTestId('goods.detail.description');
+  await description.scrollIntoViewIfNeeded();
+  await expect(description.locator('pre').first()).toBeVisible();
+  // every line of text lies within the box: nothing is cut off at its right edge
+  const outside = await description.evaluate((box) => {
+    const b = box.getBoundingClientRect();
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    const cut: string[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects())
+        if (r.right > b.right + 1 || r.left < b.left - 1) cut.push(n.textContent ?? '');
+    }
+    return cut;
+  });
+  expect(outside).toEqual([]);
+  await description.screenshot({ path: `${shots}/goods-detail-description-long.png` });
 });
 
 test("a goods the server does not know: its error page says the server's message", async ({ page }) => {

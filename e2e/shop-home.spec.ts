@@ -370,3 +370,30 @@ test("the tab bar's labels stand apart, as separate tabs", async ({ page }) => {
   for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(16);
   await bar.screenshot({ path: test.info().outputPath('shop-home-tab-gaps.png') });
 });
+
+test('a channel that lists the channels in another order keeps its tab and its page together', async ({
+  page,
+}) => {
+  await openHome(page);
+  const tabs = page.getByTestId('home.channel.tab');
+  await tabs.filter({ hasText: '生鲜' }).click();
+  const fresh = page.getByTestId('channel.2');
+  await expect(fresh.getByTestId('floor').first()).toBeInViewport();
+  // from now on the 生鲜 channel's answers list 生鲜 before 推荐; the home's own answer does not
+  await page.route(/\/app-floor-version\/v1\/getVersion(\?|$)/, async (route) => {
+    if (route.request().postDataJSON()?.floorVersionId !== 2) return route.continue();
+    const answer = await (await route.fetch()).json();
+    const [first, second, ...rest] = answer.result.versions;
+    answer.result.versions = [second, first, ...rest];
+    await route.fulfill({ json: answer });
+  });
+  await caughtUp(page);
+  await pullDown(page, 180, 260);
+  await expect(tabs).toHaveText(['生鲜', '推荐', '居家', '数码', '服饰']);
+  await expect(tabs.filter({ hasText: '生鲜' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('channel.2').getByTestId('floor').first()).toBeInViewport();
+  await expect(page.getByTestId('home')).toHaveCSS('background-color', 'rgb(43, 182, 115)');
+  await steady(page, page.getByTestId('home.pager'));
+  await expect(page.getByTestId('channel.2').getByTestId('floor').first()).toBeInViewport();
+  await shot(page, 'shop-home-reordered.png');
+});

@@ -13,12 +13,12 @@ function directives(vars: Record<string, string>): Record<string, string[]> {
 }
 
 describe('the content security policy', () => {
-  it('on the default build: the app itself, its own origin, and the share site in frames', () => {
+  it('on the default build: the app itself and its own origin, wherever it is served from', () => {
     const p = directives({});
     expect(p['script-src']).toEqual(["'self'", 'capacitor://localhost']);
     expect(p['connect-src']).toEqual(["'self'", 'capacitor://localhost']);
     expect(p['img-src']).toEqual(["'self'", 'capacitor://localhost', 'https:', 'data:', 'blob:']);
-    expect(p['frame-src']).toEqual(["'self'", 'http://127.0.0.1:8787']);
+    expect(p['frame-src']).toEqual(["'self'"]);
     expect(p['object-src']).toEqual(["'none'"]);
   });
 
@@ -49,7 +49,6 @@ describe('the content security policy', () => {
       'https://api.example.com',
       'https://test.example.com',
       'https://m.example.com',
-      'http://127.0.0.1:8787',
       'https://map.carrier.example',
       'https://help.example.com',
     ]);

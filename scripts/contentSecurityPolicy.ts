@@ -36,11 +36,12 @@ export function contentSecurityPolicy(vars: EnvVariables): string {
   const api = [originOf(env.apiRootProduction), originOf(env.apiRootTest)];
   const sockets = [env.socketUrlProduction, env.socketUrlTest].flatMap(socketOrigins);
   // the web views: agreements and statements on the server's, share or agreement site, and the
-  // pages that the server links to elsewhere (a carrier's route map), named at build time
+  // pages that the server links to elsewhere (a carrier's route map), named at build time. A share
+  // host left at its default is the fake server that serves the app: 'self', wherever that runs.
   const pages = [
     ...api,
-    originOf(env.shareHostProduction),
-    originOf(env.shareHostTest),
+    originOf(vars.VITE_SHARE_HOST),
+    originOf(vars.VITE_SHARE_HOST_TEST),
     originOf(vars.VITE_AGREEMENT_HOST),
     ...addresses(vars.VITE_WEB_VIEW_HOSTS).map(originOf),
   ];

@@ -35,6 +35,15 @@ const light = {
   button: text(14, '#000000'),
 } as const;
 
+/** A text style as the variables `<name>-size`, `<name>-color` and `<name>-weight`. */
+function textVariables(name: string, style: TextStyle): Record<string, string> {
+  return {
+    [`${name}-size`]: String(style.fontSize),
+    [`${name}-color`]: String(style.color),
+    [`${name}-weight`]: String(style.fontWeight ?? 400),
+  };
+}
+
 type TextTheme = { readonly [K in keyof typeof light]: TextStyle };
 
 interface AppTheme {
@@ -79,7 +88,7 @@ export class AppStyle {
   static get linePriceStyle(): TextStyle {
     return text(16, '#ffffff', {
       textDecoration: 'line-through',
-      textDecorationThickness: 2,
+      textDecorationThickness: du(2),
       fontFamily: 'PhoneKeyCapsTwo',
     });
   }
@@ -130,15 +139,39 @@ export class AppStyle {
     };
   }
 
-  /** The CSS variables the root sets from the light theme. */
+  /** The CSS variables the root sets from the light theme: the style sheets read these, not
+   *  numbers of their own. */
   static cssVariables(primary: number = AppStyle._primaryColor): Record<string, string> {
     const t = AppStyle.lightTheme;
-    return {
+    const line = AppStyle.linePriceStyle;
+    const out: Record<string, string> = {
       '--adm-color-primary': argb(primary),
       '--app-primary': argb(primary),
       '--app-background': t.background,
       '--app-hint': t.hintColor,
+      '--app-icon': t.iconColor,
+      '--app-bar-background': t.appBar.background,
+      '--app-bar-icon': t.appBar.iconColor,
+      ...textVariables('--app-bar-title', t.appBar.title),
+      '--app-tab-indicator': argb(primary),
+      '--app-tab-selected': t.tabBar.selectedLabel,
+      '--app-tab-unselected': t.tabBar.unselectedLabel,
+      '--app-bottom-bar-background': t.bottomBar.background,
+      '--app-bottom-bar-selected': argb(primary),
       '--app-bottom-bar-unselected': t.bottomBar.unselectedItem,
+      '--app-dialog-background': t.dialogBackground,
+      '--app-bottom-sheet-background': t.bottomSheetBackground,
+      ...textVariables('--app-button-text', { ...AppStyle.buttonTextStyle, color: argb(primary) }),
+      ...textVariables('--app-line-price', line),
+      '--app-line-price-line': String(line.textDecorationThickness),
+      '--app-line-price-font': String(line.fontFamily),
     };
+    for (const [role, style] of Object.entries(t.textTheme)) {
+      Object.assign(
+        out,
+        textVariables(`--app-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, style),
+      );
+    }
+    return out;
   }
 }

@@ -1,13 +1,15 @@
-// The colours of the light theme as the widgets read them. The primary colour follows the server's
-// choice through antd-mobile's CSS variable, which the app root sets.
+import { AppStyle, argb } from '../global/AppStyle';
+
+// The colours of the light theme as the widgets read them: the theme's own through the CSS variables
+// that the app root sets from AppStyle (the primary colour follows the server's choice there).
 export const Theme = {
   primary: 'var(--adm-color-primary, #ff5420)',
-  scaffoldBackground: '#f4f4f4',
+  scaffoldBackground: 'var(--app-background)',
   canvas: '#fafafa',
   card: '#ffffff',
   unselectedControl: 'rgba(0, 0, 0, 0.54)',
-  icon: '#898989',
-  gradualColors: ['#f21e1e', '#f65429', '#ffa15d'],
+  icon: 'var(--app-icon)',
+  gradualColors: AppStyle.gradualColors.map(argb),
 } as const;
 
 export function assetUrl(path: string): string {

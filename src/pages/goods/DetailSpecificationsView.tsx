@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { GoodsDetailModel } from '../../view_model/goods/GoodsDetailModel';
 import { ChevronIcon } from '../../widgets/icons';
 import { pressable } from '../../widgets/pressable';
@@ -10,6 +11,13 @@ const FOLDED_ROWS = 5;
 /** "规格参数": the goods' attributes, folded to five rows with a toggle for longer lists. */
 export function DetailSpecificationsView({ model }: { model: GoodsDetailModel }) {
   const expanded = useValueStream(model.expand);
+  const shownFold = useRef(expanded);
+  // after the whole commit: the sections below have their elements again by then
+  useEffect(() => {
+    if (shownFold.current === expanded) return;
+    shownFold.current = expanded;
+    model.measureAnchors();
+  }, [model, expanded]);
   const fields = model.goods?.goodCategoryFields ?? [];
   if (fields.length === 0) return null;
   const shown = expanded || fields.length <= FOLDED_ROWS ? fields : fields.slice(0, FOLDED_ROWS);

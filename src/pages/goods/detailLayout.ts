@@ -20,6 +20,11 @@ class DetailElements implements DetailLayout {
   bandWidth(): number {
     return this.band?.clientWidth ?? 0;
   }
+
+  // React commits a tap's changes before the next frame
+  drawn(): Promise<void> {
+    return new Promise((done) => requestAnimationFrame(() => done()));
+  }
 }
 
 /** The screen's elements of `model`, made on the first call and handed to the model to measure. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ChannelVersionBean } from '../../bean/ShoppingHomeDataBean';
 import { ShoppingHomeChannelPage } from './ShoppingHomeChannelPage';
 import './HomeChannelPager.css';
@@ -14,26 +14,36 @@ export function HomeChannelPager(props: {
 }) {
   const { channels, current, onSelect } = props;
   const ref = useRef<HTMLDivElement>(null);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const keyOf = (c: ChannelVersionBean | undefined, i: number) =>
+    c?.id === undefined ? `at-${i}` : `id-${c.id}`;
+  const shownKey = keyOf(channels[current], current);
+  // pages are kept by channel, so a list in another order moves them with their channels
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([shownKey]));
   const settling = useRef(false);
-  const mounted = useRef(false);
+  const lastShown = useRef<string | null>(null);
 
   useEffect(() => {
-    setVisited((v) => (v.has(current) ? v : new Set([...v, current])));
+    setVisited((v) => (v.has(shownKey) ? v : new Set([...v, shownKey])));
+  }, [shownKey]);
+
+  // before the paint, so a page moved by a new order never shows in place of the selected one
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const opening = !mounted.current;
-    mounted.current = true;
+    const opening = lastShown.current === null;
+    // the same channel at another place of the strip is jumped to: the buyer sees no change
+    const sameChannel = lastShown.current === shownKey;
+    lastShown.current = shownKey;
     // a new strip stands at its start: opening on the first channel needs no layout read
     if (opening && current === 0) return;
     const target = current * el.clientWidth;
     // a rebuilt strip opens on its channel at once; later selections slide over
-    const behavior = opening ? 'auto' : 'smooth';
+    const behavior = opening || sameChannel ? 'auto' : 'smooth';
     if (Math.abs(el.scrollLeft - target) > 1) {
       settling.current = behavior === 'smooth';
       el.scrollTo({ left: target, behavior });
     }
-  }, [current]);
+  }, [current, shownKey]);
 
   const onScroll = () => {
     const el = ref.current;
@@ -53,16 +63,14 @@ export function HomeChannelPager(props: {
       onScroll={onScroll}
       className="shop-hscroll home-channel-pager-pager"
     >
-      {channels.map((c, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: one page per position of the strip
-          key={i}
-          data-testid="home.pager.page"
-          className="home-channel-pager-page"
-        >
-          {visited.has(i) ? <ShoppingHomeChannelPage versionId={c.id ?? null} /> : null}
-        </div>
-      ))}
+      {channels.map((c, i) => {
+        const key = keyOf(c, i);
+        return (
+          <div key={key} data-testid="home.pager.page" className="home-channel-pager-page">
+            {visited.has(key) ? <ShoppingHomeChannelPage versionId={c.id ?? null} /> : null}
+          </div>
+        );
+      })}
     </div>
   );
 }

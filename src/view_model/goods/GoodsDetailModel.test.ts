@@ -117,8 +117,32 @@ describe("the tab band's first measuring", () => {
   const tops = (s: number) => [0 - s, 500 - s, 1200 - s, 1800 - s];
   it.each([0, 700])('a page scrolled by %d stores the same anchors', (scrolled) => {
     const m = new GoodsDetailModel(1, null);
-    m.layout = { sectionTops: () => tops(scrolled), bandWidth: () => 375 };
+    m.layout = { sectionTops: () => tops(scrolled), bandWidth: () => 375, drawn: () => Promise.resolve() };
     m.measureAnchors();
+    expect(m.anchors).toEqual([0, 500, 1200, 1800]);
+    m.dispose();
+  });
+});
+
+describe('the parameters fold and the anchors', () => {
+  it('a tab tap that folds the open parameters scrolls to the sections of the folded page', async () => {
+    const m = new GoodsDetailModel(1, null);
+    // two more rows of 30 move the description and the goods below 60 further down
+    let drawnOpen = false;
+    m.layout = {
+      sectionTops: () => (drawnOpen ? [0, 500, 1260, 1860] : [0, 500, 1200, 1800]),
+      bandWidth: () => 375,
+      drawn: async () => {
+        drawnOpen = m.expand.value;
+        m.measureAnchors();
+      },
+    };
+    m.measureAnchors();
+    m.expand.add(true);
+    await m.layout.drawn();
+    expect(m.anchors).toEqual([0, 500, 1260, 1860]);
+    await m.updateTabIndex(2);
+    expect(m.expand.value).toBe(false);
     expect(m.anchors).toEqual([0, 500, 1200, 1800]);
     m.dispose();
   });

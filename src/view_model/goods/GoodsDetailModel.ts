@@ -26,6 +26,8 @@ export interface DetailLayout {
   sectionTops(): (number | null)[];
   /** The band's width, or 0 before it is drawn. */
   bandWidth(): number;
+  /** Settles once the screen has drawn what the model last changed. */
+  drawn(): Promise<void>;
 }
 
 /** The goods detail screen's model: the goods, the goods shown under it, the selected SKU and the tab band. */
@@ -168,12 +170,15 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
     return this.layout?.sectionTops() ?? [null, null, null, null];
   }
 
-  /** The first measuring after a load: each mounted anchor is stored as measured from the first
-   *  section, so a page the buyer has already scrolled measures as one at its top. */
+  /** The first measuring after a load, and the one after the parameters opened or closed (which
+   *  may lower anchors): each mounted anchor is stored as measured from the first section, so a
+   *  page the buyer has already scrolled measures as one at its top. */
   measureAnchors(): void {
     if (this.disposed) return;
     const m = this.measure();
-    const base = m[0] ?? 0;
+    // without pictures the page's own offset stands in for the first section (read after the
+    // measuring, which may have moved it)
+    const base = m[0] ?? -this.scroll.offset;
     this.anchors = this.anchors.map((a, i) => {
       const top = m[i];
       return top === null || top === undefined ? a : top - base;
@@ -209,7 +214,12 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   async updateTabIndex(index: number): Promise<void> {
     this.tabIndex = index;
     this.notifyListeners();
-    this.expand.add(false);
+    if (this.expand.value) {
+      this.expand.add(false);
+      // measured on the folded page, not on the rows that are about to go
+      await this.layout?.drawn();
+      if (this.disposed) return;
+    }
     this.anchorPointsDy();
     this.isTabScrolling = true;
     await this.scroll.animateOver(this.anchors[index] ?? 0, 800);

@@ -4,6 +4,7 @@ import { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
 import { ChannelToHeaderEvent, ChannelToHeaderIndexEvent, RefHomeChannelEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { RefShoppingHomeDataEvent } from '../../utils/events/recordEvents';
 import { ShoppingHomeModel } from './ShoppingHomeModel';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -51,6 +52,20 @@ describe('home channels', () => {
     EventBusUtil.emit(new RefHomeChannelEvent(id));
     await flush();
     expect(m.currentIndex).toBe(index);
+  });
+
+  it.each([
+    ['in the same order', [1, 2, 3], 1],
+    ['in another order', [2, 1, 3], 0],
+  ])("a channel's list %s keeps the shown channel selected", async (_n, list, index) => {
+    const m = await loaded([1, 2, 3]);
+    m.selectTab(1);
+    EventBusUtil.emit(new RefShoppingHomeDataEvent(home(list).versions!, 0xffffffff));
+    await flush();
+    expect(m.channels.map((c) => c.id)).toEqual(list);
+    expect(m.currentIndex).toBe(index);
+    expect(m.channels[m.currentIndex].id).toBe(2);
+    expect(m.pageColor).toBe(0xff000002);
   });
 
   it('takes the colours of the selected channel, or the home page colour with one channel', async () => {

@@ -104,8 +104,12 @@ export class ShoppingHomeModel extends BaseObjectModel<ShoppingHomeDataBean> {
       if (data) data.pageColor = color;
       this.setPageColor(color);
     } else {
+      // the channel shown stays selected where a channel's answer lists the channels in another order
+      const shown = this.channels[this.currentIndex]?.id;
+      const moved = shown === undefined ? -1 : list.findIndex((v) => v.id === shown);
       if (data) data.versions = [...list];
-      if (this.currentIndex >= list.length) this.currentIndex = 0;
+      if (moved >= 0) this.currentIndex = moved;
+      else if (this.currentIndex >= list.length) this.currentIndex = 0;
       this.applyChannelColours(list);
     }
     this.notifyListeners();

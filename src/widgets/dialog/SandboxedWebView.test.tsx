@@ -28,9 +28,9 @@ describe('SandboxedWebView', () => {
     expect(sandbox).not.toContain('allow-top-navigation');
   });
 
-  it('shows nothing for an address that is not http(s)', () => {
+  it('loads nothing for an address that is not http(s), and says why', () => {
     render(<SandboxedWebView url="javascript:alert(1)" title="安全声明" />);
     expect(screen.queryByTitle('安全声明')).toBeNull();
-    expect(screen.getByTestId('web-view-blocked')).toBeInTheDocument();
+    expect(screen.getByTestId('web-view-blocked')).toHaveTextContent('链接无效，无法打开');
   });
 });

@@ -29,8 +29,17 @@ export function SandboxedWebView(props: {
   fill?: boolean;
 }) {
   const src = safeWebUrl(props.url);
+  // a refused address says so instead of leaving an empty page under the title
   if (src === null)
-    return <div data-testid="web-view-blocked" className="w-web-view" data-fill={props.fill === true} />;
+    return (
+      <div
+        data-testid="web-view-blocked"
+        className="w-web-view w-web-view-blocked"
+        data-fill={props.fill === true}
+      >
+        链接无效，无法打开
+      </div>
+    );
   return (
     <iframe
       data-testid="web-view"

@@ -9,5 +9,9 @@ public class MainActivity extends BridgeActivity {
         // the app's own plugins must be registered before the bridge starts
         registerPlugin(AppSystemPlugin.class);
         super.onCreate(savedInstanceState);
+        // text keeps the design's sizes whatever the phone's font-size setting says
+        if (getBridge() != null) {
+            getBridge().getWebView().getSettings().setTextZoom(100);
+        }
     }
 }
