@@ -176,7 +176,10 @@ describe('app release', () => {
     await post('/__control/version', { version: '2.4.0', versionCode: 240, forceUpdate: true });
     const newer = (await ask()).result as { versionName: string };
     expect(newer).toMatchObject({ version: '2.4.0', versionCode: 240, forceUpdate: 1 });
-    expect((await fetch(newer.versionName)).status).toBe(200);
+    const download = await fetch(newer.versionName);
+    expect(download.status).toBe(200);
+    // a body left unread holds its connection open, and the server's close waits for it
+    await download.arrayBuffer();
     await post('/__control/reset', {});
     expect((await ask()).result).toMatchObject({ versionCode: 1 });
   });
