@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   control,
   fillCart,
@@ -164,14 +164,15 @@ test('a create answer that comes after the buyer went back opens nothing; the or
   expect(await serverOrders(page, token, 'wait_for_pay')).toHaveLength(unpaid + 1);
 });
 
-test('an order whose create answer came too late is not made twice by the next 提交订单', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const token = await signedIn(page);
-  const unpaid = (await serverOrders(page, token, 'wait_for_pay')).length;
-  const submit = await toConfirmation(page, token);
-  await control(page, 'fault', { path: 'order/v1/create', delayMs: 33_000 });
+/** 提交订单 whose create answers `delayMs` late, past the app's time-out; the order the server made. */
+async function submitPastTimeOut(
+  page: Page,
+  token: string,
+  submit: Locator,
+  unpaid: number,
+  delayMs: number,
+): Promise<ServerOrder> {
+  await control(page, 'fault', { path: 'order/v1/create', delayMs });
   await submit.click();
   await expect(page.getByTestId('toast')).toContainText('响应超时', { timeout: 40_000 });
   // the server makes the order after the app gave up on its answer
@@ -179,6 +180,17 @@ test('an order whose create answer came too late is not made twice by the next �
     .poll(async () => (await serverOrders(page, token, 'wait_for_pay')).length, { timeout: 15_000 })
     .toBe(unpaid + 1);
   const [made] = await serverOrders(page, token, 'wait_for_pay');
+  return made;
+}
+
+test('an order whose create answer came too late is not made twice by the next 提交订单', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const token = await signedIn(page);
+  const unpaid = (await serverOrders(page, token, 'wait_for_pay')).length;
+  const submit = await toConfirmation(page, token);
+  const made = await submitPastTimeOut(page, token, submit, unpaid, 33_000);
 
   const again = page.waitForResponse((r) => r.url().includes('/order/v1/create'));
   await submit.click();
@@ -202,13 +214,7 @@ test('a repeat 提交订单 after a time-out with another address offers the ord
       .locator('.confirm-order-address-line')
       .innerText()}`;
   const first = await shown();
-  await control(page, 'fault', { path: 'order/v1/create', delayMs: 31_000 });
-  await submit.click();
-  await expect(page.getByTestId('toast')).toContainText('响应超时', { timeout: 40_000 });
-  await expect
-    .poll(async () => (await serverOrders(page, token, 'wait_for_pay')).length, { timeout: 15_000 })
-    .toBe(unpaid + 1);
-  const [made] = await serverOrders(page, token, 'wait_for_pay');
+  const made = await submitPastTimeOut(page, token, submit, unpaid, 31_000);
 
   await address.click();
   await expect(top(page).getByTestId('address-list')).toBeVisible();
