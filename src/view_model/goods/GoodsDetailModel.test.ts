@@ -146,4 +146,29 @@ describe('the parameters fold and the anchors', () => {
     expect(m.anchors).toEqual([0, 500, 1200, 1800]);
     m.dispose();
   });
+  it('the page moving up under the closing fold keeps the tapped tab', async () => {
+    const m = new GoodsDetailModel(1, null);
+    // a scroller whose offset the test moves; it sends a scroll event only when the test says
+    let offset = 1260;
+    const el = document.createElement('div');
+    Object.defineProperty(el, 'scrollTop', { get: () => offset, set: (v: number) => (offset = v) });
+    m.scrollController?.attach(el);
+    let drawnOpen = true;
+    m.layout = {
+      sectionTops: () => (drawnOpen ? [0, 500, 1260, 1860] : [0, 500, 1200, 1800]).map((t) => t - offset),
+      bandWidth: () => 375,
+      drawn: async () => {
+        drawnOpen = m.expand.value;
+        // the two rows go and the page moves up by 60 under the buyer's finger, into 评价's range
+        offset -= 60;
+        el.dispatchEvent(new Event('scroll'));
+        m.measureAnchors();
+      },
+    };
+    m.measureAnchors();
+    m.expand.add(true);
+    await m.updateTabIndex(2);
+    expect([offset, m.tabIndex]).toEqual([1200, 2]);
+    m.dispose();
+  });
 });

@@ -181,7 +181,7 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
     const base = m[0] ?? -this.scroll.offset;
     this.anchors = this.anchors.map((a, i) => {
       const top = m[i];
-      return top === null || top === undefined ? a : top - base;
+      return top === null || top === undefined ? a : Math.round(top - base);
     }) as Anchors;
   }
 
@@ -214,6 +214,8 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
   async updateTabIndex(index: number): Promise<void> {
     this.tabIndex = index;
     this.notifyListeners();
+    // from the tap on: the page moving under a fold that closes must not pick a tab either
+    this.isTabScrolling = true;
     if (this.expand.value) {
       this.expand.add(false);
       // measured on the folded page, not on the rows that are about to go
@@ -221,7 +223,6 @@ export class GoodsDetailModel extends BaseObjectListModel<GoodsInfoBean, GoodsIn
       if (this.disposed) return;
     }
     this.anchorPointsDy();
-    this.isTabScrolling = true;
     await this.scroll.animateOver(this.anchors[index] ?? 0, 800);
     this.isTabScrolling = false;
     this.anchorPointsDy();
