@@ -101,6 +101,44 @@ test.describe('a load the server refuses: the error page says the server message
       message: '系统维护中，请稍后',
     },
     {
+      name: 'the order detail, opened from a card of the order list',
+      refuse: 'order/v1/detail',
+      open: async (page) => {
+        await signedIn(page);
+        await openApp(page);
+        await mainTab(page, '我的').click();
+        await page.getByTestId('my.order.1').click();
+        await topRoute(page).locator('[data-testid^="order.card."]').first().click();
+      },
+      message: '订单不存在',
+    },
+    {
+      name: 'the cart',
+      refuse: 'shopping-car/v1/list',
+      open: async (page) => {
+        await signedIn(page);
+        await openApp(page);
+        await mainTab(page, '购物车').click();
+      },
+      message: '系统维护中，请稍后',
+    },
+    {
+      name: 'the conversations',
+      refuse: 'customer-service/v1/getServiceList',
+      open: async (page) => {
+        await signedIn(page);
+        await openApp(page);
+        await mainTab(page, '消息').click();
+      },
+      message: '系统维护中，请稍后',
+    },
+    {
+      name: 'the home',
+      refuse: HOME,
+      open: openApp,
+      message: '系统维护中，请稍后',
+    },
+    {
       name: 'the category tab',
       refuse: CATEGORIES,
       open: async (page) => {
