@@ -113,6 +113,24 @@ test.describe('a load the server refuses: the error page says the server message
       message: '订单不存在',
     },
     {
+      name: 'the refund application, opened from an order awaiting shipment',
+      refuse: 'order-good-return/v1/prepareRefund',
+      open: async (page) => {
+        await signedIn(page);
+        await openApp(page);
+        await mainTab(page, '我的').click();
+        await page.getByText('待发货').click();
+        await topRoute(page).locator('[data-testid^="order.card."]').first().click();
+        await topRoute(page)
+          .getByTestId('order.detail')
+          .getByRole('button', { name: '退款' })
+          .first()
+          .click();
+        await topRoute(page).getByText('我要退货退款').click();
+      },
+      message: '该商品已超过售后期',
+    },
+    {
       name: 'the cart',
       refuse: 'shopping-car/v1/list',
       open: async (page) => {
