@@ -77,6 +77,21 @@ test('with eight pictures the photo browser opens on the tapped one and counts e
   }
 });
 
+test("a refused review list leaves the detail whole: the preview's newest review is told away in a toast", async ({
+  page,
+}) => {
+  await prepare(page);
+  await control(page, 'fault', { path: 'good-evaluation/v1/list', code: 1, msg: '评价暂不可看', times: 3 });
+  await openGoodsBySearch(page, '凝珠');
+  await expect(page.getByTestId('toast')).toHaveText('评价暂不可看');
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  const preview = detail.getByTestId('goods.detail.reviews');
+  await preview.scrollIntoViewIfNeeded();
+  await expect(preview).toContainText('商品评价(10)');
+  await expect(preview.getByTestId('review.content')).toHaveCount(0);
+  await expect(page.getByTestId('error-page')).toHaveCount(0);
+});
+
 test('the reviews list filters, keeps the newest filter, likes once per tap and shows pictures', async ({
   page,
 }) => {

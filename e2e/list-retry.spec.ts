@@ -144,6 +144,8 @@ test.describe('a list that did not come shows the error page, and its retry load
     ['coupon/v1/myCoupons', '系统维护中，请稍后'],
     ['good-view-record/v1/list', '系统维护中，请稍后'],
     ['order-good-return/v1/list', '系统维护中，请稍后'],
+    ['delivery-address/v1/list', '系统维护中，请稍后'],
+    ['good-evaluation/v1/list', '系统维护中，请稍后'],
   ]) {
     const s = SCREENS.find((x) => x.path === path)!;
     test(`${s.name}, refused by the server, say its message`, async ({ page }) => {

@@ -157,6 +157,24 @@ test('an amount of nothing or less is malformed: neither the order nor its card 
   expect(askedWays).toHaveLength(0);
 });
 
+for (const [what, fault, text] of [
+  ['refused', { code: 1, msg: '订单不存在' }, '订单不存在'],
+  ['answered as a success without the order', { code: 0, msg: '成功' }, '数据格式错误 Ծ‸ Ծ'],
+] as const) {
+  test(`付款 on a card whose order detail is ${what} says so and opens nothing`, async ({ page }) => {
+    const token = await signedIn(page);
+    const [order] = await unpaidTrade(page, token, [KIWI]);
+    const list = await openUnpaid(page);
+    const card = list.getByTestId(`order.card.${order.orderNo}`);
+    await expect(card).toBeVisible();
+    await control(page, 'fault', { path: 'order/v1/detail', ...fault });
+    await card.getByRole('button', { name: '付款' }).click();
+    await expect(page.getByTestId('toast')).toHaveText(text);
+    await caughtUp(page);
+    await expect(page.locator('[data-route^="/payWay"]')).toHaveCount(0);
+  });
+}
+
 for (const [listed, line] of [
   ['lists', '本次支付包含2个订单，将一并付款'],
   ['does not list', null],

@@ -48,7 +48,9 @@ test.describe('a failed load is an error with a retry, not an empty answer', () 
       await control(page, 'fault', { path: 'shopping-car/v1/list', ...fault });
       await openTab(page, '购物车');
       const cart = top(page).getByTestId('cart');
-      await expect(page.getByTestId('toast')).toContainText(toast);
+      // the server's refusal is said on the error page, a fault on the way in a toast
+      const told = 'code' in fault ? cart.getByTestId('error-page') : page.getByTestId('toast');
+      await expect(told).toContainText(toast);
       await retryRecovers(page, 'shopping-car/v1/list', `cart-error-${fault.status ?? 'other'}`, {
         tab: true,
       });

@@ -101,6 +101,62 @@ test.describe('a load the server refuses: the error page says the server message
       message: '系统维护中，请稍后',
     },
     {
+      name: 'the order detail, opened from a card of the order list',
+      refuse: 'order/v1/detail',
+      open: async (page) => {
+        await signedIn(page);
+        await openApp(page);
+        await mainTab(page, '我的').click();
+        await page.getByTestId('my.order.1').click();
+        await topRoute(page).locator('[data-testid^="order.card."]').first().click();
+      },
+      message: '订单不存在',
+    },
+    {
+      name: 'the refund application, opened from an order awaiting shipment',
+      refuse: 'order-good-return/v1/prepareRefund',
+      open: async (page) => {
+        await signedIn(page);
+        await openApp(page);
+        await mainTab(page, '我的').click();
+        await page.getByText('待发货').click();
+        await topRoute(page).locator('[data-testid^="order.card."]').first().click();
+        await topRoute(page)
+          .getByTestId('order.detail')
+          .getByRole('button', { name: '退款' })
+          .first()
+          .click();
+        await topRoute(page).getByText('我要退货退款').click();
+      },
+      message: '该商品已超过售后期',
+    },
+    {
+      name: 'the cart',
+      refuse: 'shopping-car/v1/list',
+      open: async (page) => {
+        await signedIn(page);
+        await openApp(page);
+        await mainTab(page, '购物车').click();
+      },
+      message: '系统维护中，请稍后',
+    },
+    {
+      name: 'the conversations',
+      refuse: 'customer-service/v1/getServiceList',
+      open: async (page) => {
+        await signedIn(page);
+        await openApp(page);
+        await mainTab(page, '消息').click();
+      },
+      message: '系统维护中，请稍后',
+    },
+    {
+      name: 'the home',
+      refuse: HOME,
+      open: openApp,
+      message: '系统维护中，请稍后',
+    },
+    {
       name: 'the category tab',
       refuse: CATEGORIES,
       open: async (page) => {

@@ -1,6 +1,5 @@
-import { baseUi } from './baseUi';
 import { PagedModel } from './PagedModel';
-import { Refusal, splitRefusal } from './Refusal';
+import { type Refusal, splitRefusal, toastRefusal } from './Refusal';
 
 /** A screen model over one paged list; pages count from 1, a short page is the last. */
 export abstract class BaseListModel<T> extends PagedModel<T> {
@@ -12,10 +11,7 @@ export abstract class BaseListModel<T> extends PagedModel<T> {
 
   /** A next page the server refuses is told in a toast; the footer offers it again. */
   protected async fetchPage(): Promise<T[] | null> {
-    const page = await this.loadData();
-    if (!(page instanceof Refusal)) return page;
-    baseUi.showToast(page.msg);
-    return null;
+    return toastRefusal(await this.loadData());
   }
 
   protected override onNextPage(page: T[]): void {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Refusal } from '../base/Refusal';
 import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
 import { AddressRepository as A } from './AddressRepository';
@@ -36,7 +37,6 @@ it.each<[string, () => Promise<unknown>, string, string]>([
 
 describe('after a failure', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['getAddressList', () => A.getAddressList(), 'delivery-address/v1/list', null],
     ['getAddressDetail', () => A.getAddressDetail(1), 'delivery-address/v1/detail', null],
     [
       'createOrEditAddress',
@@ -61,6 +61,15 @@ describe('after a failure', () => {
       expect(dialogs.toasts).toContainEqual({ text: '数据格式错误 Ծ‸ Ծ', center: false });
     },
   );
+});
+
+it('the address book hands its screen a refusal to say, and toasts an answer it cannot read', async () => {
+  await refuse('delivery-address/v1/list');
+  expect(await A.getAddressList()).toEqual(new Refusal('不行'));
+  expect(dialogs.toasts).toEqual([]);
+  await server().fault({ path: 'delivery-address/v1/list', malformed: true });
+  expect(await A.getAddressList()).toBeNull();
+  expect(dialogs.toasts).toContainEqual({ text: '数据格式错误 Ծ‸ Ծ', center: false });
 });
 
 describe('the region asset', () => {

@@ -1,17 +1,18 @@
+import type { Refusal } from '../base/Refusal';
 import { AddressBean } from '../bean/AddressBean';
 import { CityBean, CityListBean } from '../bean/CityBean';
 import { parseJson } from '../bean/json';
 import type { HttpParams } from '../utils/http/HttpUtils';
 import { loadAssetText } from './assetBundle';
-import { flag, guarded, listOrEmpty, listOrNull, must, recordOrNull } from './repositoryShapes';
+import { flag, guarded, listOrEmpty, listOrRefusal, must, recordOrNull } from './repositoryShapes';
 
 // Every server operation here is guarded: a failure inside gives the neutral value without a toast.
 // biome-ignore lint/complexity/noStaticOnlyClass: repositories are holders of static operations
 export class AddressRepository {
-  /** The address book, or null when it did not come. */
-  static getAddressList(): Promise<AddressBean[] | null> {
+  /** The address book, or null when it did not come, or the server's refusal for the screen to say. */
+  static getAddressList(): Promise<AddressBean[] | Refusal | null> {
     return guarded(null, () =>
-      listOrNull(
+      listOrRefusal(
         'delivery-address/v1/list',
         {},
         must((v) => AddressBean.fromMap(v)),

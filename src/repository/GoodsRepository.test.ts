@@ -161,7 +161,6 @@ describe('after a refusal', () => {
     new BaseListBean({ page: p, perpage: 20, queryId, list: [] });
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
     ['getCarouse', () => G.getCarouse(1), 'carouse/v1/list', [], true],
-    ['getHomeChannels', () => G.getHomeChannels(), 'app-floor-version/v1/getVersion', null, false],
     [
       'getHomeGoodsList',
       () => G.getHomeGoodsList('1', 'GOOD', 3, 'q2'),
@@ -193,7 +192,6 @@ describe('after a refusal', () => {
       page(2, undefined),
       false,
     ],
-    ['comments', () => G.comments(1, 1, 20), 'good-evaluation/v1/list', null, true],
     ['submitComment', () => G.submitComment(REVIEW), 'good-evaluation/v1/create', false, true],
     [
       'updateLikeCommentState',
@@ -204,7 +202,6 @@ describe('after a refusal', () => {
     ],
     ['deleteBrowsingGoods', () => G.deleteBrowsingGoods(1), 'good-view-record/v1/delete', false, true],
     ['favorite', () => G.favorite(1), 'good-attention/v1/attention', false, true],
-    ['shoppingCartGoodsList', () => G.shoppingCartGoodsList(), 'shopping-car/v1/list', null, true],
     ['addShoppingCartGoods', () => G.addShoppingCartGoods(1, 1), 'shopping-car/v1/create', false, true],
     ['updateShoppingCart', () => G.updateShoppingCart(1, 1), 'shopping-car/v1/update', false, true],
     ['selectShoppingCart', () => G.selectShoppingCart('all', 1), 'shopping-car/v1/toggleSelect', false, true],
@@ -243,10 +240,22 @@ describe('after a refusal', () => {
     ['assistedDetail', () => G.assistedDetail(1), 'official_activity_assist/v1/getSharedAssistDetail'],
     ['couponGoodsList', () => G.couponGoodsList(1, 1), 'good/v1/couponGoodList'],
     ['activityGoodsList', () => G.activityGoodsList(1, 1), 'good/v1/activityGoodList'],
+    ['getHomeChannels', () => G.getHomeChannels(), 'app-floor-version/v1/getVersion'],
+    ['comments', () => G.comments(1, 1, 20), 'good-evaluation/v1/list'],
+    ['shoppingCartGoodsList', () => G.shoppingCartGoodsList(), 'shopping-car/v1/list'],
   ])('%s gives the refusal for its screen to say, not a toast', async (_name, call, path) => {
     await refuse(path);
     expect(await call()).toEqual(new Refusal('不行'));
     expect(dialogs.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the home, silently', () => G.getHomeChannels(), 'app-floor-version/v1/getVersion', []],
+    ['the cart, in a toast', () => G.shoppingCartGoodsList(), 'shopping-car/v1/list', ['服务器异常 Ծ‸ Ծ']],
+  ])('a load that got no answer gives null: %s', async (_name, call, path, toasts) => {
+    await server().fault({ path, status: 503 });
+    expect(await call()).toBeNull();
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(toasts);
   });
 
   it('a failed channel load gives the empty channel page, never null', async () => {

@@ -18,13 +18,11 @@ import { HOME_GOODS_PATH, homeGoodsParams } from './homeGoodsParams';
 import {
   flag,
   listOrEmpty,
-  listOrNull,
   listOrRefusal,
   must,
   optional,
   pageEnvelope,
   pageList,
-  pageListOrNull,
   pageListOrRefusal,
   post,
   readRecord,
@@ -59,8 +57,9 @@ export class GoodsRepository {
     return listOrEmpty('carouse/v1/list', { type }, (v) => DisplaysBean.fromJson(v));
   }
 
-  static getHomeChannels(): Promise<ShoppingHomeDataBean | null> {
-    return recordOrNull(HOME_PATH, {}, (v) => ShoppingHomeDataBean.fromMap(v), 'silent');
+  /** The channel list; a refusal comes back with the server's message, a failed request silently as null. */
+  static getHomeChannels(): Promise<ShoppingHomeDataBean | Refusal | null> {
+    return recordOrRefusal(HOME_PATH, {}, (v) => ShoppingHomeDataBean.fromMap(v), { toast: 'silent' });
   }
 
   static async getHomeChannelData(floorVersionId: number | null): Promise<ShoppingHomeDataBean | null> {
@@ -156,8 +155,13 @@ export class GoodsRepository {
     return readRecord(bean, (v) => CommentStatisticBean.fromMap(v));
   }
 
-  static comments(goodId: number, page: number, perpage: number, type = 0): Promise<CommentBean[] | null> {
-    return pageListOrNull('good-evaluation/v1/list', { goodId, page, perpage, type }, (v) =>
+  static comments(
+    goodId: number,
+    page: number,
+    perpage: number,
+    type = 0,
+  ): Promise<CommentBean[] | Refusal | null> {
+    return pageListOrRefusal('good-evaluation/v1/list', { goodId, page, perpage, type }, (v) =>
       CommentBean.fromJson(v),
     );
   }
@@ -200,9 +204,10 @@ export class GoodsRepository {
 
   // Cart and coupons.
 
-  /** The cart, or null when it did not come: an empty cart is an answer, a failure is not. */
-  static shoppingCartGoodsList(): Promise<StoreBean[] | null> {
-    return listOrNull('shopping-car/v1/list', {}, (v) => StoreBean.fromJson(v));
+  /** The cart, or null when it did not come: an empty cart is an answer, a failure is not; a refusal
+   *  comes back with the server's message. */
+  static shoppingCartGoodsList(): Promise<StoreBean[] | Refusal | null> {
+    return listOrRefusal('shopping-car/v1/list', {}, (v) => StoreBean.fromJson(v));
   }
 
   static addShoppingCartGoods(

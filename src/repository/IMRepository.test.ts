@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Refusal } from '../base/Refusal';
 import { SpKeys } from '../global/spKeys';
 import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
@@ -92,7 +93,13 @@ describe('conversations', () => {
 
   it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
     ['getHistoryRecords', () => IM.getHistoryRecords(1, null), 'customer-service/v1/getRecords', null, true],
-    ['getServiceList', () => IM.getServiceList(null), 'customer-service/v1/getServiceList', null, true],
+    [
+      'getServiceList',
+      () => IM.getServiceList(null),
+      'customer-service/v1/getServiceList',
+      new Refusal('不行'),
+      false,
+    ],
     ['readRecords', () => IM.readRecords(1), 'customer-service/v1/readRecords', false, false],
     ['deleteService', () => IM.deleteService(1), 'customer-service/v1/deleteService', false, false],
     [

@@ -1,9 +1,10 @@
+import type { Refusal } from '../base/Refusal';
 import { AccessTokenBean, MessageBean, RecordsBean, StoreQuestionBean } from '../bean/RecordsBean';
 import { SpKeys } from '../global/spKeys';
 import { DateUtil } from '../utils/format/dateUtil';
 import { SpUtil } from '../utils/storage/SpUtil';
 import { authLogin } from '../utils/tools/toolUtil';
-import { flag, listOrEmpty, listOrNull, post, readRecord } from './repositoryShapes';
+import { flag, listOrEmpty, listOrNull, listOrRefusal, post, readRecord } from './repositoryShapes';
 import { onChatSessionEnd } from './sessionHooks';
 
 const RETRY_MS = 3000;
@@ -80,9 +81,10 @@ export class IMRepository {
     return listOrNull('customer-service/v1/getRecords', params, (v) => RecordsBean.fromMap(v));
   }
 
-  static getServiceList(timeAt: string | null): Promise<MessageBean[] | null> {
+  /** A page of the conversations, or null when it did not come, or the server's refusal for the screen to say. */
+  static getServiceList(timeAt: string | null): Promise<MessageBean[] | Refusal | null> {
     const params = { timeAt: timeAt ?? DateUtil.getNowDateStr() };
-    return listOrNull('customer-service/v1/getServiceList', params, (v) => MessageBean.fromMap(v));
+    return listOrRefusal('customer-service/v1/getServiceList', params, (v) => MessageBean.fromMap(v));
   }
 
   static readRecords(storeId: number): Promise<boolean> {

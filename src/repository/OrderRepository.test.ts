@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Refusal } from '../base/Refusal';
 import { BaseListBean } from '../bean/BaseListBean';
+import { JsonParseError } from '../bean/json';
 import { GoodsParams } from '../bean/PutOrderParams';
 import { dialogs } from '../test/dialogs';
 import { withTestServer } from '../test/testServer';
@@ -62,7 +63,7 @@ describe('after a refusal', () => {
     ['create', () => O.create(1, [], []), 'order/v1/create', new Refusal('不行'), false],
     // a list or record whose screen says the refusal itself
     ['list', () => O.list(1, 'all'), 'order/v1/list', new Refusal('不行'), false],
-    ['detail', () => O.detail('N1'), 'order/v1/detail', null, true],
+    ['detail', () => O.detail('N1'), 'order/v1/detail', new Refusal('不行'), false],
     ['cancel', () => O.cancel('N1'), 'order/v1/cancelOrder', false, true],
     ['received', () => O.received(1), 'order/v1/orderReceived', false, true],
     [
@@ -74,7 +75,13 @@ describe('after a refusal', () => {
     ],
     ['payResult', () => O.payResult('T1'), 'order/v1/getOrderNos', [], true],
     ['refundReason', () => O.refundReason(), 'refund-reason/v1/list', [], true],
-    ['prepareRefund', () => O.prepareRefund(1, 1), 'order-good-return/v1/prepareRefund', null, true],
+    [
+      'prepareRefund',
+      () => O.prepareRefund(1, 1),
+      'order-good-return/v1/prepareRefund',
+      new Refusal('不行'),
+      false,
+    ],
     [
       'submitRefund',
       () =>
@@ -107,6 +114,11 @@ describe('after a refusal', () => {
     expect(await call()).toEqual(neutral);
     if (toast) expect(dialogs.toasts).toContainEqual({ text: '不行', center: false });
     else expect(dialogs.toasts).toEqual([]);
+  });
+
+  it('an order detail answered as a success without the order fails as a malformed answer', async () => {
+    await server().fault({ path: 'order/v1/detail', code: 0, msg: '成功' });
+    await expect(O.detail('N1')).rejects.toThrow(JsonParseError);
   });
 
   it('pay ways fall back to the two built-in ones, Alipay first', async () => {

@@ -100,8 +100,13 @@ export class OrderRepository {
     );
   }
 
-  static detail(orderNo: string): Promise<OrderBean | null> {
-    return recordOrNull('order/v1/detail', { orderNo }, orderReaders.order);
+  /**
+   * The order, or the server's refusal for the screen to say; null is a request that got no answer,
+   * toasted. An order asked for by its number comes or is refused: a success without it fails as
+   * an answer of another shape.
+   */
+  static detail(orderNo: string): Promise<OrderBean | Refusal | null> {
+    return recordOrRefusal('order/v1/detail', { orderNo }, orderReaders.order, { required: true });
   }
 
   static cancel(orderNo: string): Promise<boolean> {
@@ -156,8 +161,8 @@ export class OrderRepository {
     return listOrEmpty('refund-reason/v1/list', {}, readPicker);
   }
 
-  static prepareRefund(goodCount: number, orderGoodId: number): Promise<RefundBean | null> {
-    return recordOrNull('order-good-return/v1/prepareRefund', { goodCount, orderGoodId }, readRefund);
+  static prepareRefund(goodCount: number, orderGoodId: number): Promise<RefundBean | Refusal | null> {
+    return recordOrRefusal('order-good-return/v1/prepareRefund', { goodCount, orderGoodId }, readRefund);
   }
 
   static submitRefund(application: WireBody<'order-good-return/v2/create'>): Promise<OrderRefundBean | null> {

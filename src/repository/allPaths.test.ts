@@ -2,6 +2,7 @@
 // Every server path the repositories call answers a logged-in buyer with code 0 and a body whose
 // reader accepts it. Rows run in order and share what earlier answers told (ids, numbers).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Refusal } from '../base/Refusal';
 import type { BaseListBean } from '../bean/BaseListBean';
 import { GoodsInfoBean } from '../bean/GoodsInfoBean';
 import type { OrderCreatedBean } from '../bean/OrderBean';
@@ -39,6 +40,12 @@ const specs = () => t('specValueIds').split(',').filter(Boolean).map(Number);
 const cards = async (page: Promise<BaseListBean>) => (await page).items((v) => GoodsInfoBean.fromMap(v));
 const listItems = async (page: Promise<BaseListBean>) =>
   (await page).items((v) => GoodsInfoBean.fromListMap(v));
+// What a load brought; a refusal or nothing fails the row.
+async function brought<T>(load: Promise<T | Refusal | null>): Promise<T> {
+  const got = await load;
+  if (got === null || got instanceof Refusal) throw new Error(`nothing came: ${JSON.stringify(got)}`);
+  return got;
+}
 
 // Every path of the server, each with its call; a path without its call fails the type check.
 // Calls run in the order written, and a call may save what later calls need into ctx.
@@ -70,8 +77,8 @@ const calls = {
   'app-version/v1/version/latest': () => C.updateVersion('1.0.0'),
   'carouse/v1/list': () => G.getCarouse(0),
   'app-floor-version/v1/getVersion': async () => {
-    const home = await G.getHomeChannels();
-    ctx.versionId = home?.versionId ?? 0;
+    const home = await brought(G.getHomeChannels());
+    ctx.versionId = home.versionId ?? 0;
     return G.getHomeChannelData(n('versionId'));
   },
   'app-floor-version/v1/getGoodsBlock': () => {
@@ -112,7 +119,7 @@ const calls = {
   'good-evaluation/v1/goodEvaluationStatistic': () => G.commentStatistic(n('goodId')),
   'good-evaluation/v1/list': async () => {
     for (const goods of items('good/v2/list')) {
-      const list = (await G.comments(num(goods, 'id'), 1, 20)) ?? [];
+      const list = await brought(G.comments(num(goods, 'id'), 1, 20));
       if (list.length > 0) {
         ctx.commentId = list[0].id!;
         return list;
@@ -127,8 +134,8 @@ const calls = {
   'good-attention/v1/list': () => G.favoriteGoodsList(1),
   'shopping-car/v1/create': () => G.addShoppingCartGoods(n('goodId'), 1, []),
   'shopping-car/v1/list': async () => {
-    const stores = await G.shoppingCartGoodsList();
-    ctx.cartLineId = stores![0].shoppingCarGoods[0].id!;
+    const stores = await brought(G.shoppingCartGoodsList());
+    ctx.cartLineId = stores[0].shoppingCarGoods[0].id!;
   },
   'shopping-car/v1/update': () => G.updateShoppingCart(n('cartLineId'), 2, 1),
   'shopping-car/v1/toggleSelect': () => G.selectShoppingCart('all', 1),
@@ -202,8 +209,8 @@ const calls = {
     }
   },
   'delivery-address/v1/list': async () => {
-    const list = await A.getAddressList();
-    ctx.addressId = list![0].id!;
+    const list = await brought(A.getAddressList());
+    ctx.addressId = list[0].id!;
     ctx.region = JSON.stringify(items('delivery-address/v1/list')[0]);
   },
   'delivery-address/v1/detail': () => A.getAddressDetail(n('addressId')),

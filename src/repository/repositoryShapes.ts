@@ -97,15 +97,25 @@ export async function recordOrRefusal<T, P extends WirePath = WirePath, S = Unma
   path: P,
   params: WireBody<P> | null | undefined,
   read: Read<T | null | undefined, S> & ReadsShape<S, Result<P>>,
+  options: {
+    /** Where a failure of the transport goes. */
+    toast?: Toast;
+    /** A success must bring the record: one without it fails as an answer of another shape. */
+    required?: boolean;
+  } = {},
 ): Promise<T | Refusal | null> {
   const bean = await post(path, params);
-  return bean.isSuccess ? readRecord(bean, read) : refusalOf(bean);
+  if (!bean.isSuccess) return refusalOf(bean, options.toast);
+  const record = readRecord(bean, read);
+  if (record === null && options.required)
+    throw new JsonParseError('result', '', `expected a record, got ${describeJson(bean.result)}`);
+  return record;
 }
 
 /** A failed answer for a screen that says why: the server's message, else a toast and null. */
-function refusalOf(bean: BaseBean): Refusal | null {
+function refusalOf(bean: BaseBean, toast: Toast = 'bottom'): Refusal | null {
   if (HttpUtils.isTransportFailure(bean) || bean.msg === '') {
-    toastOf(bean, 'bottom');
+    toastOf(bean, toast);
     return null;
   }
   return new Refusal(bean.msg);

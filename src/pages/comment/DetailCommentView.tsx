@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { toastRefusal } from '../../base/Refusal';
 import type { CommentBean, CommentStatisticBean } from '../../bean/CommentBean';
 import { RefDetailAnchorPointsEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
@@ -23,7 +24,9 @@ export function DetailCommentView({ goodsId }: { goodsId: number }) {
   // the newest review is asked once the counts say there is one
   const wanted = !counts.loading && stat !== null && stat.allCount > 0;
   const newest = useLoad<CommentBean | null>(
-    async () => (wanted ? ((await GoodsRepository.comments(goodsId, 1, 1, 0))?.[0] ?? null) : null),
+    // a refused review is told in a toast: the detail has no error page for it
+    async () =>
+      wanted ? (toastRefusal(await GoodsRepository.comments(goodsId, 1, 1, 0))?.[0] ?? null) : null,
     [goodsId, wanted],
     null,
   );

@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base/BaseListModel';
+import type { Refusal } from '../../base/Refusal';
 import type { AddressBean } from '../../bean/AddressBean';
 import { AddressRepository } from '../../repository/AddressRepository';
 import { showToast } from '../../utils/dialogs/dialogUtil';
@@ -24,7 +25,7 @@ export class AddressListModel extends BaseListModel<AddressBean> {
     return this.tag !== '';
   }
 
-  override loadData(): Promise<AddressBean[] | null> {
+  override loadData(): Promise<AddressBean[] | Refusal | null> {
     return AddressRepository.getAddressList();
   }
 

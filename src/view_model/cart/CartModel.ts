@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base/BaseListModel';
+import type { Refusal } from '../../base/Refusal';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { GoodsInfoBean, StoreBean } from '../../bean/GoodsInfoBean';
 import { type GoodsParams, PutOrderParams } from '../../bean/PutOrderParams';
@@ -39,7 +40,7 @@ export class CartModel extends BaseListModel<StoreBean> {
     ];
   }
 
-  async loadData(): Promise<StoreBean[] | null> {
+  async loadData(): Promise<StoreBean[] | Refusal | null> {
     if (!(await authLogin())) return [];
     return GoodsRepository.shoppingCartGoodsList();
   }

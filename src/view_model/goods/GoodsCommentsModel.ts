@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base/BaseListModel';
+import type { Refusal } from '../../base/Refusal';
 import type { CommentBean, CommentStatisticBean } from '../../bean/CommentBean';
 import { GoodsRepository } from '../../repository/GoodsRepository';
 
@@ -25,7 +26,7 @@ export class GoodsCommentsModel extends BaseListModel<CommentBean> {
     this.selectIndex = index;
   }
 
-  loadData(): Promise<CommentBean[] | null> {
+  loadData(): Promise<CommentBean[] | Refusal | null> {
     return GoodsRepository.comments(this.goodsId, this.pageNum, this.pageSize, this.selectIndex);
   }
 

@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base/BaseListModel';
+import { Refusal } from '../../base/Refusal';
 import type { MessageBean } from '../../bean/RecordsBean';
 import { RefMessageListEvent, RefreshMessageCountEvent, ToggleEnvironmentEvent } from '../../global/events';
 import { IMRepository } from '../../repository/IMRepository';
@@ -29,10 +30,10 @@ export class MessageModel extends BaseListModel<MessageBean> {
     ];
   }
 
-  async loadData(): Promise<MessageBean[] | null> {
+  async loadData(): Promise<MessageBean[] | Refusal | null> {
     if (!(await authLogin())) return [];
     const page = await IMRepository.getServiceList(this.timeAt);
-    if (page === null) return null;
+    if (page === null || page instanceof Refusal) return page;
     if (this.pageNum === 1) return unique(page, []);
     // pages meet at a time, so a conversation can come again: it keeps its first row
     return unique(page, this.list);

@@ -1,4 +1,5 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
+import type { Refusal } from '../../base/Refusal';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { AddressBean } from '../../bean/AddressBean';
 import type { GoodsInfoBean } from '../../bean/GoodsInfoBean';
@@ -38,7 +39,7 @@ export class OrderDetailModel extends BaseObjectModel<OrderBean> {
     ];
   }
 
-  loadData(): Promise<OrderBean | null> {
+  loadData(): Promise<OrderBean | Refusal | null> {
     return OrderRepository.detail(this.orderNo);
   }
 

@@ -1,4 +1,6 @@
+import { Refusal } from '../../base/Refusal';
 import { moneyOf } from '../../bean/decimalText';
+import { JsonParseError } from '../../bean/json';
 import { OrderBean } from '../../bean/OrderBean';
 import { PayWayBean } from '../../bean/PayParamsBean';
 import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
@@ -7,6 +9,7 @@ import { routeStack } from '../../routers/appNavigator';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { readRoute } from '../../routers/routeRegistry';
 import { parseRouteText } from '../../routers/router';
+import { dialogs as recorded } from '../../test/dialogs';
 import * as dialogs from '../../utils/dialogs/dialogUtil';
 import { overlaySlot } from '../../utils/dialogs/overlaySlot';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
@@ -144,5 +147,20 @@ describe('the orders of a trade a payment looks up', () => {
     const orders = await tradeFromServer('T1', { order: order('a', 1), fresh });
     expect(orders?.map((o) => o.orderNo) ?? null).toEqual(orderNos);
     expect(detail.mock.calls.map(([no]) => no)).toEqual(asked);
+  });
+
+  it.each<[string, () => Promise<Refusal>, string]>([
+    ['refused: the server says why', async () => new Refusal('订单不存在'), '订单不存在'],
+    [
+      'answered without the order: the answer is malformed',
+      () => Promise.reject(new JsonParseError('result', '', 'expected a record, got null')),
+      '数据格式错误 Ծ‸ Ծ',
+    ],
+  ])('an order of the trade %s, in a toast; 付款 opens nothing', async (_, answer, text) => {
+    listed.mockResolvedValueOnce(['a', 'b']);
+    detail.mockImplementationOnce(answer);
+    await PayWayModel.payOrder(order('a', 1), { load: async () => PayWayBean.builtIn() });
+    expect(recorded.toasts.map((t) => t.text)).toEqual([text]);
+    expect(routeStack.length).toBe(1);
   });
 });

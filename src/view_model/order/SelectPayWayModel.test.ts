@@ -206,6 +206,20 @@ describe('paying', () => {
     refused.dispose();
   });
 
+  it("a refused pay call is told as it came when the trade's orders come without their records", async () => {
+    const trade = await unpaidTrade();
+    await server().fault({ path: 'payment/v1/alipay/app/create', code: 1, msg: '系统繁忙' });
+    await server().fault({ path: 'order/v1/detail', code: 0, msg: '成功' });
+    const { m } = model(trade);
+    vi.mocked(showTipDialog).mockClear();
+    await m.pay();
+    expect(vi.mocked(showTipDialog)).toHaveBeenCalledWith(
+      '支付失败',
+      expect.objectContaining({ content: '系统繁忙' }),
+    );
+    m.dispose();
+  });
+
   it('an SDK success the server has not recorded yet still opens the result screen', async () => {
     const trade = await unpaidTrade();
     const { m, alipay } = model(trade);

@@ -158,7 +158,8 @@ export class SelectPayWayModel extends BaseModel {
    * while the buyer was away) leaves a paid trade behind: that is shown as paid, not as a refusal.
    */
   private async refused(msg: string): Promise<void> {
-    const orders = await tradeFromServer(this.payParams.outTradeNo ?? '');
+    // trade orders that cannot be read say nothing of it: the refusal is told as it came
+    const orders = await tradeFromServer(this.payParams.outTradeNo ?? '').catch(() => null);
     if (this.disposed) return;
     const orderNos = orders ? paidOrderNos(orders) : null;
     if (orderNos) return this.showPaid(orderNos);

@@ -1,3 +1,4 @@
+import { toastRefusal } from '../../base/Refusal';
 import { type Money, moneyOf, sumOfProducts, ZERO_MONEY } from '../../bean/decimalText';
 import type { OrderBean } from '../../bean/OrderBean';
 import { OrderRepository } from '../../repository/OrderRepository';
@@ -6,8 +7,9 @@ import { OrderRepository } from '../../repository/OrderRepository';
 // only the trade number, so what the buyer is shown is worked out from the trade's orders.
 
 /**
- * The orders of a trade, or null when they could not all be had (the repository told why). `own`
- * is the order the buyer pays from, `fresh` when it was just loaded and needs not be asked again.
+ * The orders of a trade, or null when they could not all be had (the buyer was told why in a toast);
+ * an answer that cannot be read, or a success without the order, fails. `own` is the order the buyer
+ * pays from, `fresh` when it was just loaded and needs not be asked again.
  */
 export type LoadTrade = (
   outTradeNo: string,
@@ -23,7 +25,9 @@ export const tradeFromServer: LoadTrade = async (outTradeNo, own) => {
   const orderNos = listed.length === 0 && ownNo !== undefined ? [ownNo] : listed;
   const known = own?.fresh ? own.order : undefined;
   const orders = await Promise.all(
-    orderNos.map((no) => (no === known?.orderNo ? known : OrderRepository.detail(no))),
+    orderNos.map(async (no) =>
+      no === known?.orderNo ? known : toastRefusal(await OrderRepository.detail(no)),
+    ),
   );
   return orders.every((o) => o !== null) ? orders : null;
 };

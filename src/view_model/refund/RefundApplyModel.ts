@@ -1,4 +1,5 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
+import type { Refusal } from '../../base/Refusal';
 import { SingleFlight } from '../../base/SingleFlight';
 import { TextController } from '../../base/TextController';
 import type { PickerBean } from '../../bean/PickerBean';
@@ -48,7 +49,7 @@ export class RefundApplyModel extends BaseObjectModel<RefundBean> implements Mul
   }
 
   /** Quick stepper taps overlap: the base keeps only the answer for the count now shown. */
-  loadData(): Promise<RefundBean | null> {
+  loadData(): Promise<RefundBean | Refusal | null> {
     return OrderRepository.prepareRefund(this.goodCount, this.orderGoodId);
   }
 

@@ -1,3 +1,4 @@
+import { Refusal } from '../../base/Refusal';
 import type { BaseListBean } from '../../bean/BaseListBean';
 import { GoodsInfoBean } from '../../bean/GoodsInfoBean';
 import type { ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
@@ -10,7 +11,7 @@ import { goodsSourceOf, nextSourceIndex } from './channelRules';
 const FIRST_PICTURES = 6;
 
 interface Held {
-  home: Promise<ShoppingHomeDataBean | null> | null;
+  home: Promise<ShoppingHomeDataBean | Refusal | null> | null;
   floors: { versionId: number | null; data: ShoppingHomeDataBean } | null;
   goods: { key: string; page: Promise<BaseListBean> } | null;
 }
@@ -59,7 +60,7 @@ export const HomeFirstData = {
     const home = GoodsRepository.getHomeChannels();
     held.home = home;
     void home.then((data) => {
-      if (!data) return;
+      if (!data || data instanceof Refusal) return;
       const channelId = firstChannelId(data);
       if (channelId === null || channelId !== (data.versionId ?? null)) return;
       held.floors = { versionId: channelId, data };
@@ -76,7 +77,7 @@ export const HomeFirstData = {
     });
   },
 
-  takeHome(): Promise<ShoppingHomeDataBean | null> | null {
+  takeHome(): Promise<ShoppingHomeDataBean | Refusal | null> | null {
     const home = held.home;
     held.home = null;
     return home;

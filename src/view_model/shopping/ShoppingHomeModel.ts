@@ -1,4 +1,5 @@
 import { BaseObjectModel, ShownSubscriptions } from '../../base';
+import type { Refusal } from '../../base/Refusal';
 import type { ChannelVersionBean, ShoppingHomeDataBean } from '../../bean/ShoppingHomeDataBean';
 import {
   ChannelToHeaderEvent,
@@ -50,7 +51,7 @@ export class ShoppingHomeModel extends BaseObjectModel<ShoppingHomeDataBean> {
     return this.channels.length > 1;
   }
 
-  loadData(): Promise<ShoppingHomeDataBean | null> {
+  loadData(): Promise<ShoppingHomeDataBean | Refusal | null> {
     return HomeFirstData.takeHome() ?? GoodsRepository.getHomeChannels();
   }
 

@@ -1,10 +1,9 @@
 import { BaseObjectModel } from '../../base/BaseObjectModel';
-import { Refusal } from '../../base/Refusal';
+import { type Refusal, toastRefusal } from '../../base/Refusal';
 import type { StoreBean } from '../../bean/GoodsInfoBean';
 import { RefreshFavoriteStoresEvent } from '../../global/events';
 import { StoreRepository } from '../../repository/StoreRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { showToast } from '../../utils/dialogs/dialogUtil';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { authLogin } from '../../utils/tools/toolUtil';
 
@@ -49,10 +48,7 @@ export abstract class StoreFollowModel extends BaseObjectModel<StoreBean> {
   /** The store for a screen without an error page (the profile, the licence): a refusal is told in a
    *  toast, and the screen is drawn without the store. */
   protected async storeOrToast(): Promise<StoreBean | null> {
-    const store = await StoreRepository.detail(this.storeId);
-    if (!(store instanceof Refusal)) return store;
-    showToast(store.msg);
-    return null;
+    return toastRefusal(await StoreRepository.detail(this.storeId));
   }
 
   override onCompleted(store: StoreBean | null): void {
