@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openGoodsBySearch } from './goods-helpers';
+import { HOUR, nextSlotStart, serverNow, setServerTime } from './promo-helpers';
 import { control, openTab, quietStart, retryRecovers, signedIn, top } from './purchase-helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -36,6 +37,8 @@ const SCREENS: Screen[] = [
     name: 'the flash-sale goods',
     path: 'good/v1/activityGoodList',
     open: async (page, fail) => {
+      // mid-slot: a slot ending on the way would reload the list by itself
+      await setServerTime(page, nextSlotStart(await serverNow(page)) - HOUR);
       await page.goto('/');
       await expect(page.getByTestId('channel.1').getByTestId('seckill.header')).toBeVisible();
       await fail();
