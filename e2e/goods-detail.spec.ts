@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { control, openGoodsBySearch, openHome, prepare, requests, topRoute } from './goods-helpers';
 import { caughtUp, shots, steady } from './support';
 
@@ -60,16 +60,23 @@ test("a tap on a goods card asks for the detail's first picture before the detai
     .toContain(picture);
 });
 
-test('a search result opens its detail; the tab band fades in, follows the scroll and jumps', async ({
-  page,
-}) => {
-  // the page's clock, to run out the screen's own delays
+/** The detail of the laundry gel, found by search, on the page's clock that runs out the screen's own delays. */
+async function detailOnPageClock(page: Page) {
   await page.clock.install();
   await prepare(page);
   await openGoodsBySearch(page, '凝珠');
   const detail = topRoute(page).getByTestId('goods.detail.page');
-  const band = detail.getByTestId('goods.detail.tabs');
-  const scroller = detail.getByTestId('goods.detail.scroll');
+  return {
+    detail,
+    band: detail.getByTestId('goods.detail.tabs'),
+    scroller: detail.getByTestId('goods.detail.scroll'),
+  };
+}
+
+test('a search result opens its detail; the tab band fades in, follows the scroll and jumps', async ({
+  page,
+}) => {
+  const { detail, band, scroller } = await detailOnPageClock(page);
   await expect(band).toHaveAttribute('data-opacity', '0');
   await expect(band.getByRole('tab')).toHaveCount(0);
 
@@ -112,12 +119,7 @@ test('a search result opens its detail; the tab band fades in, follows the scrol
 });
 
 test('after the parameters open, 详情 and 精选 still bring their section to the band', async ({ page }) => {
-  await page.clock.install();
-  await prepare(page);
-  await openGoodsBySearch(page, '凝珠');
-  const detail = topRoute(page).getByTestId('goods.detail.page');
-  const band = detail.getByTestId('goods.detail.tabs');
-  const scroller = detail.getByTestId('goods.detail.scroll');
+  const { detail, band, scroller } = await detailOnPageClock(page);
   const params = detail.getByTestId('goods.detail.params');
   await page.clock.runFor(1000);
   for (const [tab, section] of [

@@ -268,3 +268,17 @@ export async function unpaidTrade(
   expect(orders).toHaveLength(lines.length);
   return orders;
 }
+
+/** On the confirmation: taps its address, picks the book's second address and waits for it to show; its name. */
+export async function pickOtherAddress(page: Page): Promise<string> {
+  const address = topRoute(page).getByTestId('confirm.address');
+  await address.click();
+  await expect(topRoute(page).getByTestId('address-list')).toBeVisible();
+  const other = topRoute(page)
+    .locator('[data-testid^="address."]:not([data-testid$=".edit"]):not([data-testid$=".layer"])')
+    .nth(1);
+  const name = (await other.innerText()).split('\n')[0];
+  await other.click();
+  await expect(address).toContainText(name);
+  return name;
+}

@@ -7,6 +7,7 @@ import {
   control,
   fillCart,
   pickInGallery,
+  pickOtherAddress,
   quietStart,
   serverOrders,
   shots,
@@ -62,14 +63,7 @@ test('the purchase road: cart, confirmation, payment, shipment, receipt, review 
   // confirmation: another address from the book, the fruit store's coupon, a remark
   const confirm = top(page);
   await expect(confirm.getByTestId('confirm')).toBeVisible();
-  await confirm.getByTestId('confirm.address').click();
-  await expect(top(page).getByTestId('address-list')).toBeVisible();
-  const other = top(page)
-    .locator('[data-testid^="address."]:not([data-testid$=".edit"]):not([data-testid$=".layer"])')
-    .nth(1);
-  const otherName = (await other.innerText()).split('\n')[0];
-  await other.click();
-  await expect(confirm.getByTestId('confirm.address')).toContainText(otherName);
+  await pickOtherAddress(page);
   await confirm.getByTestId('confirm.store.1.remark').fill('工作日送达');
   await confirm.getByTestId('confirm.store.4.coupon').click();
   const sheet = page.getByTestId('coupon.sheet');

@@ -3,6 +3,7 @@ import {
   control,
   fillCart,
   openTab,
+  pickOtherAddress,
   quietStart,
   type ServerOrder,
   serverOrders,
@@ -216,14 +217,7 @@ test('a repeat 提交订单 after a time-out with another address offers the ord
   const first = await shown();
   const made = await submitPastTimeOut(page, token, submit, unpaid, 31_000);
 
-  await address.click();
-  await expect(top(page).getByTestId('address-list')).toBeVisible();
-  const other = top(page)
-    .locator('[data-testid^="address."]:not([data-testid$=".edit"]):not([data-testid$=".layer"])')
-    .nth(1);
-  const otherName = (await other.innerText()).split('\n')[0];
-  await other.click();
-  await expect(address).toContainText(otherName);
+  await pickOtherAddress(page);
   expect(await shown()).not.toBe(first);
 
   const dialog = page.getByTestId('alert-dialog');
