@@ -32,18 +32,20 @@ async function fromMyTab(page: Page, fail: () => Promise<void>, label: string) {
   await page.getByText(label, { exact: true }).click();
 }
 
+async function openFlashSale(page: Page, fail: () => Promise<void>) {
+  // mid-slot: a slot ending on the way would reload the list by itself
+  await setServerTime(page, nextSlotStart(await serverNow(page)) - HOUR);
+  await page.goto('/');
+  await expect(page.getByTestId('channel.1').getByTestId('seckill.header')).toBeVisible();
+  await fail();
+  await page.getByTestId('channel.1').getByTestId('seckill.header').click();
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'the flash-sale goods',
     path: 'good/v1/activityGoodList',
-    open: async (page, fail) => {
-      // mid-slot: a slot ending on the way would reload the list by itself
-      await setServerTime(page, nextSlotStart(await serverNow(page)) - HOUR);
-      await page.goto('/');
-      await expect(page.getByTestId('channel.1').getByTestId('seckill.header')).toBeVisible();
-      await fail();
-      await page.getByTestId('channel.1').getByTestId('seckill.header').click();
-    },
+    open: openFlashSale,
     empty: '该活动暂无商品',
     shown: (page) => top(page).getByTestId('seckill.item').first(),
   },
@@ -122,6 +124,14 @@ const SCREENS: Screen[] = [
     },
     empty: '暂无评论',
     shown: (page) => top(page).getByTestId('review.item').first(),
+  },
+  {
+    // a failed load is not "no activities": the error page, not the empty one
+    name: 'the flash-sale home',
+    path: 'official-activity/v1/getSecKillActivity',
+    open: openFlashSale,
+    empty: '暂无活动数据',
+    shown: (page) => top(page).getByTestId('seckill.item').first(),
   },
 ];
 

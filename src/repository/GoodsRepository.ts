@@ -13,6 +13,7 @@ import { GoodsInfoBean, StoreBean } from '../bean/GoodsInfoBean';
 import type { GoodsParams } from '../bean/PutOrderParams';
 import { ShoppingHomeDataBean } from '../bean/ShoppingHomeDataBean';
 import { AppDisplayValueType, enumToString, SortColumn } from '../global/enums';
+import { HttpUtils } from '../utils/http/HttpUtils';
 import type { WireBody } from '../wire/api';
 import { HOME_GOODS_PATH, homeGoodsParams } from './homeGoodsParams';
 import {
@@ -310,11 +311,12 @@ export class GoodsRepository {
     return flag(path, { activityId, skuId: goodSkuId });
   }
 
-  static async secKillDetail(): Promise<ActivityBean[]> {
+  /** The slots; a refusal is told and gives none, a fault on the way gives null (not "no activities"). */
+  static async secKillDetail(): Promise<ActivityBean[] | null> {
     const bean = await post('official-activity/v1/getSecKillActivity', {});
     if (!bean.isSuccess) {
       toastOf(bean, 'bottom');
-      return [];
+      return HttpUtils.isTransportFailure(bean) ? null : [];
     }
     return readRecord(bean, (v) => SecKillActivityBaseBean.fromMap(v))?.secKillActivities ?? [];
   }

@@ -26,7 +26,7 @@ export class SecKillModel extends BaseListModel<ActivityBean> {
     return [EventBusUtil.on(RefreshSecKillEvent, () => void this.initData())];
   }
 
-  loadData(): Promise<ActivityBean[]> {
+  loadData(): Promise<ActivityBean[] | null> {
     return GoodsRepository.secKillDetail();
   }
 
