@@ -8,11 +8,12 @@ import {
   serverOrders,
   shots,
   signedIn,
+  tipDialog,
   top,
   unpaidTrade,
   yuan,
 } from './purchase-helpers';
-import { apiPath, caughtUp, requests } from './support';
+import { apiPath, caughtUp, requests, steady } from './support';
 
 test.beforeEach(async ({ page }) => quietStart(page));
 
@@ -194,3 +195,76 @@ for (const [listed, line] of [
     else await expect(pay.getByTestId('pay.orders')).toHaveText(line);
   });
 }
+
+/** The order texts the fake Alipay was handed in this page. */
+const alipayOrders = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __fakePlatform: { alipay: { orders: string[] } } }).__fakePlatform.alipay
+        .orders,
+  );
+
+const mismatch = (charged: string, shown: string) =>
+  `支付金额￥${charged}与显示的￥${shown}不符，本次未付款，请重新确认订单`;
+
+test("付款 on one store's card of a two-store trade the server lists no orders of never charges the whole trade", async ({
+  page,
+}) => {
+  const token = await signedIn(page);
+  const [kiwi, tote] = await unpaidTrade(page, token, [KIWI, TOTE]);
+  const prepared = requests(page, 'payment/v1/wechat/app/prepare');
+  const list = await openUnpaid(page);
+  await listsNoOrders(page);
+  await list.getByTestId(`order.card.${kiwi.orderNo}`).getByRole('button', { name: '付款' }).click();
+  const pay = top(page).getByTestId('pay');
+  await expect(pay.getByTestId('pay.amount')).toHaveText(`￥${yuan(kiwi.realAmount)}`);
+
+  // WeChat's answer says no amount: the app cannot tell what it would charge
+  await pay.getByTestId('pay.way.wechat').click();
+  await pay.getByTestId('pay.button').click();
+  await tipDialog(page, '支付失败', '无法确认本次应付金额，暂不能使用微信支付');
+  expect(prepared).toHaveLength(0);
+
+  // Alipay's order text charges the whole trade: not handed to Alipay
+  await pay.getByTestId('pay.way.alipay').click();
+  await pay.getByTestId('pay.button').click();
+  const told = mismatch(yuan(kiwi.realAmount + tote.realAmount), yuan(kiwi.realAmount));
+  await expect(page.getByTestId('tip-dialog-content')).toHaveText(told);
+  await steady(page, page.getByTestId('tip-dialog'));
+  await page.screenshot({ path: `${shots}/purchase-pay-amount-unlisted.png` });
+  await tipDialog(page, '支付失败', told);
+  await expect(page.locator('[data-route^="/payWay"]')).toHaveCount(0);
+  await expect(list.getByTestId(`order.card.${kiwi.orderNo}`)).toBeVisible();
+  expect(await alipayOrders(page)).toEqual([]);
+  const unpaid = (await serverOrders(page, token, 'wait_for_pay')).map((o) => o.orderNo);
+  expect(unpaid).toEqual(expect.arrayContaining([kiwi.orderNo, tote.orderNo]));
+});
+
+test('a pay answer charging other than the amount shown is not paid; the list reloads and 付款 again pays what is left', async ({
+  page,
+}) => {
+  const token = await signedIn(page);
+  const [kiwi, tote] = await unpaidTrade(page, token, [KIWI, TOTE]);
+  const list = await openUnpaid(page);
+  const card = list.getByTestId(`order.card.${kiwi.orderNo}`);
+  await card.getByRole('button', { name: '付款' }).click();
+  const pay = top(page).getByTestId('pay');
+  const both = yuan(kiwi.realAmount + tote.realAmount);
+  await expect(pay.getByTestId('pay.amount')).toHaveText(`￥${both}`);
+  await expect(pay.getByTestId('pay.orders')).toHaveText('本次支付包含2个订单，将一并付款');
+
+  // meanwhile the other store's order is cancelled elsewhere: the trade now comes to less
+  await api(page, 'order/v1/cancelOrder', { orderNo: tote.orderNo }, token);
+  await pay.getByTestId('pay.button').click();
+  await tipDialog(page, '支付失败', mismatch(yuan(kiwi.realAmount), both));
+  await expect(page.locator('[data-route^="/payWay"]')).toHaveCount(0);
+  await expect(list.getByTestId(`order.card.${tote.orderNo}`)).toHaveCount(0);
+  expect(await alipayOrders(page)).toEqual([]);
+
+  await card.getByRole('button', { name: '付款' }).click();
+  await expect(pay.getByTestId('pay.amount')).toHaveText(`￥${yuan(kiwi.realAmount)}`);
+  await pay.getByTestId('pay.button').click();
+  await expect(top(page).getByTestId('pay.result')).toContainText(`￥${yuan(kiwi.realAmount)}`);
+  const paid = (await serverOrders(page, token)).find((o) => o.orderNo === kiwi.orderNo);
+  expect(paid?.status).toBe(2);
+});

@@ -53,6 +53,13 @@ export class PayParamsBean {
   outTradeNo?: string;
   /** How many store orders the payment pays: a trade pays all its open store orders at once. */
   orderCount = 1;
+  /**
+   * The server named none of the trade's orders, so the amount is the buyer's own order's and the
+   * trade may come to more: only a pay answer that says what it charges can be checked against it.
+   */
+  amountUnconfirmed = false;
+  /** The trade's orders, where the app knows them: they reload when the payment finds them changed. */
+  orderNos: string[] = [];
 
   constructor(init: Partial<PayParamsBean> = {}) {
     Object.assign(this, init);
@@ -67,6 +74,8 @@ export class PayParamsBean {
       realAmount: r.money('realAmount'),
       outTradeNo: r.str('outTradeNo'),
       orderCount: r.intOr('orderCount', 1),
+      amountUnconfirmed: r.boolOr('amountUnconfirmed', false),
+      orderNos: r.strList('orderNos'),
     });
   }
 
@@ -76,6 +85,8 @@ export class PayParamsBean {
       outTradeNo: this.outTradeNo,
       payWays: this.payWays,
       orderCount: this.orderCount,
+      amountUnconfirmed: this.amountUnconfirmed,
+      orderNos: this.orderNos,
     };
   }
 }

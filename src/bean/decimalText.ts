@@ -93,5 +93,11 @@ export function isAboveZero(amount: Money): boolean {
   return !amount.startsWith('-') && /[1-9]/.test(amount);
 }
 
+/** Whether two amounts are the same sum, however written ("29.90" and "29.9"). */
+export function sameAmount(a: number | string, b: number | string): boolean {
+  const x = decimalText(a);
+  return x !== null && x === decimalText(b);
+}
+
 /** No amount: what a trade without a written amount pays. */
 export const ZERO_MONEY = '0' as Money;

@@ -599,6 +599,10 @@ export interface PayParamsWire {
   realAmount?: number | null;
   /** How many store orders the payment pays. */
   orderCount?: number | null;
+  /** The amount is one order's: the server named none of the trade's orders. */
+  amountUnconfirmed?: boolean | null;
+  /** The trade's orders, where the app knows them. */
+  orderNos?: string[] | null;
 }
 
 export interface PayWayWire {

@@ -78,15 +78,27 @@ describe('paying an order of a list or a detail', () => {
     emitted.mockClear();
   });
 
-  it("shows and limits the pay ways by the trade's open orders, and names how many it pays", async () => {
-    const trade = [order('a', 79.8), order('b', 964), order('c', 5, 0, 1)];
-    const loadTrade = vi.fn(async () => trade);
-    await PayWayModel.payOrder(trade[0], { load: async () => PayWayBean.builtIn(), loadTrade });
-    expect(loadTrade).toHaveBeenCalledWith('T1', { order: trade[0], fresh: false });
-    expect(routeStack.length).toBe(2);
-    const { payWay } = readRoute('/payWay', parseRouteText(top()?.name ?? '').query);
-    expect(payWay).toMatchObject({ realAmount: '1043.8', orderCount: 2, payWays: [{ type: 'wechat' }] });
-  });
+  it.each([
+    ['listed', true],
+    ['not listed: the order stands in, its trade unconfirmed', false],
+  ])(
+    "shows and limits the pay ways by the trade's open orders, and names how many it pays; %s",
+    async (_, listed) => {
+      const trade = [order('a', 79.8), order('b', 964), order('c', 5, 0, 1)];
+      const loadTrade = vi.fn(async () => ({ orders: trade, listed }));
+      await PayWayModel.payOrder(trade[0], { load: async () => PayWayBean.builtIn(), loadTrade });
+      expect(loadTrade).toHaveBeenCalledWith('T1', { order: trade[0], fresh: false });
+      expect(routeStack.length).toBe(2);
+      const { payWay } = readRoute('/payWay', parseRouteText(top()?.name ?? '').query);
+      expect(payWay).toMatchObject({
+        realAmount: '1043.8',
+        orderCount: 2,
+        payWays: [{ type: 'wechat' }],
+        amountUnconfirmed: !listed,
+        orderNos: ['a', 'b', 'c'],
+      });
+    },
+  );
 
   const reloaded = () =>
     emitted.mock.calls.flatMap(([e]) => (e instanceof RefreshOrderListEvent ? [e.orderType] : []));
@@ -97,7 +109,7 @@ describe('paying an order of a list or a detail', () => {
   ])(
     'a trade found %s opens nothing and reloads the lists; a second tap meanwhile is ignored',
     async (_, found, text, lists) => {
-      const loadTrade = vi.fn(async () => found);
+      const loadTrade = vi.fn(async () => ({ orders: found, listed: true }));
       await Promise.all([
         PayWayModel.payOrder(order('a', 1), { loadTrade }),
         PayWayModel.payOrder(order('a', 1), { loadTrade }),
@@ -115,7 +127,7 @@ describe('paying an order of a list or a detail', () => {
     expect(await PayWayModel.payParams('T1', moneyOf(amount)!, { load })).toBeNull();
     await PayWayModel.payOrder(order('a', Number(amount)), {
       load,
-      loadTrade: async () => [order('a', Number(amount))],
+      loadTrade: async () => ({ orders: [order('a', Number(amount))], listed: true }),
     });
     expect(toast.mock.calls).toEqual([['数据格式错误 Ծ‸ Ծ'], ['数据格式错误 Ծ‸ Ծ']]);
     expect(load).not.toHaveBeenCalled();
@@ -137,15 +149,16 @@ describe('the orders of a trade a payment looks up', () => {
     detail.mockImplementation(async (no) => order(no, 2));
   });
 
-  it.each<[string, string[] | null, boolean, string[] | null, string[]]>([
-    ['listed, the fresh one not asked again', ['a', 'b'], true, ['a', 'b'], ['b']],
-    ['none listed: the order itself, asked again', [], false, ['a'], ['a']],
-    ['none listed: the order itself, just loaded', [], true, ['a'], []],
-    ['the lookup failed', null, false, null, []],
-  ])('%s', async (_, nos, fresh, orderNos, asked) => {
+  it.each<[string, string[] | null, boolean, string[] | null, boolean | null, string[]]>([
+    ['listed, the fresh one not asked again', ['a', 'b'], true, ['a', 'b'], true, ['b']],
+    ['none listed: the order itself, asked again', [], false, ['a'], false, ['a']],
+    ['none listed: the order itself, just loaded', [], true, ['a'], false, []],
+    ['the lookup failed', null, false, null, null, []],
+  ])('%s', async (_, nos, fresh, orderNos, isListed, asked) => {
     listed.mockResolvedValueOnce(nos);
-    const orders = await tradeFromServer('T1', { order: order('a', 1), fresh });
-    expect(orders?.map((o) => o.orderNo) ?? null).toEqual(orderNos);
+    const trade = await tradeFromServer('T1', { order: order('a', 1), fresh });
+    expect(trade?.orders.map((o) => o.orderNo) ?? null).toEqual(orderNos);
+    expect(trade?.listed ?? null).toBe(isListed);
     expect(detail.mock.calls.map(([no]) => no)).toEqual(asked);
   });
 

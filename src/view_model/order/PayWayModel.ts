@@ -30,6 +30,7 @@ export class PayWayModel {
       load?: LoadPayWays;
       orderCount?: number;
       countOrders?: (outTradeNo: string) => Promise<number>;
+      trade?: Pick<PayParamsBean, 'amountUnconfirmed' | 'orderNos'>;
     } = {},
   ): Promise<PayParamsBean | null> {
     if (!isAboveZero(realAmount)) {
@@ -49,7 +50,7 @@ export class PayWayModel {
     const { payWaysFor } = await import('./payWays');
     const kept = payWaysFor(payWays, realAmount);
     for (const w of kept) w.selected = w.type === PayWay.alipay;
-    return new PayParamsBean({ payWays: kept, realAmount, outTradeNo, orderCount });
+    return new PayParamsBean({ payWays: kept, realAmount, outTradeNo, orderCount, ...options.trade });
   }
 
   /** Opens the pay-way screen for the amount, replacing the current one by default. */
@@ -77,10 +78,11 @@ export class PayWayModel {
   ): Promise<void> {
     await PayWayModel.flights.run('payOrder', async () => {
       const outTradeNo = order.outTradeNo ?? '';
-      const orders = await withLoading(() =>
+      const trade = await withLoading(() =>
         (options.loadTrade ?? tradeFromServer)(outTradeNo, { order, fresh: options.fresh ?? false }),
       );
-      if (!orders) return;
+      if (!trade) return;
+      const { orders, listed } = trade;
       const due = tradeDue(orders);
       if (due.orderCount === 0) {
         const paid = orders.some((o) => o.status !== 'WAIT_FOR_PAY');
@@ -92,6 +94,7 @@ export class PayWayModel {
       const params = await PayWayModel.payParams(outTradeNo, due.amount, {
         load: options.load,
         orderCount: due.orderCount,
+        trade: { amountUnconfirmed: !listed, orderNos: orders.flatMap((o) => o.orderNo ?? []) },
       });
       if (params) void NavigatorUtil.openPayWayPage(params, { replace: false });
     });

@@ -5,7 +5,7 @@ import type { OrderCreatedBean } from '../../bean/OrderBean';
 import { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
 import { GoodsParams } from '../../bean/PutOrderParams';
 import { OrderType } from '../../global/enums';
-import { RefreshOrderListEvent } from '../../global/events';
+import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../global/events';
 import { FakeAlipay } from '../../platform/alipay';
 import { FakeLifecycle } from '../../platform/lifecycle';
 import { FakeWeChat } from '../../platform/wechat';
@@ -15,7 +15,7 @@ import { dialogs } from '../../test/dialogs';
 import { withTestServer } from '../../test/testServer';
 import { showTipDialog } from '../../utils/dialogs/modelDialogs';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
-import { alipayReaction, wechatReaction } from './payRules';
+import { alipayOrderAmount, alipayReaction, wechatReaction } from './payRules';
 import { SelectPayWayModel } from './SelectPayWayModel';
 
 vi.mock('../../utils/dialogs/modelDialogs', () => ({
@@ -43,6 +43,18 @@ describe('pay answers', () => {
     [-1, 'failed'],
   ])('WeChat %s: %s', (code, kind) => expect(wechatReaction(code).kind).toBe(kind));
 
+  const biz = (json: string) => `app_id=a&biz_content=${encodeURIComponent(json)}&sign=s%2B1`;
+  it.each([
+    ['a text amount', biz('{"out_trade_no":"T1","total_amount":"116.90"}'), '116.90'],
+    ['a number', biz('{"total_amount":29.9}'), '29.9'],
+    ['no amount', biz('{"out_trade_no":"T1"}'), null],
+    ['an amount that is no number', biz('{"total_amount":"12元"}'), null],
+    ['biz_content that is no JSON', biz('{total_amount'), null],
+    ['no biz_content', 'app_id=a&total_amount=1.00', null],
+  ])('what an Alipay order text charges: %s', (_, text, amount) => {
+    expect(alipayOrderAmount(text)).toBe(amount);
+  });
+
   it('only a cancellation closes the pay screen', () => {
     expect(wechatReaction(-2)).toMatchObject({ closeScreen: true });
     expect(wechatReaction(-1)).toMatchObject({ closeScreen: false, content: '未知错误，请稍后再试！' });
@@ -61,7 +73,7 @@ describe('paying', () => {
   }
 
   function model(
-    trade: { outTradeNo: string; realAmount: Money },
+    trade: { outTradeNo: string; realAmount: Money; amountUnconfirmed?: boolean; orderNos?: string[] },
     ways = PayWayBean.builtIn(),
     more: { wechat?: FakeWeChat; lifecycle?: FakeLifecycle; answerGraceMs?: number } = {},
   ) {
@@ -229,6 +241,57 @@ describe('paying', () => {
     await m.pay();
     expect(result).toHaveBeenCalledWith(trade.realAmount, trade.outTradeNo, undefined);
     expect(vi.mocked(showTipDialog)).not.toHaveBeenCalled();
+    m.dispose();
+  });
+
+  it('a pay answer that charges another amount than the one shown is not paid: told, the orders reload', async () => {
+    const trade = await unpaidTrade();
+    const [orderNo] = await OrderRepository.payResult(trade.outTradeNo);
+    // the screen shows one order's amount, written otherwise: the same sum is paid
+    const same = model({ ...trade, realAmount: `${trade.realAmount}0` as Money }).m;
+    const less = model({ ...trade, realAmount: '1' as Money, orderNos: [orderNo] });
+    vi.mocked(showTipDialog).mockClear();
+    const emitted = vi.spyOn(EventBusUtil, 'emit');
+    await less.m.pay();
+    expect(less.alipay.orders).toEqual([]);
+    expect(vi.mocked(showTipDialog)).toHaveBeenCalledWith(
+      '支付失败',
+      expect.objectContaining({
+        content: `支付金额￥${trade.realAmount}与显示的￥1不符，本次未付款，请重新确认订单`,
+        onPressed: expect.any(Function),
+      }),
+    );
+    const events = emitted.mock.calls.map(([e]) => e);
+    expect(events).toContainEqual(new RefreshOrderListEvent(OrderType.wait_for_pay));
+    expect(events).toContainEqual(new RefreshOrderDetailEvent(orderNo));
+    emitted.mockRestore();
+
+    // an order text that says no amount is not paid blind
+    await server().fault({ path: 'payment/v1/alipay/app/create', result: { body: 'app_id=a&sign=s' } });
+    dialogs.reset();
+    await less.m.pay();
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(['数据格式错误 Ծ‸ Ծ']);
+    expect(less.alipay.orders).toEqual([]);
+
+    result.mockClear();
+    await same.pay();
+    expect(result).toHaveBeenCalledTimes(1);
+    same.dispose();
+    less.m.dispose();
+  });
+
+  it('WeChat, whose answer says no amount, does not pay an amount the server has not confirmed', async () => {
+    const trade = await unpaidTrade();
+    const { m, wechat } = model({ ...trade, amountUnconfirmed: true });
+    m.updatePayWayType(1);
+    vi.mocked(showTipDialog).mockClear();
+    await m.pay();
+    expect(vi.mocked(showTipDialog)).toHaveBeenCalledWith(
+      '支付失败',
+      expect.objectContaining({ content: '无法确认本次应付金额，暂不能使用微信支付' }),
+    );
+    expect(wechat.payRequests).toHaveLength(0);
+    expect(server().to('payment/v1/wechat/app/prepare')).toHaveLength(0);
     m.dispose();
   });
 });

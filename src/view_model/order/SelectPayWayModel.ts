@@ -1,9 +1,9 @@
 import { BaseModel } from '../../base/BaseModel';
 import { SingleFlight } from '../../base/SingleFlight';
-import { ZERO_MONEY } from '../../bean/decimalText';
+import { type Money, sameAmount, ZERO_MONEY } from '../../bean/decimalText';
 import type { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
 import { OrderType } from '../../global/enums';
-import { OrderCountEvent, RefreshOrderListEvent } from '../../global/events';
+import { OrderCountEvent, RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../global/events';
 import { type AlipayService, alipay } from '../../platform/alipay';
 import { device } from '../../platform/device';
 import { type LifecycleService, lifecycle } from '../../platform/lifecycle';
@@ -12,10 +12,12 @@ import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { showTipDialog, showWXUnInstalledDialog } from '../../utils/dialogs/modelDialogs';
-import { withLoading } from '../../utils/dialogs/withLoading';
+import { MALFORMED_TEXT, withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
+import { priceText } from '../../utils/format/priceText';
 import { AFTER_CANCEL, refreshOrderLists } from './orderEvents';
 import {
+  alipayOrderAmount,
   alipayReaction,
   PAY_FAILED_TITLE,
   PAY_PROCESSING_TITLE,
@@ -25,6 +27,8 @@ import {
 import { paidOrderNos, tradeDue, tradeFromServer } from './payTrade';
 
 const ERR_CODE: Record<SdkOutcome, number> = { success: 0, cancel: -2, fail: -1 };
+
+const UNCONFIRMED_TEXT = '无法确认本次应付金额，暂不能使用微信支付';
 
 /** How long after the buyer comes back from WeChat its answer may still be on its way. */
 const WECHAT_ANSWER_GRACE_MS = 3000;
@@ -89,11 +93,17 @@ export class SelectPayWayModel extends BaseModel {
     const token = await withLoading(() => OrderRepository.aliPayToken(this.payParams.outTradeNo ?? ''));
     if (!token) return;
     if (!token.ok) return this.refused(token.msg);
+    // the buyer pays what the screen says, or nothing
+    const charged = alipayOrderAmount(token.value);
+    if (charged === null) return showToast(MALFORMED_TEXT);
+    if (!sameAmount(charged, this.payParams.realAmount ?? ZERO_MONEY)) return this.chargeDiffers(charged);
     const answer = await this.sdk.alipay.pay(token.value);
     await this.react(alipayReaction(answer?.resultStatus));
   }
 
   private async payWithWeChat(): Promise<void> {
+    // WeChat's pay parameters do not say what they charge: without the trade's amount it would pay blind
+    if (this.payParams.amountUnconfirmed) return this.showFailure(UNCONFIRMED_TEXT, false);
     this.weChatSubscription ??= this.sdk.wechat.onResponse((kind, outcome) => {
       if (kind !== 'pay') return;
       const reaction = this.react(wechatReaction(ERR_CODE[outcome]));
@@ -159,13 +169,25 @@ export class SelectPayWayModel extends BaseModel {
    */
   private async refused(msg: string): Promise<void> {
     // trade orders that cannot be read say nothing of it: the refusal is told as it came
-    const orders = await tradeFromServer(this.payParams.outTradeNo ?? '').catch(() => null);
+    const trade = await tradeFromServer(this.payParams.outTradeNo ?? '').catch(() => null);
     if (this.disposed) return;
+    const orders = trade?.orders;
     const orderNos = orders ? paidOrderNos(orders) : null;
     if (orderNos) return this.showPaid(orderNos);
     // closed meanwhile: the lists below still offer it for payment
     if (orders && orders.length > 0 && tradeDue(orders).orderCount === 0) refreshOrderLists(...AFTER_CANCEL);
     return this.showFailure(msg, false);
+  }
+
+  /** The server would charge another amount than the one shown: nothing is paid, and the orders reload. */
+  private async chargeDiffers(charged: Money): Promise<void> {
+    refreshOrderLists(OrderType.all, OrderType.wait_for_pay);
+    for (const no of this.payParams.orderNos) EventBusUtil.emit(new RefreshOrderDetailEvent(no));
+    const shown = priceText(this.payParams.realAmount);
+    await this.showFailure(
+      `支付金额￥${priceText(charged)}与显示的￥${shown}不符，本次未付款，请重新确认订单`,
+      true,
+    );
   }
 
   /** To the result screen; without `orderNos` it asks the server for them. */

@@ -1,3 +1,5 @@
+import { type Money, moneyOf } from '../../bean/decimalText';
+
 /** What the pay screen does with an SDK's answer. */
 export type PayReaction =
   | { kind: 'paid' }
@@ -27,4 +29,20 @@ export function wechatReaction(errCode: number): PayReaction {
   if (errCode === 0) return { kind: 'paid' };
   if (errCode === -2) return { kind: 'failed', content: '用户中途取消', closeScreen: true };
   return { kind: 'failed', content: '未知错误，请稍后再试！', closeScreen: false };
+}
+
+/**
+ * What an Alipay order text charges: the `total_amount` of its `biz_content`; null when it says no
+ * amount the app can read.
+ */
+export function alipayOrderAmount(orderInfo: string): Money | null {
+  const biz = new URLSearchParams(orderInfo).get('biz_content');
+  if (biz === null) return null;
+  let total: unknown;
+  try {
+    total = (JSON.parse(biz) as Record<string, unknown> | null)?.total_amount;
+  } catch {
+    return null;
+  }
+  return typeof total === 'string' || typeof total === 'number' ? moneyOf(total) : null;
 }

@@ -7,6 +7,15 @@ import { OrderRepository } from '../../repository/OrderRepository';
 // only the trade number, so what the buyer is shown is worked out from the trade's orders.
 
 /**
+ * A trade's orders as far as the app can have them. `listed` is false when the server named none
+ * and the buyer's own order stands in for the trade: what the whole trade comes to is then unknown.
+ */
+export interface TradeOrders {
+  orders: OrderBean[];
+  listed: boolean;
+}
+
+/**
  * The orders of a trade, or null when they could not all be had (the buyer was told why in a toast);
  * an answer that cannot be read, or a success without the order, fails. `own` is the order the buyer
  * pays from, `fresh` when it was just loaded and needs not be asked again.
@@ -14,7 +23,7 @@ import { OrderRepository } from '../../repository/OrderRepository';
 export type LoadTrade = (
   outTradeNo: string,
   own?: { order: OrderBean; fresh: boolean },
-) => Promise<OrderBean[] | null>;
+) => Promise<TradeOrders | null>;
 
 /** The trade's order numbers, then each order. */
 export const tradeFromServer: LoadTrade = async (outTradeNo, own) => {
@@ -29,7 +38,7 @@ export const tradeFromServer: LoadTrade = async (outTradeNo, own) => {
       no === known?.orderNo ? known : toastRefusal(await OrderRepository.detail(no)),
     ),
   );
-  return orders.every((o) => o !== null) ? orders : null;
+  return orders.every((o) => o !== null) ? { orders, listed: listed.length > 0 } : null;
 };
 
 /** How many orders the server lists for the trade; 1 when it lists none or cannot say. */
