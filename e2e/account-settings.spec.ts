@@ -11,7 +11,7 @@ import {
   signedIn,
   topRoute,
 } from './account-helpers';
-import { apiPath, caughtUp, requests, tapTwiceAtOnce } from './support';
+import { apiPath, caughtUp, fakeShares, requests, tapTwiceAtOnce } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await ownWorld(page, info);
@@ -100,6 +100,33 @@ test('about: the update check, and seven taps switch to the developer server and
   await expect(page.getByText('开发环境已打开')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/');
   await expect(mainTab(page, '主页')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('about: the share hands WeChat and QQ the download page with the default picture, which the server serves', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await page.getByTestId('setting.about').click();
+  const about = page.getByTestId('about-us');
+  for (const target of ['share-wechat', 'share-qq']) {
+    await about.getByRole('button', { name: '分享' }).click();
+    const sheet = page.getByTestId('share-dialog');
+    await sheet.getByTestId(target).click();
+    await expect(sheet).toBeHidden();
+  }
+  await expect.poll(async () => (await fakeShares(page)).qq.length).toBe(1);
+  const { wechat, qq } = await fakeShares(page);
+  expect(wechat).toHaveLength(1);
+  const { share } = wechat[0];
+  expect(share.url).toMatch(/\/downLoadPage$/);
+  expect([share.title, share.description]).toEqual(['澜禾坊APP', '快去下载澜禾坊App吧！']);
+  expect(new URL(share.thumbnail, page.url()).pathname).toBe('/img/108-108.png/image');
+  const picture = await page.request.get(share.thumbnail);
+  expect(picture.status()).toBe(200);
+  expect(picture.headers()['content-type']).toMatch(/^image\//);
+  // QQ carries the same picture as a file of the image cache
+  expect(qq[0].targetUrl).toBe(share.url);
+  expect(qq[0].imageUri ?? '').toMatch(/^file:\/\/\/.+\.png$/);
 });
 
 test('about: "跳过这个版本" after a check by hand keeps that version from the next start', async ({

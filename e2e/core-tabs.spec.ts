@@ -67,6 +67,70 @@ test('signed in: the badges, the cart, the conversations and the user', async ({
   await page.screenshot({ path: `${shots}/core-my.png` });
 });
 
+test("the cart and message title bars and the bottom bar take the theme's values, and follow them", async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('index')).toBeVisible({ timeout: 6000 });
+  const tab = (label: string) => page.getByRole('tab', { name: new RegExp(`^${label}`) });
+  await tab('购物车').click();
+  await expect(page.getByTestId('cart')).toBeVisible();
+  await tab('消息').click();
+  await expect(page.getByTestId('message.list')).toBeVisible();
+  const bars = [page.getByTestId('cart'), page.getByTestId('message.list')].map((t) =>
+    t.locator('header').first(),
+  );
+  const bottom = page.getByRole('tablist').filter({ has: tab('主页') });
+  const look = async () => ({
+    bars: await Promise.all(
+      bars.map(async (bar) => ({
+        background: await bar.evaluate((e) => getComputedStyle(e).backgroundColor),
+        // the cart's bar stands on its hidden tab
+        title: await bar.locator('h1').evaluate((e) => {
+          const s = getComputedStyle(e);
+          return [s.fontSize, s.fontWeight, s.color, s.textAlign];
+        }),
+      })),
+    ),
+    bottom: await bottom.evaluate((e) => getComputedStyle(e).backgroundColor),
+    selected: await tab('消息').evaluate((e) => getComputedStyle(e).color),
+    unselected: await tab('主页').evaluate((e) => getComputedStyle(e).color),
+  });
+  const themes = [
+    {
+      // the light theme: a #f4f4f4 bar with a black 16, weight 700 title; a white bottom bar with
+      // the primary colour on the selected item and #7c7c7c on the others
+      set: {},
+      bar: ['rgb(244, 244, 244)', '16px', '700', 'rgb(0, 0, 0)'],
+      bottom: ['rgb(255, 255, 255)', 'rgb(255, 84, 32)', 'rgb(124, 124, 124)'],
+    },
+    {
+      set: {
+        '--app-bar-background': 'rgb(10, 20, 30)',
+        '--app-bar-title-size': '20px',
+        '--app-bar-title-weight': '500',
+        '--app-bar-title-color': 'rgb(200, 210, 220)',
+        '--app-bottom-bar-background': 'rgb(40, 50, 60)',
+        '--app-bottom-bar-selected': 'rgb(0, 128, 0)',
+        '--app-bottom-bar-unselected': 'rgb(128, 0, 128)',
+      },
+      bar: ['rgb(10, 20, 30)', '20px', '500', 'rgb(200, 210, 220)'],
+      bottom: ['rgb(40, 50, 60)', 'rgb(0, 128, 0)', 'rgb(128, 0, 128)'],
+    },
+  ];
+  for (const theme of themes) {
+    await page.evaluate((set) => {
+      for (const [k, v] of Object.entries(set)) document.documentElement.style.setProperty(k, v);
+    }, theme.set);
+    const [background, size, weight, color] = theme.bar;
+    const bar = { background, title: [size, weight, color, 'center'] };
+    const [bottomBackground, selected, unselected] = theme.bottom;
+    await expect.poll(look).toEqual({ bars: [bar, bar], bottom: bottomBackground, selected, unselected });
+  }
+  await page.screenshot({ path: `${shots}/core-theme-bars.png` });
+});
+
 test('a user check that fails in transport keeps the login', async ({ page }) => {
   await signedIn(page);
   // the user check fails in transport

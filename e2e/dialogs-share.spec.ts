@@ -1,23 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { useOwnScope } from './dialogs-helpers';
-
-interface FakeShares {
-  wechat: { share: { url: string; title: string; description: string; thumbnail: string }; scene: string }[];
-  qq: { targetUrl: string; title: string; summary?: string; imageUri?: string }[];
-  clipboard: string;
-}
-
-function fakes(page: Page): Promise<FakeShares> {
-  return page.evaluate(() => {
-    const f = (window as unknown as { __fakePlatform: Record<string, Record<string, unknown>> })
-      .__fakePlatform;
-    return {
-      wechat: f.wechat.shares as FakeShares['wechat'],
-      qq: (f.qq.shares ?? []) as FakeShares['qq'],
-      clipboard: f.system.clipboard as string,
-    };
-  });
-}
+import { fakeShares as fakes } from './support';
 
 /** The channel screen, opened as a buyer would: from the home's "生鲜频道" entry. */
 async function openChannel(page: Page) {

@@ -113,3 +113,71 @@ test('a failed picture upload stops the application with a message and keeps the
   await expect(page.getByText('申请成功！')).toBeVisible();
   expect(posts).toHaveLength(1);
 });
+
+/** The wheel's rows by how they stand: the one under the centre band, and each row's height. */
+function wheelRows(wheel: Locator) {
+  return wheel.evaluate((root) => {
+    const band = root.querySelector('.adm-picker-view-mask-middle')!.getBoundingClientRect();
+    const middle = band.top + band.height / 2;
+    const rows = [...root.querySelectorAll('.adm-picker-view-column-item-label')].map((r) =>
+      r.getBoundingClientRect(),
+    );
+    const distance = rows.map((r) => Math.abs(r.top + r.height / 2 - middle));
+    const centre = distance.indexOf(Math.min(...distance));
+    return { centre, heights: rows.map((r) => Math.round(r.height * 10) / 10) };
+  });
+}
+
+/** Every row but the centre one is as high as the others; the centre one is 1.1 times as high. */
+function magnifiedAt(rows: { centre: number; heights: number[] }): number | null {
+  const others = rows.heights.filter((_, i) => i !== rows.centre);
+  const base = others[0];
+  if (others.some((h) => Math.abs(h - base) > 0.2)) return null;
+  return Math.abs(rows.heights[rows.centre] / base - 1.1) < 0.02 ? rows.centre : null;
+}
+
+test('the wheel draws the row under its centre 1.1 times as large, while it turns and after a pick', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByText('商家入驻').click();
+  const form = page.getByTestId('apply.form');
+  await form.getByTestId('apply.category').click();
+  const wheel = page.getByTestId('wheel-picker');
+  await expect(wheel).toBeVisible();
+  const names = await wheel.locator('.adm-picker-view-column-item-label').allTextContents();
+  expect(names.length).toBeGreaterThanOrEqual(3);
+  await expect.poll(async () => magnifiedAt(await wheelRows(wheel))).toBe(0);
+  // the row at the centre is the one named as chosen
+  await expect(wheel.getByRole('button', { name: `当前选择的是：${names[0]}` })).toBeAttached();
+  await wheel.screenshot({ path: test.info().outputPath('wheel-centre.png') });
+
+  // a finger holds the wheel a row and a bit up: the next row is under the centre, the first back
+  // to its size
+  const band = (await wheel.locator('.adm-picker-view-mask-middle').boundingBox())!;
+  const at = (dy: number) => [{ x: band.x + band.width / 2, y: band.y + band.height / 2 - dy }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(((band.height + 6) * i) / 12),
+    });
+  await expect.poll(async () => magnifiedAt(await wheelRows(wheel))).toBe(1);
+  await wheel.screenshot({ path: test.info().outputPath('wheel-turning.png') });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+
+  // at rest the row under the centre is the pick, named as chosen, and the one that is taken
+  const chosen = wheel.locator('.adm-picker-view-column-accessible-current');
+  const rest = async () => {
+    const rows = await wheelRows(wheel);
+    const label = await chosen.getAttribute('aria-label');
+    return label === `当前选择的是：${names[rows.centre]}` ? magnifiedAt(rows) : null;
+  };
+  await expect.poll(rest).toBeGreaterThanOrEqual(1);
+  const { centre } = await wheelRows(wheel);
+  await wheel.getByText('确定').click();
+  await expect(wheel).toHaveCount(0);
+  await expect(form.getByTestId('apply.category')).toContainText(names[centre]);
+});

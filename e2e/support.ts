@@ -235,3 +235,22 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   });
   return () => page.evaluate(() => [...(window as unknown as { __toastsSeen: string[] }).__toastsSeen]);
 }
+
+export interface FakeShares {
+  wechat: { share: { url: string; title: string; description: string; thumbnail: string }; scene: string }[];
+  qq: { targetUrl: string; title: string; summary?: string; imageUri?: string }[];
+  clipboard: string;
+}
+
+/** What the page's fake WeChat, QQ and clipboard were handed. */
+export function fakeShares(page: Page): Promise<FakeShares> {
+  return page.evaluate(() => {
+    const f = (window as unknown as { __fakePlatform: Record<string, Record<string, unknown>> })
+      .__fakePlatform;
+    return {
+      wechat: f.wechat.shares as FakeShares['wechat'],
+      qq: (f.qq.shares ?? []) as FakeShares['qq'],
+      clipboard: f.system.clipboard as string,
+    };
+  });
+}

@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { pressKey } from './pressable';
-import { Theme } from './widgetTheme';
 import './CustomBottomNavigationBar.css';
 
 /** A second tap within this time makes a double tap; a single tap is reported after it. */
@@ -69,15 +68,14 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
   const iconSize = props.iconSize ?? 24;
   const selectedFont = props.selectedFontSize ?? 14;
   const unselectedFont = props.unselectedFontSize ?? 12;
-  const selectedColor = props.selectedColor ?? Theme.primary;
-  const unselectedColor = props.unselectedColor ?? '#7c7c7c';
   const count = props.items.length;
+  // colours a caller leaves out are the theme's bottom-bar colours (the style sheet's defaults)
   const bar = {
     '--w-tabbar-icon': `${iconSize}px`,
     '--w-tabbar-font': `${selectedFont}px`,
     '--w-tabbar-scale': unselectedFont / selectedFont,
-    '--w-tabbar-on': selectedColor,
-    '--w-tabbar-off': unselectedColor,
+    ...(props.selectedColor ? { '--w-tabbar-on': props.selectedColor } : {}),
+    ...(props.unselectedColor ? { '--w-tabbar-off': props.unselectedColor } : {}),
     ...(props.background ? { '--w-tabbar-bg': props.background } : {}),
   } as CSSProperties;
 

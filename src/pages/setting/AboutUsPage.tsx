@@ -7,7 +7,7 @@ import { CommonRepository } from '../../repository/CommonRepository';
 import { Hero } from '../../routers/Hero';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
-import { pictureUrl } from '../../utils/tools/toolUtil';
+import { shareLinks } from '../../utils/share/ShareUtil';
 import { ConfigModel } from '../../view_model/app/ConfigModel';
 import { IndexModel } from '../../view_model/app/IndexModel';
 import { UpdateApkModel } from '../../view_model/app/UpdateApkModel';
@@ -22,8 +22,6 @@ import { du } from '../../widgets/units';
 import { assetUrl } from '../../widgets/widgetTheme';
 import './setting.css';
 import { withLoading } from '../../utils/dialogs/withLoading';
-
-const SHARE_IMAGE = import.meta.env.VITE_SHARE_IMAGE || 'share/app-download.png';
 
 export function ShareIcon() {
   return (
@@ -94,13 +92,10 @@ export function AboutUsPage() {
       await showTipDialog('已是最新版本');
     }
   };
-  const share = () =>
-    void showShareDialog(
-      '快去下载澜禾坊App吧！',
-      pictureUrl(SHARE_IMAGE, 'image'),
-      '/downLoadPage',
-      '澜禾坊APP',
-    );
+  const share = () => {
+    const c = shareLinks.downloadPage();
+    void showShareDialog(c.description, c.imageUrl, c.path, c.title);
+  };
 
   return (
     <PageScaffold

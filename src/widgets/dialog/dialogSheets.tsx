@@ -1,11 +1,13 @@
-import { PickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { PickerView, type PickerViewProps } from 'antd-mobile';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PermissionUtil } from '../../utils/device/permissionUtil';
 import { type CloseDialog, show } from '../../utils/dialogs/dialogUtil';
 import { showAlertDialog } from './CustomAlertDialog';
 import './dialogSheets.css';
 
 export type ImageSource = 'camera' | 'gallery';
+
+type WheelRow = Parameters<NonNullable<PickerViewProps['renderLabel']>>[0];
 
 function ImagePickerSheet({ close }: { close: CloseDialog<ImageSource> }) {
   const pick = async (source: ImageSource) => {
@@ -49,15 +51,51 @@ export function openImagePickerSheet(): Promise<ImageSource | undefined> {
   });
 }
 
+/** The row under the wheel's centre, followed while the wheel turns (antd-mobile moves the wheel
+ *  itself and tells its value only when it comes to rest). */
+function useCentreRow(count: number, first: number) {
+  const host = useRef<HTMLDivElement>(null);
+  const [centre, setCentre] = useState(first);
+  useEffect(() => {
+    const wheel = host.current?.querySelector<HTMLElement>('.adm-picker-view-column-wheel');
+    const column = wheel?.parentElement;
+    if (!wheel || !column) return;
+    const follow = () => {
+      const row = (wheel.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0;
+      if (row <= 0) return;
+      // the wheel's own shift: where it stands less where its layout puts it
+      const shift = wheel.getBoundingClientRect().top - column.getBoundingClientRect().top - wheel.offsetTop;
+      setCentre(Math.min(Math.max(Math.round(-shift / row), 0), count - 1));
+    };
+    const observer = new MutationObserver(follow);
+    observer.observe(wheel, { attributes: true, attributeFilter: ['style'] });
+    follow();
+    return () => observer.disconnect();
+  }, [count]);
+  return { host, centre };
+}
+
 function WheelPicker<T extends { name?: string | null }>(props: {
   index: number;
   items: readonly T[];
   close: CloseDialog<T>;
 }) {
-  const [current, setCurrent] = useState(Math.min(Math.max(props.index, 0), props.items.length - 1));
-  const columns = [props.items.map((item, i) => ({ label: item.name ?? '', value: String(i) }))];
+  const first = Math.min(Math.max(props.index, 0), props.items.length - 1);
+  const [current, setCurrent] = useState(first);
+  const { host, centre } = useCentreRow(props.items.length, first);
+  // the wheel redraws as its centre moves: the value it is given stays the same array until a pick,
+  // or the wheel would take it for a new value and turn back to it
+  const columns = useMemo(
+    () => [props.items.map((item, i) => ({ label: item.name ?? '', value: String(i) }))],
+    [props.items],
+  );
+  const value = useMemo(() => [String(current)], [current]);
+  const label = useCallback(
+    (item: WheelRow) => <span data-centre={item.value === String(centre)}>{item.label}</span>,
+    [centre],
+  );
   return (
-    <div className="wheel-picker" data-testid="wheel-picker">
+    <div className="wheel-picker" data-testid="wheel-picker" ref={host}>
       <div className="wheel-picker__header">
         <button type="button" className="wheel-picker__cancel" onClick={() => props.close()}>
           取消
@@ -72,8 +110,9 @@ function WheelPicker<T extends { name?: string | null }>(props: {
       </div>
       <PickerView
         columns={columns}
-        value={[String(current)]}
+        value={value}
         onChange={(v) => setCurrent(Number(v[0] ?? current))}
+        renderLabel={label}
         className="wheel-picker__wheel"
       />
     </div>
