@@ -34,6 +34,39 @@ const floorTypes = (page: Page, channel: string) =>
       ),
     );
 
+/**
+ * From now on the 生鲜 channel's answers list 生鲜 before 推荐 (the home's own answer does not);
+ * each one waits for `held` before it comes.
+ */
+async function freshListsItselfFirst(page: Page, held: Promise<void> = Promise.resolve()) {
+  await page.route(/\/app-floor-version\/v1\/getVersion(\?|$)/, async (route) => {
+    if (route.request().postDataJSON()?.floorVersionId !== 2) return route.continue();
+    const answer = await (await route.fetch()).json();
+    const [first, second, ...rest] = answer.result.versions;
+    answer.result.versions = [second, first, ...rest];
+    await held;
+    await route.fulfill({ json: answer });
+  });
+}
+
+/** Where the channel pager stops: its place counted in pages, the channel in view, the selected tab. */
+async function pagerAtRest(page: Page) {
+  const pager = page.getByTestId('home.pager');
+  await steady(page, pager);
+  return pager.evaluate((el) => {
+    const left = el.getBoundingClientRect().left;
+    const inView = [...el.querySelectorAll('[data-testid="home.pager.page"]')].find(
+      (p) => Math.abs(p.getBoundingClientRect().left - left) < 0.5,
+    );
+    const selected = document.querySelector('[data-testid="home.channel.tab"][aria-selected="true"]');
+    return {
+      page: el.scrollLeft / el.clientWidth,
+      shows: inView?.querySelector('[data-testid^="channel."]')?.getAttribute('data-testid') ?? null,
+      selected: selected?.textContent ?? null,
+    };
+  });
+}
+
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
   await control(page, 'clear-faults');
@@ -380,13 +413,7 @@ test('a channel that lists the channels in another order keeps its tab and its p
   const fresh = page.getByTestId('channel.2');
   await expect(fresh.getByTestId('floor').first()).toBeInViewport();
   // from now on the 生鲜 channel's answers list 生鲜 before 推荐; the home's own answer does not
-  await page.route(/\/app-floor-version\/v1\/getVersion(\?|$)/, async (route) => {
-    if (route.request().postDataJSON()?.floorVersionId !== 2) return route.continue();
-    const answer = await (await route.fetch()).json();
-    const [first, second, ...rest] = answer.result.versions;
-    answer.result.versions = [second, first, ...rest];
-    await route.fulfill({ json: answer });
-  });
+  await freshListsItselfFirst(page);
   await caughtUp(page);
   await pullDown(page, 180, 260);
   await expect(tabs).toHaveText(['生鲜', '推荐', '居家', '数码', '服饰']);
@@ -396,4 +423,32 @@ test('a channel that lists the channels in another order keeps its tab and its p
   await steady(page, page.getByTestId('home.pager'));
   await expect(page.getByTestId('channel.2').getByTestId('floor').first()).toBeInViewport();
   await shot(page, 'shop-home-reordered.png');
+});
+
+test('a channel order that comes while the pager slides still leaves it on the selected channel', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('channel.1').getByTestId('floor').first()).toBeVisible();
+  let comeNow = () => {};
+  await freshListsItselfFirst(page, new Promise<void>((done) => (comeNow = done)));
+  const tabs = page.getByTestId('home.channel.tab');
+  await tabs.filter({ hasText: '生鲜' }).click();
+  // the new order comes once the slide to 生鲜 has begun
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="home.pager"]')?.scrollLeft ?? 0) > 0,
+    null,
+    { polling: 'raf' },
+  );
+  comeNow();
+  await expect(tabs).toHaveText(['生鲜', '推荐', '居家', '数码', '服饰']);
+  expect(await pagerAtRest(page)).toEqual({ page: 0, shows: 'channel.2', selected: '生鲜' });
+  await shot(page, 'shop-home-reordered-on-the-way.png');
+  await caughtUp(page);
+  await pullDown(page, 180, 260);
+  await expect(page.getByTestId('channel.2').getByTestId('goods.card').first()).toBeVisible();
+  expect(await pagerAtRest(page)).toEqual({ page: 0, shows: 'channel.2', selected: '生鲜' });
+  await tabs.filter({ hasText: '推荐' }).click();
+  expect(await pagerAtRest(page)).toEqual({ page: 1, shows: 'channel.1', selected: '推荐' });
+  await shot(page, 'shop-home-reorder-while-sliding.png');
 });

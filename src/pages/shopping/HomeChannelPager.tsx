@@ -39,6 +39,15 @@ export function HomeChannelPager(props: {
     const target = current * el.clientWidth;
     // a rebuilt strip opens on its channel at once; later selections slide over
     const behavior = opening || sameChannel ? 'auto' : 'smooth';
+    if (behavior === 'auto' && settling.current) {
+      // a jump while a slide runs is undone by the slide's next frame, which would leave the
+      // pager off the page's edge or sliding on to the old place: it waits for that frame
+      const frame = requestAnimationFrame(() => {
+        settling.current = false;
+        el.scrollTo({ left: current * el.clientWidth, behavior });
+      });
+      return () => cancelAnimationFrame(frame);
+    }
     if (Math.abs(el.scrollLeft - target) > 1) {
       settling.current = behavior === 'smooth';
       el.scrollTo({ left: target, behavior });
