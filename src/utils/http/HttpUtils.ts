@@ -48,12 +48,6 @@ interface DownloadResult {
   savePath: string;
 }
 
-/** What object storage made of an upload; `failure` is the mapped message of a transport failure. */
-export interface UploadAnswer {
-  stored: boolean;
-  failure: string | null;
-}
-
 /** The one HTTP client of the app: every server call, the image upload and downloads go through it. */
 export class HttpUtils {
   private static _instance: HttpUtils | undefined;
@@ -179,10 +173,10 @@ export class HttpUtils {
   }
 
   /**
-   * Posts a multipart form to an absolute URL (object storage); stored only for status 200. A
-   * transport failure comes back as its mapped message, untoasted: the caller says what failed, once.
+   * Posts a multipart form to an absolute URL (object storage); true only for status 200. A
+   * transport failure is toasted with its mapped message; the caller's own message follows it.
    */
-  async uploadFile(url: string, form: FormData): Promise<UploadAnswer> {
+  async uploadFile(url: string, form: FormData): Promise<boolean> {
     const absolute = HttpUtils.origin
       ? new URL(url, HttpUtils.origin).href
       : typeof location !== 'undefined'
@@ -193,8 +187,9 @@ export class HttpUtils {
       headers: { 'Content-Type': 'multipart/form-data' },
       responseType: 'text',
     });
-    if ('status' in response) return { stored: response.status === 200, failure: null };
-    return { stored: false, failure: response.msg };
+    if ('status' in response) return response.status === 200;
+    showToast(response.msg);
+    return false;
   }
 
   /**
