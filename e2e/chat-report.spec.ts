@@ -67,12 +67,14 @@ test('a report with a picture is sent once its picture is stored, and shows in m
   await expect(form.getByText('图片(1/9)')).toBeVisible();
   await page.screenshot({ path: `${shots}/report-form.png` });
 
-  // the storage refuses the picture: nothing is announced, the form stays, one toast says so
+  // the storage refuses the picture: nothing is announced, the form stays; the storage's status
+  // shows, then the form's own message, which stays
   await control(page, 'fault', { path: 'oss', status: 500 });
   const toasts = await recordToasts(page);
   await form.getByText('提交').click();
   await expect(toast(page)).toHaveText('图片上传失败，请重新提交');
-  expect(await toasts()).toEqual(['图片上传失败，请重新提交']);
+  expect(await toasts()).toEqual(['服务器内部错误 Ծ‸ Ծ', '图片上传失败，请重新提交']);
+  await page.screenshot({ path: `${shots}/report-upload-failed.png` });
   await expect(form).toBeVisible();
   expect(reports).toHaveLength(0);
 

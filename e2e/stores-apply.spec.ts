@@ -104,8 +104,8 @@ test('a failed picture upload stops the application with a message and keeps the
   const toasts = await recordToasts(page);
   await page.getByTestId('apply.submit').click();
   await expect(page.getByText('发布失败')).toBeVisible();
-  // one toast: the storage's own status is not shown before it
-  expect(await toasts()).toEqual(['发布失败']);
+  // the storage's status first, the application's own message last
+  expect(await toasts()).toEqual(['服务器内部错误 Ծ‸ Ծ', '发布失败']);
   expect(posts).toHaveLength(0);
   await expect(form.getByTestId('apply.company')).toHaveValue('杭州好茶有限公司');
   // the next try uploads anew and goes through

@@ -63,9 +63,8 @@ export class CommonRepository {
     );
   }
 
-  /** Posts one file straight to the storage host of the policy; true when it answered 200. A
-   *  failure is not toasted: the caller says that the picture did not go up. */
-  static async uploadImage(policy: PolicyBean, key: string, file: LocalFile | null): Promise<boolean> {
+  /** Posts one file straight to the storage host of the policy; true when it answered 200. */
+  static uploadImage(policy: PolicyBean, key: string, file: LocalFile | null): Promise<boolean> {
     const name = getFileNameByPath(file?.path);
     const form = new FormData();
     form.append('Filename', name);
@@ -80,7 +79,7 @@ export class CommonRepository {
     if (file) {
       form.append('file', new Blob([file.bytes], { type: 'application/octet-stream' }), name);
     }
-    return (await HttpUtils.getInstance().uploadFile(policy.host ?? '', form)).stored;
+    return HttpUtils.getInstance().uploadFile(policy.host ?? '', form);
   }
 
   static writeHotKeywords(text: string, storeId?: number | null): Promise<boolean> {

@@ -87,13 +87,13 @@ describe('single upload', () => {
   });
 
   it.each([
-    ['a 204', 204],
-    ['a 500', 500],
-  ])('a storage answer of %s fails with one toast, "上传失败"', async (_name, status) => {
+    ['a 204', 204, ['上传失败']],
+    ['a 500', 500, ['服务器内部错误 Ծ‸ Ծ', '上传失败']],
+  ])('a storage answer of %s fails, "上传失败" the last toast', async (_name, status, toasts) => {
     await server().fault({ path: 'oss', status });
     const { h, single } = handler();
     await h.postSingleImageToService(file('/tmp/a.jpg'));
-    expect(dialogs.texts).toEqual(['上传失败']);
+    expect(dialogs.texts).toEqual(toasts);
     overlayUntouched();
     expect(single).not.toHaveBeenCalled();
   });
@@ -123,8 +123,8 @@ describe('batch upload', () => {
       picked('/a/3.jpg'),
     ]);
     expect(uploads()).toHaveLength(3);
-    // one toast of the handler's own, not the storage's mapped status before it
-    expect(dialogs.texts).toEqual(['图片上传失败']);
+    // the storage's mapped status, then the handler's own
+    expect(dialogs.texts).toEqual(['服务器内部错误 Ծ‸ Ծ', '图片上传失败']);
     overlayUntouched();
     expect(multiple).not.toHaveBeenCalled();
   });

@@ -248,11 +248,12 @@ describe('time-outs, over loopback sockets that stall', () => {
     const form = new FormData();
     form.append('file', new Blob(['x']), 'a.png');
     const stalled = await unconnectableOrigin();
-    const [, failure] = await through(stalled, async () => {
-      const answer = await http().uploadFile(`${stalled.origin}/oss/`, form);
-      return { code: Number(answer.stored), msg: answer.failure ?? '' };
-    });
-    expect(failure).toBe('连接超时 Ծ‸ Ծ');
+    const [stored] = await through(stalled, async () => ({
+      code: Number(await http().uploadFile(`${stalled.origin}/oss/`, form)),
+      msg: '',
+    }));
+    expect(stored).toBe(0);
+    expect(dialogs.texts).toEqual(['连接超时 Ծ‸ Ծ']);
   });
 });
 
@@ -315,10 +316,27 @@ describe('upload', () => {
     return f;
   };
 
-  it('a refused connection is not stored and comes back with its mapped message, untoasted', async () => {
-    const answer = await http().uploadFile(`${await refusedOrigin()}/oss/upload`, form());
-    expect(answer).toEqual({ stored: false, failure: '未知错误 Ծ‸ Ծ' });
-    expect(dialogs.toasts).toEqual([]);
+  it.each<[string, () => Promise<string>, string[]]>([
+    ['a refused connection', async () => `${await refusedOrigin()}/oss/upload`, ['未知错误 Ծ‸ Ծ']],
+    [
+      'a 500 answer',
+      async () => {
+        await server.fault({ path: 'oss', status: 500 });
+        return `${server.origin}/oss/`;
+      },
+      ['服务器内部错误 Ծ‸ Ծ'],
+    ],
+    [
+      'a 204 answer',
+      async () => {
+        await server.fault({ path: 'oss', status: 204 });
+        return `${server.origin}/oss/`;
+      },
+      [],
+    ],
+  ])('%s: false, after the toast of a transport failure only', async (_name, url, toasts) => {
+    expect(await http().uploadFile(await url(), form())).toBe(false);
+    expect(dialogs.texts).toEqual(toasts);
   });
 
   it('does not send the login token to the storage host', async () => {

@@ -9,24 +9,16 @@ import { isJsonObject, type JsonValue, parseJson, stringifyJson } from '../../be
 import { AppConfig } from '../../global/appConfig';
 import { Env } from '../../global/env';
 import { showToast } from '../dialogs/dialogUtil';
-import { type EarlyAnswer, takeEarlyAnswer } from './earlyRequest';
+import { type EarlyAnswer, EarlyFailure, takeEarlyAnswer } from './earlyRequest';
 import { HeaderInterceptor } from './HeaderInterceptor';
-import {
-  fetchFailure,
-  formatError,
-  type HttpErrorMap,
-  MALFORMED_BODY,
-  statusFailure,
-  timeoutFailure,
-} from './httpError';
+import { formatError, type HttpErrorMap, MALFORMED_BODY, statusFailure } from './httpError';
 import { requestLogger } from './httpLogger';
 import { buildQuery, type HttpParams } from './httpQuery';
-import { TransferWatch } from './httpTransfer';
+import { setTransferTimeoutMs, TransferWatch } from './httpTransfer';
 
 export { formatError } from './httpError';
 export type { HttpParams } from './httpQuery';
 
-const TIMEOUT_MS = 30_000;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 // In Node (tests, tools) the http adapter talks to the loopback server directly; a browser uses XHR.
@@ -48,18 +40,11 @@ interface DownloadResult {
   savePath: string;
 }
 
-/** What object storage made of an upload; `failure` is the mapped message of a transport failure. */
-export interface UploadAnswer {
-  stored: boolean;
-  failure: string | null;
-}
-
 /** The one HTTP client of the app: every server call, the image upload and downloads go through it. */
 export class HttpUtils {
   private static _instance: HttpUtils | undefined;
   /** Origin that relative API roots resolve against; none in a browser (the page's own origin). */
   private static origin: string | null = null;
-  private static timeoutMs = TIMEOUT_MS;
 
   private readonly client: AxiosInstance;
 
@@ -105,9 +90,9 @@ export class HttpUtils {
     HttpUtils.origin = origin;
   }
 
-  /** The connect and receive time-out (30 s each); tests shorten it. */
+  /** The connect and receive time-out (30 s each) of every call, the first script's too; tests shorten it. */
   static setTimeoutMs(ms: number | null): void {
-    HttpUtils.timeoutMs = ms ?? TIMEOUT_MS;
+    setTransferTimeoutMs(ms);
   }
 
   /** One post under the connect and receive time-outs; a failure comes back as its error map. */
@@ -116,12 +101,11 @@ export class HttpUtils {
     body: string | FormData | undefined,
     config: AxiosRequestConfig,
   ): Promise<AxiosResponse<string> | HttpErrorMap> {
-    const watch = new TransferWatch(HttpUtils.timeoutMs, body !== undefined);
+    const watch = new TransferWatch(body !== undefined);
     try {
       return await this.client.post<string>(url, body, { ...config, ...watch.config() });
     } catch (error) {
-      const stalled = watch.stalled;
-      return stalled ? timeoutFailure(stalled) : formatError(error);
+      return watch.failure(error);
     } finally {
       watch.done();
     }
@@ -156,7 +140,7 @@ export class HttpUtils {
     try {
       answer = await early;
     } catch (error) {
-      return envelopeOf(fetchFailure(error));
+      return envelopeOf(error instanceof EarlyFailure ? error.failure : formatError(error));
     }
     if (answer.status < 200 || answer.status >= 300) return envelopeOf(statusFailure(answer.status));
     if (answer.status !== 200) return envelopeOf({ code: -1, msg: '请求发生错误' });
@@ -179,10 +163,10 @@ export class HttpUtils {
   }
 
   /**
-   * Posts a multipart form to an absolute URL (object storage); stored only for status 200. A
-   * transport failure comes back as its mapped message, untoasted: the caller says what failed, once.
+   * Posts a multipart form to an absolute URL (object storage); true only for status 200. A
+   * transport failure is toasted with its mapped message; the caller's own message follows it.
    */
-  async uploadFile(url: string, form: FormData): Promise<UploadAnswer> {
+  async uploadFile(url: string, form: FormData): Promise<boolean> {
     const absolute = HttpUtils.origin
       ? new URL(url, HttpUtils.origin).href
       : typeof location !== 'undefined'
@@ -193,8 +177,9 @@ export class HttpUtils {
       headers: { 'Content-Type': 'multipart/form-data' },
       responseType: 'text',
     });
-    if ('status' in response) return { stored: response.status === 200, failure: null };
-    return { stored: false, failure: response.msg };
+    if ('status' in response) return response.status === 200;
+    showToast(response.msg);
+    return false;
   }
 
   /**

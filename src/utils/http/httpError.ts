@@ -1,5 +1,5 @@
-import { AxiosError, isCancel } from 'axios';
-import type { StalledPhase } from './httpTransfer';
+/** The time-out a stalled request ran into. */
+export type StalledPhase = 'connect' | 'receive';
 
 /** What a transport failure becomes: read like a server answer by `BaseBean.fromJson`. */
 export interface HttpErrorMap {
@@ -28,11 +28,21 @@ function entry(code: number, text: string): HttpErrorMap {
   return { code, msg: `${text}${TAIL}` };
 }
 
+/** The client's errors, read by the marks the client sets on them (its own `isCancel` and
+ *  `isAxiosError` read the same), so that the first script maps its failures without loading it. */
+interface ClientError {
+  __CANCEL__?: unknown;
+  isAxiosError?: unknown;
+  code?: unknown;
+  response?: { status: number };
+}
+
 export function formatError(error: unknown): HttpErrorMap {
-  if (isCancel(error)) return entry(104, '请求取消');
-  if (!(error instanceof AxiosError)) return entry(105, '未知错误');
-  if (error.response) return statusFailure(error.response.status);
-  if (error.code === AxiosError.ERR_CANCELED) return entry(104, '请求取消');
+  const e = (typeof error === 'object' && error !== null ? error : {}) as ClientError;
+  if (e.__CANCEL__) return entry(104, '请求取消');
+  if (e.isAxiosError !== true) return entry(105, '未知错误');
+  if (e.response) return statusFailure(e.response.status);
+  if (e.code === 'ERR_CANCELED') return entry(104, '请求取消');
   return entry(105, '未知错误');
 }
 
@@ -45,10 +55,4 @@ export function timeoutFailure(phase: StalledPhase): HttpErrorMap {
 export function statusFailure(status: number): HttpErrorMap {
   const text = STATUS_MESSAGES[status];
   return text ? entry(status, text) : entry(103, '请求异常');
-}
-
-/** A call made with the browser's fetch that got no answer: its time-out, or no connection. */
-export function fetchFailure(error: unknown): HttpErrorMap {
-  if (error instanceof DOMException && error.name === 'TimeoutError') return entry(102, '响应超时');
-  return entry(105, '未知错误');
 }

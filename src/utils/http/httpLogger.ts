@@ -17,10 +17,22 @@ export function setHttpLogSink(next: Sink | null): void {
   sink = next ?? ((line) => console.debug(line));
 }
 
-function fullUrl(config: InternalAxiosRequestConfig): string {
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i;
+
+function joinedUrl(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
-  if (/^[a-z][a-z\d+.-]*:\/\//i.test(url) || !config.baseURL) return url;
+  if (ABSOLUTE.test(url) || !config.baseURL) return url;
   return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** The full URL: a root relative to the page (the browser's default) goes out to the page's host. */
+function fullUrl(url: string): string {
+  if (ABSOLUTE.test(url) || typeof location === 'undefined') return url;
+  try {
+    return new URL(url, location.href).href;
+  } catch {
+    return url;
+  }
 }
 
 function maskedText(text: string): string {
@@ -73,34 +85,61 @@ function finalUrl(response: AxiosResponse): string {
     const nodeUrl = (req as { res?: { responseUrl?: unknown } }).res?.responseUrl;
     if (typeof nodeUrl === 'string' && nodeUrl !== '') return nodeUrl;
   }
-  return fullUrl(response.config);
+  return joinedUrl(response.config);
 }
 
-export const requestLogger = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const headers = Object.entries(config.headers.toJSON())
+/** One request as the log writes it, after the common headers were added. */
+export interface LoggedRequest {
+  url: string;
+  method: string;
+  data: unknown;
+  headers: Iterable<readonly [string, unknown]>;
+}
+
+/** The three records, written alike for the client's calls and the first script's. */
+export const httpLog = {
+  request({ url, method, data, headers }: LoggedRequest): void {
+    const lines = [...headers]
       .map(([name, value]) => `\n| ${name}: ${name.toLowerCase() === 'authorization' ? MASK : String(value)}`)
       .join('');
     sink(REQUEST_HEAD);
-    sink(`| URL    : ${maskUrl(fullUrl(config))}`);
-    sink(`| METHOD : ${(config.method ?? 'post').toUpperCase()}`);
-    sink(`| DATA   : ${bodyText(config.data)}`);
-    sink(`| HEADERS: ${headers}`);
+    sink(`| URL    : ${maskUrl(fullUrl(url))}`);
+    sink(`| METHOD : ${method.toUpperCase()}`);
+    sink(`| DATA   : ${bodyText(data)}`);
+    sink(`| HEADERS: ${lines}`);
     sink(RULE_END);
+  },
+  /** `url` is the one that finally answered. */
+  response(url: string, status: number): void {
+    sink(RESPONSE_HEAD);
+    sink(`| URL    : ${maskUrl(fullUrl(url))}`);
+    sink(`| CODE   : ${status}`);
+    sink(RULE_END);
+  },
+  /** `answer` is the error answer's body; none without an answer. */
+  error(text: string, answer?: unknown): void {
+    sink(ERROR_HEAD);
+    sink(`| ${text || 'null'}: ${answer === undefined ? 'null' : answerText(answer)}`);
+    sink(RULE_END);
+  },
+};
+
+export const requestLogger = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    httpLog.request({
+      url: joinedUrl(config),
+      method: config.method ?? 'post',
+      data: config.data,
+      headers: Object.entries(config.headers.toJSON()),
+    });
     return config;
   },
   onResponse(response: AxiosResponse): AxiosResponse {
-    sink(RESPONSE_HEAD);
-    sink(`| URL    : ${maskUrl(finalUrl(response))}`);
-    sink(`| CODE   : ${response.status}`);
-    sink(RULE_END);
+    httpLog.response(finalUrl(response), response.status);
     return response;
   },
   onError(error: AxiosError): Promise<never> {
-    const body = error.response ? answerText(error.response.data) : 'null';
-    sink(ERROR_HEAD);
-    sink(`| ${error.message || 'null'}: ${body}`);
-    sink(RULE_END);
+    httpLog.error(error.message, error.response ? error.response.data : undefined);
     return Promise.reject(error);
   },
 };

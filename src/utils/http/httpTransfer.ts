@@ -1,7 +1,13 @@
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
+import { formatError, type HttpErrorMap, type StalledPhase, timeoutFailure } from './httpError';
 
-/** The time-out a stalled request ran into. */
-export type StalledPhase = 'connect' | 'receive';
+const TIMEOUT_MS = 30_000;
+let timeoutMs = TIMEOUT_MS;
+
+/** The connect and the receive time-out of every call (30 s each); tests shorten them. */
+export function setTransferTimeoutMs(ms: number | null): void {
+  timeoutMs = ms ?? TIMEOUT_MS;
+}
 
 interface NodeSocket {
   on(event: 'data', listener: () => void): unknown;
@@ -45,18 +51,17 @@ export class TransferWatch {
   private readonly controller = new AbortController();
   private release: (() => void) | null = null;
 
-  constructor(
-    private readonly ms: number,
-    /** A browser shows no upload of a request without a body: it counts as gone out at once. */
-    hasBody: boolean,
-  ) {
+  private readonly ms = timeoutMs;
+
+  /** A browser shows no upload of a request without a body: it counts as gone out at once. */
+  constructor(hasBody: boolean) {
     if (!hasBody && !node) this.phase = 'receive';
     this.arm();
   }
 
-  /** The time-out that ended the request, if one did. */
-  get stalled(): StalledPhase | null {
-    return this.stalledIn;
+  /** What a failed request comes to: the time-out that ended it, if one did, else its error. */
+  failure(error: unknown): HttpErrorMap {
+    return this.stalledIn ? timeoutFailure(this.stalledIn) : formatError(error);
   }
 
   /** The abort signal and the progress hooks for axios. */
@@ -69,18 +74,27 @@ export class TransferWatch {
     if (node) return { ...watched, transport: this.nodeTransport(node) };
     return {
       ...watched,
-      onUploadProgress: (e: AxiosProgressEvent) => {
-        if (e.total !== undefined && e.total > 0 && e.loaded >= e.total) this.sent();
-      },
+      onUploadProgress: (e: AxiosProgressEvent) => this.uploaded(e.loaded, e.total ?? 0),
       // reported at most three times a second: late by a third of a second at worst
       onDownloadProgress: () => this.received(),
     };
+  }
+
+  /** The same watch over a bare browser request (the first script's, before the client loads). */
+  attach(xhr: XMLHttpRequest): void {
+    xhr.upload.addEventListener('progress', (e) => this.uploaded(e.loaded, e.lengthComputable ? e.total : 0));
+    xhr.addEventListener('progress', () => this.received());
+    this.controller.signal.addEventListener('abort', () => xhr.abort());
   }
 
   done(): void {
     clearTimeout(this.timer);
     this.release?.();
     this.release = null;
+  }
+
+  private uploaded(loaded: number, total: number): void {
+    if (total > 0 && loaded >= total) this.sent();
   }
 
   private sent(): void {

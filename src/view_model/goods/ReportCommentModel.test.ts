@@ -58,26 +58,31 @@ describe('reporting a review', () => {
   );
 
   it.each([
-    ['the storage refuses a picture', { path: 'oss', status: 500 }, '图片上传失败', 0],
+    [
+      'the storage refuses a picture',
+      { path: 'oss', status: 500 },
+      ['服务器内部错误 Ծ‸ Ծ', '图片上传失败'],
+      0,
+    ],
     [
       'the server refuses the report',
       { path: 'good-evaluation-report/v1/create', code: 1, msg: '举报太频繁' },
-      '举报太频繁',
+      ['举报太频繁'],
       1,
     ],
     [
       'the report gets no answer',
       { path: 'good-evaluation-report/v1/create', status: 503 },
-      '服务器异常 Ծ‸ Ծ',
+      ['服务器异常 Ծ‸ Ծ'],
       1,
     ],
-  ])('%s: said so, nothing confirmed, the form stays', async (_n, fault, toast, reports) => {
+  ])('%s: said so, nothing confirmed, the form stays', async (_n, fault, said, reports) => {
     await server().fault(fault);
     const m = new ReportCommentModel(REVIEW);
     m.updateRadioState(0);
     m.images = [{ name: 'a.jpg', file: JPEG }];
     expect(await m.submit()).toBe(false);
-    expect(toasts()).toEqual([toast]);
+    expect(toasts()).toEqual(said);
     expect(sent()).toHaveLength(reports);
     expect(pop).not.toHaveBeenCalled();
     // and it can be sent again

@@ -76,7 +76,8 @@ describe('the merchant application', () => {
     await server().fault({ path: 'oss', status: 500, times: 1 } as never);
     await m.submit();
     expect(server().to('merchant-request/v1/create')).toHaveLength(0);
-    expect(dialogs.texts).toEqual(['发布失败']);
+    // the storage's mapped status, then the application's own message
+    expect(dialogs.texts).toEqual(['服务器内部错误 Ծ‸ Ծ', '发布失败']);
     // the form keeps everything and a new submission starts over under a new policy
     expect(m.isChecked).toBe(true);
     m.dispose();
