@@ -237,14 +237,19 @@ describe('ConfirmOrderModel', () => {
             storeOrders: [{ storeId: Number(orderNo.slice(1)), userRemark: '' }],
           } as never)!,
       );
-    const repeatAfterNoAnswer = async (changed: string, repeated: boolean, state = OPEN) => {
+    const repeatAfterNoAnswer = async (
+      changed: string,
+      repeated: boolean,
+      state = OPEN,
+      orderNos = ['O1', 'O2'],
+    ) => {
       const create = vi
         .spyOn(OrderRepository, 'create')
         .mockResolvedValueOnce(null)
         .mockResolvedValueOnce(
           OrderCreatedBean.fromMap({ outTradeNo: 'T1', realAmount: 25.5, repeated } as never),
         );
-      vi.spyOn(OrderRepository, 'tradeOrderNos').mockResolvedValue(['O1', 'O2']);
+      vi.spyOn(OrderRepository, 'tradeOrderNos').mockResolvedValue(orderNos);
       tradeOrders(state);
       vi.spyOn(NavigatorUtil, 'topRouteId').mockReturnValue(7);
       vi.spyOn(PayWayModel, 'payParams').mockResolvedValue(new PayParamsBean({ outTradeNo: 'T1' }));
@@ -312,5 +317,17 @@ describe('ConfirmOrderModel', () => {
         m.dispose();
       },
     );
+
+    it('a repeat whose trade the server lists no orders of pays nothing blind: the order waits under 待付款', async () => {
+      const { m, create, open, ask } = await repeatAfterNoAnswer('nothing', true, OPEN, []);
+      expect(ask).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      expect(dialogs.texts).toEqual(['订单已提交，请在待付款中完成支付']);
+      create.mockResolvedValueOnce(null);
+      await m.submitOrder();
+      // it is still the trade to pay: the key stays
+      expect(create.mock.calls[2][3]).toBe(create.mock.calls[0][3]);
+      m.dispose();
+    });
   });
 });
