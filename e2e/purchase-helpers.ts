@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import {
   api,
   BUYER,
@@ -269,16 +269,56 @@ export async function unpaidTrade(
   return orders;
 }
 
-/** On the confirmation: taps its address, picks the book's second address and waits for it to show; its name. */
-export async function pickOtherAddress(page: Page): Promise<string> {
+/** On the confirmation: taps its address, picks the book's address at `nth` and waits for it to show; its detail. */
+export async function pickAddress(page: Page, nth: number): Promise<string> {
   const address = topRoute(page).getByTestId('confirm.address');
   await address.click();
   await expect(topRoute(page).getByTestId('address-list')).toBeVisible();
-  const other = topRoute(page)
+  const row = topRoute(page)
     .locator('[data-testid^="address."]:not([data-testid$=".edit"]):not([data-testid$=".layer"])')
-    .nth(1);
-  const name = (await other.innerText()).split('\n')[0];
-  await other.click();
-  await expect(address).toContainText(name);
-  return name;
+    .nth(nth);
+  const detail = await row.locator('.item-address-detail').innerText();
+  await row.click();
+  await expect(address).toContainText(detail);
+  return detail;
+}
+
+/** On the confirmation: picks the book's second address; its detail. */
+export function pickOtherAddress(page: Page): Promise<string> {
+  return pickAddress(page, 1);
+}
+
+export const KIWI = { goodId: 36, goodCount: 1, goodSpecValueIds: [103600] };
+
+/** From the cart to the confirmation of one kiwi line, ready to submit. */
+export async function toConfirmation(page: Page, token: string): Promise<Locator> {
+  await fillCart(page, token, [KIWI]);
+  await openTab(page, '购物车');
+  await page.getByTestId('cart.settle').click();
+  await expect(top(page).getByTestId('confirm.total')).not.toHaveText('￥0');
+  return top(page).getByTestId('confirm.submit');
+}
+
+/** 提交订单 whose create answers `delayMs` late, past the app's time-out, which the app says. */
+export async function submitTimedOut(page: Page, submit: Locator, delayMs: number): Promise<void> {
+  await control(page, 'fault', { path: 'order/v1/create', delayMs });
+  await submit.click();
+  await expect(page.getByTestId('toast')).toContainText('响应超时', { timeout: 40_000 });
+}
+
+/**
+ * Signed in, on the confirmation of one kiwi line, after a 提交订单 whose create answered `delayMs`
+ * late, past the app's time-out: the order the server made then, and how many were unpaid before.
+ */
+export async function orderPastTimeOut(page: Page, delayMs: number) {
+  const token = await signedIn(page);
+  const unpaid = (await serverOrders(page, token, 'wait_for_pay')).length;
+  const submit = await toConfirmation(page, token);
+  await submitTimedOut(page, submit, delayMs);
+  // the server makes the order after the app gave up on its answer
+  await expect
+    .poll(async () => (await serverOrders(page, token, 'wait_for_pay')).length, { timeout: 15_000 })
+    .toBe(unpaid + 1);
+  const [made] = await serverOrders(page, token, 'wait_for_pay');
+  return { token, unpaid, submit, made };
 }

@@ -1,14 +1,16 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   control,
-  fillCart,
+  KIWI,
   openTab,
+  orderPastTimeOut,
   pickOtherAddress,
   quietStart,
   type ServerOrder,
   serverOrders,
   shots,
   signedIn,
+  toConfirmation,
   top,
   unpaidTrade,
   yuan,
@@ -20,7 +22,6 @@ test.beforeEach(async ({ page }) => quietStart(page));
 const EARPHONES = { goodId: 46, goodCount: 1, goodSpecValueIds: [104600] };
 const BEDDING = { goodId: 23, goodCount: 1, goodSpecValueIds: [102300, 102310] };
 const TOTE = { goodId: 62, goodCount: 1, goodSpecValueIds: [106200] };
-const KIWI = { goodId: 36, goodCount: 1, goodSpecValueIds: [103600] };
 
 const cents = (orders: ServerOrder[]) => orders.reduce((n, o) => n + Math.round(o.realAmount * 100), 0);
 const storeOrder = (orders: ServerOrder[], storeId: number) =>
@@ -90,15 +91,6 @@ test('after one order of a trade is cancelled the others stay payable and charge
   expect(after.filter((o) => o.orderNo !== earphones.orderNo).map((o) => o.status)).toEqual([2, 2]);
 });
 
-/** From the cart to the confirmation of one kiwi line, ready to submit. */
-async function toConfirmation(page: Page, token: string) {
-  await fillCart(page, token, [KIWI]);
-  await openTab(page, '购物车');
-  await page.getByTestId('cart.settle').click();
-  await expect(top(page).getByTestId('confirm.total')).not.toHaveText('￥0');
-  return top(page).getByTestId('confirm.submit');
-}
-
 /** Runs a step on the app's fake platform services (the fake WeChat, the app's lifecycle). */
 async function onFakes(page: Page, step: 'hold WeChat answer' | 'background and back'): Promise<void> {
   await page.evaluate((what) => {
@@ -165,33 +157,11 @@ test('a create answer that comes after the buyer went back opens nothing; the or
   expect(await serverOrders(page, token, 'wait_for_pay')).toHaveLength(unpaid + 1);
 });
 
-/** 提交订单 whose create answers `delayMs` late, past the app's time-out; the order the server made. */
-async function submitPastTimeOut(
-  page: Page,
-  token: string,
-  submit: Locator,
-  unpaid: number,
-  delayMs: number,
-): Promise<ServerOrder> {
-  await control(page, 'fault', { path: 'order/v1/create', delayMs });
-  await submit.click();
-  await expect(page.getByTestId('toast')).toContainText('响应超时', { timeout: 40_000 });
-  // the server makes the order after the app gave up on its answer
-  await expect
-    .poll(async () => (await serverOrders(page, token, 'wait_for_pay')).length, { timeout: 15_000 })
-    .toBe(unpaid + 1);
-  const [made] = await serverOrders(page, token, 'wait_for_pay');
-  return made;
-}
-
 test('an order whose create answer came too late is not made twice by the next 提交订单', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  const token = await signedIn(page);
-  const unpaid = (await serverOrders(page, token, 'wait_for_pay')).length;
-  const submit = await toConfirmation(page, token);
-  const made = await submitPastTimeOut(page, token, submit, unpaid, 33_000);
+  const { token, unpaid, submit, made } = await orderPastTimeOut(page, 33_000);
 
   const again = page.waitForResponse((r) => r.url().includes('/order/v1/create'));
   await submit.click();
@@ -205,17 +175,13 @@ test('a repeat 提交订单 after a time-out with another address offers the ord
   page,
 }) => {
   test.setTimeout(120_000);
-  const token = await signedIn(page);
-  const unpaid = (await serverOrders(page, token, 'wait_for_pay')).length;
-  const submit = await toConfirmation(page, token);
-  const confirm = top(page);
-  const address = confirm.getByTestId('confirm.address');
+  const { token, unpaid, submit, made } = await orderPastTimeOut(page, 31_000);
+  const address = top(page).getByTestId('confirm.address');
   const shown = async () =>
     `${(await address.locator('.confirm-order-address-head span').allInnerTexts()).join(' ')} ${await address
       .locator('.confirm-order-address-line')
       .innerText()}`;
   const first = await shown();
-  const made = await submitPastTimeOut(page, token, submit, unpaid, 31_000);
 
   await pickOtherAddress(page);
   expect(await shown()).not.toBe(first);

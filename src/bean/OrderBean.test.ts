@@ -69,6 +69,14 @@ describe('the create answer', () => {
       JsonParseError,
     );
   });
+
+  it.each([
+    ['{"realAmount":5}'],
+    ['{"outTradeNo":"","realAmount":5}'],
+    ['{"outTradeNo":null,"realAmount":5}'],
+  ])('%s names no trade to pay', (answer) => {
+    expect(() => OrderCreatedBean.fromMap(j(answer))).toThrow(JsonParseError);
+  });
 });
 
 describe('OrderInfoBean', () => {

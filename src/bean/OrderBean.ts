@@ -258,7 +258,10 @@ export class OrderCreatedBean {
   static fromMap(value: JsonValue | undefined): OrderCreatedBean {
     const r = JsonReader.of<OrderCreatedWire>('OrderCreatedBean', value);
     const b = new OrderCreatedBean();
-    b.outTradeNo = r.strOr('outTradeNo', '');
+    // the trade is what the buyer pays: an answer without one is no order to pay
+    const outTradeNo = r.str('outTradeNo');
+    if (!outTradeNo) return r.fail('outTradeNo', `expected a trade number, got ${outTradeNo ?? 'none'}`);
+    b.outTradeNo = outTradeNo;
     const amount = r.money('realAmount');
     // what the buyer is about to pay: an amount of nothing or less is no trade to pay
     if (amount === undefined || !isAboveZero(amount))

@@ -197,7 +197,8 @@ describe('ConfirmOrderModel', () => {
     const m = await confirmation();
     await m.submitOrder();
     if (opens) {
-      expect(payParams).toHaveBeenCalledWith('T1', '10');
+      // a new order's count is the pay step's to ask
+      expect(payParams).toHaveBeenCalledWith('T1', '10', { orderCount: undefined });
       expect(open).toHaveBeenCalledWith(params, { replace: true });
       expect(dialogs.toasts).toEqual([]);
     } else {
@@ -208,31 +209,48 @@ describe('ConfirmOrderModel', () => {
   });
 
   describe('a repeat after a submit that got no answer', () => {
-    const home = AddressBean.fromJson({
+    const homeJson = {
       id: 9,
       consigneeName: '林小禾',
       consigneeMobile: '13800138000',
       cityName: '杭州市',
       detail: '文一西路1号',
-    } as never);
+    };
+    const home = AddressBean.fromJson(homeJson as never);
     const office = AddressBean.fromJson({ id: 12, consigneeName: '林小禾', detail: '公司' } as never);
     const change: Record<string, (m: ConfirmOrderModel) => void> = {
       nothing: () => {},
       'the address': (m) => m.updateAddress(office),
       'a remark': (m) => m.updateRemarks(1, '放门口'),
     };
-    it.each([
-      ['nothing', true, 'pays'],
-      ['the address', false, 'pays'],
-      ['the address', true, 'asks'],
-      ['a remark', true, 'asks'],
-    ])('changed %s, the answer a repeat: %s → %s', async (changed, repeated, outcome) => {
+    const OPEN = { status: 0, cancelType: 0 };
+    // the trade the first submit made: one order per store, to the home address, ￥1 each
+    const tradeOrders = (state: { status: number; cancelType: number }) =>
+      vi.spyOn(OrderRepository, 'detail').mockImplementation(
+        async (orderNo) =>
+          OrderBean.fromMap({
+            orderNo,
+            outTradeNo: 'T1',
+            ...state,
+            realAmount: 1,
+            userAddress: homeJson,
+            storeOrders: [{ storeId: Number(orderNo.slice(1)), userRemark: '' }],
+          } as never)!,
+      );
+    const repeatAfterNoAnswer = async (
+      changed: string,
+      repeated: boolean,
+      state = OPEN,
+      orderNos = ['O1', 'O2'],
+    ) => {
       const create = vi
         .spyOn(OrderRepository, 'create')
         .mockResolvedValueOnce(null)
         .mockResolvedValueOnce(
           OrderCreatedBean.fromMap({ outTradeNo: 'T1', realAmount: 25.5, repeated } as never),
         );
+      vi.spyOn(OrderRepository, 'tradeOrderNos').mockResolvedValue(orderNos);
+      tradeOrders(state);
       vi.spyOn(NavigatorUtil, 'topRouteId').mockReturnValue(7);
       vi.spyOn(PayWayModel, 'payParams').mockResolvedValue(new PayParamsBean({ outTradeNo: 'T1' }));
       const open = vi.spyOn(NavigatorUtil, 'openPayWayPage').mockResolvedValue(undefined);
@@ -247,17 +265,29 @@ describe('ConfirmOrderModel', () => {
       ask.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
       await m.submitOrder();
       expect(create.mock.calls[1][3]).toBe(create.mock.calls[0][3]);
+      return { m, create, open, ask };
+    };
+
+    it.each([
+      ['nothing', true, 'pays'],
+      ['the address', false, 'pays'],
+      ['the address', true, 'asks'],
+      ['a remark', true, 'asks'],
+    ])('changed %s, the answer a repeat: %s → %s', async (changed, repeated, outcome) => {
+      const { m, create, open, ask } = await repeatAfterNoAnswer(changed, repeated);
       if (outcome === 'pays') {
         expect(ask).not.toHaveBeenCalled();
         expect(open).toHaveBeenCalledTimes(1);
+        if (repeated) expect(PayWayModel.payParams).toHaveBeenCalledWith('T1', '2', { orderCount: 2 });
         return m.dispose();
       }
       expect(ask).toHaveBeenCalledTimes(1);
       expect(ask.mock.calls[0][0]).toMatchObject({ title: '订单已提交', confirmText: '去支付' });
+      // the order's own address and what its trade charges
       expect(ask.mock.calls[0][0].content.split('\n')).toEqual([
         '修改前提交的订单已生成，本次修改未生效',
         '收货地址：林小禾 13800138000 杭州市文一西路1号',
-        '订单金额：￥25.5',
+        '订单金额：￥2',
       ]);
       expect(open).not.toHaveBeenCalled();
       expect(dialogs.texts).toContain('订单已提交，请在待付款中完成支付');
@@ -267,6 +297,36 @@ describe('ConfirmOrderModel', () => {
       await m.submitOrder();
       expect(ask).toHaveBeenCalledTimes(2);
       expect(open).toHaveBeenCalledTimes(1);
+      m.dispose();
+    });
+
+    it.each([
+      ['cancelled', { status: 0, cancelType: 1 }, '之前提交的订单已关闭，再次提交将生成新订单'],
+      ['paid', { status: 2, cancelType: 0 }, '之前提交的订单已支付，再次提交将生成新订单'],
+    ])(
+      'an earlier order %s meanwhile is told, and the next submit is a new order',
+      async (_, state, text) => {
+        const { m, create, open, ask } = await repeatAfterNoAnswer('nothing', true, state);
+        expect(ask).not.toHaveBeenCalled();
+        expect(open).not.toHaveBeenCalled();
+        expect(dialogs.texts).toEqual([text]);
+        create.mockResolvedValueOnce(null);
+        await m.submitOrder();
+        expect(create.mock.calls[2][3]).toMatch(/^[0-9a-f]{32}$/);
+        expect(create.mock.calls[2][3]).not.toBe(create.mock.calls[0][3]);
+        m.dispose();
+      },
+    );
+
+    it('a repeat whose trade the server lists no orders of pays nothing blind: the order waits under 待付款', async () => {
+      const { m, create, open, ask } = await repeatAfterNoAnswer('nothing', true, OPEN, []);
+      expect(ask).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      expect(dialogs.texts).toEqual(['订单已提交，请在待付款中完成支付']);
+      create.mockResolvedValueOnce(null);
+      await m.submitOrder();
+      // it is still the trade to pay: the key stays
+      expect(create.mock.calls[2][3]).toBe(create.mock.calls[0][3]);
       m.dispose();
     });
   });

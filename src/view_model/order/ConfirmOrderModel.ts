@@ -3,8 +3,9 @@ import { Refusal } from '../../base/Refusal';
 import { SingleFlight } from '../../base/SingleFlight';
 import type { AddressBean } from '../../bean/AddressBean';
 import type { CouponBean } from '../../bean/CouponBean';
+import type { Money } from '../../bean/decimalText';
 import { specValueIdsInPlace } from '../../bean/GoodsSpecBean';
-import type { OrderBean, OrderCreatedBean, OrderInfoBean } from '../../bean/OrderBean';
+import type { OrderBean, OrderInfoBean } from '../../bean/OrderBean';
 import { GoodsParams, type PutOrderParams, StoreParams } from '../../bean/PutOrderParams';
 import { OrderType } from '../../global/enums';
 import { RefreshCartGoodsEvent } from '../../global/events';
@@ -15,16 +16,21 @@ import { showAlertDialog } from '../../utils/dialogs/modelDialogs';
 import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { priceText } from '../../utils/format/priceText';
-import { refreshOrderLists } from './orderEvents';
+import { AFTER_CANCEL, AFTER_PAYMENT, refreshOrderLists } from './orderEvents';
 import { addressLine } from './orderTexts';
 import { PayWayModel } from './PayWayModel';
+import { paidOrderNos, tradeDue, tradeFromServer } from './payTrade';
+import { sameAsShown } from './repeatRules';
 
 const LEFT_UNPAID = '订单已提交，请在待付款中完成支付';
+const EARLIER_CLOSED = '之前提交的订单已关闭，再次提交将生成新订单';
+const EARLIER_PAID = '之前提交的订单已支付，再次提交将生成新订单';
 
-/** One create as it was sent: what it asked for, and the address shown when it was. */
-interface SentOrder {
-  content: string;
-  address: AddressBean;
+/** A trade to pay: its number, what it charges and, when known, how many orders it pays. */
+interface Due {
+  outTradeNo: string;
+  amount: Money;
+  orderCount?: number;
 }
 
 /** A key no other confirmation shares: 128 random bits in hex. */
@@ -44,12 +50,8 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   /** What each store's remark input holds: empty at first, whatever note the preview carried. */
   private readonly remarkTexts = new Map<number | undefined, string>();
   private readonly flights = new SingleFlight(() => this.notifyListeners());
-  private readonly requestKey = newRequestKey();
-  /**
-   * The creates under the request key that may have made its order: those that got no answer, or
-   * the one whose answer was a new order.
-   */
-  private mayHaveOrdered: SentOrder[] = [];
+  /** Sent with every create until its order is found closed or paid: then the next one is a new order. */
+  private requestKey = newRequestKey();
   /** The coupons the store lines held before the pick whose preview is on its way. */
   private beforePick: (number | undefined)[] | null = null;
 
@@ -161,9 +163,9 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
   /**
    * Creates the order and moves on to payment; a second tap while it runs is ignored. Every submit
    * of this confirmation sends the same request key, so one whose answer was lost or came too late
-   * is answered with the order it made instead of making another. That order may have been made
-   * with the address, coupons and remarks shown before the buyer changed them: then the buyer is
-   * told what it holds and may pay it, and nothing pretends the change was taken.
+   * is answered with the order it made instead of making another. That order may hold the address,
+   * coupons and remarks shown before the buyer changed them: its own orders say, and when they
+   * differ the buyer is told what it holds and may pay it; nothing pretends the change was taken.
    */
   submitOrder(): Promise<void> {
     return this.flights
@@ -172,7 +174,6 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
         if (!address || address.id === undefined) return;
         const addressId = address.id;
         const shownOn = NavigatorUtil.topRouteId();
-        const sent: SentOrder = { content: this.content(addressId), address };
         const answer = await withLoading(() =>
           OrderRepository.create(
             addressId,
@@ -185,37 +186,50 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
           showToast(answer.msg);
           return;
         }
-        if (!answer) {
-          // no answer is no proof that nothing was made
-          this.mayHaveOrdered.push(sent);
-          return;
-        }
+        if (!answer) return;
         if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
-        const earlier = answer.repeated
-          ? this.mayHaveOrdered.find((s) => s.content !== sent.content)
-          : undefined;
-        if (!answer.repeated) this.mayHaveOrdered = [sent];
-        // not asked over a screen the buyer went to meanwhile
-        const ask = earlier && NavigatorUtil.topRouteId() === shownOn;
-        if (ask && !(await this.payEarlierOrder(earlier.address, answer))) {
-          refreshOrderLists(OrderType.all, OrderType.wait_for_pay);
-          showToast(LEFT_UNPAID);
-          return;
-        }
-        await this.openPayment(answer, shownOn);
+        const due: Due = { outTradeNo: answer.outTradeNo, amount: answer.realAmount };
+        if (!answer.repeated) return this.openPayment(due, shownOn);
+        const orders = await withLoading(() => tradeFromServer(answer.outTradeNo));
+        // not told here when they could not be had: the load said why
+        if (!orders) return;
+        await this.payRepeated(orders, { ...due, ...tradeDue(orders) }, address, shownOn);
       })
       .then(() => undefined);
   }
 
+  /** The trade an earlier submit made, judged by its own orders against what the screen shows. */
+  private async payRepeated(
+    orders: OrderBean[],
+    due: Due,
+    address: AddressBean,
+    shownOn: number | undefined,
+  ): Promise<void> {
+    if (orders.length === 0) return this.leaveUnpaid();
+    if (due.orderCount === 0) {
+      const paid = paidOrderNos(orders) !== null;
+      // that order is done with: the next submit is a new one
+      this.requestKey = newRequestKey();
+      refreshOrderLists(...(paid ? AFTER_PAYMENT : AFTER_CANCEL));
+      showToast(paid ? EARLIER_PAID : EARLIER_CLOSED);
+      return;
+    }
+    const shown = { address, stores: this.orderParams.storeParams, amount: this.data?.realAmount };
+    // not asked over a screen the buyer went to meanwhile
+    const ask = !sameAsShown(orders, shown) && NavigatorUtil.topRouteId() === shownOn;
+    if (ask && !(await this.payEarlierOrder(orders[0].userAddress, due.amount))) return this.leaveUnpaid();
+    await this.openPayment(due, shownOn);
+  }
+
   /** Whether the buyer pays the order that an earlier submit made, told its address and amount. */
-  private async payEarlierOrder(address: AddressBean, order: OrderCreatedBean): Promise<boolean> {
-    const who = [address.consigneeName, address.consigneeMobile].filter(Boolean).join(' ');
+  private async payEarlierOrder(address: AddressBean | undefined, amount: Money): Promise<boolean> {
+    const who = [address?.consigneeName, address?.consigneeMobile].filter(Boolean).join(' ');
     const ok = await showAlertDialog({
       title: '订单已提交',
       content: [
         '修改前提交的订单已生成，本次修改未生效',
         `收货地址：${who} ${addressLine(address)}`.trim(),
-        `订单金额：￥${priceText(order.realAmount)}`,
+        `订单金额：￥${priceText(amount)}`,
       ].join('\n'),
       cancelText: '暂不支付',
       confirmText: '去支付',
@@ -223,24 +237,19 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
     return ok === true;
   }
 
-  private async openPayment(created: OrderCreatedBean, shownOn: number | undefined): Promise<void> {
-    const params =
-      NavigatorUtil.topRouteId() === shownOn
-        ? await PayWayModel.payParams(created.outTradeNo, created.realAmount)
-        : null;
-    // An answer that comes after the buyer left this screen opens nothing over where they went.
-    if (!params || NavigatorUtil.topRouteId() !== shownOn) {
-      refreshOrderLists(OrderType.all, OrderType.wait_for_pay);
-      showToast(LEFT_UNPAID);
-      return;
-    }
-    void NavigatorUtil.openPayWayPage(params, { replace: true });
+  private leaveUnpaid(): void {
+    refreshOrderLists(OrderType.all, OrderType.wait_for_pay);
+    showToast(LEFT_UNPAID);
   }
 
-  /** What a create of this confirmation asks for, as one comparable text. */
-  private content(addressId: number): string {
-    const { goodParams, storeParams } = this.orderParams;
-    return JSON.stringify([addressId, goodParams.map((g) => g.toJson()), storeParams.map((s) => s.toJson())]);
+  private async openPayment(due: Due, shownOn: number | undefined): Promise<void> {
+    const params =
+      NavigatorUtil.topRouteId() === shownOn
+        ? await PayWayModel.payParams(due.outTradeNo, due.amount, { orderCount: due.orderCount })
+        : null;
+    // An answer that comes after the buyer left this screen opens nothing over where they went.
+    if (!params || NavigatorUtil.topRouteId() !== shownOn) return this.leaveUnpaid();
+    void NavigatorUtil.openPayWayPage(params, { replace: true });
   }
 
   private storeLine(storeId: number | undefined): StoreParams | undefined {
