@@ -190,9 +190,10 @@ export class ConfirmOrderModel extends BaseObjectModel<OrderBean> {
         if (this.fromCart) EventBusUtil.emit(new RefreshCartGoodsEvent());
         const due: Due = { outTradeNo: answer.outTradeNo, amount: answer.realAmount };
         if (!answer.repeated) return this.openPayment(due, shownOn);
-        const orders = await withLoading(() => tradeFromServer(answer.outTradeNo));
+        const trade = await withLoading(() => tradeFromServer(answer.outTradeNo));
         // not told here when they could not be had: the load said why
-        if (!orders) return;
+        if (!trade) return;
+        const { orders } = trade;
         await this.payRepeated(orders, { ...due, ...tradeDue(orders) }, address, shownOn);
       })
       .then(() => undefined);
