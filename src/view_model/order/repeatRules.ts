@@ -1,5 +1,5 @@
 import type { AddressBean } from '../../bean/AddressBean';
-import { decimalText, type Money } from '../../bean/decimalText';
+import { type Money, sameAmount } from '../../bean/decimalText';
 import type { OrderBean } from '../../bean/OrderBean';
 import type { StoreParams } from '../../bean/PutOrderParams';
 import { addressLine } from './orderTexts';
@@ -19,10 +19,6 @@ function addressKey(a: AddressBean | undefined): string | null {
   return JSON.stringify([a.id ?? null, a.consigneeName ?? '', a.consigneeMobile ?? '', addressLine(a)]);
 }
 
-function sameAmount(a: Money | undefined, b: Money): boolean {
-  return a !== undefined && decimalText(a) !== null && decimalText(a) === decimalText(b);
-}
-
 /**
  * Whether the orders of a trade are the order shown: every one to the address shown, one per store
  * shown with that store's coupon and remark, and what the trade still charges the amount shown.
@@ -40,5 +36,5 @@ export function sameAsShown(orders: readonly OrderBean[], shown: ShownOrder): bo
       (store.userRemark ?? '') === (line.note ?? '')
     );
   });
-  return storesMatch && sameAmount(shown.amount, tradeDue(orders).amount);
+  return storesMatch && shown.amount !== undefined && sameAmount(shown.amount, tradeDue(orders).amount);
 }
