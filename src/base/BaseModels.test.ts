@@ -416,15 +416,46 @@ describe('overlapping loads: only the latest ask is applied', () => {
     expect([m.viewState, m.errorText, m.object]).toEqual(['error', '商品不存在或已删除', null]);
   });
 
-  it('drop a page that was loading when a refresh started', async () => {
-    const m = new SlowList();
-    const more = m.loadMore();
-    const fresh = m.refresh();
-    m.asks.pending[1](page(2, 50));
-    await fresh;
-    m.asks.pending[0](page(20));
-    await more;
-    expect(m.list).toEqual(page(2, 50));
-    expect(m.pageNum).toBe(1);
+  /** A list whose asks wait for the test, which answers them by the page they asked for. */
+  class PagedList extends BaseListModel<number> {
+    readonly asked: { page: number; answer: (v: number[]) => void }[] = [];
+    loadData() {
+      const page = this.pageNum;
+      return new Promise<number[]>((answer) => this.asked.push({ page, answer }));
+    }
+    answer(pageNum: number, items: number[]) {
+      for (const a of this.asked.filter((x) => x.page === pageNum)) a.answer(items);
+    }
+  }
+  const settled = () => new Promise((done) => setTimeout(done));
+
+  // each row: the refresh's page 1 and a next page in a given order; the refresh wins
+  it.each([
+    {
+      name: 'a next page on its way when a refresh starts, answered after the new page 1',
+      start: (m: PagedList) => [m.loadMore(), m.refresh()],
+      order: [1, 2],
+    },
+    {
+      name: 'a next page asked while a refresh runs, answered before the new page 1',
+      start: (m: PagedList) => [m.refresh(), m.loadMore()],
+      order: [2, 1],
+    },
+    {
+      name: 'a next page asked while a refresh runs, answered after the new page 1',
+      start: (m: PagedList) => [m.refresh(), m.loadMore()],
+      order: [1, 2],
+    },
+  ])('$name: the list is the new page 1 and the next pull asks page 2', async ({ start, order }) => {
+    const m = new PagedList();
+    const loads = start(m);
+    for (const n of order) {
+      m.answer(n, n === 1 ? page(20, 100) : page(20, 900));
+      await settled();
+    }
+    await Promise.all(loads);
+    expect([m.list, m.pageNum]).toEqual([page(20, 100), 1]);
+    void m.loadMore();
+    expect(m.asked.at(-1)?.page).toBe(2);
   });
 });
