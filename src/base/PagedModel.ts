@@ -17,7 +17,7 @@ export abstract class PagedModel<T> extends BaseModel {
   protected onNextPage(_page: T[]): void {}
 
   /** After the next page's loader threw. */
-  protected onNextPageThrew(): void {}
+  protected onNextPageThrew(_error: unknown): void {}
 
   /** Loads from page 1 again, overtaking every earlier start and the next pages loading. */
   protected startOver(load: (isLatest: () => boolean) => Promise<T[] | null>): Promise<T[] | null> {
@@ -71,11 +71,11 @@ export abstract class PagedModel<T> extends BaseModel {
       this.onNextPage(page);
       this.notifyListeners();
       return page;
-    } catch {
+    } catch (error) {
       if (!isLatest()) return [];
       this.pageNum -= 1;
       rc.loadFailed();
-      this.onNextPageThrew();
+      this.onNextPageThrew(error);
       return [];
     }
   }
