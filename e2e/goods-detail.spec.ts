@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { control, openGoodsBySearch, openHome, prepare, requests, topRoute } from './goods-helpers';
-import { caughtUp, shots, steady } from './support';
+import { appVisibility, caughtUp, recordToasts, shots, steady } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -288,6 +288,32 @@ test('a reload that answers no goods shows the error page too', async ({ page })
   );
   await page.getByTestId('goods.card').first().click();
   await expect(topRoute(page).getByText('重新加载')).toBeVisible();
+});
+
+test('a shown goods that the server refuses on coming back: the error page says why, once', async ({
+  page,
+}) => {
+  await prepare(page);
+  await openGoodsBySearch(page, '凝珠');
+  const detail = topRoute(page).getByTestId('goods.detail.page');
+  const toasts = await recordToasts(page);
+  const details = requests(page, 'good/v1/detail');
+  await control(page, 'fault', { path: 'good/v1/detail', code: 1, msg: '商品已下架删除' });
+  await appVisibility(page, 'hidden');
+  await appVisibility(page, 'visible');
+  await expect.poll(() => details.length).toBe(1);
+  const error = detail.getByTestId('error-page');
+  await expect(error).toContainText('商品已下架删除');
+  await expect(error).not.toContainText('网络请求失败');
+  await expect(detail.getByTestId('goods.detail.bottom')).toHaveCount(0);
+  await caughtUp(page);
+  expect(await toasts()).toEqual([]);
+  await steady(page);
+  await page.screenshot({ path: `${shots}/goods-detail-refused-on-resume.png` });
+  // once the goods is back, 重新加载 shows it
+  await error.getByText('重新加载').click();
+  await expect(detail.getByTestId('goods.detail.name')).toBeVisible();
+  await expect(detail.getByTestId('goods.detail.bottom')).toBeVisible();
 });
 
 test('the 规格 count opens the picker; a long parameter stays on its row', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openGoodsBySearch } from './goods-helpers';
 import { HOUR, nextSlotStart, serverNow, setServerTime } from './promo-helpers';
 import { control, openTab, quietStart, retryRecovers, signedIn, top } from './purchase-helpers';
+import { apiPath, caughtUp, recordToasts } from './support';
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
@@ -181,4 +182,60 @@ test.describe('a list that did not come shows the error page, and its retry load
     });
     await expect(page.getByTestId('message.row.2')).toBeVisible();
   });
+});
+
+test.describe('a list that did not come says why once, on its error page, not in a toast as well', () => {
+  const conversations = async (page: Page) => {
+    await page.getByRole('tab', { name: /^消息/ }).click();
+  };
+  const orders = async (page: Page) => {
+    await page.getByRole('tab', { name: /^我的/ }).click();
+    await page.getByText('全部订单').click();
+  };
+  for (const c of [
+    {
+      name: 'the conversations, answered with a body that is no JSON',
+      path: 'customer-service/v1/getServiceList',
+      fail: (page: Page) =>
+        control(page, 'fault', { path: 'customer-service/v1/getServiceList', malformed: true }),
+      open: conversations,
+      says: '数据格式错误 Ծ‸ Ծ',
+      tab: true,
+    },
+    {
+      name: 'the conversations, answered with no list',
+      path: 'customer-service/v1/getServiceList',
+      fail: (page: Page) =>
+        control(page, 'fault', { path: 'customer-service/v1/getServiceList', result: { list: [] } }),
+      open: conversations,
+      says: '数据格式错误 Ծ‸ Ծ',
+      tab: true,
+    },
+    {
+      name: 'the order list, its connection cut',
+      path: 'order/v1/list',
+      fail: (page: Page) =>
+        page.route(apiPath('order/v1/list'), (route) => route.abort('connectionreset'), { times: 1 }),
+      open: orders,
+      says: '未知错误 Ծ‸ Ծ',
+      tab: false,
+    },
+  ]) {
+    test(c.name, async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('index')).toBeVisible();
+      const toasts = await recordToasts(page);
+      await c.fail(page);
+      await c.open(page);
+      const error = top(page).getByTestId('error-page');
+      await expect(error).toContainText(c.says);
+      await expect(error).not.toContainText('网络请求失败');
+      await caughtUp(page);
+      expect(await toasts()).toEqual([]);
+      await retryRecovers(page, c.path, `list-told-once-${c.path.replaceAll('/', '-')}`, { tab: c.tab });
+      await expect(
+        top(page).locator('[data-testid^="message.row."], [data-testid^="order.card."]').first(),
+      ).toBeVisible();
+    });
+  }
 });

@@ -10,6 +10,7 @@ import {
   shotPath,
   signIn,
 } from './promo-helpers';
+import { appVisibility } from './support';
 
 test.beforeEach(async ({ page }) => resetWorld(page));
 
@@ -105,18 +106,12 @@ test('after ten minutes in the background the countdown shows the right time', a
   await page.clock.runFor(2_000);
   const before = await barSeconds(first);
 
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await appVisibility(page, 'hidden');
   // ten minutes pass without a single tick of the page's timers
   const away = 10 * 60_000;
   await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + away);
   await setServerTime(page, (await serverNow(page)) + away);
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await appVisibility(page, 'visible');
   await page.clock.runFor(1_000);
   const after = await barSeconds(first);
   expect(before - after).toBeGreaterThanOrEqual(600);

@@ -35,7 +35,7 @@ test.describe('the refund screens retry a failed load', () => {
   });
 });
 
-// what fails, and what the toast says of it
+// what fails, and what the error page says of it
 const FAULTS: [string, Record<string, unknown>, string][] = [
   ['a 502', { status: 502 }, '无效请求'],
   ['a malformed body', { malformed: true }, '数据格式错误'],
@@ -43,14 +43,14 @@ const FAULTS: [string, Record<string, unknown>, string][] = [
 ];
 
 test.describe('a failed load is an error with a retry, not an empty answer', () => {
-  for (const [name, fault, toast] of FAULTS) {
+  for (const [name, fault, said] of FAULTS) {
     test(`the cart after ${name}`, async ({ page }) => {
       await control(page, 'fault', { path: 'shopping-car/v1/list', ...fault });
       await openTab(page, '购物车');
       const cart = top(page).getByTestId('cart');
-      // the server's refusal is said on the error page, a fault on the way in a toast
-      const told = 'code' in fault ? cart.getByTestId('error-page') : page.getByTestId('toast');
-      await expect(told).toContainText(toast);
+      // the server's refusal and a fault on the way alike are said on the error page
+      await expect(cart.getByTestId('error-page')).toContainText(said);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
       await retryRecovers(page, 'shopping-car/v1/list', `cart-error-${fault.status ?? 'other'}`, {
         tab: true,
       });
@@ -63,9 +63,8 @@ test.describe('a failed load is an error with a retry, not an empty answer', () 
       await control(page, 'fault', { path: 'order/v1/list', ...fault });
       await page.getByText('全部订单').click();
       await expect(top(page).getByTestId('orders')).toBeVisible();
-      // the server's refusal is said on the error page, a fault on the way in a toast
-      const told = 'code' in fault ? top(page).getByTestId('error-page') : page.getByTestId('toast');
-      await expect(told).toContainText(toast);
+      await expect(top(page).getByTestId('error-page')).toContainText(said);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
       await expect(top(page).getByText('暂无订单')).toHaveCount(0);
       await retryRecovers(page, 'order/v1/list', `orders-error-${fault.status ?? 'other'}`);
       await expect(top(page).locator('[data-testid^="order.card."]').first()).toBeVisible();

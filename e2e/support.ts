@@ -254,3 +254,11 @@ export function fakeShares(page: Page): Promise<FakeShares> {
     };
   });
 }
+
+/** The phone sends the app to the background (`hidden`) or brings it back (`visible`). */
+export async function appVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

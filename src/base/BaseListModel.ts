@@ -1,5 +1,5 @@
 import { PagedModel } from './PagedModel';
-import { type Refusal, splitRefusal, toastRefusal } from './Refusal';
+import { type Refusal, refusalOfError, splitRefusal, toastRefusal } from './Refusal';
 
 /** A screen model over one paged list; pages count from 1, a short page is the last. */
 export abstract class BaseListModel<T> extends PagedModel<T> {
@@ -18,8 +18,8 @@ export abstract class BaseListModel<T> extends PagedModel<T> {
     this.onCompleted(page);
   }
 
-  protected override onNextPageThrew(): void {
-    this.setError();
+  protected override onNextPageThrew(error: unknown): void {
+    this.setError(refusalOfError(error));
   }
 
   async initData(): Promise<void> {
@@ -55,11 +55,11 @@ export abstract class BaseListModel<T> extends PagedModel<T> {
         this.onCompleted(this.list);
         this.notifyListeners();
         return page;
-      } catch {
+      } catch (error) {
         if (!isLatest()) return null;
         this.list.length = 0;
         rc.refreshFailed();
-        this.setError();
+        this.setError(refusalOfError(error));
         return null;
       }
     });

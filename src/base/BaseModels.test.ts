@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonParseError } from '../bean/json';
 import { BaseListModel } from './BaseListModel';
 import { BaseObjectListModel } from './BaseObjectListModel';
 import { BaseObjectModel } from './BaseObjectModel';
@@ -193,17 +194,84 @@ describe('a first load the server refuses', () => {
     expect([m.viewState, m.pageNum, m.refreshController.footerState]).toEqual(['idle', 1, 'failed']);
   });
 
-  it('a later load of the object toasts the message and keeps the screen', async () => {
-    const toast = vi.fn();
-    setBaseUi({ showToast: toast });
-    const m = new ObjListModel();
-    m.objects = ['o', gone, new Refusal('助力不存在')];
-    await m.refresh({ isFirst: true });
-    await m.refresh();
-    await m.refreshObject();
-    expect(toast.mock.calls).toEqual([['商品不存在或已删除'], ['助力不存在']]);
-    expect([m.viewState, m.errorText]).toEqual(['idle', null]);
-  });
+  it.each([
+    ['a refresh of a shown object', (m: ObjListModel) => m.refresh()],
+    ['a reload of the shown object alone', (m: ObjListModel) => m.refreshObject()],
+  ])(
+    '%s, refused, says the message on the error page as the first load does; the object back shows it',
+    async (_, load) => {
+      const toast = vi.fn();
+      setBaseUi({ showToast: toast });
+      const m = new ObjListModel();
+      m.objects = ['o', gone, 'back'];
+      await m.refresh({ isFirst: true });
+      await load(m);
+      expect([m.viewState, m.errorText, m.object]).toEqual(['error', '商品不存在或已删除', null]);
+      expect(toast).not.toHaveBeenCalled();
+      await load(m);
+      expect([m.viewState, m.errorText, m.object]).toEqual(['idle', null, 'back']);
+    },
+  );
+});
+
+describe('a load whose answer cannot be read', () => {
+  const unreadable = new JsonParseError('result', '', 'expected a list, got an object');
+  class ThrowingObject extends BaseObjectModel<string> {
+    thrown: Error = unreadable;
+    async loadData(): Promise<string> {
+      throw this.thrown;
+    }
+  }
+  class ThrowingObjectList extends ObjListModel {
+    thrown: Error = unreadable;
+    override async loadObjectData(): Promise<string> {
+      throw this.thrown;
+    }
+  }
+  it.each([
+    {
+      name: 'a list',
+      load: (thrown: Error) => {
+        const m = new ListModel();
+        m.pages = [thrown];
+        return m.initData().then(() => m);
+      },
+    },
+    {
+      name: "a list's next page",
+      load: async (thrown: Error) => {
+        const m = new ListModel();
+        m.pages = [page(20), thrown];
+        await m.refresh();
+        await m.loadMore();
+        return m;
+      },
+    },
+    {
+      name: 'an object',
+      load: (thrown: Error) => {
+        const m = new ThrowingObject();
+        m.thrown = thrown;
+        return m.initData().then(() => m);
+      },
+    },
+    {
+      name: 'an object with a list',
+      load: (thrown: Error) => {
+        const m = new ThrowingObjectList();
+        m.thrown = thrown;
+        return m.refresh({ isFirst: true }).then(() => m);
+      },
+    },
+  ])(
+    '$name: the error page says the answer is malformed; another fault blames the network',
+    async ({ load }) => {
+      const malformed = await load(unreadable);
+      expect([malformed.viewState, malformed.errorText]).toEqual(['error', '数据格式错误 Ծ‸ Ծ']);
+      const other = await load(new Error('boom'));
+      expect([other.viewState, other.errorText]).toEqual(['error', null]);
+    },
+  );
 });
 
 describe('the next page, alike for both list models', () => {
@@ -416,15 +484,46 @@ describe('overlapping loads: only the latest ask is applied', () => {
     expect([m.viewState, m.errorText, m.object]).toEqual(['error', '商品不存在或已删除', null]);
   });
 
-  it('drop a page that was loading when a refresh started', async () => {
-    const m = new SlowList();
-    const more = m.loadMore();
-    const fresh = m.refresh();
-    m.asks.pending[1](page(2, 50));
-    await fresh;
-    m.asks.pending[0](page(20));
-    await more;
-    expect(m.list).toEqual(page(2, 50));
-    expect(m.pageNum).toBe(1);
+  /** A list whose asks wait for the test, which answers them by the page they asked for. */
+  class PagedList extends BaseListModel<number> {
+    readonly asked: { page: number; answer: (v: number[]) => void }[] = [];
+    loadData() {
+      const page = this.pageNum;
+      return new Promise<number[]>((answer) => this.asked.push({ page, answer }));
+    }
+    answer(pageNum: number, items: number[]) {
+      for (const a of this.asked.filter((x) => x.page === pageNum)) a.answer(items);
+    }
+  }
+  const settled = () => new Promise((done) => setTimeout(done));
+
+  // each row: the refresh's page 1 and a next page in a given order; the refresh wins
+  it.each([
+    {
+      name: 'a next page on its way when a refresh starts, answered after the new page 1',
+      start: (m: PagedList) => [m.loadMore(), m.refresh()],
+      order: [1, 2],
+    },
+    {
+      name: 'a next page asked while a refresh runs, answered before the new page 1',
+      start: (m: PagedList) => [m.refresh(), m.loadMore()],
+      order: [2, 1],
+    },
+    {
+      name: 'a next page asked while a refresh runs, answered after the new page 1',
+      start: (m: PagedList) => [m.refresh(), m.loadMore()],
+      order: [1, 2],
+    },
+  ])('$name: the list is the new page 1 and the next pull asks page 2', async ({ start, order }) => {
+    const m = new PagedList();
+    const loads = start(m);
+    for (const n of order) {
+      m.answer(n, n === 1 ? page(20, 100) : page(20, 900));
+      await settled();
+    }
+    await Promise.all(loads);
+    expect([m.list, m.pageNum]).toEqual([page(20, 100), 1]);
+    void m.loadMore();
+    expect(m.asked.at(-1)?.page).toBe(2);
   });
 });

@@ -1,7 +1,7 @@
 import { baseUi } from './baseUi';
 import { LatestAsk } from './LatestAsk';
 import { PagedModel } from './PagedModel';
-import { type Refusal, splitRefusal } from './Refusal';
+import { type Refusal, refusalOfError, splitRefusal } from './Refusal';
 
 /** A screen model over one object plus one paged list. */
 export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
@@ -34,9 +34,10 @@ export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
       if (!isLatest()) return;
       if (object === null) {
         rc.refreshFailed();
-        // a later refresh that overtook the first one finds nothing shown yet: it ends the loading too
-        if (isFirst || this.busy) this.setError(refusal);
-        else baseUi.showToast(refusal?.msg ?? '网络请求失败');
+        // a later refresh that overtook the first one finds nothing shown yet: it ends the loading too;
+        // a refused one has taken the object away, and says why as the first load does
+        if (isFirst || this.busy || refusal) this.setError(refusal);
+        else baseUi.showToast('网络请求失败');
       } else {
         rc.refreshCompleted({ resetFooterState: true });
         this.onCompleted(object);
@@ -52,21 +53,23 @@ export abstract class BaseObjectListModel<O, T> extends PagedModel<T> {
     return object;
   }
 
-  /** Reads the object again; on its own (`refCompleted`) a refusal is told in a toast, within `refresh` by it. */
+  /** Reads the object again; a refusal, on its own (`refCompleted`) or within `refresh`, ends on the error page. */
   refreshObject({ refCompleted = true }: { refCompleted?: boolean } = {}): Promise<O | null | Refusal> {
     return this.objectLoads.run(async (isLatest) => {
       let loaded: O | null | Refusal;
       try {
         loaded = await this.loadObjectData();
-      } catch {
+      } catch (error) {
         // a throwing loader counts as a failed one
-        loaded = null;
+        loaded = refusalOfError(error);
       }
       if (!isLatest()) return loaded;
       const [object, refusal] = splitRefusal(loaded);
       this.object = object;
       if (refCompleted) {
-        if (refusal) baseUi.showToast(refusal.msg);
+        if (refusal) this.setError(refusal);
+        // the object is back after a refusal had taken it away
+        else if (object !== null && this.error) this.setIdle();
         this.onCompleted(object);
       }
       this.notifyListeners();

@@ -1,6 +1,6 @@
 import { BaseModel } from './BaseModel';
 import { LatestAsk } from './LatestAsk';
-import { type Refusal, splitRefusal } from './Refusal';
+import { type Refusal, refusalOfError, splitRefusal } from './Refusal';
 import { ViewState } from './ViewState';
 
 /** A screen model over one loaded object. */
@@ -50,10 +50,10 @@ export abstract class BaseObjectModel<T> extends BaseModel {
         }
         this.notifyListeners();
         return this.data;
-      } catch {
+      } catch (error) {
         if (!isLatest()) return null;
         this.data = null;
-        this.viewState = ViewState.error;
+        this.setError(refusalOfError(error));
         rc.refreshFailed();
         return null;
       }

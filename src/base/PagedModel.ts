@@ -8,6 +8,7 @@ export abstract class PagedModel<T> extends BaseModel {
   readonly list: T[] = [];
   // a next page belongs to the start from page 1 it continues: a late one is dropped after a new start
   private readonly firstPages = new LatestAsk<T[] | null>();
+  private startingOver: Promise<unknown> | null = null;
 
   /** The items of page `pageNum`, or null for a failure. */
   protected abstract fetchPage(): Promise<T[] | null>;
@@ -16,24 +17,36 @@ export abstract class PagedModel<T> extends BaseModel {
   protected onNextPage(_page: T[]): void {}
 
   /** After the next page's loader threw. */
-  protected onNextPageThrew(): void {}
+  protected onNextPageThrew(_error: unknown): void {}
 
   /** Loads from page 1 again, overtaking every earlier start and the next pages loading. */
   protected startOver(load: (isLatest: () => boolean) => Promise<T[] | null>): Promise<T[] | null> {
-    return this.firstPages.run((isLatest) => {
+    const run = this.firstPages.run((isLatest) => {
       this.pageNum = 1;
       return load(isLatest);
     });
+    this.startingOver = run;
+    const ended = () => {
+      if (this.startingOver === run) this.startingOver = null;
+    };
+    run.then(ended, ended);
+    return run;
   }
 
   /** Puts page 1 in the list and tells the footer whether more may follow. */
   protected fillFirstPage(page: readonly T[]): void {
+    this.pageNum = 1;
     this.list.splice(0, this.list.length, ...page);
     if (page.length < this.pageSize) this.refreshController.loadNoData();
     else this.refreshController.loadComplete();
   }
 
   async loadMore(): Promise<T[]> {
+    // page 1 on its way replaces the list a next page would continue: the caller asks again after it
+    if (this.startingOver) {
+      await this.startingOver.catch(() => {});
+      return [];
+    }
     const rc = this.refreshController;
     const isLatest = this.firstPages.joinLatest();
     this.pageNum += 1;
@@ -58,11 +71,11 @@ export abstract class PagedModel<T> extends BaseModel {
       this.onNextPage(page);
       this.notifyListeners();
       return page;
-    } catch {
+    } catch (error) {
       if (!isLatest()) return [];
       this.pageNum -= 1;
       rc.loadFailed();
-      this.onNextPageThrew();
+      this.onNextPageThrew(error);
       return [];
     }
   }

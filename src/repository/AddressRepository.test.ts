@@ -63,13 +63,12 @@ describe('after a failure', () => {
   );
 });
 
-it('the address book hands its screen a refusal to say, and toasts an answer it cannot read', async () => {
+it('the address book hands its screen a refusal to say, and an answer it cannot read as such', async () => {
   await refuse('delivery-address/v1/list');
   expect(await A.getAddressList()).toEqual(new Refusal('不行'));
-  expect(dialogs.toasts).toEqual([]);
   await server().fault({ path: 'delivery-address/v1/list', malformed: true });
-  expect(await A.getAddressList()).toBeNull();
-  expect(dialogs.toasts).toContainEqual({ text: '数据格式错误 Ծ‸ Ծ', center: false });
+  expect(await A.getAddressList()).toEqual(new Refusal('数据格式错误 Ծ‸ Ծ'));
+  expect(dialogs.toasts).toEqual([]);
 });
 
 describe('the region asset', () => {

@@ -250,12 +250,17 @@ describe('after a refusal', () => {
   });
 
   it.each([
-    ['the home, silently', () => G.getHomeChannels(), 'app-floor-version/v1/getVersion', []],
-    ['the cart, in a toast', () => G.shoppingCartGoodsList(), 'shopping-car/v1/list', ['服务器异常 Ծ‸ Ծ']],
-  ])('a load that got no answer gives null: %s', async (_name, call, path, toasts) => {
+    ['the home gives null, silently', () => G.getHomeChannels(), 'app-floor-version/v1/getVersion', null],
+    [
+      'a list gives the fault for its error page to say, not a toast',
+      () => G.shoppingCartGoodsList(),
+      'shopping-car/v1/list',
+      new Refusal('服务器异常 Ծ‸ Ծ'),
+    ],
+  ])('a load that got no answer: %s', async (_name, call, path, expected) => {
     await server().fault({ path, status: 503 });
-    expect(await call()).toBeNull();
-    expect(dialogs.toasts.map((t) => t.text)).toEqual(toasts);
+    expect(await call()).toEqual(expected);
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('a failed channel load gives the empty channel page, never null', async () => {

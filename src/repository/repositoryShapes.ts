@@ -121,6 +121,14 @@ function refusalOf(bean: BaseBean, toast: Toast = 'bottom'): Refusal | null {
   return new Refusal(bean.msg);
 }
 
+/**
+ * A failed answer for a list screen: the server's message or the fault's on the way (its mapped text),
+ * said once, on the screen's error page or, for a next page, in a toast.
+ */
+function listRefusalOf(bean: BaseBean): Refusal | null {
+  return bean.msg === '' ? refusalOf(bean) : new Refusal(bean.msg);
+}
+
 export async function listOrEmpty<T, P extends WirePath = WirePath, S = Unmarked>(
   path: P,
   params: WireBody<P> | null | undefined,
@@ -145,14 +153,14 @@ export async function listOrNull<T, P extends WirePath = WirePath, S = Unmarked>
   return readList(bean.result, read);
 }
 
-/** As `listOrNull`, for a screen that shows why it has nothing, as `recordOrRefusal`. */
+/** As `listOrNull`, for a list screen that shows why it has nothing: a fault too comes back as its message. */
 export async function listOrRefusal<T, P extends WirePath = WirePath, S = Unmarked>(
   path: P,
   params: WireBody<P> | null | undefined,
   read: Read<T, S> & ReadsShape<S, Item<P>>,
 ): Promise<T[] | Refusal | null> {
   const bean = await post(path, params);
-  return bean.isSuccess ? readList(bean.result, read) : refusalOf(bean);
+  return bean.isSuccess ? readList(bean.result, read) : listRefusalOf(bean);
 }
 
 /** An answer whose refusal the caller shows itself: the record, or the server's message. */
@@ -203,14 +211,14 @@ export async function pageListOrNull<T, P extends WirePath = WirePath, S = Unmar
   return BaseListBean.fromResult(bean.result).items(read);
 }
 
-/** As `pageListOrNull`, for a list screen that shows why it has nothing, as `recordOrRefusal`. */
+/** As `pageListOrNull`, for a list screen that shows why it has nothing, as `listOrRefusal`. */
 export async function pageListOrRefusal<T, P extends WirePath = WirePath, S = Unmarked>(
   path: P,
   params: WireBody<P>,
   read: Read<T, S> & ReadsShape<S, PageItem<P>>,
 ): Promise<T[] | Refusal | null> {
   const bean = await post(path, params);
-  return bean.isSuccess ? BaseListBean.fromResult(bean.result).items(read) : refusalOf(bean);
+  return bean.isSuccess ? BaseListBean.fromResult(bean.result).items(read) : listRefusalOf(bean);
 }
 
 /** The empty page of a failed paged request: the page and query id that were sent, no total. */

@@ -1,8 +1,8 @@
+import { MALFORMED_TEXT } from '../../base/Refusal';
 import { JsonParseError } from '../../bean/json';
 import { hiddenLoading, showLoading, showToast } from './dialogUtil';
 
-/** What the buyer reads of an answer the app cannot take. */
-export const MALFORMED_TEXT = '数据格式错误 Ծ‸ Ծ';
+export { MALFORMED_TEXT };
 
 /** What the buyer reads when an action under the overlay fails with an error. */
 function failureText(error: unknown): string {

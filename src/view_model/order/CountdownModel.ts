@@ -7,6 +7,8 @@ import { parseServerTime } from './countdownRules';
 export class CountdownModel extends BaseModel {
   current = 0;
   private readonly ticker: ClockCountdown;
+  /** Whether 0 has been shown: the next tick shows it once more and ends the timer. */
+  private atZero = false;
 
   constructor(
     readonly interval: number,
@@ -15,7 +17,7 @@ export class CountdownModel extends BaseModel {
     super();
     this.ticker = new ClockCountdown(
       (left) => this.emit(left),
-      () => this.emit(0),
+      () => this.reachedZero(),
       interval,
     );
   }
@@ -31,7 +33,20 @@ export class CountdownModel extends BaseModel {
     if (this.endTime == null) return this.emit(0);
     const serverNow = time.timestamp ?? Date.now();
     // an unreadable deadline is now
-    this.emit(this.ticker.startTo(parseServerTime(this.endTime) ?? serverNow, serverNow));
+    const left = this.ticker.startTo(parseServerTime(this.endTime) ?? serverNow, serverNow);
+    this.emit(left);
+    if (left === 0) this.lastTick();
+  }
+
+  private reachedZero(): void {
+    this.emit(0);
+    if (!this.atZero) this.lastTick();
+  }
+
+  /** The tick after the one that showed 0 finds it there, shows it again and stops. */
+  private lastTick(): void {
+    this.atZero = true;
+    this.ticker.start(0);
   }
 
   private emit(v: number): void {
