@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openGoodsBySearch } from './goods-helpers';
 import { HOUR, nextSlotStart, serverNow, setServerTime } from './promo-helpers';
 import { control, openTab, quietStart, retryRecovers, signedIn, top } from './purchase-helpers';
-import { apiPath, caughtUp, recordToasts } from './support';
+import { api, apiPath, caughtUp, recordToasts } from './support';
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
@@ -42,11 +42,38 @@ async function openFlashSale(page: Page, fail: () => Promise<void>) {
   await page.getByTestId('channel.1').getByTestId('seckill.header').click();
 }
 
+/**
+ * Both slot tabs ask for their goods at once: the coming slot's waits for the running one's answer,
+ * so that a fault meets the list in view.
+ */
+async function runningSlotFirst(page: Page) {
+  const slots = await api<{ secKillActivities: { id: number }[] }>(
+    page,
+    'official-activity/v1/getSecKillActivity',
+  );
+  const running = slots.secKillActivities[0].id;
+  let answered = () => {};
+  const runningAnswered = new Promise<void>((resolve) => (answered = resolve));
+  await page.route(apiPath('good/v1/activityGoodList'), async (route) => {
+    if ((route.request().postDataJSON() as { activityId?: number }).activityId !== running) {
+      await runningAnswered;
+      return route.continue();
+    }
+    const response = await route.fetch();
+    answered();
+    await route.fulfill({ response });
+  });
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'the flash-sale goods',
     path: 'good/v1/activityGoodList',
-    open: openFlashSale,
+    open: (page, fail) =>
+      openFlashSale(page, async () => {
+        await runningSlotFirst(page);
+        await fail();
+      }),
     empty: '该活动暂无商品',
     shown: (page) => top(page).getByTestId('seckill.item').first(),
   },

@@ -1,4 +1,4 @@
-import type { Refusal } from '../base/Refusal';
+import { Refusal } from '../base/Refusal';
 import { ActivityBean, SecKillActivityBaseBean } from '../bean/ActivityBean';
 import { AssistedBean, AssistedResultBean, AssistedStateBean } from '../bean/AssistedBean';
 import type { BaseBean } from '../bean/BaseBean';
@@ -311,12 +311,16 @@ export class GoodsRepository {
     return flag(path, { activityId, skuId: goodSkuId });
   }
 
-  /** The slots; a refusal is told and gives none, a fault on the way gives null (not "no activities"). */
-  static async secKillDetail(): Promise<ActivityBean[] | null> {
+  /**
+   * The slots; a refusal is told and gives none. A fault on the way is not "no activities": it comes
+   * back as its message, for the error page to say.
+   */
+  static async secKillDetail(): Promise<ActivityBean[] | Refusal | null> {
     const bean = await post('official-activity/v1/getSecKillActivity', {});
+    if (HttpUtils.isTransportFailure(bean)) return bean.msg === '' ? null : new Refusal(bean.msg);
     if (!bean.isSuccess) {
       toastOf(bean, 'bottom');
-      return HttpUtils.isTransportFailure(bean) ? null : [];
+      return [];
     }
     return readRecord(bean, (v) => SecKillActivityBaseBean.fromMap(v))?.secKillActivities ?? [];
   }

@@ -150,7 +150,8 @@ const calls = {
   'coupon/v1/myCoupons': () => G.myCoupons(1),
   'good/v1/couponGoodList': () => G.couponGoodsList(num(items('coupon/v1/myCoupons')[0], 'couponId'), 1),
   'official-activity/v1/getSecKillActivity': async () => {
-    const slots = (await G.secKillDetail()) ?? [];
+    const slots = await G.secKillDetail();
+    if (!Array.isArray(slots)) throw new Error('the flash-sale slots did not come');
     ctx.secKillId = slots[0].id!;
     const now = Date.now();
     const at = (text: string | undefined) => Date.parse(text!.replace(' ', 'T'));

@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../base';
+import type { Refusal } from '../../base/Refusal';
 import type { ActivityBean } from '../../bean/ActivityBean';
 import { RefreshSecKillEvent } from '../../global/events';
 import { GoodsRepository } from '../../repository/GoodsRepository';
@@ -26,7 +27,7 @@ export class SecKillModel extends BaseListModel<ActivityBean> {
     return [EventBusUtil.on(RefreshSecKillEvent, () => void this.initData())];
   }
 
-  loadData(): Promise<ActivityBean[] | null> {
+  loadData(): Promise<ActivityBean[] | Refusal | null> {
     return GoodsRepository.secKillDetail();
   }
 
