@@ -2,8 +2,6 @@ import { MALFORMED_TEXT } from '../../base/Refusal';
 import { JsonParseError } from '../../bean/json';
 import { hiddenLoading, showLoading, showToast } from './dialogUtil';
 
-export { MALFORMED_TEXT };
-
 /** What the buyer reads when an action under the overlay fails with an error. */
 function failureText(error: unknown): string {
   return error instanceof JsonParseError ? MALFORMED_TEXT : '未知错误 Ծ‸ Ծ';

@@ -1,3 +1,4 @@
+import { MALFORMED_TEXT } from '../../base/Refusal';
 import { SingleFlight } from '../../base/SingleFlight';
 import { isAboveZero, type Money } from '../../bean/decimalText';
 import type { OrderBean } from '../../bean/OrderBean';
@@ -5,7 +6,7 @@ import { PayParamsBean, type PayWayBean } from '../../bean/PayParamsBean';
 import { PayWay } from '../../global/enums';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
-import { MALFORMED_TEXT, withLoading } from '../../utils/dialogs/withLoading';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { AFTER_CANCEL, AFTER_PAYMENT, refreshOrderLists } from './orderEvents';
 import { type LoadTrade, tradeDue, tradeFromServer, tradeOrderCount } from './payTrade';
 

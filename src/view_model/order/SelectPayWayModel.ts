@@ -1,4 +1,5 @@
 import { BaseModel } from '../../base/BaseModel';
+import { MALFORMED_TEXT } from '../../base/Refusal';
 import { SingleFlight } from '../../base/SingleFlight';
 import { type Money, sameAmount, ZERO_MONEY } from '../../bean/decimalText';
 import type { PayParamsBean, PayWayBean } from '../../bean/PayParamsBean';
@@ -12,7 +13,7 @@ import { OrderRepository } from '../../repository/OrderRepository';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { showToast } from '../../utils/dialogs/dialogUtil';
 import { showTipDialog, showWXUnInstalledDialog } from '../../utils/dialogs/modelDialogs';
-import { MALFORMED_TEXT, withLoading } from '../../utils/dialogs/withLoading';
+import { withLoading } from '../../utils/dialogs/withLoading';
 import { EventBusUtil } from '../../utils/events/EventBusUtil';
 import { priceText } from '../../utils/format/priceText';
 import { AFTER_CANCEL, refreshOrderLists } from './orderEvents';
